@@ -1,0 +1,194 @@
+import type { Clock } from "../clock/Clock.ts";
+import type { Fn } from "../events/Handler.ts";
+
+interface TimerEntry {
+  key: string;
+  caller: unknown;
+  method: Fn;
+  args: unknown[] | null;
+  repeat: boolean;
+  /** Delay in ms, or in frames when useFrame. */
+  delay: number;
+  useFrame: boolean;
+  jumpFrame: boolean;
+  /** Next due time (ms) or frame. */
+  due: number;
+  seq: number;
+  removed: boolean;
+}
+
+let callerIds = new WeakMap<object, number>();
+let nextCallerId = 1;
+let fnIds = new WeakMap<Fn, number>();
+let nextFnId = 1;
+
+function idOf(caller: unknown): string {
+  if (caller === null || caller === undefined) return "0";
+  if (typeof caller !== "object" && typeof caller !== "function") return "v" + String(caller);
+  let id = callerIds.get(caller as object);
+  if (id === undefined) callerIds.set(caller as object, (id = nextCallerId++));
+  return String(id);
+}
+
+function fnId(fn: Fn): number {
+  let id = fnIds.get(fn);
+  if (id === undefined) fnIds.set(fn, (id = nextFnId++));
+  return id;
+}
+
+/**
+ * Timers keyed by (caller, function). Each frame runs the due entries in the order they were
+ * registered, then the callLater queue, so a test can reason about "after N ms".
+ */
+export class Timer {
+  /** Time scale applied to `delta` for those who want it; due times use the clock. */
+  scale = 1;
+  /** Frames run so far. */
+  currFrame = 0;
+  /** Current time in ms, read at the start of the frame. */
+  currTimer: number;
+  /** Ms since the previous frame. */
+  delta = 0;
+
+  private entries = new Map<string, TimerEntry>();
+  private later: { caller: unknown; method: Fn; args: unknown[] | null; key: string }[] = [];
+  private laterKeys = new Set<string>();
+  private seq = 0;
+  paused = false;
+
+  constructor(private clock: Clock) {
+    this.currTimer = clock.now();
+  }
+
+  once(delay: number, caller: unknown, method: Fn, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(false, false, delay, caller, method, args, coverBefore, false);
+  }
+
+  loop(delay: number, caller: unknown, method: Fn, args: unknown[] | null = null, coverBefore = true, jumpFrame = false): void {
+    this.add(true, false, delay, caller, method, args, coverBefore, jumpFrame);
+  }
+
+  frameOnce(delay: number, caller: unknown, method: Fn, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(false, true, delay, caller, method, args, coverBefore, false);
+  }
+
+  frameLoop(delay: number, caller: unknown, method: Fn, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(true, true, delay, caller, method, args, coverBefore, false);
+  }
+
+  /** Runs once, after the timers of the current (or next) frame. */
+  callLater(caller: unknown, method: Fn, args: unknown[] | null = null): void {
+    const key = idOf(caller) + "_" + fnId(method);
+    if (this.laterKeys.has(key)) return;
+    this.laterKeys.add(key);
+    this.later.push({ caller, method, args, key });
+  }
+
+  /** Runs a pending callLater now, if there is one. */
+  runCallLater(caller: unknown, method: Fn): void {
+    const key = idOf(caller) + "_" + fnId(method);
+    const i = this.later.findIndex((l) => l.key === key);
+    if (i < 0) return;
+    const [l] = this.later.splice(i, 1);
+    this.laterKeys.delete(key);
+    l!.method.apply(l!.caller, l!.args ?? []);
+  }
+
+  clear(caller: unknown, method: Fn): void {
+    const key = idOf(caller) + "_" + fnId(method);
+    const e = this.entries.get(key);
+    if (e) {
+      e.removed = true;
+      this.entries.delete(key);
+    }
+    if (this.laterKeys.delete(key)) this.later = this.later.filter((l) => l.key !== key);
+  }
+
+  clearAll(caller: unknown): void {
+    if (caller === null || caller === undefined) return;
+    for (const [key, e] of this.entries) {
+      if (e.caller === caller) {
+        e.removed = true;
+        this.entries.delete(key);
+      }
+    }
+    this.later = this.later.filter((l) => {
+      if (l.caller !== caller) return true;
+      this.laterKeys.delete(l.key);
+      return false;
+    });
+  }
+
+  has(caller: unknown, method: Fn): boolean {
+    return this.entries.has(idOf(caller) + "_" + fnId(method));
+  }
+
+  /** Ms left before the entry runs, or 0 when there is none. */
+  remaining(caller: unknown, method: Fn): number {
+    const e = this.entries.get(idOf(caller) + "_" + fnId(method));
+    if (!e) return 0;
+    return e.useFrame ? Math.max(0, e.due - this.currFrame) : Math.max(0, e.due - this.clock.now());
+  }
+
+  /** One frame: due timers in registration order, then the callLater queue. */
+  update(): void {
+    const now = this.clock.now();
+    this.delta = (now - this.currTimer) * this.scale;
+    this.currTimer = now;
+    this.currFrame++;
+    if (!this.paused) {
+      const due = [...this.entries.values()].sort((a, b) => a.seq - b.seq);
+      for (const e of due) {
+        if (e.removed) continue;
+        const at = e.useFrame ? this.currFrame : now;
+        if (at < e.due) continue;
+        if (e.repeat) {
+          let times = 1;
+          if (e.jumpFrame && !e.useFrame && e.delay > 0) times = Math.floor((at - e.due) / e.delay) + 1;
+          e.due += e.delay * times;
+          if (!e.jumpFrame && e.due <= at) e.due = at + Math.max(e.delay, e.useFrame ? 1 : 0);
+          for (let i = 0; i < times && !e.removed; i++) e.method.apply(e.caller, e.args ?? []);
+        } else {
+          e.removed = true;
+          if (this.entries.get(e.key) === e) this.entries.delete(e.key);
+          e.method.apply(e.caller, e.args ?? []);
+        }
+      }
+    }
+    this.flushLater();
+  }
+
+  /** Runs the callLater queue, including entries added while it runs. */
+  flushLater(): void {
+    let guard = 0;
+    while (this.later.length && guard++ < 10000) {
+      const l = this.later.shift()!;
+      this.laterKeys.delete(l.key);
+      l.method.apply(l.caller, l.args ?? []);
+    }
+  }
+
+  private add(repeat: boolean, useFrame: boolean, delay: number, caller: unknown, method: Fn, args: unknown[] | null, coverBefore: boolean, jumpFrame: boolean): void {
+    let key = idOf(caller) + "_" + fnId(method);
+    const old = this.entries.get(key);
+    if (old) {
+      if (coverBefore) {
+        old.removed = true;
+        this.entries.delete(key);
+      } else {
+        key = key + "#" + ++this.seq;
+      }
+    }
+    const start = useFrame ? this.currFrame : this.clock.now();
+    const e: TimerEntry = { key, caller, method, args, repeat, delay, useFrame, jumpFrame, due: start + delay, seq: ++this.seq, removed: false };
+    this.entries.set(key, e);
+  }
+
+  /** Forgets every id; for tests that reset the engine. */
+  static resetIds(): void {
+    callerIds = new WeakMap();
+    fnIds = new WeakMap();
+    nextCallerId = 1;
+    nextFnId = 1;
+  }
+}

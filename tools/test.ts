@@ -1,0 +1,30 @@
+// Runs the whole suite: builds what the tests load, then every *.test.ts on Node's test runner.
+import { spawnSync } from "node:child_process";
+import { readdirSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+
+const root = process.cwd();
+const skip = new Set(["node_modules", "dist", ".git", "res", "json", "prefab", "loading"]);
+
+function findTests(dir: string, out: string[]): string[] {
+  for (const name of readdirSync(dir)) {
+    if (skip.has(name)) continue;
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) findTests(p, out);
+    else if (name.endsWith(".test.ts")) out.push(relative(root, p));
+  }
+  return out;
+}
+
+const build = spawnSync(process.execPath, ["--import", "tsx", "tools/build.ts"], { stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const filter = process.argv.slice(2);
+let files = findTests(root, []).sort();
+if (filter.length) files = files.filter((f) => filter.some((x) => f.includes(x)));
+if (!files.length) {
+  console.error("no test files found");
+  process.exit(1);
+}
+const run = spawnSync(process.execPath, ["--import", "tsx", "--test", "--test-reporter=spec", ...files], { stdio: "inherit" });
+process.exit(run.status ?? 1);

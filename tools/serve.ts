@@ -26,7 +26,8 @@ export function safeJoin(base: string, urlPath: string): string | null {
 }
 
 async function pick(urlPath: string): Promise<string | null> {
-  const path = urlPath === "/" ? "/index.html" : urlPath;
+  const bare = urlPath.split("?")[0]!;
+  const path = bare === "/" ? "/index.html" : bare;
   for (const base of [dist, root]) {
     const p = safeJoin(base, path);
     if (!p || p.includes(`${sep}node_modules${sep}`) || p.includes(`${sep}.git`)) continue;

@@ -1,0 +1,66 @@
+import { test, beforeEach } from "node:test";
+import assert from "node:assert/strict";
+import { SwitchM0 } from "./SwitchM0.ts";
+import { Global } from "./Global.ts";
+import { GMode } from "../enums.ts";
+
+class AdSwitches extends SwitchM0 {
+  static AD_0 = 0;
+  static seen: string[] = [];
+  static override setValue(this: typeof SwitchM0, entry: Record<string, unknown>, key: unknown): boolean {
+    AdSwitches.seen.push(String(key));
+    return super.setValue(entry, key);
+  }
+}
+
+beforeEach(() => {
+  SwitchM0.reset();
+  AdSwitches.seen = [];
+});
+
+test("entries convert their values and the later one wins", () => {
+  const cases: [unknown, number][] = [["600000", 600000], ["", 0], [7, 7], [undefined, NaN]];
+  for (const [v, want] of cases) {
+    SwitchM0.loadEntries([{ eventId: "playLimit", eventValue: v }]);
+    assert.ok(Object.is(SwitchM0.playLimit, want), `value ${String(v)}`);
+  }
+  SwitchM0.loadEntries([{ eventId: "shareMax", eventValue: 1 }, { eventId: "shareMax", eventValue: "2" }]);
+  assert.equal(SwitchM0.shareMax, 2);
+});
+
+test("host data cannot add names or reach functions and built-in properties", () => {
+  const before = { setValue: SwitchM0.setValue, loadEntries: SwitchM0.loadEntries, name: SwitchM0.name, length: SwitchM0.length };
+  const names = ["setValue", "loadEntries", "name", "length", "prototype", "__proto__", "constructor", "nameField", "notDeclared", "toString"];
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    SwitchM0.loadEntries(names.map((n) => ({ eventId: n, eventValue: 1 })));
+    SwitchM0.loadEntries([{ eventId: 5 as unknown as string, eventValue: 1 }]);
+  } finally {
+    console.warn = warn;
+  }
+  assert.equal(SwitchM0.setValue, before.setValue);
+  assert.equal(SwitchM0.loadEntries, before.loadEntries);
+  assert.equal(SwitchM0.name, before.name);
+  assert.equal(SwitchM0.length, before.length);
+  assert.equal(SwitchM0.nameField, "eventId");
+  assert.equal(Object.hasOwn(SwitchM0, "notDeclared"), false);
+  assert.equal(Object.getPrototypeOf(SwitchM0), Function.prototype);
+});
+
+test("a derived class's setValue takes effect and its own switches are declared", () => {
+  AdSwitches.loadEntries([{ eventId: "AD_0", eventValue: "3" }, { eventId: "bannerOn", eventValue: 0 }]);
+  assert.deepEqual(AdSwitches.seen, ["AD_0", "bannerOn"]);
+  assert.equal(AdSwitches.AD_0, 3);
+  assert.equal(AdSwitches.bannerOn, 0);
+  assert.equal(SwitchM0.bannerOn, 1, "the base keeps its own value");
+});
+
+test("defaults", () => {
+  assert.equal(Global.quality, 3);
+  assert.equal(Global.mode, GMode.NORMAL);
+  assert.equal(Global.soundOn, true);
+  const nums = Object.keys(SwitchM0).filter((k) => typeof (SwitchM0 as unknown as Record<string, unknown>)[k] === "number");
+  assert.equal(nums.length, 32);
+  assert.deepEqual(nums.slice(0, 5).map((k) => (SwitchM0 as unknown as Record<string, number>)[k]), [10, 300000, 0, 2, 2]);
+});

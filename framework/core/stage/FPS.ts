@@ -1,0 +1,78 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+
+const FRAME = 16.66667;
+const FAST = 8.33333;
+
+/** Frame timing: counters the main loop writes, smoothed intervals, the flow queue's budget. */
+export class FPS {
+  static lc = 0;
+  static d_arr: number[] = [];
+  static _last_push_frame = -1;
+  static _delta = FRAME;
+  static _last_time = 0;
+  static avg_d = 50;
+  static _f12 = 0;
+  static fix_d = FRAME;
+  static _start = 0;
+  static _start_last = 0;
+  static _end = -1;
+  static _cost = -1;
+  static max_fd = 100;
+  static _cost_phy_tr = 0;
+  static _cost_phy_sim = 0;
+  static _cost_phy_up = 0;
+  static _cost_cul = 0;
+  static max_length = 10;
+  static max_delta = 50;
+  static low_performance_limit_fps = 35;
+  static is_low_performance = false;
+  static use_engine_timer = true;
+  static phy_use_avg_fps = false;
+  static pc = 10000;
+  /** Frame rate of the last record, from the unclamped mean. */
+  static fps = 60;
+
+  /** Records this frame once, however many callers ask. */
+  static pushFPS(): void {
+    if (FPS._last_push_frame === FPS.lc) return;
+    FPS._last_push_frame = FPS.lc;
+    let d = FRAME;
+    if (FPS.use_engine_timer) {
+      d = Engine.timer.delta;
+    } else {
+      const now = Engine.now();
+      // The first record counts one nominal frame.
+      d = FPS._last_time === 0 ? FRAME : now - FPS._last_time;
+      FPS._last_time = now;
+    }
+    const arr = FPS.d_arr;
+    if (arr.length >= FPS.max_length) arr.shift();
+    arr.push(d);
+    let sum = 0;
+    for (const v of arr) sum += v;
+    const mean = sum / arr.length;
+    FPS.avg_d = Math.max(mean, FAST);
+    if (FPS.fix_d > 10 && FPS.avg_d < 10) {
+      if (++FPS._f12 > 60) FPS.fix_d = FAST;
+    } else {
+      FPS._f12 = 0;
+    }
+    FPS.fps = mean > 0 ? 1000 / mean : Infinity;
+    FPS._delta = Math.min(Math.max(d, FAST), FPS.max_delta);
+    if (FPS.fps < FPS.low_performance_limit_fps) FPS.is_low_performance = true;
+  }
+
+  /** Delta time in ms for frame-rate-dependent logic. */
+  static get delta(): number {
+    return FPS.phy_use_avg_fps ? FPS.avg_d : FPS._delta;
+  }
+
+  static reset(): void {
+    Object.assign(FPS, {
+      lc: 0, d_arr: [], _last_push_frame: -1, _delta: FRAME, _last_time: 0, avg_d: 50, _f12: 0, fix_d: FRAME,
+      _start: 0, _start_last: 0, _end: -1, _cost: -1, max_fd: 100, _cost_phy_tr: 0, _cost_phy_sim: 0,
+      _cost_phy_up: 0, _cost_cul: 0, max_length: 10, max_delta: 50, low_performance_limit_fps: 35,
+      is_low_performance: false, use_engine_timer: true, phy_use_avg_fps: false, pc: 10000, fps: 60,
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import type { Material } from "../material/Material.ts";
+import { Bounds } from "../mesh/Bounds.ts";
+
+/** What draws a node: its materials and light settings. No drawing happens in this stand-in. */
+export class BaseRender {
+  enabled = true;
+  sharedMaterials: Material[] = [];
+  castShadow = false;
+  receiveShadow = false;
+  lightmapIndex = -1;
+  bounds = new Bounds();
+
+  get sharedMaterial(): Material | null {
+    return this.sharedMaterials[0] ?? null;
+  }
+  set sharedMaterial(m: Material | null) {
+    this.sharedMaterials = m ? [m] : [];
+  }
+
+  cloneTo(dest: BaseRender): void {
+    dest.enabled = this.enabled;
+    dest.sharedMaterials = this.sharedMaterials.slice();
+    dest.castShadow = this.castShadow;
+    dest.receiveShadow = this.receiveShadow;
+    dest.lightmapIndex = this.lightmapIndex;
+    this.bounds.cloneTo(dest.bounds);
+  }
+}

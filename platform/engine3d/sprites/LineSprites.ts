@@ -1,0 +1,67 @@
+import { Vector3 } from "../math/Vector3.ts";
+import { Vector4 } from "../math/Vector4.ts";
+import { Sprite3D } from "../Sprite3D.ts";
+import { BaseRender } from "./BaseRender.ts";
+
+/** One segment with a colour at each end. */
+export interface PixelLine {
+  start: Vector3;
+  end: Vector3;
+  startColor: Vector4;
+  endColor: Vector4;
+}
+
+/** Up to `maxLineCount` one-pixel segments; lines past the limit are refused. */
+export class PixelLineSprite3D extends Sprite3D {
+  readonly lines: PixelLine[] = [];
+  readonly pixelLineRenderer = new BaseRender();
+
+  constructor(public maxLineCount = 2, name = "") {
+    super(name);
+  }
+
+  get lineCount(): number {
+    return this.lines.length;
+  }
+
+  addLine(start: Vector3, end: Vector3, startColor: Vector4, endColor: Vector4): boolean {
+    if (this.lines.length >= this.maxLineCount) return false;
+    this.lines.push({ start: start.clone(), end: end.clone(), startColor: startColor.clone(), endColor: endColor.clone() });
+    return true;
+  }
+  setLine(index: number, start: Vector3, end: Vector3, startColor: Vector4, endColor: Vector4): void {
+    if (index < 0 || index >= this.lines.length) throw new RangeError(`line ${index} outside 0..${this.lines.length - 1}`);
+    this.lines[index] = { start: start.clone(), end: end.clone(), startColor: startColor.clone(), endColor: endColor.clone() };
+  }
+  removeLine(index: number): void {
+    if (index >= 0 && index < this.lines.length) this.lines.splice(index, 1);
+  }
+  clear(): void {
+    this.lines.length = 0;
+  }
+
+  override _cloneTo(dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
+    super._cloneTo(dest, srcRoot, dstRoot);
+    if (!(dest instanceof PixelLineSprite3D)) return;
+    dest.maxLineCount = this.maxLineCount;
+    for (const l of this.lines) dest.lines.push({ start: l.start.clone(), end: l.end.clone(), startColor: l.startColor.clone(), endColor: l.endColor.clone() });
+  }
+}
+
+/** A ribbon left behind a moving node: its settings only. */
+export class TrailSprite3D extends Sprite3D {
+  time = 5;
+  minVertexDistance = 0.1;
+  widthMultiplier = 1;
+  color = new Vector4(1, 1, 1, 1);
+  readonly trailRenderer = new BaseRender();
+
+  override _cloneTo(dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
+    super._cloneTo(dest, srcRoot, dstRoot);
+    if (!(dest instanceof TrailSprite3D)) return;
+    dest.time = this.time;
+    dest.minVertexDistance = this.minVertexDistance;
+    dest.widthMultiplier = this.widthMultiplier;
+    this.color.cloneTo(dest.color);
+  }
+}

@@ -1,3 +1,5 @@
+import { Engine } from "../../platform/engine/Engine.ts";
+
 /** The random numbers the services draw; the framework's seeded generator can be installed here. */
 export interface RandomSource {
   /** A real number from `d` up to `u`. */
@@ -15,7 +17,6 @@ export class Random {
   static source: RandomSource = mathRandom;
 }
 
-import { Engine } from "../../platform/engine/Engine.ts";
 Engine.onReset(() => {
   Random.source = mathRandom;
 });

@@ -1,0 +1,36 @@
+/** One numeric parameter of a piece of equipment, or its definition. */
+export interface EquipParamData {
+  k: string;
+  is_main?: boolean;
+  v?: number;
+  m?: string;
+  u?: number;
+  d?: number;
+  f1?: string;
+  f2?: string;
+}
+
+export class EquipParam implements EquipParamData {
+  k = "";
+  is_main = false;
+  v?: number;
+  m?: string;
+  u?: number;
+  d?: number;
+  f1?: string;
+  f2?: string;
+
+  static fromObject(o: EquipParamData): EquipParam {
+    const p = new EquipParam();
+    p.k = o.k;
+    p.is_main = !!o.is_main;
+    for (const key of ["v", "m", "u", "d", "f1", "f2"] as const) {
+      if (o[key] !== undefined) (p as unknown as Record<string, unknown>)[key] = o[key];
+    }
+    return p;
+  }
+
+  clone(): EquipParam {
+    return EquipParam.fromObject(this);
+  }
+}

@@ -1,0 +1,91 @@
+import { declareHook } from "../HookPoints.ts";
+import { Node } from "../display/Node.ts";
+import { Sprite } from "../display/Sprite.ts";
+import { Texture } from "./Texture.ts";
+import { Loader } from "../loader/Loader.ts";
+
+/** One node of a prefab file. */
+export interface PrefabNodeRecord {
+  type: string;
+  props?: Record<string, unknown>;
+  child?: PrefabNodeRecord[];
+  /** Components for the node; read by whoever hooks `create`. */
+  components?: unknown[];
+}
+
+const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
+
+/** A node tree described by JSON; `create` builds a fresh instance each call. */
+export class Prefab {
+  /** Node classes by the type key of the file. */
+  static nodeTypes: Record<string, () => Node> = {
+    Node: () => new Node(),
+    Sprite: () => new Sprite(),
+    Box: () => new Sprite(),
+  };
+
+  /** Address the prefab was loaded from. */
+  url = "";
+
+  constructor(public json: PrefabNodeRecord | null = null) {}
+
+  /** Create step: builds the instance tree, or null without data. */
+  create(): Node | null {
+    return this.json ? Prefab.createNode(this.json) : null;
+  }
+
+  /** Builds one record and its children; an unknown type becomes a plain sprite. */
+  static createNode(record: PrefabNodeRecord): Node {
+    const make = Object.prototype.hasOwnProperty.call(Prefab.nodeTypes, record.type) ? Prefab.nodeTypes[record.type]! : Prefab.nodeTypes["Sprite"]!;
+    const node = make();
+    if (record.props) Prefab.applyProps(node, record.props);
+    if (Array.isArray(record.child)) {
+      for (const c of record.child) if (c && typeof c === "object") node.addChild(Prefab.createNode(c));
+    }
+    return node;
+  }
+
+  /**
+   * Copies settings onto the node: only keys the node already has, only plain values, never a
+   * method; a texture given by address is taken from the loader.
+   */
+  static applyProps(node: Node, props: Record<string, unknown>): void {
+    const target = node as unknown as Record<string, unknown>;
+    for (const key of Object.keys(props)) {
+      if (FORBIDDEN.has(key)) continue;
+      const value = props[key];
+      if (key === "texture" && typeof value === "string" && node instanceof Sprite) {
+        Prefab.setTexture(node, value);
+        continue;
+      }
+      if (!(key in node) || typeof target[key] === "function") continue;
+      const t = typeof value;
+      if (t === "number" || t === "string" || t === "boolean") target[key] = value;
+    }
+  }
+
+  static setTexture(sprite: Sprite, url: string): void {
+    const cached = Loader.getRes(url);
+    if (cached instanceof Texture) {
+      sprite.loadImage(cached);
+      return;
+    }
+    Loader.subLoader?.loadOne(url, "image", (tex) => {
+      if (tex instanceof Texture && !sprite.destroyed) sprite.loadImage(tex);
+    });
+  }
+}
+declareHook(Prefab.prototype, "create");
+declareHook(Prefab, "createNode");
+declareHook(Prefab, "applyProps");
+
+/** Loader build step of the "prefab" type. */
+Loader.builders["prefab"] = (loader, data, done) => {
+  if (!data || typeof data !== "object" || typeof (data as PrefabNodeRecord).type !== "string") {
+    done(null, "prefab without a root node type");
+    return;
+  }
+  const p = new Prefab(data as PrefabNodeRecord);
+  p.url = loader.url;
+  done(p);
+};

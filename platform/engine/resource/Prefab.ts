@@ -1,6 +1,7 @@
 import { declareHook } from "../HookPoints.ts";
 import { Node } from "../display/Node.ts";
 import { Sprite } from "../display/Sprite.ts";
+import { Text } from "../text/Text.ts";
 import { Texture } from "./Texture.ts";
 import { Loader } from "../loader/Loader.ts";
 
@@ -22,6 +23,8 @@ export class Prefab {
     Node: () => new Node(),
     Sprite: () => new Sprite(),
     Box: () => new Sprite(),
+    Text: () => new Text(),
+    Label: () => new Text(),
   };
 
   /** Address the prefab was loaded from. */

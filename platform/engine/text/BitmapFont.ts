@@ -2,6 +2,7 @@ import { Engine } from "../Engine.ts";
 import { Url } from "../net/Url.ts";
 import { Texture } from "../resource/Texture.ts";
 import { Loader } from "../loader/Loader.ts";
+import { Text } from "./Text.ts";
 
 export interface BitmapGlyph {
   id: number;
@@ -181,4 +182,14 @@ function buildFont(loader: Loader, data: unknown, done: (content: unknown, error
 
 Loader.builders["font"] = buildFont;
 
-Engine.onReset(() => (BitmapFont as unknown as { registry: Map<string, BitmapFont> }).registry.clear());
+/** Text nodes find bitmap fonts in this registry. */
+export function wireBitmapFonts(): void {
+  Text.bitmapFontLookup = (name: string) => BitmapFont.get(name);
+}
+wireBitmapFonts();
+
+Engine.onReset(() => {
+  (BitmapFont as unknown as { registry: Map<string, BitmapFont> }).registry.clear();
+  // Hooks were put back to their defaults just before; the registry link is part of the engine.
+  wireBitmapFonts();
+});

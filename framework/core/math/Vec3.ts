@@ -260,24 +260,23 @@ export class Vec3 extends Vector3 {
       planeU(p, m), planeW(p, m),
     );
   }
-  private static readonly _v2 = new Vec2();
   static reflect2D(v: Vec3, n: Vec3, out: Vec3 = new Vec3(), m: Vec2MappingType = Vec2MappingType.XZ): Vec3 {
-    const r = Vec2._ref(planeU(v, m), planeW(v, m), planeU(n, m), planeW(n, m), Vec3._v2);
-    setPlane(out, r.x, r.y, 0, m);
+    const x = planeU(v, m), y = planeW(v, m), nx = planeU(n, m), ny = planeW(n, m);
+    const k = -2 * (x * nx + y * ny);
+    setPlane(out, x + k * nx, y + k * ny, 0, m);
     return out;
   }
   static toVec2(v: Vec3, m: Vec2MappingType = Vec2MappingType.XZ): Vec2 {
     return new Vec2(planeU(v, m), planeW(v, m));
   }
-  private static readonly _p0 = new Vec2();
-  private static readonly _p1 = new Vec2();
   /** New vector: p turned in the plane about centre by angle radians; off-plane coordinate kept. */
   static rotateInPlane(p: Vec3, centre: Vec3, angle: number, m: Vec2MappingType = Vec2MappingType.XZ): Vec3 {
-    const a = Vec3._p0.setValue(planeU(p, m), planeW(p, m));
-    const c = Vec3._p1.setValue(planeU(centre, m), planeW(centre, m));
-    Vec2.rotate(a, c, angle, a);
+    const dx = planeU(p, m) - planeU(centre, m);
+    const dy = planeW(p, m) - planeW(centre, m);
+    const c = Math.cos(angle);
+    const s = Math.sin(angle);
     const out = new Vec3();
-    setPlane(out, a.x, a.y, planeOff(p, m), m);
+    setPlane(out, dx * c - dy * s + planeU(centre, m), dx * s + dy * c + planeW(centre, m), planeOff(p, m), m);
     return out;
   }
   /** The four corners of a sprite's footprint at height 0: upper left, upper right, lower left, lower right. */

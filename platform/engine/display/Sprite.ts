@@ -161,13 +161,19 @@ export class Sprite extends Node {
     y = this.scaleY !== 0 ? y / this.scaleY : 0;
     p.x = x + this.pivotX;
     p.y = y + this.pivotY;
+    // A scroll rectangle shifts the content: local space is the scrolled content's.
+    if (this.scrollRect) {
+      p.x += this.scrollRect.x;
+      p.y += this.scrollRect.y;
+    }
     return p;
   }
 
   /** local space -> parent space, in place. */
   toParentPoint(p: Point): Point {
-    let x = (p.x - this.pivotX) * this.scaleX;
-    let y = (p.y - this.pivotY) * this.scaleY;
+    const sr = this.scrollRect;
+    let x = (p.x - this.pivotX - (sr ? sr.x : 0)) * this.scaleX;
+    let y = (p.y - this.pivotY - (sr ? sr.y : 0)) * this.scaleY;
     if (this.rotation !== 0) {
       const c = Math.cos(this.rotation * DEG), s = Math.sin(this.rotation * DEG);
       const rx = x * c - y * s;

@@ -4,6 +4,7 @@ import { Engine } from "../Engine.ts";
 import { Sprite } from "../display/Sprite.ts";
 import { Event } from "../events/Event.ts";
 import { Rectangle } from "../utils/Rectangle.ts";
+import { Point } from "../utils/Point.ts";
 import { MouseManager } from "./MouseManager.ts";
 
 /** Records "name:type" for every pointer event a sprite hears. */
@@ -131,18 +132,21 @@ test("hitTestPrior rules out children outside the sprite's own area", () => {
   assert.deepEqual(log, ["outside:mousedown:self", "clip:mousedown:outside"]);
 });
 
-test("a scroll rectangle clips hits to its window, in scrolled space", () => {
+test("a scroll rectangle clips hits to its window and shifts its content", () => {
   Engine.resetForTest();
   const { log, listen } = recorder();
   const view = box("view", 100, 100, 100, 100);
   view.scrollRect = new Rectangle(0, 0, 100, 100);
   listen(box("row", 0, 150, 100, 40, view), "row", ["mousedown"]);
-  MouseManager.feed("mousedown", 150, 260); // the row lies there, but outside the window
+  MouseManager.feed("mousedown", 150, 260); // the row would lie there, but outside the window
+  MouseManager.feed("mousedown", 150, 160); // inside the window, nothing there
   assert.deepEqual(log, []);
-  view.scrollRect = new Rectangle(0, 100, 100, 100); // scrolled down: local y 100..200 is shown
-  MouseManager.feed("mousedown", 150, 160); // local y 60 is outside the window [100, 200)
-  MouseManager.feed("mousedown", 150, 260); // local y 160, the row
+  view.scrollRect = new Rectangle(0, 100, 100, 100); // scrolled down by 100: content y 100..200 shows
+  MouseManager.feed("mousedown", 150, 260); // content y 260: outside the window
+  MouseManager.feed("mousedown", 150, 160); // content y 160: the row
   assert.deepEqual(log, ["row:mousedown:self"]);
+  const p = view.getChildAt(0) as Sprite;
+  assert.deepEqual(p.localToGlobal(new Point(0, 0), true), new Point(100, 150), "conversion follows the scroll");
 });
 
 test("invisible sprites and masks are never hit", () => {

@@ -21,6 +21,8 @@ export interface ResourceSlot {
   _OPP: Map<string, string>;
   /** Sub-package name -> id. */
   ids: Map<string, number>;
+  /** Sub-package id -> name. */
+  names: Map<number, string>;
   /** Sub-package id -> load state (2 = loaded). */
   state: Map<number, number>;
   /** First packages whose sub-packages are all loaded. */
@@ -41,6 +43,7 @@ export function defaultResourceSlot(): ResourceSlot {
     hostFound: false,
     _OPP: new Map(),
     ids: new Map(),
+    names: new Map(),
     state: new Map(),
     _SPSS: new Map(),
     i1() {},

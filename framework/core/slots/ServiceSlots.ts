@@ -1,5 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Handler } from "../../../platform/engine/events/Handler.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
 
 /** The loader facade (`L`) as the core uses it. */
 export interface LoaderSlot {
@@ -12,6 +14,8 @@ export interface SaveSlot {
   i(startup: { p: Record<string, unknown> | null }): void;
   /** First package kept by the store, if any. */
   getPf(): string | null | undefined;
+  /** Full load of the record from the shipped defaults. */
+  loadData(): void;
 }
 
 /** Debug tools (`D`), when present. */
@@ -41,17 +45,30 @@ export interface Setup {
   init(): void;
 }
 
-/** Without a loader facade a load completes one frame later with nothing. */
+/** Until the loader facade is wired: one engine loader per address, completing with the content or null. */
 export function defaultLoaderSlot(): LoaderSlot {
   return {
-    l(_url, complete) {
-      if (complete) Engine.timer.callLater(complete, complete.runWith, [null]);
+    l(url, complete, _progress, type) {
+      const urls = Array.isArray(url) ? url : [url];
+      let left = urls.length;
+      const results: unknown[] = [];
+      urls.forEach((u, i) => {
+        const ld = new Loader();
+        const end = (content: unknown) => {
+          results[i] = content;
+          if (--left === 0) complete?.runWith([Array.isArray(url) ? results : content]);
+        };
+        ld.once(EventType.COMPLETE, null, end);
+        ld.once(EventType.ERROR, null, () => end(null));
+        ld.load(u, type ?? null);
+      });
+      if (urls.length === 0 && complete) Engine.timer.callLater(complete, complete.runWith, [[null]]);
       return null;
     },
   };
 }
 
-export const defaultSaveSlot = (): SaveSlot => ({ i() {}, getPf: () => null });
+export const defaultSaveSlot = (): SaveSlot => ({ i() {}, getPf: () => null, loadData() {} });
 export const defaultPhysicsSlot = (): PhysicsSlot => ({ init: (_r, caller, done) => done.call(caller) });
 export const defaultShaderSlot = (): ShaderSlot => ({ _ws: new Set(), _nm: new Map(), IS() {}, _ld() {} });
 export const noSetup = (): Setup => ({ init() {} });

@@ -1,0 +1,89 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { declareHook } from "../../../platform/engine/HookPoints.ts";
+
+export type Record3D = Record<string, unknown>;
+
+/** The engine's 3-D configuration object. */
+export class Config3D {
+  [key: string]: unknown;
+  octreeCulling = false;
+  defaultPhysicsMemory = 16;
+  isUseCannonPhysicsEngine = false;
+}
+
+/**
+ * The engine start-up pieces the boot drives: 2-D and once-only 3-D start, configurations, the
+ * loader cache of preloaded records, the atlas map and scene opening. Each step is a replaceable
+ * function so a fuller engine can take its place; the defaults run headless.
+ */
+export const EngineBoot = {
+  /** The engine's 3-D start flag. */
+  started: false,
+  /** Whether the 3-D layer itself has been started. */
+  started3D: false,
+  config3D: new Config3D() as Config3D,
+  /** The engine's general configuration. */
+  general: {} as Record<string, unknown>,
+  /** The engine class that takes the settings named in `s` of the start-up class. */
+  engine3D: {} as Record<string, unknown>,
+  builtinPhysics: true,
+  physicsBridge: {} as unknown,
+  /** Files put in the loader's cache by the boot, keyed by formatted address. */
+  files: new Map<string, unknown>(),
+
+  start2D(width: number, height: number): void {
+    if (!Engine.inited) {
+      Engine.init(width, height);
+      return;
+    }
+    const s = Engine.stage;
+    s.designWidth = width;
+    s.designHeight = height;
+    s.size(width, height);
+  },
+
+  start3D(_w: number, _h: number, _config: Config3D): void {
+    if (EngineBoot.started3D) return;
+    EngineBoot.started3D = true;
+  },
+
+  cacheFile(url: string, data: unknown): void {
+    EngineBoot.files.set(url, data);
+  },
+
+  enableAtlasMap(_url: string, done: () => void): void {
+    Engine.timer.callLater(EngineBoot, done);
+  },
+
+  /** Opens a scene by name; calls back with it once open, or with null when it cannot be opened. */
+  openScene(name: string, _closeOther: boolean, opened: (scene: Sprite | null) => void): void {
+    const scene = new Sprite();
+    scene.name = name;
+    Engine.timer.callLater(EngineBoot, () => {
+      Engine.stage.addChild(scene);
+      opened(scene);
+    });
+  },
+
+  /** Loads a page image element; null without a page. */
+  loadImage(_url: string, done: (img: unknown) => void): void {
+    done(null);
+  },
+
+  showStat(_x: number, _y: number): void {},
+};
+for (const k of ["start2D", "start3D", "cacheFile", "enableAtlasMap", "openScene", "loadImage", "showStat"] as const) {
+  declareHook(EngineBoot, k);
+}
+
+export function resetEngineBoot(): void {
+  EngineBoot.started = false;
+  EngineBoot.started3D = false;
+  EngineBoot.config3D = new Config3D();
+  EngineBoot.general = {};
+  EngineBoot.engine3D = {};
+  EngineBoot.builtinPhysics = true;
+  EngineBoot.physicsBridge = {};
+  EngineBoot.files.clear();
+}

@@ -1,0 +1,231 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { Co } from "./Co.ts";
+import { CoScript, type ScriptPoolOwner, type ScriptUpdateTarget } from "./CoScript.ts";
+import { IYiW } from "./IYiW.ts";
+import { Dg1, Dg2 } from "./Dg.ts";
+import { Eve0, Eve2 } from "./Eve.ts";
+import { Engine } from "../../../platform/engine/Engine.ts";
+
+/** Runs a routine on the engine-driven scheduler and records the frame of each step. */
+function record(body: (mark: () => void) => Generator<unknown, void, unknown>): number[] {
+  const frames: number[] = [];
+  Co.main().Start(body(() => frames.push(Engine.timer.currFrame)));
+  return frames;
+}
+
+test("waits: nothing = one frame, whole numbers = frames, fractions = seconds", () => {
+  Engine.resetForTest();
+  const plain = record(function* (mark) {
+    mark();
+    yield;
+    mark();
+    yield 2;
+    mark();
+    yield 1;
+    mark();
+  });
+  Engine.advance(100, 10); // frames 1..10, 10 ms apart
+  assert.deepEqual(plain, [1, 2, 4, 5]);
+
+  Engine.resetForTest();
+  const timed = record(function* (mark) {
+    mark();
+    yield 0.5;
+    mark();
+    yield Co.WaitSec(1);
+    mark();
+    yield Co.WaitMs(250);
+    mark();
+  });
+  Engine.advance(2000, 100);
+  // step at frame 1 (100 ms), then 0.5 s later at frame 6, 1 s later at 16, 0.25 s later at 19
+  assert.deepEqual(timed, [1, 6, 16, 19]);
+});
+
+class Flag extends IYiW {
+  set(): void {
+    this._finished = true;
+  }
+}
+
+test("a yield instruction holds the routine until it has finished", () => {
+  Engine.resetForTest();
+  const f = new Flag();
+  const steps = record(function* (mark) {
+    mark();
+    yield f;
+    mark();
+  });
+  Engine.advance(50, 10);
+  assert.deepEqual(steps, [1]);
+  f.set();
+  Engine.advance(10, 10);
+  assert.deepEqual(steps, [1, 6]);
+});
+
+test("waiting on another coroutine: same Tick when it ended earlier in the walk", () => {
+  Engine.resetForTest();
+  const co = Co.main();
+  const log: string[] = [];
+  co.Start(
+    (function* () {
+      const child = co.Start(
+        (function* () {
+          log.push("child " + Engine.timer.currFrame);
+        })(),
+      );
+      yield child;
+      log.push("parent " + Engine.timer.currFrame);
+    })(),
+  );
+  Engine.advance(30, 10);
+  assert.deepEqual(log, ["child 2", "parent 2"]);
+
+  // Stopped by key: the waiter resumes on the next walk that reaches it.
+  Engine.resetForTest();
+  const c2 = Co.main();
+  const out: number[] = [];
+  c2.Start((function* () { for (;;) yield; })(), "loop");
+  c2.Start(
+    (function* () {
+      yield c2._m.get("loop");
+      out.push(Engine.timer.currFrame);
+    })(),
+  );
+  Engine.advance(30, 10);
+  c2.Stop("loop");
+  Engine.advance(10, 10);
+  assert.deepEqual(out, [4]);
+  assert.equal(c2.IsRunning(), false);
+});
+
+test("keys: restarting under a used key replaces the entry; the old record keeps running", () => {
+  const co = new Co();
+  let a = 0;
+  let b = 0;
+  co.Start((function* () { for (;;) { a++; yield; } })(), "k");
+  co.Start((function* () { for (;;) { b++; yield; } })(), "k");
+  co.Tick(1, 0);
+  co.Tick(2, 0);
+  co.Stop("k");
+  co.Stop("unknown");
+  co.Tick(3, 0);
+  assert.deepEqual([a, b], [3, 2]);
+  co.StopAll();
+  assert.equal(co.IsRunning(), false);
+  assert.equal(co.Start(null), undefined);
+});
+
+test("stopping the next record in the walk ends that walk after the current one", () => {
+  const co = new Co();
+  const seen: string[] = [];
+  // List is newest first: "stopper" runs first, then "victim", then "third".
+  co.Start((function* () { for (;;) { seen.push("third"); yield; } })(), "third");
+  co.Start((function* () { for (;;) { seen.push("victim"); yield; } })(), "victim");
+  co.Start((function* () { seen.push("stopper"); co.Stop("victim"); yield; })(), "stopper");
+  co.Tick(1, 0);
+  assert.deepEqual(seen, ["stopper"]);
+  co.Tick(2, 0);
+  assert.deepEqual(seen, ["stopper", "third"]);
+});
+
+test("a failing routine ends alone", () => {
+  const co = new Co();
+  let other = 0;
+  co.Start((function* () { for (;;) { other++; yield; } })());
+  co.Start((function* () { throw new Error("boom"); })());
+  const err = console.error;
+  console.error = () => {};
+  try {
+    co.Tick(1, 0);
+    co.Tick(2, 0);
+  } finally {
+    console.error = err;
+  }
+  assert.equal(other, 2);
+});
+
+class Walker extends CoScript {
+  steps = 0;
+  *walk(n: number): Generator<unknown, void, unknown> {
+    for (let i = 0; i < n; i++) {
+      this.steps++;
+      yield;
+    }
+  }
+}
+
+test("CoScript: the patched scene update ticks enabled scripts after the scripts' own update", () => {
+  Engine.resetForTest();
+  const order: string[] = [];
+  const target: ScriptUpdateTarget = { _updateScript() { order.push("own"); } };
+  CoScript.__init__(target);
+  CoScript.__init__(target); // once only
+  const a = new Walker();
+  const b = new Walker();
+  b.enabled = false;
+  const scene: ScriptPoolOwner = { _scriptPool: [a, null, b] };
+  assert.ok(a.RunCo("walk", [3]));
+  b.RunCo("walk", [3]);
+  assert.equal(a.RunCo("nothing"), undefined);
+  const frame = () => {
+    Engine.advance(10, 10);
+    target._updateScript.call(scene);
+  };
+  for (let i = 0; i < 5; i++) frame();
+  assert.deepEqual(order, ["own", "own", "own", "own", "own"]);
+  assert.equal(a.steps, 3);
+  assert.equal(b.steps, 0);
+  b.enabled = true;
+  frame();
+  assert.equal(b.steps, 1);
+  b.StopCo("walk");
+  frame();
+  assert.equal(b.steps, 1);
+  Engine.resetForTest();
+  assert.equal(CoScript._i, true);
+});
+
+test("delegates: one callback per owner, in place; del rules; exe returns the last result", () => {
+  const d = new Dg1();
+  const o1 = { n: 1 };
+  const o2 = { n: 2 };
+  const calls: string[] = [];
+  const first = function (this: { n: number }, x: number) { calls.push("first" + this.n + x); return 1; };
+  const second = function (this: { n: number }, x: number) { calls.push("second" + this.n + x); return 2; };
+  const third = function (this: { n: number }, x: number) { calls.push("third" + this.n + x); return 3; };
+  d.add(o1, first);
+  d.add(o2, third);
+  d.add(o1, second);
+  assert.equal(d.exe(9), 3);
+  assert.deepEqual(calls, ["second19", "third29"]);
+  d.del(o1, first);
+  assert.equal(d._fl.size, 2);
+  d.del(o1);
+  assert.equal(d._fl.size, 1);
+  Dg1.Del(o2, d);
+  assert.equal(d.exe(1), undefined);
+  d.add(o1, first);
+  d.del();
+  assert.equal(d._fl.size, 0);
+  const d2 = new Dg2();
+  d2.add(o1, (a: number, b: number, c?: number) => calls.push(`${a}${b}${c}`));
+  (d2.exe as (...a: number[]) => unknown)(1, 2, 3);
+  assert.equal(calls.at(-1), "12undefined");
+});
+
+test("events never return a value; Eve0 passes no arguments", () => {
+  const e0 = new Eve0();
+  const got: unknown[][] = [];
+  e0.add(1, (...a: never[]) => { got.push(a); return 5; });
+  assert.equal(e0.Invoke(1, 2), undefined);
+  assert.deepEqual(got, [[]]);
+  const e2 = new Eve2();
+  e2.add(1, (a: number, b: number) => got.push([a, b]));
+  e2.Invoke(3, 4);
+  assert.deepEqual(got.at(-1), [3, 4]);
+  e2.del(1);
+  e2.Invoke(5, 6);
+  assert.equal(got.length, 2);
+});

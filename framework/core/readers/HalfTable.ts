@@ -1,0 +1,12 @@
+import { HalfFloatUtils } from "../../../platform/engine3d/loaders/HalfFloatUtils.ts";
+
+let table: Float32Array | null = null;
+
+/** Every 16-bit pattern's binary16 value, built once from the engine's conversion tables. */
+export function halfTable(): Float32Array {
+  if (table) return table;
+  const bits = new Uint32Array(65536);
+  for (let h = 0; h < 65536; h++) bits[h] = HalfFloatUtils.halfToFloatBits(h);
+  table = new Float32Array(bits.buffer);
+  return table;
+}

@@ -5,6 +5,7 @@ import { Sprite } from "../platform/engine/display/Sprite.ts";
 import { Text } from "../platform/engine/text/Text.ts";
 import { CanvasRenderer } from "../platform/engine/render/CanvasRenderer.ts";
 import { attachPointerInput } from "../platform/engine/input/PointerInput.ts";
+import "./selftest/loader.ts";
 
 interface PageState {
   ready: boolean;

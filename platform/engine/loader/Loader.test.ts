@@ -219,3 +219,22 @@ test("a prefab loads and creates a tree; its texture comes through the loader", 
   const icon = root.getChildAt(0) as Sprite;
   assert.equal(icon.texture?.width, 12);
 });
+
+test("image nodes take their textures from the loader and its cache", async () => {
+  const { Image } = await import("../display/Image.ts");
+  const img = new Image(DIR + "pic.png");
+  assert.equal(img.texture, null);
+  await new Promise((ok) => img.once(EventType.COMPLETE, null, ok));
+  assert.deepEqual([img.width, img.height], [12, 7]);
+  assert.equal(img.texture, Loader.getRes(DIR + "pic.png"));
+  // A cached texture arrives at once; a missing file still gives the node a texture.
+  assert.equal(new Image(DIR + "pic.png").texture, img.texture);
+  const gone = new Image(DIR + "gone.png");
+  await new Promise((ok) => gone.once(EventType.COMPLETE, null, ok));
+  assert.deepEqual([gone.texture?.url, gone.width], [DIR + "gone.png", 0]);
+  // Still wired after a reset.
+  Engine.resetForTest();
+  const again = new Image(DIR + "pic.png");
+  await new Promise((ok) => again.once(EventType.COMPLETE, null, ok));
+  assert.equal(again.width, 12);
+});

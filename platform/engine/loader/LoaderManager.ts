@@ -10,6 +10,8 @@ import { AtlasMap } from "./AtlasMap.ts";
 import "./AtlasLoader.ts";
 import "../resource/Prefab.ts";
 import "../text/BitmapFont.ts";
+// Image nodes load through the loader.
+import "./ImageTextures.ts";
 
 interface Task {
   key: string;

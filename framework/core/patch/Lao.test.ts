@@ -201,3 +201,15 @@ test("the main loop times the frame, renders, then drains the queue against the 
   assert.equal(debug, 3);
   assert.equal(FPS._start - FPS._start_last, 90, "frame 2 took its render and one step");
 });
+
+test("on the OPPO host the scene-path mapper is installed; elsewhere it is not", async () => {
+  const { useHost, resetHosts } = await import("../../../platform/host/Hosts.ts");
+  for (const [channel, want] of [["oppo", true], ["vivo", false]] as const) {
+    Engine.resetForTest();
+    resetHosts();
+    useHost(channel);
+    Lao._UO();
+    assert.equal(PatchPoints.scenePathMapper === mapScenePath, want, channel);
+  }
+  resetHosts();
+});

@@ -17,11 +17,11 @@ export function weightedLength(text: string): number {
 export function installMeasureCache(target: MeasureTarget): void {
   const measure = target.measureText.bind(target);
   const cache = new Map<number, unknown>();
-  target.measureText = (text: string) => {
+  target.measureText = (text: string, ...rest: unknown[]) => {
     const key = weightedLength(text);
     let m = cache.get(key);
     if (m === undefined) {
-      m = measure(text);
+      m = measure(text, ...rest);
       cache.set(key, m);
     }
     return m;

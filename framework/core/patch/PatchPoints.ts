@@ -1,4 +1,5 @@
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { TextMeasure } from "../../../platform/engine/text/TextMeasure.ts";
 
 /** The loader's request step. */
 export type RequestStep = (this: Loader, url: string, contentType: string) => void;
@@ -18,7 +19,7 @@ export interface MiniAdapter {
 
 /** A text-measuring context: its `measureText` is what the cache wraps. */
 export interface MeasureTarget {
-  measureText(text: string): unknown;
+  measureText(text: string, ...rest: any[]): unknown;
 }
 
 type Global = Record<string, unknown>;
@@ -45,8 +46,8 @@ export const PatchPoints = {
   },
   /** Whether the game runs on the OPPO quick-game host. */
   isOppo(): boolean {
-    const g = globalThis as Global;
-    return !!PatchPoints.quickGame() && (g.__channelHost === "oppo" || !!(g.qg as Global | undefined)?.isOppo);
+    const qg = PatchPoints.quickGame() as (QuickGameRuntime & { getProvider?: () => string }) | null;
+    return !!qg && typeof qg.getProvider === "function" && qg.getProvider() === "OPPO";
   },
   /** Scene paths pass through this mapper before a scene loads. */
   scenePathMapper: null as ((path: string) => string) | null,
@@ -55,7 +56,7 @@ export const PatchPoints = {
   },
   /** The engine's shared text-measuring context, when there is one. */
   measureContext(): MeasureTarget | null {
-    return null;
+    return TextMeasure.context ? TextMeasure : null;
   },
   miniAdapter(): MiniAdapter | null {
     const a = (globalThis as Global).__miniAdapter as MiniAdapter | undefined;

@@ -1,10 +1,12 @@
-// First page: a few nodes on the canvas, one turning, a box that counts clicks. Later replaced by
+// First page: a few nodes on the canvas, one turning by a tween, a box that counts clicks. Later replaced by
 // the game's boot.
 import { Engine } from "../platform/engine/Engine.ts";
 import { Sprite } from "../platform/engine/display/Sprite.ts";
 import { Text } from "../platform/engine/text/Text.ts";
 import { CanvasRenderer } from "../platform/engine/render/CanvasRenderer.ts";
 import { attachPointerInput } from "../platform/engine/input/PointerInput.ts";
+import { Tween } from "../platform/engine/tween/Tween.ts";
+import { Handler } from "../platform/engine/events/Handler.ts";
 import "./selftest/loader.ts";
 
 interface PageState {
@@ -70,11 +72,9 @@ box.on("click", null, () => {
   counter.text = `Clicks: ${state.clicks}`;
 });
 
-// A steady turn of 90 degrees a second, whatever the frame rate.
-Engine.timer.frameLoop(1, null, () => {
-  spinner.rotation = (spinner.rotation + (Engine.timer.delta * 90) / 1000) % 360;
-  state.spinnerRotation = spinner.rotation;
-});
+// One turn every four seconds, repeated without end.
+const turn = Tween.to(spinner, { rotation: 360, update: Handler.create(null, () => (state.spinnerRotation = spinner.rotation), null, false) }, 4000, null, null, 0, false, false);
+turn.repeat = 0;
 
 const tick = () => {
   Engine.frame();

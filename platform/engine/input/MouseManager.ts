@@ -130,7 +130,11 @@ export class MouseManager {
     MouseManager.overTargets.clear();
   }
 
-  /** Deepest sprite under `p` (in `s`'s space), top-most first; null when none. */
+  /**
+   * Deepest sprite under `p` (in `s`'s space), top-most first; null when none. Children are
+   * searched whatever their parent's `mouseEnabled`: it only says whether the sprite itself can
+   * be a target, so a plain container never hides the listeners inside it.
+   */
   private static walk(s: Sprite, p: Point): Sprite | null {
     if (s.scrollRect && !s.scrollRect.contains(p.x, p.y)) return null;
     // A prior test rules out the whole subtree before any child is looked at.

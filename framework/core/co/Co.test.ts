@@ -220,9 +220,11 @@ test("events never return a value; Eve0 passes no arguments", () => {
   const got: unknown[][] = [];
   e0.add(1, (...a: never[]) => { got.push(a); return 5; });
   assert.equal(e0.Invoke(1, 2), undefined);
-  assert.deepEqual(got, [[]]);
+  assert.equal(got.length, 1);
+  assert.equal(got[0]!.length, 0);
   const e2 = new Eve2();
-  e2.add(1, (a: number, b: number) => got.push([a, b]));
+  const pair = (a: number, b: number): void => void got.push([a, b]);
+  e2.add(1, pair);
   e2.Invoke(3, 4);
   assert.deepEqual(got.at(-1), [3, 4]);
   e2.del(1);

@@ -181,8 +181,9 @@ test("bitmap fonts: one load for two nodes, pivot never compounds, Arial goes ba
   assert.deepEqual(loads.map((x) => x.url), ["res/prefab/num.fnt"]);
   assert.equal(a.bitmapFont, null, "nothing applied before the font arrives");
   loads[0].done.runWith(fontFile(20));
-  assert.ok(a.bitmapFont && a.bitmapFont === b.bitmapFont);
-  assert.equal(a.bitmapFont!.autoScaleSize, true);
+  const got = BitmapFont.get("num")!;
+  assert.ok(got && (a.bitmapFont as BitmapFont | null) === got && b.bitmapFont === got);
+  assert.equal(got.autoScaleSize, true);
   assert.deepEqual([a.pivotX, a.pivotY, a.font], [5, 10, "num"]);
   assert.equal(loadingFonts.size, 0);
   a.font = "num";

@@ -30,13 +30,13 @@ function opened(): string[] {
 
 test("opening is asynchronous and completes on the next timer turn", () => {
   ClassRegistry.regClass("res/home/Home", HomeScene);
-  let got: Scene | null = null;
+  let got = null as Scene | null;
   Scene.open("res/home/Home", true, { a: 1 }, Handler.create(null, (s: Scene) => (got = s)));
   assert.equal(got, null);
   assert.deepEqual(log, []);
   Engine.frame();
   assert.ok(got instanceof HomeScene);
-  assert.equal((got as Scene).url, "res/home/Home");
+  assert.equal(got.url, "res/home/Home");
   assert.deepEqual(log, ['open res/home/Home {"a":1}']);
   assert.equal(Scene.root.parent, Engine.stage);
   assert.deepEqual(opened(), ["res/home/Home"]);
@@ -107,13 +107,13 @@ test("an unknown url, or a class that is not a scene, opens an empty scene and l
 
 test("load builds without opening; the factory is replaceable and reset restores it", () => {
   const seen: string[] = [];
-  let loaded: Scene | null = null;
-  Scene.load("Anything", Handler.create(null, (s: Scene) => (loaded = s)));
+  let loaded = null as Scene | null;
   const warn = mock.method(console, "warn", () => {});
+  Scene.load("Anything", Handler.create(null, (s: Scene) => (loaded = s)));
   Engine.frame();
   warn.mock.restore();
   assert.ok(loaded);
-  assert.equal((loaded as Scene).isOpened, false);
+  assert.equal(loaded.isOpened, false);
 
   const original = Scene.createScene;
   Scene.createScene = (url, cb) => {

@@ -30,13 +30,13 @@ function opened(): string[] {
 
 test("opening is asynchronous and completes on the next timer turn", () => {
   ClassRegistry.regClass("res/home/Home", HomeScene);
-  let got = null as Scene | null;
-  Scene.open("res/home/Home", true, { a: 1 }, Handler.create(null, (s: Scene) => (got = s)));
-  assert.equal(got, null);
+  const box: { got: Scene | null } = { got: null };
+  Scene.open("res/home/Home", true, { a: 1 }, Handler.create(null, (s: Scene) => (box.got = s)));
+  assert.equal(box.got, null);
   assert.deepEqual(log, []);
   Engine.frame();
-  assert.ok(got instanceof HomeScene);
-  assert.equal(got.url, "res/home/Home");
+  assert.ok(box.got instanceof HomeScene);
+  assert.equal(box.got.url, "res/home/Home");
   assert.deepEqual(log, ['open res/home/Home {"a":1}']);
   assert.equal(Scene.root.parent, Engine.stage);
   assert.deepEqual(opened(), ["res/home/Home"]);

@@ -32,7 +32,7 @@ test("opening is asynchronous and completes on the next timer turn", () => {
   ClassRegistry.regClass("res/home/Home", HomeScene);
   const box: { got: Scene | null } = { got: null };
   Scene.open("res/home/Home", true, { a: 1 }, Handler.create(null, (s: Scene) => (box.got = s)));
-  assert.equal(box.got, null);
+  assert.equal(box.got === null, true, "not before the next turn");
   assert.deepEqual(log, []);
   Engine.frame();
   assert.ok(box.got instanceof HomeScene);

@@ -244,7 +244,17 @@ export class Sprite extends Node {
 
   protected onSizeChanged(): void {}
   protected onVisibleChanged(): void {
-    if (this._components && this.displayedInStage) for (const c of this._components.slice()) c._onOwnerActive(this.activeInHierarchy);
+    if (this.displayedInStage) notifyActive(this);
   }
+}
+
+/** A visibility change reaches the components of the whole subtree, not only the sprite's own. */
+function notifyActive(node: Node): void {
+  const comps = node.getComponents();
+  if (comps.length) {
+    const active = node.activeInHierarchy;
+    for (const c of comps.slice()) c._onOwnerActive(active);
+  }
+  for (const child of node.children.slice()) notifyActive(child);
 }
 declareHook(Sprite, "mouseListenerChanged");

@@ -1,5 +1,5 @@
 import { Vec2MappingType } from "./enums.ts";
-import { Vec2 } from "./Vec2.ts";
+import { Vec2 } from "./Vec2Core.ts";
 import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { Vec4 } from "./Vec4.ts";
 import { fix4, planeOff, planeU, planeW, setPlane } from "./plane.ts";
@@ -406,3 +406,10 @@ export class Vec3 extends Vector3 {
     return out;
   }
 }
+
+// Vec2Core cannot import this module (they would load each other), so its 3-D conversion lives here.
+Vec2.toVec3 = (v: Vec2, h = 0, m: Vec2MappingType = Vec2MappingType.XZ): Vec3 => {
+  if (m === Vec2MappingType.XY) return new Vec3(v.x, v.y, h);
+  if (m === Vec2MappingType.YZ) return new Vec3(h, v.x, v.y);
+  return new Vec3(v.x, h, v.y);
+};

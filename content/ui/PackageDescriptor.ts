@@ -1,0 +1,86 @@
+/**
+ * Authoring form of a UI package. The builder turns it into the runtime package file: page names
+ * become indexes, bare item names become "ui://" addresses, images get placeholder art.
+ */
+import type {
+  ChildBaseData,
+  ComponentChildData,
+  ComponentItemData,
+  ControllerData,
+  GearTweenData,
+  GraphChildData,
+  ImageChildData,
+  ListChildData,
+  LoaderChildData,
+  LookValue,
+  TextChildData,
+  TransitionData,
+} from "../../platform/ui/PackageFormat.ts";
+
+export interface PackageDescriptor {
+  /** Package name, as in "ui://NAME/item". */
+  name: string;
+  /** Package path the game loads ("res/map_9/PKCJ"); the file is this path + ".bin". */
+  path: string;
+  images?: ImageDescriptor[];
+  components: ComponentDescriptor[];
+}
+
+/** An image item; its placeholder is a labelled shape of this size and colour. */
+export interface ImageDescriptor {
+  name: string;
+  width: number;
+  height: number;
+  color?: string;
+  shape?: "rect" | "ellipse";
+  /** Text drawn on the placeholder (the name by default). */
+  label?: string;
+}
+
+/** A page given by name or by index. */
+export type PageRef = string | number;
+
+export type GearDescriptor =
+  | { type: "display"; controller: string; pages: PageRef[] }
+  | { type: "xy"; controller: string; values: Record<string, [number, number]>; default?: [number, number]; tween?: GearTweenData }
+  | { type: "size"; controller: string; values: Record<string, [number, number]>; default?: [number, number]; tween?: GearTweenData }
+  | { type: "look"; controller: string; values: Record<string, LookValue>; default?: LookValue; tween?: GearTweenData }
+  | { type: "color"; controller: string; values: Record<string, string>; default?: string }
+  | { type: "text"; controller: string; values: Record<string, string>; default?: string }
+  | { type: "icon"; controller: string; values: Record<string, string>; default?: string };
+
+type WithGears<T extends ChildBaseData> = Omit<T, "gears"> & { gears?: GearDescriptor[] };
+
+export type ChildDescriptor =
+  | WithGears<ImageChildData>
+  | WithGears<GraphChildData>
+  | WithGears<TextChildData>
+  | WithGears<LoaderChildData>
+  | WithGears<ComponentChildData>
+  | WithGears<ListChildData>;
+
+/** Marks a component the code uses: a binder class is generated for it. */
+export interface BinderOptions {
+  /** Class name; defaults to the component name ("Main" gives package name + "UI"). */
+  name?: string;
+  /**
+   * Base class other than the runtime class of the component's kind: its export name, the
+   * project-relative module that exports it, and the part fields it already declares.
+   */
+  base?: { name: string; from: string; inherits?: string[] };
+  /** Further fields bound from parts of plain sub-components (they must exist, once). */
+  fields?: string[];
+}
+
+export interface ComponentDescriptor extends Omit<ComponentItemData, "type" | "kind" | "children" | "controllers" | "transitions"> {
+  kind?: ComponentItemData["kind"];
+  controllers?: ControllerData[];
+  children?: ChildDescriptor[];
+  transitions?: TransitionData[];
+  binder?: true | BinderOptions;
+}
+
+/** Lets a descriptor file be type-checked as it is written. */
+export function definePackage(d: PackageDescriptor): PackageDescriptor {
+  return d;
+}

@@ -1,0 +1,145 @@
+import type { GearData, GearTweenData, LookValue } from "./PackageFormat.ts";
+import type { GObject } from "./GObject.ts";
+import type { Controller } from "./Controller.ts";
+import { GTween } from "./tween/GTween.ts";
+
+/** One property of an object switched per page of a controller of its parent. */
+export abstract class Gear {
+  constructor(readonly owner: GObject, readonly controller: Controller) {}
+  abstract readonly type: GearData["type"];
+  /** Applies the value of the controller's current page. */
+  abstract apply(animate: boolean): void;
+}
+
+type PageValues<T> = Record<number, T>;
+
+function pick<T>(values: PageValues<T>, page: number, fallback: T): T {
+  return Object.prototype.hasOwnProperty.call(values, page) ? values[page]! : fallback;
+}
+
+/** Shown only on the listed pages. */
+export class GearDisplay extends Gear {
+  readonly type = "display";
+  constructor(owner: GObject, controller: Controller, readonly pages: number[]) {
+    super(owner, controller);
+  }
+  get connected(): boolean {
+    return this.pages.includes(this.controller.selectedIndex);
+  }
+  apply(): void {
+    this.owner._setGearHidden(!this.connected);
+  }
+}
+
+abstract class TweenedPairGear extends Gear {
+  constructor(owner: GObject, controller: Controller, protected values: PageValues<[number, number]>, protected fallback: [number, number], protected tween: GearTweenData | null) {
+    super(owner, controller);
+  }
+  protected abstract read(): [number, number];
+  protected abstract write(a: number, b: number): void;
+  apply(animate: boolean): void {
+    const [a, b] = pick(this.values, this.controller.selectedIndex, this.fallback);
+    const [ca, cb] = this.read();
+    GTween.kill(this);
+    if (animate && this.tween && this.tween.duration > 0 && (ca !== a || cb !== b)) {
+      GTween.to2(ca, cb, a, b, this.tween.duration)
+        .setEase(this.tween.ease ?? "QuadOut")
+        .setTarget(this)
+        .setUserData(this.owner)
+        .onUpdate((t) => this.write(t.value.x, t.value.y));
+    } else this.write(a, b);
+  }
+}
+
+export class GearXY extends TweenedPairGear {
+  readonly type = "xy";
+  protected read(): [number, number] {
+    return [this.owner.x, this.owner.y];
+  }
+  protected write(a: number, b: number): void {
+    this.owner.setXY(a, b);
+  }
+}
+
+export class GearSize extends TweenedPairGear {
+  readonly type = "size";
+  protected read(): [number, number] {
+    return [this.owner.width, this.owner.height];
+  }
+  protected write(a: number, b: number): void {
+    this.owner.setSize(a, b);
+  }
+}
+
+export class GearLook extends Gear {
+  readonly type = "look";
+  constructor(owner: GObject, controller: Controller, private values: PageValues<LookValue>, private fallback: LookValue) {
+    super(owner, controller);
+  }
+  apply(): void {
+    const v = pick(this.values, this.controller.selectedIndex, this.fallback);
+    const o = this.owner;
+    o.alpha = v.alpha ?? this.fallback.alpha ?? o.alpha;
+    o.rotation = v.rotation ?? this.fallback.rotation ?? o.rotation;
+    o.grayed = v.grayed ?? this.fallback.grayed ?? o.grayed;
+    o.touchable = v.touchable ?? this.fallback.touchable ?? o.touchable;
+  }
+}
+
+/** Objects whose look has one colour (images, graphs, texts, loaders). */
+export interface Colored {
+  color: string;
+}
+export function isColored(o: unknown): o is Colored {
+  return typeof o === "object" && o !== null && "color" in o;
+}
+
+export class GearColor extends Gear {
+  readonly type = "color";
+  constructor(owner: GObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+    super(owner, controller);
+  }
+  apply(): void {
+    if (isColored(this.owner)) this.owner.color = pick(this.values, this.controller.selectedIndex, this.fallback);
+  }
+}
+
+export class GearText extends Gear {
+  readonly type = "text";
+  constructor(owner: GObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+    super(owner, controller);
+  }
+  apply(): void {
+    this.owner.text = pick(this.values, this.controller.selectedIndex, this.fallback);
+  }
+}
+
+export class GearIcon extends Gear {
+  readonly type = "icon";
+  constructor(owner: GObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+    super(owner, controller);
+  }
+  apply(): void {
+    this.owner.icon = pick(this.values, this.controller.selectedIndex, this.fallback);
+  }
+}
+
+/** Makes the gear that the package describes; the owner's current values are the defaults. */
+export function createGear(owner: GObject, controller: Controller, d: GearData): Gear {
+  switch (d.type) {
+    case "display":
+      return new GearDisplay(owner, controller, d.pages.slice());
+    case "xy":
+      return new GearXY(owner, controller, d.values, d.default ?? [owner.x, owner.y], d.tween ?? null);
+    case "size":
+      return new GearSize(owner, controller, d.values, d.default ?? [owner.width, owner.height], d.tween ?? null);
+    case "look":
+      return new GearLook(owner, controller, d.values, d.default ?? { alpha: owner.alpha, rotation: owner.rotation, grayed: owner.grayed, touchable: owner.touchable });
+    case "color":
+      return new GearColor(owner, controller, d.values, d.default ?? (isColored(owner) ? owner.color : "#ffffff"));
+    case "text":
+      return new GearText(owner, controller, d.values, d.default ?? owner.text ?? "");
+    case "icon":
+      return new GearIcon(owner, controller, d.values, d.default ?? owner.icon ?? "");
+  }
+}

@@ -1,0 +1,197 @@
+import { Engine } from "../engine/Engine.ts";
+import { declareHook } from "../engine/HookPoints.ts";
+import { Image } from "../engine/display/Image.ts";
+import { LoaderManager } from "../engine/loader/LoaderManager.ts";
+import "./kinds.ts";
+import { PACKAGE_FORMAT, PACKAGE_VERSION, type PackageFile } from "./PackageFormat.ts";
+import { PackageItem, type ItemOwner } from "./PackageItem.ts";
+import { PackageRegistry, parseItemURL } from "./PackageRegistry.ts";
+import { UIObjectFactory } from "./UIObjectFactory.ts";
+import { GComponent } from "./GComponent.ts";
+import type { GObject } from "./GObject.ts";
+
+export type FetchDone = (text: string | null, error: string | null) => void;
+export type PackageDone = (pkg: UIPackage | null, error: string | null) => void;
+
+/** Extension of the package file after its package path. */
+export const PACKAGE_EXTENSION = ".bin";
+
+function folderOf(path: string): string {
+  const i = path.lastIndexOf("/");
+  return i >= 0 ? path.substring(0, i + 1) : "";
+}
+
+function decode(content: unknown): string | null {
+  if (typeof content === "string") return content;
+  if (content instanceof ArrayBuffer) return new TextDecoder("utf-8").decode(content);
+  if (ArrayBuffer.isView(content)) return new TextDecoder("utf-8").decode(content);
+  if (content && typeof content === "object") return JSON.stringify(content);
+  return null;
+}
+
+/** Checks the parsed file; throws on a file that is not a package of this format. */
+function validate(data: unknown, path: string): PackageFile {
+  const d = data as Partial<PackageFile> | null;
+  if (!d || d.format !== PACKAGE_FORMAT || typeof d.name !== "string" || !Array.isArray(d.items)) throw new Error(`${path}: not a UI package file`);
+  if (typeof d.version !== "number" || d.version > PACKAGE_VERSION) throw new Error(`${path}: package format version ${String(d.version)} is not supported`);
+  return d as PackageFile;
+}
+
+/**
+ * A loaded UI package: its items by name, and the objects built from them. Packages load by
+ * path ("res/map_9/PKCJ" reads "res/map_9/PKCJ.bin") in one request each, through the
+ * replaceable `UIPackage.fetchFile`.
+ */
+export class UIPackage implements ItemOwner {
+  /** Reads one file as text; the default goes through the engine's loader. */
+  static fetchFile: (url: string, done: FetchDone) => void = (url, done) => {
+    LoaderManager.shared.loadOne(url, "text", (content) => {
+      const text = decode(content);
+      done(text, text === null ? `cannot load ${url}` : null);
+    });
+  };
+
+  readonly name: string;
+  readonly path: string;
+  readonly folder: string;
+  private items = new Map<string, PackageItem>();
+  private itemList: PackageItem[] = [];
+
+  private constructor(path: string, data: PackageFile) {
+    this.name = data.name;
+    this.path = path;
+    this.folder = folderOf(path);
+    for (const d of data.items) {
+      const it = new PackageItem(this, d);
+      if (this.items.has(d.name)) throw new Error(`${path}: item "${d.name}" appears twice`);
+      this.items.set(d.name, it);
+      this.itemList.push(it);
+      if (d.type === "image") Image.knownSizes.set(it.file, { width: d.width, height: d.height });
+    }
+  }
+
+  get id(): string {
+    return this.name;
+  }
+
+  getItem(name: string): PackageItem | null {
+    return this.items.get(name) ?? null;
+  }
+  getItemByName(name: string): PackageItem | null {
+    return this.getItem(name);
+  }
+  get allItems(): readonly PackageItem[] {
+    return this.itemList;
+  }
+  /** Address of an item of this package, or null when it has none of that name. */
+  getItemURL(name: string): string | null {
+    return this.items.has(name) ? "ui://" + this.name + "/" + name : null;
+  }
+
+  createObject(name: string): GObject | null {
+    const item = this.getItem(name);
+    return item ? UIPackage.createFromItem(item) : null;
+  }
+
+  // ---- statics -----------------------------------------------------------------------
+
+  /**
+   * Loads packages by path; `done` gets the package (or, for a list, the last one) once every
+   * path has answered. A package already loaded answers at once from memory.
+   */
+  static loadPackage(path: string | string[], done: PackageDone): void {
+    const list = Array.isArray(path) ? path : [path];
+    if (!list.length) {
+      done(null, null);
+      return;
+    }
+    let left = list.length;
+    let last: UIPackage | null = null;
+    let firstError: string | null = null;
+    for (const p of list) {
+      UIPackage.loadOne(p, (pkg, err) => {
+        if (pkg) last = pkg;
+        firstError ??= err;
+        if (--left === 0) done(last, firstError);
+      });
+    }
+  }
+
+  /** Promise form of `loadPackage` for one path; rejects when it fails. */
+  static load(path: string): Promise<UIPackage> {
+    return new Promise((ok, fail) => UIPackage.loadPackage(path, (p, e) => (p ? ok(p) : fail(new Error(e ?? `cannot load ${path}`)))));
+  }
+
+  private static loadOne(path: string, done: PackageDone): void {
+    const known = UIPackage.getByPath(path);
+    if (known) {
+      done(known, null);
+      return;
+    }
+    const url = path + PACKAGE_EXTENSION;
+    UIPackage.fetchFile(url, (text, error) => {
+      if (text === null) {
+        done(null, error ?? `cannot load ${url}`);
+        return;
+      }
+      try {
+        done(UIPackage.addPackage(path, JSON.parse(text)), null);
+      } catch (e) {
+        done(null, (e as Error).message);
+      }
+    });
+  }
+
+  /** Adds a package from its parsed file data; replaces a package of the same name. */
+  static addPackage(path: string, data: unknown): UIPackage {
+    const pkg = new UIPackage(path, validate(data, path));
+    PackageRegistry.add(pkg);
+    return pkg;
+  }
+
+  static getByName(name: string): UIPackage | null {
+    const p = PackageRegistry.get(name);
+    return p instanceof UIPackage ? p : null;
+  }
+  static getByPath(path: string): UIPackage | null {
+    for (const p of PackageRegistry.all()) if (p instanceof UIPackage && p.path === path) return p;
+    return null;
+  }
+  static removePackage(name: string): void {
+    PackageRegistry.remove(name);
+  }
+  static get loadedPackages(): UIPackage[] {
+    return PackageRegistry.all().filter((p): p is UIPackage => p instanceof UIPackage);
+  }
+
+  static getItemByURL(url: string): PackageItem | null {
+    return PackageRegistry.itemByURL(url);
+  }
+  static getItemURL(pkgName: string, itemName: string): string | null {
+    return UIPackage.getByName(pkgName)?.getItemURL(itemName) ?? null;
+  }
+  /** Package and item names of an address, or null when it is not a "ui://" address. */
+  static parseURL(url: string): { pkg: string; item: string } | null {
+    return parseItemURL(url);
+  }
+
+  /** Creates an object by package and item name, or null when either is missing. */
+  static createObject(pkgName: string, itemName: string): GObject | null {
+    return UIPackage.getByName(pkgName)?.createObject(itemName) ?? null;
+  }
+  static createObjectFromURL(url: string): GObject | null {
+    const item = PackageRegistry.itemByURL(url);
+    return item ? UIPackage.createFromItem(item) : null;
+  }
+
+  /** As the class registered for the item's address when there is one, else the runtime's. */
+  static createFromItem(item: PackageItem): GObject {
+    const obj = UIObjectFactory.newObject(item);
+    obj.packageItem = item;
+    if (obj instanceof GComponent) obj.constructFromResource();
+    else if (item.image) obj.setupChild({ type: "image", name: item.name, src: item.url, width: item.width, height: item.height });
+    return obj;
+  }
+}
+declareHook(UIPackage, "fetchFile");
+Engine.onReset(() => PackageRegistry.clear());

@@ -1,0 +1,26 @@
+// The UI package runtime: import from here so every runtime class is registered.
+export { UIPackage, PACKAGE_EXTENSION } from "./UIPackage.ts";
+export { RUNTIME_CLASSES } from "./kinds.ts";
+export { PackageItem } from "./PackageItem.ts";
+export { PackageRegistry, parseItemURL } from "./PackageRegistry.ts";
+export { UIObjectFactory, type UIObjectCtor } from "./UIObjectFactory.ts";
+export { GObject } from "./GObject.ts";
+export { GComponent, type ComponentPart } from "./GComponent.ts";
+export { GButton } from "./GButton.ts";
+export { GLabel } from "./GLabel.ts";
+export { GProgressBar } from "./GProgressBar.ts";
+export { GList, type ItemRenderer, type ListLayout } from "./GList.ts";
+export { GImage } from "./GImage.ts";
+export { GGraph } from "./GGraph.ts";
+export { GTextField } from "./GTextField.ts";
+export { GLoader } from "./GLoader.ts";
+export { GRoot } from "./GRoot.ts";
+export { Controller } from "./Controller.ts";
+export { Transition } from "./Transition.ts";
+export { ScrollPane } from "./ScrollPane.ts";
+export { Relations, RelationTypes } from "./Relations.ts";
+export { GTween } from "./tween/GTween.ts";
+export { GTweener } from "./tween/GTweener.ts";
+export { EaseType } from "./tween/EaseType.ts";
+export { UIEvents } from "./UIEvents.ts";
+export * from "./PackageFormat.ts";

@@ -1,0 +1,76 @@
+import { Engine } from "../../engine/Engine.ts";
+import type { Timer } from "../../engine/timer/Timer.ts";
+import { GTweener } from "./GTweener.ts";
+
+let active: GTweener[] = [];
+let installedOn: Timer | null = null;
+
+function tick(): void {
+  const now = Engine.now();
+  // A snapshot: tweens started by callbacks wait for the next frame, kills are seen at once.
+  for (const t of active.slice()) if (!t.killed) t._tick(now);
+  active = active.filter((t) => !t.killed);
+}
+
+function ensureDriver(): void {
+  if (installedOn === Engine.timer) return;
+  installedOn = Engine.timer;
+  Engine.timer.frameLoop(1, GTween, tick);
+}
+
+function add(t: GTweener): GTweener {
+  ensureDriver();
+  t._begin(Engine.now());
+  active.push(t);
+  return t;
+}
+
+/** The UI runtime's own tweens, driven by the engine timer each frame. */
+export class GTween {
+  static to(start: number, end: number, seconds: number): GTweener {
+    return GTween.make([start], [end], seconds, 1);
+  }
+  static to2(sx: number, sy: number, ex: number, ey: number, seconds: number): GTweener {
+    return GTween.make([sx, sy], [ex, ey], seconds, 2);
+  }
+  static to4(start: readonly number[], end: readonly number[], seconds: number): GTweener {
+    return GTween.make(start, end, seconds, 4);
+  }
+  /** Runs onComplete after the delay. */
+  static delayedCall(seconds: number): GTweener {
+    return GTween.make([0], [0], 0, 1).setDelay(seconds);
+  }
+
+  static isTweening(target: unknown): boolean {
+    return target != null && active.some((t) => !t.killed && t.target === target);
+  }
+
+  /** Kills every tween of the target. */
+  static kill(target: unknown, complete = false): void {
+    if (target == null) return;
+    for (const t of active.slice()) if (t.target === target) t.kill(complete);
+  }
+
+  static getTween(target: unknown): GTweener | null {
+    return active.find((t) => !t.killed && t.target === target) ?? null;
+  }
+
+  static get runningCount(): number {
+    return active.filter((t) => !t.killed).length;
+  }
+
+  private static make(start: readonly number[], end: readonly number[], seconds: number, dims: number): GTweener {
+    const t = new GTweener();
+    t.dims = dims;
+    t.startValue.setFrom(start);
+    t.endValue.setFrom(end);
+    t.value.setFrom(start);
+    t.duration = Math.max(0, seconds);
+    return add(t);
+  }
+}
+
+Engine.onReset(() => {
+  active = [];
+  installedOn = null;
+});

@@ -1,7 +1,8 @@
-import { MiniGameHost, phoneInfo, type HostFlags, type SystemInfo } from "./MiniGameHost.ts";
+import { phoneInfo, type HostFlags, type SystemInfo } from "./MiniGameHost.ts";
+import { ServiceHost } from "./services/ServiceHost.ts";
 
 /** The QQ mini-game host, global `qq`. */
-export class QQHost extends MiniGameHost {
+export class QQHost extends ServiceHost {
   readonly flags: HostFlags = { channel: "qq", globalName: "qq", quickGame: false, userAgentMarker: "QQ" };
 
   protected baseSystemInfo(): SystemInfo {

@@ -1,7 +1,8 @@
-import { MiniGameHost, phoneInfo, type HostFlags, type SystemInfo } from "./MiniGameHost.ts";
+import { phoneInfo, type HostFlags, type SystemInfo } from "./MiniGameHost.ts";
+import { ServiceHost } from "./services/ServiceHost.ts";
 
 /** The WeChat mini-game host, global `wx`. */
-export class WeChatHost extends MiniGameHost {
+export class WeChatHost extends ServiceHost {
   readonly flags: HostFlags = { channel: "wechat", globalName: "wx", quickGame: false, userAgentMarker: "MiniGame" };
 
   protected baseSystemInfo(): SystemInfo {

@@ -1,0 +1,79 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { W } from "../../../framework/core/W.ts";
+import type { AdPolicyPort, NativeAdsPort } from "./AdsPort.ts";
+import type { ChannelPort } from "./ChannelPort.ts";
+import { MemoryStore } from "./MemoryStore.ts";
+import { closedPolicy, emptyPool, noChannel, noNativeAds, noShell, silentSound } from "./NoHost.ts";
+import { fallbackPkgPath } from "./PackagePaths.ts";
+import type { ResPort } from "./ResPort.ts";
+import type { ShellPort } from "./ShellPort.ts";
+import type { PoolPort, SoundPort } from "./SoundPort.ts";
+import type { StorePort } from "./StorePort.ts";
+import type { UiPort } from "./UiPort.ts";
+
+type Fn = (...a: unknown[]) => unknown;
+
+/** Package id -> package name of the level rows, filled by the level table when it loads. */
+export const levelPackages = new Map<number, string>();
+
+/** The resource manager of the framework namespace, with the package path it may not have yet. */
+function frameworkRes(): ResPort {
+  return {
+    channel: () => W.LM.h,
+    lss: (names, caller, done) => W.LM.lss(names, { caller, fcb: () => done.call(caller) }),
+    pkgPath(id) {
+      const own = (W.LM as unknown as Record<string, unknown>)["pkgPath"];
+      if (typeof own === "function") return String((own as Fn).call(W.LM, id));
+      return fallbackPkgPath(id, levelPackages);
+    },
+  };
+}
+
+/** The framework's save store when it offers get/set, else an in-memory record. */
+function frameworkStore(): StorePort {
+  const c = W.Cache as unknown as Record<string, unknown>;
+  if (typeof c["get"] === "function" && typeof c["set"] === "function") return c as unknown as StorePort;
+  return new MemoryStore();
+}
+
+/**
+ * The services of other subsystems that the level frame calls, each behind a small interface.
+ * The game's start-up puts the real ones here; until then they are stand-ins with no host.
+ */
+export class LevelPorts {
+  static res: ResPort = frameworkRes();
+  private static _store: StorePort | null = null;
+  static ui: UiPort | null = null;
+  static channel: ChannelPort = noChannel();
+  static ads: NativeAdsPort = noNativeAds();
+  static policy: AdPolicyPort = closedPolicy();
+  static shell: ShellPort = noShell();
+  static sound: SoundPort = silentSound();
+  static pool: PoolPort = emptyPool();
+
+  static get store(): StorePort {
+    return (LevelPorts._store ??= frameworkStore());
+  }
+  static set store(s: StorePort) {
+    LevelPorts._store = s;
+  }
+
+  static get uiKit(): UiPort {
+    if (!LevelPorts.ui) throw new Error("no UI kit wired for the level frame");
+    return LevelPorts.ui;
+  }
+
+  static reset(): void {
+    LevelPorts.res = frameworkRes();
+    LevelPorts._store = null;
+    LevelPorts.ui = null;
+    LevelPorts.channel = noChannel();
+    LevelPorts.ads = noNativeAds();
+    LevelPorts.policy = closedPolicy();
+    LevelPorts.shell = noShell();
+    LevelPorts.sound = silentSound();
+    LevelPorts.pool = emptyPool();
+  }
+}
+
+Engine.onReset(LevelPorts.reset);

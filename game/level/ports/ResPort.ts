@@ -1,0 +1,9 @@
+/** What the level frame asks of the resource manager. */
+export interface ResPort {
+  /** Running channel id (a `CH` value; -1 = none). */
+  channel(): number;
+  /** Loads the sub-packages one after another; `done` runs once after the last, failures included. */
+  lss(names: readonly string[], caller: unknown, done: () => void): void;
+  /** Package path of a UI package resource id, without extension ("res/map_12/KBSS"). */
+  pkgPath(id: number): string;
+}

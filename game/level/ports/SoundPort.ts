@@ -1,0 +1,13 @@
+/** The framework's sound helper as the level frame uses it. */
+export interface SoundPort {
+  playSound(id: number, loops: number): void;
+  stopAll(): void;
+}
+
+/** The framework's instance pool as `GameUtil.fetchPooled` uses it. */
+export interface PoolPort {
+  /** A free pooled instance taken out of its pool, or null. */
+  takeFree(id: number, sid: number): unknown;
+  /** Builds one instance and calls `ready` when the pool has it. */
+  build(id: number, sid: number, ready: () => void): void;
+}

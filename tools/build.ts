@@ -1,6 +1,15 @@
-// Builds the browser bundle into dist/ (and, once there is content, the runtime content files).
+// Builds the runtime content files (UI packages, placeholder art, binders, skeletons), then the
+// browser bundle into dist/.
 import { build } from "esbuild";
 import { copyFileSync, mkdirSync } from "node:fs";
+import { buildContent } from "../content/tools/buildContent.ts";
+
+try {
+  await buildContent();
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
 
 mkdirSync("dist", { recursive: true });
 await build({

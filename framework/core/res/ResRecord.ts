@@ -1,0 +1,115 @@
+/** Number of channels a record keeps a weight and version for. */
+export const CHANNELS = 12;
+
+/** Extension -> type code; anything else is 5. */
+export const TYPE_OF_EXT: Readonly<Record<string, number>> = {
+  lh: 0,
+  sk: 1,
+  png: 1,
+  lani: 2,
+  lm: 3,
+  ls: 4,
+};
+
+/** Texture extension of skeleton files (the data file is ".sk"). */
+export const SKELETON_TEXTURE_EXT = "png";
+
+export function typeOfExt(ext: string): number {
+  return TYPE_OF_EXT[ext] ?? 5;
+}
+
+function num(v: unknown): number {
+  return typeof v === "number" && !Number.isNaN(v) ? v : 0;
+}
+
+/** One resource of the resource list. */
+export class ResRecord {
+  id = 0;
+  si = 0;
+  path = "";
+  ext = "";
+  type = -1;
+  s = 0;
+  /** Per channel: 0 = local path, 1 = CDN. */
+  w: number[] = new Array<number>(CHANNELS).fill(0);
+  /** Per channel version, part of the CDN address. */
+  v: number[] = new Array<number>(CHANNELS).fill(0);
+
+  setPair(channel: number, weight: unknown, version: unknown): void {
+    if (channel < 0 || channel >= CHANNELS) return;
+    this.w[channel] = num(weight);
+    this.v[channel] = num(version);
+  }
+
+  weightOf(channel: number): number {
+    return this.w[channel] ?? 0;
+  }
+
+  versionOf(channel: number): number {
+    return this.v[channel] ?? 0;
+  }
+
+  /** Full path from the sub-package prefix and the row's path; sets extension and type. */
+  setPath(prefix: string, rowPath: string): void {
+    this.path = prefix + rowPath;
+    const dot = rowPath.lastIndexOf(".");
+    this.ext = dot >= 0 ? rowPath.substring(dot + 1) : "";
+    this.type = typeOfExt(this.ext);
+  }
+
+  /** Base name: after the last "/", up to the first ".". */
+  get baseName(): string {
+    return baseNameOf(this.path);
+  }
+}
+
+export function baseNameOf(path: string): string {
+  const file = path.substring(path.lastIndexOf("/") + 1);
+  const dot = file.indexOf(".");
+  return dot >= 0 ? file.substring(0, dot) : file;
+}
+
+/** Keys of the object row's channel pairs, with the channel each belongs to, in reading order. */
+export const OBJECT_ROW_PAIRS: readonly (readonly [weight: string, version: string, channel: number])[] = [
+  ["w", "v", 0], // WEIXIN
+  ["q", "qv", 1], // QQ
+  ["z", "zv", 2], // ZJ
+  ["b", "bv", 6], // BAIDU
+  ["i", "iv", 4], // VIVO
+  ["o", "ov", 3], // OPPO
+  ["h", "hv", 7], // HUAWEI
+  ["x", "xv", 10], // NATIVE
+  ["k", "kv", 11], // WEB
+  ["m", "mv", 8], // MEIZU
+  ["u", "uv", 9], // UC
+  ["g", "gv", 5], // GB4399
+];
+
+/**
+ * Array row `[id, si, path, s, w, v]`. A path of 3 characters or fewer keeps only id and si;
+ * the pair is stored for the running channel only, and only when there is one.
+ */
+export function recordOfArrayRow(row: readonly unknown[], prefixOf: (si: number) => string, channel: number): ResRecord {
+  const r = new ResRecord();
+  r.id = num(row[0]);
+  r.si = num(row[1]);
+  const path = typeof row[2] === "string" ? row[2] : "";
+  if (path.length > 3) {
+    r.setPath(prefixOf(r.si), path);
+    r.s = num(row[3]);
+    if (channel > -1) r.setPair(channel, row[4], row[5]);
+  }
+  return r;
+}
+
+/** Object row `{id, t, path, sz, w, v, q, qv, ...}`; `s` is stored whatever the path. */
+export function recordOfObjectRow(row: Readonly<Record<string, unknown>>, prefixOf: (si: number) => string): ResRecord {
+  const r = new ResRecord();
+  r.id = num(row.id);
+  r.si = num(row.t);
+  r.s = num(row.sz);
+  const path = typeof row.path === "string" ? row.path : "";
+  if (path.length > 3) r.setPath(prefixOf(r.si), path);
+  for (const [wk, vk, ch] of OBJECT_ROW_PAIRS) r.setPair(ch, row[wk], row[vk]);
+  return r;
+}

@@ -4,6 +4,7 @@ import { Vec3 } from "../math/Vec3.ts";
 import { Vec4, Vec4Ops } from "../math/Vec4.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import type { FwTween, PropEntry, VecLike } from "./TweenShape.ts";
+import { copyInto, interpolate, kindOfValue, makeLike, writeVec } from "./VecValues.ts";
 
 type Bag = Record<string, unknown>;
 
@@ -23,43 +24,6 @@ const KIND_TABLE: Record<string, number> = {
   localRotationEuler: 1,
 };
 
-function isVec(v: unknown): v is VecLike {
-  return !!v && typeof v === "object" && typeof (v as VecLike).x === "number";
-}
-function kindOfValue(v: unknown): number {
-  if (v instanceof Quat || (isVec(v) && v.constructor?.name === "Quaternion")) return 3;
-  if (v instanceof Vec4 || (isVec(v) && typeof v.w === "number")) return 2;
-  if (isVec(v)) return 1;
-  return 0;
-}
-function copyInto(dst: VecLike, src: VecLike | null): VecLike {
-  dst.x = src ? src.x : 0;
-  dst.y = src ? src.y : 0;
-  dst.z = src ? src.z : 0;
-  if (dst.w !== undefined) dst.w = src && src.w !== undefined ? src.w : 0;
-  return dst;
-}
-function makeLike(kind: number): VecLike {
-  return kind === 3 ? new Quat(0, 0, 0, 0) : kind === 2 ? new Vec4() : new Vec3();
-}
-/** True when name is a plain data field of owner (or its prototypes), not an accessor. */
-function isDataField(owner: object, name: string): boolean {
-  for (let o: object | null = owner; o; o = Object.getPrototypeOf(o)) {
-    const d = Object.getOwnPropertyDescriptor(o, name);
-    if (d) return "value" in d;
-  }
-  return true;
-}
-/** Writes a vector through an accessor, or copies into a data field's own object (never shares scratch). */
-function writeVec(owner: Bag, name: string, v: VecLike): void {
-  const cur = owner[name];
-  if (isVec(cur) && isDataField(owner, name)) copyInto(cur, v);
-  else owner[name] = v;
-}
-
-const scratch3 = new Vec3();
-const scratch4 = new Vec4();
-const scratchQ = new Quat();
 const delta3 = new Vec3();
 const delta4 = new Vec4();
 const deltaQ = new Quat();
@@ -186,10 +150,7 @@ export class TR3Ext {
       for (let i = 0; i < props.length; i++) {
         const e = props[i]!;
         if (e.s) {
-          let v: VecLike;
-          if (e.kind === 3) v = Quat.slerp(e.s as Quat, e.e as Quat, progress, scratchQ);
-          else if (e.kind === 2) v = Vec4Ops.lerp(e.s as Vec4, e.e as Vec4, progress, scratch4);
-          else v = Vec3.lerp(e.s as Vec3, e.e as Vec3, progress, scratch3);
+          const v = interpolate(e.kind, e.s, e.e!, progress);
           if (!this._R) writeVec(e.owner, e.name, v);
           else {
             const cur = e.owner[e.name] as VecLike;

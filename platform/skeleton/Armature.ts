@@ -54,6 +54,11 @@ export class Armature extends Sprite {
     }
   }
 
+  /** The sprite of a bone, to hang things on it. */
+  getBone(name: string): Sprite | null {
+    return this.bones.get(name)?.sprite ?? null;
+  }
+
   getAnimNum(): number {
     return this.data.animations.length;
   }

@@ -38,11 +38,22 @@ export function bindingContextNames(pkg: PackageDescriptor, c: ComponentDescript
   return out.filter((n) => n !== "");
 }
 
-/** Fields a binder of `c` declares: its own named parts, then the extra fields it asks for. */
+/** Parts that a kind's runtime class uses itself and offers through its own members. */
+const KIND_PARTS: Record<string, readonly string[]> = {
+  button: ["button", "title", "icon"],
+  label: ["title", "icon"],
+  progressbar: ["bar", "title"],
+};
+
+/**
+ * Fields a binder of `c` declares: its own named parts, then the extra fields it asks for;
+ * the parts its kind's runtime class uses itself (a button's title) are reached through it.
+ */
 export function binderFields(c: ComponentDescriptor): string[] {
+  const skip = KIND_PARTS[c.kind ?? "component"] ?? [];
   const own = [...(c.controllers ?? []).map((x) => x.name), ...(c.children ?? []).map((x) => x.name), ...(c.transitions ?? []).map((x) => x.name)];
   const out: string[] = [];
-  for (const n of [...own, ...(binderOptions(c)?.fields ?? [])]) if (n && isIdentifier(n) && !out.includes(n)) out.push(n);
+  for (const n of [...own, ...(binderOptions(c)?.fields ?? [])]) if (n && isIdentifier(n) && !skip.includes(n) && !out.includes(n)) out.push(n);
   return out;
 }
 

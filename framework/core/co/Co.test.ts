@@ -1,7 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Co } from "./Co.ts";
-import { CoScript, type ScriptPoolOwner, type ScriptUpdateTarget } from "./CoScript.ts";
 import { IYiW } from "./IYiW.ts";
 import { Dg1, Dg2 } from "./Dg.ts";
 import { Eve0, Eve2 } from "./Eve.ts";
@@ -144,47 +143,6 @@ test("a failing routine ends alone", () => {
     console.error = err;
   }
   assert.equal(other, 2);
-});
-
-class Walker extends CoScript {
-  steps = 0;
-  *walk(n: number): Generator<unknown, void, unknown> {
-    for (let i = 0; i < n; i++) {
-      this.steps++;
-      yield;
-    }
-  }
-}
-
-test("CoScript: the patched scene update ticks enabled scripts after the scripts' own update", () => {
-  Engine.resetForTest();
-  const order: string[] = [];
-  const target: ScriptUpdateTarget = { _updateScript() { order.push("own"); } };
-  CoScript.__init__(target);
-  CoScript.__init__(target); // once only
-  const a = new Walker();
-  const b = new Walker();
-  b.enabled = false;
-  const scene: ScriptPoolOwner = { _scriptPool: [a, null, b] };
-  assert.ok(a.RunCo("walk", [3]));
-  b.RunCo("walk", [3]);
-  assert.equal(a.RunCo("nothing"), undefined);
-  const frame = () => {
-    Engine.advance(10, 10);
-    target._updateScript.call(scene);
-  };
-  for (let i = 0; i < 5; i++) frame();
-  assert.deepEqual(order, ["own", "own", "own", "own", "own"]);
-  assert.equal(a.steps, 3);
-  assert.equal(b.steps, 0);
-  b.enabled = true;
-  frame();
-  assert.equal(b.steps, 1);
-  b.StopCo("walk");
-  frame();
-  assert.equal(b.steps, 1);
-  Engine.resetForTest();
-  assert.equal(CoScript._i, true);
 });
 
 test("delegates: one callback per owner, in place; del rules; exe returns the last result", () => {

@@ -1,49 +1,58 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
+import { Script } from "../../../platform/engine/script/Script.ts";
+import { ScriptManager } from "../../../platform/engine/script/ScriptManager.ts";
 import { Co } from "./Co.ts";
 import type { CoRec, Routine } from "./CoRec.ts";
 
-/** What the 3-D scene's script pool holds, as far as coroutine ticking needs. */
+/** What the script pool holds, as far as coroutine ticking needs. */
 export interface PooledScript {
-  enabled: boolean;
+  readonly enabled: boolean;
+  /** Enabled with its owner active and not destroyed: the pool's own test for running it. */
+  readonly _running: boolean;
   _Co?: Co;
 }
 
 /**
- * The 3-D scene's per-frame script update, as a replaceable function on an object (the scene's
- * prototype or a hook object the scene calls). `_scriptPool` is read on the scene itself.
+ * Where the per-frame script update lives (a replaceable function) and its pool of scripts.
+ * The engine's script manager runs the scripts of 3-D scenes as of any other node.
  */
-export interface ScriptUpdateTarget {
-  _updateScript: (this: ScriptPoolOwner) => void;
-  _updateScriptCo?: (this: ScriptPoolOwner) => void;
-}
-export interface ScriptPoolOwner {
-  _scriptPool: ArrayLike<PooledScript | null | undefined>;
+export interface ScriptUpdateHost {
+  update: () => void;
+  readonly active: ArrayLike<PooledScript | object | null | undefined>;
 }
 
-/** Base of the script components that run coroutines; the scene ticks `_Co` after the scripts' update. */
-export class CoScript implements PooledScript {
-  enabled = true;
+/**
+ * Base of the script components that run coroutines. Once patched (the first construction does
+ * it), the per-frame script update ticks each running script's `_Co` after the scripts' own
+ * update, so a script that is disabled or off the stage pauses its coroutines where they are.
+ */
+export class CoScript extends Script implements PooledScript {
   _Co = new Co();
 
-  /** True until `__init__` has patched the scene. */
+  /** True until `__init__` has patched the script update. */
   static _i = true;
-  /** Where the 3-D scene's script update lives; set by the 3-D start-up before `__init__`. */
-  static target: ScriptUpdateTarget | null = null;
+  /** The script update as it was before the patch. */
+  static _updateScript: (() => void) | null = null;
 
-  /** Once: the scene's script update runs as before, then ticks every enabled pooled script's `_Co`. */
-  static __init__(target: ScriptUpdateTarget | null = CoScript.target): void {
-    if (!CoScript._i || !target) return;
+  constructor() {
+    super();
+    if (CoScript._i) CoScript.__init__();
+  }
+
+  /** Once: the host's script update runs as before, then ticks every running pooled script's `_Co`. */
+  static __init__(host: ScriptUpdateHost = ScriptManager): void {
+    if (!CoScript._i) return;
     CoScript._i = false;
-    const saved = target._updateScript;
-    target._updateScriptCo = saved;
-    target._updateScript = function (this: ScriptPoolOwner): void {
-      saved.call(this);
-      const pool = this._scriptPool;
+    const saved = host.update;
+    CoScript._updateScript = saved;
+    host.update = function (): void {
+      saved.call(host);
+      const pool = host.active;
       const frame = Engine.timer.currFrame;
       const sec = Engine.timer.currTimer * 0.001;
       for (let i = 0; i < pool.length; i++) {
-        const s = pool[i];
-        if (s && s.enabled && s._Co) s._Co.Tick(frame, sec);
+        const s = pool[i] as PooledScript | null | undefined;
+        if (s && s._Co && s.enabled && s._running) s._Co.Tick(frame, sec);
       }
     };
   }
@@ -65,6 +74,8 @@ export class CoScript implements PooledScript {
   }
 }
 
+// The engine reset puts the script update back (it is a declared hook), so patch again after it.
 Engine.onReset(() => {
   CoScript._i = true;
+  CoScript._updateScript = null;
 });

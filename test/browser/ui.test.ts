@@ -1,0 +1,23 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { openPage } from "./harness.ts";
+
+test("the page builds and shows the sample UI package and plays a skeleton", { timeout: 60_000 }, async () => {
+  const opened = await openPage("selftest=ui");
+  try {
+    await opened.page.waitForFunction(() => (globalThis as { __selftest?: { done: boolean } }).__selftest?.done === true, null, { timeout: 30_000 });
+    const r = await opened.page.evaluate(() => (globalThis as unknown as { __selftest: Record<string, unknown> }).__selftest);
+    assert.equal(r.error, undefined);
+    assert.equal(r.badgeClass, "SelftestBadge");
+    assert.equal(r.constructedBeforeParent, true);
+    assert.equal(r.items, 9);
+    assert.equal(r.page, 1);
+    assert.equal(r.gearY, 980);
+    assert.equal(r.transitionDone, true);
+    assert.equal(r.imageLoaded, true);
+    assert.deepEqual(r.skeleton, { animations: 4, stopped: true });
+    assert.deepEqual(opened.errors, []);
+  } finally {
+    await opened.close();
+  }
+});

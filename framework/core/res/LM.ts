@@ -9,6 +9,10 @@ import { BUILT_IN_SUBS, MAIN_SUB, ROOT_MODE_MARKERS, TOP_FOLDER_SUB } from "./Su
 import { findSubpackageHost, userAgent, type SubpackageHost } from "./HostLookup.ts";
 import { PackageLoader } from "./PackageLoader.ts";
 import { runLoad, runLoadList } from "./SubLoad.ts";
+import { Armature, buildSkeleton, releaseSkeletonUrls } from "./Skeleton.ts";
+import { Image } from "../../../platform/engine/display/Image.ts";
+import { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { Texture } from "../../../platform/engine/resource/Texture.ts";
 
 export interface LsOptions extends SlotLsOptions {
   onB?: (id: number) => void;
@@ -338,6 +342,31 @@ export class LM {
     }
     const url = LM.urlOf(r);
     L.l(url, Handler.create(null, () => handler?.runWith([url])));
+  }
+
+  /** Loads the path's address and gives it to the target, unless the target is destroyed by then. */
+  static setTexture(target: Sprite, path: string, handler: Handler | null = null): void {
+    LM.loadByPath(path, Handler.create(null, (url?: string | null) => {
+      if (target.destroyed) return;
+      if (url) {
+        if (target instanceof Image) target.skin = url;
+        else {
+          const tex = Loader.getRes(url);
+          if (tex instanceof Texture) target.texture = tex;
+        }
+      }
+      handler?.run();
+    }));
+  }
+
+  static buildSkeleton(path: string, handler: Handler | null, mode = 0, animation?: string, loop?: boolean, extra?: number): void {
+    buildSkeleton((n) => LM.urlOfName(n), path, handler, mode, animation, loop, extra);
+  }
+  static releaseSkeleton(a: Armature): void {
+    releaseSkeletonUrls(a.dataUrl || null);
+  }
+  static releaseSkeletonByName(name: string): void {
+    releaseSkeletonUrls(LM.urlOfName(name));
   }
 
   static reset(): void {

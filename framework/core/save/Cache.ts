@@ -1,0 +1,273 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Handler } from "../../../platform/engine/events/Handler.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { SAVED_KEYS, type GameplayRecord, type ResSection } from "../../services/GameplayRecord.ts";
+import { Store } from "../../services/ValueStore.ts";
+import { ItemBox } from "../../services/ItemBox.ts";
+import { TaskBox } from "../../services/TaskBox.ts";
+import { EquipBox } from "../../services/EquipBox.ts";
+import { L } from "../loader/L.ts";
+import { UnlockList } from "../unlock/UnlockList.ts";
+import { mergeRows, mergeValues } from "./RecordMerge.ts";
+import { readText, writeText } from "./SaveStorage.ts";
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** Lists merged by position when the versions differ; the last two only when stored. */
+const REQUIRED_LISTS = ["user_item_box", "user_task_box"] as const;
+const OPTIONAL_LISTS = ["user_unlock_box", "user_extra_box"] as const;
+
+interface StoredRead {
+  record: Rec | null;
+  /** Text that was stored but does not parse as a record. */
+  unreadable: string | null;
+}
+
+/**
+ * The player's saved record: read and merged with the shipped defaults at start, changed in
+ * memory, written back (at most once a frame) when a caller asks for `saveData`.
+ */
+export class Cache {
+  static readonly PREFIX = "w_save_";
+  static folder = "json/";
+  static file = "il5.json";
+  static project = "";
+  static item_json: GameplayRecord | null = null;
+  static total_type: Rec | null = null;
+  /** `res` of the stored record, read early by `i`. */
+  static earlyRes: ResSection | null = null;
+  /** A write was asked for and has not been stored yet. */
+  static dirty = false;
+  /** Writes made, and the last write error (null after a good write). */
+  static writes = 0;
+  static lastWriteError: string | null = null;
+  /** Unreadable stored text not yet kept under the backup key; nothing is written over it before. */
+  static pendingBackup: string | null = null;
+  /** Told of every failed write; the record stays in memory. */
+  static onWriteFailed: (why: string) => void = () => {};
+
+  static storageKey(): string {
+    return Cache.PREFIX + Cache.project;
+  }
+  static backupKey(): string {
+    return Cache.storageKey() + ".unreadable";
+  }
+
+  /** Early read: the project name and the stored `res`, so `getPf` answers before the full load. */
+  static i(startup: { p: Record<string, unknown> | null }): void {
+    const n = startup.p?.n;
+    if (typeof n === "string" && n) Cache.project = n;
+    const res = Cache.readStored().record?.res;
+    Cache.earlyRes = isRec(res) ? Cache.normalRes(res) : null;
+  }
+
+  static setFile(name: string): void {
+    Cache.file = name;
+  }
+
+  static defaultsPath(): string {
+    return Cache.folder + Cache.file;
+  }
+
+  static loadFile(caller: unknown, callback: (() => void) | null): void {
+    L.c(Cache.defaultsPath(), Handler.create(null, () => {
+      Cache.loadData();
+      callback?.call(caller);
+    }), null, Loader.JSON);
+  }
+
+  private static readStored(): StoredRead {
+    if (!Cache.project) return { record: null, unreadable: null };
+    const text = readText(Cache.storageKey());
+    if (text === null || text === "") return { record: null, unreadable: null };
+    try {
+      const v: unknown = JSON.parse(text);
+      if (isRec(v)) return { record: v, unreadable: null };
+    } catch {
+      // falls through
+    }
+    return { record: null, unreadable: text };
+  }
+
+  private static normalRes(res: unknown): ResSection {
+    const r = (isRec(res) ? res : {}) as Rec;
+    if (!isRec(r.resA)) r.resA = {};
+    if (!isRec(r.resB)) r.resB = {};
+    return r as unknown as ResSection;
+  }
+
+  /** Builds the record from the defaults in the loader cache and what was stored. */
+  static loadData(): void {
+    const shipped = Loader.getRes(Cache.defaultsPath());
+    if (!isRec(shipped)) {
+      console.error("save store: no defaults record at", Cache.defaultsPath());
+      return;
+    }
+    const rec = structuredClone(shipped) as GameplayRecord;
+    if (!Cache.project) Cache.project = typeof rec.name === "string" ? rec.name : "";
+    const { record: stored, unreadable } = Cache.readStored();
+    if (unreadable !== null) Cache.keepUnreadable(unreadable);
+    let write = false;
+    if (stored) {
+      const total = isRec(stored.total_type) ? stored.total_type : null;
+      if (stored.version !== rec.version) {
+        if (total) mergeValues(rec.total_type, total);
+        for (const k of [...REQUIRED_LISTS, ...OPTIONAL_LISTS]) {
+          const s = stored[k];
+          if (Array.isArray(s)) mergeRows(Array.isArray(rec[k]) ? (rec[k] as unknown[]) : [], s);
+        }
+        write = true;
+      }
+      if (total) rec.total_type = total;
+      for (const k of [...REQUIRED_LISTS, ...OPTIONAL_LISTS]) if (Array.isArray(stored[k])) rec[k] = stored[k];
+      rec.res = Cache.normalRes(stored.res);
+    } else {
+      rec.res = Cache.normalRes({});
+      write = true;
+    }
+    if (!isRec(rec.total_type)) rec.total_type = {};
+    Cache.item_json = rec;
+    Cache.total_type = rec.total_type;
+    Cache.earlyRes = null;
+    Cache.useAsValueStore();
+    ItemBox.load(rec);
+    TaskBox.load(rec);
+    EquipBox.load(rec);
+    UnlockList.load(rec);
+    if (write) Cache.saveData();
+  }
+
+  /** Keeps text that does not parse under the backup key before anything is written over it. */
+  private static keepUnreadable(text: string): void {
+    console.error(`save store: stored record of "${Cache.project}" does not parse; kept under ${Cache.backupKey()}`);
+    Cache.pendingBackup = writeText(Cache.backupKey(), text) ? null : text;
+  }
+
+  private static useAsValueStore(): void {
+    Store.use({
+      get loaded() {
+        return Cache.total_type !== null;
+      },
+      get: (name) => Cache.get(name),
+      set: (name, v) => Cache.set(name, v),
+      add: (name, n) => Cache.add(name, n),
+      saveData: () => Cache.saveData(),
+    });
+  }
+
+  /** Fills the stored list from the defaults list (by position). */
+  static merge(defaults: unknown[], stored: unknown[]): unknown[] {
+    return mergeRows(defaults, stored);
+  }
+
+  /** Asks for a write at the end of this frame; many asks in a frame make one write. */
+  static saveData(): void {
+    Cache.dirty = true;
+    Engine.timer.callLater(Cache, Cache.flush);
+  }
+
+  /** The write itself: the saved keys of the record, as they are now. */
+  static flush(): void {
+    if (!Cache.dirty || !Cache.item_json) return;
+    if (Cache.pendingBackup !== null) {
+      if (!writeText(Cache.backupKey(), Cache.pendingBackup)) {
+        Cache.failed("unreadable stored record could not be backed up; not writing over it");
+        return;
+      }
+      Cache.pendingBackup = null;
+    }
+    const out: Rec = {};
+    const rec = Cache.item_json as Rec;
+    for (const k of SAVED_KEYS) if (rec[k] !== undefined) out[k] = rec[k];
+    let text: string;
+    try {
+      text = JSON.stringify(out);
+    } catch (e) {
+      Cache.failed(`record is not serialisable: ${(e as Error).message}`);
+      return;
+    }
+    if (!writeText(Cache.storageKey(), text)) {
+      Cache.failed("storage refused the write");
+      return;
+    }
+    Cache.dirty = false;
+    Cache.writes++;
+    Cache.lastWriteError = null;
+  }
+
+  private static failed(why: string): void {
+    Cache.lastWriteError = why;
+    console.error("save store:", why);
+    Cache.onWriteFailed(why);
+  }
+
+  // ---- Values
+
+  static get(name: string): unknown {
+    return Cache.total_type ? Cache.total_type[name] : null;
+  }
+  static set(name: string, value: unknown): void {
+    if (Cache.total_type) Cache.total_type[name] = value;
+  }
+  static add(name: string, n: number): void {
+    if (!Cache.total_type) return;
+    const v = Cache.total_type[name];
+    Cache.total_type[name] = (typeof v === "number" ? v : 0) + n;
+  }
+  static sub(name: string, n: number): void {
+    Cache.add(name, -n);
+  }
+
+  // ---- The res section
+
+  private static res(): ResSection | null {
+    return Cache.item_json?.res ?? Cache.earlyRes;
+  }
+
+  static getPf(): string | null {
+    const pf = Cache.res()?.pf;
+    return typeof pf === "string" && pf ? pf : null;
+  }
+  static setPf(name: string): void {
+    const r = Cache.res();
+    if (!r) return;
+    r.pf = name;
+    Cache.saveData();
+  }
+  static clearPf(): void {
+    const r = Cache.res();
+    if (!r) return;
+    delete r.pf;
+    Cache.saveData();
+  }
+
+  static setA(name: string, value: unknown): void {
+    const r = Cache.res();
+    if (!r) return;
+    r.resA[name] = value;
+    Cache.saveData();
+  }
+  /** Null when missing, and also for false, 0 or empty values. */
+  static getA(name: string): unknown {
+    return Cache.res()?.resA?.[name] || null;
+  }
+  static setB(name: string, value: unknown): void {
+    const r = Cache.res();
+    if (!r) return;
+    r.resB[name] = value;
+    Cache.saveData();
+  }
+  static getB(name: string): unknown {
+    return Cache.res()?.resB?.[name] || null;
+  }
+
+  static reset(): void {
+    Object.assign(Cache, {
+      folder: "json/", file: "il5.json", project: "", item_json: null, total_type: null, earlyRes: null,
+      dirty: false, writes: 0, lastWriteError: null, pendingBackup: null, onWriteFailed: () => {},
+    });
+  }
+}
+
+Engine.onReset(() => Cache.reset());

@@ -1,0 +1,8 @@
+/** The ways the outside SDK may grant a free reward. */
+export const FreeRewardWay = {
+  FGW_NONE: "none",
+  FGW_SHARE: "share",
+  FGW_ADV: "adv",
+} as const;
+
+export type FreeRewardWayValue = (typeof FreeRewardWay)[keyof typeof FreeRewardWay];

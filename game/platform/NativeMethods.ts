@@ -1,0 +1,50 @@
+/** The native app host's vocabulary as agreed with it: class names, methods, keys and reply values. */
+export const NativeMethods = {
+  defaultClass: "GameAppBridge",
+  partnerClass: "PartnerAppBridge",
+  hasUserAgreement: "hasUserAgreement",
+  notifyHost: "notifyGameReady",
+  closeApp: "exitApp",
+  login: "userLogin",
+  banner: "showBannerAd",
+  feedBanner: "showFeedBanner",
+  feedAd: "showFeedAd",
+  interstitial: "showInterstitialAd",
+  rewardVideo: "showRewardVideoAd",
+  customAd: "showCustomAd",
+  interstitialVideo: "showInterstitialVideoAd",
+  sizedAd: "showNativeAd",
+  clickNativeAd: "clickNativeAd",
+  fetchFullInterstitialAd: "fetchFullInterstitialAd",
+  fetchFullVideoAd: "fetchFullVideoAd",
+  openUserAgree: "openUserAgree",
+  vibrate: "vibrate",
+  checkOppoChannel: "checkOppoChannel",
+  askHostFlag: "queryHostFlag",
+  reportSwitch: "reportSwitch",
+  reportInfo: "reportInfo",
+  requestCustomData: "requestCustomData",
+  isFirstIntoGame: "isFirstIntoGame",
+  splashAd: "showSplashAd",
+  hideAllAds: "hideAllAds",
+  openPrivacy: "openPrivacy",
+  rateApp: "rateApp",
+  moreGames: "openMoreGames",
+} as const;
+
+export const NativeKeys = {
+  show: "isShow", click: "isClick", size: "size", place: "place", extra: "extra", value: "value",
+  openId: "openId", first: "first", second: "second", info: "info",
+} as const;
+
+export const NativeReply = {
+  videoResult: "result",
+  videoCompleted: "1",
+  nativeStatus: "status",
+  nativeAdClosed: "nativeAdClosed",
+  value: "value",
+  oppoYes: "yes",
+  answer: "answer",
+  answerYes: "true",
+  data: "data",
+} as const;

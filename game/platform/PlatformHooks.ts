@@ -1,0 +1,50 @@
+import { Engine } from "../../platform/engine/Engine.ts";
+import { W } from "../../framework/core/W.ts";
+
+type Fn0 = () => void;
+
+function call(entry: string, op: string): void {
+  const o = W[entry] as Record<string, unknown> | undefined;
+  const f = o?.[op];
+  if (typeof f === "function") (f as Fn0).call(o);
+}
+
+const KNOWN_HOSTS = ["tt", "qq", "wx", "qg", "uc", "gb4399"];
+
+/**
+ * The framework calls the platform parts make; each is replaceable so the shell can wire the
+ * framework's own and tests can watch them.
+ */
+export const PlatformHooks = {
+  /** Saves the game's data when it goes to the background. */
+  saveOnHide: (): void => call("ICache", "save"),
+  flushOnHide: (): void => call("Cache", "saveData"),
+  /** The native host answered that this is the first start. */
+  firstIntoGame: (): void => call("ICache", "firstIntoGame"),
+  /** The count the open-box gate reads. */
+  openBoxCount: (): number => {
+    const v = (W["ICache"] as Record<string, unknown> | undefined)?.["boxCount"];
+    return typeof v === "number" ? v : 0;
+  },
+  grade: (): number => {
+    const g = W["getGrade"];
+    const v = typeof g === "function" ? (g as () => unknown)() : 0;
+    return typeof v === "number" ? v : 0;
+  },
+  /** The running host's API object, as the resource manager finds it; nothing in a plain page. */
+  platform: (): unknown => {
+    const lm = W.LM as unknown as { getPlatform?: () => unknown };
+    if (typeof lm.getPlatform === "function") return lm.getPlatform() ?? null;
+    const g = globalThis as Record<string, unknown>;
+    for (const n of KNOWN_HOSTS) if (g[n] && typeof g[n] === "object") return g[n];
+    return null;
+  },
+};
+
+const defaults = { ...PlatformHooks };
+
+export function resetPlatformHooks(): void {
+  Object.assign(PlatformHooks, defaults);
+}
+
+Engine.onReset(resetPlatformHooks);

@@ -26,6 +26,16 @@ function frameworkRes(): ResPort {
       if (typeof own === "function") return String((own as Fn).call(W.LM, id));
       return fallbackPkgPath(id, levelPackages);
     },
+    address(id) {
+      const own = (W.LM as unknown as Record<string, unknown>)["Res"];
+      return typeof own === "function" ? String((own as Fn).call(W.LM, id)) : String(id);
+    },
+    subOf(id) {
+      const own = (W.LM as unknown as Record<string, unknown>)["gRTByID"];
+      if (typeof own !== "function") return null;
+      const row = (own as Fn).call(W.LM, id) as { si?: unknown } | null | undefined;
+      return row && row.si !== undefined && row.si !== null ? String(row.si) : null;
+    },
   };
 }
 

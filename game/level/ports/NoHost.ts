@@ -43,5 +43,5 @@ export function silentSound(): SoundPort {
 }
 
 export function emptyPool(): PoolPort {
-  return { takeFree: () => null, build: (_id, _sid, ready) => ready() };
+  return { takeFree: () => null, build: (_id, _sid, ready) => ready(), get: (_id, cb) => cb(null), recycle() {} };
 }

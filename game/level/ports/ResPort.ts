@@ -6,4 +6,8 @@ export interface ResPort {
   lss(names: readonly string[], caller: unknown, done: () => void): void;
   /** Package path of a UI package resource id, without extension ("res/map_12/KBSS"). */
   pkgPath(id: number): string;
+  /** Address from which the resource of an id loads. */
+  address(id: number): string;
+  /** Sub-package (`si`) of the id's resource row, or null. */
+  subOf(id: number): string | null;
 }

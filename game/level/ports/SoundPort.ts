@@ -10,4 +10,8 @@ export interface PoolPort {
   takeFree(id: number, sid: number): unknown;
   /** Builds one instance and calls `ready` when the pool has it. */
   build(id: number, sid: number, ready: () => void): void;
+  /** Hands `cb` an instance of the pooled template of the id (now or after loading), or null. */
+  get(id: number, cb: (inst: unknown) => void): void;
+  /** Returns an instance to its pool. */
+  recycle(inst: unknown): void;
 }

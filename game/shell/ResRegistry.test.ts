@@ -1,0 +1,62 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { Engine } from "../../platform/engine/Engine.ts";
+import { SoundManager } from "../../platform/engine/sound/SoundManager.ts";
+import { LM } from "../../framework/core/res/LM.ts";
+import { launchConfig } from "../../framework/core/res/testing/launchFixture.ts";
+import { ResRegistry, SoundClip } from "./ResRegistry.ts";
+
+function setup(): void {
+  Engine.resetForTest();
+  const conf = launchConfig({ rl: [[3000, 1, "Home/Home", 0, 0, 0], [4102, 51, "anim/yuba.sk", 0, 0, 0], [50001, 6, "s/bgm.mp3", 0, 0, 0], [50097, 6, "s/here.mp3", 0, 0, 0]] });
+  LM.i1(conf);
+  LM.h = -1;
+  LM.configure(conf);
+}
+
+test("ins gives one registry; handles and getters carry their ids", () => {
+  const r = ResRegistry.ins();
+  assert.equal(ResRegistry.ins(), r);
+  const clips = Object.values(r).filter((v) => v instanceof SoundClip) as SoundClip[];
+  assert.equal(clips.length, 120);
+  assert.equal(new Set(clips.map((c) => c.id)).size, 120);
+  for (const bad of [50018, 50098, 50113, 51001, 51012, 51015]) assert.ok(!clips.some((c) => c.id === bad), `no handle for ${bad}`);
+  const cases: [string, number, number][] = [
+    ["bgm", r.bgm.id, 50001], ["match", r.match.id, 51023], ["cut", r.cut.id, 51005], ["here", r.here.id, 50097],
+    ["Home", r.Home, 3000], ["GYJB", r.GYJB, 3024], ["NV", r.NV, 4000], ["chuanghu", r.chuanghu, 4101], ["yuba", r.yuba, 4102],
+  ];
+  for (const [name, got, want] of cases) assert.equal(got, want, name);
+  setup();
+  assert.equal(LM.Res(r.Home), "res/local/Home/Home", "a getter resolves before anything is loaded");
+  assert.equal(LM.Res(r.yuba), "res/map_10/anim/yuba.sk");
+});
+
+test("playOnce never overlaps itself; completion or stop lets it play again", () => {
+  setup();
+  const clip = new SoundClip(50001);
+  assert.equal(clip.playOnce(), true);
+  assert.equal(clip.playOnce(), false);
+  clip.channel!.finish();
+  assert.equal(clip.channel, null);
+  assert.equal(clip.playOnce(), true);
+  clip.stop();
+  assert.equal(clip.channel, null);
+  assert.equal(clip.playOnce(), true);
+  const plays = SoundManager.calls.filter((c) => c.op === "playSound").length;
+  assert.equal(plays, 3);
+  assert.equal(new SoundClip(12345).playOnce(), false, "no address, no play");
+  SoundManager.muted = true;
+  assert.equal(new SoundClip(50097).playOnce(), false, "no channel when muted");
+});
+
+test("music: plays for ever by default; stopMusic stops only its own", () => {
+  setup();
+  const bgm = new SoundClip(50001);
+  const other = new SoundClip(50097);
+  bgm.playMusic();
+  assert.equal(SoundManager.calls.at(-1)!.loops, 0);
+  other.stopMusic();
+  assert.equal(SoundManager.currentMusic, "res/sounds/s/bgm.mp3");
+  bgm.stopMusic();
+  assert.equal(SoundManager.currentMusic, null);
+});

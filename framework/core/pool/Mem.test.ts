@@ -96,7 +96,7 @@ test("instances carry the pool fields; kinds decide what a take hands out", () =
   hierarchy();
   Loader.cacheRes("res/home/fx/hit.json", { type: "Sprite", props: { name: "hit" } });
   Loader.cacheRes("res/home/fx/tex.png", new Texture("res/home/fx/tex.png", 4, 4));
-  for (const id of [1000, 2000, 2001, 2002]) Mem.register({ id, sd: 50 }, { snc: 1 });
+  for (const id of [1000, 2000, 2001, 2002]) Mem.register({ id, sd: 50 }, { snc: 1, li: 5 });
   Mem.register({ id: 2000, sn: "fx" }, { snc: 1 }, 1);
   const img = Mem.takeKindC({ id: 1000 })!;
   const pre1 = Mem.getSP(2001) as Node;

@@ -73,7 +73,6 @@ export class AdSwitches extends SwitchM0 {
   static interval_screen_time = 30 * 1000;
   static banner_refresh_time = 30000;
   static video_cd_time = 30 * 1000;
-  static native_cd_time = 60000;
 
   // Placements of the ad policy.
   static screen_1_switch = 1;

@@ -1,7 +1,6 @@
 import { FreeRewardWay } from "./FreeRewardWay.ts";
 import { PlatformSettings } from "./PlatformSettings.ts";
 
-type AnyFn = (...args: never[]) => unknown;
 export interface SdkCallbacks {
   cb?: unknown;
   succCb?: unknown;
@@ -144,4 +143,3 @@ export class SdkProxy {
   }
 }
 
-export type { AnyFn };

@@ -1,0 +1,231 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { LocalStorage } from "../../../platform/engine/storage/LocalStorage.ts";
+import type { MemoryStorage } from "../../../platform/engine/storage/StorageBackend.ts";
+import { useHost } from "../../../platform/host/Hosts.ts";
+import { buildItemTaskLibrary } from "../../../content/tools/library/buildLibrary.ts";
+import type { GameplayRecord } from "../../services/GameplayRecord.ts";
+import { Store } from "../../services/ValueStore.ts";
+import { ItemBox } from "../../services/ItemBox.ts";
+import { LM } from "../res/LM.ts";
+import { UnlockList } from "../unlock/UnlockList.ts";
+import { Cache } from "./Cache.ts";
+
+const KEY = "w_save_proj";
+
+function defaults(): GameplayRecord {
+  const d = buildItemTaskLibrary();
+  d.version = 2;
+  d.total_type = { gold: 0, grade: 1, fresh: 7 };
+  d.user_item_box = [{ id: 0, num: 0, unum: 0, cknum: 0, sst: 0, plock: 0, yn: 0 }, { id: 1, num: 1, unum: 0, cknum: 0, sst: 0, plock: 0, yn: 5 }];
+  d.unlock_lib = [{}, { ty: 1, cond: "" }];
+  d.user_unlock_box = [{}, { sd: 0 }];
+  return d;
+}
+
+function start(stored?: string | null): MemoryStorage {
+  Engine.resetForTest();
+  const mem = LocalStorage.useMemory();
+  if (stored !== undefined && stored !== null) mem.setItem(KEY, stored);
+  Loader.cacheRes(Cache.defaultsPath(), defaults());
+  Cache.i({ p: { n: "proj" } });
+  return mem;
+}
+
+function quiet<T>(fn: () => T): { result: T; errors: string[] } {
+  const errors: string[] = [];
+  const old = console.error;
+  console.error = (...a: unknown[]) => void errors.push(a.map(String).join(" "));
+  try {
+    return { result: fn(), errors };
+  } finally {
+    console.error = old;
+  }
+}
+
+const saved = (mem: MemoryStorage): Record<string, unknown> => JSON.parse(mem.getItem(KEY)!);
+
+test("merge by version: new names and row fields come from the defaults, stored values stay", () => {
+  const old = {
+    version: 1,
+    total_type: { gold: 120, gone: 3 },
+    user_item_box: [{ id: 0, num: 0 }],
+    user_task_box: [],
+    user_unlock_box: [{}, { sd: 1 }],
+    res: { pf: "Home", resA: { a: 1 } },
+  };
+  const mem = start(JSON.stringify(old));
+  Cache.loadData();
+  const rec = Cache.item_json!;
+  const cases: [string, unknown, unknown][] = [
+    ["stored value kept", Cache.get("gold"), 120],
+    ["value the defaults dropped is kept", Cache.get("gone"), 3],
+    ["new name with its default", Cache.get("fresh"), 7],
+    ["row gains the new fields from the row at its index", [rec.user_item_box[0]!.num, rec.user_item_box[0]!.yn], [0, 0]],
+    ["short list completed with the defaults' rows", rec.user_item_box[1]!.yn, 5],
+    ["empty stored list takes every defaults row", rec.user_task_box.length, defaults().user_task_box.length],
+    ["stored optional list kept", (rec.user_unlock_box as { sd: number }[])[1]!.sd, 1],
+    ["record keeps the defaults' version", rec.version, 2],
+    ["res from the stored record, sections created", [Cache.getPf(), Cache.getA("a"), rec.res!.resB], ["Home", 1, {}]],
+    ["definitions come from the defaults", rec.task_lib.length, defaults().task_lib.length],
+  ];
+  for (const [name, got, want] of cases) assert.deepEqual(got, want, name);
+  assert.equal(Cache.writes, 0, "the write waits for the end of the frame");
+  Engine.advance(16);
+  assert.equal(Cache.writes, 1);
+  const out = saved(mem);
+  assert.equal(out.version, 2, "next save stores the new version");
+  assert.deepEqual(Object.keys(out).sort(), ["res", "total_type", "user_item_box", "user_task_box", "user_unlock_box", "version"]);
+});
+
+test("row merge rules: fields from the first row's gap, by index, rows beyond the defaults untouched", () => {
+  const cases: [string, unknown[], unknown[], unknown[]][] = [
+    ["gains field", [{ a: 1, b: 2 }, { a: 3, b: 4 }], [{ a: 9 }, { a: 8 }], [{ a: 9, b: 2 }, { a: 8, b: 4 }]],
+    ["beyond defaults get nothing", [{ a: 1, b: 2 }], [{ a: 9 }, { a: 8 }], [{ a: 9, b: 2 }, { a: 8 }]],
+    ["shorter stored list completed", [{ a: 1 }, { a: 2 }, { a: 3 }], [{ a: 9 }], [{ a: 9 }, { a: 2 }, { a: 3 }]],
+    ["empty stored list", [{ a: 1 }], [], [{ a: 1 }]],
+    ["field present in the first row is not copied", [{ a: 1, b: 2 }, { a: 1, b: 2 }], [{ a: 0, b: 0 }, { a: 0 }], [{ a: 0, b: 0 }, { a: 0 }]],
+  ];
+  for (const [name, d, s, want] of cases) assert.deepEqual(Cache.merge(structuredClone(d), structuredClone(s)), want, name);
+});
+
+test("same version: stored values used as they are, nothing written at start", () => {
+  const mem = start(JSON.stringify({ version: 2, total_type: { gold: 5 }, user_item_box: [{ id: 0, num: 4 }], user_task_box: [] }));
+  Cache.loadData();
+  Engine.advance(32);
+  assert.deepEqual([Cache.get("gold"), Cache.get("fresh"), Cache.item_json!.user_item_box.length], [5, undefined, 1]);
+  assert.equal(Cache.writes, 0);
+  assert.equal(saved(mem).total_type && (saved(mem).total_type as { gold: number }).gold, 5);
+});
+
+test("no stored record: defaults are used and written at once; a record lacking lists takes the defaults'", () => {
+  let mem = start(null);
+  Cache.loadData();
+  Engine.advance(16);
+  assert.equal(Cache.writes, 1);
+  assert.equal((saved(mem).total_type as { fresh: number }).fresh, 7);
+  mem = start(JSON.stringify({ version: 2 }));
+  Cache.loadData();
+  assert.equal(Cache.item_json!.user_item_box.length, 2);
+  assert.equal(Cache.get("grade"), 1);
+});
+
+test("a stored text that does not parse is kept under a backup key before defaults are written", () => {
+  const mem = start("{not json");
+  const { errors } = quiet(() => {
+    Cache.loadData();
+    Engine.advance(16);
+  });
+  assert.equal(mem.getItem(Cache.backupKey()), "{not json");
+  assert.equal(saved(mem).version, 2);
+  assert.ok(errors.length >= 1);
+});
+
+test("when the backup cannot be written, nothing is written over the unreadable record", () => {
+  const mem = start("{broken");
+  mem.failWrites = 2; // the backup at load, and its retry before the first write
+  quiet(() => {
+    Cache.loadData();
+    Engine.advance(16);
+  });
+  assert.equal(mem.getItem(KEY), "{broken", "the only copy stays");
+  assert.ok(Cache.lastWriteError);
+  quiet(() => {
+    Cache.saveData();
+    Engine.advance(16);
+  });
+  assert.equal(mem.getItem(Cache.backupKey()), "{broken");
+  assert.equal(saved(mem).version, 2);
+});
+
+test("two saves in one frame write once with the end-of-frame values; a save in a later frame writes again", () => {
+  const mem = start(JSON.stringify({ version: 2, total_type: { gold: 1 }, user_item_box: [], user_task_box: [] }));
+  Cache.loadData();
+  Cache.set("gold", 10);
+  Cache.saveData();
+  Cache.add("gold", 5);
+  Cache.saveData();
+  Cache.sub("gold", 3);
+  Engine.advance(16);
+  assert.equal(Cache.writes, 1);
+  assert.equal((saved(mem).total_type as { gold: number }).gold, 12);
+  Cache.set("gold", 99);
+  Cache.saveData();
+  Engine.advance(16);
+  assert.deepEqual([Cache.writes, (saved(mem).total_type as { gold: number }).gold], [2, 99]);
+  Engine.advance(16);
+  assert.equal(Cache.writes, 2, "nothing asked, nothing written");
+});
+
+test("a write the storage refuses is reported, the record stays in memory and the next save writes it", () => {
+  const mem = start(JSON.stringify({ version: 2, total_type: { gold: 1 }, user_item_box: [], user_task_box: [] }));
+  Cache.loadData();
+  const reported: string[] = [];
+  Cache.onWriteFailed = (why) => reported.push(why);
+  mem.failWrites = 1;
+  Cache.set("gold", 50);
+  quiet(() => {
+    Cache.saveData();
+    Engine.advance(16);
+  });
+  assert.equal(reported.length, 1);
+  assert.deepEqual([Cache.get("gold"), Cache.dirty, (saved(mem).total_type as { gold: number }).gold], [50, true, 1]);
+  Cache.saveData();
+  Engine.advance(16);
+  assert.equal((saved(mem).total_type as { gold: number }).gold, 50);
+  assert.equal(Cache.lastWriteError, null);
+});
+
+test("the text channel reads and writes through the host's own storage", () => {
+  Engine.resetForTest();
+  LocalStorage.useMemory();
+  const host = useHost("vivo");
+  LM.h = 4;
+  host.setStorageSync(KEY, JSON.stringify({ version: 2, total_type: { gold: 8 }, user_item_box: [], user_task_box: [] }));
+  Loader.cacheRes(Cache.defaultsPath(), defaults());
+  Cache.i({ p: { n: "proj" } });
+  Cache.loadData();
+  assert.equal(Cache.get("gold"), 8);
+  Cache.set("gold", 9);
+  Cache.saveData();
+  Engine.advance(16);
+  assert.equal(JSON.parse(host.getStorageSync(KEY) as string).total_type.gold, 9);
+  assert.equal(LocalStorage.getItem(KEY), null);
+});
+
+test("values and res before and after the load; getA of a false value is null", () => {
+  start(JSON.stringify({ version: 2, total_type: {}, res: { pf: "Early" } }));
+  const cases: [string, () => unknown, unknown][] = [
+    ["get before load", () => Cache.get("gold"), null],
+    ["early pf", () => Cache.getPf(), "Early"],
+    ["set before load does nothing", () => (Cache.set("gold", 3), Cache.add("gold", 1), Cache.get("gold")), null],
+  ];
+  for (const [name, f, want] of cases) assert.deepEqual(f(), want, name);
+  Cache.loadData();
+  Cache.setA("n", 0);
+  Cache.setB("m", "v");
+  Cache.setPf("Next");
+  const after: [string, unknown, unknown][] = [
+    ["getA of 0", Cache.getA("n"), null],
+    ["getA missing", Cache.getA("zz"), null],
+    ["getB", Cache.getB("m"), "v"],
+    ["pf", Cache.getPf(), "Next"],
+    ["a name never set", Cache.get("zz"), undefined],
+    ["services share the store's values", [Store.current.loaded, (Store.current.set("grade", 4), Cache.get("grade"))], [true, 4]],
+    ["item box loaded", ItemBox.item_lib.length > 0, true],
+    ["unlock list loaded last", UnlockList.userAt(1), { sd: 0 }],
+  ];
+  for (const [name, got, want] of after) assert.deepEqual(got, want, name);
+  Cache.clearPf();
+  assert.equal(Cache.getPf(), null);
+});
+
+test("project falls back to the defaults' name without start-up options", () => {
+  Engine.resetForTest();
+  LocalStorage.useMemory();
+  Loader.cacheRes(Cache.defaultsPath(), defaults());
+  Cache.loadData();
+  assert.equal(Cache.storageKey(), "w_save_" + defaults().name);
+});

@@ -26,3 +26,19 @@ test("change, update and the previous state", () => {
   assert.ok(fsm.isPreState(idle));
   assert.equal(fsm.isInState(idle), false);
 });
+
+test("the left state is still current while it exits, and the new one is current on entry", () => {
+  const seen: string[] = [];
+  const fsm = new StateMachine({ id: "o" });
+  const a: State<{ id: string }> = {
+    Enter: () => {}, Execute: () => {}, LateExecute: () => {},
+    Exit: () => seen.push(`exit a: in a ${fsm.isInState(a)}`),
+  };
+  const b: State<{ id: string }> = {
+    Enter: () => seen.push(`enter b: in b ${fsm.isInState(b)}, pre a ${fsm.isPreState(a)}`),
+    Execute: () => {}, LateExecute: () => {}, Exit: () => {},
+  };
+  fsm.ChangeState(a);
+  fsm.ChangeState(b);
+  assert.deepEqual(seen, ["exit a: in a true", "enter b: in b true, pre a true"]);
+});

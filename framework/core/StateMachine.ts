@@ -25,9 +25,10 @@ export class StateMachine<O = unknown> {
   ChangeState(state: State<O> | null): void {
     if (!state) return;
     const old = this.m_pCurrentState;
+    // The left state still counts as current while it exits.
+    old?.Exit(this.owner);
     this.m_pPreviousState = old;
     this.m_pCurrentState = state;
-    old?.Exit(this.owner);
     state.Enter(this.owner);
   }
 

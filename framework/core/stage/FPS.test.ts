@@ -78,3 +78,12 @@ test("two records in one frame add one interval; engine timer delta is used by d
   FPS.phy_use_avg_fps = true;
   assert.equal(FPS.delta, FPS.avg_d);
 });
+
+test("on a clock that starts at 0, the second own-clock record measures from the first", () => {
+  clock.set(0);
+  FPS.lc++;
+  FPS.pushFPS();
+  frames([25, 40]);
+  assert.deepEqual(FPS.d_arr, [16.66667, 25, 40]);
+  assert.equal(FPS._delta, 40);
+});

@@ -29,6 +29,8 @@ export class FPS {
   static use_engine_timer = true;
   static phy_use_avg_fps = false;
   static pc = 10000;
+  /** Whether `_last_time` holds a clock reading of an earlier record. */
+  private static _timed = false;
   /** Frame rate of the last record, from the unclamped mean. */
   static fps = 60;
 
@@ -41,9 +43,10 @@ export class FPS {
       d = Engine.timer.delta;
     } else {
       const now = Engine.now();
-      // The first record counts one nominal frame.
-      d = FPS._last_time === 0 ? FRAME : now - FPS._last_time;
+      // The first record counts one nominal frame; a clock may well read 0 at that moment.
+      d = FPS._timed || FPS._last_time !== 0 ? now - FPS._last_time : FRAME;
       FPS._last_time = now;
+      FPS._timed = true;
     }
     const arr = FPS.d_arr;
     if (arr.length >= FPS.max_length) arr.shift();
@@ -72,7 +75,7 @@ export class FPS {
       lc: 0, d_arr: [], _last_push_frame: -1, _delta: FRAME, _last_time: 0, avg_d: 50, _f12: 0, fix_d: FRAME,
       _start: 0, _start_last: 0, _end: -1, _cost: -1, max_fd: 100, _cost_phy_tr: 0, _cost_phy_sim: 0,
       _cost_phy_up: 0, _cost_cul: 0, max_length: 10, max_delta: 50, low_performance_limit_fps: 35,
-      is_low_performance: false, use_engine_timer: true, phy_use_avg_fps: false, pc: 10000, fps: 60,
+      is_low_performance: false, use_engine_timer: true, phy_use_avg_fps: false, pc: 10000, fps: 60, _timed: false,
     });
   }
 }

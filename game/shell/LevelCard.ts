@@ -1,0 +1,67 @@
+import { GComponent } from "../../platform/ui/GComponent.ts";
+import { GLoader } from "../../platform/ui/GLoader.ts";
+import { binding } from "../level/toolbox/Binding.ts";
+import { SaveData } from "../level/save/SaveData.ts";
+import { HomeListEvent } from "./HomeListEvent.ts";
+import type { LevelRow } from "./LevelRow.ts";
+import { ShellPaths, homeImage } from "./ShellPaths.ts";
+import { ShellUi } from "./ui/ShellUi.ts";
+import { isLockAll } from "./UnlockAll.ts";
+import { HomeHub } from "./HomeHub.ts";
+
+/** Names of the card's parts. */
+export const CARD_PARTS = { lock: "isLock", isNew: "isNew", image1: "img_1", image2: "img_2" } as const;
+
+/** One level of the home list: its two images, the new mark and the locked or open state. */
+export class LevelCard extends GComponent {
+  static Path = ShellPaths.LevelCard;
+  temp: LevelRow | null = null;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    this.setPivot(0.5, 0.5);
+    ShellUi.onClick(this, this, this.onBtnClick);
+    const home = HomeHub.dispatcher();
+    if (home) binding(home, this, HomeListEvent);
+  }
+
+  init(row: LevelRow): void {
+    this.temp = row;
+    const img1 = this.getChild(CARD_PARTS.image1);
+    const img2 = this.getChild(CARD_PARTS.image2);
+    if (img1 instanceof GLoader) img1.url = homeImage(String(row.home_1));
+    if (img2 instanceof GLoader) img2.url = homeImage(String(row.home_2));
+    const mark = this.getController(CARD_PARTS.isNew);
+    if (mark) mark.selectedIndex = row.is_new ? 1 : 0;
+    this.refreshLock();
+  }
+
+  /** Page 1 (open) while unlock-all is active or the row's key is set, else page 0. */
+  refreshLock(): void {
+    const row = this.temp;
+    const ctr = this.getController(CARD_PARTS.lock);
+    if (!row || !ctr) return;
+    ctr.selectedIndex = isLockAll() || SaveData.get(String(row.unlock)) !== 0 ? 1 : 0;
+  }
+
+  get locked(): boolean {
+    return this.getController(CARD_PARTS.lock)?.selectedIndex === 0;
+  }
+
+  UpdateUnLock(): void {
+    if (!this.isDisposed) this.refreshLock();
+  }
+
+  EnterGame(row: LevelRow): void {
+    if (!this.isDisposed && this.temp && row.id === this.temp.id) this.refreshLock();
+  }
+
+  onBtnClick(): void {
+    if (this.temp) HomeHub.dispatcher()?.event(HomeListEvent.EnterGame, [this.temp]);
+  }
+
+  override dispose(): void {
+    HomeHub.dispatcher()?.offAllCaller(this);
+    super.dispose();
+  }
+}

@@ -1,0 +1,18 @@
+import { GComponent } from "../../platform/ui/GComponent.ts";
+import { ShellPaths } from "./ShellPaths.ts";
+
+/** Covers the screen while a level's packages load; the level launcher disposes it. */
+export class LevelLoadingView extends GComponent {
+  static Path = ShellPaths.LevelLoading;
+  static instance: LevelLoadingView | null = null;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    LevelLoadingView.instance = this;
+  }
+
+  override dispose(): void {
+    if (LevelLoadingView.instance === this) LevelLoadingView.instance = null;
+    super.dispose();
+  }
+}

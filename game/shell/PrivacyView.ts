@@ -1,0 +1,36 @@
+import { GComponent } from "../../platform/ui/GComponent.ts";
+import { GameUtil } from "../level/util/GameUtil.ts";
+import { SaveData } from "../level/save/SaveData.ts";
+import { SaveKey } from "../level/save/SaveKey.ts";
+import { LevelPorts } from "../level/ports/LevelPorts.ts";
+import { ShellPaths } from "./ShellPaths.ts";
+import { ShellUi } from "./ui/ShellUi.ts";
+import { ShellHost } from "./ShellHost.ts";
+
+/** Event of the game's dispatcher once the player agreed; the start chain waits for it. */
+export const PRIVACY_AGREE = "PrivacyAgree";
+
+/** The consent dialog of the channels that require one. */
+export class PrivacyView extends GComponent {
+  static Path = ShellPaths.Privacy;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    this.sortingOrder = 100;
+    const agree = this.getChild("btn_agree");
+    const refuse = this.getChild("btn_refuse");
+    if (agree) ShellUi.onClick(agree, this, this.onBtnAgree);
+    if (refuse) ShellUi.onClick(refuse, this, this.onBtnRefuse);
+  }
+
+  onBtnAgree(): void {
+    SaveData.set(SaveKey.agree, 1);
+    LevelPorts.store.saveData();
+    GameUtil.eventDispatcher?.event(PRIVACY_AGREE);
+    this.dispose();
+  }
+
+  onBtnRefuse(): void {
+    ShellHost.exitApplication();
+  }
+}

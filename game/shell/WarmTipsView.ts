@@ -1,0 +1,48 @@
+import { GComponent } from "../../platform/ui/GComponent.ts";
+import type { LevelRow } from "./LevelRow.ts";
+import { ShellPaths } from "./ShellPaths.ts";
+import { ShellUi } from "./ui/ShellUi.ts";
+import { ShellHost } from "./ShellHost.ts";
+import { LevelLaunch } from "./LevelLaunch.ts";
+
+/** The notice before a level whose row asks for it: OK starts the level, cancel goes home. */
+export class WarmTipsView extends GComponent {
+  static Path = ShellPaths.WarmTips;
+  static instance: WarmTipsView | null = null;
+  temp: LevelRow | null = null;
+
+  init(row: LevelRow): void {
+    this.temp = row;
+  }
+
+  override onConstruct(): void {
+    super.onConstruct();
+    WarmTipsView.instance = this;
+    LevelLaunch.warmTips = this;
+    const ok = this.getChild("btn_ok");
+    const cancel = this.getChild("btn_cancel");
+    if (ok) ShellUi.onClick(ok, this, this.onBtnOk);
+    if (cancel) ShellUi.onClick(cancel, this, this.onBtnCancel);
+    if (ShellHost.gate(2)) ShellHost.ads.showInterstitialAdToKs(1);
+    ShellHost.ads.showBannerAd(false);
+  }
+
+  onBtnOk(): void {
+    const row = this.temp;
+    if (row) LevelLaunch.launch(row);
+    this.dispose();
+  }
+
+  onBtnCancel(): void {
+    ShellUi.open(ShellPaths.Home, null);
+    this.dispose();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    if (WarmTipsView.instance === this) WarmTipsView.instance = null;
+    if (LevelLaunch.warmTips === this) LevelLaunch.warmTips = null;
+    super.dispose();
+    ShellHost.ads.showBannerAd(true);
+  }
+}

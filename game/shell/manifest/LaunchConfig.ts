@@ -1,0 +1,52 @@
+import { resourceList } from "./ResourceList.ts";
+
+/** Project name; the save store keys the player's record by it. */
+export const PROJECT_NAME = "puzzle_tricks";
+/** The first package, whose sub-package lists the boot loads. */
+export const FIRST_PACKAGE = "Home";
+/** The splash image the boot shows (the page's own background stands in for it in a page). */
+export const SPLASH_IMAGE = "loading/splash.png";
+
+/** The level sub-packages beyond the built-in ones: ids 51 to 63 are "map_10" to "map_22". */
+function extraSubPackages(): [number, string, string][] {
+  const out: [number, string, string][] = [];
+  for (let i = 0; i < 13; i++) out.push([51 + i, "map_" + (10 + i), ""]);
+  return out;
+}
+
+/** The launch configuration: framework options, sub-package lists and the resource list. */
+export function launchConfig(): Record<string, unknown> {
+  return {
+    pub: { spe: true, esp: [] },
+    m2: {
+      h: -1,
+      n: PROJECT_NAME,
+      lbg: SPLASH_IMAGE,
+      pf: FIRST_PACKAGE,
+      bjv2: true,
+      b3d: false,
+      b2d: true,
+      can: false,
+      trR: false,
+      mapt: 0,
+      dsh: ["W_BLINNPHONG", "W_Unlit", "W_PARTICLE"],
+      psh: 1,
+      optsp: [5000, 2000, 200, 10, 0],
+      c3d: { octreeCulling: true },
+      bj: false,
+    },
+    sub: {
+      spc: extraSubPackages(),
+      // "map_1" and "other" each need "home" first.
+      spd: [["map_1", "home"], ["other", "home"]],
+      spnl: [[FIRST_PACKAGE, "home"]],
+      spsl: [[FIRST_PACKAGE, "home", "other", "sounds"]],
+    },
+    rp: {},
+    _vConsole: false,
+    base_url: "https://cdn.puzzle-tricks.example",
+    latest_version: 0,
+    rl: resourceList(),
+    rle: { r: [] },
+  };
+}

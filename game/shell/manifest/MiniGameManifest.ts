@@ -1,0 +1,16 @@
+/** The 25 sub-packages of the mini-game manifest, in its order. */
+export function subPackageNames(): string[] {
+  const names = ["home", "other", "sounds"];
+  for (let i = 1; i <= 22; i++) names.push("map_" + i);
+  return names;
+}
+
+/** The mini-game manifest, read by a mini-game host before the game starts. */
+export function miniGameManifest(): Record<string, unknown> {
+  return {
+    deviceOrientation: "portrait",
+    showStatusBar: false,
+    networkTimeout: { request: 10000, connectSocket: 10000, uploadFile: 10000, downloadFile: 10000 },
+    subpackages: subPackageNames().map((name) => ({ name, root: "res/" + name + "/" })),
+  };
+}

@@ -56,6 +56,7 @@ export class AdPolicy {
     if (!on(t[`AD_${n}_switch`]!)) return false;
     const r = AdPolicy.draw();
     const v = t[`AD_${n}_value`]!;
+    if (Number.isNaN(v)) return false;
     return v ? r <= v : r <= 10;
   }
 

@@ -1,5 +1,4 @@
-import type { Texture } from "../../platform/engine/resource/Texture.ts";
-import type { EaseFn } from "./Ease.ts";
+import type { EaseFn } from "../../platform/engine/tween/Ease.ts";
 
 /** How one icon flies: an optional burst outward, then an arc into the landing zone. */
 export interface FlyParams {
@@ -25,8 +24,8 @@ export interface BarParams {
   /** Address of the bar's prefab. */
   url?: string;
   pos?: { x: number; y: number };
-  /** Image for the icon; the prefab's when missing. */
-  img?: Texture | null;
+  /** Address of the icon's image; the prefab's when missing. */
+  img?: string | null;
   /** Duration of a count in ms; 0 = show at once. */
   nt?: number;
   /** Duration of the icon pop in ms; 0 = no pop. */

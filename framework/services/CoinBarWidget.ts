@@ -1,29 +1,25 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import type { Node } from "../../platform/engine/display/Node.ts";
-import { Sprite } from "../../platform/engine/display/Sprite.ts";
+import { Image } from "../../platform/engine/display/Image.ts";
+import type { Sprite } from "../../platform/engine/display/Sprite.ts";
 import { Handler } from "../../platform/engine/events/Handler.ts";
+import { Ease } from "../../platform/engine/tween/Ease.ts";
+import { Tween } from "../../platform/engine/tween/Tween.ts";
 import { Point } from "../../platform/engine/utils/Point.ts";
+import { Ran } from "../core/math/Ran.ts";
+import { ref } from "../core/math/ref.ts";
 import { TextNum } from "../core/math/TextNum.ts";
+import { ViewManager } from "../core/view/ViewManager.ts";
 import { BarPrefabLoader, findDescendant, isTextHolder, type TextHolder } from "./CoinBarPrefab.ts";
 import { BAR_DEFAULTS, FlyStyle, type BarParams, type FlyParams } from "./CoinBarParams.ts";
-import { Ease } from "./Ease.ts";
 import { FlyingIcon } from "./FlyingIcon.ts";
-import { Random } from "./RandomSource.ts";
-import { Stepper } from "./Stepper.ts";
 import { Store } from "./ValueStore.ts";
 
 /** The saved value the bar shows. */
 export const BAR_AMOUNT_KEY = "gold";
 
-/** A copy of the bar's icon for flying; the view manager's image cloning can be installed here. */
-export const IconCloner = {
-  clone(icon: Sprite): Sprite {
-    const s = new Sprite();
-    s.texture = icon.texture;
-    s.size(icon.width, icon.height).pivot(icon.pivotX, icon.pivotY);
-    return s;
-  },
-};
+const COUNT_EASE = Ease.quadOut;
+const POP_EASE = Ease.quadOut;
 
 /** The currency bar: a counted number, an icon that pops, and a zone where flying icons land. */
 export class CoinBarWidget {
@@ -32,11 +28,9 @@ export class CoinBarWidget {
   lb_num: TextHolder | null = null;
   icon: Sprite | null = null;
   zone_fly: Sprite | null = null;
-  show_num = { value: 0 };
+  show_num = new ref<number>(0);
   private countFrame = -1;
   private popFrame = -1;
-  private counting: Stepper | null = null;
-  private popping: Stepper | null = null;
   private pendingParent: Node | null = null;
   private pendingShow = false;
 
@@ -62,7 +56,7 @@ export class CoinBarWidget {
       this.setNum();
       if (this.param.pos) bar.pos(this.param.pos.x, this.param.pos.y);
       bar.visible = false;
-      if (this.param.img && this.icon) this.icon.texture = this.param.img;
+      if (this.param.img && this.icon instanceof Image) this.icon.skin = this.param.img;
       // A show asked for before the look arrived takes effect now.
       if (this.pendingShow) this.show(this.pendingParent);
       done?.run();
@@ -109,9 +103,19 @@ export class CoinBarWidget {
       return;
     }
     const to = n ?? CoinBarWidget.currentAmount();
-    this.counting?.stop();
-    const from = this.show_num.value;
-    this.counting = new Stepper(nt, Ease.quadOut, (p) => this.setNum(from + (to - from) * p), () => this.setNum(to));
+    Tween.clearTween(this.show_num);
+    Engine.timer.clearAll(this);
+    Tween.to(this.show_num, { value: to }, nt, COUNT_EASE, Handler.create(this, this.countEnd, [to]));
+    Engine.timer.frameLoop(1, this, this.showHeld);
+  }
+
+  private showHeld(): void {
+    this.setNum(this.show_num.value);
+  }
+
+  private countEnd(to: number): void {
+    Engine.timer.clear(this, this.showHeld);
+    this.setNum(to);
   }
 
   /** Pops the icon from the pop scale back to 1; once per frame. */
@@ -124,12 +128,13 @@ export class CoinBarWidget {
     const popt = this.param.popt ?? BAR_DEFAULTS.popt;
     if (popt === 0) return;
     const from = this.param.pops ?? BAR_DEFAULTS.pops;
-    this.popping?.stop();
+    Tween.clearTween(icon);
     icon.scale(from, from);
-    this.popping = new Stepper(popt, Ease.quadOut, (p) => {
-      const s = from + (1 - from) * p;
-      icon.scale(s, s);
-    }, () => icon.scale(1, 1));
+    Tween.to(icon, { scaleX: 1, scaleY: 1 }, popt, POP_EASE, Handler.create(this, this.popEnd, [icon]));
+  }
+
+  private popEnd(icon: Sprite): void {
+    icon.scale(1, 1);
   }
 
   /** Flies one icon (a copy of the bar's, or the given sprite) from a stage point into the bar. */
@@ -142,16 +147,13 @@ export class CoinBarWidget {
     if (s) {
       if (s.parent !== zone) zone.addChild(s);
     } else {
-      s = zone.addChild(IconCloner.clone(icon));
+      s = CoinBarWidget.cloneIcon(icon, zone);
       const isc = this.param.isc ?? BAR_DEFAULTS.isc;
       const grow = p.bse;
       if ((p.bd ?? 0) > 0 && grow) {
         const ss = p.ss ?? BAR_DEFAULTS.ss;
-        const target = s;
-        target.scale(ss, ss);
-        new Stepper(4 * p.bd!, grow, (k) => {
-          if (!target.destroyed) target.scale(ss + (isc - ss) * k, ss + (isc - ss) * k);
-        });
+        s.scale(ss, ss);
+        Tween.to(s, { scaleX: isc, scaleY: isc }, 4 * p.bd!, grow);
       } else {
         s.scale(isc, isc);
       }
@@ -169,6 +171,15 @@ export class CoinBarWidget {
     return fi;
   }
 
+  /** A copy of the bar's icon inside the landing zone: the view manager's image copy for an image. */
+  static cloneIcon(icon: Sprite, zone: Sprite): Sprite {
+    if (icon instanceof Image) return ViewManager.cloneImage(icon, zone);
+    const s = zone.addChild(new Image());
+    s.texture = icon.texture;
+    s.size(icon.width, icon.height).pivot(icon.pivotX, icon.pivotY);
+    return s;
+  }
+
   private onArrive(): void {
     this.iconAnim();
     this.setNumAnim();
@@ -179,15 +190,14 @@ export class CoinBarWidget {
       this.flyMulT1(from, count);
       return;
     }
-    const r = Random.source;
     for (let k = 0; k < count; k++) {
-      this.flyOne(from, { bd: 400, bdeg: r.uniform(360, 0), bs: r.uniform(200, 50), fe: Ease.quadIn, bse: Ease.backOut });
+      this.flyOne(from, { bd: 400, bdeg: Ran.uniform(360, 0), bs: Ran.uniform(200, 50), fe: Ease.quadIn, bse: Ease.backOut });
     }
   }
 
   /** Icons spread evenly round a random start direction. */
   flyMulT1(from: { x: number; y: number } | null, count = 32): void {
-    const a = Random.source.uniform(360, 0);
+    const a = Ran.uniform(360, 0);
     for (let k = 0; k < count; k++) this.flyOne(from, { bdeg: a + (k * 360) / count, bd: 200, fe: Ease.quadIn });
   }
 }

@@ -1,4 +1,4 @@
-import { test, beforeEach } from "node:test";
+import { test, beforeEach, afterEach, mock } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { buildItemTaskLibrary } from "../../content/tools/library/buildLibrary.ts";
@@ -6,7 +6,7 @@ import type { GameplayRecord } from "./GameplayRecord.ts";
 import { EquipBox } from "./EquipBox.ts";
 import { EquipParam } from "./EquipParam.ts";
 import { ItemBox } from "./ItemBox.ts";
-import { Random } from "./RandomSource.ts";
+import { Ran } from "../core/math/Ran.ts";
 import { RecordValues, Store } from "./ValueStore.ts";
 
 let rec: GameplayRecord;
@@ -22,7 +22,12 @@ beforeEach(() => {
   ItemBox.load(rec);
   EquipBox.load(rec);
   draws = [];
-  Random.source = { uniform: (u, d) => (u + d) / 2, int: (u, d) => { const r = draws.shift() ?? d; assert.ok(r >= d && r <= u); return r; } };
+  mock.method(Ran, "uniform", (u: number, d: number) => (u + d) / 2);
+  mock.method(Ran, "int", (u: number, d: number) => {
+    const r = draws.shift() ?? d;
+    assert.ok(r >= d && r <= u);
+    return r;
+  });
   const it = (id: number) => ItemBox.getItem(id)!;
   it(4).f1 = JSON.stringify([{ k: "atk", is_main: true, m: "{f}", f1: "js:atkAt" }, { k: "hp", u: 10, d: 0 }, { k: "spd", u: 4, d: 2 }]);
   it(4).f2 = JSON.stringify([{ k: "crit", is_main: true, m: "{f}", f1: "tb:crit_by_level", f2: "js:critFallback" }, { k: "luck", u: 2, d: 0 }]);
@@ -33,6 +38,8 @@ beforeEach(() => {
   rec.crit_by_level = [{ in: 1, v: 5 }, { in: 2, v: 7 }];
   EquipBox.setFormulaFunctions({ atkAt: (lv) => 10 * lv, critFallback: () => -1 });
 });
+
+afterEach(() => mock.restoreAll());
 
 test("ids: the next is the highest + 1; a stored record is a copy", () => {
   assert.equal(EquipBox.nextEquipId(), 0);

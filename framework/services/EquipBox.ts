@@ -1,9 +1,9 @@
 import { Engine } from "../../platform/engine/Engine.ts";
+import { Ran } from "../core/math/Ran.ts";
 import { EquipParam, type EquipParamData } from "./EquipParam.ts";
 import { EquipRecord, type EquipRecordData } from "./EquipRecord.ts";
 import type { GameplayRecord } from "./GameplayRecord.ts";
 import { ItemBox } from "./ItemBox.ts";
-import { Random } from "./RandomSource.ts";
 import { Store } from "./ValueStore.ts";
 
 export type FormulaFunction = (level: number) => number;
@@ -148,7 +148,7 @@ export class EquipBox {
         if (v !== null) p.v = v;
       }
     } else {
-      p.v = Random.source.uniform(def.u ?? 0, def.d ?? 0);
+      p.v = Ran.uniform(def.u ?? 0, def.d ?? 0);
     }
     return p;
   }
@@ -195,7 +195,7 @@ export class EquipBox {
     const drawable = total - (bm >= 0 ? 1 : 0) - (sm >= 0 ? 1 : 0);
     if (drawable <= 0) return;
     while (count > 0) {
-      const r = Random.source.int(total - 1, 0);
+      const r = Ran.int(total - 1, 0);
       const inBase = r < B.length;
       const at = inBase ? r : r - B.length;
       if ((inBase && at === bm) || (!inBase && at === sm)) continue;

@@ -1,6 +1,7 @@
 import { declareHook } from "../HookPoints.ts";
 import { Node } from "../display/Node.ts";
 import { Sprite } from "../display/Sprite.ts";
+import { Image } from "../display/Image.ts";
 import { Text } from "../text/Text.ts";
 import { Texture } from "./Texture.ts";
 import { Loader } from "../loader/Loader.ts";
@@ -23,6 +24,7 @@ export class Prefab {
     Node: () => new Node(),
     Sprite: () => new Sprite(),
     Box: () => new Sprite(),
+    Image: () => new Image(),
     Text: () => new Text(),
     Label: () => new Text(),
   };

@@ -21,11 +21,9 @@ export function toConfig3D(c: unknown): unknown {
   return Object.assign(new Config3D(), c);
 }
 
-/** The engine's 2-D start, timed into the CPU score, then the engine patches. */
-export function startEngine(width: number, height: number, c3d: unknown, p: Options, s: string[], c: string[]): void {
-  if (EngineBoot.started) return;
-  EngineBoot.started = true;
-  if (c3d && typeof c3d === "object") Object.assign(EngineBoot.config3D, c3d);
+/** Steps 2 and 3 of the engine start: the 3-D configuration, its switches and the named settings. */
+export function applyEngineConfig(c3d: unknown, s: string[], c: string[]): void {
+  if (c3d && typeof c3d === "object" && c3d !== EngineBoot.config3D) Object.assign(EngineBoot.config3D, c3d);
   const cfg = EngineBoot.config3D;
   EngineBoot.general.useRetinalCanvas = cfg.useRetinalCanvas ?? false;
   EngineBoot.general.enableUniformBufferObject = cfg.enableUniformBufferObject ?? false;
@@ -33,12 +31,24 @@ export function startEngine(width: number, height: number, c3d: unknown, p: Opti
   for (const k of c) if (k in cfg) EngineBoot.general[k] = cfg[k];
   EngineBoot.general.useWebGL2 = true;
   EngineBoot.general.fixedFrames = true;
-  const t0 = Engine.now();
-  EngineBoot.start2D(width, height);
-  FPS.pc = Engine.now() - t0;
+}
+
+/** The last step of the engine start: loader retry delay, the engine patches, the version text. */
+export function finishEngineStart(p: Options): void {
   EngineBoot.general.loadRetry = 200;
   Lao._i(p);
   EngineBoot.general.version = "w-core";
+}
+
+/** The engine's 2-D start, timed into the CPU score, then the engine patches. */
+export function startEngine(width: number, height: number, c3d: unknown, p: Options, s: string[], c: string[]): void {
+  if (EngineBoot.started) return;
+  EngineBoot.started = true;
+  applyEngineConfig(c3d, s, c);
+  const t0 = Engine.now();
+  EngineBoot.start2D(width, height);
+  FPS.pc = Engine.now() - t0;
+  finishEngineStart(p);
 }
 
 /** Registers the launch's framework shaders with the shader pack. */

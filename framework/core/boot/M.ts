@@ -7,7 +7,7 @@ import { EngineBoot } from "./EngineBoot.ts";
 import { BootHooks } from "./BootHooks.ts";
 import { BootFiles, BootOptions } from "./BootFiles.ts";
 import { pageGlobal, type Options } from "./Page.ts";
-import { makeSplash, registerShaders, setupStage, toConfig3D } from "./EngineStart.ts";
+import { applyEngineConfig, finishEngineStart, makeSplash, registerShaders, setupStage, toConfig3D } from "./EngineStart.ts";
 import { physicsReady } from "./PhysicsModule.ts";
 import { M2 } from "./M2.ts";
 import type { StartupConfigLike } from "./StartupConfig.ts";
@@ -61,45 +61,48 @@ export class M {
 
   /** Path 0: the whole engine first, then stage, splash and the rest. */
   L0(gc: StartupConfigLike): void {
-    Lao._loop();
-    Lao._sc3(this.p);
+    this.sceneFilePatches();
     if (!EngineBoot.started) {
       EngineBoot.started = true;
+      applyEngineConfig(this.p.c3d, M2.s, M2.c);
       EngineBoot.start2D(gc.width, gc.height);
       EngineBoot.start3D(gc.width, gc.height, EngineBoot.config3D);
     }
-    Lao._i(this.p);
+    finishEngineStart(this.p);
+    Lao._i3(this.p);
     this.i1();
   }
 
   i1(): void {
     this.ic();
-    this.bjGate(() => this.atlasStep(() => this.startSceneStep((scene) => this.afterStartScene(scene))));
+    // Without a start scene this chain ends at the start-scene step.
+    this.bjGate(() => this.atlasStep(() => this.startSceneStep((scene) => this.afterStartScene(scene), false)));
   }
 
   /** Path 1: 2-D start, then stage, splash and start scene, then the deferred 3-D start. */
   L1(gc: StartupConfigLike): void {
-    Lao._loop();
-    Lao._sc3(this.p);
-    M.Li(gc.width, gc.height, EngineBoot.config3D,
+    this.sceneFilePatches();
+    M.Li(gc.width, gc.height, this.p.c3d ?? {},
       (scene) => this.atlasStep(() => this.afterStartScene(scene)),
       (start3D) => {
         this.ic();
-        this.bjGate(() => this.startSceneStep(start3D));
+        // The deferred 3-D start waits on this step, so it goes on even without a scene.
+        this.bjGate(() => this.startSceneStep(start3D, true));
       });
   }
 
   /** Replacement 3-D start: the 2-D part now, the 3-D part handed to `second`. */
-  static Li(w: number, h: number, config: object, complete: SceneDone, second?: (start3D: SceneDone) => void): void {
+  static Li(w: number, h: number, config: unknown, complete: SceneDone, second?: (start3D: SceneDone) => void): void {
     if (EngineBoot.started) {
       complete(null);
       return;
     }
     EngineBoot.started = true;
-    Object.assign(EngineBoot.config3D, config);
+    const p = M.p ?? {};
+    applyEngineConfig(config, M2.s, M2.c);
     EngineBoot.start2D(w, h);
-    EngineBoot.general.version = "w-core";
-    Lao._i(M.p);
+    finishEngineStart(p);
+    Lao._i3(p);
     if (!second) return;
     second((scene) => {
       physicsReady(EngineBoot.config3D, () => {
@@ -107,6 +110,13 @@ export class M {
         complete(scene);
       });
     });
+  }
+
+  /** The scene-file patches, which begin with the replaced main loop. */
+  private sceneFilePatches(): void {
+    Lao._loop();
+    Lao._sc3(this.p);
+    Lao._sp3(this.p);
   }
 
   /** Stage set-up and the splash. */
@@ -126,17 +136,17 @@ export class M {
     else EngineBoot.enableAtlasMap(Url.formatURL(BootFiles.fc7), next);
   }
 
-  /** Opens the start scene; without one the chain goes on with no scene rather than wait. */
-  startSceneStep(next: SceneDone): void {
+  /** Opens the start scene; without one the chain ends, or goes on with none when `always`. */
+  startSceneStep(next: SceneDone, always: boolean): void {
     const name = this.gc.startScene;
     if (!name) {
-      next(null);
+      if (always) next(null);
       return;
     }
     EngineBoot.openScene(name, true, (scene) => {
       if (!scene) {
         console.error("start scene could not be opened:", name);
-        next(null);
+        if (always) next(null);
         return;
       }
       this.sp?.removeSelf();

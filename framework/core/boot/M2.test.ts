@@ -264,3 +264,90 @@ test("M: path choice, inline atlas map, and the bj gate", () => {
     else assert.ok(scene < s3, "path 1 opens the start scene before the 3-D start");
   }
 });
+
+test("M: the 3-D configuration reaches the engine on both paths; path 0 ends without a start scene", () => {
+  const cases: { m2: Record<string, unknown>; scene: string | null; after: boolean; start3D: boolean }[] = [
+    { m2: {}, scene: "RootScene", after: true, start3D: true },
+    { m2: { lg: 0 }, scene: "RootScene", after: true, start3D: true },
+    { m2: {}, scene: null, after: true, start3D: true },
+    { m2: { lg: 0 }, scene: null, after: false, start3D: true },
+  ];
+  for (const c of cases) {
+    Engine.resetForTest();
+    log = [];
+    setPageGlobal(PAGE.manifest, manifest({ ...c.m2, c3d: { octreeCulling: true, isAntialias: false, useRetinalCanvas: true } }));
+    wire();
+    new M({ ...config, startScene: c.scene });
+    Engine.advance(300);
+    const what = JSON.stringify(c);
+    assert.equal(EngineBoot.config3D.octreeCulling, true, what);
+    assert.equal(EngineBoot.engine3D.octreeCulling, true, `a setting named in s, ${what}`);
+    assert.equal(EngineBoot.general.isAntialias, false, `a setting named in c, ${what}`);
+    assert.equal(EngineBoot.general.useRetinalCanvas, true, what);
+    assert.equal(EngineBoot.general.loadRetry, 200, what);
+    assert.equal(log.some((l) => l.startsWith("start3D")), c.start3D, what);
+    assert.equal(log.includes(`L.l ${BootFiles.launchConfig}`), c.after, what);
+  }
+});
+
+test("a splash image the page already loaded is taken over without a second request", () => {
+  const cases: { page: boolean; loads: number; removed: number }[] = [
+    { page: true, loads: 0, removed: 1 },
+    { page: false, loads: 1, removed: 0 },
+  ];
+  for (const c of cases) {
+    Engine.resetForTest();
+    log = [];
+    let loads = 0;
+    let removed = 0;
+    const img = { width: 640, height: 1138 };
+    if (c.page) {
+      setPageGlobal(PAGE.splashImage, img);
+      setPageGlobal(PAGE.splashUrl, "loading/bg.png");
+      setPageGlobal(PAGE.removeSplash, () => removed++);
+    }
+    EngineBoot.loadImage = (_url, done) => { loads++; done(img); };
+    setPageGlobal(PAGE.manifest, manifest());
+    wire();
+    const boot = new M2(config);
+    assert.equal(loads, c.loads, JSON.stringify(c));
+    assert.equal(removed, c.removed, JSON.stringify(c));
+    assert.ok(Loader.getRes("loading/bg.png"), "the image is in the loader cache under its address");
+    assert.equal(boot.sp?.parent, Engine.stage, "the engine sprite shows the splash");
+    assert.equal(boot.sp?.zOrder, 2);
+    for (const k of Object.values(PAGE)) delete (globalThis as Record<string, unknown>)[k];
+  }
+});
+
+test("framework shaders: every dsh name is registered, names with \"_\" get no class set-up", () => {
+  setPageGlobal(PAGE.manifest, manifest({ dsh: ["BLINNPHONG", "WaterSh", "_Extra"] }));
+  wire();
+  const setups: string[] = [];
+  W.WaterSh = { init: () => setups.push("WaterSh") };
+  W._Extra = { init: () => setups.push("_Extra") };
+  let handed: unknown = null;
+  let hooks = 0;
+  W.Sh = { _ws: new Set(), _nm: new Map(), IS: () => hooks++, _ld: (d) => (handed = d) };
+  Loader.cacheRes(BootFiles.shaderPack, new ArrayBuffer(4));
+  new M2(config);
+  Engine.advance(500);
+  assert.deepEqual([...W.Sh._ws], ["W_BLINNPHONG", "WaterSh", "_Extra"]);
+  assert.equal(W.Sh._nm.get("W_BLINNPHONG"), "BLINNPHONG" + BootFiles.shaderSuffix);
+  assert.equal(W.Sh._nm.get("_Extra"), "_Extra" + BootFiles.shaderSuffix);
+  assert.equal(hooks, 1);
+  assert.ok(handed instanceof ArrayBuffer, "the pack reaches the shader pack");
+  assert.deepEqual(setups, ["WaterSh"]);
+  delete W.WaterSh;
+  delete W._Extra;
+});
+
+test("a start scene that fails to open is logged once and the frame check stops", () => {
+  setPageGlobal(PAGE.manifest, manifest());
+  wire();
+  EngineBoot.openScene = (_n, _c, opened) => Engine.timer.callLater(null, () => opened(null));
+  const boot = new M2(config);
+  Engine.advance(1000);
+  assert.equal(Engine.timer.has(boot, boot.removeStartScene), false);
+  assert.equal(errors.filter((e) => e.includes("start scene")).length, 1, errors.join("\n"));
+  assert.ok(log.includes("CB_FIRST_SI"), "the boot ends");
+});

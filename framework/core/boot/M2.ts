@@ -19,6 +19,7 @@ import { makeSplash, registerShaders, setupStage, startEngine, toConfig3D, SETTI
 import type { StartupConfigLike } from "./StartupConfig.ts";
 import { readLaunch } from "./Launch.ts";
 import { physicsReady } from "./PhysicsModule.ts";
+import "./wirePatches.ts";
 
 /** The sound sub-package, whose arrival the home screen hears of. */
 const SOUND_SUB = 6;
@@ -105,6 +106,7 @@ export class M2 {
     // The scene-file patches begin with the replaced main loop, which the queue nodes need.
     Lao._loop();
     Lao._sc3(this.p);
+    Lao._sp3(this.p);
     this.setupStage(this.gc);
     done();
   }
@@ -118,7 +120,10 @@ export class M2 {
   }
 
   preloadSplashImage(done: Done, url: unknown): void {
-    if (pageGlobal(PAGE.splashImage) && pageGlobal(PAGE.splashUrl) && pageGlobal(PAGE.removeSplash)) {
+    const pageImg = pageGlobal(PAGE.splashImage);
+    const pageUrl = pageGlobal(PAGE.splashUrl);
+    if (pageImg && typeof pageUrl === "string" && pageUrl && pageGlobal(PAGE.removeSplash)) {
+      Loader.cacheRes(pageUrl, pageImg);
       done();
       return;
     }

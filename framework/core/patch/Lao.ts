@@ -18,6 +18,16 @@ import type { Loader } from "../../../platform/engine/loader/Loader.ts";
 
 type OptPatch = (opts: Options) => void;
 
+/** The patches that the reader and scene-file modules provide; no-ops until they are wired. */
+export interface WiredPatches {
+  _P2: () => void;
+  _ME: () => void;
+  _sp3: OptPatch;
+  _sc3: OptPatch;
+}
+const unwired: WiredPatches = { _P2: () => {}, _ME: () => {}, _sp3: () => {}, _sc3: () => {} };
+let wired: WiredPatches = { ...unwired };
+
 /** Whether character `i` of a switch text is "1". */
 export function optOn(text: unknown, i: number): boolean {
   return typeof text === "string" && text.charAt(i) === "1";
@@ -37,11 +47,17 @@ export class Lao {
   /** Reused ancestor chain of W2L. */
   static _L: Sprite[] = [];
 
-  /** Scene-file and reader patches that their own modules provide. */
-  static _P2: () => void = () => {};
-  static _ME: () => void = () => {};
-  static _sp3: OptPatch = () => {};
-  static _sc3: OptPatch = () => {};
+  /** Scene-file and reader patches that their own modules provide (see `wire`). */
+  static _P2: () => void = unwired._P2;
+  static _ME: () => void = unwired._ME;
+  static _sp3: OptPatch = unwired._sp3;
+  static _sc3: OptPatch = unwired._sc3;
+
+  /** Puts the providing modules' patches in place; they stay across test resets. */
+  static wire(parts: Partial<WiredPatches>): void {
+    wired = { ...wired, ...parts };
+    Object.assign(Lao, parts);
+  }
 
   static U(): void {
     once("U", () => {
@@ -154,9 +170,6 @@ export class Lao {
     installed.clear();
     urlCache.clear();
     HitList.reset();
-    Lao._P2 = () => {};
-    Lao._ME = () => {};
-    Lao._sp3 = () => {};
-    Lao._sc3 = () => {};
+    Object.assign(Lao, wired);
   }
 }

@@ -3,9 +3,11 @@
 import { build } from "esbuild";
 import { copyFileSync, mkdirSync } from "node:fs";
 import { buildContent } from "../content/tools/buildContent.ts";
+import { buildTables } from "../content/tools/tables.ts";
 
 try {
   await buildContent();
+  buildTables();
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);

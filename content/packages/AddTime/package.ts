@@ -1,0 +1,35 @@
+// The add-time offer: the level's extra seconds for one rewarded video, or give up.
+import { definePackage } from "../../ui/PackageDescriptor.ts";
+
+export default definePackage({
+  name: "AddTime",
+  path: "res/map_1/AddTime",
+  images: [
+    { name: "bg_addtime", width: 540, height: 520, color: "#ffe5d9" },
+    { name: "btn_bg", width: 220, height: 80, color: "#e76f51" },
+  ],
+  components: [
+    {
+      name: "Button", kind: "button", width: 220, height: 80,
+      controllers: [{ name: "button", pages: ["up", "down"] }],
+      children: [
+        { type: "image", name: "bg", src: "btn_bg", width: 220, height: 80 },
+        { type: "text", name: "title", width: 220, height: 80, fontSize: 30, color: "#ffffff", align: "center", valign: "middle" },
+      ],
+    },
+    {
+      name: "Bottom", width: 640, height: 100,
+      children: [{ type: "component", name: "btn_fangqi", src: "Button", x: 210, y: 0, title: "放弃" }],
+    },
+    {
+      name: "AddTimeUI", width: 640, height: 1138,
+      children: [
+        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        { type: "image", name: "main", src: "bg_addtime", x: 50, y: 260, width: 540, height: 520 },
+        { type: "text", name: "text_time", x: 50, y: 380, width: 540, height: 100, text: "120", fontSize: 72, align: "center" },
+        { type: "component", name: "btn_jiashi", src: "Button", x: 210, y: 620, title: "加时" },
+        { type: "component", name: "com_bottom", src: "Bottom", x: 0, y: 980, relations: [{ target: "", types: ["bottom-bottom"] }] },
+      ],
+    },
+  ],
+});

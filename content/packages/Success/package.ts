@@ -1,0 +1,39 @@
+// The success screen of a level: the level's success pictures, next level, home and share.
+import { definePackage } from "../../ui/PackageDescriptor.ts";
+
+export default definePackage({
+  name: "Success",
+  path: "res/map_1/Success",
+  images: [
+    { name: "bg_success", width: 560, height: 760, color: "#fff3c4" },
+    { name: "btn_bg", width: 220, height: 80, color: "#f4a261" },
+  ],
+  components: [
+    {
+      name: "Button", kind: "button", width: 220, height: 80,
+      controllers: [{ name: "button", pages: ["up", "down"] }],
+      children: [
+        { type: "image", name: "bg", src: "btn_bg", width: 220, height: 80 },
+        { type: "text", name: "title", width: 220, height: 80, fontSize: 30, color: "#ffffff", align: "center", valign: "middle" },
+      ],
+    },
+    {
+      name: "SuccessUI", width: 640, height: 1138,
+      // Pages by channel: the running channel's page, ZJ on page 1, QQ on page 4.
+      controllers: [{ name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] }],
+      children: [
+        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        { type: "image", name: "main", src: "bg_success", x: 40, y: 120, width: 560, height: 760 },
+        { type: "loader", name: "img_icon", x: 170, y: 180, width: 300, height: 300, fill: "scale", align: "center", valign: "middle" },
+        { type: "loader", name: "img_wz", x: 120, y: 500, width: 400, height: 120, fill: "scale", align: "center", valign: "middle" },
+        { type: "component", name: "btn_next", src: "Button", x: 210, y: 900, title: "下一关", relations: [{ target: "", types: ["bottom-bottom"] }] },
+        { type: "component", name: "btn_home", src: "Button", x: 60, y: 1010, title: "首页", relations: [{ target: "", types: ["bottom-bottom"] }] },
+        {
+          type: "component", name: "btn_share", src: "Button", x: 360, y: 1010, title: "分享",
+          relations: [{ target: "", types: ["bottom-bottom"] }],
+          gears: [{ type: "display", controller: "ch", pages: ["wx", "zj", "qq"] }],
+        },
+      ],
+    },
+  ],
+});

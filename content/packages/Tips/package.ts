@@ -1,0 +1,57 @@
+// The tips screen: a hint picture, then the answer pictures, each for one rewarded video.
+import { definePackage } from "../../ui/PackageDescriptor.ts";
+
+export default definePackage({
+  name: "Tips",
+  path: "res/map_1/Tips",
+  images: [
+    { name: "bg_tips", width: 580, height: 820, color: "#e9f5db" },
+    { name: "btn_bg", width: 240, height: 80, color: "#2a9d8f" },
+  ],
+  components: [
+    {
+      name: "Button", kind: "button", width: 240, height: 80,
+      controllers: [{ name: "button", pages: ["up", "down"] }],
+      children: [
+        { type: "image", name: "bg", src: "btn_bg", width: 240, height: 80 },
+        { type: "text", name: "title", width: 240, height: 80, fontSize: 28, color: "#ffffff", align: "center", valign: "middle" },
+      ],
+    },
+    {
+      // A help button whose "state" controller shows the video mark (page 1) or not (page 0).
+      name: "VideoButton", kind: "button", width: 240, height: 80,
+      controllers: [{ name: "button", pages: ["up", "down"] }, { name: "state", pages: ["locked", "video"] }],
+      children: [
+        { type: "image", name: "bg", src: "btn_bg", width: 240, height: 80 },
+        { type: "text", name: "title", width: 240, height: 80, fontSize: 28, color: "#ffffff", align: "center", valign: "middle" },
+        { type: "graph", name: "video_mark", x: 200, y: 10, width: 30, height: 30, shape: "ellipse", fillColor: "#e63946", gears: [{ type: "display", controller: "state", pages: ["video"] }] },
+      ],
+    },
+    {
+      name: "HintPanel", width: 520, height: 360,
+      children: [{ type: "loader", name: "img_tishi", width: 520, height: 360, fill: "scale", align: "center", valign: "middle" }],
+    },
+    {
+      name: "AnswerItem", width: 500, height: 300,
+      children: [{ type: "loader", name: "img_daan", width: 500, height: 300, fill: "scale", align: "center", valign: "middle" }],
+    },
+    {
+      name: "AnswerPanel", width: 520, height: 620,
+      children: [{ type: "list", name: "list_daan", defaultItem: "AnswerItem", x: 10, y: 0, width: 500, height: 620, layout: "column", lineGap: 10, numItems: 2 }],
+    },
+    {
+      name: "TipsUI", width: 640, height: 1138,
+      controllers: [{ name: "ctr_tishi", pages: ["offer", "hint", "answer"] }],
+      children: [
+        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        { type: "image", name: "bg", src: "bg_tips", x: 30, y: 80, width: 580, height: 820 },
+        { type: "text", name: "text_title", x: 30, y: 100, width: 580, height: 60, text: "提示", fontSize: 40, align: "center" },
+        { type: "component", name: "com_tishi", src: "HintPanel", x: 60, y: 180, visible: false },
+        { type: "component", name: "com_daan", src: "AnswerPanel", x: 60, y: 180, visible: false, relations: [{ target: "", types: ["bottom-bottom"] }] },
+        { type: "component", name: "btn_tishi", src: "VideoButton", x: 60, y: 800, title: "提示", pages: { state: 1 } },
+        { type: "component", name: "btn_daan", src: "VideoButton", x: 340, y: 800, title: "答案", pages: { state: 0 } },
+        { type: "component", name: "btn_jixu", src: "Button", x: 200, y: 950, title: "继续游戏", relations: [{ target: "", types: ["bottom-bottom"] }] },
+      ],
+    },
+  ],
+});

@@ -8,6 +8,7 @@ import { attachPointerInput } from "../platform/engine/input/PointerInput.ts";
 import { Tween } from "../platform/engine/tween/Tween.ts";
 import { Handler } from "../platform/engine/events/Handler.ts";
 import "./selftest/loader.ts";
+import "./hostsetup.ts";
 import "./selftest/ui.ts";
 
 interface PageState {

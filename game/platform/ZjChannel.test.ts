@@ -159,7 +159,7 @@ test("interstitials: switch, start and interval limits, force, close callback an
   got.length = 0;
   show(true);
   await step(64);
-  assert.deepEqual(got, []);
+  assert.equal(got.length, 0);
   const bare = new ZjChannel();
   bare.init(null, null, () => undefined);
   bare.showInterstitialAd((ok) => got.push(`bare ${ok}`));

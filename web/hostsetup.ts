@@ -1,0 +1,69 @@
+// Simulated hosts for the page. By default the native app host is installed and a rewarded video
+// shows a stand-in with "finish" and "close"; ?host=none runs with no host at all, as a plain page
+// would; ?channel=zj (or wx, qq, oppo, vivo, uc, gb4399) adds that channel's mini-game host.
+import { useHost, type HostChannel } from "../platform/host/Hosts.ts";
+import type { ServiceHost } from "../platform/host/services/ServiceHost.ts";
+import { installNativeHost } from "../platform/host/native/NativeHosts.ts";
+import type { NativeHost } from "../platform/host/native/NativeHost.ts";
+
+const CHANNELS: Record<string, HostChannel> = {
+  zj: "bytedance", tt: "bytedance", wx: "wechat", qq: "qq", oppo: "oppo", vivo: "vivo", uc: "uc", gb4399: "gb4399",
+};
+
+export interface PageHosts {
+  native: NativeHost | null;
+  mini: ServiceHost | null;
+  /** Stand-ins on screen now. */
+  videosShown: number;
+}
+
+/** A full-page layer standing for a playing video, ended by one of its two buttons. */
+function showVideoStandIn(finish: () => void, close: () => void): void {
+  const layer = document.createElement("div");
+  layer.id = "video-standin";
+  layer.setAttribute("role", "dialog");
+  layer.style.cssText =
+    "position:fixed;inset:0;z-index:1000;background:rgba(0,0,0,.85);color:#fff;display:flex;flex-direction:column;" +
+    "align-items:center;justify-content:center;gap:24px;font:24px sans-serif";
+  const title = document.createElement("div");
+  title.textContent = "Rewarded video (simulated)";
+  const row = document.createElement("div");
+  row.style.cssText = "display:flex;gap:24px";
+  const button = (id: string, text: string, act: () => void) => {
+    const b = document.createElement("button");
+    b.id = id;
+    b.textContent = text;
+    b.style.cssText = "font:22px sans-serif;padding:12px 28px;border-radius:8px;border:0;cursor:pointer";
+    b.addEventListener("click", () => {
+      layer.remove();
+      hosts.videosShown--;
+      act();
+    });
+    row.appendChild(b);
+  };
+  button("video-finish", "finish", finish);
+  button("video-close", "close", close);
+  layer.append(title, row);
+  document.body.appendChild(layer);
+  hosts.videosShown++;
+}
+
+const hosts: PageHosts = { native: null, mini: null, videosShown: 0 };
+const query = new URLSearchParams(location.search);
+
+if (query.get("host") !== "none") {
+  const native = installNativeHost();
+  native.script.video = "manual";
+  native.onVideo = (v) => showVideoStandIn(v.finish, v.close);
+  hosts.native = native;
+  const channel = CHANNELS[(query.get("channel") ?? "").toLowerCase()];
+  if (channel) {
+    const mini = useHost(channel) as ServiceHost;
+    mini.ads.videoEnd = "manual";
+    mini.onVideoPlay = (ad) => showVideoStandIn(() => ad.finish(), () => ad.closeEarly());
+    hosts.mini = mini;
+  }
+}
+
+(globalThis as { __hosts?: PageHosts }).__hosts = hosts;
+import "./selftest/ads.ts";

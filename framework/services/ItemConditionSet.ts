@@ -1,4 +1,5 @@
 import type { ItemRecord } from "./GameplayRecord.ts";
+import { ItemKey } from "../core/enums.ts";
 import { keyHead } from "./ItemKeywords.ts";
 import type { ItemPrice } from "./ItemPrice.ts";
 import type { PriceState } from "./PriceState.ts";
@@ -19,7 +20,7 @@ export class ItemConditionSet {
   }
 
   getItemId(): number {
-    return this.getItem().id;
+    return this.getItemValue(ItemKey.ID) as number;
   }
 
   getEntryKey(): string {

@@ -96,4 +96,11 @@ test("isDifferent compares with the slot the item belongs in", () => {
   for (const [id, want] of cases) assert.equal(s.isDifferent(id), want, `item ${id}`);
   assert.equal(s.getNameOfValue(30), "hat");
   assert.equal(s.getNameOfValue(999), undefined);
+  assert.equal(s.getNameOfValue(100), undefined, "a filler row is no item, though its category is the pet slot's");
+});
+
+test("an id of a filler row is set but grants nothing, leaving the blank user row alone", () => {
+  const s = new SlotSheet(DEF, { heads: [100], props: [150] });
+  assert.deepEqual([s.getHeadValue(0), s.getPropValue("pet")], [100, 150]);
+  assert.equal(rec.user_item_box[0]!.num, 0);
 });

@@ -1,4 +1,6 @@
 import { Engine } from "../../platform/engine/Engine.ts";
+import type { ItemRecord } from "./GameplayRecord.ts";
+import { ItemKey } from "../core/enums.ts";
 import { ItemBox } from "./ItemBox.ts";
 import { SlotCell, SlotGroup, SlotKind, SlotPropCell, SlotResRef, type SlotCellData, type SlotGroupData } from "./SlotCell.ts";
 import { Store } from "./ValueStore.ts";
@@ -37,7 +39,7 @@ export interface SlotSheetData {
 /** Profile value holding a persistent sheet's copy. */
 export const SHEET_STORE_KEY = "es";
 /** Item field whose value names the slot an item belongs in. */
-export const SLOT_ID_FIELD = "ct";
+export const SLOT_ID_FIELD: string = ItemKey.COUNT;
 
 /** Which item sits in which slot, kept in the profile when persistent. */
 export class SlotSheet {
@@ -132,7 +134,7 @@ export class SlotSheet {
   }
 
   getNameOfValue(itemId: number): string | undefined {
-    const item = ItemBox.getItem(itemId);
+    const item = SlotSheet.itemOf(itemId);
     if (!item) return undefined;
     return this.name_by_id.get(String((item as unknown as Record<string, unknown>)[SLOT_ID_FIELD]));
   }
@@ -230,10 +232,16 @@ export class SlotSheet {
     return typeof v === "string" ? ItemBox.findItemIdByAe(v) : v;
   }
 
+  /** The library row of that item id; filler rows (whose id is not their position) are no item. */
+  private static itemOf(id: number): ItemRecord | null {
+    const item = ItemBox.getItem(id);
+    return item && item.id === id ? item : null;
+  }
+
   /** Makes sure the user owns at least one of the item. */
   private static grant(id: number): void {
     if (!(id > -1)) return;
-    const item = ItemBox.getItem(id);
+    const item = SlotSheet.itemOf(id);
     const user = ItemBox.getUserItem(item);
     if (user && user.num === 0) ItemBox.addItemNum(item);
   }

@@ -1,6 +1,10 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { declareHook } from "../../../platform/engine/HookPoints.ts";
+import { Handler } from "../../../platform/engine/events/Handler.ts";
+import { AtlasMap } from "../../../platform/engine/loader/AtlasMap.ts";
+import { Scene } from "../../../platform/engine/scene/Scene.ts";
+import { Engine3D, type Config3D as EngineConfig3D } from "../../../platform/engine3d/Engine3D.ts";
 
 export type Record3D = Record<string, unknown>;
 
@@ -43,27 +47,27 @@ export const EngineBoot = {
     s.size(width, height);
   },
 
-  start3D(_w: number, _h: number, _config: Config3D): void {
+  start3D(_w: number, _h: number, config: Config3D): void {
     if (EngineBoot.started3D) return;
     EngineBoot.started3D = true;
+    Engine3D.init(config as EngineConfig3D);
   },
 
   cacheFile(url: string, data: unknown): void {
     EngineBoot.files.set(url, data);
   },
 
-  enableAtlasMap(_url: string, done: () => void): void {
-    Engine.timer.callLater(EngineBoot, done);
+  /** The engine's atlas map from a file, served from the loader cache when the boot put it there. */
+  enableAtlasMap(url: string, done: () => void): void {
+    AtlasMap.enable(url, Handler.create(null, done));
   },
 
-  /** Opens a scene by name; calls back with it once open, or with null when it cannot be opened. */
-  openScene(name: string, _closeOther: boolean, opened: (scene: Sprite | null) => void): void {
-    const scene = new Sprite();
-    scene.name = name;
-    Engine.timer.callLater(EngineBoot, () => {
-      Engine.stage.addChild(scene);
+  /** Opens a scene through the engine's scene class; calls back with it once open. */
+  openScene(name: string, closeOther: boolean, opened: (scene: Sprite | null) => void): void {
+    Scene.open(name, closeOther, null, Handler.create(null, (scene: Scene) => {
+      if (!scene.name) scene.name = name;
       opened(scene);
-    });
+    }));
   },
 
   /** Loads a page image element; null without a page. */

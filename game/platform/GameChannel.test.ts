@@ -8,6 +8,7 @@ import { ChannelManager } from "./ChannelManager.ts";
 import { GameChannel } from "./GameChannel.ts";
 import { GameZjChannel } from "./GameZjChannel.ts";
 import { GameState } from "./GameState.ts";
+import { GameGlobal } from "../level/state/GameGlobal.ts";
 import { configurePlatform } from "./PlatformSettings.ts";
 import { fresh, step } from "./testSupport.ts";
 
@@ -22,7 +23,8 @@ test("GameChannel.init installs the ByteDance adapter with the switch table and 
   assert.equal(ChannelManager.mainCH, ch);
   assert.equal(GameChannel.mainCH, ch);
   assert.equal(ch.SwitchM0, AdSwitches);
-  assert.equal(ch.Global, GameState.get());
+  assert.equal(ch.Global, GameGlobal);
+  assert.equal(GameState.get(), GameGlobal);
   assert.deepEqual([ch.videoId, ch.bannerId, ch.insertId], ["v-9", ["b-9"], "i-9"]);
   assert.equal(ch.Global.go_game_time, Engine.now());
   assert.deepEqual(

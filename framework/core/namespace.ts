@@ -3,7 +3,6 @@
  * statics and patches with the engine. Import once, after the modules it names.
  */
 import { Engine } from "../../platform/engine/Engine.ts";
-import { Sprite } from "../../platform/engine/display/Sprite.ts";
 import { W } from "./W.ts";
 import { resetSlots } from "./slots/Slots.ts";
 import "./enums.ts";
@@ -30,8 +29,7 @@ import { StateMachine } from "./StateMachine.ts";
 
 const core = { Global, SwitchM0, Fl, Flt, FuP, FuncRecord, Stack, Thd, FiI, Stage, FPS, Tag, EvB, Delege, Lao, CY, M2, M, StateMachine };
 
-/** Engine alias used by the framework's code. */
-export const SP = Sprite;
+export { SP, SP3D, SM3D, SK3D, SM, LS3D, SCR, Vec4 } from "./aliases.ts";
 
 export function placeCore(): void {
   Object.assign(W, core);

@@ -92,6 +92,8 @@ test("daily tasks: first refresh opens them, a new day resets them, an early inc
   assert.equal(DailyTask.getState(6), 2);
   clock.set(new Date(2026, 2, 10, 0, 0, 1).getTime());
   assert.equal(DailyTask.incProgress(6), null, "right after midnight, before any refresh");
+  assert.equal(DailyTask.incProgress(7), null, "an open, unclaimed row is refused too: its day has passed");
+  assert.equal(rec.user_task_box[7]!.prc, 0);
   assert.deepEqual(DailyTask.getProgress(6), [1, 0]);
   assert.equal(DailyTask.getState(6), 0);
   assert.equal(login.ft, 0);

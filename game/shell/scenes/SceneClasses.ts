@@ -6,7 +6,7 @@ import { L } from "../../../framework/core/loader/L.ts";
 import { BootFiles } from "../../../framework/core/boot/BootFiles.ts";
 
 /** Address of the home scene's scene file. */
-export const HOME_SCENE_FILE = "HomeScene.json";
+export const HOME_SCENE_FILE = "loading/HomeScene.json";
 /** Class keys of the two engine scene classes. */
 export const HOME_SCENE_UI_KEY = "ui.HomeSceneUI";
 export const LOADING_SCENE_UI_KEY = "ui.LoadingSceneUI";

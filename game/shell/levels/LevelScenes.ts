@@ -1,0 +1,31 @@
+import { placeholderScene, type LevelSceneClass } from "./PlaceholderScene.ts";
+
+/** Level package folder: "res/" + the row's sub-package + "/" + the package. */
+function levelPath(sub: string, pkg: string, comp: string): string {
+  return `res/${sub}/${pkg}/${comp}`;
+}
+
+/** The level scenes in registration order, each on its package's main component. */
+export const LevelScenes: Record<string, LevelSceneClass> = {
+  TnpzScene: placeholderScene("TnpzScene", levelPath("map_5", "TNPZ", "TNPZ")),
+  MnhyScene: placeholderScene("MnhyScene", levelPath("map_6", "MNHY", "MNHY")),
+  BmnxxxScene: placeholderScene("BmnxxxScene", levelPath("map_2", "BMNXXX", "BMNXXX")),
+  KfjnnScene: placeholderScene("KfjnnScene", levelPath("map_4", "KFJNN", "Main")),
+  ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),
+  JznhScene: placeholderScene("JznhScene", levelPath("map_7", "JZNH", "jznh")),
+  YinyqScene: placeholderScene("YinyqScene", levelPath("map_8", "YinYQ", "yyq")),
+  PkcjScene: placeholderScene("PkcjScene", levelPath("map_9", "PKCJ", "Main")),
+  YhfgyScene: placeholderScene("YhfgyScene", levelPath("map_10", "YHFGY", "yhfgy")),
+  KxclScene: placeholderScene("KxclScene", levelPath("map_11", "KXCL", "KXCL")),
+  KbssScene: placeholderScene("KbssScene", levelPath("map_12", "KBSS", "KBSS")),
+  GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
+  MvysScene: placeholderScene("MvysScene", levelPath("map_14", "MVYS", "MNYS")),
+  YcglScene: placeholderScene("YcglScene", levelPath("map_15", "YCGL", "Main")),
+  ZwxrScene: placeholderScene("ZwxrScene", levelPath("map_16", "ZWXR", "Main")),
+  GysssScene: placeholderScene("GysssScene", levelPath("map_17", "GYSSS", "Main")),
+  KbmsScene: placeholderScene("KbmsScene", levelPath("map_18", "KBMS", "Main")),
+  HszxgScene: placeholderScene("HszxgScene", levelPath("map_19", "HSZXG", "Main")),
+  GyjbScene: placeholderScene("GyjbScene", levelPath("map_20", "GYJB", "Main")),
+  SmhyScene: placeholderScene("SmhyScene", levelPath("map_21", "SMHY", "Main")),
+  MvyysScene: placeholderScene("MvyysScene", levelPath("map_22", "MVYYS", "MVYYS")),
+};

@@ -1,0 +1,31 @@
+import { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+
+/** A level scene class with its component path, as the registrations need it. */
+export type LevelSceneClass = UIObjectCtor & { Path: string; instance: GComponent | null };
+
+/**
+ * Makes the scene class of a level whose own code is not in yet: it shows the package's main
+ * component as authored and joins the level event hub while it is open.
+ */
+export function placeholderScene(name: string, path: string): LevelSceneClass {
+  const cls = class extends GComponent {
+    static Path = path;
+    static instance: GComponent | null = null;
+
+    override onConstruct(): void {
+      super.onConstruct();
+      cls.instance = this;
+      LevelEventHub.ins().Start();
+    }
+
+    override dispose(): void {
+      if (cls.instance === this) cls.instance = null;
+      LevelEventHub.ins().Clear();
+      super.dispose();
+    }
+  };
+  Object.defineProperty(cls, "name", { value: name });
+  return cls;
+}

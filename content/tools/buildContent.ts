@@ -4,10 +4,13 @@ import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { buildUi, AuthoringError } from "./ui/buildUi.ts";
 import { buildSkeletons } from "./skeleton/buildSkeletons.ts";
+import { buildShell } from "./shell.ts";
 
 export async function buildContent(): Promise<void> {
   const ui = await buildUi();
   const sk = buildSkeletons();
+  const shell = buildShell();
+  if (shell) console.log(`content: ${shell} shell file(s) updated`);
   console.log(`content: ${ui.packages} UI package(s), ${sk} skeleton(s), ${ui.written} file(s) updated`);
 }
 

@@ -213,3 +213,16 @@ test("on the OPPO host the scene-path mapper is installed; elsewhere it is not",
   }
   resetHosts();
 });
+
+test("B finds a buffer preloaded under its formatted address and keeps the object there", () => {
+  Lao.U();
+  Url.basePath = "http://h/game/";
+  const buf = new TextEncoder().encode('{"n":3}').buffer as ArrayBuffer;
+  Loader.preloadFile("cfg/a.json", buf);
+  assert.deepEqual(Lao.B("cfg/a.json"), { n: 3 });
+  assert.deepEqual(Loader.preLoadedMap.get("http://h/game/cfg/a.json"), { n: 3 });
+  assert.equal(Lao.B("cfg/none.json"), undefined);
+  Loader.preLoadedMap.set("bad.json", new TextEncoder().encode("{").buffer);
+  assert.throws(() => Lao.B("bad.json"), SyntaxError);
+  assert.ok(Loader.preLoadedMap.get("bad.json") instanceof ArrayBuffer, "a buffer that does not parse stays");
+});

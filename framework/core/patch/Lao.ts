@@ -148,10 +148,12 @@ export class Lao {
   /** Decodes the preloaded buffer of the URL as JSON (one character per byte) and keeps the object. */
   static B(url: string): unknown {
     const map = PatchPoints.preloaded();
-    const data = map.get(url);
+    // The map is keyed by formatted address; a caller may hold either form.
+    const key = map.has(url) ? url : Url.formatURL(url);
+    const data = map.get(key);
     if (!(data instanceof ArrayBuffer)) return data;
     const obj = JSON.parse(decodeBuffer(data, false));
-    map.set(url, obj);
+    map.set(key, obj);
     return obj;
   }
 

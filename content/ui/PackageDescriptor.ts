@@ -70,6 +70,8 @@ export interface BinderOptions {
   base?: { name: string; from: string; inherits?: string[] };
   /** Further fields bound from parts of plain sub-components (they must exist, once). */
   fields?: string[];
+  /** Own parts the binder does not declare (decoration whose names repeat in sub-components). */
+  omit?: string[];
 }
 
 export interface ComponentDescriptor extends Omit<ComponentItemData, "type" | "kind" | "children" | "controllers" | "transitions"> {

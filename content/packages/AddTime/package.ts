@@ -23,6 +23,7 @@ export default definePackage({
     },
     {
       name: "AddTimeUI", width: 640, height: 1138,
+      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"], fields: ["btn_fangqi"] },
       children: [
         { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
         { type: "image", name: "main", src: "bg_addtime", x: 50, y: 260, width: 540, height: 520 },

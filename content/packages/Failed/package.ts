@@ -27,6 +27,7 @@ export default definePackage({
     },
     {
       name: "FailedUI", width: 640, height: 1138,
+      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"], fields: ["btn_once", "btn_return", "btn_share"] },
       controllers: [{ name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] }],
       children: [
         { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },

@@ -19,6 +19,7 @@ export default definePackage({
     },
     {
       name: "RecordHintUI", width: 640, height: 1138,
+      binder: { base: { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] }, omit: ["mask"] },
       controllers: [{ name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] }],
       children: [
         { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },

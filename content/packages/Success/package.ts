@@ -19,6 +19,7 @@ export default definePackage({
     },
     {
       name: "SuccessUI", width: 640, height: 1138,
+      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"] },
       // Pages by channel: the running channel's page, ZJ on page 1, QQ on page 4.
       controllers: [{ name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] }],
       children: [

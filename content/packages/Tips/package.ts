@@ -41,6 +41,7 @@ export default definePackage({
     },
     {
       name: "TipsUI", width: 640, height: 1138,
+      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask", "bg"] },
       controllers: [{ name: "ctr_tishi", pages: ["offer", "hint", "answer"] }],
       children: [
         { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },

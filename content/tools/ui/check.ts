@@ -50,7 +50,7 @@ const KIND_PARTS: Record<string, readonly string[]> = {
  * the parts its kind's runtime class uses itself (a button's title) are reached through it.
  */
 export function binderFields(c: ComponentDescriptor): string[] {
-  const skip = KIND_PARTS[c.kind ?? "component"] ?? [];
+  const skip = [...(KIND_PARTS[c.kind ?? "component"] ?? []), ...(binderOptions(c)?.omit ?? [])];
   const own = [...(c.controllers ?? []).map((x) => x.name), ...(c.children ?? []).map((x) => x.name), ...(c.transitions ?? []).map((x) => x.name)];
   const out: string[] = [];
   for (const n of [...own, ...(binderOptions(c)?.fields ?? [])]) if (n && isIdentifier(n) && !skip.includes(n) && !out.includes(n)) out.push(n);

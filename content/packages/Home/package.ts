@@ -1,0 +1,102 @@
+// The home screen: the paged level list, its cards, the unlock dialog and the level loading view.
+import { definePackage } from "../../ui/PackageDescriptor.ts";
+import type { ImageDescriptor } from "../../ui/PackageDescriptor.ts";
+import { btn, buttonComponent, chController, fadeTransition, graph, loader, panelComponent, text } from "../_parts/parts.ts";
+
+const RIDS = Array.from({ length: 21 }, (_, i) => i);
+const cards: ImageDescriptor[] = RIDS.flatMap((rid) => [
+  { name: "gk" + rid, width: 260, height: 200, color: "#8ecae6", label: "第" + (rid + 1) + "关" },
+  { name: "gkw" + rid, width: 260, height: 50, color: "#ffb703", label: "关卡" + rid },
+]);
+const counts: ImageDescriptor[] = [10, 11, 12, 13].map((n) => ({ name: "jies_" + n, width: 120, height: 50, color: "#fb8500", label: n - 10 + "/3" }));
+
+const POPUP = { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] };
+const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
+
+export default definePackage({
+  name: "Home",
+  path: "res/atlas/fgui/Home",
+  images: [
+    ...cards,
+    ...counts,
+    { name: "home_bg", width: 640, height: 1138, color: "#a8dadc" },
+    { name: "lock", width: 80, height: 80, color: "#6c757d", shape: "ellipse" },
+    { name: "new_mark", width: 70, height: 40, color: "#e63946" },
+    { name: "title", width: 480, height: 160, color: "#457b9d" },
+    { name: "bar_bg", width: 400, height: 24, color: "#444444" },
+    { name: "bar_fill", width: 400, height: 24, color: "#7bd389" },
+  ],
+  components: [
+    buttonComponent(),
+    {
+      name: "UnlockBar", kind: "progressbar", width: 400, height: 24, progress: { value: 0, max: 100 },
+      // Its own binder keeps its "bar" fill out of the dialog's field of the same name.
+      binder: true,
+      children: [
+        { type: "image", name: "bar_bg", src: "bar_bg", width: 400, height: 24 },
+        { type: "image", name: "bar", src: "bar_fill", width: 400, height: 24, fillMethod: "horizontal", fillAmount: 0 },
+      ],
+    },
+    panelComponent("UnlockShow", 420, 160, [text("text_show", 0, 50, 420, 60, "看视频解锁", 28, "#333333")], "#f1faee"),
+    {
+      name: "HomeLevelItemUI", kind: "button", width: 260, height: 280, binder: true,
+      controllers: [{ name: "button", pages: ["up", "down"] }, { name: "isNew", pages: ["0", "1"] }, { name: "isLock", pages: ["locked", "open"] }],
+      children: [
+        graph("face", 0, 0, 260, 280, "#ffffff"),
+        loader("load_pic", 0, 0, 260, 200),
+        loader("load_name", 0, 210, 260, 50),
+        { type: "image", name: "lock", src: "lock", x: 90, y: 60, gears: [{ type: "display", controller: "isLock", pages: ["locked"] }] },
+        { type: "image", name: "img_new", src: "new_mark", x: 190, y: 0, gears: [{ type: "display", controller: "isNew", pages: ["1"] }] },
+        { type: "text", name: "title", width: 260, height: 30, text: "" },
+      ],
+    },
+    {
+      name: "comp_unlock", width: 640, height: 1138,
+      binder: { base: POPUP, omit: ["mask"] },
+      controllers: [{ name: "ctr_jies", pages: ["one", "all", "channel"] }],
+      children: [
+        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        graph("bg", 70, 300, 500, 520, "#ffffff"),
+        text("text_title", 70, 320, 500, 60, "解锁关卡", 34, "#333333"),
+        { type: "component", name: "com_unlockShow", src: "UnlockShow", x: 110, y: 400 },
+        { type: "component", name: "bar", src: "UnlockBar", x: 120, y: 590, gears: [{ type: "display", controller: "ctr_jies", pages: ["all", "channel"] }] },
+        { type: "loader", name: "img_num", x: 260, y: 620, width: 120, height: 50, url: "ui://Home/jies_10", fill: "scale" },
+        { ...btn("btn_unlock", 240, 690, "解锁本关"), gears: [{ type: "display", controller: "ctr_jies", pages: ["one"] }] },
+        { ...btn("btn_jies02", 240, 690, "全部解锁"), gears: [{ type: "display", controller: "ctr_jies", pages: ["all"] }] },
+        { ...btn("btn_jiesWX", 240, 690, "看视频"), gears: [{ type: "display", controller: "ctr_jies", pages: ["channel"] }] },
+        btn("btn_close", 500, 290, "X"),
+      ],
+      transitions: [
+        { name: "scale_comp_unlock", items: [{ time: 0, target: "bg", type: "scale", value: [0.8, 0.8], tween: { duration: 0.2, ease: "BackOut", end: [1, 1] } }] },
+      ],
+    },
+    {
+      name: "Transition", width: 640, height: 1138,
+      binder: { omit: ["trans_bg", "trans_text", "t_loading"] },
+      children: [
+        { type: "graph", name: "trans_bg", width: 640, height: 1138, fillColor: "#1d3557", relations: [{ target: "", types: ["size"] }] },
+        text("trans_text", 0, 540, 640, 60, "关卡加载中…", 32),
+      ],
+      transitions: [{ ...fadeTransition("t_loading", 0.3), autoPlay: true }],
+    },
+    {
+      name: "HomeUI", width: 640, height: 1138,
+      binder: { base: CHANNEL, omit: ["img_bg"] },
+      controllers: [chController()],
+      children: [
+        { type: "image", name: "img_bg", src: "home_bg", width: 640, height: 1138, relations: [{ target: "", types: ["size"] }] },
+        { type: "image", name: "img_title", src: "title", x: 80, y: 40 },
+        {
+          type: "list", name: "list_lv", x: 40, y: 220, width: 560, height: 760, defaultItem: "HomeLevelItemUI",
+          layout: "pagination", columnCount: 2, lineCount: 4, columnGap: 40, lineGap: 20, scroll: { direction: "horizontal", pageMode: true },
+        },
+        text("text_page", 220, 800, 200, 40, "1/1", 28, "#1d3557"),
+        btn("btn_more", 20, 1040, "更多游戏"),
+        { ...btn("btn_addcut", 460, 120, "添加桌面"), gears: [{ type: "display", controller: "ch", pages: ["zj", "oppo", "vivo"] }] },
+        btn("btn_setting", 460, 40, "设置"),
+        btn("btn_allLock", 240, 1040, "全部解锁"),
+        btn("btn_share", 460, 1040, "分享"),
+      ],
+    },
+  ],
+});

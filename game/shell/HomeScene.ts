@@ -46,7 +46,7 @@ export class HomeScene extends HomeSceneUI {
     UIPackage.loadPackage(path, (pkg, err) => {
       if (!pkg) console.error("home package failed to load:", path, err);
       ShellUi.open(ShellPaths.Home, this, (view) => {
-        console.log("打开home", view);
+        console.log("打开home", view.packageItem?.name ?? view.name);
         this.close();
       });
     });

@@ -1,3 +1,4 @@
+import { HomeUI } from "../ui/Home/HomeUI.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import { GList } from "../../platform/ui/GList.ts";
@@ -38,8 +39,7 @@ export const LOCKED_TEXT = "关卡未解锁";
 const BOTTOM_ANCHORS: readonly [string, number][] = [["list_lv", 100], ["text_page", 320], ["btn_allLock", 280]];
 
 /** The home screen: the paged list of open levels, its page label and five buttons. */
-export class HomeView extends GComponent {
-  static Path = ShellPaths.Home;
+export class HomeView extends HomeUI {
   static instance: HomeView | null = null;
 
   data_list: LevelRow[] = [];

@@ -1,3 +1,4 @@
+import { HomeLevelItemUI } from "../ui/Home/HomeLevelItemUI.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import { GLoader } from "../../platform/ui/GLoader.ts";
 import { binding } from "../level/toolbox/Binding.ts";
@@ -10,11 +11,10 @@ import { isLockAll } from "./UnlockAll.ts";
 import { HomeHub } from "./HomeHub.ts";
 
 /** Names of the card's parts. */
-export const CARD_PARTS = { lock: "isLock", isNew: "isNew", image1: "img_1", image2: "img_2" } as const;
+export const CARD_PARTS = { lock: "isLock", isNew: "isNew", image1: "load_pic", image2: "load_name" } as const;
 
 /** One level of the home list: its two images, the new mark and the locked or open state. */
-export class LevelCard extends GComponent {
-  static Path = ShellPaths.LevelCard;
+export class LevelCard extends HomeLevelItemUI {
   temp: LevelRow | null = null;
 
   override onConstruct(): void {

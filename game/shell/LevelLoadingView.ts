@@ -1,9 +1,9 @@
+import { Transition } from "../ui/Home/Transition.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import { ShellPaths } from "./ShellPaths.ts";
 
 /** Covers the screen while a level's packages load; the level launcher disposes it. */
-export class LevelLoadingView extends GComponent {
-  static Path = ShellPaths.LevelLoading;
+export class LevelLoadingView extends Transition {
   static instance: LevelLoadingView | null = null;
 
   override onConstruct(): void {

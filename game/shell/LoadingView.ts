@@ -1,3 +1,4 @@
+import { LoadingUI } from "../ui/Loading/LoadingUI.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { LoaderManager } from "../../platform/engine/loader/LoaderManager.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
@@ -28,8 +29,7 @@ export const HOME_WAIT_MIN = 3000;
 export const HOME_WAIT_MAX = 5000;
 
 /** The loading screen: its progress bar, the start chain and the privacy gate. */
-export class LoadingView extends GComponent {
-  static Path = ShellPaths.Loading;
+export class LoadingView extends LoadingUI {
   static instance: LoadingView | null = null;
 
   is_cache_sucess = false;

@@ -1,3 +1,4 @@
+import { PrivacyUI } from "../ui/Privacy/PrivacyUI.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import { GameUtil } from "../level/util/GameUtil.ts";
 import { SaveData } from "../level/save/SaveData.ts";
@@ -11,8 +12,7 @@ import { ShellHost } from "./ShellHost.ts";
 export const PRIVACY_AGREE = "PrivacyAgree";
 
 /** The consent dialog of the channels that require one. */
-export class PrivacyView extends GComponent {
-  static Path = ShellPaths.Privacy;
+export class PrivacyView extends PrivacyUI {
 
   override onConstruct(): void {
     super.onConstruct();

@@ -1,3 +1,4 @@
+import { SettingUI } from "../ui/Setting/SettingUI.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import type { GObject } from "../../platform/ui/GObject.ts";
 import { SoundManager } from "../../platform/engine/sound/SoundManager.ts";
@@ -12,8 +13,7 @@ import { ShellHost } from "./ShellHost.ts";
 export const POLICY_PAGE_1: readonly number[] = [CH.VIVO, CH.OPPO];
 
 /** Music and vibration switches and the policy buttons. */
-export class SettingView extends GComponent {
-  static Path = ShellPaths.Setting;
+export class SettingView extends SettingUI {
   static instance: SettingView | null = null;
   _btn_musci: GComponent | null = null;
   _btn_sound: GComponent | null = null;
@@ -40,7 +40,7 @@ export class SettingView extends GComponent {
     click(this._btn_musci, this.onBtnMusic);
     click(this._btn_sound, this.onBtnShake);
     click(this.getChild("btn_yszc"), this.onBtnYszc);
-    click(this.getChild("btn_yhxy"), this.onBtnUserAgree);
+    click(this.getChild("btn_user"), this.onBtnUserAgree);
     const page = this.getController("ctr_yszc");
     const h = W.LM.h;
     if (page) {

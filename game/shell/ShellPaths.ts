@@ -1,14 +1,23 @@
-/** Component paths of the shell's views (folder, package, component). */
+import { LoadingUI } from "../ui/Loading/LoadingUI.ts";
+import { HomeUI } from "../ui/Home/HomeUI.ts";
+import { HomeLevelItemUI } from "../ui/Home/HomeLevelItemUI.ts";
+import { comp_unlock } from "../ui/Home/comp_unlock.ts";
+import { Transition } from "../ui/Home/Transition.ts";
+import { SettingUI } from "../ui/Setting/SettingUI.ts";
+import { PrivacyUI } from "../ui/Privacy/PrivacyUI.ts";
+import { WarmTipsUI } from "../ui/WarmTips/WarmTipsUI.ts";
+
+/** Component paths of the shell's views (folder, package, component), from their binders. */
 export const ShellPaths = {
-  Loading: "loading/Loading/LoadingUI",
+  Loading: LoadingUI.Path,
   LoadingBg: "loading/Loading/LoadingBg",
-  Home: "res/atlas/fgui/Home/HomeUI",
-  LevelCard: "res/atlas/fgui/Home/HomeLevelItemUI",
-  Unlock: "res/atlas/fgui/Home/comp_unlock",
-  LevelLoading: "res/atlas/fgui/Home/Transition",
-  Setting: "res/home/Setting/SettingUI",
-  Privacy: "res/atlas/fgui/Privacy/PrivacyUI",
-  WarmTips: "res/atlas/fgui/WarmTips/WarmTipsUI",
+  Home: HomeUI.Path,
+  LevelCard: HomeLevelItemUI.Path,
+  Unlock: comp_unlock.Path,
+  LevelLoading: Transition.Path,
+  Setting: SettingUI.Path,
+  Privacy: PrivacyUI.Path,
+  WarmTips: WarmTipsUI.Path,
 } as const;
 
 /** "ui://Home/" + image name. */

@@ -1,3 +1,4 @@
+import { comp_unlock } from "../ui/Home/comp_unlock.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import type { GObject } from "../../platform/ui/GObject.ts";
@@ -31,8 +32,7 @@ const LOW_OFFSET = 380;
 export const COUNT_DONE_IMAGE = "jies_13";
 
 /** Unlock one level by a video, or count videos toward 24 hours of every level. */
-export class UnlockView extends GComponent {
-  static Path = ShellPaths.Unlock;
+export class UnlockView extends comp_unlock {
   static instance: UnlockView | null = null;
   /** The home view, for the refreshes after an unlock; set by the home view. */
   static home: (() => UnlockHome | null) | null = null;

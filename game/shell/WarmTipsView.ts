@@ -1,3 +1,4 @@
+import { WarmTipsUI } from "../ui/WarmTips/WarmTipsUI.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { ShellPaths } from "./ShellPaths.ts";
@@ -6,8 +7,7 @@ import { ShellHost } from "./ShellHost.ts";
 import { LevelLaunch } from "./LevelLaunch.ts";
 
 /** The notice before a level whose row asks for it: OK starts the level, cancel goes home. */
-export class WarmTipsView extends GComponent {
-  static Path = ShellPaths.WarmTips;
+export class WarmTipsView extends WarmTipsUI {
   static instance: WarmTipsView | null = null;
   temp: LevelRow | null = null;
 

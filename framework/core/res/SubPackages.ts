@@ -4,7 +4,8 @@
  */
 export const BUILT_IN_SUBS: readonly string[] = [
   "",
-  "local",
+  // The main package's folder "res/atlas/": the Home package ships as res/atlas/fgui/Home.
+  "atlas",
   "libs",
   "home",
   "other",

@@ -16,7 +16,7 @@ export class ChannelComponent extends GComponent {
 
   /** One frame turn later: the display order follows the component's, unless it takes no input. */
   private afterConstruct(): void {
-    if (this.isDisposed || !this.touchable) return;
+    if (!this.touchable) return;
     this.displayObject.zOrder = this.sortingOrder;
   }
 

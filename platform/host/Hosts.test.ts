@@ -153,3 +153,26 @@ test("system information can be changed per test; reset clears the host", () => 
   assert.equal(h.getStorageSync("k"), "");
   assert.equal(h.calls.length, 2);
 });
+
+test("quick-game shortcuts on OPPO and vivo: install per answer, then whether one is there", () => {
+  const rows: [HostChannel, "success" | "fail" | "none", string[]][] = [
+    ["oppo", "success", ["install ok", "has true"]],
+    ["vivo", "success", ["install ok", "has true"]],
+    ["oppo", "fail", ["install fail", "fail"]],
+    ["vivo", "none", []],
+  ];
+  for (const [channel, answer, expect] of rows) {
+    Engine.resetForTest();
+    const host = useHost(channel) as OppoHost | VivoHost;
+    host.services.answerDefault = answer;
+    const got: string[] = [];
+    host.installShortcut({ success: () => got.push("install ok"), fail: () => got.push("install fail") });
+    Engine.advance(16);
+    host.hasShortcutInstalled({ success: (has) => got.push(`has ${has}`), fail: () => got.push("fail") });
+    Engine.advance(16);
+    assert.deepEqual(got, expect, `${channel} ${answer}`);
+    assert.equal(host.getProvider().toLowerCase(), channel);
+    host.reset();
+    assert.equal(host.shortcut.installed, false);
+  }
+});

@@ -1,5 +1,5 @@
-import { Engine } from "../../engine/Engine.ts";
-import type { AdError, AdScript } from "./AdScript.ts";
+import type { AdScript } from "./AdScript.ts";
+import { HostAd } from "./HostAd.ts";
 import { Listeners } from "./Listeners.ts";
 
 export interface BannerStyle {
@@ -18,18 +18,15 @@ export interface BannerOptions {
 }
 
 /** A host's banner: loads when made, then reports its real size once. */
-export class BannerAd {
-  readonly loadEvents = new Listeners<void>();
-  readonly errorEvents = new Listeners<AdError>();
+export class BannerAd extends HostAd {
   readonly resizeEvents = new Listeners<{ width: number; height: number }>();
   readonly style: BannerStyle;
   readonly adUnitId: string;
   readonly adIntervals: number | undefined;
-  loaded = false;
   visible = false;
-  destroyed = false;
 
-  constructor(opts: BannerOptions, script: () => AdScript, private delay: () => number) {
+  constructor(opts: BannerOptions, script: () => AdScript, delay: () => number) {
+    super(delay);
     this.adUnitId = opts.adUnitId;
     this.adIntervals = opts.adIntervals;
     this.style = { ...(opts.style ?? {}) };
@@ -47,10 +44,6 @@ export class BannerAd {
     });
   }
 
-  onLoad(cb: () => void): void { this.loadEvents.on(cb); }
-  offLoad(cb?: () => void): void { this.loadEvents.off(cb); }
-  onError(cb: (e: AdError) => void): void { this.errorEvents.on(cb); }
-  offError(cb?: (e: AdError) => void): void { this.errorEvents.off(cb); }
   onResize(cb: (size: { width: number; height: number }) => void): void { this.resizeEvents.on(cb); }
   offResize(cb?: (size: { width: number; height: number }) => void): void { this.resizeEvents.off(cb); }
 
@@ -64,15 +57,9 @@ export class BannerAd {
     this.visible = false;
   }
 
-  destroy(): void {
-    this.destroyed = true;
+  override destroy(): void {
+    super.destroy();
     this.visible = false;
-    this.loadEvents.off();
-    this.errorEvents.off();
     this.resizeEvents.off();
-  }
-
-  private later(fn: () => void): void {
-    Engine.timer.once(this.delay(), {}, fn);
   }
 }

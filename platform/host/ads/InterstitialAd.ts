@@ -1,23 +1,17 @@
-import { Engine } from "../../engine/Engine.ts";
-import type { AdError, AdScript } from "./AdScript.ts";
+import type { AdScript } from "./AdScript.ts";
+import { HostAd } from "./HostAd.ts";
 import { Listeners } from "./Listeners.ts";
 
 /** A host's interstitial: `load()` then `show()`; it closes by itself or on `close()`. */
-export class InterstitialAd {
-  readonly loadEvents = new Listeners<void>();
-  readonly errorEvents = new Listeners<AdError>();
+export class InterstitialAd extends HostAd {
   readonly closeEvents = new Listeners<void>();
-  loaded = false;
   showing = false;
-  destroyed = false;
   shows = 0;
 
-  constructor(readonly adUnitId: string, private script: () => AdScript, private delay: () => number) {}
+  constructor(readonly adUnitId: string, private script: () => AdScript, delay: () => number) {
+    super(delay);
+  }
 
-  onLoad(cb: () => void): void { this.loadEvents.on(cb); }
-  offLoad(cb?: () => void): void { this.loadEvents.off(cb); }
-  onError(cb: (e: AdError) => void): void { this.errorEvents.on(cb); }
-  offError(cb?: (e: AdError) => void): void { this.errorEvents.off(cb); }
   onClose(cb: () => void): void { this.closeEvents.on(cb); }
   offClose(cb?: () => void): void { this.closeEvents.off(cb); }
 
@@ -64,15 +58,9 @@ export class InterstitialAd {
     this.closeEvents.emit();
   }
 
-  destroy(): void {
-    this.destroyed = true;
+  override destroy(): void {
+    super.destroy();
     this.showing = false;
-    this.loadEvents.off();
-    this.errorEvents.off();
     this.closeEvents.off();
-  }
-
-  private later(fn: () => void): void {
-    Engine.timer.once(this.delay(), {}, fn);
   }
 }

@@ -1,5 +1,5 @@
-import { Engine } from "../../engine/Engine.ts";
-import type { AdError, AdScript } from "./AdScript.ts";
+import type { AdScript } from "./AdScript.ts";
+import { HostAd } from "./HostAd.ts";
 import { Listeners } from "./Listeners.ts";
 
 export interface VideoCloseEvent {
@@ -10,13 +10,9 @@ export interface VideoCloseEvent {
  * A host's rewarded-video ad. It loads when made and on `load()`; `show()` plays it, and the
  * script (or a person, through `finish` and `closeEarly`) decides how it ends.
  */
-export class RewardedVideoAd {
-  readonly loadEvents = new Listeners<void>();
-  readonly errorEvents = new Listeners<AdError>();
+export class RewardedVideoAd extends HostAd {
   readonly closeEvents = new Listeners<VideoCloseEvent>();
-  loaded = false;
   playing = false;
-  destroyed = false;
   shows = 0;
   /** Told when a video starts playing and must be ended by hand (the page shows its stand-in). */
   onPlay: ((ad: RewardedVideoAd) => void) | null = null;
@@ -24,15 +20,12 @@ export class RewardedVideoAd {
   constructor(
     readonly adUnitId: string,
     private script: () => AdScript,
-    private delay: () => number,
+    delay: () => number,
   ) {
+    super(delay);
     this.load().catch(() => undefined);
   }
 
-  onLoad(cb: () => void): void { this.loadEvents.on(cb); }
-  offLoad(cb?: () => void): void { this.loadEvents.off(cb); }
-  onError(cb: (e: AdError) => void): void { this.errorEvents.on(cb); }
-  offError(cb?: (e: AdError) => void): void { this.errorEvents.off(cb); }
   onClose(cb: (e: VideoCloseEvent) => void): void { this.closeEvents.on(cb); }
   offClose(cb?: (e: VideoCloseEvent) => void): void { this.closeEvents.off(cb); }
 
@@ -83,10 +76,8 @@ export class RewardedVideoAd {
     this.end(false);
   }
 
-  destroy(): void {
-    this.destroyed = true;
-    this.loadEvents.off();
-    this.errorEvents.off();
+  override destroy(): void {
+    super.destroy();
     this.closeEvents.off();
   }
 
@@ -94,9 +85,5 @@ export class RewardedVideoAd {
     if (!this.playing) return;
     this.playing = false;
     this.closeEvents.emit({ isEnded });
-  }
-
-  private later(fn: () => void): void {
-    Engine.timer.once(this.delay(), {}, fn);
   }
 }

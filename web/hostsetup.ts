@@ -1,14 +1,10 @@
 // Simulated hosts for the page. By default the native app host is installed and a rewarded video
 // shows a stand-in with "finish" and "close"; ?host=none runs with no host at all, as a plain page
 // would; ?channel=zj (or wx, qq, oppo, vivo, uc, gb4399) adds that channel's mini-game host.
-import { useHost, type HostChannel } from "../platform/host/Hosts.ts";
+import { hostChannelOf, useHost } from "../platform/host/Hosts.ts";
 import type { ServiceHost } from "../platform/host/services/ServiceHost.ts";
 import { installNativeHost } from "../platform/host/native/NativeHosts.ts";
 import type { NativeHost } from "../platform/host/native/NativeHost.ts";
-
-const CHANNELS: Record<string, HostChannel> = {
-  zj: "bytedance", tt: "bytedance", wx: "wechat", qq: "qq", oppo: "oppo", vivo: "vivo", uc: "uc", gb4399: "gb4399",
-};
 
 export interface PageHosts {
   native: NativeHost | null;
@@ -56,7 +52,8 @@ if (query.get("host") !== "none") {
   native.script.video = "manual";
   native.onVideo = (v) => showVideoStandIn(v.finish, v.close);
   hosts.native = native;
-  const channel = CHANNELS[(query.get("channel") ?? "").toLowerCase()];
+  // Only a listed name selects a host; anything else in the query is ignored.
+  const channel = hostChannelOf(query.get("channel"));
   if (channel) {
     const mini = useHost(channel) as ServiceHost;
     mini.ads.videoEnd = "manual";

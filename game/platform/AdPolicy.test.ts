@@ -5,7 +5,8 @@ import { useHost } from "../../platform/host/Hosts.ts";
 import type { ByteDanceHost } from "../../platform/host/ByteDanceHost.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { W } from "../../framework/core/W.ts";
-import { AdPolicy } from "./AdPolicy.ts";
+import { AdPolicy, PolicyChannels } from "./AdPolicy.ts";
+import { GameUtil } from "../level/util/GameUtil.ts";
 import { AdSwitches } from "./AdSwitches.ts";
 import { ChannelAdapter, type Done } from "./ChannelAdapter.ts";
 import { ChannelManager } from "./ChannelManager.ts";
@@ -232,4 +233,21 @@ test("showPortalAd by channel: done after the ad closes, or on the close event, 
   W.LM.h = CH.WEIXIN;
   AdPolicy.showPortalAd(() => done++);
   assert.equal(done, 3);
+});
+
+test("the native portal waits on the game utilities' second dispatcher when no other is set", () => {
+  const ad = new Scripted();
+  ad.init(null, null, () => undefined);
+  ChannelManager.mainCH = ad;
+  GameUtil.init();
+  W.LM.h = PolicyChannels.nativePortal;
+  AdSwitches.native_switch = 1;
+  let done = 0;
+  AdPolicy.showPortalAd(() => done++);
+  assert.deepEqual([done, ad.log], [0, []]);
+  GameUtil.eventDispatcher!.event(AdPolicy.CLOSE_EVENT);
+  assert.equal(done, 0, "only the second dispatcher carries it");
+  GameUtil.eventDis!.event(AdPolicy.CLOSE_EVENT);
+  GameUtil.eventDis!.event(AdPolicy.CLOSE_EVENT);
+  assert.equal(done, 1);
 });

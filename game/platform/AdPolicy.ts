@@ -5,6 +5,7 @@ import { Ran } from "../../framework/core/math/Ran.ts";
 import { AdSwitches as S } from "./AdSwitches.ts";
 import { ChannelManager } from "./ChannelManager.ts";
 import { GameState } from "./GameState.ts";
+import { GameUtil } from "../level/util/GameUtil.ts";
 
 type Done = (ok: boolean) => void;
 type Pair = 0 | 1 | 2 | 3 | 6 | 7;
@@ -36,7 +37,7 @@ export class AdPolicy {
   static openOnce = false;
   /** The close event the native portal waits for on the game's second dispatcher. */
   static readonly CLOSE_EVENT = "native_portal_close";
-  /** The game's second event dispatcher, where the native portal's close event comes. */
+  /** Where the native portal's close event comes; the game utilities' second dispatcher unless set. */
   static eventDis: { once(type: string, caller: unknown, fn: () => void): void } | null = null;
   /** What the AD_4 timer does each time; nothing by default. */
   static onAD4: () => void = () => undefined;
@@ -166,7 +167,7 @@ export class AdPolicy {
     else if (h === CH.QQ) ch.showAppBox();
     else if (h === CH.VIVO) ch.showCustomAd((code) => code !== 1 && ch.createCustomAd(0, stageH / 2, 1, 0, false, null, false), true, end);
     else if (h === PolicyChannels.nativePortal) {
-      if (on(S.native_switch)) AdPolicy.eventDis?.once(AdPolicy.CLOSE_EVENT, null, end);
+      if (on(S.native_switch)) (AdPolicy.eventDis ?? GameUtil.eventDis)?.once(AdPolicy.CLOSE_EVENT, null, end);
       else ch.showBlockAd((code) => code !== 1 && ch.createCustomAd(105, stageH / 2 + 50, 1, 0, false, null, false), true, end);
     }
   }

@@ -1,7 +1,7 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../engine/Engine.ts";
-import { createHost, installHost, installedHosts, runtimeFlags, uninstallHost, useHost, type HostChannel } from "./Hosts.ts";
+import { createHost, hostChannelOf, installHost, installedHosts, runtimeFlags, uninstallHost, useHost, type HostChannel } from "./Hosts.ts";
 import type { MiniGameHost, ProgressInfo } from "./MiniGameHost.ts";
 import { OppoHost } from "./OppoHost.ts";
 import { VivoHost } from "./VivoHost.ts";
@@ -175,4 +175,13 @@ test("quick-game shortcuts on OPPO and vivo: install per answer, then whether on
     host.reset();
     assert.equal(host.shortcut.installed, false);
   }
+});
+
+test("a channel asked for by name: listed names in any case, nothing for others", () => {
+  const rows: [string | null | undefined, HostChannel | null][] = [
+    ["zj", "bytedance"], ["TT", "bytedance"], [" wx ", "wechat"], ["qq", "qq"], ["oppo", "oppo"], ["Vivo", "vivo"],
+    ["uc", "uc"], ["gb4399", "gb4399"], ["", null], [null, null], [undefined, null], ["none", null],
+    ["constructor", null], ["__proto__", null], ["toString", null], ["hasOwnProperty", null],
+  ];
+  for (const [name, expect] of rows) assert.equal(hostChannelOf(name), expect, String(name));
 });

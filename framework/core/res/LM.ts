@@ -9,7 +9,7 @@ import { BUILT_IN_SUBS, MAIN_SUB, ROOT_MODE_MARKERS, TOP_FOLDER_SUB } from "./Su
 import { findSubpackageHost, userAgent, type SubpackageHost } from "./HostLookup.ts";
 import { PackageLoader } from "./PackageLoader.ts";
 import { runLoad, runLoadList } from "./SubLoad.ts";
-import { Armature, buildSkeleton, releaseSkeletonUrls } from "./Skeleton.ts";
+import { type Armature, buildSkeleton, releaseSkeletonUrls, skeletonInfo } from "./Skeleton.ts";
 import { Image } from "../../../platform/engine/display/Image.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { Texture } from "../../../platform/engine/resource/Texture.ts";
@@ -359,11 +359,16 @@ export class LM {
     }));
   }
 
-  static buildSkeleton(path: string, handler: Handler | null, mode = 0, animation?: string, loop?: boolean, extra?: number): void {
+  /**
+   * Builds an armature of the skeleton named by the path's base name and runs handler with it
+   * (null when it cannot be built); with an animation and a loop setting it plays at once, and
+   * `extra` is its playback rate.
+   */
+  static buildSkeleton(path: string, handler: Handler | null, mode = 0, animation?: string | number, loop?: boolean, extra?: number): void {
     buildSkeleton((n) => LM.urlOfName(n), path, handler, mode, animation, loop, extra);
   }
   static releaseSkeleton(a: Armature): void {
-    releaseSkeletonUrls(a.dataUrl || null);
+    releaseSkeletonUrls(skeletonInfo(a)?.dataUrl ?? null);
   }
   static releaseSkeletonByName(name: string): void {
     releaseSkeletonUrls(LM.urlOfName(name));

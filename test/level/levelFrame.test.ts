@@ -150,7 +150,7 @@ test("the channel pages of the success view: ZJ page 1, QQ page 4", () => {
     enter(f, 3);
     f.setChannel(ch);
     const view = openView<SuccessView>(f, SuccessView.Path);
-    assert.equal(view.ch?.selectedIndex, page, "channel " + ch);
+    assert.equal(view.chCtl?.selectedIndex, page, "channel " + ch);
   }
 });
 

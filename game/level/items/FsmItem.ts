@@ -1,9 +1,9 @@
 import { StateMachine } from "../../../framework/core/StateMachine.ts";
-import { ChannelBase } from "../ui/ChannelBase.ts";
+import { ChannelComponent } from "../../ui/ChannelComponent.ts";
 import { ItemActionState, ItemBoxState, ItemDragState, ItemFlyState, ItemIdleState, type NamedState } from "./ItemStates.ts";
 
 /** A level item whose behaviour is a state machine over Idle, Drag, Action, Fly and Box. */
-export class FsmItem extends ChannelBase {
+export class FsmItem extends ChannelComponent {
   readonly mStateMachine: StateMachine<FsmItem> = new StateMachine<FsmItem>(this);
 
   GetFSM(): StateMachine<FsmItem> {

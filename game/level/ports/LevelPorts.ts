@@ -10,6 +10,7 @@ import type { ShellPort } from "./ShellPort.ts";
 import type { PoolPort, SoundPort } from "./SoundPort.ts";
 import type { StorePort } from "./StorePort.ts";
 import type { UiPort } from "./UiPort.ts";
+import { UiKit } from "../../ui/UiKit.ts";
 
 type Fn = (...a: unknown[]) => unknown;
 
@@ -53,7 +54,7 @@ function frameworkStore(): StorePort {
 export class LevelPorts {
   static res: ResPort = frameworkRes();
   private static _store: StorePort | null = null;
-  static ui: UiPort | null = null;
+  static ui: UiPort = UiKit;
   static channel: ChannelPort = noChannel();
   static ads: NativeAdsPort = noNativeAds();
   static policy: AdPolicyPort = closedPolicy();
@@ -69,14 +70,13 @@ export class LevelPorts {
   }
 
   static get uiKit(): UiPort {
-    if (!LevelPorts.ui) throw new Error("no UI kit wired for the level frame");
     return LevelPorts.ui;
   }
 
   static reset(): void {
     LevelPorts.res = frameworkRes();
     LevelPorts._store = null;
-    LevelPorts.ui = null;
+    LevelPorts.ui = UiKit;
     LevelPorts.channel = noChannel();
     LevelPorts.ads = noNativeAds();
     LevelPorts.policy = closedPolicy();

@@ -18,7 +18,7 @@ import { LevelPorts } from "../ports/LevelPorts.ts";
 import { MemoryStore } from "../ports/MemoryStore.ts";
 import type { ShellView } from "../ports/ShellPort.ts";
 import { DramaTable } from "../table/DramaTable.ts";
-import { BasicUiKit } from "../ui/BasicUiKit.ts";
+import { UiKit } from "../../ui/UiKit.ts";
 import { GameUtil } from "../util/GameUtil.ts";
 import { registerLevelViews } from "../views/registerViews.ts";
 
@@ -34,7 +34,7 @@ export interface VideoQueue {
 export interface Fixture {
   calls: CallLog;
   store: MemoryStore;
-  ui: BasicUiKit;
+  ui: { bind(path: string, cls: UIObjectCtor): void; open: typeof UiKit.open };
   video: VideoQueue;
   gates: Set<number>;
   sub: string[][];
@@ -77,9 +77,8 @@ export function setupLevelFrame(): Fixture {
   };
   const store = new MemoryStore();
   LevelPorts.store = store;
-  const ui = new BasicUiKit();
-  LevelPorts.ui = ui;
-  registerLevelViews((path, cls: UIObjectCtor) => ui.bind(path, cls));
+  const ui = { bind: (path: string, cls: UIObjectCtor) => UiKit.bind([path, cls]), open: UiKit.open };
+  registerLevelViews(ui.bind);
   let channel = 0;
   const sub: string[][] = [];
   LevelPorts.res = {
@@ -163,5 +162,6 @@ export function setupLevelFrame(): Fixture {
     showHint: log("shell.showHint"),
   };
   LevelPorts.sound = { playSound: log("sound.play"), stopAll: log("sound.stopAll") };
+  UiKit.playClick = () => calls.push("ui.click");
   return { calls, store, ui, video, gates, sub, home, loading, warm, setChannel: (c) => (channel = c), recordShare };
 }

@@ -1,25 +1,17 @@
-import type { GButton } from "../../../platform/ui/GButton.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { LevelState } from "../state/LevelState.ts";
 import type { RunningLevel } from "../state/RunningLevel.ts";
 import { DramaTable } from "../table/DramaTable.ts";
-import { PopupBase } from "../ui/PopupBase.ts";
+import { AddTimeUI } from "../../ui/AddTime/AddTimeUI.ts";
 
 const FEED_GATE = 6;
 const INTERSTITIAL_GATE = 2;
 
 /** Offers the level row's extra seconds for one rewarded video, or lets the player give up. */
-export class AddTimeView extends PopupBase {
-  static readonly Path = "res/map_1/AddTime/AddTimeUI";
+export class AddTimeView extends AddTimeUI {
   static instance: AddTimeView | null = null;
 
-  btn_fangqi: GButton | null = null;
-  btn_jiashi: GButton | null = null;
-  text_time: GTextField | null = null;
-  com_bottom: GComponent | null = null;
   _lv: RunningLevel | null = null;
   private videoPending = false;
 
@@ -29,7 +21,6 @@ export class AddTimeView extends PopupBase {
     this._lv = LevelState.instance;
     const row = DramaTable.getDrama();
     if (this.text_time && row) this.text_time.text = String(row.add_time);
-    this.btn_fangqi ??= (this.com_bottom?.getChild("btn_fangqi") as GButton | null) ?? null;
     const ui = LevelPorts.uiKit;
     if (this.btn_fangqi) ui.onClick(this.btn_fangqi, this, this._fangqi);
     if (this.btn_jiashi) ui.onClick(this.btn_jiashi, this, this._jiashi);
@@ -44,11 +35,11 @@ export class AddTimeView extends PopupBase {
 
   /** Video for time: on a completed video the level gains its seconds and runs again. */
   _jiashi(): void {
-    if (this.videoPending || this.isClosing || this.isDisposed) return;
+    if (this.videoPending || this.closing || this.isDisposed) return;
     this.videoPending = true;
     LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
       this.videoPending = false;
-      if (!ok || this.isClosing || this.isDisposed) return;
+      if (!ok || this.closing || this.isDisposed) return;
       if (this._lv) {
         this._lv.addCD();
         this._lv.turnCD();
@@ -59,7 +50,7 @@ export class AddTimeView extends PopupBase {
 
   /** Give up: lost at 0 s, else the countdown goes on from what was left. */
   _fangqi(): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     if (this._lv) {
       if (LevelState.cd_game <= 0) this._lv.aniFail();
       else this._lv.turnCD();
@@ -68,7 +59,7 @@ export class AddTimeView extends PopupBase {
   }
 
   override dispose(animated = true): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     if (AddTimeView.instance === this) AddTimeView.instance = null;
     super.dispose(animated);
     LevelPorts.ads.showFeedAdToKs(false, 0);

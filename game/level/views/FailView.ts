@@ -1,12 +1,9 @@
-import type { GButton } from "../../../platform/ui/GButton.ts";
-import type { Controller } from "../../../platform/ui/Controller.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { LevelState } from "../state/LevelState.ts";
 import type { RunningLevel } from "../state/RunningLevel.ts";
 import { DramaTable } from "../table/DramaTable.ts";
-import { PopupBase } from "../ui/PopupBase.ts";
+import { FailedUI } from "../../ui/Failed/FailedUI.ts";
 import { GameUtil } from "../util/GameUtil.ts";
 import { LevelUtil } from "../util/LevelUtil.ts";
 import { hideResultScreenAds, showResultScreenAds } from "./ResultAds.ts";
@@ -14,15 +11,9 @@ import { hideResultScreenAds, showResultScreenAds } from "./ResultAds.ts";
 const FAIL_SOUND = 50041;
 
 /** The fail screen: a retry of the same level, home or a share. */
-export class FailView extends PopupBase {
-  static readonly Path = "res/map_1/Failed/FailedUI";
+export class FailView extends FailedUI {
   static instance: FailView | null = null;
 
-  com_bottom: GComponent | null = null;
-  btn_once: GButton | null = null;
-  btn_return: GButton | null = null;
-  btn_share: GButton | null = null;
-  ch: Controller | null = null;
   private retrying = false;
 
   override onConstruct(): void {
@@ -30,11 +21,7 @@ export class FailView extends PopupBase {
     FailView.instance = this;
     LevelPorts.sound.stopAll();
     LevelPorts.sound.playSound(FAIL_SOUND, 1);
-    // The buttons sit in the bottom group; reach them there when the binding found none.
     const group = this.com_bottom;
-    this.btn_once ??= (group?.getChild("btn_once") as GButton | null) ?? null;
-    this.btn_return ??= (group?.getChild("btn_return") as GButton | null) ?? null;
-    this.btn_share ??= (group?.getChild("btn_share") as GButton | null) ?? null;
     const ui = LevelPorts.uiKit;
     if (this.btn_once) ui.onClick(this.btn_once, this, this._once);
     if (this.btn_return) ui.onClick(this.btn_return, this, this._home);
@@ -48,7 +35,7 @@ export class FailView extends PopupBase {
 
   /** Retry: the same scene again, registered afresh; the recorder restarts as on entering. */
   _once(): void {
-    if (this.retrying || this.isClosing || this.isDisposed) return;
+    if (this.retrying || this.closing || this.isDisposed) return;
     const row = DramaTable.getDrama();
     if (!row) return;
     this.retrying = true;
@@ -62,7 +49,7 @@ export class FailView extends PopupBase {
   }
 
   _home(): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     LevelPorts.shell.openHome(this, () => this.dispose());
   }
 
@@ -71,7 +58,7 @@ export class FailView extends PopupBase {
   }
 
   override dispose(animated = true): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     if (FailView.instance === this) FailView.instance = null;
     super.dispose(animated);
     hideResultScreenAds();

@@ -1,23 +1,15 @@
-import type { GButton } from "../../../platform/ui/GButton.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { GameGlobal } from "../state/GameGlobal.ts";
 import { LevelState } from "../state/LevelState.ts";
 import { DramaTable } from "../table/DramaTable.ts";
-import { ChannelBase } from "../ui/ChannelBase.ts";
+import { RecordHintUI } from "../../ui/RecordHint/RecordHintUI.ts";
 import { GameUtil } from "../util/GameUtil.ts";
 
 export const CLOSE_RECORD = "close_record";
 
 /** After a level on channel ZJ: share the recording, or go on; closing emits "close_record" once. */
-export class RecordHintView extends ChannelBase {
-  static readonly Path = "res/home/RecordHint/RecordHintUI";
+export class RecordHintView extends RecordHintUI {
 
-  main: unknown = null;
-  img_level: GLoader | null = null;
-  btn_next: GButton | null = null;
-  btn_share: GButton | null = null;
-  btn_close: GButton | null = null;
   private closed = false;
 
   override onConstruct(): void {

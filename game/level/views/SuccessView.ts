@@ -1,27 +1,21 @@
-import type { GButton } from "../../../platform/ui/GButton.ts";
 import type { Controller } from "../../../platform/ui/Controller.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { DramaTable } from "../table/DramaTable.ts";
-import { PopupBase } from "../ui/PopupBase.ts";
+import { SuccessUI } from "../../ui/Success/SuccessUI.ts";
 import { LevelUtil } from "../util/LevelUtil.ts";
 import { hideResultScreenAds, showResultScreenAds } from "./ResultAds.ts";
 
 const WIN_SOUND = 50042;
 
 /** The success screen: the level's success pictures, then the next level, home or a share. */
-export class SuccessView extends PopupBase {
-  static readonly Path = "res/map_1/Success/SuccessUI";
+export class SuccessView extends SuccessUI {
   static instance: SuccessView | null = null;
 
-  main: unknown = null;
-  img_icon: GLoader | null = null;
-  img_wz: GLoader | null = null;
-  btn_next: GButton | null = null;
-  btn_home: GButton | null = null;
-  btn_share: GButton | null = null;
-  ch: Controller | null = null;
+  /** The channel controller (one per view). */
+  get chCtl(): Controller | null {
+    return Array.isArray(this.ch) ? (this.ch[0] ?? null) : this.ch;
+  }
 
   override onConstruct(): void {
     super.onConstruct();
@@ -29,8 +23,9 @@ export class SuccessView extends PopupBase {
     LevelPorts.sound.stopAll();
     LevelPorts.sound.playSound(WIN_SOUND, 1);
     const channel = LevelPorts.res.channel();
-    if (this.ch && channel === CH.ZJ) this.ch.selectedIndex = 1;
-    if (this.ch && channel === CH.QQ) this.ch.selectedIndex = 4;
+    const ch = this.chCtl;
+    if (ch && channel === CH.ZJ) ch.selectedIndex = 1;
+    if (ch && channel === CH.QQ) ch.selectedIndex = 4;
     const row = DramaTable.getDrama();
     if (row) {
       if (this.img_icon) this.img_icon.url = "ui://" + String(row.fgui_pkg) + "/" + String(row.suc_1);
@@ -45,7 +40,7 @@ export class SuccessView extends PopupBase {
   }
 
   _next(): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     const next = LevelUtil.nextOpenRow(DramaTable.getDrama());
     if (next) {
       const shell = LevelPorts.shell;
@@ -68,7 +63,7 @@ export class SuccessView extends PopupBase {
   }
 
   _home(): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     LevelPorts.shell.openHome(this, () => this.dispose());
   }
 
@@ -77,7 +72,7 @@ export class SuccessView extends PopupBase {
   }
 
   override dispose(animated = true): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     if (SuccessView.instance === this) SuccessView.instance = null;
     hideResultScreenAds();
     super.dispose(animated);

@@ -7,7 +7,7 @@ import { LevelPorts } from "../ports/LevelPorts.ts";
 import { LevelState } from "../state/LevelState.ts";
 import type { RunningLevel } from "../state/RunningLevel.ts";
 import { DramaTable } from "../table/DramaTable.ts";
-import { PopupBase } from "../ui/PopupBase.ts";
+import { TipsUI } from "../../ui/Tips/TipsUI.ts";
 
 /** Gates of the tips view's placement-1 interstitial and of its feed ad. */
 const INTERSTITIAL_GATE = 2;
@@ -15,16 +15,9 @@ const FEED_GATE = 6;
 export const ANSWER_FIRST_NOTICE = "请先观看提示";
 
 /** Sells the hint, then the answer, of the running level, each for one rewarded video. */
-export class TipsView extends PopupBase {
-  static readonly Path = "res/map_1/Tips/TipsUI";
+export class TipsView extends TipsUI {
   static instance: TipsView | null = null;
 
-  btn_tishi: GButton | null = null;
-  btn_daan: GButton | null = null;
-  com_tishi: GComponent | null = null;
-  com_daan: GComponent | null = null;
-  btn_jixu: GButton | null = null;
-  ctr_tishi: Controller | null = null;
   _lv: RunningLevel | null = null;
   /** A video asked for and not answered yet: further taps send nothing. */
   private videoPending = false;
@@ -106,7 +99,7 @@ export class TipsView extends PopupBase {
     this.videoPending = true;
     LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
       this.videoPending = false;
-      if (this.isDisposed || this.isClosing) return;
+      if (this.isDisposed || this.closing) return;
       if (ok) onWatched();
     });
   }
@@ -135,13 +128,13 @@ export class TipsView extends PopupBase {
   }
 
   _jixu(): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     this._lv?.turnCD();
     this.dispose();
   }
 
   override dispose(animated = true): void {
-    if (this.isClosing || this.isDisposed) return;
+    if (this.closing || this.isDisposed) return;
     if (TipsView.instance === this) TipsView.instance = null;
     super.dispose(animated);
     LevelPorts.ads.showFeedAdToKs(false, 0);

@@ -41,7 +41,9 @@ test("argument texts: an empty record is {}, no arguments send no text, login se
     assert.equal(this, caller);
     got.push(r);
   });
+  const made = host.created;
   NativeBridge.UserLogin(null, (r) => got.push(r));
+  assert.equal(host.created - made, 1, "one bridge for one login request");
   assert.equal(NativeBridge.hasUserAgreement(), true);
   NativeBridge.notifyHost(0);
   NativeBridge.closeAPP(0);

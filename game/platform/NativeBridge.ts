@@ -19,6 +19,11 @@ function factory(): BridgeFactory | null {
   return f && typeof f.createClass === "function" ? (f as BridgeFactory) : null;
 }
 
+/** One request with a reply on a bridge already obtained. */
+function send(b: BridgeObject, method: string, args: ArgRecord, caller: unknown, callback: (reply: ReplyRecord | null) => void): void {
+  b.callWithBack((reply) => callback.call(caller, parseRecord(reply, method)), method, JSON.stringify(args));
+}
+
 /** The game's only door to the native app host; without its factory every operation is a quiet no-op. */
 export class NativeBridge {
   static defaultClass: string = NativeMethods.defaultClass;
@@ -49,8 +54,9 @@ export class NativeBridge {
   }
 
   static UserLogin(caller: unknown, callback: (reply: ReplyRecord | null) => void): boolean {
-    if (!NativeBridge.getBridge()) return false;
-    NativeBridge.callHost(NativeMethods.login, { [NativeKeys.openId]: "" }, caller, callback);
+    const b = NativeBridge.getBridge();
+    if (!b) return false;
+    send(b, NativeMethods.login, { [NativeKeys.openId]: "" }, caller, callback);
     return true;
   }
 
@@ -64,6 +70,6 @@ export class NativeBridge {
       console.error("native bridge unavailable:", method);
       return;
     }
-    b.callWithBack((reply) => callback.call(caller, parseRecord(reply, method)), method, JSON.stringify(args));
+    send(b, method, args, caller, callback);
   }
 }

@@ -328,3 +328,19 @@ test("more-games button, modal, keep-screen-on and favourites guide", async () =
   assert.doesNotThrow(() => c2.showFavoriteGuide());
   assert.equal(h2.callsOf("showFavoriteGuide").length, 0);
 });
+
+test("banner creation is throttled from the first one, whatever the clock's start", async () => {
+  for (const start of [0, 1, Date.UTC(2026, 0, 1)]) {
+    Engine.resetForTest(640, 1138, start);
+    const { host, ch } = setup();
+    ch.createBannerAd();
+    await step(16);
+    ch.createBannerAd();
+    await step(29_968);
+    ch.createBannerAd();
+    assert.equal(host.bannerAds.length, 1, `start ${start}`);
+    await step(16);
+    ch.createBannerAd();
+    assert.equal(host.bannerAds.length, 2, `start ${start}`);
+  }
+});

@@ -33,6 +33,8 @@ export class ZjChannel extends ChannelAdapter {
   /** getUserInfo answers false without asking while set (the player refused once). */
   userInfoRefused = false;
   recorderNoticeShown = false;
+  /** Whether a banner was ever made; `banner_time` alone cannot tell on a clock that starts at 0. */
+  private bannerMade = false;
   videoId = "";
   bannerId: string[] = [];
   insertId = "";
@@ -121,7 +123,8 @@ export class ZjChannel extends ChannelAdapter {
     const ch = this.ch;
     if (!ch?.createBannerAd) return;
     const now = Engine.now();
-    if (this.banner_time && now - this.banner_time < BANNER_GAP) return;
+    if (this.bannerMade && now - this.banner_time < BANNER_GAP) return;
+    this.bannerMade = true;
     this.banner_time = now;
     const { screenWidth: w, screenHeight: h } = this.db;
     const ad = ch.createBannerAd({

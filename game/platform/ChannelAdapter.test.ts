@@ -156,3 +156,21 @@ test("vibration follows the game's switch, also through the native host", () => 
   assert.deepEqual(host.toasts, [{ title: "hi", icon: "none", duration: 1000 }]);
   Engine.advance(16);
 });
+
+test("hideLoading before the host has even shown the toast still keeps the callback from running", async () => {
+  const rows: [hideAt: number | null, expect: number][] = [[null, 1], [50, 0], [150, 0]];
+  for (const [hideAt, expect] of rows) {
+    fresh();
+    const host = useHost("wechat") as ServiceHost;
+    host.script.delayMs = 100;
+    const a = adapter(host);
+    let done = 0;
+    a.showLoading(3000, () => done++);
+    if (hideAt !== null) {
+      await step(hideAt);
+      a.hideLoading();
+    }
+    await step(4000);
+    assert.deepEqual([done, a.loadingTimeoutId], [expect, null], `hide at ${hideAt}`);
+  }
+});

@@ -27,6 +27,8 @@ export class ChannelAdapter {
   SwitchM0: typeof SwitchM0 = SwitchM0;
   /** Owner of the loading toast's timer while the toast is up. */
   loadingTimeoutId: object | null = null;
+  /** Counts loading requests, so that only the latest show may arm the timer. */
+  private loadingTurn = 0;
   videoAd: VideoAdApi | null = null;
   nativeAd: unknown = null;
   gameBannerAd: unknown = null;
@@ -130,9 +132,12 @@ export class ChannelAdapter {
 
   showLoading(ms = 3000, callback?: Action | null): void {
     if (!this.ch?.showLoading) return;
+    const turn = ++this.loadingTurn;
     this.ch.showLoading({
       title: PlatformSettings.loadingTitle,
       success: () => {
+        // A toast hidden (or shown anew) before the host answered arms no timer.
+        if (turn !== this.loadingTurn) return;
         if (this.loadingTimeoutId) Engine.timer.clearAll(this.loadingTimeoutId);
         const owner = {};
         this.loadingTimeoutId = owner;
@@ -147,7 +152,8 @@ export class ChannelAdapter {
 
   hideLoading(): void {
     if (!this.ch?.hideLoading) return;
-    // The pending timer goes at once, so a late answer cannot let it fire.
+    // The pending timer goes at once, and a show the host has not answered yet is void.
+    this.loadingTurn++;
     if (this.loadingTimeoutId) Engine.timer.clearAll(this.loadingTimeoutId);
     this.loadingTimeoutId = null;
     this.ch.hideLoading({});

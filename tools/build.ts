@@ -4,6 +4,7 @@ import { build } from "esbuild";
 import { copyFileSync, mkdirSync } from "node:fs";
 import { buildContent } from "../content/tools/buildContent.ts";
 import { buildTables } from "../content/tools/tables.ts";
+import { buildWebStart } from "../web/buildWeb.ts";
 
 try {
   await buildContent();
@@ -26,4 +27,5 @@ await build({
   keepNames: true,
 });
 copyFileSync("web/index.html", "dist/index.html");
+await buildWebStart();
 console.log("built dist/main.js");

@@ -36,7 +36,7 @@ export const DIALOG_SUB = "home";
 export const LOCKED_TEXT = "关卡未解锁";
 
 /** Children kept at a fixed distance from the bottom edge on tall screens. */
-const BOTTOM_ANCHORS: readonly [string, number][] = [["list_lv", 100], ["text_page", 320], ["btn_allLock", 280]];
+const BOTTOM_ANCHORS: readonly [string, number][] = [["list_lv", 100], ["text_page", 320], ["text_hint", 280]];
 
 /** The home screen: the paged list of open levels, its page label and five buttons. */
 export class HomeView extends HomeUI {

@@ -5,10 +5,11 @@ import { SoundManager } from "../../platform/engine/sound/SoundManager.ts";
 import { LM } from "../../framework/core/res/LM.ts";
 import { launchConfig } from "../../framework/core/res/testing/launchFixture.ts";
 import { ResRegistry, SoundClip } from "./ResRegistry.ts";
+import { resourceList } from "./manifest/ResourceList.ts";
 
 function setup(): void {
   Engine.resetForTest();
-  const conf = launchConfig({ rl: [[3000, 1, "Home/Home", 0, 0, 0], [4102, 51, "anim/yuba.sk", 0, 0, 0], [50001, 6, "s/bgm.mp3", 0, 0, 0], [50097, 6, "s/here.mp3", 0, 0, 0]] });
+  const conf = launchConfig({ rl: [[3000, 1, "Home/Home", 0, 0, 0], [4006, 51, "anim/yuba.sk", 0, 0, 0], [50001, 6, "s/bgm.mp3", 0, 0, 0], [50097, 6, "s/here.mp3", 0, 0, 0]] });
   LM.i1(conf);
   LM.h = -1;
   LM.configure(conf);
@@ -23,11 +24,11 @@ test("ins gives one registry; handles and getters carry their ids", () => {
   for (const bad of [50018, 50098, 50113, 51001, 51012, 51015]) assert.ok(!clips.some((c) => c.id === bad), `no handle for ${bad}`);
   const cases: [string, number, number][] = [
     ["bgm", r.bgm.id, 50001], ["match", r.match.id, 51023], ["cut", r.cut.id, 51005], ["here", r.here.id, 50097],
-    ["Home", r.Home, 3000], ["GYJB", r.GYJB, 3024], ["NV", r.NV, 4000], ["chuanghu", r.chuanghu, 4101], ["yuba", r.yuba, 4102],
+    ["Home", r.Home, 3000], ["GYJB", r.GYJB, 3024], ["NV", r.NV, 4000], ["chuanghu", r.chuanghu, 4101], ["yuba", r.yuba, 4006],
   ];
   for (const [name, got, want] of cases) assert.equal(got, want, name);
   setup();
-  assert.equal(LM.Res(r.Home), "res/local/Home/Home", "a getter resolves before anything is loaded");
+  assert.equal(LM.Res(r.Home), `${LM.prefixes.get(1)}Home/Home`, "a getter resolves before anything is loaded");
   assert.equal(LM.Res(r.yuba), "res/map_10/anim/yuba.sk");
 });
 
@@ -59,4 +60,25 @@ test("music: plays for ever by default; stopMusic stops only its own", () => {
   assert.equal(SoundManager.currentMusic, "res/sounds/s/bgm.mp3");
   bgm.stopMusic();
   assert.equal(SoundManager.currentMusic, null);
+});
+
+test("the 42 getters: one per package and animation id, each a row of the resource list", () => {
+  const r = ResRegistry.ins();
+  const proto = Object.getOwnPropertyDescriptors(ResRegistry.prototype);
+  const getters = Object.entries(proto).filter(([, d]) => typeof d.get === "function").map(([name]) => name);
+  const ids = new Map(getters.map((g) => [g, (r as unknown as Record<string, number>)[g]!]));
+  assert.equal(getters.length, 42);
+  const want = [...Array.from({ length: 25 }, (_, i) => 3000 + i), ...Array.from({ length: 10 }, (_, i) => 4000 + i), ...Array.from({ length: 7 }, (_, i) => 4100 + i)];
+  assert.deepEqual([...ids.values()].sort((a, b) => a - b), want, "every id once; none for 3025 and 3026");
+  const rows = new Map(resourceList().map((row) => [row[0], row]));
+  for (const [g, id] of ids) assert.ok(rows.has(id), `${g} (${id}) is in the resource list`);
+  const clips = Object.values(r).filter((v) => v instanceof SoundClip) as SoundClip[];
+  for (const c of clips) assert.ok(rows.has(c.id), `sound ${c.id} is in the resource list`);
+  // The levels look these up by name: the skeleton files carry the same names.
+  const cases: [string, number, (row: readonly unknown[]) => boolean][] = [
+    ["yuba is the BMNXXX skeleton named yuba", r.yuba, (row) => String(row[2]).endsWith("/yuba.sk") && r.yuba >= 4005 && r.yuba <= 4007],
+    ["pen is the third skeleton of the MNHY group", r.pen, (row) => row[1] === rows.get(r.NV)![1] && r.pen !== r.NV && r.pen !== r.cj],
+    ["the MVYS resources 4102 to 4106 are neither", r.mvysB, () => ![r.yuba, r.pen].some((id) => id >= 4102 && id <= 4106)],
+  ];
+  for (const [name, id, ok] of cases) assert.ok(ok(rows.get(id)!), name);
 });

@@ -272,7 +272,8 @@ export class ResRegistry {
   get otherA(): number {
     return 4002;
   }
-  get mnhyC(): number {
+  /** The third skeleton of the MNHY level's load group. */
+  get pen(): number {
     return 4003;
   }
   get hu(): number {
@@ -281,7 +282,8 @@ export class ResRegistry {
   get bmnA(): number {
     return 4005;
   }
-  get bmnB(): number {
+  /** A skeleton of the BMNXXX level (its file is named yuba). */
+  get yuba(): number {
     return 4006;
   }
   get bmnC(): number {
@@ -299,10 +301,10 @@ export class ResRegistry {
   get chuanghu(): number {
     return 4101;
   }
-  get yuba(): number {
+  get mvysB(): number {
     return 4102;
   }
-  get pen(): number {
+  get mvysC(): number {
     return 4103;
   }
   get mvysD(): number {

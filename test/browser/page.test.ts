@@ -12,7 +12,7 @@ interface PageState {
 }
 
 test("the page draws, animates and counts clicks on the box", async () => {
-  const { page, errors, close } = await openPage();
+  const { page, errors, close } = await openPage("selftest=demo");
   try {
     const state = () => page.evaluate(() => (globalThis as { __game?: PageState }).__game ?? null);
     await page.waitForFunction(() => ((globalThis as { __game?: PageState }).__game?.frames ?? 0) > 5);

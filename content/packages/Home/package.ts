@@ -87,10 +87,12 @@ export default definePackage({
         { type: "image", name: "img_bg", src: "home_bg", width: 640, height: 1138, relations: [{ target: "", types: ["size"] }] },
         { type: "image", name: "img_title", src: "title", x: 80, y: 40 },
         {
-          type: "list", name: "list_lv", x: 40, y: 220, width: 560, height: 760, defaultItem: "HomeLevelItemUI",
-          layout: "pagination", columnCount: 2, lineCount: 4, columnGap: 40, lineGap: 20, scroll: { direction: "horizontal", pageMode: true },
+          // Two rows of cards above the page label: the view keeps the list 100 from the bottom.
+          type: "list", name: "list_lv", x: 40, y: 220, width: 560, height: 818, defaultItem: "HomeLevelItemUI",
+          layout: "pagination", columnCount: 2, lineCount: 2, columnGap: 40, lineGap: 0, scroll: { direction: "horizontal", pageMode: true },
         },
-        text("text_page", 220, 800, 200, 40, "1/1", 28, "#1d3557"),
+        text("text_page", 220, 778, 200, 40, "1/1", 28, "#1d3557"),
+        text("text_hint", 120, 818, 400, 40, "左右滑动 选择关卡", 24, "#1d3557"),
         btn("btn_more", 20, 1040, "更多游戏"),
         { ...btn("btn_addcut", 460, 120, "添加桌面"), gears: [{ type: "display", controller: "ch", pages: ["zj", "oppo", "vivo"] }] },
         btn("btn_setting", 460, 40, "设置"),

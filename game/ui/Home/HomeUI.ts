@@ -10,6 +10,7 @@ export class HomeUI extends ChannelComponent {
   img_title: GImage = null!;
   list_lv: GList = null!;
   text_page: GTextField = null!;
+  text_hint: GTextField = null!;
   btn_more: GButton = null!;
   btn_addcut: GButton = null!;
   btn_setting: GButton = null!;

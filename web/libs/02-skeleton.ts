@@ -1,0 +1,2 @@
+// The skeletal animation runtime.
+import "../../platform/skeleton/index.ts";

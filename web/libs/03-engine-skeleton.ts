@@ -1,0 +1,2 @@
+// The engine's skeletal animation module.
+import "../../platform/skeleton/PlaceholderSkeleton.ts";

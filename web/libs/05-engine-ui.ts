@@ -1,0 +1,3 @@
+// The engine's UI module.
+import "../../platform/engine/text/Text.ts";
+import "../../platform/engine/display/Image.ts";

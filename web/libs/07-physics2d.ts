@@ -1,0 +1,2 @@
+// The 2-D rigid-body physics engine.
+export * as planck from "planck";

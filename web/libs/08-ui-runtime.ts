@@ -1,0 +1,2 @@
+// The UI package runtime.
+import "../../platform/ui/index.ts";

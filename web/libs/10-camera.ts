@@ -1,0 +1,2 @@
+// The camera rig (its modules join here as they come).
+export {};

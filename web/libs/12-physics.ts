@@ -1,0 +1,2 @@
+// The rigid-body components (their modules join here as they come).
+export {};

@@ -191,3 +191,17 @@ test("an outside list hook answers first; without an answer the manager's lists 
   LM.listHookB = () => undefined;
   assert.deepEqual(LM.subListB("Home"), [3, 4, 6]);
 });
+
+test("reading the rows again lists every id once, under its latest sub-package", () => {
+  configured(-1);
+  LM.configure(launchConfig());
+  LM.configure(launchConfig({ rl: [[50002, 4, "sound/tap.mp3", 0, 0, 0]] }));
+  const cases: [string, unknown, unknown][] = [
+    ["sounds listed once", LM.idsOfSub.get(6), [50000, 50001]],
+    ["moved row under its new sub-package", LM.idsOfSub.get(4), [4002, 50002]],
+    ["its sub-package", LM.res_arr_sub.get(50002), 4],
+    ["its address", LM.Res(50002), "res/other/sound/tap.mp3"],
+    ["ids in range counted once", LM.countInRange(50000, 50113), 3],
+  ];
+  for (const [name, got, want] of cases) assert.deepEqual(got, want, name);
+});

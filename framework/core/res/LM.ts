@@ -135,6 +135,13 @@ export class LM {
       if (Array.isArray(row)) r = recordOfArrayRow(row, prefixOf, LM.h);
       else if (isRecord(row)) r = recordOfObjectRow(row, prefixOf);
       else continue;
+      // A second reading of the same list (start-up file, then creatByJson) must not list ids twice.
+      const before = LM.res_arr.get(r.id);
+      if (before) {
+        const list = LM.idsOfSub.get(before.si);
+        const at = list ? list.indexOf(r.id) : -1;
+        if (at >= 0) list!.splice(at, 1);
+      }
       LM.res_arr.set(r.id, r);
       if (r.path) {
         LM.byPath.set(r.path, r);

@@ -177,3 +177,20 @@ test("the full-screen video gate opens after a minute from the start and then on
   assert.equal(NativeAds.isShowFullVideoAdTo233(), true);
   assert.deepEqual([NativeAds.showNative(), NativeAds.isShowInsertAd(), NativeAds.isShowInterstitialFullAd()], [false, false, false]);
 });
+
+test("unreadable replies to every question are logged and count as a refusal, never thrown", async () => {
+  for (const text of ["{oops", "", "null", "[]", '"yes"']) {
+    const err = fresh();
+    const host = installNativeHost();
+    for (const m of [M.checkOppoChannel, M.askHostFlag, M.clickNativeAd, M.requestCustomData]) host.script.replies[m] = text;
+    const got: string[] = [];
+    const node = { visible: true };
+    NativeAds.checkOppoChannel(null, (ok) => got.push(`oppo ${ok}`));
+    NativeAds.askHostFlag(null, (ok) => got.push(`flag ${ok}`));
+    NativeAds.clickNativeAd(node);
+    NativeAds.requestCustomData();
+    await step();
+    assert.deepEqual([got, node.visible, AdSwitches.AD_1_switch], [["oppo false", "flag false"], true, 0], JSON.stringify(text));
+    assert.ok(err.mock.callCount() >= 4, JSON.stringify(text));
+  }
+});

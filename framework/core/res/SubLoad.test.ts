@@ -254,3 +254,63 @@ test("loadByPath runs its handler with the address, or with null for an unknown 
   await new Promise((r) => setTimeout(r, 5));
   assert.deepEqual(seen, [null, "res/home/Setting/Setting.json"]);
 });
+
+test("creatByJson loads the list file with the extra files, configures from it and calls back on the caller", async () => {
+  Engine.resetForTest();
+  LM.h = -1;
+  Loader.preloadFile("json/res.json", JSON.stringify(launchConfig()));
+  Loader.preloadFile("json/extra.json", '{"x":1}');
+  const owner = { calls: 0 };
+  LM.creatByJson(owner, function (this: typeof owner) {
+    this.calls++;
+  }, ["json/extra.json"]);
+  await settle();
+  assert.deepEqual(
+    [owner.calls, LM.unconfigured, LM.Res(3016), LM.listFiles, Loader.getRes("json/extra.json")],
+    [1, false, "res/map_12/KBSS/KBSS.bin", ["json/res.json", "json/extra.json"], { x: 1 }],
+  );
+});
+
+test("loadListA loads a key's list with its package step, or calls back at once without a list", async () => {
+  const cases: [key: string, hostCalls: string[], state: number][] = [
+    ["Home", ["home"], 2],
+    ["nope", [], 0],
+  ];
+  for (const [key, calls, state] of cases) {
+    const host = setup()!;
+    const owner = { n: 0 };
+    LM.loadListA(key, owner, function (this: typeof owner) {
+      this.n++;
+    });
+    Engine.advance(32);
+    await settle();
+    assert.equal(owner.n, 1, `${key}: called back once on the caller`);
+    assert.deepEqual(host.callsOf("loadSubpackage").map((c) => c.args[0]), calls, key);
+    assert.equal(LM.state.get(3), state, key);
+  }
+});
+
+test("setTexture gives the loaded address to an image or a sprite, unless the target was destroyed", async () => {
+  const { Handler } = await import("../../../platform/engine/events/Handler.ts");
+  const { Image } = await import("../../../platform/engine/display/Image.ts");
+  const { Sprite } = await import("../../../platform/engine/display/Sprite.ts");
+  const { Texture } = await import("../../../platform/engine/resource/Texture.ts");
+  const path = "res/other/pic/a.png";
+  const cases: [name: string, make: () => InstanceType<typeof Sprite>, destroy: boolean, path: string, handled: number, got: (t: InstanceType<typeof Sprite>) => unknown, want: unknown][] = [
+    ["image takes the address as its skin", () => new Image(), false, path, 1, (t) => (t as InstanceType<typeof Image>).skin, path],
+    ["sprite takes the loaded texture", () => new Sprite(), false, path, 1, (t) => t.texture?.url, path],
+    ["destroyed target: nothing, no handler", () => new Sprite(), true, path, 0, (t) => t.texture, null],
+    ["unknown path: handler runs, target unchanged", () => new Sprite(), false, "res/other/pic/none.png", 1, (t) => t.texture, null],
+  ];
+  for (const [name, make, destroy, p, handled, got, want] of cases) {
+    setup({ host: false, conf: launchConfig({ rl: [[4100, 4, "pic/a.png", 0, 0, 0]] }) });
+    Loader.preloadFile(path, new Texture(path, 8, 8, null));
+    const target = make();
+    let runs = 0;
+    if (destroy) target.destroy(); // the file is at hand, so the load may end before setTexture returns
+    LM.setTexture(target, p, Handler.create(null, () => runs++));
+    await settle();
+    assert.equal(runs, handled, `${name}: handler`);
+    assert.equal(got(target), want, name);
+  }
+});

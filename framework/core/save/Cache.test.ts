@@ -229,3 +229,21 @@ test("project falls back to the defaults' name without start-up options", () => 
   Cache.loadData();
   assert.equal(Cache.storageKey(), "w_save_" + defaults().name);
 });
+
+test("a res change made after the early read and before the load is kept and written", () => {
+  const cases: [name: string, stored: string | null, change: () => void, pf: string | null, resA: Record<string, unknown>][] = [
+    ["same version, pf chosen early", JSON.stringify({ version: 2, total_type: {}, res: { pf: "Early" } }), () => Cache.setPf("Chosen"), "Chosen", {}],
+    ["older version, pf cleared early", JSON.stringify({ version: 1, total_type: {}, res: { pf: "Early", resA: { k: 1 } } }), () => Cache.clearPf(), null, { k: 1 }],
+    ["nothing stored: no early section, nothing to keep", null, () => Cache.setPf("Lost"), null, {}],
+  ];
+  for (const [name, stored, change, pf, resA] of cases) {
+    const mem = start(stored);
+    change();
+    Engine.advance(16); // the early save cannot write: there is no record yet
+    Cache.loadData();
+    Engine.advance(16);
+    assert.equal(Cache.getPf(), pf, name);
+    const res = saved(mem).res as Record<string, unknown>;
+    assert.deepEqual([res.pf ?? null, res.resA], [pf, resA], `${name}: written`);
+  }
+});

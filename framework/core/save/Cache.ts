@@ -121,9 +121,10 @@ export class Cache {
       }
       if (total) rec.total_type = total;
       for (const k of [...REQUIRED_LISTS, ...OPTIONAL_LISTS]) if (Array.isArray(stored[k])) rec[k] = stored[k];
-      rec.res = Cache.normalRes(stored.res);
+      // The early read's section, with any change made to it before this load.
+      rec.res = Cache.normalRes(Cache.earlyRes ?? stored.res);
     } else {
-      rec.res = Cache.normalRes({});
+      rec.res = Cache.normalRes(Cache.earlyRes ?? {});
       write = true;
     }
     if (!isRec(rec.total_type)) rec.total_type = {};
@@ -135,7 +136,8 @@ export class Cache {
     TaskBox.load(rec);
     EquipBox.load(rec);
     UnlockList.load(rec);
-    if (write) Cache.saveData();
+    // A save asked for before the load (of the early `res`) could not write then.
+    if (write || Cache.dirty) Cache.saveData();
   }
 
   /** Keeps text that does not parse under the backup key before anything is written over it. */

@@ -247,3 +247,25 @@ test("a res change made after the early read and before the load is kept and wri
     assert.deepEqual([res.pf ?? null, res.resA], [pf, resA], `${name}: written`);
   }
 });
+
+test("a save asked for while a failed write reports waits for the next frame instead of spinning", () => {
+  const mem = start(JSON.stringify({ version: 2, total_type: { gold: 1 }, user_item_box: [], user_task_box: [] }));
+  Cache.loadData();
+  let reports = 0;
+  Cache.onWriteFailed = () => {
+    reports++;
+    Cache.saveData(); // a caller that retries whenever it is told
+  };
+  mem.failWrites = 3;
+  Cache.set("gold", 9);
+  const perFrame: number[] = [];
+  quiet(() => {
+    Cache.saveData();
+    for (let i = 0; i < 5; i++) {
+      Engine.advance(16);
+      perFrame.push(reports);
+    }
+  });
+  assert.deepEqual(perFrame, [1, 2, 3, 3, 3], "one attempt per frame until the storage takes it");
+  assert.deepEqual([(saved(mem).total_type as { gold: number }).gold, Cache.dirty], [9, false]);
+});

@@ -44,6 +44,8 @@ export class Cache {
   static lastWriteError: string | null = null;
   /** Unreadable stored text not yet kept under the backup key; nothing is written over it before. */
   static pendingBackup: string | null = null;
+  /** A write is running (its failure report may ask for another). */
+  static writing = false;
   /** Told of every failed write; the record stays in memory. */
   static onWriteFailed: (why: string) => void = () => {};
 
@@ -166,12 +168,23 @@ export class Cache {
   /** Asks for a write at the end of this frame; many asks in a frame make one write. */
   static saveData(): void {
     Cache.dirty = true;
-    Engine.timer.callLater(Cache, Cache.flush);
+    // Asked again while a write is reporting its failure: try next frame, not in a tight loop.
+    if (Cache.writing) Engine.timer.frameOnce(1, Cache, Cache.saveData);
+    else Engine.timer.callLater(Cache, Cache.flush);
   }
 
   /** The write itself: the saved keys of the record, as they are now. */
   static flush(): void {
     if (!Cache.dirty || !Cache.item_json) return;
+    Cache.writing = true;
+    try {
+      Cache.write();
+    } finally {
+      Cache.writing = false;
+    }
+  }
+
+  private static write(): void {
     if (Cache.pendingBackup !== null) {
       if (!writeText(Cache.backupKey(), Cache.pendingBackup)) {
         Cache.failed("unreadable stored record could not be backed up; not writing over it");
@@ -267,7 +280,7 @@ export class Cache {
   static reset(): void {
     Object.assign(Cache, {
       folder: "json/", file: "il5.json", project: "", item_json: null, total_type: null, earlyRes: null,
-      dirty: false, writes: 0, lastWriteError: null, pendingBackup: null, onWriteFailed: () => {},
+      dirty: false, writing: false, writes: 0, lastWriteError: null, pendingBackup: null, onWriteFailed: () => {},
     });
   }
 }

@@ -24,3 +24,4 @@ const tick = (): void => {
 requestAnimationFrame(tick);
 
 void import("../game/main.ts");
+void import("../game/shell/Inspect.ts").then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellInspect));

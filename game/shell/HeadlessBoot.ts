@@ -1,6 +1,5 @@
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
+import { openViews } from "./Inspect.ts";
 import { setPageGlobal } from "../../framework/core/boot/Page.ts";
 import { KEEP_CONSOLE } from "./ConsoleGate.ts";
 import { ___ } from "./manifest/Manifest.ts";
@@ -17,10 +16,6 @@ export interface BootReport {
   reason: string;
 }
 
-/** Names of the components on the UI root, bottom first. */
-export function openViews(): string[] {
-  return GRoot.inst.children.filter((c: GObject) => !c.isDisposed && c.packageItem).map((c) => c.packageItem!.name);
-}
 
 /** Real turns for file reads between fake frames. */
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));

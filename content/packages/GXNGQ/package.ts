@@ -1,5 +1,6 @@
-// Level package GXNGQ: the main component with the parts the game's code names.
+// Level package GXNGQ: the main component and the further parts the game's code names, and its images.
 import { levelPackage } from "../_parts/levelMain.ts";
+import { numbered } from "../_parts/levelParts.ts";
 
 export default levelPackage({
   pkg: "GXNGQ",
@@ -7,4 +8,5 @@ export default levelPackage({
   rid: 11,
   main: "GXNGQ",
   parts: ["btn_tips", "com_time"],
+  images: [...numbered("wz_", 13)],
 });

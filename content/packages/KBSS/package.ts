@@ -1,5 +1,6 @@
-// Level package KBSS: the main component with the parts the game's code names.
+// Level package KBSS: the main component and the further parts the game's code names, and its images.
 import { levelPackage } from "../_parts/levelMain.ts";
+import { numbered } from "../_parts/levelParts.ts";
 
 export default levelPackage({
   pkg: "KBSS",
@@ -8,4 +9,8 @@ export default levelPackage({
   main: "KBSS",
   binder: "KBSSUI",
   parts: ["com_title", "com_time"],
+  components: [
+    { name: "com_speak", base: "channel", parts: ["img_icon", "lab_speak"] },
+  ],
+  images: [...numbered("wz_", 14)],
 });

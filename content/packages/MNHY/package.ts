@@ -1,5 +1,6 @@
-// Level package MNHY: the main component with the parts the game's code names.
+// Level package MNHY: the main component and the further parts the game's code names, and its images.
 import { levelPackage } from "../_parts/levelMain.ts";
+import { numbered } from "../_parts/levelParts.ts";
 
 export default levelPackage({
   pkg: "MNHY",
@@ -8,4 +9,5 @@ export default levelPackage({
   main: "MNHY",
   binder: "MNHYUI",
   parts: ["btn_tips", "tool_img"],
+  images: ["icon_food", "icon_quilt", "icon_sweep", "icon_wood", ...numbered("speak_", 14)],
 });

@@ -1,5 +1,6 @@
-// Level package MVYS: the main component with the parts the game's code names.
+// Level package MVYS: the main component and the further parts the game's code names, and its images.
 import { levelPackage } from "../_parts/levelMain.ts";
+import { numbered } from "../_parts/levelParts.ts";
 
 export default levelPackage({
   pkg: "MVYS",
@@ -8,4 +9,9 @@ export default levelPackage({
   main: "MNYS",
   binder: "MVYSUI",
   parts: ["list_bg", "list_choice", "tool_img", "btn_return"],
+  components: [
+    { name: "com_paidu", base: "runtime", parts: ["btn_red", "scale_taiqi"] },
+    { name: "com_bar", base: "runtime", parts: ["xxx_bar"] },
+  ],
+  images: ["icon_ht", "icon_huoba", "icon_yaobao", ...numbered("wz", 14)],
 });

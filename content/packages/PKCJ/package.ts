@@ -1,5 +1,6 @@
-// Level package PKCJ: the main component with the parts the game's code names.
+// Level package PKCJ: the main component and the further parts the game's code names, and its images.
 import { levelPackage } from "../_parts/levelMain.ts";
+import { numbered } from "../_parts/levelParts.ts";
 
 export default levelPackage({
   pkg: "PKCJ",
@@ -7,4 +8,9 @@ export default levelPackage({
   rid: 7,
   main: "Main",
   parts: ["banner_top", "btn_back", "n6"],
+  components: [
+    { name: "BtnAI", base: "runtime", parts: ["img_ai"] },
+    { name: "BtnOut", base: "widget", parts: ["tab"] },
+  ],
+  images: [...numbered("", 11)],
 });

@@ -1,5 +1,6 @@
-// Level package TNPZ: the main component with the parts the game's code names.
+// Level package TNPZ: the main component and the further parts the game's code names, and its images.
 import { levelPackage } from "../_parts/levelMain.ts";
+import { numbered } from "../_parts/levelParts.ts";
 
 export default levelPackage({
   pkg: "TNPZ",
@@ -8,4 +9,5 @@ export default levelPackage({
   main: "TNPZ",
   binder: "TNPZUI",
   parts: ["btn_addtime", "tween_img", "choice_3", "choice_9", "choice_10", "choice_12"],
+  images: [...numbered("", 12), ...numbered("wz_", 12)],
 });

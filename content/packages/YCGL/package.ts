@@ -1,5 +1,6 @@
-// Level package YCGL: the main component with the parts the game's code names.
+// Level package YCGL: the main component and the further parts the game's code names, and its images.
 import { levelPackage } from "../_parts/levelMain.ts";
+import { numbered } from "../_parts/levelParts.ts";
 
 export default levelPackage({
   pkg: "YCGL",
@@ -8,4 +9,13 @@ export default levelPackage({
   main: "Main",
   channel: true,
   parts: ["n3", "btn_back", "n2"],
+  components: [
+    { name: "BannerTop", base: "channel", parts: ["lab_time"] },
+    { name: "BannerBottom", base: "channel", parts: ["box7", "box8"] },
+    { name: "Eraser", base: "channel", parts: ["state"] },
+    { name: "Box", base: "channel", parts: ["img_icon", "img_name"] },
+    { name: "BannerCenter", base: "channel", parts: ["item_6", "item_7", "n17"] },
+    { name: "BannerNum", base: "channel", parts: ["lab_num"] },
+  ],
+  images: [...numbered("", 12), ...numbered("game_", 12), ...numbered("xz", 14)],
 });

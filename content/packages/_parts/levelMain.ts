@@ -3,6 +3,7 @@
 import type { ChildDescriptor, ComponentDescriptor, PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import type { ControllerData, TransitionData } from "../../../platform/ui/PackageFormat.ts";
 import { btn, buttonComponent, controller, fadeTransition, graph, panelComponent, rowImages, text } from "./parts.ts";
+import { images, partComponent, type LevelPartSpec } from "./levelParts.ts";
 
 export interface LevelMainSpec {
   /** Package name (the row's `fgui_pkg`). */
@@ -19,6 +20,10 @@ export interface LevelMainSpec {
   channel?: boolean;
   /** Named parts, in package order. */
   parts: string[];
+  /** Further components the level code works with, each with its binder. */
+  components?: LevelPartSpec[];
+  /** Further images the level code addresses, published as the namespace's item addresses. */
+  images?: string[];
 }
 
 const CHANNEL_BASE = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
@@ -57,5 +62,6 @@ export function levelPackage(s: LevelMainSpec): PackageDescriptor {
   };
   const components: ComponentDescriptor[] = [buttonComponent(), panelComponent("Panel", 90, 80, [], "#e76f51"), main];
   if (usesList) components.splice(2, 0, panelComponent("ListItem", 80, 80, [], "#f4a261"));
-  return { name: s.pkg, path: "res/" + s.sub + "/" + s.pkg, images: rowImages(s.rid), components };
+  for (const part of s.components ?? []) components.push(partComponent(part));
+  return { name: s.pkg, path: "res/" + s.sub + "/" + s.pkg, images: [...images(s.images ?? []), ...rowImages(s.rid)], components };
 }

@@ -2,6 +2,19 @@
 // Binders and item addresses of package GXNGQ (res/map_13/GXNGQ).
 export { GXNGQ } from "./GXNGQ.ts";
 
+export const wz_1 = "ui://GXNGQ/wz_1";
+export const wz_2 = "ui://GXNGQ/wz_2";
+export const wz_3 = "ui://GXNGQ/wz_3";
+export const wz_4 = "ui://GXNGQ/wz_4";
+export const wz_5 = "ui://GXNGQ/wz_5";
+export const wz_6 = "ui://GXNGQ/wz_6";
+export const wz_7 = "ui://GXNGQ/wz_7";
+export const wz_8 = "ui://GXNGQ/wz_8";
+export const wz_9 = "ui://GXNGQ/wz_9";
+export const wz_10 = "ui://GXNGQ/wz_10";
+export const wz_11 = "ui://GXNGQ/wz_11";
+export const wz_12 = "ui://GXNGQ/wz_12";
+export const wz_13 = "ui://GXNGQ/wz_13";
 export const success_icon_11 = "ui://GXNGQ/success_icon_11";
 export const success_wz_11 = "ui://GXNGQ/success_wz_11";
 export const tips_wzt11 = "ui://GXNGQ/tips_wzt11";

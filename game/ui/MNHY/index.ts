@@ -2,6 +2,24 @@
 // Binders and item addresses of package MNHY (res/map_6/MNHY).
 export { MNHYUI } from "./MNHYUI.ts";
 
+export const icon_food = "ui://MNHY/icon_food";
+export const icon_quilt = "ui://MNHY/icon_quilt";
+export const icon_sweep = "ui://MNHY/icon_sweep";
+export const icon_wood = "ui://MNHY/icon_wood";
+export const speak_1 = "ui://MNHY/speak_1";
+export const speak_2 = "ui://MNHY/speak_2";
+export const speak_3 = "ui://MNHY/speak_3";
+export const speak_4 = "ui://MNHY/speak_4";
+export const speak_5 = "ui://MNHY/speak_5";
+export const speak_6 = "ui://MNHY/speak_6";
+export const speak_7 = "ui://MNHY/speak_7";
+export const speak_8 = "ui://MNHY/speak_8";
+export const speak_9 = "ui://MNHY/speak_9";
+export const speak_10 = "ui://MNHY/speak_10";
+export const speak_11 = "ui://MNHY/speak_11";
+export const speak_12 = "ui://MNHY/speak_12";
+export const speak_13 = "ui://MNHY/speak_13";
+export const speak_14 = "ui://MNHY/speak_14";
 export const success_icon_4 = "ui://MNHY/success_icon_4";
 export const success_wz_4 = "ui://MNHY/success_wz_4";
 export const tips_wzt4 = "ui://MNHY/tips_wzt4";

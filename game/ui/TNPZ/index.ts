@@ -2,6 +2,30 @@
 // Binders and item addresses of package TNPZ (res/map_5/TNPZ).
 export { TNPZUI } from "./TNPZUI.ts";
 
+export const _1 = "ui://TNPZ/1";
+export const _2 = "ui://TNPZ/2";
+export const _3 = "ui://TNPZ/3";
+export const _4 = "ui://TNPZ/4";
+export const _5 = "ui://TNPZ/5";
+export const _6 = "ui://TNPZ/6";
+export const _7 = "ui://TNPZ/7";
+export const _8 = "ui://TNPZ/8";
+export const _9 = "ui://TNPZ/9";
+export const _10 = "ui://TNPZ/10";
+export const _11 = "ui://TNPZ/11";
+export const _12 = "ui://TNPZ/12";
+export const wz_1 = "ui://TNPZ/wz_1";
+export const wz_2 = "ui://TNPZ/wz_2";
+export const wz_3 = "ui://TNPZ/wz_3";
+export const wz_4 = "ui://TNPZ/wz_4";
+export const wz_5 = "ui://TNPZ/wz_5";
+export const wz_6 = "ui://TNPZ/wz_6";
+export const wz_7 = "ui://TNPZ/wz_7";
+export const wz_8 = "ui://TNPZ/wz_8";
+export const wz_9 = "ui://TNPZ/wz_9";
+export const wz_10 = "ui://TNPZ/wz_10";
+export const wz_11 = "ui://TNPZ/wz_11";
+export const wz_12 = "ui://TNPZ/wz_12";
 export const success_icon_3 = "ui://TNPZ/success_icon_3";
 export const success_wz_3 = "ui://TNPZ/success_wz_3";
 export const tips_wzt3 = "ui://TNPZ/tips_wzt3";

@@ -24,10 +24,11 @@ const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
  * Boots the whole game on the fake clock, stepping frames until the home view lists its cards or
  * the time runs out. The console stays on, as a debug setting asks.
  */
-export async function bootHeadless(limitMs = 20000, stepMs = 50): Promise<BootReport> {
+export async function bootHeadless(limitMs = 20000, stepMs = 50, prepare?: () => void): Promise<BootReport> {
   Engine.resetForTest();
   setPageGlobal(KEEP_CONSOLE, true);
   ___();
+  prepare?.();
   defineModule();
   handOver();
   const start = Engine.now();

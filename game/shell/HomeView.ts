@@ -230,3 +230,7 @@ export class HomeView extends HomeUI {
 
 HomeHub.current = () => HomeView.instance?.displayObject ?? null;
 UnlockView.home = () => HomeView.instance;
+
+Engine.onReset(() => {
+  HomeView.instance = null;
+});

@@ -1,3 +1,4 @@
+import { Engine } from "../../platform/engine/Engine.ts";
 import { LevelUtil } from "../level/util/LevelUtil.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { ShellUi } from "./ui/ShellUi.ts";
@@ -35,3 +36,7 @@ export const LevelLaunch = {
     ShellUi.openCentered(ShellPaths.WarmTips, null, (v) => (v as unknown as { init(r: LevelRow): void }).init(row), 0, 0, true);
   },
 };
+
+Engine.onReset(() => {
+  LevelLaunch.warmTips = null;
+});

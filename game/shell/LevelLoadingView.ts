@@ -1,3 +1,4 @@
+import { Engine } from "../../platform/engine/Engine.ts";
 import { Transition } from "../ui/Home/Transition.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import { ShellPaths } from "./ShellPaths.ts";
@@ -16,3 +17,7 @@ export class LevelLoadingView extends Transition {
     super.dispose();
   }
 }
+
+Engine.onReset(() => {
+  LevelLoadingView.instance = null;
+});

@@ -125,3 +125,7 @@ export class LoadingView extends LoadingUI {
     super.dispose();
   }
 }
+
+Engine.onReset(() => {
+  LoadingView.instance = null;
+});

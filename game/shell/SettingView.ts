@@ -1,3 +1,4 @@
+import { Engine } from "../../platform/engine/Engine.ts";
 import { SettingUI } from "../ui/Setting/SettingUI.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import type { GObject } from "../../platform/ui/GObject.ts";
@@ -89,3 +90,7 @@ export class SettingView extends SettingUI {
     ShellHost.ads.showBannerAd(true);
   }
 }
+
+Engine.onReset(() => {
+  SettingView.instance = null;
+});

@@ -153,3 +153,7 @@ export class UnlockView extends comp_unlock {
     ShellHost.ads.showBannerAd(true);
   }
 }
+
+Engine.onReset(() => {
+  UnlockView.instance = null;
+});

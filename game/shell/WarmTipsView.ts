@@ -1,3 +1,4 @@
+import { Engine } from "../../platform/engine/Engine.ts";
 import { WarmTipsUI } from "../ui/WarmTips/WarmTipsUI.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import type { LevelRow } from "./LevelRow.ts";
@@ -46,3 +47,7 @@ export class WarmTipsView extends WarmTipsUI {
     ShellHost.ads.showBannerAd(true);
   }
 }
+
+Engine.onReset(() => {
+  WarmTipsView.instance = null;
+});

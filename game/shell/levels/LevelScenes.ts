@@ -1,4 +1,5 @@
 import { placeholderScene, type LevelSceneClass } from "./PlaceholderScene.ts";
+import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
 function levelPath(sub: string, pkg: string, comp: string): string {
@@ -9,7 +10,7 @@ function levelPath(sub: string, pkg: string, comp: string): string {
 export const LevelScenes: Record<string, LevelSceneClass> = {
   TnpzScene: placeholderScene("TnpzScene", levelPath("map_5", "TNPZ", "TNPZ")),
   MnhyScene: placeholderScene("MnhyScene", levelPath("map_6", "MNHY", "MNHY")),
-  BmnxxxScene: placeholderScene("BmnxxxScene", levelPath("map_2", "BMNXXX", "BMNXXX")),
+  BmnxxxScene,
   KfjnnScene: placeholderScene("KfjnnScene", levelPath("map_4", "KFJNN", "Main")),
   ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),
   JznhScene: placeholderScene("JznhScene", levelPath("map_7", "JZNH", "jznh")),

@@ -1,0 +1,137 @@
+import type { Controller } from "../../../platform/ui/Controller.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GLoader } from "../../../platform/ui/GLoader.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { Transition } from "../../../platform/ui/Transition.ts";
+
+function child<T extends GObject = GObject>(owner: GComponent, path: string): T {
+  const c = owner.getChildByPath(path);
+  if (!c) throw new Error(`BMNXXX: the scene has no child "${path}"`);
+  return c as T;
+}
+
+function ctrl(owner: GComponent, name: string): Controller {
+  const c = owner.getController(name);
+  if (!c) throw new Error(`BMNXXX: ${owner.name || "component"} has no controller "${name}"`);
+  return c;
+}
+
+function trans(owner: GComponent, name: string): Transition {
+  const t = owner.getTransition(name);
+  if (!t) throw new Error(`BMNXXX: ${owner.name || "component"} has no transition "${name}"`);
+  return t;
+}
+
+/** The children of the scene component `com_bg` that the rules use, found once by name. */
+export class BmnxxxParts {
+  readonly ComBg: GObject;
+  // Window, lamp, cabinet, mirror, drain.
+  readonly cg_chuang1: GObject;
+  readonly cg_chuang2: GObject;
+  readonly task_0: GObject;
+  readonly com_deng: GComponent;
+  readonly ctr_guang: Controller;
+  readonly task_8: GObject;
+  readonly cg_gui: GObject;
+  readonly task_1: GObject;
+  readonly hit_jingzi: GObject;
+  readonly cg_suijing: GObject;
+  readonly task_4: GObject;
+  // Heater, people, sink, toilet, brushes, bucket, squat toilet.
+  readonly cg_kaiguan1: GObject;
+  readonly cg_kaiguan2: GObject;
+  readonly task_2: GObject;
+  readonly task_5: GObject;
+  readonly cg_tishi: GObject;
+  readonly task_meinv1: GObject;
+  readonly task_meinv3: GObject;
+  readonly task_9: GObject;
+  readonly spine_meinv2: GObject;
+  readonly cg_floor: GObject;
+  readonly cg_mat: GObject;
+  readonly com_xishou: GComponent;
+  readonly task_3: GObject;
+  readonly cg_saizi: GObject;
+  readonly com_matong: GComponent;
+  readonly ctr_matong: Controller;
+  readonly hit_matong: GObject;
+  readonly task_6: GObject;
+  readonly cg_feizao: GObject;
+  readonly hit_feizao: GObject;
+  readonly cg_shuazi1: GObject;
+  readonly cg_shuazi3: GObject;
+  readonly cg_shuazi2: GObject;
+  readonly task_7: GObject;
+  readonly com_dunkeng: GComponent;
+  readonly ctr_dunkeng: Controller;
+  readonly hit_dunkeng: GObject;
+  readonly cg_fz: GObject;
+  readonly cg_ktext: GLoader;
+  readonly t: {
+    pos_open: Transition; pos_close: Transition; pos_zp: Transition; pos_shuazi: Transition; pos_dilou: Transition;
+    pos_tong: Transition; pos_hx: Transition; pos_cz8: Transition; rota_chuizi: Transition; rota_chui3: Transition;
+    pos_dk: Transition; pos_jz: Transition; pos_speak: Transition; pos_light: Transition;
+  };
+
+  constructor(readonly com_bg: GComponent) {
+    const c = <T extends GObject = GObject>(p: string) => child<T>(com_bg, p);
+    this.ComBg = c("ComBg");
+    this.cg_chuang1 = c("cg_chuang1");
+    this.cg_chuang2 = c("cg_chuang2");
+    this.task_0 = c("task_0");
+    this.com_deng = c<GComponent>("com_deng");
+    this.ctr_guang = ctrl(this.com_deng, "ctr_guang");
+    this.task_8 = c("task_8");
+    this.cg_gui = c("cg_gui");
+    this.task_1 = c("task_1");
+    this.hit_jingzi = c("hit_jingzi");
+    this.cg_suijing = c("cg_suijing");
+    this.task_4 = c("task_4");
+    this.cg_kaiguan1 = c("cg_kaiguan1");
+    this.cg_kaiguan2 = c("cg_kaiguan2");
+    this.task_2 = c("task_2");
+    this.task_5 = c("task_5");
+    this.cg_tishi = c("cg_tishi");
+    this.task_meinv1 = c("task_meinv1");
+    this.task_meinv3 = c("task_meinv3");
+    this.task_9 = c("task_9");
+    this.spine_meinv2 = c("spine_meinv2");
+    this.cg_floor = c("cg_floor");
+    this.cg_mat = c("cg_mat");
+    this.com_xishou = c<GComponent>("com_xishou");
+    this.task_3 = c("com_xishou.task_3");
+    this.cg_saizi = c("com_xishou.cg_saizi");
+    this.com_matong = c<GComponent>("com_matong");
+    this.ctr_matong = ctrl(this.com_matong, "ctr_matong");
+    this.hit_matong = c("com_matong.hit_matong");
+    this.task_6 = c("com_matong.task_6");
+    this.cg_feizao = c("com_matong.cg_feizao");
+    this.hit_feizao = c("com_matong.hit_feizao");
+    this.cg_shuazi1 = c("cg_shuazi1");
+    this.cg_shuazi3 = c("cg_shuazi3");
+    this.cg_shuazi2 = c("cg_shuazi2");
+    this.task_7 = c("task_7");
+    this.com_dunkeng = c<GComponent>("com_dunkeng");
+    this.ctr_dunkeng = ctrl(this.com_dunkeng, "ctr_dunkeng");
+    this.hit_dunkeng = c("com_dunkeng.hit_dunkeng");
+    this.cg_fz = c("cg_fz");
+    this.cg_ktext = c<GLoader>("com_speak.cg_ktext");
+    const t = (n: string) => trans(com_bg, n);
+    this.t = {
+      pos_open: t("pos_open"), pos_close: t("pos_close"), pos_zp: t("pos_zp"), pos_shuazi: t("pos_shuazi"),
+      pos_dilou: t("pos_dilou"), pos_tong: t("pos_tong"), pos_hx: t("pos_hx"), pos_cz8: t("pos_cz8"),
+      rota_chuizi: t("rota_chuizi"), rota_chui3: t("rota_chui3"), pos_dk: t("pos_dk"), pos_jz: t("pos_jz"),
+      pos_speak: t("pos_speak"), pos_light: trans(this.com_deng, "pos_light"),
+    };
+  }
+
+  /** The objects that can be lifted, in the order of `tools_cg`. */
+  get liftable(): GObject[] {
+    return [this.cg_shuazi3, this.cg_shuazi2, this.cg_fz];
+  }
+
+  /** A skeleton holder by its path below `com_bg`. */
+  holder(path: string): GObject {
+    return child(this.com_bg, path);
+  }
+}

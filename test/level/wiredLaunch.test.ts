@@ -236,6 +236,14 @@ test("the fail view's retry reopens the same level afresh on the host's recorder
   assert.deepEqual(w.tt.recorder?.started, { duration: 300 });
   assert.equal(FailView.instance, null);
   assert.ok(view.isDisposed);
+
+  // Home from a second fail screen: the home view opens, then the fail view closes.
+  second.dispose();
+  const again = await openView<FailView>(FailView.Path);
+  click(again.btn_return);
+  await run(1000);
+  assert.ok(HomeView.instance && !HomeView.instance.isDisposed, "home open");
+  assert.ok(again.isDisposed);
 });
 
 test("the tips view's hint video goes through the native host; only a finished one sells the hint", async () => {
@@ -277,4 +285,11 @@ test("the wiring puts the framework's store, the UI kit and the resource manager
   SaveData.addPhysical(1);
   assert.equal(Cache.get("physical"), 4);
   assert.equal(SaveData.getPhysical(), 4);
+  // A shell view that is open already: the caller goes on at once instead of waiting for ever.
+  const went: string[] = [];
+  LevelPorts.shell.openHome(null, () => went.push("home"));
+  UiKit.open(LevelLoadingView.Path, null);
+  await run(500);
+  LevelPorts.shell.openLevelLoading(null, () => went.push("loading"));
+  assert.deepEqual(went, ["home", "loading"]);
 });

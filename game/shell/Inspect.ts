@@ -44,6 +44,11 @@ export const ShellInspect = {
     const t = findObject("HomeUI/text_page") as { text?: string } | null;
     return t?.text ?? "";
   },
+  /** Whether the named view has finished its opening zoom. */
+  settled(path: string): boolean {
+    const o = findObject(path);
+    return !!o && o.scaleX === 1 && o.scaleY === 1;
+  },
   /** Window point of a named object, or null when it is not there. */
   point(path: string): { x: number; y: number } | null {
     const o = findObject(path);

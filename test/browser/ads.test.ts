@@ -40,6 +40,8 @@ test("with ?host=none the video completes as not watched and no stand-in appears
 test("?channel=zj adds the simulated ByteDance host beside the native one", { timeout: 60_000 }, async () => {
   const opened = await openPage("channel=zj");
   try {
+    // The hosts come with the game's libraries, after the loader page.
+    await opened.page.waitForFunction(() => "__hosts" in globalThis, null, { timeout: 15000 });
     const r = await opened.page.evaluate(() => ({ tt: typeof (globalThis as Record<string, unknown>).tt, pc: "PlatformClass" in globalThis }));
     assert.deepEqual(r, { tt: "object", pc: true });
   } finally {

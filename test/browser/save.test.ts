@@ -10,14 +10,18 @@ interface Card {
 }
 interface Shell {
   views(): string[];
+  settled(path: string): boolean;
   cards(): Card[];
   point(path: string): { x: number; y: number } | null;
   cardPoint(index: number): { x: number; y: number } | null;
 }
 type PageGlobals = { __shell?: Shell };
 
-const waitView = (page: Page, name: string, open = true) =>
-  page.waitForFunction(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n as string) === o, [name, open] as const, { timeout: 15000 });
+const waitView = async (page: Page, name: string, open = true): Promise<void> => {
+  await page.waitForFunction(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n as string) === o, [name, open] as const, { timeout: 30000 });
+  // A dialog takes input once its opening zoom is over.
+  if (open) await page.waitForFunction((n) => (globalThis as PageGlobals).__shell!.settled(n), name, { timeout: 30000 });
+};
 const openCards = (page: Page) =>
   page.evaluate(() => (globalThis as PageGlobals).__shell!.cards().filter((c) => !c.locked).map((c) => c.id));
 
@@ -35,7 +39,7 @@ test("a level unlocked by a video stays unlocked after the page is reloaded", as
     await waitView(page, "comp_unlock");
     const btn = await page.evaluate(() => (globalThis as PageGlobals).__shell!.point("comp_unlock/btn_unlock"));
     await page.mouse.click(btn!.x, btn!.y);
-    await page.click("#video-finish", { timeout: 5000 });
+    await page.click("#video-finish", { timeout: 20000 });
     // The unlocked level starts at once: its row asks for the warm tips first.
     await waitView(page, "WarmTipsUI");
     await page.screenshot({ path: "test-results/save-1-unlocked.png" });

@@ -11,6 +11,7 @@ interface Card {
 }
 interface Shell {
   views(): string[];
+  settled(path: string): boolean;
   cards(): Card[];
   pageLabel(): string;
   point(path: string): { x: number; y: number } | null;
@@ -19,8 +20,11 @@ interface Shell {
 type PageGlobals = { __shell?: Shell; __frames?: number };
 
 const views = (page: Page) => page.evaluate(() => (globalThis as PageGlobals).__shell?.views() ?? []);
-const waitView = (page: Page, name: string, open = true) =>
-  page.waitForFunction(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n as string) === o, [name, open] as const, { timeout: 15000 });
+const waitView = async (page: Page, name: string, open = true): Promise<void> => {
+  await page.waitForFunction(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n as string) === o, [name, open] as const, { timeout: 30000 });
+  // A dialog takes input once its opening zoom is over.
+  if (open) await page.waitForFunction((n) => (globalThis as PageGlobals).__shell!.settled(n), name, { timeout: 30000 });
+};
 /** Lets a few frames pass so what changed is drawn. */
 async function frames(page: Page, n = 4): Promise<void> {
   const f = await page.evaluate(() => (globalThis as PageGlobals).__frames ?? 0);
@@ -41,8 +45,14 @@ test("the page goes from the loader page through the loading view to the home sc
   const { page, errors, close } = await openPage("keepConsole=1");
   try {
     // The loader page shows its background at once, then the libraries bring up the loading view.
-    await page.waitForSelector("img#bg", { state: "attached", timeout: 5000 }).catch(() => null);
     await waitView(page, "LoadingUI");
+    const start = await page.evaluate(() => {
+      const g = globalThis as Record<string, unknown>;
+      return { bg: g.__bgUrl, address: g.__pageUrl, startup: g.__startup };
+    });
+    assert.equal(start.bg, "loading/bg.png", "the page background was shown");
+    assert.ok(typeof start.address === "string" && !start.address.includes("?"), "the page address leaves the query out");
+    assert.deepEqual(start.startup, { data: { name: "puzzle_tricks", orientation: "portrait" } });
     await shot(page, "1-loading");
     assert.equal(await page.evaluate(() => document.querySelector("img#bg")), null, "the boot took the page background away");
     assert.equal(await page.evaluate(() => (globalThis as { _M_?: boolean })._M_), true, "every library was asked for");

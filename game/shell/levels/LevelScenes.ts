@@ -1,4 +1,6 @@
 import { placeholderScene, type LevelSceneClass } from "./PlaceholderScene.ts";
+import { JznhScene } from "../../levels/JZNH/JznhScene.ts";
+import { TnpzScene } from "../../levels/TNPZ/TnpzScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
@@ -8,12 +10,12 @@ function levelPath(sub: string, pkg: string, comp: string): string {
 
 /** The level scenes in registration order, each on its package's main component. */
 export const LevelScenes: Record<string, LevelSceneClass> = {
-  TnpzScene: placeholderScene("TnpzScene", levelPath("map_5", "TNPZ", "TNPZ")),
+  TnpzScene,
   MnhyScene: placeholderScene("MnhyScene", levelPath("map_6", "MNHY", "MNHY")),
   BmnxxxScene,
   KfjnnScene: placeholderScene("KfjnnScene", levelPath("map_4", "KFJNN", "Main")),
   ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),
-  JznhScene: placeholderScene("JznhScene", levelPath("map_7", "JZNH", "jznh")),
+  JznhScene,
   YinyqScene: placeholderScene("YinyqScene", levelPath("map_8", "YinYQ", "yyq")),
   PkcjScene: placeholderScene("PkcjScene", levelPath("map_9", "PKCJ", "Main")),
   YhfgyScene: placeholderScene("YhfgyScene", levelPath("map_10", "YHFGY", "yhfgy")),

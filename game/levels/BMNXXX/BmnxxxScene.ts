@@ -82,6 +82,9 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
     this._parts = new BmnxxxParts(this.com_bg_);
     this._steps = new BmnxxxSteps(this);
     this.dispatch = this.steps.dispatchTable();
+    // The skeleton callbacks read these, so they are in place before set-up starts the loads.
+    this.booleanList = BOOLEAN_LIST.slice();
+    this.orderList = ORDER_LIST.slice();
     this.initScene();
     this.if_finish = false;
     this.the_tool = null;
@@ -89,8 +92,6 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
     this.isDelay = false;
     this.isClickSZ = false;
     this.isWindowOpen = false;
-    this.booleanList = BOOLEAN_LIST.slice();
-    this.orderList = ORDER_LIST.slice();
     this.task_boolean = new Array<boolean>(TASK_COUNT).fill(false);
     this.tools_cg = [];
     this.xxx_bar.fillAmount = 0;

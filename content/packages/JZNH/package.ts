@@ -160,13 +160,12 @@ const toolButton: ComponentDescriptor = {
   ],
 };
 
-/** The content of the tool list: the twelve tool buttons in step order. */
+/** The content of the tool list: the twelve tool buttons in step order and nothing else (every child is tried as a tool). */
 const toolBar: ComponentDescriptor = {
   name: "ToolBar",
   width: TOOL_BTN.perRow * TOOL_BTN.pitchX,
   height: LIST.height,
   children: [
-    { type: "graph", name: "bar_bg", width: TOOL_BTN.perRow * TOOL_BTN.pitchX, height: LIST.height, fillColor: "#8ecae6" },
     ...TOOLS.map((t, i): ChildDescriptor => {
       const [x, y] = toolButtonLocal(i);
       return { type: "component", name: t.name, src: "ToolButton", x, y, title: `${i + 1}\n${t.caption}` };
@@ -197,7 +196,7 @@ const topBar: ComponentDescriptor = {
   ],
 };
 
-const DECOR = ["bg_jznh", "img_face", "img_eye_l", "img_eye_r", "img_mouth", "text_cw"];
+const DECOR = ["bg_jznh", "img_face", "img_eye_l", "img_eye_r", "img_mouth", "text_cw", "bar_bg"];
 
 const main: ComponentDescriptor = {
   name: "jznh",
@@ -220,6 +219,7 @@ const main: ComponentDescriptor = {
     ...AREAS.map((a): ChildDescriptor => ({ type: "graph", name: a.name, ...centred(a.box), shape: "empty", touchable: false })),
     ...CONTAINERS.map((c): ChildDescriptor => ({ type: "component", name: c.name, src: "Coll_" + c.name.slice("collAll_".length), x: 0, y: 0, visible: false, touchable: false })),
     { type: "component", name: "com_top", src: "TopBar", x: 0, y: 0 },
+    { type: "graph", name: "bar_bg", x: 0, y: LIST.y - 10, width: STAGE_W, height: STAGE_H - LIST.y + 10, fillColor: "#8ecae6", touchable: false },
     { type: "list", name: "list_choice", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "ToolBar", layout: "row", numItems: 1, scroll: { direction: "horizontal" } },
     { type: "text", name: "text_cw", x: 120, y: 130, width: 400, height: 60, text: "Wrong tool! -5 s", fontSize: 34, color: "#d00000", align: "center", valign: "middle", visible: false, touchable: false },
     ...TOOLS.map((t): ChildDescriptor => ({ type: "component", name: t.name, src: "Tool_" + t.name.slice("btn_".length), x: 0, y: 0, width: TOOL_SIZE, height: TOOL_SIZE, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false })),

@@ -1,0 +1,649 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { CH } from "../../../framework/core/enums.ts";
+import { JZNHUI } from "../../ui/JZNH/JZNHUI.ts";
+import { LevelPorts } from "../../level/ports/LevelPorts.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import type { RunningLevel } from "../../level/state/RunningLevel.ts";
+import { DramaTable } from "../../level/table/DramaTable.ts";
+import { GameUtil } from "../../level/util/GameUtil.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
+import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
+import { JZNH, SHIFTING, STEP_SOUND, type Shift } from "./JznhConfig.ts";
+import { JznhHost } from "./JznhHost.ts";
+
+type StepHandler = () => void;
+
+/** The part of a name after its first underscore ("btn_jgb" -> "jgb"). */
+function idOf(name: string): string {
+  return name.slice(name.indexOf("_") + 1);
+}
+
+/**
+ * The JZNH level: a walk through the step table "jznh_temp". Each step's tool is dragged out of
+ * the tool bar and paints a layer in, wipes one away, touches a set of spots or is dropped on a
+ * target; every step acts while the pointer moves and completes on release.
+ */
+export class JznhScene extends JZNHUI implements RunningLevel {
+  static instance: JznhScene | null = null;
+
+  /** Won, lost or left: no input, the buttons do nothing. */
+  if_finish = false;
+  /** The object in the player's hand: a tool's scene object, or the strip `tb3`. */
+  btn_tool: GObject | null = null;
+  curStage = 1;
+  readonly shifting: readonly Shift[] = SHIFTING;
+  coll_min = 0;
+  coll_max = 0;
+  collAll: GComponent | null = null;
+  isInGImage: GObject | null = null;
+  huaArea: Sprite | null = null;
+  allGImage: GObject[] = [];
+  allMaskGImg: GObject[] = [];
+  soundId: number | null = null;
+  com_choice: GComponent | null = null;
+
+  // ---- shell ----------------------------------------------------------------------------
+
+  override onConstruct(): void {
+    super.onConstruct();
+    JznhScene.instance = this;
+    LevelState.instance = this;
+    JznhHost.playMusic(JZNH.music);
+    if (GameUtil.isX() && this.com_top) this.com_top.y = JZNH.tallTop;
+    this.soundId = null;
+    this.btn_tool = null;
+    this.curStage = 1;
+    const content = this.list_choice?.getChildAt(0);
+    this.com_choice = content instanceof GComponent ? content : null;
+    this.initScene();
+    this.if_finish = false;
+    LevelState.task_order = JZNH.taskStart;
+    LevelState.isTiShi = false;
+    LevelState.isDaAn = false;
+    LevelState.hp = JZNH.hp;
+    LevelState.cd_game = JZNH.timeLimit;
+    this._cd_show();
+    Engine.timer.loop(1000, this, this._cd_game);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    if (JznhScene.instance === this) JznhScene.instance = null;
+    LevelState.unregister(this);
+    // Stage listeners outlive the scene unless taken off here.
+    this._off();
+    super.dispose();
+  }
+
+  initScene(): void {
+    Engine.timer.callLater(this, this.loadCommon);
+    Engine.timer.once(JZNH.startDelay, this, this.startPlay);
+  }
+
+  private loadCommon(): void {
+    JznhHost.loadSub("map_1", this, this.bindButtons);
+  }
+
+  private bindButtons(): void {
+    if (this.isDisposed) return;
+    const ui = LevelPorts.uiKit;
+    if (this.btn_return) ui.onClick(this.btn_return, this, this.retHome);
+    if (this.btn_tips) ui.onClick(this.btn_tips, this, this.openTips);
+    if (this.btn_addtime) ui.onClick(this.btn_addtime, this, this.openAddTime);
+  }
+
+  /** The delayed part of the set-up: pointer handlers on, step 1's reveal layer ready. */
+  private startPlay(): void {
+    const s = Engine.stage;
+    s.on(EventType.MOUSE_DOWN, this, this._down);
+    s.on(EventType.MOUSE_MOVE, this, this._move);
+    s.on(EventType.MOUSE_UP, this, this._up);
+    this.maskInit(this.collAll_pm, [this.pm]);
+  }
+
+  /** Pointer handlers off; every timer and tween of the scene cleared. */
+  _off(): void {
+    const s = Engine.stage;
+    s.off(EventType.MOUSE_DOWN, this, this._down);
+    s.off(EventType.MOUSE_MOVE, this, this._move);
+    s.off(EventType.MOUSE_UP, this, this._up);
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+  }
+
+  _cd_game(): void {
+    // Every end clears the timers; a view that restarts the countdown afterwards finds nothing to count.
+    if (this.if_finish) {
+      this.stopCD();
+      return;
+    }
+    if (LevelState.cd_game < 0) {
+      JznhHost.playSound(JZNH.timeoutSound);
+      this.addTime();
+      return;
+    }
+    LevelState.cd_game -= 1;
+    if (LevelState.cd_game < 10) JznhHost.playSound(JZNH.tickSound);
+    this._cd_show();
+  }
+
+  _cd_show(): void {
+    if (!this.text_time) return;
+    this.text_time.text = LevelState.cd_game > 0 ? String(LevelState.cd_game) : "0";
+  }
+
+  turnCD(): void {
+    Engine.timer.clear(this, this._cd_game);
+    Engine.timer.loop(1000, this, this._cd_game);
+  }
+
+  stopCD(): void {
+    Engine.timer.clear(this, this._cd_game);
+  }
+
+  addCD(): void {
+    LevelState.cd_game += DramaTable.getDrama().add_time;
+    this._cd_show();
+  }
+
+  /** Time is up: the add-time offer. */
+  addTime(): void {
+    if (this.if_finish) return;
+    this.stopCD();
+    LevelPorts.uiKit.open(AddTimeView.Path, this, () => {});
+  }
+
+  /** The add-time button: a rewarded video for the row's extra seconds. */
+  openAddTime(): void {
+    if (this.if_finish) return;
+    LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
+      if (ok) this.addCD();
+      this.turnCD();
+    });
+  }
+
+  openTips(): void {
+    if (this.if_finish) return;
+    this.stopCD();
+    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+  }
+
+  retHome(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this._off();
+    LevelPorts.shell.openHome(this, () => this.dispose());
+  }
+
+  aniSuccess(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    this._off();
+    LevelUtil.unlockNextLv();
+    Engine.timer.once(JZNH.winDelay, this, this._success);
+  }
+
+  _success(): void {
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this.openResult(SuccessView.Path);
+  }
+
+  /**
+   * Lost: from the add-time view's give-up. A level that has already ended (a win whose flow is
+   * under way, or the way home) is not lost on top of it.
+   */
+  aniFail(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    this._off();
+    this._fail();
+  }
+
+  _fail(): void {
+    this.if_finish = true;
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this.openResult(FailView.Path);
+  }
+
+  /** The result view; on channel ZJ the record-share hint comes first and its close opens it. */
+  private openResult(path: string): void {
+    const ui = LevelPorts.uiKit;
+    const open = (): void => ui.open(path, this, () => this.dispose());
+    if (JznhHost.channel() === CH.ZJ) {
+      LevelPorts.channel.stopGameRecorderManager();
+      GameUtil.eventDispatcher?.once(CLOSE_RECORD, this, open);
+      ui.open(RecordHintView.Path, this, () => {});
+      return;
+    }
+    open();
+  }
+
+  // ---- pointer --------------------------------------------------------------------------
+
+  private get blocked(): boolean {
+    return this.if_finish || !!TipsView.instance;
+  }
+
+  _down(): void {
+    if (this.blocked) return;
+    if (this.curStage !== 1 && this.curStage !== 2) return;
+    this.tool_choice();
+    if (this.btn_tool) JznhHost.playSound(JZNH.pickSound);
+  }
+
+  _move(): void {
+    if (this.blocked) return;
+    if (this.btn_tool) {
+      this.placeAtPointer(this.btn_tool);
+      this.list_choice?.scrollPane?.cancelDragging();
+      this.wrongToolTest();
+    }
+    if (this.curStage === 1) this.stepHandler("")?.call(this);
+  }
+
+  _up(): void {
+    if (this.blocked) return;
+    if (this.soundId !== null) JznhHost.stopSound(this.soundId);
+    if (this.btn_tool) JznhHost.playSound(JZNH.releaseSound);
+    if (this.curStage !== 1) return;
+    this.stepHandler("_up")?.call(this);
+    this.tool_up();
+  }
+
+  /** The current step's move ("") or release ("_up") handler, by its name. */
+  private stepHandler(suffix: "" | "_up"): StepHandler | null {
+    const name = "task_" + String(LevelState.task_order).padStart(2, "0") + suffix;
+    const fn = (this as unknown as Record<string, unknown>)[name];
+    return typeof fn === "function" ? (fn as StepHandler) : null;
+  }
+
+  private placeAtPointer(obj: GObject): void {
+    const p = this.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
+    obj.setXY(p.x, p.y);
+  }
+
+  private toolController(obj: GObject): { selectedIndex: number } | null {
+    return obj instanceof GComponent ? obj.getController("ctrl_" + idOf(obj.name)) : null;
+  }
+
+  /** Picks the object under the pointer into the hand. */
+  tool_choice(): void {
+    this.btn_tool = null;
+    for (const child of this.com_choice?.children ?? []) {
+      if (!child.visible || !LevelUtil.PosInImg(child)) continue;
+      const obj = this.getChild(child.name);
+      if (obj) {
+        this.btn_tool = obj;
+        this.placeAtPointer(obj);
+        obj.visible = true;
+        const c = this.toolController(obj);
+        if (c) c.selectedIndex = 1;
+        if (obj === this.btn_xmn) this.btn_xmn.getTransition("scale_xmn")?.play();
+      }
+      return;
+    }
+    if (this.tb3 && this.tb3.visible && LevelUtil.MousePosInImg(this.tb3)) {
+      this.btn_tool = this.tb3;
+      this.placeAtPointer(this.tb3);
+    }
+  }
+
+  /** Puts the held object away; with drop the hand is emptied too. */
+  tool_up(drop = false): void {
+    const obj = this.btn_tool;
+    if (!obj) return;
+    obj.visible = false;
+    const c = this.toolController(obj);
+    if (c) c.selectedIndex = 0;
+    if (drop) this.btn_tool = null;
+  }
+
+  /** A tool other than the step's over the picture: the warning, the tool drops, 5 seconds go. */
+  private wrongToolTest(): void {
+    const obj = this.btn_tool;
+    if (!obj || obj === this.tb3 || !this.area_cw) return;
+    const want = String(DramaTable.GetJznhTemp(LevelState.task_order).btn_tool);
+    if (want === "not" || obj.name === want) return;
+    if (!LevelUtil.PosInImg(this.area_cw)) return;
+    this.pos_cwtips?.play();
+    this.tool_up(true);
+    const left = LevelState.cd_game - JZNH.wrongToolCost;
+    LevelState.cd_game = left > 0 ? left : 0;
+  }
+
+  /** Whether the hand holds the current step's tool. */
+  private holdsStepTool(): boolean {
+    return !!this.btn_tool && this.btn_tool.name === String(DramaTable.GetJznhTemp(LevelState.task_order).btn_tool);
+  }
+
+  // ---- brush layers -----------------------------------------------------------------------
+
+  /** Prepares an erase layer: its area, check points and images. */
+  drawCirInit(area: GObject, container?: GComponent | null, images?: GObject[]): void {
+    this.isInGImage = area;
+    if (container) {
+      this.collAll = container;
+      container.visible = true;
+      this.coll_max = 0;
+      for (let i = 0; i < container.numChildren; i++) this.coll_max++;
+    }
+    const hua = new Sprite();
+    area.displayObject.addChild(hua);
+    hua.graphics.clear();
+    this.huaArea = hua;
+    if (images && images.length) {
+      this.allGImage = images;
+      for (const img of images) {
+        const d = img.displayObject;
+        d.cacheAs = "bitmap";
+        const cut = new Sprite();
+        cut.name = "sprArea";
+        cut.blendMode = "destination-out";
+        d.addChild(cut);
+      }
+    }
+  }
+
+  /** One stroke of the erase brush. */
+  drawCirIng(offset: Shift | null, sound: number | null): void {
+    this.soundId = sound;
+    const area = this.isInGImage;
+    if (!area || !this.huaArea || !LevelUtil.MousePosInImg(area, offset ?? undefined)) return;
+    this.collect(offset, sound);
+    for (const img of this.allGImage) {
+      if (!LevelUtil.MousePosInImg(img, offset ?? undefined)) continue;
+      const cut = img.displayObject.getChildByName("sprArea");
+      if (!(cut instanceof Sprite)) continue;
+      this.dab(img, cut, offset, "#000000");
+    }
+  }
+
+  drawCirCom(): void {
+    this.restoreCheckPoints();
+    this.isInGImage = null;
+    this.huaArea?.destroy();
+    this.huaArea = null;
+    for (const img of this.allGImage) {
+      const d = img.displayObject;
+      d.cacheAs = "none";
+      d.getChildByName("sprArea")?.destroy();
+      d.repaint();
+      img.visible = false;
+    }
+    this.allGImage = [];
+  }
+
+  /** Prepares a reveal layer: its check points and images, each behind an empty mask. */
+  maskInit(container: GComponent, images: GObject[]): void {
+    this.collAll = container;
+    container.visible = true;
+    this.coll_max = 0;
+    for (const cp of container.children) {
+      if (!cp.visible) cp.visible = true;
+      this.coll_max++;
+    }
+    this.allMaskGImg = images;
+    for (const img of images) {
+      img.alpha = 1;
+      img.displayObject.mask = new Sprite();
+    }
+  }
+
+  /** One stroke of the reveal brush. */
+  maskIng(offset: Shift | null, sound: number | null): void {
+    this.soundId = sound;
+    for (const img of this.allMaskGImg) {
+      const m = img.displayObject.mask;
+      if (!m || !LevelUtil.MousePosInImg(img, offset ?? undefined)) continue;
+      this.dab(img, m, offset, "#ffffff");
+    }
+    this.collect(offset, sound);
+  }
+
+  maskCom(): void {
+    this.restoreCheckPoints();
+    for (const img of this.allMaskGImg) {
+      const d = img.displayObject;
+      d.mask?.destroy();
+      d.mask = null;
+      d.repaint();
+    }
+  }
+
+  /** A filled brush circle at the pointer (plus the offset), in the image's own coordinates. */
+  private dab(img: GObject, into: Sprite, offset: Shift | null, color: string): void {
+    const p = img.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
+    into.graphics.drawCircle(p.x + (offset?.x ?? 0), p.y + (offset?.y ?? 0), JZNH.brushRadius, color);
+    into.repaint();
+    img.displayObject.repaint();
+  }
+
+  /** The current container's open check points under the working point are done. */
+  private collect(offset: Shift | null, sound: number | null): void {
+    const c = this.collAll;
+    if (!c) return;
+    for (const cp of c.children) {
+      if (!cp.visible || !LevelUtil.MousePosInImg(cp, offset ?? undefined)) continue;
+      cp.visible = false;
+      this.coll_min++;
+      if (sound !== null) {
+        JznhHost.stopSound(sound);
+        JznhHost.playSound(sound);
+      }
+      if (this.btn_tool && this.btn_tool === this.btn_xmn) this.btn_xmn.getTransition("shake_xmn")?.play();
+    }
+  }
+
+  private restoreCheckPoints(): void {
+    const c = this.collAll;
+    if (!c) return;
+    for (const cp of c.children) cp.visible = true;
+    c.visible = false;
+  }
+
+  /** More than 80 % of the step's check points (or its one target) done. */
+  private covered(): boolean {
+    return this.coll_max > 0 && this.coll_min / this.coll_max > JZNH.coverage;
+  }
+
+  private allSpotsDone(): boolean {
+    return this.coll_max > 0 && this.coll_min === this.coll_max;
+  }
+
+  /** The start of every completion: the next step, counters at 0. */
+  private advance(): void {
+    LevelState.task_order += 1;
+    this.coll_min = 0;
+    this.coll_max = 0;
+  }
+
+  private spot(prefix: "doudou" | "dian", i: number): GObject | null {
+    return this.getChild(prefix + i);
+  }
+
+  // ---- the twelve steps ------------------------------------------------------------------
+
+  /** Shaving foam painted onto the chin. */
+  task_01(): void {
+    if (this.holdsStepTool()) this.maskIng(this.shifting[0]!, STEP_SOUND[1]!);
+  }
+  task_01_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.maskCom();
+    this.drawCirInit(this.area_hz, this.collAll_hz1, [this.pm, this.hz]);
+  }
+
+  /** The razor takes foam and beard away. */
+  task_02(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[1]!, STEP_SOUND[2]!);
+  }
+  task_02_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.drawCirCom();
+    this.drawCirInit(this.area_ban, this.collAll_ban, [this.ban]);
+  }
+
+  /** The freckles wiped off the forehead. */
+  task_03(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[2]!, STEP_SOUND[3]!);
+  }
+  task_03_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.drawCirCom();
+    this.maskInit(this.collAll_xmn, [this.xmnpm]);
+  }
+
+  /** Face-wash foam painted over the cheeks. */
+  task_04(): void {
+    if (this.holdsStepTool()) this.maskIng(this.shifting[3]!, STEP_SOUND[4]!);
+  }
+  task_04_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.maskCom();
+    this.maskInit(this.collAll_fp, [this.mo]);
+  }
+
+  /** A face mask painted onto the forehead, at the pointer itself. */
+  task_05(): void {
+    if (this.holdsStepTool()) this.maskIng(null, STEP_SOUND[5]!);
+  }
+  task_05_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.maskCom();
+    this.drawCirInit(this.area_face, this.collAll_face, [this.xmnpm, this.mo, this.fs]);
+  }
+
+  /** The towel wipes foam, mask and dull skin away, at the pointer itself. */
+  task_06(): void {
+    if (this.holdsStepTool()) this.drawCirIng(null, STEP_SOUND[6]!);
+  }
+  task_06_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.drawCirCom();
+    this.coll_max = JZNH.spots;
+  }
+
+  /** The needle touches each pimple: its controller goes to page 1. */
+  task_07(): void {
+    if (!this.holdsStepTool()) return;
+    const sound = STEP_SOUND[7]!;
+    for (let i = 0; i < JZNH.spots; i++) {
+      const s = this.spot("doudou", i);
+      const c = s instanceof GComponent ? s.getControllerAt(0) : null;
+      if (!s || !c || c.selectedIndex !== 0 || !LevelUtil.MousePosInImg(s, this.shifting[4]!)) continue;
+      JznhHost.playSound(sound);
+      (s as GComponent).getTransition("scale_dd")?.play();
+      this.coll_min++;
+      c.selectedIndex = 1;
+      this.soundId = sound;
+    }
+  }
+  task_07_up(): void {
+    if (!this.allSpotsDone()) return;
+    this.advance();
+    this.coll_max = JZNH.spots;
+  }
+
+  /** The spray takes each red mark away. */
+  task_08(): void {
+    if (!this.holdsStepTool()) return;
+    const sound = STEP_SOUND[8]!;
+    for (let i = 0; i < JZNH.spots; i++) {
+      const s = this.spot("dian", i);
+      if (!s || !s.visible || !LevelUtil.MousePosInImg(s, this.shifting[5]!)) continue;
+      s.visible = false;
+      this.coll_min++;
+      this.btn_qdy.getTransition("scale_penwu")?.play();
+      JznhHost.playSound(sound);
+      this.soundId = sound;
+    }
+  }
+  task_08_up(): void {
+    const mist = this.btn_qdy.getChild("qdy_pw");
+    if (mist) mist.visible = false;
+    if (!this.allSpotsDone()) return;
+    this.advance();
+    this.coll_max = 1;
+  }
+
+  /** The strip goes onto the nose (the pointer itself must reach it); it is pulled off after. */
+  task_09(): void {
+    if (!this.holdsStepTool() || this.tb3.visible) return;
+    if (!LevelUtil.MousePosInImg(this.bz)) return;
+    this.btn_tool = null;
+    this.tb3.visible = true;
+    this.btn_qht.visible = false;
+    this.ht.visible = false;
+    this.coll_min++;
+  }
+  task_09_up(): void {
+    if (this.btn_tool !== this.tb3) return;
+    this.btn_tool = null;
+    this.tb3.visible = false;
+    if (!this.covered()) return;
+    this.advance();
+    this.drawCirInit(this.b, this.collAll_mz, [this.b]);
+  }
+
+  /** The trimmer takes the nose hair away. */
+  task_10(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[6]!, STEP_SOUND[10]!);
+  }
+  task_10_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.drawCirCom();
+    this.drawCirInit(this.mm, this.collAll_mm, [this.mm]);
+  }
+
+  /** The brow razor takes the stray brows away. */
+  task_11(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[7]!, STEP_SOUND[11]!);
+  }
+  task_11_up(): void {
+    if (!this.covered()) return;
+    this.advance();
+    this.drawCirCom();
+    this.coll_max = 1;
+  }
+
+  /** Toner sprayed on its spot; the release after it finishes the face and, a second later, the level. */
+  task_12(): void {
+    if (!this.holdsStepTool() || this.coll_min !== 0) return;
+    if (!LevelUtil.MousePosInImg(this.tf, this.shifting[8]!)) return;
+    this.coll_min = 1;
+    this.btn_sfs.getTransition("scale_pw")?.play();
+    const sound = STEP_SOUND[12]!;
+    JznhHost.playSound(sound);
+    this.soundId = sound;
+  }
+  task_12_up(): void {
+    const mist = this.btn_sfs.getChild("sfs_pw");
+    if (mist) mist.alpha = 0;
+    if (!this.covered()) return;
+    this.coll_min = 0;
+    this.coll_max = 0;
+    this.img_finish.visible = true;
+    this.star_twinkle?.play();
+    Engine.timer.once(JZNH.finishDelay, this, this.aniSuccess);
+  }
+}

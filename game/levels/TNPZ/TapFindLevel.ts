@@ -1,0 +1,127 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Handler } from "../../../platform/engine/events/Handler.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GImage } from "../../../platform/ui/GImage.ts";
+import type { GLoader } from "../../../platform/ui/GLoader.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+
+/** What one tap-find level decides for itself. */
+export interface TapFindSpec {
+  /** Name prefix of the twelve things, before the underscore and the number. */
+  thingPrefix: string;
+  /** Name prefix of the slot children of the slot list. */
+  slotPrefix: string;
+  flightMs: number;
+  findSound: number;
+  /** Package addresses of a thing's icon and name picture by its number. */
+  iconUrl(n: string): string;
+  nameUrl(n: string): string;
+  /** Whether the stage pointer lies on the thing. */
+  hit(thing: GObject): boolean;
+  /** Where the flying icon lands for a slot, in the coordinates of the icon's parent. */
+  slotTarget(slot: GComponent): { x: number; y: number };
+  /** Shows a slot filled or empty. */
+  showSlot(slot: GComponent, filled: boolean): void;
+  /** A filled slot shows the icon and the name picture. */
+  fillSlot(slot: GComponent, icon: string, name: string): void;
+}
+
+/** What the tap test met: a find, or whether anything unfound was passed. */
+export interface TapResult {
+  found: boolean;
+  /** At least one thing still unfound was visited. */
+  unfound: boolean;
+}
+
+const RING_FILL_MS = 300;
+
+/** The part of a thing's name after the underscore: its number. */
+export function thingNumber(name: string): string {
+  const i = name.indexOf("_");
+  return i < 0 ? "" : name.slice(i + 1);
+}
+
+function prefixOf(name: string): string {
+  const i = name.indexOf("_");
+  return i < 0 ? name : name.slice(0, i);
+}
+
+/**
+ * The find mechanics of a tap-find level: the tap walk over the layer of things, the ring that
+ * fills in, the icon that flies into the next slot, and the count that ends in `onAllFound`.
+ * Timers and tweens run with the scene as caller, so clearing the scene's ends them.
+ */
+export class TapFindLevel {
+  constructor(
+    readonly scene: GComponent,
+    readonly spec: TapFindSpec,
+    readonly parts: { layer: () => GComponent | null; flyer: GLoader; slot: (k: number) => GComponent | null; slots: () => readonly GObject[] },
+    readonly onAllFound: () => void,
+  ) {}
+
+  /** A find still in flight blocks further taps. */
+  get flying(): boolean {
+    return this.parts.flyer.visible;
+  }
+
+  /** Slot k (from 0) shows its found state when k < `task_order`. */
+  showSlots(): void {
+    let k = 0;
+    for (const c of this.parts.slots()) {
+      if (!c.name.startsWith(this.spec.slotPrefix)) continue;
+      this.spec.showSlot(c as GComponent, k < LevelState.task_order);
+      k++;
+    }
+  }
+
+  /** Walks the things in order; the first unfound thing under the pointer is found. */
+  tap(): TapResult {
+    const layer = this.parts.layer();
+    const result: TapResult = { found: false, unfound: false };
+    if (!layer) return result;
+    for (const child of layer.children) {
+      if (child.alpha !== 0 || prefixOf(child.name) !== this.spec.thingPrefix) continue;
+      result.unfound = true;
+      if (!this.spec.hit(child)) continue;
+      this.find(child);
+      result.found = true;
+      break;
+    }
+    return result;
+  }
+
+  private find(thing: GObject): void {
+    LevelState.task_order += 1;
+    const order = LevelState.task_order;
+    const n = thingNumber(thing.name);
+    thing.alpha = 1;
+    const ring = thing as GImage;
+    ring.fillAmount = 0;
+    Tween.to(ring, { fillAmount: 1 }, RING_FILL_MS).setCaller(this.scene);
+    LevelSound.play(this.spec.findSound);
+    const flyer = this.parts.flyer;
+    const parent = flyer.parent;
+    const p = parent ? parent.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY) : { x: Engine.stage.mouseX, y: Engine.stage.mouseY };
+    flyer.setXY(p.x, p.y);
+    flyer.url = this.spec.iconUrl(n);
+    flyer.visible = true;
+    const slot = this.parts.slot(order);
+    Tween.clearAll(flyer);
+    if (!slot) {
+      this.land(null, n);
+      return;
+    }
+    const to = this.spec.slotTarget(slot);
+    Tween.to(flyer, { x: to.x, y: to.y }, this.spec.flightMs, null, Handler.create(this.scene, () => this.land(slot, n)));
+  }
+
+  /** The find counts once its icon is in the slot. */
+  private land(slot: GComponent | null, n: string): void {
+    this.parts.flyer.visible = false;
+    if (slot) this.spec.fillSlot(slot, this.spec.iconUrl(n), this.spec.nameUrl(n));
+    if (LevelState.task_order >= LevelState.hp) this.onAllFound();
+  }
+}

@@ -53,6 +53,8 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   com_choice_: GComponent | null = null;
   private _parts: BmnxxxParts | null = null;
   private _steps: BmnxxxSteps | null = null;
+  /** A rejected bar tool is on its way back; its held state ends when it arrives. */
+  private returning = false;
   /** Release handlers by the tool they take, in dispatch order. */
   private dispatch: [GObject, () => void][] = [];
 
@@ -207,12 +209,16 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
 
   _up(): void {
     if (this.if_finish || TipsView.instance || !this.the_tool) return;
+    // A release during the flight back (its press was ignored) must not drop the tool again.
+    if (this.returning) return;
     const held = this.the_tool;
     this.dispatch.find(([tool]) => tool === held)?.[1]();
     if (this.tool_img.visible) {
       this.isClicked(true);
+      this.returning = true;
       const home = this.globalPos(held);
       Tween.to(this.tool_img, { x: home.x, y: home.y }, FLY_MS, null, Handler.create(this, () => {
+        this.returning = false;
         this.isClicked(false);
         this.tool_img.visible = false;
         this.the_tool = null;

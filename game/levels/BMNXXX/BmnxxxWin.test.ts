@@ -43,7 +43,8 @@ test("the walkthrough wins BMNXXX: ten steps, a full bar, the next listed level 
   assert.equal(BmnxxxScene.instance, null);
   assert.equal(LevelState.instance, null);
   assert.equal(f.vibrations, 3, "one vibration per hammer blow");
-  assert.equal(SuccessView.instance.img_icon?.url, "ui://BMNXXX/success_icon_0");
+  const view = SuccessView.instance as SuccessView | null;
+  assert.equal(view?.img_icon?.url, "ui://BMNXXX/success_icon_0");
 });
 
 test("BMNXXX has no countdown: a long wait opens no add-time view and leaves cd_game alone", () => {

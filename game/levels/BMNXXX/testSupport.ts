@@ -9,6 +9,10 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import bmnxxxPkg from "../../../content/packages/BMNXXX/package.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
+import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { BmnxxxScene } from "./BmnxxxScene.ts";
 import { LevelHost } from "./LevelHost.ts";
 
@@ -26,6 +30,11 @@ export interface BmnxxxFixture extends Fixture {
 /** Enters BMNXXX by its row through the level launcher and lets the scene take input. */
 export function openBmnxxx(opts: { channel?: number; stageWidth?: number; settle?: boolean } = {}): BmnxxxFixture {
   const f = setupLevelFrame();
+  // Views left open by an earlier case in the same process belong to the old engine.
+  SuccessView.instance = null;
+  FailView.instance = null;
+  TipsView.instance = null;
+  AddTimeView.instance = null;
   if (opts.stageWidth) Engine.stage.width = opts.stageWidth;
   if (opts.channel !== undefined) f.setChannel(opts.channel);
   addPackage(bmnxxxPkg);

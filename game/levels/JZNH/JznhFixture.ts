@@ -6,6 +6,10 @@ import jznhPkg from "../../../content/packages/JZNH/package.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
+import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
 import { JznhHost } from "./JznhHost.ts";
 import { JznhScene } from "./JznhScene.ts";
 
@@ -19,6 +23,11 @@ export interface JznhFixture extends Fixture {
 
 export function setupJznh(): JznhFixture {
   const f = setupLevelFrame();
+  // Views left open by an earlier test would still block input or claim to be open.
+  TipsView.instance = null;
+  AddTimeView.instance = null;
+  SuccessView.instance = null;
+  FailView.instance = null;
   addPackage(jznhPkg);
   f.ui.bind(JznhScene.Path, JznhScene);
   const sounds: string[] = [];

@@ -63,6 +63,11 @@ async function playUpTo(step: number): Promise<void> {
   assert.equal(LevelState.task_order, step, "walked up to step " + step);
 }
 
+/** Read through a call, so an earlier null check does not narrow it. */
+function addTimeView(): AddTimeView | null {
+  return AddTimeView.instance;
+}
+
 function click(obj: GObject | null | undefined): void {
   assert.ok(obj, "button present");
   obj.displayObject.event(EventType.CLICK);
@@ -225,7 +230,7 @@ test("time-out after 180 s: ticks below 10, the add-time view; giving up at 0 lo
   assert.equal(f.sounds.filter((x) => x === "50038").length, 11, "and 0 and -1");
   assert.equal(AddTimeView.instance, null);
   Engine.advance(1000);
-  const view = AddTimeView.instance;
+  const view = addTimeView();
   assert.ok(view, "the 182nd tick opens the add-time offer");
   Engine.advance(5000);
   assert.equal(LevelState.cd_game, -1, "the countdown is stopped behind it");
@@ -239,7 +244,7 @@ test("time-out after 180 s: ticks below 10, the add-time view; giving up at 0 lo
 test("time-out, then a rewarded video buys the row's 180 s and the countdown goes on", () => {
   const { f, s } = start();
   Engine.advance(182_000);
-  const view = AddTimeView.instance;
+  const view = addTimeView();
   assert.ok(view);
   click(view.btn_jiashi);
   f.video.answer(true);
@@ -399,7 +404,7 @@ test("giving up in the add-time view after the win has started loses nothing on 
   stroke(12, [TONER.cx, TONER.cy]);
   LevelState.cd_game = -1;
   s._cd_game();
-  const view = AddTimeView.instance;
+  const view = addTimeView();
   assert.ok(view, "time ran out between the last step and the win");
   Engine.advance(1200);
   assert.equal(s.if_finish, true, "the scheduled win goes on");

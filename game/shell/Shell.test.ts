@@ -24,10 +24,10 @@ import type { LevelRow } from "./LevelRow.ts";
 import { nowSeconds, UNLOCK_ALL_SECONDS } from "./UnlockAll.ts";
 
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
-async function run(ms: number, step = 50): Promise<void> {
+async function run(ms: number, step = 50, frame = 16): Promise<void> {
   for (let t = 0; t < ms; t += step) {
     await turn();
-    Engine.advance(step, 16);
+    Engine.advance(Math.min(step, ms - t), frame);
   }
 }
 async function until(cond: () => boolean, limit = 10000): Promise<void> {
@@ -128,7 +128,8 @@ test("unlock-all: three videos open every level for 86400 s; a video while it ru
 
   // Exactly 86400 s after its start it still runs; a second later it ends.
   const wait = (start + UNLOCK_ALL_SECONDS) * 1000 - Engine.now();
-  await run(Math.max(0, wait), 1000);
+  // A day of one-second frames: the unlock-all check runs on a one-second timer.
+  await run(Math.max(0, wait), 60000, 1000);
   assert.equal(SaveData.getIsLockAll(), 1);
   await run(2000, 500);
   assert.equal(SaveData.getIsLockAll(), 0);

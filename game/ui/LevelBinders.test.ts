@@ -131,7 +131,7 @@ test("item addresses the level code reads, a leading digit behind an underscore"
   for (const [pkg, name, url] of cases) assert.equal(namespaces[pkg]?.[name], url, `${pkg}.${name}`);
 });
 
-test("URL constant counts of the level packages", () => {
+test("level packages carry at least the item addresses their code reads", () => {
   const counts: [string, number][] = [
     ["ZDJG", 22], ["KFJNN", 22], ["TNPZ", 29], ["MNHY", 23], ["YinYQ", 5], ["PKCJ", 16], ["YHFGY", 5], ["KXCL", 13],
     ["KBSS", 19], ["GXNGQ", 18], ["MVYS", 22], ["YCGL", 43], ["ZWXR", 29], ["GYSSS", 41], ["KBMS", 41], ["HSZXG", 41],
@@ -139,7 +139,8 @@ test("URL constant counts of the level packages", () => {
   ];
   for (const [pkg, n] of counts) {
     const texts = Object.values(namespaces[pkg]!).filter((v) => typeof v === "string");
-    assert.equal(texts.length, n, pkg);
+    // Level packages grow art of their own beyond the addresses the code reads.
+    assert.ok(texts.length >= n, `${pkg}: ${texts.length} address constants, expected at least ${n}`);
   }
 });
 

@@ -25,3 +25,4 @@ requestAnimationFrame(tick);
 
 void import("../game/main.ts");
 void import("../game/shell/Inspect.ts").then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellInspect));
+void import("./selftest/level.ts");

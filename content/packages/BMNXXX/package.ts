@@ -35,7 +35,7 @@ const images: ImageDescriptor[] = [
   ...TOOLS.map(([name, text]) => ({ name, width: TOOL_W, height: TOOL_H, color: "#ffe8a3", label: text })),
   ...LINES.map((text, i) => ({ name: "speak_" + (i + 1), width: 210, height: 80, color: "#ffffff", label: text })),
   { name: "bar_fill", width: 392, height: 30, color: "#e76f51", label: "" },
-  ...rowImages(0),
+  ...rowImages(0).map((img, i) => ({ ...img, label: ["Bathroom saved!", "Level won", "Hint: open the window", "Answer: window, key, ...", "Bathroom clip"][i] })),
 ];
 
 /** The toilet: closed lid, open bowl with the soap, broken. */
@@ -136,7 +136,7 @@ const comBg: ComponentDescriptor = {
     S("cg_jingzi", "SpotProp", 362, 20, 120, 125, "Mirror"),
     S("cg_suijing", "SpotTrap", 362, 20, 120, 125, "Broken mirror", false),
     area("hit_jingzi", 362, 20, 120, 125),
-    S("cg_dilou", "SpotProp", 495, 20, 130, 125, "Floor drain (clogged)"),
+    S("cg_dilou", "SpotProp", 495, 20, 130, 125, "Drain (clogged)"),
     S("cg_dilou2", "SpotLater", 495, 20, 130, 125, "Drain: clear", false),
     area("task_4", 495, 20, 130, 125),
     holder("spine_hu", 505, 30, 110, 110),
@@ -162,11 +162,11 @@ const comBg: ComponentDescriptor = {
     { type: "component", name: "com_xishou", src: "com_xishou", x: 10, y: 480 },
     holder("spine_nan", 30, 600, 110, 160),
     { type: "component", name: "com_matong", src: "com_matong", x: 170, y: 480 },
-    S("cg_shuazi1", "SpotProp", 360, 600, 62, 150, "Brushes (tap)"),
+    S("cg_shuazi1", "SpotProp", 360, 600, 62, 150, "Brushes"),
     lifted("cg_shuazi3", 391, 535, 62, 110, "Brush"),
     lifted("cg_shuazi2", 391, 535, 62, 110, "Wet brush"),
     S("cg_tong", "SpotProp", 430, 640, 80, 110, "Bucket"),
-    S("cg_tong2", "SpotLater", 430, 640, 80, 110, "Brush in bucket", false),
+    S("cg_tong2", "SpotLater", 430, 640, 80, 110, "Brush in", false),
     area("task_7", 430, 640, 80, 110),
     { type: "component", name: "com_dunkeng", src: "com_dunkeng", x: 520, y: 640 },
     // Pictures that the reactions move about.

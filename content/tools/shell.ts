@@ -20,6 +20,8 @@ export const STARTUP_JSON = "json/startup.json";
 export const MINI_GAME_MANIFEST = "json/game.json";
 export const HINT_BOX = "prefab/mc.png";
 const SOUNDS_DIR = "res/sounds/";
+/** Sounds the level scenes and level views play, as short tones until the level's own exist. */
+export const LEVEL_TONES: readonly number[] = [50024, 50038, 50039, 50040, 50042, 50059, 50095, 50096, 50097];
 
 const SKY: Rgba = [94, 170, 214, 255];
 const GRASS: Rgba = [246, 214, 140, 255];
@@ -52,6 +54,7 @@ export function shellFiles(): Map<string, Buffer | string> {
   files.set(HOME_SCENE_FILE, JSON.stringify(homeSceneFile()) + "\n");
   files.set(SOUNDS_DIR + soundFile(50000), click());
   files.set(SOUNDS_DIR + soundFile(50001), homeTune());
+  for (const id of LEVEL_TONES) files.set(SOUNDS_DIR + soundFile(id), click());
   files.set(STARTUP_JSON, JSON.stringify({ name: PROJECT_NAME, orientation: "portrait" }) + "\n");
   files.set(MINI_GAME_MANIFEST, JSON.stringify(miniGameManifest(), null, 2) + "\n");
   files.set(BootFiles.shaderPack, Buffer.from(lz4.compress(new TextEncoder().encode(JSON.stringify({ shaders: [] })))));

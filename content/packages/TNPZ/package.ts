@@ -26,7 +26,7 @@ export const RING_SIZE = 100;
 /** Where the picture lies on the stage: its centre, and its size. */
 export const PICTURE = { cx: 320, cy: 490, width: 600, height: 640 };
 /** Slot centres: two rows of six. */
-export const SLOT_ROWS = [905, 1035];
+export const SLOT_ROWS = [922, 1046];
 export const SLOT_X0 = 58;
 export const SLOT_DX = 105;
 
@@ -38,12 +38,21 @@ const DECOYS: readonly [name: string, label: string, x: number, y: number, w: nu
   ["deco_sofa", "Sofa", 220, 450, 90, 50, "#bc6c25"],
 ];
 
+/** What the level's success, tips and record pictures say. */
+const ROW_LABELS: Record<string, string> = {
+  success_icon_3: "TNPZ: all found!",
+  success_wz_3: "You found all 12 things",
+  tips_wzt3: "Hint: every thing is a yellow box",
+  tips_wz3: "Answer: Cup Key Hat Apple Book Clock Shoe Fish Star Bell Lamp Ball",
+  record_icon_3: "TNPZ replay",
+};
+
 const images: ImageDescriptor[] = [
   ...THINGS.map(([label], i) => ({ name: String(i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
   ...THINGS.map(([label], i) => ({ name: "wz_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
-  { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "found" },
+  { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
   { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
-  ...rowImages(3),
+  ...rowImages(3).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.name })),
 ];
 
 /** The layer of things: scenery, the twelve things with their labels, then their rings on top. */
@@ -116,7 +125,7 @@ const main: ComponentDescriptor = {
       x: PICTURE.cx, y: PICTURE.cy, width: PICTURE.width, height: PICTURE.height, pivot: [0.5, 0.5], pivotAsAnchor: true,
     },
     { type: "graph", name: "slot_bar", y: 830, width: 640, height: 308, fillColor: "#1d3557" },
-    text("text_found", 16, 832, 300, 36, "Found:", 22, "#a8dadc"),
+    text("text_found", 16, 834, 300, 26, "Found (in order):", 20, "#a8dadc"),
     { type: "component", name: "list_choice", src: "SlotList", touchable: false },
     btn("btn_return", 16, 24, "Home"),
     text("text_time", 240, 18, 160, 70, "120", 48, "#ffd166"),

@@ -5,9 +5,9 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import * as lz4 from "lz4js";
 import { panel, type Rgba } from "./shell/png.ts";
-import { click, homeTune } from "./shell/wav.ts";
+import { click, homeTune, tone } from "./shell/wav.ts";
 import { miniGameManifest } from "../../game/shell/manifest/MiniGameManifest.ts";
-import { soundFile } from "../../game/shell/manifest/ResourceList.ts";
+import { resourceList, soundFile, SOUND_GROUP } from "../../game/shell/manifest/ResourceList.ts";
 import { HOME_SCENE_FILE } from "../../game/shell/scenes/SceneClasses.ts";
 import { HINT_PREFAB } from "../../game/shell/HintToast.ts";
 import { SPLASH_IMAGE, PROJECT_NAME } from "../../game/shell/manifest/LaunchConfig.ts";
@@ -20,8 +20,10 @@ export const STARTUP_JSON = "json/startup.json";
 export const MINI_GAME_MANIFEST = "json/game.json";
 export const HINT_BOX = "prefab/mc.png";
 const SOUNDS_DIR = "res/sounds/";
-/** Sounds the level scenes and level views play, as short tones until the level's own exist. */
-export const LEVEL_TONES: readonly number[] = [50024, 50038, 50039, 50040, 50042, 50059, 50095, 50096, 50097];
+/** Every other sound of the resource list is a short tone, pitched by its id so they differ. */
+export function soundIds(): number[] {
+  return resourceList().filter((r) => r[1] === SOUND_GROUP).map((r) => r[0]);
+}
 
 const SKY: Rgba = [94, 170, 214, 255];
 const GRASS: Rgba = [246, 214, 140, 255];
@@ -54,7 +56,7 @@ export function shellFiles(): Map<string, Buffer | string> {
   files.set(HOME_SCENE_FILE, JSON.stringify(homeSceneFile()) + "\n");
   files.set(SOUNDS_DIR + soundFile(50000), click());
   files.set(SOUNDS_DIR + soundFile(50001), homeTune());
-  for (const id of LEVEL_TONES) files.set(SOUNDS_DIR + soundFile(id), click());
+  for (const id of soundIds()) if (id !== 50000 && id !== 50001) files.set(SOUNDS_DIR + soundFile(id), tone(id));
   files.set(STARTUP_JSON, JSON.stringify({ name: PROJECT_NAME, orientation: "portrait" }) + "\n");
   files.set(MINI_GAME_MANIFEST, JSON.stringify(miniGameManifest(), null, 2) + "\n");
   files.set(BootFiles.shaderPack, Buffer.from(lz4.compress(new TextEncoder().encode(JSON.stringify({ shaders: [] })))));

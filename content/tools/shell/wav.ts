@@ -38,3 +38,9 @@ export function homeTune(): Buffer {
     return Math.sin(2 * Math.PI * notes[i]! * t) * Math.min(1, local * 20) * Math.exp(-local * 3) * 0.3;
   });
 }
+
+/** A short blip whose pitch follows `id`, so placeholder sounds can be told apart by ear. */
+export function tone(id: number): Buffer {
+  const hz = 330 + (id % 24) * 40;
+  return wav(0.12, (t) => Math.sin(2 * Math.PI * hz * t) * Math.exp(-t * 30) * 0.5);
+}

@@ -1,0 +1,26 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { shellFiles } from "./shell.ts";
+import { resourceList, soundFile, SOUND_GROUP } from "../../game/shell/manifest/ResourceList.ts";
+import { HINT_PREFAB } from "../../game/shell/HintToast.ts";
+
+test("every sound of the resource list has a playable WAV file, and they are not all the same", () => {
+  const files = shellFiles();
+  const sounds = resourceList().filter((r) => r[1] === SOUND_GROUP);
+  assert.ok(sounds.length > 100);
+  const bodies = new Set<string>();
+  for (const [id] of sounds) {
+    const f = files.get("res/sounds/" + soundFile(id));
+    assert.ok(Buffer.isBuffer(f), `sound ${id} has a file`);
+    assert.equal(f.subarray(0, 4).toString("ascii"), "RIFF");
+    assert.equal(f.subarray(8, 12).toString("ascii"), "WAVE");
+    assert.equal(f.readUInt32LE(40), f.length - 44, `sound ${id}: data size matches the file`);
+    bodies.add(f.toString("base64"));
+  }
+  assert.ok(bodies.size >= 20, "placeholder tones differ by id");
+});
+
+test("the hint prefab is JSON with its label", () => {
+  const prefab = JSON.parse(String(shellFiles().get(HINT_PREFAB))) as { child: { props: { name: string } }[] };
+  assert.equal(prefab.child[0]!.props.name, "lb_hint");
+});

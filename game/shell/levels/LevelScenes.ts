@@ -2,6 +2,7 @@ import { placeholderScene, type LevelSceneClass } from "./PlaceholderScene.ts";
 import { JznhScene } from "../../levels/JZNH/JznhScene.ts";
 import { TnpzScene } from "../../levels/TNPZ/TnpzScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
+import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
 function levelPath(sub: string, pkg: string, comp: string): string {
@@ -20,7 +21,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   PkcjScene: placeholderScene("PkcjScene", levelPath("map_9", "PKCJ", "Main")),
   YhfgyScene: placeholderScene("YhfgyScene", levelPath("map_10", "YHFGY", "yhfgy")),
   KxclScene: placeholderScene("KxclScene", levelPath("map_11", "KXCL", "KXCL")),
-  KbssScene: placeholderScene("KbssScene", levelPath("map_12", "KBSS", "KBSS")),
+  KbssScene,
   GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
   MvysScene: placeholderScene("MvysScene", levelPath("map_14", "MVYS", "MNYS")),
   YcglScene: placeholderScene("YcglScene", levelPath("map_15", "YCGL", "Main")),

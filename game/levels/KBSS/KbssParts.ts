@@ -1,0 +1,20 @@
+import { UiKit } from "../../ui/UiKit.ts";
+import { KbssPicture } from "../../ui/KBSS/KbssPicture.ts";
+import { Magnifier } from "../../ui/KBSS/Magnifier.ts";
+import { com_circle } from "../../ui/KBSS/com_circle.ts";
+import { com_speak } from "../../ui/KBSS/com_speak.ts";
+import { KbssVoiceSpot } from "./KbssVoiceSpot.ts";
+import { KbssClueBubble } from "./KbssClueBubble.ts";
+
+/** The level's parts against their components, so that building the level's main component makes them. */
+export function bindKbssParts(): void {
+  UiKit.bind([
+    [KbssPicture.Path, KbssPicture],
+    [Magnifier.Path, Magnifier],
+    [com_circle.Path, KbssVoiceSpot],
+    [com_speak.Path, KbssClueBubble],
+  ]);
+}
+
+// The registrations stand with the module, like the scene's own next to the shell's.
+bindKbssParts();

@@ -1,0 +1,54 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import type { EventDispatcher } from "../../../platform/engine/events/EventDispatcher.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import type { GImage } from "../../../platform/ui/GImage.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+
+/** Milliseconds in which a found spot's ring fills. */
+export const RING_FILL_MS = 300;
+
+/** What differs between the voice spots of the levels. */
+export interface VoiceRule {
+  /** The event a found spot raises with its number. */
+  activeEvent: string;
+  /** The level's voices, all stopped before a line plays. */
+  stopped: readonly number[];
+  /** The voice of a clue number; 0 or below plays nothing. */
+  voiceOf(n: number): number;
+}
+
+/** What a voice spot keeps. */
+export interface SpotState extends GObject {
+  index: number;
+  active: boolean;
+}
+
+/** The clue number in a spot's name: "n" followed by the number. */
+export function spotNumber(name: string): number {
+  return parseInt(name.slice(1), 10) || 0;
+}
+
+/** The stage pointer within the spot's rectangle, edges included (its x, y taken through its parent). */
+export function pointerInSpot(spot: GObject): boolean {
+  const parent = spot.parent;
+  const p = parent ? parent.localToGlobal(spot.x, spot.y) : { x: spot.x, y: spot.y };
+  const mx = Engine.stage.mouseX, my = Engine.stage.mouseY;
+  return p.x <= mx && mx <= p.x + spot.width && p.y <= my && my <= p.y + spot.height;
+}
+
+/**
+ * One look of the level at the pointer: a spot not found yet that holds the pointer is found for
+ * good: its ring fills, it raises the level's found event with its number, and its line plays
+ * after every other line of the level is stopped. True when it was found now.
+ */
+export function lookAt(spot: SpotState, ring: GImage, hub: EventDispatcher, rule: VoiceRule): boolean {
+  if (spot.active || !pointerInSpot(spot)) return false;
+  spot.active = true;
+  Tween.to(ring, { fillAmount: 1 }, RING_FILL_MS).setCaller(spot);
+  hub.event(rule.activeEvent, spot.index);
+  for (const id of rule.stopped) LevelSound.stopSound(id);
+  const voice = rule.voiceOf(spot.index);
+  if (voice > 0) LevelSound.play(voice);
+  return true;
+}

@@ -23,7 +23,7 @@ function at(p: Pt, w: number, h: number): Box {
 
 /** Layer images: what is wiped away or painted in. */
 const LAYER_IMAGES: { name: string; box: Box; color: string; label: string; alpha?: number; visible?: boolean }[] = [
-  { name: "fs", box: CHEEKS, color: "#a89f8c", label: "dull skin" },
+  { name: "fs", box: CHEEKS, color: "#a89f8c", label: "dull skin", alpha: 0.55 },
   { name: "ban", box: FOREHEAD, color: "#b08968", label: "freckles" },
   { name: "mo", box: FOREHEAD, color: "#bde0fe", label: "face mask", alpha: 0 },
   { name: "xmnpm", box: CHEEKS, color: "#f8f9fa", label: "face wash foam", alpha: 0 },
@@ -33,13 +33,20 @@ const LAYER_IMAGES: { name: string; box: Box; color: string; label: string; alph
   { name: "mm", box: BROWS, color: "#5d4037", label: "stray brows" },
   { name: "ht", box: { cx: NOSE.cx, cy: NOSE.cy + 10, w: 64, h: 50 }, color: "#343a40", label: "blackheads" },
   { name: "tb3", box: { cx: NOSE.cx, cy: NOSE.cy, w: 96, h: 74 }, color: "#ffd166", label: "strip: pull off", visible: false },
-  { name: "tf", box: TONER, color: "#a0c4ff", label: "toner here", alpha: 0.45 },
+  { name: "tf", box: TONER, color: "#a0c4ff", label: "toner here", alpha: 0.35 },
   { name: "img_finish", box: { cx: 320, cy: 170, w: 360, h: 70 }, color: "#ffd60a", label: "glowing skin!", visible: false },
 ];
 
 /** The package image behind a layer image. */
 function imageItem(part: string): string {
   return part.startsWith("img_") ? part : "img_" + part;
+}
+
+function layerImage(i: (typeof LAYER_IMAGES)[number]): ChildDescriptor {
+  return {
+    type: "image", name: i.name, src: imageItem(i.name), ...centred(i.box),
+    ...(i.alpha !== undefined ? { alpha: i.alpha } : {}), ...(i.visible === false ? { visible: false } : {}), touchable: false,
+  };
 }
 
 /** The check-point containers: name, the step whose layer they belong to. */
@@ -189,10 +196,10 @@ const topBar: ComponentDescriptor = {
   height: 110,
   opaque: false,
   children: [
-    { type: "component", name: "btn_return", src: "Button", x: 10, y: 20, width: 120, height: 64, title: "Back" },
-    { type: "component", name: "com_time", src: "TimeBox", x: 235, y: 17 },
-    { type: "component", name: "btn_addtime", src: "Button", x: 415, y: 20, width: 100, height: 64, title: "+Time" },
-    { type: "component", name: "btn_tips", src: "Button", x: 525, y: 20, width: 105, height: 64, title: "Tips" },
+    { type: "component", name: "btn_return", src: "Button", x: 10, y: 20, width: 110, height: 64, title: "Back" },
+    { type: "component", name: "com_time", src: "TimeBox", x: 135, y: 17 },
+    { type: "component", name: "btn_addtime", src: "Button", x: 320, y: 20, width: 150, height: 64, title: "+Time" },
+    { type: "component", name: "btn_tips", src: "Button", x: 490, y: 20, width: 140, height: 64, title: "Tips" },
   ],
 };
 
@@ -208,13 +215,12 @@ const main: ComponentDescriptor = {
     { type: "graph", name: "img_eye_l", ...centred({ cx: 250, cy: 425, w: 56, h: 26 }), shape: "ellipse", fillColor: "#264653" },
     { type: "graph", name: "img_eye_r", ...centred({ cx: 390, cy: 425, w: 56, h: 26 }), shape: "ellipse", fillColor: "#264653" },
     { type: "graph", name: "img_mouth", ...centred({ cx: 320, cy: 632, w: 100, h: 22 }), shape: "ellipse", fillColor: "#c9184a" },
-    { type: "graph", name: "bz", ...centred(NOSE), shape: "ellipse", fillColor: "#e8b48a" },
     { type: "graph", name: "area_cw", x: WRONG_ZONE.x, y: WRONG_ZONE.y, width: WRONG_ZONE.width, height: WRONG_ZONE.height, shape: "empty", touchable: false },
+    // The dull skin lies under the nose and the pimples; the other layers over them.
+    layerImage(LAYER_IMAGES[0]!),
+    { type: "graph", name: "bz", ...centred(NOSE), shape: "ellipse", fillColor: "#e8b48a" },
     ...PIMPLES.map((p, i): ChildDescriptor => ({ type: "component", name: "doudou" + i, src: "Pimple", ...centred(at(p, 40, 40)) })),
-    ...LAYER_IMAGES.map((i): ChildDescriptor => ({
-      type: "image", name: i.name, src: imageItem(i.name), ...centred(i.box),
-      ...(i.alpha !== undefined ? { alpha: i.alpha } : {}), ...(i.visible === false ? { visible: false } : {}), touchable: false,
-    })),
+    ...LAYER_IMAGES.slice(1).map(layerImage),
     ...MARKS.map((p, i): ChildDescriptor => ({ type: "graph", name: "dian" + i, ...centred(at(p, 36, 36)), shape: "ellipse", fillColor: "#ff758f", lineColor: "#ffffff", lineSize: 2 })),
     ...AREAS.map((a): ChildDescriptor => ({ type: "graph", name: a.name, ...centred(a.box), shape: "empty", touchable: false })),
     ...CONTAINERS.map((c): ChildDescriptor => ({ type: "component", name: c.name, src: "Coll_" + c.name.slice("collAll_".length), x: 0, y: 0, visible: false, touchable: false })),

@@ -5,6 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { LocalStorage } from "../../../platform/engine/storage/LocalStorage.ts";
+import { MemoryStorage } from "../../../platform/engine/storage/StorageBackend.ts";
 import { bootHeadless } from "../../shell/HeadlessBoot.ts";
 import { LevelLaunch } from "../../shell/LevelLaunch.ts";
 import { HomeView } from "../../shell/HomeView.ts";
@@ -56,6 +57,7 @@ test("from the booted shell: JZNH's row enters, the walkthrough wins, the next l
   assert.equal(SaveData.get("ulkLv1"), 1);
   await new PumpingDriver().wait(100);
   const storage = LocalStorage.backend;
+  assert.ok(storage instanceof MemoryStorage, "headless storage is in memory");
   const saved = storage.keys().map((k) => storage.getItem(k) ?? "");
   assert.ok(saved.some((v) => /"ulkLv1":1\b/.test(v)), "the unlock flag is written to local storage");
 });

@@ -103,6 +103,24 @@ test("construction: music, 180 s on the label, step 1 from the start; input wait
   assert.equal(f.sounds.at(-1), "51009");
 });
 
+test("a tall screen moves the top bar down to y 100", () => {
+  setupJznh();
+  Engine.stage.setClientSize(400, 1000);
+  const s = enterJznh();
+  assert.equal(s.com_top.y, 100);
+});
+
+test("picking up the face wash plays its transition; its check points play another", async () => {
+  const { s } = start();
+  await playUpTo(4);
+  press(toolButtonCentre(4));
+  assert.equal(s.btn_xmn.getTransition("scale_xmn")!.playing, true);
+  moveTo(pointerFor(4, checkPoints(4)[0]!));
+  assert.equal(s.coll_min, 1);
+  assert.equal(s.btn_xmn.getTransition("shake_xmn")!.playing, true);
+  release();
+});
+
 test("a brush step completes on release only above 80 % of its check points", async (t) => {
   const cases: [done: number, of: number, completes: boolean][] = [[4, 5, false], [5, 5, true], [9, 10, true], [8, 10, false], [0, 0, false], [1, 1, true]];
   for (const [done, of, completes] of cases) {

@@ -6,8 +6,9 @@ export class JZNHUI extends GComponent {
   static readonly URL = "ui://JZNH/jznh";
   static readonly Path = "res/map_7/JZNH/jznh";
 
-  bz: GGraph = null!;
   area_cw: GGraph = null!;
+  fs: GImage = null!;
+  bz: GGraph = null!;
   doudou0: GComponent = null!;
   doudou1: GComponent = null!;
   doudou2: GComponent = null!;
@@ -15,7 +16,6 @@ export class JZNHUI extends GComponent {
   doudou4: GComponent = null!;
   doudou5: GComponent = null!;
   doudou6: GComponent = null!;
-  fs: GImage = null!;
   ban: GImage = null!;
   mo: GImage = null!;
   xmnpm: GImage = null!;

@@ -7,6 +7,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { LocalStorage } from "../../../platform/engine/storage/LocalStorage.ts";
+import { MemoryStorage } from "../../../platform/engine/storage/StorageBackend.ts";
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import { bootHeadless } from "../../shell/HeadlessBoot.ts";
 import { HomeView } from "../../shell/HomeView.ts";
@@ -75,6 +76,7 @@ test("from the home card: KBSS opens through the launcher, the walkthrough finds
   assert.equal(SaveData.get(String(next.unlock)), 1);
   await new PumpingDriver().wait(100);
   const storage = LocalStorage.backend;
+  assert.ok(storage instanceof MemoryStorage, "headless storage");
   const saved = storage.keys().map((k) => storage.getItem(k) ?? "");
   assert.ok(saved.some((v) => new RegExp(`"${String(next.unlock)}":1\\b`).test(v)), "the unlock flag is written to local storage");
   const view = SuccessView.instance as unknown as GComponent;

@@ -256,7 +256,7 @@ export class KbssScene extends KBSSUI implements RunningLevel {
     if (this.if_finish) return;
     this.if_finish = true;
     LevelUtil.unlockNextLv();
-    this.playSpine(WomanAnim.won);
+    this.woman.settle(WomanAnim.won);
     Engine.timer.once(WIN_DELAY, this, this.afterWin);
   }
 
@@ -274,7 +274,7 @@ export class KbssScene extends KBSSUI implements RunningLevel {
   aniFail(): void {
     if (this.if_finish) return;
     this.if_finish = true;
-    this.playSpine(WomanAnim.lost);
+    this.woman.settle(WomanAnim.lost);
     Engine.timer.once(FAIL_DELAY, this, this._fail);
   }
 

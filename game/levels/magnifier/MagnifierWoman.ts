@@ -55,6 +55,12 @@ export class MagnifierWoman {
 
   private readonly idle = (): void => this.playSpine();
 
+  /** Plays an outcome animation for good: a pending return to idle is dropped. */
+  settle(n: number): void {
+    Engine.timer.clear(this.owner, this.idle);
+    this.playSpine(n);
+  }
+
   destroy(): void {
     Engine.timer.clear(this.owner, this.idle);
     this.templet?.destroy();

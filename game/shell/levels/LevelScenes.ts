@@ -1,6 +1,7 @@
 import { placeholderScene, type LevelSceneClass } from "./PlaceholderScene.ts";
 import { JznhScene } from "../../levels/JZNH/JznhScene.ts";
 import { TnpzScene } from "../../levels/TNPZ/TnpzScene.ts";
+import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
 
@@ -26,7 +27,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   MvysScene: placeholderScene("MvysScene", levelPath("map_14", "MVYS", "MNYS")),
   YcglScene: placeholderScene("YcglScene", levelPath("map_15", "YCGL", "Main")),
   ZwxrScene: placeholderScene("ZwxrScene", levelPath("map_16", "ZWXR", "Main")),
-  GysssScene: placeholderScene("GysssScene", levelPath("map_17", "GYSSS", "Main")),
+  GysssScene,
   KbmsScene: placeholderScene("KbmsScene", levelPath("map_18", "KBMS", "Main")),
   HszxgScene: placeholderScene("HszxgScene", levelPath("map_19", "HSZXG", "Main")),
   GyjbScene: placeholderScene("GyjbScene", levelPath("map_20", "GYJB", "Main")),

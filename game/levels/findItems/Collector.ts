@@ -1,0 +1,53 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GLoader } from "../../../platform/ui/GLoader.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { List } from "../../level/toolbox/ListUtil.ts";
+import { UiKit } from "../../ui/UiKit.ts";
+import type { FindEvent } from "./FindEvents.ts";
+
+export const ITEM_COUNT = 12;
+const FLIGHT_MS = 500;
+const COMPLETE_DELAY = 500;
+
+/** A flying icon of a found item. */
+export interface FoundIconPart extends GComponent {
+  index: string;
+  img_icon: GLoader;
+  init(index: string, slot: GComponent): void;
+}
+
+/** The collector bar as its shared steps see it. */
+export interface CollectorPart extends GComponent {
+  boxs: FoundIconPart[];
+}
+
+export interface CollectorSpec {
+  events: FindEvent;
+  /** Component path of the level's icon. */
+  iconPath: string;
+  /** The slot of a new icon (each item its own, or the next free one). */
+  slotFor(bar: CollectorPart, index: string): GComponent | null;
+}
+
+/** A found item gets one icon, flying into its slot; the twelfth reports the level complete 500 ms later. */
+export function collect(bar: CollectorPart, index: string, spec: CollectorSpec): void {
+  if (List.getOne(bar.boxs, (b) => b.index === index)) return;
+  const icon = UiKit.create(spec.iconPath) as FoundIconPart;
+  bar.addChild(icon);
+  const slot = spec.slotFor(bar, index);
+  if (slot) icon.init(index, slot);
+  else icon.index = index;
+  bar.boxs.push(icon);
+  if (bar.boxs.length === ITEM_COUNT) Engine.timer.once(COMPLETE_DELAY, bar, () => LevelEventHub.ins().event(spec.events.Game.Complete));
+}
+
+/** The icon's start: its picture, at the pointer in the bar's coordinates, tweened to `to`. */
+export function launchIcon(icon: FoundIconPart, url: string, to: { x: number; y: number }): void {
+  icon.img_icon.url = url;
+  const parent = icon.parent as GComponent | null;
+  const p = parent ? parent.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY) : { x: Engine.stage.mouseX, y: Engine.stage.mouseY };
+  icon.setXY(p.x, p.y);
+  Tween.to(icon, { x: to.x, y: to.y }, FLIGHT_MS);
+}

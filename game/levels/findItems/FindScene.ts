@@ -1,0 +1,138 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import type { GButton } from "../../../platform/ui/GButton.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { LevelPorts } from "../../level/ports/LevelPorts.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import type { RunningLevel } from "../../level/state/RunningLevel.ts";
+import { DramaTable } from "../../level/table/DramaTable.ts";
+import { binding } from "../../level/toolbox/Binding.ts";
+import { SM } from "../../level/toolbox/SM.ts";
+import { GameUtil } from "../../level/util/GameUtil.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
+import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { openHomeView, openResultView } from "../common9/ResultRoad.ts";
+import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../common9/SceneFsm.ts";
+import type { FindEvent } from "./FindEvents.ts";
+
+export const FIND_MUSIC = 50059;
+export const LOSE_SOUND = 50097;
+const WIN_WAIT = 500;
+const RESULT_WAIT = 2000;
+
+/** The countdown banner as the scene drives it. */
+export interface SceneBanner extends GComponent {
+  turnCD(): void;
+  stopCD(): void;
+}
+
+/** A find-twelve scene as the shared steps see it. */
+export interface FindScenePart extends GComponent, SceneFsmOwner, RunningLevel {
+  banner_top: SceneBanner;
+  btn_back: GButton;
+  btn_tips: GButton;
+  btn_add: GButton;
+  stopCD(): void;
+  onBtnBack(): void;
+  onBtnTips(): void;
+  onBtnAdd(): void;
+}
+
+export interface FindSceneSpec {
+  events: FindEvent;
+  states: Record<SceneStateName, SceneStateClass>;
+}
+
+/** The set-up after the base construction (the banner's countdown already runs). */
+export function setupFindScene(scene: FindScenePart, spec: FindSceneSpec): void {
+  LevelState.instance = scene;
+  LevelSound.playMusic(FIND_MUSIC);
+  if (GameUtil.isX()) scene.banner_top.y = 100;
+  LevelState.isTiShi = false;
+  LevelState.isDaAn = false;
+  const hub = LevelEventHub.ins();
+  hub.Start();
+  binding(hub, scene, spec.events.Game);
+  // Win and Fail are final.
+  SM.setRule(scene.GetFSM(), [[spec.states.Win, []], [spec.states.Fail, []]]);
+  const ui = LevelPorts.uiKit;
+  ui.onClick(scene.btn_back, scene, scene.onBtnBack);
+  ui.onClick(scene.btn_tips, scene, scene.onBtnTips);
+  ui.onClick(scene.btn_add, scene, scene.onBtnAdd);
+}
+
+function over(scene: FindScenePart): boolean {
+  return scene.isStateWin() || scene.isStateFail();
+}
+
+/** Time is up: the countdown stops and the add-time offer opens. */
+export function onTimeUp(scene: FindScenePart): void {
+  scene.stopCD();
+  LevelPorts.uiKit.open(AddTimeView.Path, scene, () => {});
+}
+
+export function addTime(): void {
+  const row = DramaTable.getDrama();
+  LevelState.cd_game += row ? Number(row.add_time) : 0;
+}
+
+export function backHome(scene: FindScenePart): void {
+  if (over(scene)) return;
+  LevelSound.stopVoices();
+  openHomeView(scene);
+}
+
+export function openTips(scene: FindScenePart): void {
+  if (over(scene)) return;
+  scene.stopCD();
+  LevelPorts.uiKit.open(TipsView.Path, scene, () => {});
+}
+
+/** Extra time for a rewarded video; without a host no answer comes and the countdown runs on. */
+export function videoForTime(scene: FindScenePart): void {
+  if (over(scene)) return;
+  LevelPorts.ads.showRewardVideoAd(scene, (ok: boolean) => {
+    if (scene.isDisposed) return;
+    if (ok) scene.addCD();
+    scene.turnCD();
+  });
+}
+
+/** Entering Win: after 500 ms the win road. */
+export function scheduleWin(scene: FindScenePart, road: () => void): void {
+  Engine.timer.once(WIN_WAIT, scene, road);
+}
+
+/** The win road: voices off, the win sound, the next level unlocked, the success view after 2000 ms. */
+export function winRoad(scene: FindScenePart, winSound: () => void): void {
+  console.log("游戏胜利");
+  LevelSound.stopVoices();
+  winSound();
+  LevelPorts.res.lss(["map_1"], scene, () => {
+    if (scene.isDisposed) return;
+    LevelUtil.unlockNextLv();
+    scene.banner_top.stopCD();
+    Engine.timer.once(RESULT_WAIT, scene, () => openResultView(scene, SuccessView.Path));
+  });
+}
+
+/** The lose road: voices off, the lose sound, the fail view after 2000 ms. */
+export function loseRoad(scene: FindScenePart): void {
+  console.log("游戏失败");
+  LevelSound.stopVoices();
+  LevelSound.play(LOSE_SOUND);
+  LevelPorts.res.lss(["map_1"], scene, () => {
+    if (scene.isDisposed) return;
+    scene.banner_top.stopCD();
+    Engine.timer.once(RESULT_WAIT, scene, () => openResultView(scene, FailView.Path));
+  });
+}
+
+export function disposeFindScene(scene: FindScenePart): void {
+  LevelEventHub.ins().Clear();
+  if (LevelState.instance === scene) LevelState.instance = null;
+}

@@ -1,0 +1,57 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import type { FindEvent } from "./FindEvents.ts";
+import { FindFeedback } from "./FindFeedback.ts";
+import { MISS_COST } from "./Penalty.ts";
+
+export const ITEM_PREFIX = "item_";
+
+/** What a level's picture does on a hit and on a miss. */
+export interface SearchSpec {
+  events: FindEvent;
+  hitSound(): void;
+  missSound(): void;
+  /** The penalty popup on the picture's parent. */
+  popup(parent: GComponent): void;
+}
+
+/** The stage pointer on the picture's content: its own coordinates plus the scroll offsets. */
+export function picturePoint(pic: GComponent, horizontalOnly = false): { x: number; y: number } {
+  const p = pic.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
+  const pane = pic.scrollPane;
+  return { x: p.x + (pane?.posX ?? 0), y: p.y + (horizontalOnly ? 0 : pane?.posY ?? 0) };
+}
+
+/**
+ * The tap test: the top-most "item_" child whose rectangle (edges included) holds the point is
+ * found, shown and reported; a tap on nothing costs five seconds, with a popup while time is left.
+ * A tap that ends a scroll counts for nothing.
+ */
+export function searchTap(pic: GComponent, spec: SearchSpec): void {
+  if (pic.scrollPane?.isDragged) return;
+  const { x, y } = picturePoint(pic);
+  const kids = pic.children;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const c = kids[i]!;
+    if (x < c.x || x > c.x + c.width || y < c.y || y > c.y + c.height) continue;
+    if (!c.name.startsWith(ITEM_PREFIX)) continue;
+    console.log("选中", c.name);
+    c.visible = true;
+    LevelEventHub.ins().event(spec.events.Game.Click, c.name.slice(ITEM_PREFIX.length));
+    spec.hitSound();
+    FindFeedback.vibrate();
+    return;
+  }
+  LevelState.cd_game -= MISS_COST;
+  if (LevelState.cd_game <= 0) return;
+  if (pic.parent) spec.popup(pic.parent as GComponent);
+  spec.missSound();
+  FindFeedback.vibrate();
+}
+
+/** Every "item_" child starts hidden. */
+export function hideItems(pic: GComponent): void {
+  for (const c of pic.children) if (c.name.startsWith(ITEM_PREFIX)) c.visible = false;
+}

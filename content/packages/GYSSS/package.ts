@@ -138,7 +138,7 @@ const main: ComponentDescriptor = {
   children: [
     { type: "graph", name: "bg_gysss", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     { type: "graph", name: "n1", x: 10, y: 110, width: 450, height: 80, fillColor: "#2a9d8f" },
-    text("n2", 10, 110, 450, 80, "Find 12 things! A miss costs 5 s", 24, "#ffffff"),
+    text("n2", 10, 110, 450, 80, "Find 12 things! Drag the picture sideways. A miss costs 5 s", 20, "#ffffff"),
     { type: "component", name: "banner_center", src: "BannerCenter", x: PICTURE.x, y: PICTURE.y },
     { type: "graph", name: "n3", y: BAR.y - 30, width: 640, height: 30, fillColor: "#1d3557" },
     text("n4", 10, BAR.y - 30, 400, 30, "Collected:", 20, "#a8dadc"),

@@ -15,4 +15,6 @@ export const skeletons: SkeletonEntry[] = [
   { path: "res/map_2/spine/yuba.sk", name: "heater", animations: 1 },
   { path: "res/map_2/spine/pen.sk", name: "wife", animations: 15 },
   { path: "res/map_2/spine/penniba.sk", name: "spray", animations: 1 },
+  // The woman of ZDJG, KBSS and GXNGQ (resource 4009 in "other"): idle, talking, lost, won.
+  { path: "res/other/spine/nv.sk", name: "woman", animations: 4 },
 ];

@@ -35,5 +35,5 @@ export const LENS_OFFSET = { x: 10, y: 110 };
 export const LENS = 168;
 
 /** Text pictures: the clue lines wz_1 .. wz_12 (6 and 9 trade places), the opening line, the last line. */
-export const OPENING = "Something is off here... look closer with the magnifier!";
+export const OPENING = "Look closer with the magnifier!";
 export const LAST_LINE = "Twelve clues. Now I know!";

@@ -12,7 +12,7 @@ const ROOM: readonly [name: string, x: number, y: number, w: number, h: number, 
   ["Window", 220, 30, 200, 170, "#bde0fe"],
   ["Sofa", 30, 380, 320, 130, "#e76f51"],
   ["Coffee table", 400, 440, 190, 100, "#b08968"],
-  ["TV", 470, 190, 170, 120, "#343a40"],
+  ["TV", 470, 190, 170, 120, "#8d99ae"],
   ["Rug", 230, 520, 200, 90, "#cdb4db"],
   ["Bookshelf", 680, 30, 150, 340, "#9c6644"],
   ["Armchair", 610, 400, 150, 150, "#f4a261"],
@@ -52,7 +52,7 @@ const room: ComponentDescriptor = {
       type: "graph", name: "thing_" + i, x, y, width: w, height: h, fillColor: color, lineColor: "#333333", lineSize: 2,
     })),
     ...ROOM.map(([name, x, y, w], i): ChildDescriptor => label("thing_label_" + i, x, y + 4, w, 28, name, 18, "#1d3557")),
-    label("room_hint", 0, 588, PICTURE.width, 30, "The living room - swipe the picture sideways to see all of it", 16, "#5c3c1a"),
+    label("room_hint", 0, 588, PICTURE.width, 30, "The living room  <  swipe sideways  >", 16, "#5c3c1a"),
   ],
 };
 
@@ -180,7 +180,7 @@ const main: ComponentDescriptor = {
   height: 1138,
   children: [
     { type: "graph", name: "bg_kbss", width: 640, height: 1138, fillColor: "#264653" },
-    { type: "graph", name: "bar_top", width: 640, height: LIST.y - 6, fillColor: "#2a9d8f" },
+    { type: "graph", name: "bar_top", width: 640, height: LIST.y - 6, fillColor: "#1d3557" },
     { type: "graph", name: "bar_bottom", y: LIST.y + LIST.height + 6, width: 640, height: 1138 - LIST.y - LIST.height - 6, fillColor: "#a8dadc" },
     btn("btn_return", 10, 16, "Home"),
     { type: "component", name: "com_title", src: "com_title_bar", x: 180, y: 10 },
@@ -192,8 +192,8 @@ const main: ComponentDescriptor = {
       layout: "row", scroll: { direction: "horizontal", bounceBack: true },
     },
     ...woman,
-    { type: "component", name: "com_speak", src: "com_speak", x: 420, y: 930 },
-    label("text_help", 230, 1030, 400, 100, "Drag the magnifier over the picture and let go: its lens shows hidden clues. Swipe the picture to see more.", 18, "#1d3557"),
+    { type: "component", name: "com_speak", src: "com_speak", x: 240, y: 846 },
+    label("text_help", 230, 1026, 400, 104, "Drag the magnifier over the room\nand let go on a clue its lens shows.\nSwipe the picture to see the rest.", 18, "#1d3557"),
   ],
   binder: {
     name: "KBSSUI",

@@ -65,6 +65,7 @@ test("from the home card: KBSS opens through the launcher, the walkthrough finds
   assert.ok(spots.every((s) => s instanceof KbssVoiceSpot), "the spots are the level's voice spots");
   assert.ok(scene.bubble instanceof KbssClueBubble);
   await until("the home view is closed", () => !HomeView.instance || HomeView.instance.isDisposed);
+  await until("the woman's skeleton is read from the built file", () => !!scene.woman.mn_spine);
 
   await playWalkthrough(walkthrough, new PumpingDriver());
   await until("the success view opens", () => !!SuccessView.instance);

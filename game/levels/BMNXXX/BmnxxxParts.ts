@@ -3,24 +3,11 @@ import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GLoader } from "../../../platform/ui/GLoader.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
+import { childOf, controllerOf, transitionOf } from "../common/SceneParts.ts";
 
-function child<T extends GObject = GObject>(owner: GComponent, path: string): T {
-  const c = owner.getChildByPath(path);
-  if (!c) throw new Error(`BMNXXX: the scene has no child "${path}"`);
-  return c as T;
-}
-
-function ctrl(owner: GComponent, name: string): Controller {
-  const c = owner.getController(name);
-  if (!c) throw new Error(`BMNXXX: ${owner.name || "component"} has no controller "${name}"`);
-  return c;
-}
-
-function trans(owner: GComponent, name: string): Transition {
-  const t = owner.getTransition(name);
-  if (!t) throw new Error(`BMNXXX: ${owner.name || "component"} has no transition "${name}"`);
-  return t;
-}
+const child = <T extends GObject = GObject>(owner: GComponent, path: string): T => childOf<T>("BMNXXX", owner, path);
+const ctrl = (owner: GComponent, name: string): Controller => controllerOf("BMNXXX", owner, name);
+const trans = (owner: GComponent, name: string): Transition => transitionOf("BMNXXX", owner, name);
 
 /** The children of the scene component `com_bg` that the rules use, found once by name. */
 export class BmnxxxParts {

@@ -6,23 +6,21 @@ import { Point } from "../../../platform/engine/utils/Point.ts";
 import { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
-import { CH } from "../../../framework/core/enums.ts";
 import { BMNXXXUI } from "../../ui/BMNXXX/BMNXXXUI.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
-import { GameUtil } from "../../level/util/GameUtil.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
-import { RecordHintView, CLOSE_RECORD } from "../../level/views/RecordHintView.ts";
 import { BmnxxxParts } from "./BmnxxxParts.ts";
 import { BmnxxxSteps } from "./BmnxxxSteps.ts";
 import { BOOLEAN_LIST, FAIL_DELAY, FLY_MS, MUSIC, ORDER_LIST, SKELETONS, SND, TASK_COUNT, WIN_DELAY } from "./BmnxxxData.ts";
-import { LevelHost } from "./LevelHost.ts";
-import { PointerTests } from "./PointerTests.ts";
+import { LevelHost } from "../common/LevelHost.ts";
+import { PointerTests } from "../common/PointerTests.ts";
+import { showResult } from "../common/ResultFlow.ts";
 
 const STOP_BTN_SOUND = "StopBtnSound";
 const PKG_URL = "ui://BMNXXX/";
@@ -326,7 +324,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
 
   _success(): void {
     this.clearOwn();
-    this.showResult(SuccessView.Path);
+    showResult(this, SuccessView.Path);
   }
 
   aniFail(): void {
@@ -338,20 +336,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
 
   _fail(): void {
     this.clearOwn();
-    this.showResult(FailView.Path);
-  }
-
-  /** The result view; on ZJ after the record-share hint closes. The scene goes once it is open. */
-  private showResult(path: string): void {
-    const open = (): void => LevelPorts.uiKit.open(path, this, () => this.dispose());
-    const hub = GameUtil.eventDispatcher;
-    if (LevelHost.channel() === CH.ZJ && hub) {
-      LevelPorts.channel.stopGameRecorderManager();
-      hub.once(CLOSE_RECORD, this, open);
-      LevelPorts.uiKit.open(RecordHintView.Path, this, () => {});
-    } else {
-      open();
-    }
+    showResult(this, FailView.Path);
   }
 
   retHome(): void {

@@ -14,7 +14,7 @@ import { FailView } from "../../level/views/FailView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { BmnxxxScene } from "./BmnxxxScene.ts";
-import { LevelHost } from "./LevelHost.ts";
+import { LevelHost } from "../common/LevelHost.ts";
 
 export const BMNXXX_ROW = 9;
 

@@ -4,7 +4,7 @@ import { ChannelManager } from "../../platform/ChannelManager.ts";
 import { Engine } from "../../../platform/engine/Engine.ts";
 
 /**
- * What the level asks of the rest of the game besides the level frame's ports: music, the
+ * What a level scene asks of the rest of the game besides the level frame's ports: music, the
  * adapter's vibration and the skeleton addresses. Replaceable, so tests can listen in.
  */
 export const LevelHost = {
@@ -13,6 +13,10 @@ export const LevelHost = {
   },
   playMusic(id: number): void {
     Sound.playMusic(id);
+  },
+  /** Stops a sound that may still be playing (a voice cut by the next line). */
+  stopSound(id: number): void {
+    Sound.stopSound(id);
   },
   vibrateShort(): void {
     ChannelManager.mainCH.vibrateShort();

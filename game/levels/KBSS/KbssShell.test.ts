@@ -7,6 +7,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
+import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
@@ -69,6 +70,18 @@ test("set-up: music, 180 s shown, lens installed on the revealed room, opening l
   f.driver.down(320, 500);
   f.driver.up(320, 500);
   assert.deepEqual(f.takeSounds(), [50000]);
+});
+
+test("the two bars stretch with a wide stage; the empty engine scene lies under the UI while the level is open", () => {
+  const f = openKbss({ stageWidth: 800 });
+  assert.equal(f.scene.bar_top.scaleX, 1.25);
+  assert.equal(f.scene.bar_bottom.scaleX, 1.25);
+  assert.equal(f.scene.list_bg.scaleX, 1, "the picture keeps its size");
+  const under = () => Engine.stage.children.filter((c) => c instanceof Scene && c.zOrder === -1 && !c.destroyed);
+  assert.equal(under().length, 1);
+  f.scene.retHome();
+  Engine.advance(100);
+  assert.equal(under().length, 0, "it goes with the level");
 });
 
 test("the tick: N-1 after a second, 0 at N s, the tick sound from 9 down to -1, and the add-time offer at the tick after -1", () => {

@@ -29,7 +29,7 @@ export interface KbssFixture extends Fixture {
 }
 
 /** Enters KBSS by its row through the level launcher; `settle` lets the 1000 ms input delay pass. */
-export function openKbss(opts: { channel?: number; settle?: boolean; skeleton?: boolean } = {}): KbssFixture {
+export function openKbss(opts: { channel?: number; settle?: boolean; skeleton?: boolean; stageWidth?: number } = {}): KbssFixture {
   const f = setupLevelFrame();
   // Views left open by an earlier case in the same process belong to the old engine.
   SuccessView.instance = null;
@@ -37,6 +37,7 @@ export function openKbss(opts: { channel?: number; settle?: boolean; skeleton?: 
   TipsView.instance = null;
   AddTimeView.instance = null;
   if (opts.channel !== undefined) f.setChannel(opts.channel);
+  if (opts.stageWidth) Engine.stage.width = opts.stageWidth;
   addPackage(kbssPkg);
   f.ui.bind(KbssScene.Path, KbssScene);
   SkeletonTemplate.fetchFile = (url, done) => {

@@ -1,8 +1,6 @@
-/** A tool offset: how far from the pointer the held tool works (px, y downwards). */
-export interface Shift {
-  readonly x: number;
-  readonly y: number;
-}
+import type { Shift } from "../common/BrushLayers.ts";
+
+export type { Shift };
 
 /** The level's own numbers. */
 export const JZNH = {

@@ -1,31 +1,7 @@
-import { Engine } from "../../../platform/engine/Engine.ts";
-import { Sound } from "../../../framework/core/sound/Sound.ts";
-import { LevelPorts } from "../../level/ports/LevelPorts.ts";
+import { ToolStepHost } from "../common/ToolStepHost.ts";
 
 /**
- * What the JZNH scene asks of the rest of the game besides the level frame's ports: music,
- * sound effects that can be stopped, the running channel and one sub-package. Replaceable, so
- * tests can listen in.
+ * What the JZNH scene asks of the rest of the game besides the level frame's ports: the host of
+ * every tool-step level (music, stoppable sounds, channel, sub-packages).
  */
-export const JznhHost = {
-  playMusic(id: number): void {
-    Sound.playMusic(id);
-  },
-  playSound(id: number): void {
-    LevelPorts.sound.playSound(id, 1);
-  },
-  stopSound(id: number): void {
-    Sound.stopSound(id);
-  },
-  /** The running channel (a `CH` value). */
-  channel(): number {
-    return LevelPorts.res.channel();
-  },
-  /** Loads one sub-package; `done` runs once it is there (or failed). */
-  loadSub(name: string, caller: unknown, done: () => void): void {
-    LevelPorts.res.lss([name], caller, done);
-  },
-};
-
-const defaults = { ...JznhHost };
-Engine.onReset(() => Object.assign(JznhHost, defaults));
+export const JznhHost = ToolStepHost;

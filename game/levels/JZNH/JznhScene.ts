@@ -17,22 +17,19 @@ import { FailView } from "../../level/views/FailView.ts";
 import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
+import * as Brush from "../common/BrushLayers.ts";
+import { pickFromList, placeAtPointer, putAway, wrongTool } from "../common/ToolHand.ts";
 import { JZNH, SHIFTING, STEP_SOUND, type Shift } from "./JznhConfig.ts";
 import { JznhHost } from "./JznhHost.ts";
 
 type StepHandler = () => void;
-
-/** The part of a name after its first underscore ("btn_jgb" -> "jgb"). */
-function idOf(name: string): string {
-  return name.slice(name.indexOf("_") + 1);
-}
 
 /**
  * The JZNH level: a walk through the step table "jznh_temp". Each step's tool is dragged out of
  * the tool bar and paints a layer in, wipes one away, touches a set of spots or is dropped on a
  * target; every step acts while the pointer moves and completes on release.
  */
-export class JznhScene extends JZNHUI implements RunningLevel {
+export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene {
   static instance: JznhScene | null = null;
 
   /** Won, lost or left: no input, the buttons do nothing. */
@@ -247,7 +244,7 @@ export class JznhScene extends JZNHUI implements RunningLevel {
   _move(): void {
     if (this.blocked) return;
     if (this.btn_tool) {
-      this.placeAtPointer(this.btn_tool);
+      placeAtPointer(this, this.btn_tool);
       this.list_choice?.scrollPane?.cancelDragging();
       this.wrongToolTest();
     }
@@ -270,58 +267,33 @@ export class JznhScene extends JZNHUI implements RunningLevel {
     return typeof fn === "function" ? (fn as StepHandler) : null;
   }
 
-  private placeAtPointer(obj: GObject): void {
-    const p = this.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
-    obj.setXY(p.x, p.y);
-  }
-
-  private toolController(obj: GObject): { selectedIndex: number } | null {
-    return obj instanceof GComponent ? obj.getController("ctrl_" + idOf(obj.name)) : null;
-  }
-
   /** Picks the object under the pointer into the hand. */
   tool_choice(): void {
     this.btn_tool = null;
-    for (const child of this.com_choice?.children ?? []) {
-      if (!child.visible || !LevelUtil.PosInImg(child)) continue;
-      const obj = this.getChild(child.name);
-      if (obj) {
-        this.btn_tool = obj;
-        this.placeAtPointer(obj);
-        obj.visible = true;
-        const c = this.toolController(obj);
-        if (c) c.selectedIndex = 1;
-        if (obj === this.btn_xmn) this.btn_xmn.getTransition("scale_xmn")?.play();
-      }
+    const pick = pickFromList(this, this.com_choice, false);
+    if (pick.qualified) {
+      this.btn_tool = pick.tool;
+      if (pick.tool === this.btn_xmn) this.btn_xmn.getTransition("scale_xmn")?.play();
       return;
     }
     if (this.tb3 && this.tb3.visible && LevelUtil.MousePosInImg(this.tb3)) {
       this.btn_tool = this.tb3;
-      this.placeAtPointer(this.tb3);
+      placeAtPointer(this, this.tb3);
     }
   }
 
   /** Puts the held object away; with drop the hand is emptied too. */
   tool_up(drop = false): void {
-    const obj = this.btn_tool;
-    if (!obj) return;
-    obj.visible = false;
-    const c = this.toolController(obj);
-    if (c) c.selectedIndex = 0;
+    if (!this.btn_tool) return;
+    putAway(this.btn_tool);
     if (drop) this.btn_tool = null;
   }
 
   /** A tool other than the step's over the picture: the warning, the tool drops, 5 seconds go. */
   private wrongToolTest(): void {
-    const obj = this.btn_tool;
-    if (!obj || obj === this.tb3 || !this.area_cw) return;
+    if (this.btn_tool === this.tb3) return;
     const want = String(DramaTable.GetJznhTemp(LevelState.task_order).btn_tool);
-    if (want === "not" || obj.name === want) return;
-    if (!LevelUtil.PosInImg(this.area_cw)) return;
-    this.pos_cwtips?.play();
-    this.tool_up(true);
-    const left = LevelState.cd_game - JZNH.wrongToolCost;
-    LevelState.cd_game = left > 0 ? left : 0;
+    if (wrongTool(this.btn_tool, want, this.area_cw, this.pos_cwtips)) this.tool_up(true);
   }
 
   /** Whether the hand holds the current step's tool. */
@@ -331,136 +303,36 @@ export class JznhScene extends JZNHUI implements RunningLevel {
 
   // ---- brush layers -----------------------------------------------------------------------
 
-  /** Prepares an erase layer: its area, check points and images. */
   drawCirInit(area: GObject, container?: GComponent | null, images?: GObject[]): void {
-    this.isInGImage = area;
-    if (container) {
-      this.collAll = container;
-      container.visible = true;
-      this.coll_max = 0;
-      for (let i = 0; i < container.numChildren; i++) this.coll_max++;
-    }
-    const hua = new Sprite();
-    area.displayObject.addChild(hua);
-    hua.graphics.clear();
-    this.huaArea = hua;
-    if (images && images.length) {
-      this.allGImage = images;
-      for (const img of images) {
-        const d = img.displayObject;
-        d.cacheAs = "bitmap";
-        const cut = new Sprite();
-        cut.name = "sprArea";
-        cut.blendMode = "destination-out";
-        d.addChild(cut);
-      }
-    }
+    Brush.drawCirInit(this, area, container, images);
   }
-
-  /** One stroke of the erase brush. */
   drawCirIng(offset: Shift | null, sound: number | null): void {
-    this.soundId = sound;
-    const area = this.isInGImage;
-    if (!area || !this.huaArea || !LevelUtil.MousePosInImg(area, offset ?? undefined)) return;
-    this.collect(offset, sound);
-    for (const img of this.allGImage) {
-      if (!LevelUtil.MousePosInImg(img, offset ?? undefined)) continue;
-      const cut = img.displayObject.getChildByName("sprArea");
-      if (!(cut instanceof Sprite)) continue;
-      this.dab(img, cut, offset, "#000000");
-    }
+    Brush.drawCirIng(this, offset, sound);
   }
-
   drawCirCom(): void {
-    this.restoreCheckPoints();
-    this.isInGImage = null;
-    this.huaArea?.destroy();
-    this.huaArea = null;
-    for (const img of this.allGImage) {
-      const d = img.displayObject;
-      d.cacheAs = "none";
-      d.getChildByName("sprArea")?.destroy();
-      d.repaint();
-      img.visible = false;
-    }
-    this.allGImage = [];
+    Brush.drawCirCom(this);
   }
-
-  /** Prepares a reveal layer: its check points and images, each behind an empty mask. */
   maskInit(container: GComponent, images: GObject[]): void {
-    this.collAll = container;
-    container.visible = true;
-    this.coll_max = 0;
-    for (const cp of container.children) {
-      if (!cp.visible) cp.visible = true;
-      this.coll_max++;
-    }
-    this.allMaskGImg = images;
-    for (const img of images) {
-      img.alpha = 1;
-      img.displayObject.mask = new Sprite();
-    }
+    Brush.maskInit(this, container, images);
   }
-
-  /** One stroke of the reveal brush. */
   maskIng(offset: Shift | null, sound: number | null): void {
-    this.soundId = sound;
-    for (const img of this.allMaskGImg) {
-      const m = img.displayObject.mask;
-      if (!m || !LevelUtil.MousePosInImg(img, offset ?? undefined)) continue;
-      this.dab(img, m, offset, "#ffffff");
-    }
-    this.collect(offset, sound);
+    Brush.maskIng(this, offset, sound);
   }
-
   maskCom(): void {
-    this.restoreCheckPoints();
-    for (const img of this.allMaskGImg) {
-      const d = img.displayObject;
-      d.mask?.destroy();
-      d.mask = null;
-      d.repaint();
-    }
+    Brush.maskCom(this);
   }
 
-  /** A filled brush circle at the pointer (plus the offset), in the image's own coordinates. */
-  private dab(img: GObject, into: Sprite, offset: Shift | null, color: string): void {
-    const p = img.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
-    into.graphics.drawCircle(p.x + (offset?.x ?? 0), p.y + (offset?.y ?? 0), JZNH.brushRadius, color);
-    into.repaint();
-    img.displayObject.repaint();
+  /** While the face wash is held, each check point it collects shakes it. */
+  onCheckPoint(): void {
+    if (this.btn_tool && this.btn_tool === this.btn_xmn) this.btn_xmn.getTransition("shake_xmn")?.play();
   }
 
-  /** The current container's open check points under the working point are done. */
-  private collect(offset: Shift | null, sound: number | null): void {
-    const c = this.collAll;
-    if (!c) return;
-    for (const cp of c.children) {
-      if (!cp.visible || !LevelUtil.MousePosInImg(cp, offset ?? undefined)) continue;
-      cp.visible = false;
-      this.coll_min++;
-      if (sound !== null) {
-        JznhHost.stopSound(sound);
-        JznhHost.playSound(sound);
-      }
-      if (this.btn_tool && this.btn_tool === this.btn_xmn) this.btn_xmn.getTransition("shake_xmn")?.play();
-    }
-  }
-
-  private restoreCheckPoints(): void {
-    const c = this.collAll;
-    if (!c) return;
-    for (const cp of c.children) cp.visible = true;
-    c.visible = false;
-  }
-
-  /** More than 80 % of the step's check points (or its one target) done. */
   private covered(): boolean {
-    return this.coll_max > 0 && this.coll_min / this.coll_max > JZNH.coverage;
+    return Brush.covered(this);
   }
 
   private allSpotsDone(): boolean {
-    return this.coll_max > 0 && this.coll_min === this.coll_max;
+    return Brush.allDone(this);
   }
 
   /** The start of every completion: the next step, counters at 0. */

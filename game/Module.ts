@@ -13,7 +13,7 @@ import { registerSceneUiClasses } from "./shell/scenes/SceneClasses.ts";
 import { StartupConfig } from "./shell/StartupConfig.ts";
 import { registerShell } from "./shell/Registrations.ts";
 import { wirePlatform } from "./shell/wire/PlatformWiring.ts";
-import { wireShell } from "./shell/wire/ShellWiring.ts";
+import { wirePorts } from "./level/ports/wirePorts.ts";
 
 /** The engine opens scenes by name through its class registry. */
 function openSceneByName(name: string, closeOther: boolean, opened: (scene: Scene | null) => void): void {
@@ -21,13 +21,14 @@ function openSceneByName(name: string, closeOther: boolean, opened: (scene: Scen
 }
 
 /**
- * The game module's start-up, up to the hand-over: the event hub, the platform and shell wiring,
- * the child binding, the registrations and the scene classes. Runs again after an engine reset.
+ * The game module's start-up, up to the hand-over: the event hub, the shell's platform calls, the
+ * level frame's ports (the shell's views and the UI kit among them), the child binding, the
+ * registrations and the scene classes. Runs again after an engine reset.
  */
 export function defineModule(): void {
   LevelEventHub.ins();
   wirePlatform();
-  wireShell();
+  wirePorts();
   if (!Object.prototype.hasOwnProperty.call(Prefab.nodeTypes, "Image")) Prefab.nodeTypes["Image"] = () => new Image();
   EngineBoot.openScene = openSceneByName;
   registerSceneUiClasses();

@@ -4,7 +4,7 @@ import { EvD } from "../../framework/core/enums.ts";
 import { SOUND_SUB } from "../../framework/core/res/SubPackages.ts";
 import { UIPackage } from "../../platform/ui/UIPackage.ts";
 import { HomeSceneUI } from "./scenes/SceneClasses.ts";
-import { ShellUi, splitPath } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellPaths } from "./ShellPaths.ts";
 
 /** The Home package's resource id. */
@@ -42,10 +42,10 @@ export class HomeScene extends HomeSceneUI {
   /** The package at the Home id's address; then the home view. */
   private loadHome(): void {
     const lm = W.LM as unknown as { Res?: (id: number) => string | null };
-    const path = lm.Res?.(HOME_PACKAGE_ID) ?? splitPath(ShellPaths.Home).pkgPath;
+    const path = lm.Res?.(HOME_PACKAGE_ID) ?? UiKit.splitComponentPath(ShellPaths.Home).pkgPath;
     UIPackage.loadPackage(path, (pkg, err) => {
       if (!pkg) console.error("home package failed to load:", path, err);
-      ShellUi.open(ShellPaths.Home, this, (view) => {
+      UiKit.open(ShellPaths.Home, this, (view) => {
         console.log("打开home", view.packageItem?.name ?? view.name);
         this.close();
       });

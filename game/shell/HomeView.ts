@@ -17,7 +17,7 @@ import { SaveKey } from "../level/save/SaveKey.ts";
 import { HomeListEvent } from "./HomeListEvent.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { ShellPaths } from "./ShellPaths.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 import { LoadingView } from "./LoadingView.ts";
 import { StartupLoader } from "./StartupLoader.ts";
@@ -112,12 +112,12 @@ export class HomeView extends HomeUI {
     this.buttonsBound = true;
     const on = (name: string, fn: () => void): void => {
       const c = this.child(name);
-      if (c) ShellUi.onClick(c, this, fn);
+      if (c) UiKit.onClick(c, this, fn);
     };
     on("btn_more", this.onBtnMore);
     on("btn_addcut", this.onBtnAddCut);
-    on("btn_setting", () => ShellUi.openCentered(ShellPaths.Setting, this));
-    on("btn_allLock", () => ShellUi.openCentered(ShellPaths.Unlock, this, (v) => (v as unknown as { init(row?: LevelRow | null): void }).init(null)));
+    on("btn_setting", () => UiKit.openCentered(ShellPaths.Setting, this));
+    on("btn_allLock", () => UiKit.openCentered(ShellPaths.Unlock, this, (v) => (v as unknown as { init(row?: LevelRow | null): void }).init(null)));
     on("btn_share", this.onBtnShare);
   }
 
@@ -194,7 +194,7 @@ export class HomeView extends HomeUI {
       return;
     }
     if (ShellHost.switches.unlock_video) {
-      ShellUi.openCentered(ShellPaths.Unlock, this, (v) => (v as unknown as { init(row?: LevelRow | null): void }).init(row));
+      UiKit.openCentered(ShellPaths.Unlock, this, (v) => (v as unknown as { init(row?: LevelRow | null): void }).init(row));
       return;
     }
     ShellHost.channel.showToast(LOCKED_TEXT);

@@ -6,7 +6,7 @@ import { SaveData } from "../level/save/SaveData.ts";
 import { HomeListEvent } from "./HomeListEvent.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { ShellPaths, homeImage } from "./ShellPaths.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { isLockAll } from "./UnlockAll.ts";
 import { HomeHub } from "./HomeHub.ts";
 
@@ -20,7 +20,7 @@ export class LevelCard extends HomeLevelItemUI {
   override onConstruct(): void {
     super.onConstruct();
     this.setPivot(0.5, 0.5);
-    ShellUi.onClick(this, this, this.onBtnClick);
+    UiKit.onClick(this, this, this.onBtnClick);
     const home = HomeHub.dispatcher();
     if (home) binding(home, this, HomeListEvent);
   }

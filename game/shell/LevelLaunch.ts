@@ -1,7 +1,7 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { LevelUtil } from "../level/util/LevelUtil.ts";
 import type { LevelRow } from "./LevelRow.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellPaths } from "./ShellPaths.ts";
 import { ShellHost } from "./ShellHost.ts";
 
@@ -20,7 +20,7 @@ export const LevelLaunch = {
   warmTips: null as Disposable | null,
 
   launch(row: LevelRow): void {
-    ShellUi.open(ShellPaths.LevelLoading, null, () => {
+    UiKit.open(ShellPaths.LevelLoading, null, () => {
       const path = LevelUtil.scenePath(row);
       const enter = (): void => LevelUtil.enterLevel(row, String(row.fenbao), path);
       // The level follows the video whatever its answer.
@@ -33,7 +33,7 @@ export const LevelLaunch = {
   openWarmTips(row: LevelRow): void {
     const old = LevelLaunch.warmTips;
     if (old && !old.isDisposed) old.dispose();
-    ShellUi.openCentered(ShellPaths.WarmTips, null, (v) => (v as unknown as { init(r: LevelRow): void }).init(row), 0, 0, true);
+    UiKit.openCentered(ShellPaths.WarmTips, null, (v) => (v as unknown as { init(r: LevelRow): void }).init(row), 0, 0, true);
   },
 };
 

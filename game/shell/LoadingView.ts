@@ -15,7 +15,7 @@ import { GameUtil } from "../level/util/GameUtil.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { SaveKey } from "../level/save/SaveKey.ts";
 import { StartupLoader } from "./StartupLoader.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellPaths } from "./ShellPaths.ts";
 import { ShellHost } from "./ShellHost.ts";
 import { HintToast } from "./HintToast.ts";
@@ -48,7 +48,7 @@ export class LoadingView extends LoadingUI {
   private makeBackground(): void {
     let bg: GComponent;
     try {
-      bg = ShellUi.create(ShellPaths.LoadingBg);
+      bg = UiKit.create(ShellPaths.LoadingBg);
     } catch (e) {
       console.error((e as Error).message);
       return;
@@ -114,7 +114,7 @@ export class LoadingView extends LoadingUI {
       return;
     }
     (GameUtil.eventDispatcher ?? new EventDispatcher()).once(PRIVACY_AGREE, this, leave);
-    ShellUi.open(PrivacyView.Path, this, (v) => {
+    UiKit.open(PrivacyView.Path, this, (v) => {
       const tab = v.getController("tab");
       if (tab) tab.selectedIndex = 0;
     });

@@ -5,7 +5,7 @@ import { SaveData } from "../level/save/SaveData.ts";
 import { SaveKey } from "../level/save/SaveKey.ts";
 import { LevelPorts } from "../level/ports/LevelPorts.ts";
 import { ShellPaths } from "./ShellPaths.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 
 /** Event of the game's dispatcher once the player agreed; the start chain waits for it. */
@@ -19,8 +19,8 @@ export class PrivacyView extends PrivacyUI {
     this.sortingOrder = 100;
     const agree = this.getChild("btn_agree");
     const refuse = this.getChild("btn_refuse");
-    if (agree) ShellUi.onClick(agree, this, this.onBtnAgree);
-    if (refuse) ShellUi.onClick(refuse, this, this.onBtnRefuse);
+    if (agree) UiKit.onClick(agree, this, this.onBtnAgree);
+    if (refuse) UiKit.onClick(refuse, this, this.onBtnRefuse);
   }
 
   onBtnAgree(): void {

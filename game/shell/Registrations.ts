@@ -1,5 +1,5 @@
 import type { UIObjectCtor } from "../../platform/ui/UIObjectFactory.ts";
-import { ShellUi, type Pair } from "./ui/ShellUi.ts";
+import { UiKit, type BindPair } from "../ui/UiKit.ts";
 import { LoadingView } from "./LoadingView.ts";
 import { HomeView } from "./HomeView.ts";
 import { SettingView } from "./SettingView.ts";
@@ -17,13 +17,13 @@ import { RecordHintView } from "../level/views/RecordHintView.ts";
 
 type WithPath = UIObjectCtor & { Path: string };
 
-function pairs(list: readonly WithPath[]): Pair[] {
+function pairs(list: readonly WithPath[]): BindPair[] {
   return list.map((c) => [c.Path, c]);
 }
 
 
 /** Shell views and level scenes, in the order they are handed over. */
-export function shellAndScenes(): Pair[] {
+export function shellAndScenes(): BindPair[] {
   const s = LevelScenes;
   return pairs([
     LoadingView, HomeView, SettingView, UnlockView, WarmTipsView, LevelLoadingView,
@@ -36,6 +36,6 @@ export function shellAndScenes(): Pair[] {
 
 /** Registration lists 1 and 2: the shell views with the level scenes, then the home list card. */
 export function registerShell(): void {
-  ShellUi.bind(shellAndScenes());
-  ShellUi.bind([LevelCard.Path, LevelCard]);
+  UiKit.bind(shellAndScenes());
+  UiKit.bind([LevelCard.Path, LevelCard]);
 }

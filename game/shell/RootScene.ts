@@ -2,7 +2,7 @@ import { Engine } from "../../platform/engine/Engine.ts";
 import { GRoot } from "../../platform/ui/GRoot.ts";
 import { LoadingSceneUI } from "./scenes/SceneClasses.ts";
 import { silenceConsole } from "./ConsoleGate.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { LoadingView } from "./LoadingView.ts";
 import { StartupLoader } from "./StartupLoader.ts";
 
@@ -24,7 +24,7 @@ export class RootScene extends LoadingSceneUI {
     root.name = "GRoot";
     if (root.displayObject.parent !== Engine.stage) Engine.stage.addChild(root.displayObject);
     StartupLoader.loadingScene = this;
-    ShellUi.open(LoadingView.Path, this);
+    UiKit.open(LoadingView.Path, this);
   }
 
   override onClosed(type: string | null): void {

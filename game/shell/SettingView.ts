@@ -7,7 +7,7 @@ import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { GameGlobal } from "../level/state/GameGlobal.ts";
 import { ShellPaths } from "./ShellPaths.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 
 /** Channels that get page 1 of the policy buttons. */
@@ -35,7 +35,7 @@ export class SettingView extends SettingUI {
     this._btn_sound = part("btn_shake");
     this.showToggles();
     const click = (c: GObject | null, fn: () => void): void => {
-      if (c) ShellUi.onClick(c, this, fn);
+      if (c) UiKit.onClick(c, this, fn);
     };
     click(this.getChild("btn_return"), this.onClose);
     click(this._btn_musci, this.onBtnMusic);

@@ -18,7 +18,7 @@ import { UnlockView } from "./UnlockView.ts";
 import { WarmTipsView } from "./WarmTipsView.ts";
 import { LevelLaunch } from "./LevelLaunch.ts";
 import { PrivacyView } from "./PrivacyView.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { LevelScenes } from "./levels/LevelScenes.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { nowSeconds, UNLOCK_ALL_SECONDS } from "./UnlockAll.ts";
@@ -38,7 +38,7 @@ const rows = (): LevelRow[] => (DramaTable.list as LevelRow[]).filter((r) => r.i
 /** Reopens the home view, so it reads the saved record again. */
 async function reopenHome(): Promise<HomeView> {
   HomeView.instance?.dispose();
-  ShellUi.open(HomeView.Path, null);
+  UiKit.open(HomeView.Path, null);
   await until(() => !!HomeView.instance && (HomeView.instance.list?.numItems ?? 0) > 0);
   return HomeView.instance!;
 }
@@ -109,7 +109,7 @@ test("the list opens on the page of the first locked level by its list position;
 
 test("unlock-all: three videos open every level for 86400 s; a video while it runs keeps the count at its limit", async () => {
   await bootHeadless();
-  ShellUi.openCentered(UnlockView.Path, null, (v) => (v as UnlockView).init(null));
+  UiKit.openCentered(UnlockView.Path, null, (v) => (v as UnlockView).init(null));
   await until(() => !!UnlockView.instance);
   const dlg = UnlockView.instance!;
   for (let i = 0; i < 3; i++) dlg.countVideo();

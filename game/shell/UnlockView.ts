@@ -12,7 +12,7 @@ import { HomeListEvent } from "./HomeListEvent.ts";
 import { HomeHub } from "./HomeHub.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { ShellPaths, homeImage } from "./ShellPaths.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 import { isLockAll, nowSeconds, UNLOCK_VIDEOS } from "./UnlockAll.ts";
 
@@ -45,7 +45,7 @@ export class UnlockView extends comp_unlock {
     this.showCount();
     const click = (name: string, fn: () => void): void => {
       const c: GObject | null = this.getChild(name);
-      if (c) ShellUi.onClick(c, this, fn);
+      if (c) UiKit.onClick(c, this, fn);
     };
     click("btn_unlock", this.onBtnUnlock);
     click("btn_jies02", this.immediately);

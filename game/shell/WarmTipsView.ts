@@ -3,7 +3,7 @@ import { WarmTipsUI } from "../ui/WarmTips/WarmTipsUI.ts";
 import { GComponent } from "../../platform/ui/GComponent.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { ShellPaths } from "./ShellPaths.ts";
-import { ShellUi } from "./ui/ShellUi.ts";
+import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 import { LevelLaunch } from "./LevelLaunch.ts";
 
@@ -22,8 +22,8 @@ export class WarmTipsView extends WarmTipsUI {
     LevelLaunch.warmTips = this;
     const ok = this.getChild("btn_ok");
     const cancel = this.getChild("btn_cancel");
-    if (ok) ShellUi.onClick(ok, this, this.onBtnOk);
-    if (cancel) ShellUi.onClick(cancel, this, this.onBtnCancel);
+    if (ok) UiKit.onClick(ok, this, this.onBtnOk);
+    if (cancel) UiKit.onClick(cancel, this, this.onBtnCancel);
     if (ShellHost.gate(2)) ShellHost.ads.showInterstitialAdToKs(1);
     ShellHost.ads.showBannerAd(false);
   }
@@ -35,7 +35,7 @@ export class WarmTipsView extends WarmTipsUI {
   }
 
   onBtnCancel(): void {
-    ShellUi.open(ShellPaths.Home, null);
+    UiKit.open(ShellPaths.Home, null);
     this.dispose();
   }
 

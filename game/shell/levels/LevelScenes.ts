@@ -4,6 +4,7 @@ import { TnpzScene } from "../../levels/TNPZ/TnpzScene.ts";
 import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
+import { MnhyScene } from "../../levels/MNHY/MnhyScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
 function levelPath(sub: string, pkg: string, comp: string): string {
@@ -13,7 +14,7 @@ function levelPath(sub: string, pkg: string, comp: string): string {
 /** The level scenes in registration order, each on its package's main component. */
 export const LevelScenes: Record<string, LevelSceneClass> = {
   TnpzScene,
-  MnhyScene: placeholderScene("MnhyScene", levelPath("map_6", "MNHY", "MNHY")),
+  MnhyScene,
   BmnxxxScene,
   KfjnnScene: placeholderScene("KfjnnScene", levelPath("map_4", "KFJNN", "Main")),
   ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),

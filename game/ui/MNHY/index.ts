@@ -2,10 +2,16 @@
 // Binders and item addresses of package MNHY (res/map_6/MNHY).
 export { MNHYUI } from "./MNHYUI.ts";
 
-export const icon_food = "ui://MNHY/icon_food";
-export const icon_quilt = "ui://MNHY/icon_quilt";
 export const icon_sweep = "ui://MNHY/icon_sweep";
+export const icon_food = "ui://MNHY/icon_food";
+export const icon_water = "ui://MNHY/icon_water";
+export const icon_brush = "ui://MNHY/icon_brush";
 export const icon_wood = "ui://MNHY/icon_wood";
+export const icon_bowl = "ui://MNHY/icon_bowl";
+export const icon_rou = "ui://MNHY/icon_rou";
+export const icon_chanzi = "ui://MNHY/icon_chanzi";
+export const icon_towel = "ui://MNHY/icon_towel";
+export const icon_quilt = "ui://MNHY/icon_quilt";
 export const speak_1 = "ui://MNHY/speak_1";
 export const speak_2 = "ui://MNHY/speak_2";
 export const speak_3 = "ui://MNHY/speak_3";
@@ -20,6 +26,7 @@ export const speak_11 = "ui://MNHY/speak_11";
 export const speak_12 = "ui://MNHY/speak_12";
 export const speak_13 = "ui://MNHY/speak_13";
 export const speak_14 = "ui://MNHY/speak_14";
+export const xq_fill = "ui://MNHY/xq_fill";
 export const success_icon_4 = "ui://MNHY/success_icon_4";
 export const success_wz_4 = "ui://MNHY/success_wz_4";
 export const tips_wzt4 = "ui://MNHY/tips_wzt4";

@@ -20,7 +20,7 @@ export const skeletons: SkeletonEntry[] = [
   // MNHY (sub-package map_6): the woman 4000, the scene effects 4001, the level's own 4003 (basin and sheep).
   { path: "res/map_6/spine/NV.sk", name: "woman", animations: 6 },
   { path: "res/map_6/spine/cj.sk", name: "effect", animations: 4 },
-  { path: "res/map_6/spine/a4003.sk", name: "sheep", animations: 10 },
+  { path: "res/map_6/spine/pen.sk", name: "sheep", animations: 10 },
   // MVYS (sub-package map_14): the resources 4102 to 4106.
   { path: "res/map_14/spine/a4102.sk", name: "mouse", animations: 3 },
   { path: "res/map_14/spine/a4103.sk", name: "woman", animations: 6 },

@@ -82,3 +82,17 @@ test("the 42 getters: one per package and animation id, each a row of the resour
   ];
   for (const [name, id, ok] of cases) assert.ok(ok(rows.get(id)!), name);
 });
+
+test("a skeleton file named like a getter is that getter's row, and each named getter has its file", () => {
+  const r = ResRegistry.ins() as unknown as Record<string, number>;
+  const named = ["NV", "cj", "pen", "hu", "yuba", "penniba", "nv", "chuanghu"];
+  const byFile = new Map<string, number>();
+  for (const [id, , path] of resourceList()) {
+    const m = /\/([^/]+)\.sk$/.exec(String(path));
+    if (m) byFile.set(m[1]!, id as number);
+  }
+  for (const name of named) assert.equal(byFile.get(name), r[name], `the file ${name}.sk is the row of the getter ${name}`);
+  for (const [file, id] of byFile) {
+    if (file in r) assert.equal(id, r[file], `${file}.sk lies on ${id}, the getter says ${r[file]}`);
+  }
+});

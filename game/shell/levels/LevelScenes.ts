@@ -3,7 +3,11 @@ import { JznhScene } from "../../levels/JZNH/JznhScene.ts";
 import { TnpzScene } from "../../levels/TNPZ/TnpzScene.ts";
 import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
+import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
+import { ZwxrScene } from "../../levels/ZWXR/ZwxrScene.ts";
+import { KbmsScene } from "../../levels/KBMS/KbmsScene.ts";
+import { HszxgScene } from "../../levels/HSZXG/HszxgScene.ts";
 import { MnhyScene } from "../../levels/MNHY/MnhyScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
@@ -20,17 +24,17 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),
   JznhScene,
   YinyqScene: placeholderScene("YinyqScene", levelPath("map_8", "YinYQ", "yyq")),
-  PkcjScene: placeholderScene("PkcjScene", levelPath("map_9", "PKCJ", "Main")),
+  PkcjScene,
   YhfgyScene: placeholderScene("YhfgyScene", levelPath("map_10", "YHFGY", "yhfgy")),
   KxclScene: placeholderScene("KxclScene", levelPath("map_11", "KXCL", "KXCL")),
   KbssScene,
   GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
   MvysScene: placeholderScene("MvysScene", levelPath("map_14", "MVYS", "MNYS")),
   YcglScene: placeholderScene("YcglScene", levelPath("map_15", "YCGL", "Main")),
-  ZwxrScene: placeholderScene("ZwxrScene", levelPath("map_16", "ZWXR", "Main")),
+  ZwxrScene,
   GysssScene,
-  KbmsScene: placeholderScene("KbmsScene", levelPath("map_18", "KBMS", "Main")),
-  HszxgScene: placeholderScene("HszxgScene", levelPath("map_19", "HSZXG", "Main")),
+  KbmsScene,
+  HszxgScene,
   GyjbScene: placeholderScene("GyjbScene", levelPath("map_20", "GYJB", "Main")),
   SmhyScene: placeholderScene("SmhyScene", levelPath("map_21", "SMHY", "Main")),
   MvyysScene: placeholderScene("MvyysScene", levelPath("map_22", "MVYYS", "MVYYS")),

@@ -5,9 +5,6 @@ import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
-import { ZwxrScene } from "../../levels/ZWXR/ZwxrScene.ts";
-import { KbmsScene } from "../../levels/KBMS/KbmsScene.ts";
-import { HszxgScene } from "../../levels/HSZXG/HszxgScene.ts";
 import { MnhyScene } from "../../levels/MNHY/MnhyScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
@@ -31,10 +28,10 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
   MvysScene: placeholderScene("MvysScene", levelPath("map_14", "MVYS", "MNYS")),
   YcglScene: placeholderScene("YcglScene", levelPath("map_15", "YCGL", "Main")),
-  ZwxrScene,
+  ZwxrScene: placeholderScene("ZwxrScene", levelPath("map_16", "ZWXR", "Main")),
   GysssScene,
-  KbmsScene,
-  HszxgScene,
+  KbmsScene: placeholderScene("KbmsScene", levelPath("map_18", "KBMS", "Main")),
+  HszxgScene: placeholderScene("HszxgScene", levelPath("map_19", "HSZXG", "Main")),
   GyjbScene: placeholderScene("GyjbScene", levelPath("map_20", "GYJB", "Main")),
   SmhyScene: placeholderScene("SmhyScene", levelPath("map_21", "SMHY", "Main")),
   MvyysScene: placeholderScene("MvyysScene", levelPath("map_22", "MVYYS", "MVYYS")),

@@ -4,7 +4,6 @@ import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
-import { CH } from "../../../framework/core/enums.ts";
 import { JZNHUI } from "../../ui/JZNH/JZNHUI.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -14,10 +13,10 @@ import { GameUtil } from "../../level/util/GameUtil.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
-import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import * as Brush from "../common/BrushLayers.ts";
+import { openResult } from "../common/ResultFlow.ts";
 import { pickFromList, placeAtPointer, putAway, wrongTool } from "../common/ToolHand.ts";
 import { JZNH, SHIFTING, STEP_SOUND, type Shift } from "./JznhConfig.ts";
 import { JznhHost } from "./JznhHost.ts";
@@ -194,7 +193,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
   _success(): void {
     Engine.timer.clearAll(this);
     Tween.clearAll(this);
-    this.openResult(SuccessView.Path);
+    openResult(this, SuccessView.Path);
   }
 
   /**
@@ -212,20 +211,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
     this.if_finish = true;
     Engine.timer.clearAll(this);
     Tween.clearAll(this);
-    this.openResult(FailView.Path);
-  }
-
-  /** The result view; on channel ZJ the record-share hint comes first and its close opens it. */
-  private openResult(path: string): void {
-    const ui = LevelPorts.uiKit;
-    const open = (): void => ui.open(path, this, () => this.dispose());
-    if (JznhHost.channel() === CH.ZJ) {
-      LevelPorts.channel.stopGameRecorderManager();
-      GameUtil.eventDispatcher?.once(CLOSE_RECORD, this, open);
-      ui.open(RecordHintView.Path, this, () => {});
-      return;
-    }
-    open();
+    openResult(this, FailView.Path);
   }
 
   // ---- pointer --------------------------------------------------------------------------

@@ -1,26 +1,23 @@
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
-import { RecordHintView, CLOSE_RECORD } from "../../level/views/RecordHintView.ts";
-import { LevelHost } from "./LevelHost.ts";
-
-/** A level scene as its end flow sees it. */
-export interface EndingScene {
-  dispose(): void;
-}
+import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
+import { ToolStepHost } from "./ToolStepHost.ts";
 
 /**
- * Opens the result view of an ended level and disposes the scene once it is open. On ZJ the
- * screen recorder stops and the record-share hint comes first; the result follows its "close_record".
+ * Opens a result view and disposes the scene once it is open. On channel ZJ the recorder stops
+ * and the record-share hint comes first; its close opens the result view.
  */
-export function showResult(scene: EndingScene, path: string): void {
-  const open = (): void => LevelPorts.uiKit.open(path, scene, () => scene.dispose());
-  const hub = GameUtil.eventDispatcher;
-  if (LevelHost.channel() === CH.ZJ && hub) {
+export function openResult(scene: GComponent, path: string): void {
+  const ui = LevelPorts.uiKit;
+  const open = (): void => ui.open(path, scene, () => scene.dispose());
+  if (ToolStepHost.channel() === CH.ZJ) {
     LevelPorts.channel.stopGameRecorderManager();
-    hub.once(CLOSE_RECORD, scene, open);
-    LevelPorts.uiKit.open(RecordHintView.Path, scene, () => {});
-  } else {
-    open();
+    // Registered before the hint opens, so its close always finds the listener.
+    GameUtil.eventDispatcher?.once(CLOSE_RECORD, scene, open);
+    ui.open(RecordHintView.Path, scene, () => {});
+    return;
   }
+  open();
 }

@@ -1,0 +1,432 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import type { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { YinYQUI } from "../../ui/YinYQ/YinYQUI.ts";
+import { LevelPorts } from "../../level/ports/LevelPorts.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import type { RunningLevel } from "../../level/state/RunningLevel.ts";
+import { DramaTable } from "../../level/table/DramaTable.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
+import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
+import * as Brush from "../common/BrushLayers.ts";
+import type { Shift } from "../common/BrushLayers.ts";
+import { openResult } from "../common/ResultFlow.ts";
+import { pickFromList, placeAtPointer, putAway, wrongTool } from "../common/ToolHand.ts";
+import { ToolStepHost } from "../common/ToolStepHost.ts";
+import { SHIFTING, SOUND, STAGE_STEPS, YINYQ } from "./YinyqConfig.ts";
+
+type StepHandler = () => void;
+
+/**
+ * The YinYQ level: a walk through the step table "yyq_temp" from step 3 to 12. Steps 3 to 9
+ * act while the pointer moves and complete on release (brushes and one drop); steps 10 to 12
+ * are drops tested on release.
+ */
+export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScene {
+  static instance: YinyqScene | null = null;
+
+  /** Won, lost or left: no input, the buttons do nothing. */
+  if_finish = false;
+  /** The tool's scene object in the player's hand. */
+  btn_tool: GObject | null = null;
+  curStage = 1;
+  readonly shifting: readonly Shift[] = SHIFTING;
+  coll_min = 0;
+  coll_max = 0;
+  collAll: GComponent | null = null;
+  isInGImage: GObject | null = null;
+  huaArea: Sprite | null = null;
+  allGImage: GObject[] = [];
+  allMaskGImg: GObject[] = [];
+  soundId: number | null = null;
+  com_choice: GComponent | null = null;
+
+  // ---- shell ----------------------------------------------------------------------------
+
+  override onConstruct(): void {
+    super.onConstruct();
+    YinyqScene.instance = this;
+    LevelState.instance = this;
+    ToolStepHost.playMusic(YINYQ.music);
+    this.soundId = null;
+    this.btn_tool = null;
+    this.curStage = 1;
+    const content = this.list_choice?.getChildAt(0);
+    this.com_choice = content instanceof GComponent ? content : null;
+    this.initScene();
+    this.if_finish = false;
+    LevelState.task_order = YINYQ.taskBuilt;
+    LevelState.isTiShi = false;
+    LevelState.isDaAn = false;
+    LevelState.hp = YINYQ.hp;
+    LevelState.cd_game = YINYQ.timeLimit;
+    this._cd_show();
+    Engine.timer.loop(1000, this, this._cd_game);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    if (YinyqScene.instance === this) YinyqScene.instance = null;
+    LevelState.unregister(this);
+    // Stage listeners outlive the scene unless taken off here.
+    this._off();
+    super.dispose();
+  }
+
+  initScene(): void {
+    Engine.timer.callLater(this, this.loadCommon);
+    Engine.timer.once(YINYQ.startDelay, this, this.startPlay);
+  }
+
+  private loadCommon(): void {
+    ToolStepHost.loadSub("map_1", this, this.bindButtons);
+  }
+
+  private bindButtons(): void {
+    if (this.isDisposed) return;
+    const ui = LevelPorts.uiKit;
+    if (this.btn_return) ui.onClick(this.btn_return, this, this.retHome);
+    if (this.btn_tips) ui.onClick(this.btn_tips, this, this.openTips);
+    if (this.btn_addtime) ui.onClick(this.btn_addtime, this, this.openAddTime);
+  }
+
+  /** The delayed part of the set-up: step 3's two layers, then the pointer handlers. */
+  private startPlay(): void {
+    LevelState.task_order = YINYQ.taskStart;
+    this.tf.visible = true;
+    this.maskInit(this.collAll_tf, [this.tf]);
+    // Prepared second, so its container holds step 3's check points.
+    this.drawCirInit(this.area_tf2, this.collAll_tf2, [this.tf2]);
+    const s = Engine.stage;
+    s.on(EventType.MOUSE_DOWN, this, this._down);
+    s.on(EventType.MOUSE_MOVE, this, this._move);
+    s.on(EventType.MOUSE_UP, this, this._up);
+  }
+
+  /** Pointer handlers off; every timer and tween of the scene cleared. */
+  _off(): void {
+    const s = Engine.stage;
+    s.off(EventType.MOUSE_DOWN, this, this._down);
+    s.off(EventType.MOUSE_MOVE, this, this._move);
+    s.off(EventType.MOUSE_UP, this, this._up);
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+  }
+
+  _cd_game(): void {
+    // Every end clears the timers; a view that restarts the countdown afterwards finds nothing to count.
+    if (this.if_finish) {
+      this.stopCD();
+      return;
+    }
+    if (LevelState.cd_game < 0) {
+      ToolStepHost.playSound(YINYQ.timeoutSound);
+      this.addTime();
+      return;
+    }
+    LevelState.cd_game -= 1;
+    if (LevelState.cd_game < 10) ToolStepHost.playSound(YINYQ.tickSound);
+    this._cd_show();
+  }
+
+  _cd_show(): void {
+    if (!this.text_time) return;
+    this.text_time.text = LevelState.cd_game > 0 ? String(LevelState.cd_game) : "0";
+  }
+
+  turnCD(): void {
+    Engine.timer.clear(this, this._cd_game);
+    Engine.timer.loop(1000, this, this._cd_game);
+  }
+
+  stopCD(): void {
+    Engine.timer.clear(this, this._cd_game);
+  }
+
+  addCD(): void {
+    LevelState.cd_game += DramaTable.getDrama().add_time;
+    this._cd_show();
+  }
+
+  /** Time is up: the add-time offer. */
+  addTime(): void {
+    if (this.if_finish) return;
+    this.stopCD();
+    LevelPorts.uiKit.open(AddTimeView.Path, this, () => {});
+  }
+
+  /** The add-time button: a rewarded video for the row's extra seconds. */
+  openAddTime(): void {
+    if (this.if_finish) return;
+    LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
+      if (ok) this.addCD();
+      this.turnCD();
+    });
+  }
+
+  openTips(): void {
+    if (this.if_finish) return;
+    this.stopCD();
+    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+  }
+
+  retHome(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this._off();
+    LevelPorts.shell.openHome(this, () => this.dispose());
+  }
+
+  aniSuccess(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    this._off();
+    LevelUtil.unlockNextLv();
+    Engine.timer.once(YINYQ.winDelay, this, this._success);
+  }
+
+  _success(): void {
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    openResult(this, SuccessView.Path);
+  }
+
+  /** Lost, from the add-time view's give-up; a level that has already ended is not lost on top. */
+  aniFail(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    this._off();
+    this._fail();
+  }
+
+  _fail(): void {
+    this.if_finish = true;
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    openResult(this, FailView.Path);
+  }
+
+  // ---- pointer --------------------------------------------------------------------------
+
+  private get blocked(): boolean {
+    return this.if_finish || !!TipsView.instance;
+  }
+
+  _down(): void {
+    if (this.blocked) return;
+    if (this.curStage !== 1 && this.curStage !== 2) return;
+    this.tool_choice();
+    if (this.btn_tool) ToolStepHost.playSound(YINYQ.pickSound);
+  }
+
+  _move(): void {
+    if (this.blocked) return;
+    if (this.btn_tool) {
+      placeAtPointer(this, this.btn_tool);
+      this.list_choice?.scrollPane?.cancelDragging();
+      if (wrongTool(this.btn_tool, this.stepTool(), this.area_cw, this.pos_cwtips)) this.tool_up(true);
+    }
+    if (this.curStage === 1) this.stepHandler("")?.call(this);
+  }
+
+  _up(): void {
+    if (this.blocked) return;
+    if (this.soundId !== null) ToolStepHost.stopSound(this.soundId);
+    if (this.btn_tool) ToolStepHost.playSound(YINYQ.releaseSound);
+    this.tool_up();
+    if (!STAGE_STEPS[this.curStage]?.includes(LevelState.task_order)) return;
+    this.stepHandler("_up")?.call(this);
+  }
+
+  /** The current step's move ("") or release ("_up") handler, by its name. */
+  private stepHandler(suffix: "" | "_up"): StepHandler | null {
+    const name = "task_" + String(LevelState.task_order).padStart(2, "0") + suffix;
+    const fn = (this as unknown as Record<string, unknown>)[name];
+    return typeof fn === "function" ? (fn as StepHandler) : null;
+  }
+
+  /** The current row's tool ("not" for none). */
+  private stepTool(): string {
+    return String(DramaTable.GetYyqTemp(LevelState.task_order).btn_tool);
+  }
+
+  private holdsStepTool(): boolean {
+    return !!this.btn_tool && this.btn_tool.name === this.stepTool();
+  }
+
+  /** Picks the tool under the pointer into the hand; the razor swings in as it is taken. */
+  tool_choice(): void {
+    this.btn_tool = null;
+    this.btn_tool = pickFromList(this, this.com_choice, true).tool;
+    if (this.btn_tool && this.btn_tool === this.btn_txd) this.rotate_knife?.play();
+  }
+
+  /** Puts the held tool away; with drop the hand is emptied too. */
+  tool_up(drop = false): void {
+    if (!this.btn_tool) return;
+    putAway(this.btn_tool);
+    if (drop) this.btn_tool = null;
+  }
+
+  // ---- brush layers -----------------------------------------------------------------------
+
+  drawCirInit(area: GObject, container?: GComponent | null, images?: GObject[]): void {
+    Brush.drawCirInit(this, area, container, images);
+  }
+  drawCirIng(offset: Shift | null, sound: number | null): void {
+    Brush.drawCirIng(this, offset, sound);
+  }
+  drawCirCom(): void {
+    Brush.drawCirCom(this);
+  }
+  maskInit(container: GComponent, images: GObject[]): void {
+    Brush.maskInit(this, container, images);
+  }
+  maskIng(offset: Shift | null, sound: number | null): void {
+    Brush.maskIng(this, offset, sound);
+  }
+  maskCom(): void {
+    Brush.maskCom(this);
+  }
+
+  /** The start of every completion: the next step, counters at 0. */
+  private advance(): boolean {
+    if (!Brush.covered(this)) return false;
+    LevelState.task_order += 1;
+    this.coll_min = 0;
+    this.coll_max = 0;
+    return true;
+  }
+
+  // ---- the steps --------------------------------------------------------------------------
+
+  /** The comb paints the neat hair in and wipes the messy hair away, a sound drawn per move. */
+  task_03(): void {
+    if (!this.holdsStepTool()) return;
+    const sound = ToolStepHost.randomInt(1, 2) === 1 ? SOUND.combA : SOUND.combB;
+    this.soundId = sound;
+    this.maskIng(null, sound);
+    this.drawCirIng(null, sound);
+  }
+  task_03_up(): void {
+    if (!this.advance()) return;
+    this.maskCom();
+    this.drawCirCom();
+    this.drawCirInit(this.hz, this.collAll_hz, [this.hz]);
+  }
+
+  /** The razor shaves the beard, its blade far left of the hand. */
+  task_04(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[3]!, SOUND.razor);
+  }
+  task_04_up(): void {
+    if (!this.advance()) return;
+    this.drawCirCom();
+    this.yj4.visible = true;
+    this.drawCirInit(this.zc, this.collAll_fkq, [this.zc]);
+  }
+
+  /** The acne wash clears the forehead, silently. */
+  task_05(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[4]!, null);
+  }
+  task_05_up(): void {
+    if (!this.advance()) return;
+    this.drawCirCom();
+    this.drawCirInit(this.t2, this.collAll_face, [this.t2]);
+  }
+
+  /** The cream wipes the dark skin off the cheeks. */
+  task_06(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[0]!, SOUND.cream);
+  }
+  task_06_up(): void {
+    if (!this.advance()) return;
+    this.drawCirCom();
+    this.gl6_l.visible = true;
+    this.gl6_r.visible = true;
+    this.maskInit(this.collAll_sh, [this.sh_l, this.sh_r]);
+  }
+
+  /** Blush painted onto both cheeks. */
+  task_07(): void {
+    if (this.holdsStepTool()) this.maskIng(this.shifting[1]!, SOUND.blush);
+  }
+  task_07_up(): void {
+    if (!this.advance()) return;
+    this.maskCom();
+    this.sh7.visible = true;
+    this.maskInit(this.collAll_mm1, [this.mm1]);
+    this.drawCirInit(this.mm_old, this.collAll_mm, [this.mm_old]);
+  }
+
+  /** The brow pencil wipes the faint brows over the one zone and draws black ones over the other. */
+  task_08(): void {
+    if (!this.holdsStepTool()) return;
+    const o = this.shifting[2]!;
+    if (LevelUtil.MousePosInImg(this.zone_e, o)) this.drawCirIng(o, SOUND.BrushPen);
+    if (LevelUtil.MousePosInImg(this.zone_r, o)) this.maskIng(o, SOUND.BrushPen);
+  }
+  task_08_up(): void {
+    if (!this.advance()) return;
+    this.maskCom();
+    this.drawCirCom();
+    this.coll_max = 1;
+  }
+
+  /** The lipstick reaches the lips (the pointer itself): they turn red; the release completes. */
+  task_09(): void {
+    if (!this.holdsStepTool() || this.coll_min !== 0) return;
+    if (!LevelUtil.MousePosInImg(this.zui)) return;
+    this.soundId = SOUND.lipstick;
+    this.btn_tool!.visible = false;
+    ToolStepHost.playSound(SOUND.lipstick);
+    this.coll_min = 1;
+    this.alpha_back?.play();
+  }
+  task_09_up(): void {
+    if (!this.advance()) return;
+    this.curStage = 2;
+  }
+
+  /** The hairpin dropped into the neat hair. */
+  task_10_up(): void {
+    if (!this.holdsStepTool()) return;
+    if (LevelUtil.MousePosInImg(this.tf)) {
+      this.btn_tool!.visible = false;
+      this.zz2.visible = true;
+      LevelState.task_order = 11;
+    }
+    this.btn_tool = null;
+  }
+
+  /** The new dress dropped over the old clothes. */
+  task_11_up(): void {
+    if (!this.holdsStepTool()) return;
+    if (LevelUtil.MousePosInImg(this.fz)) {
+      this.btn_tool!.visible = false;
+      this.coll_min = 0;
+      this.coll_max = 0;
+      this.c4.visible = true;
+      this.fz.alpha = 0;
+      LevelState.task_order = 12;
+    }
+    this.btn_tool = null;
+  }
+
+  /** The feather dropped on the head: the look is done and the level won at once. */
+  task_12_up(): void {
+    if (!this.holdsStepTool() || !LevelUtil.MousePosInImg(this.t)) return;
+    this.btn_tool!.visible = false;
+    this.alpha_ymts?.play();
+    this.aniSuccess();
+  }
+}

@@ -1,19 +1,59 @@
-// Level package GYJB: the main component and the further parts the game's code names, and its images.
-import { levelPackage } from "../_parts/levelMain.ts";
-import { numbered } from "../_parts/levelParts.ts";
+// Level package GYJB: a picture taller than its window with twelve labelled things to find (each
+// drawn dim as "wup_an_" where it hides and lit as "wup_liang_" once found), two crates to drag
+// off the things they hide, the collector bar whose icons are "wup_l_", the countdown banner, the
+// time-penalty popup and the return, tips and add-time buttons.
+import { definePackage, type ChildDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
+import { text } from "../_parts/parts.ts";
+import { findTwelvePackage, iconBox, ITEM_SIZE, type Cover, type PictureLayout } from "./findTwelve.ts";
 
-export default levelPackage({
-  pkg: "GYJB",
-  sub: "map_20",
-  rid: 18,
-  main: "Main",
-  channel: true,
-  parts: ["n2", "n3"],
-  components: [
-    { name: "BannerCenter", base: "channel", parts: ["item_2", "item_3", "item_6", "item_7", "mask_0"] },
-    { name: "BannerBottom", base: "channel", parts: ["box0", "box1", "box2", "box8"] },
-    { name: "Box", base: "channel", parts: ["img_icon"] },
-    { name: "BannerNum", base: "channel", parts: ["lab_num"] },
-  ],
-  images: [...numbered("wup_an_", 12), ...numbered("wup_l_", 12), ...numbered("wup_liang_", 12)],
-});
+/** Labels of the picture numbers 1 to 12. */
+export const LABELS = ["Vase", "Coin", "Mirror", "Fan", "Teapot", "Scroll", "Jade", "Bell", "Comb", "Seal", "Lantern", "Abacus"];
+/** The things by item index: picture number and top-left on the picture (600 × 1000, scrolled upwards). */
+export const ITEMS: readonly [num: number, x: number, y: number][] = [
+  [1, 40, 20], [2, 255, 20], [3, 470, 20],
+  [4, 40, 200], [5, 255, 200], [6, 470, 200],
+  [7, 40, 380], [8, 255, 380], [9, 470, 380],
+  [10, 40, 700], [11, 255, 700], [12, 470, 700],
+];
+export const PICTURE: PictureLayout = { x: 20, y: 200, width: 600, height: 600, contentWidth: 600, contentHeight: 1000, direction: "vertical" };
+/** Crates over item 2 and item 10; the strips below the rows are free to put them down. */
+export const COVERS: readonly Cover[] = [[460, 10, 110, 110], [245, 690, 110, 110]];
+
+const images: ImageDescriptor[] = [
+  ...LABELS.map((label, i) => ({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
+  ...LABELS.map((label, i) => ({ name: "wup_l_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
+  ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
+];
+
+const scenery: ChildDescriptor[] = [
+  { type: "graph", name: "shelf_top", width: 600, height: 480, fillColor: "#e9c46a" },
+  { type: "graph", name: "strip_top", y: 480, width: 600, height: 120, fillColor: "#f4e3b2" },
+  text("strip_top_hint", 0, 520, 600, 40, "↑ drag the picture up for more ↑", 20, "#6d597a"),
+  { type: "graph", name: "shelf_low", y: 600, width: 600, height: 250, fillColor: "#d4a373" },
+  { type: "graph", name: "strip_low", y: 850, width: 600, height: 150, fillColor: "#f4e3b2" },
+];
+
+export default definePackage(
+  findTwelvePackage({
+    name: "GYJB",
+    path: "res/map_20/GYJB",
+    rid: 18,
+    labels: LABELS,
+    items: ITEMS,
+    picture: PICTURE,
+    dim: (n) => "wup_an_" + n,
+    lit: (n) => "wup_liang_" + n,
+    scenery,
+    covers: COVERS,
+    box: iconBox(),
+    hint: "Find 12 antiques! Drag crates aside, drag the picture up. A miss costs 5 s",
+    rowLabels: {
+      success_icon_18: "GYJB: all found!",
+      success_wz_18: "Twelve antiques in 60 seconds",
+      tips_wzt18: "Hint: crates hide things; drag them",
+      tips_wz18: "Answer: " + LABELS.join(" "),
+      record_icon_18: "GYJB replay",
+    },
+    images,
+  }),
+);

@@ -5,6 +5,7 @@ import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
+import { GyjbScene } from "../../levels/GYJB/GyjbScene.ts";
 import { MnhyScene } from "../../levels/MNHY/MnhyScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
@@ -32,7 +33,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   GysssScene,
   KbmsScene: placeholderScene("KbmsScene", levelPath("map_18", "KBMS", "Main")),
   HszxgScene: placeholderScene("HszxgScene", levelPath("map_19", "HSZXG", "Main")),
-  GyjbScene: placeholderScene("GyjbScene", levelPath("map_20", "GYJB", "Main")),
+  GyjbScene,
   SmhyScene: placeholderScene("SmhyScene", levelPath("map_21", "SMHY", "Main")),
   MvyysScene: placeholderScene("MvyysScene", levelPath("map_22", "MVYYS", "MVYYS")),
 };

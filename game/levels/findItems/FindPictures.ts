@@ -1,0 +1,69 @@
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIEvents } from "../../../platform/ui/UIEvents.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { binding } from "../../level/toolbox/Binding.ts";
+import { ResRegistry } from "../../shell/ResRegistry.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { acceptsWithCovers, clickPassesCovers, dragCover, grabCover, isCover, releaseCover } from "./CoverDrag.ts";
+import type { FindEvent } from "./FindEvents.ts";
+import { hideItems, searchTap, type SearchSpec } from "./SearchTap.ts";
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+export interface PictureSounds {
+  events: FindEvent;
+  /** The level's penalty popup on the picture's parent. */
+  popup(parent: GComponent): void;
+}
+
+/** The registry's hit and miss sounds of the plain find-twelve pictures. */
+export function plainSearch(s: PictureSounds): SearchSpec {
+  const reg = ResRegistry.ins();
+  return {
+    events: s.events,
+    hitSound: () => LevelSound.play(reg.right.id),
+    missSound: () => LevelSound.play(reg.mistake.id),
+    popup: s.popup,
+  };
+}
+
+/**
+ * The search picture with covers: pointer down takes the cover under the point, moving drags it
+ * (the picture does not scroll meanwhile), up or out lets it go; a click on a cover counts for
+ * nothing, a click on nothing costs five seconds.
+ */
+export function coverPictureOf<B extends Ctor<GComponent>>(Base: B, s: PictureSounds) {
+  abstract class CoverPicture extends Base {
+    select: GObject | null = null;
+    offset_x = 0;
+    offset_y = 0;
+
+    override onConstruct(): void {
+      super.onConstruct();
+      this.on(UIEvents.CLICK, this, this.onImgClick);
+      this.on(UIEvents.MOUSE_DOWN, this, this.onImgSelect);
+      this.on(UIEvents.MOUSE_MOVE, this, this.onImgMove);
+      this.on(UIEvents.MOUSE_UP, this, this.onImgUp);
+      this.on(UIEvents.MOUSE_OUT, this, this.onImgUp);
+      hideItems(this);
+      binding(LevelEventHub.ins(), this, s.events.Game);
+    }
+
+    onImgSelect(): void {
+      grabCover(this);
+    }
+    onImgMove(): void {
+      dragCover(this);
+    }
+    onImgUp(): void {
+      releaseCover(this);
+    }
+
+    onImgClick(): void {
+      if (!clickPassesCovers(this)) return;
+      searchTap(this, { ...plainSearch(s), accepts: acceptsWithCovers, judge: (c) => (isCover(c) ? "none" : "hit") });
+    }
+  }
+  return CoverPicture;
+}

@@ -5,6 +5,7 @@ import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
+import { SmhyScene } from "../../levels/SMHY/SmhyScene.ts";
 import { GyjbScene } from "../../levels/GYJB/GyjbScene.ts";
 import { MnhyScene } from "../../levels/MNHY/MnhyScene.ts";
 
@@ -34,6 +35,6 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   KbmsScene: placeholderScene("KbmsScene", levelPath("map_18", "KBMS", "Main")),
   HszxgScene: placeholderScene("HszxgScene", levelPath("map_19", "HSZXG", "Main")),
   GyjbScene,
-  SmhyScene: placeholderScene("SmhyScene", levelPath("map_21", "SMHY", "Main")),
+  SmhyScene,
   MvyysScene: placeholderScene("MvyysScene", levelPath("map_22", "MVYYS", "MVYYS")),
 };

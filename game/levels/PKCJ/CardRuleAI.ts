@@ -57,17 +57,20 @@ export class CardRuleAI {
       return userOut.length === 1 && only.value_index > userOut[0]!.value_index ? [only] : [];
     }
     if (aiCards.length === 2 && aiCards[0]!.value_index === aiCards[1]!.value_index && (leads || userOut.length === 2)) {
-      // A pair that does not beat the player's pair is not a legal answer.
-      return leads || aiCards[0]!.value_index > userOut[0]!.value_index ? aiCards.slice() : [];
+      // A pair that does not beat the player's pair is no answer.
+      return leads || CardRuleAI.Check(userOut, aiCards, 1) ? aiCards.slice() : [];
     }
-    const rule = CardRuleAI.findRule(table, userOut, userCards, aiCards.length);
-    if (rule) {
+    for (const rule of CardRuleAI.rulesFor(table, userOut, userCards, aiCards.length)) {
       const play = CardRuleAI.take(aiCards, rule.out);
-      if (play.length === rule.out.length) return play;
-      // The hand lacks a rank of the rule: a lead plays what it has (the computer never passes
-      // its own lead); an answer short of a card would break the count, so it passes.
-      if (!leads) return [];
-      return play.length > 0 ? play : [aiCards[0]!];
+      if (leads) {
+        // The computer never passes its own lead: what the hand lacks is skipped, and a lead
+        // left with nothing is its strongest card.
+        return play.length > 0 ? play : [aiCards[0]!];
+      }
+      if (rule.out.length === 0) return [];
+      // An answer obeys the player's rules: one the hand cannot make in full, or that does
+      // not beat the play, leaves the rule to the next one.
+      if (play.length === rule.out.length && CardRuleAI.Check(userOut, play, 1)) return play;
     }
     console.warn(`CardRuleAI: no rule for ${aiCards.length} cards against [${userOut.map((c) => c.value).join(",")}]`);
     return leads && aiCards.length > 0 ? [aiCards[0]!] : [];
@@ -75,12 +78,16 @@ export class CardRuleAI {
 
   /** The first rule of the list for the computer's number of cards that applies, or null. */
   static findRule(table: AIRuleTable, userOut: readonly RankedCard[], userCards: readonly RankedCard[], aiCount: number): AIRule | null {
+    return CardRuleAI.rulesFor(table, userOut, userCards, aiCount)[0] ?? null;
+  }
+
+  /** The rules of the list for the computer's number of cards that apply, in table order. */
+  static rulesFor(table: AIRuleTable, userOut: readonly RankedCard[], userCards: readonly RankedCard[], aiCount: number): AIRule[] {
     const played = userOut.map((c) => c.value);
-    for (const rule of table[aiCount] ?? []) {
+    return (table[aiCount] ?? []).filter((rule) => {
       const answers = played.length === 0 ? rule.rules.length === 0 : rule.rules.some((p) => sameRanks(p, played));
-      if (answers && conditionsHold(rule, userCards)) return rule;
-    }
-    return null;
+      return answers && conditionsHold(rule, userCards);
+    });
   }
 
   /** For each rank in order, the first card of that value not taken yet; a rank the hand lacks is skipped. */

@@ -33,13 +33,13 @@ export interface Shortfall {
 }
 
 export interface LineSummary {
-  /** Ends by the player's choices: "W" win, "F" loss, with the moves that led there. */
+  /** The lines the player won and lost, each as its moves ("10 10; AI 2 2; pass; ..."). */
   wins: string[];
   losses: string[];
   shortfalls: Shortfall[];
   /** Computer turns that no rule answered. */
   unanswered: number;
-  /** Computer answers that would not beat the player's play by the player's own rules. */
+  /** Computer turns that broke the player's rules: an answer that does not beat, a pass on its own lead. */
   weak: number;
 }
 
@@ -112,11 +112,13 @@ function playerTurn(t: Table, line: string, allowSwap: boolean, tables: [AIRuleT
 
 function aiTurn(t: Table, line: string, allowSwap: boolean, tables: [AIRuleTable, AIRuleTable], sum: LineSummary): void {
   const table = t.mode === CardGameMode.PlayerFarmer ? tables[0] : tables[1];
-  const rule = t.ai.length > 2 || (t.ai.length === 2 && t.ai[0]!.value_index !== t.ai[1]!.value_index) || (t.ai.length === 2 && t.userOut.length === 1)
-    ? CardRuleAI.findRule(table, t.userOut, t.user, t.ai.length) : undefined;
+  // One card, and a pair against a pair or a lead, are answered before the rule table.
+  const pair = t.ai.length === 2 && t.ai[0]!.value_index === t.ai[1]!.value_index;
+  const walks = t.ai.length > 2 || (t.ai.length === 2 && !(pair && (t.userOut.length === 0 || t.userOut.length === 2)));
+  const rule = walks ? CardRuleAI.findRule(table, t.userOut, t.user, t.ai.length) : undefined;
   if (rule === null) sum.unanswered++;
   const play = CardRuleAI.answer(table, t.userOut, t.user, t.ai);
-  if (rule && play.length !== rule.out.length) {
+  if (rule && CardRuleAI.take(t.ai, rule.out).length !== rule.out.length) {
     sum.shortfalls.push({ mode: t.mode, ai: show(t.ai), user: show(t.user), userOut: show(t.userOut), out: rule.out.join(" ") });
   }
   if (t.userOut.length ? play.length > 0 && !CardRuleAI.Check(t.userOut, play, 1) : play.length === 0) sum.weak++;

@@ -19,12 +19,13 @@ export default definePackage({
   images: [
     ...cards,
     ...counts,
-    { name: "home_bg", width: 640, height: 1138, color: "#a8dadc" },
+    // Backgrounds and bar pieces carry no placeholder label: it would show through the gaps of what lies on them.
+    { name: "home_bg", width: 640, height: 1138, color: "#a8dadc", label: "" },
     { name: "lock", width: 80, height: 80, color: "#6c757d", shape: "ellipse" },
     { name: "new_mark", width: 70, height: 40, color: "#e63946" },
-    { name: "title", width: 480, height: 160, color: "#457b9d" },
-    { name: "bar_bg", width: 400, height: 24, color: "#444444" },
-    { name: "bar_fill", width: 400, height: 24, color: "#7bd389" },
+    { name: "title", width: 400, height: 160, color: "#457b9d" },
+    { name: "bar_bg", width: 400, height: 24, color: "#444444", label: "" },
+    { name: "bar_fill", width: 400, height: 24, color: "#7bd389", label: "" },
   ],
   components: [
     buttonComponent(),
@@ -37,7 +38,8 @@ export default definePackage({
         { type: "image", name: "bar", src: "bar_fill", width: 400, height: 24, fillMethod: "horizontal", fillAmount: 0 },
       ],
     },
-    panelComponent("UnlockShow", 420, 160, [text("text_show", 0, 50, 420, 60, "看视频解锁", 28, "#333333")], "#f1faee"),
+    // The dialog puts its button over this panel's lower part: the line stays in the upper part.
+    panelComponent("UnlockShow", 420, 160, [text("text_show", 0, 8, 420, 44, "看视频解锁", 28, "#333333")], "#f1faee"),
     {
       name: "HomeLevelItemUI", kind: "button", width: 260, height: 280, binder: true,
       controllers: [{ name: "button", pages: ["up", "down"] }, { name: "isNew", pages: ["0", "1"] }, { name: "isLock", pages: ["locked", "open"] }],
@@ -58,12 +60,14 @@ export default definePackage({
         { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
         graph("bg", 70, 300, 500, 520, "#ffffff"),
         text("text_title", 70, 320, 500, 60, "解锁关卡", 34, "#333333"),
-        { type: "component", name: "com_unlockShow", src: "UnlockShow", x: 110, y: 400 },
-        { type: "component", name: "bar", src: "UnlockBar", x: 120, y: 590, gears: [{ type: "display", controller: "ctr_jies", pages: ["all", "channel"] }] },
-        { type: "loader", name: "img_num", x: 260, y: 620, width: 120, height: 50, url: "ui://Home/jies_10", fill: "scale" },
-        { ...btn("btn_unlock", 240, 690, "解锁本关"), gears: [{ type: "display", controller: "ctr_jies", pages: ["one"] }] },
-        { ...btn("btn_jies02", 240, 690, "全部解锁"), gears: [{ type: "display", controller: "ctr_jies", pages: ["all"] }] },
-        { ...btn("btn_jiesWX", 240, 690, "看视频"), gears: [{ type: "display", controller: "ctr_jies", pages: ["channel"] }] },
+        // The view places the panel and the buttons with their bottoms 380 above the dialog's bottom;
+        // the bar and the count stand above them.
+        { type: "component", name: "com_unlockShow", src: "UnlockShow", x: 110, y: 598 },
+        { type: "component", name: "bar", src: "UnlockBar", x: 120, y: 440, gears: [{ type: "display", controller: "ctr_jies", pages: ["all", "channel"] }] },
+        { type: "loader", name: "img_num", x: 260, y: 490, width: 120, height: 50, url: "ui://Home/jies_10", fill: "scale" },
+        { ...btn("btn_unlock", 240, 694, "解锁本关"), gears: [{ type: "display", controller: "ctr_jies", pages: ["one"] }] },
+        { ...btn("btn_jies02", 240, 694, "全部解锁"), gears: [{ type: "display", controller: "ctr_jies", pages: ["all"] }] },
+        { ...btn("btn_jiesWX", 240, 694, "看视频"), gears: [{ type: "display", controller: "ctr_jies", pages: ["channel"] }] },
         btn("btn_close", 500, 290, "X"),
       ],
       transitions: [
@@ -85,7 +89,7 @@ export default definePackage({
       controllers: [chController()],
       children: [
         { type: "image", name: "img_bg", src: "home_bg", width: 640, height: 1138, relations: [{ target: "", types: ["size"] }] },
-        { type: "image", name: "img_title", src: "title", x: 80, y: 40 },
+        { type: "image", name: "img_title", src: "title", x: 40, y: 40 },
         {
           // Two rows of cards above the page label: the view keeps the list 100 from the bottom.
           type: "list", name: "list_lv", x: 40, y: 220, width: 560, height: 818, defaultItem: "HomeLevelItemUI",

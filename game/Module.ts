@@ -12,6 +12,7 @@ import { installAutoBinding } from "./ui/UiAutoBinding.ts";
 import { registerSceneUiClasses } from "./shell/scenes/SceneClasses.ts";
 import { StartupConfig } from "./shell/StartupConfig.ts";
 import { registerShell } from "./shell/Registrations.ts";
+import { registerLevelParts } from "./shell/levels/LevelParts.ts";
 import { wirePlatform } from "./shell/wire/PlatformWiring.ts";
 import { wirePorts } from "./level/ports/wirePorts.ts";
 
@@ -34,6 +35,7 @@ export function defineModule(): void {
   registerSceneUiClasses();
   installAutoBinding();
   registerShell();
+  registerLevelParts();
   StartupConfig.registerSceneClasses();
 }
 

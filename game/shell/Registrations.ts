@@ -9,6 +9,7 @@ import { LevelLoadingView } from "./LevelLoadingView.ts";
 import { PrivacyView } from "./PrivacyView.ts";
 import { LevelCard } from "./LevelCard.ts";
 import { LevelScenes } from "./levels/LevelScenes.ts";
+import { bindPartSlots, SCENE_LIST_PARTS } from "./levels/LevelParts.ts";
 import { FailView } from "../level/views/FailView.ts";
 import { SuccessView } from "../level/views/SuccessView.ts";
 import { TipsView } from "../level/views/TipsView.ts";
@@ -20,7 +21,6 @@ type WithPath = UIObjectCtor & { Path: string };
 function pairs(list: readonly WithPath[]): BindPair[] {
   return list.map((c) => [c.Path, c]);
 }
-
 
 /** Shell views and level scenes, in the order they are handed over. */
 export function shellAndScenes(): BindPair[] {
@@ -34,8 +34,12 @@ export function shellAndScenes(): BindPair[] {
   ]);
 }
 
-/** Registration lists 1 and 2: the shell views with the level scenes, then the home list card. */
+/**
+ * Registration lists 1 and 2: the shell views with the level scenes and the two level parts that
+ * stand among them, then the home list card.
+ */
 export function registerShell(): void {
   UiKit.bind(shellAndScenes());
+  bindPartSlots(SCENE_LIST_PARTS);
   UiKit.bind([LevelCard.Path, LevelCard]);
 }

@@ -20,7 +20,7 @@ import { BmnxxxSteps } from "./BmnxxxSteps.ts";
 import { BOOLEAN_LIST, FAIL_DELAY, FLY_MS, MUSIC, ORDER_LIST, SKELETONS, SND, TASK_COUNT, WIN_DELAY } from "./BmnxxxData.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
-import { showResult } from "../common/ResultFlow.ts";
+import { openResult } from "../common/ResultFlow.ts";
 
 const STOP_BTN_SOUND = "StopBtnSound";
 const PKG_URL = "ui://BMNXXX/";
@@ -324,7 +324,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
 
   _success(): void {
     this.clearOwn();
-    showResult(this, SuccessView.Path);
+    openResult(this, SuccessView.Path);
   }
 
   aniFail(): void {
@@ -336,7 +336,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
 
   _fail(): void {
     this.clearOwn();
-    showResult(this, FailView.Path);
+    openResult(this, FailView.Path);
   }
 
   retHome(): void {

@@ -16,7 +16,7 @@ import { TipsView } from "../../level/views/TipsView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
-import { showResult } from "../common/ResultFlow.ts";
+import { openResult } from "../common/ResultFlow.ts";
 import { registerWithoutLoss, unregisterWithoutLoss } from "../common/Running.ts";
 import { MnhyParts } from "./MnhyParts.ts";
 import { MnhySteps } from "./MnhySteps.ts";
@@ -347,7 +347,7 @@ export class MnhyScene extends MNHYUI {
 
   _success(): void {
     this.clearOwn();
-    showResult(this, SuccessView.Path);
+    openResult(this, SuccessView.Path);
   }
 
   retHome(): void {

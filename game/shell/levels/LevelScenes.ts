@@ -7,7 +7,12 @@ import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
 import { SmhyScene } from "../../levels/SMHY/SmhyScene.ts";
 import { GyjbScene } from "../../levels/GYJB/GyjbScene.ts";
+import { ZwxrScene } from "../../levels/ZWXR/ZwxrScene.ts";
+import { KbmsScene } from "../../levels/KBMS/KbmsScene.ts";
+import { HszxgScene } from "../../levels/HSZXG/HszxgScene.ts";
 import { MnhyScene } from "../../levels/MNHY/MnhyScene.ts";
+import { MvysScene } from "../../levels/MVYS/MvysScene.ts";
+import { KfjnnScene } from "../../levels/KFJNN/KfjnnScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
 function levelPath(sub: string, pkg: string, comp: string): string {
@@ -19,7 +24,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   TnpzScene,
   MnhyScene,
   BmnxxxScene,
-  KfjnnScene: placeholderScene("KfjnnScene", levelPath("map_4", "KFJNN", "Main")),
+  KfjnnScene,
   ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),
   JznhScene,
   YinyqScene: placeholderScene("YinyqScene", levelPath("map_8", "YinYQ", "yyq")),
@@ -28,12 +33,12 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   KxclScene: placeholderScene("KxclScene", levelPath("map_11", "KXCL", "KXCL")),
   KbssScene,
   GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
-  MvysScene: placeholderScene("MvysScene", levelPath("map_14", "MVYS", "MNYS")),
+  MvysScene,
   YcglScene: placeholderScene("YcglScene", levelPath("map_15", "YCGL", "Main")),
-  ZwxrScene: placeholderScene("ZwxrScene", levelPath("map_16", "ZWXR", "Main")),
+  ZwxrScene,
   GysssScene,
-  KbmsScene: placeholderScene("KbmsScene", levelPath("map_18", "KBMS", "Main")),
-  HszxgScene: placeholderScene("HszxgScene", levelPath("map_19", "HSZXG", "Main")),
+  KbmsScene,
+  HszxgScene,
   GyjbScene,
   SmhyScene,
   MvyysScene: placeholderScene("MvyysScene", levelPath("map_22", "MVYYS", "MVYYS")),

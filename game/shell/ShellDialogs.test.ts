@@ -27,12 +27,12 @@ function tap(o: GObject | null | undefined): void {
   o.displayObject.event(EventType.CLICK);
 }
 
-const openOf = <T>(cls: abstract new (...a: never[]) => T): T[] => GRoot.inst.children.filter((c): c is GObject & T => c instanceof cls);
+const openOf = (cls: abstract new (...a: never[]) => GObject): GObject[] => GRoot.inst.children.filter((c) => c instanceof cls);
 
 beforeEach(() => setPageGlobal(KEEP_CONSOLE, true));
 
 test("two taps on a home button before its dialog's package has loaded open one dialog", async () => {
-  const cases: [button: string, cls: typeof SettingView | typeof UnlockView][] = [["btn_setting", SettingView], ["btn_allLock", UnlockView]];
+  const cases: [button: string, cls: abstract new (...a: never[]) => GObject][] = [["btn_setting", SettingView], ["btn_allLock", UnlockView]];
   for (const [button, cls] of cases) {
     const r = await bootHeadless();
     assert.ok(r.home, r.reason);

@@ -1,19 +1,97 @@
-// Level package ZWXR: the main component and the further parts the game's code names, and its images.
-import { levelPackage } from "../_parts/levelMain.ts";
-import { numbered } from "../_parts/levelParts.ts";
+// Level package ZWXR: a picture taller than its window with twelve labelled things to find. Two
+// of them sit on a TV screen that is dark until its switch is pressed, the joker shows only at
+// its third tap, the small ring answers to a wider area, and two things overlap. Found things
+// fly as icons ("1" to "12") into the collector bar in the order found.
+import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
+import { btn, buttonComponent, chController, rowImages, text } from "../_parts/parts.ts";
+import { CHANNEL, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, rowLabels, slot } from "./findTwelveParts.ts";
 
-export default levelPackage({
-  pkg: "ZWXR",
-  sub: "map_16",
-  rid: 14,
-  main: "Main",
-  channel: true,
-  parts: ["n4", "banner_top", "btn_tips", "n2"],
-  components: [
-    { name: "BannerCenter", base: "channel", parts: ["item_0", "item_3", "item_4", "item_6", "item_7", "btn_switch", "tv"] },
-    { name: "Box", base: "channel", parts: ["img_icon"] },
-    { name: "BannerBottom", base: "channel", parts: ["box2", "box3", "box11"] },
-    { name: "BannerNum", base: "channel", parts: ["lab_num"] },
+/** Labels of the picture numbers 1 to 12 (item i shows number i + 1). */
+export const LABELS = ["Cup", "Book", "Sock", "Shoe", "Pen", "Ring", "Hat", "Key", "Joker", "Robot", "Fish", "Bell"];
+export const ITEM_SIZE = 90;
+/** The small ring and its size; it answers to an area one size further left and up. */
+export const WIDE_ITEM = 5;
+export const WIDE_SIZE = 50;
+/** The two things on the TV screen and the joker. */
+export const TV_ITEMS: readonly number[] = [9, 10];
+export const JOKER_ITEM = 8;
+/** The thing whose finding rings the scene's bell. */
+export const BELL_ITEM = 11;
+/** Top-left corners of the things by item index, on the picture (600 × 780; the window shows 600 of its height). */
+export const ITEMS: readonly [x: number, y: number][] = [
+  [20, 20], [150, 40], [20, 280], [80, 330], [250, 290], [480, 330],
+  [20, 470], [180, 470], [340, 470], [320, 50], [460, 50], [60, 650],
+];
+export const CONTENT_HEIGHT = 780;
+export const TV = { x: 300, y: 20, width: 280, height: 150 };
+export const SWITCH = { x: 330, y: 200, width: 200, height: 56 };
+
+const size = (i: number): number => (i === WIDE_ITEM ? WIDE_SIZE : ITEM_SIZE);
+const DIM_LABEL: Record<number, string> = { [JOKER_ITEM]: "Joker: tap 3×", [WIDE_ITEM]: "Ring" };
+
+const images: ImageDescriptor[] = [
+  ...LABELS.map((label, i) => ({ name: String(i + 1), width: 80, height: 80, color: "#ffd166", label })),
+  ...LABELS.map((label, i) => ({ name: "dim_" + (i + 1), width: size(i), height: size(i), color: "#8d99ae", label: DIM_LABEL[i] ?? label })),
+  ...LABELS.map((label, i) => ({ name: "zhaoz_" + (i + 1), width: size(i), height: size(i), color: "#ffd60a", label: label + " ✓" })),
+  ...rowImages(14).map((img) => ({
+    ...img,
+    label: rowLabels(14, "ZWXR", "switch the TV on; tap the joker three times", LABELS.join(" "))[img.name] ?? img.name,
+  })),
+];
+
+const tvOff = { type: "display" as const, controller: "tv", pages: ["off"] };
+const done = { type: "display" as const, controller: "state", pages: ["done"] };
+
+/** The search picture: scenery, TV, the dim things, the dark screen, the lit things, the switch. */
+const bannerCenter: ComponentDescriptor = {
+  name: "BannerCenter",
+  width: PICTURE.width,
+  height: PICTURE.height,
+  overflow: "scroll",
+  scroll: { direction: "vertical", bounceBack: true },
+  controllers: [chController(), { name: "tv", pages: ["off", "on"] }, { name: "state", pages: ["play", "done"] }],
+  binder: { base: CHANNEL, omit: ["scenery", "floor", "tv_frame", "tv_screen", "tv_dark", "tv_hint", "scroll_hint", "done_band", "done_text"] },
+  children: [
+    { type: "graph", name: "scenery", width: PICTURE.width, height: 420, fillColor: "#e9d8a6" },
+    { type: "graph", name: "floor", y: 420, width: PICTURE.width, height: CONTENT_HEIGHT - 420, fillColor: "#94d2bd" },
+    text("scroll_hint", 300, 700, 290, 40, "↑ drag the picture up ↑", 20, "#005f73"),
+    { type: "graph", name: "tv_frame", x: TV.x - 10, y: TV.y - 10, width: TV.width + 20, height: TV.height + 20, fillColor: "#343a40" },
+    { type: "graph", name: "tv_screen", x: TV.x, y: TV.y, width: TV.width, height: TV.height, fillColor: "#caf0f8" },
+    ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "dim_" + i, src: "dim_" + (i + 1), x, y })),
+    { type: "graph", name: "tv_dark", x: TV.x, y: TV.y, width: TV.width, height: TV.height, fillColor: "#111111", gears: [tvOff] },
+    { ...text("tv_hint", TV.x, TV.y, TV.width, TV.height, "TV is off: press the switch", 22, "#ffffff"), gears: [tvOff] },
+    ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "item_" + i, src: "zhaoz_" + (i + 1), x, y })),
+    { ...btn("btn_switch", SWITCH.x, SWITCH.y, "TV switch"), width: SWITCH.width, height: SWITCH.height },
+    { type: "graph", name: "done_band", y: 250, width: PICTURE.width, height: 100, fillColor: "#2a9d8f", alpha: 0.85, touchable: false, gears: [done] },
+    { ...text("done_text", 0, 250, PICTURE.width, 100, "All twelve found!", 36, "#ffffff"), touchable: false, gears: [done] },
   ],
-  images: [...numbered("", 12), ...numbered("zhaoz_", 12)],
+};
+
+export default definePackage({
+  name: "ZWXR",
+  path: "res/map_16/ZWXR",
+  images,
+  components: [
+    buttonComponent(),
+    bannerTop(),
+    slot,
+    bannerCenter,
+    bannerBottom(),
+    box(true),
+    bannerNum,
+    main({
+      bg: "bg_zwxr",
+      hint: ["n2", "n3"],
+      hintText: "Find 12 things! Switch the TV on, drag the picture up. A miss costs 5 s",
+      heading: ["n4", "n5"],
+      extra: [{ ...text("bell_ding", 120, 420, 400, 80, "Ding! The bell rings", 36, "#ffd166"), alpha: 0, touchable: false }],
+      transitions: [{
+        name: "ani_bell",
+        items: [
+          { time: 0, target: "bell_ding", type: "alpha", value: [0], tween: { duration: 0.3, end: [1] } },
+          { time: 1.2, target: "bell_ding", type: "alpha", value: [1], tween: { duration: 0.3, end: [0] } },
+        ],
+      }],
+    }),
+  ],
 });

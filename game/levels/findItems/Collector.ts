@@ -35,6 +35,9 @@ export interface CollectorSpec {
 export function collect(bar: CollectorPart, index: string, spec: CollectorSpec): void {
   if (List.getOne(bar.boxs, (b) => b.index === index)) return;
   const icon = UiKit.create(spec.iconPath) as FoundIconPart;
+  // A flying icon passes taps through to the picture under it: quick finds in a row each count.
+  icon.touchable = false;
+  for (const c of icon.children) c.touchable = false;
   bar.addChild(icon);
   const slot = spec.slotFor(bar, index);
   if (slot) icon.init(index, slot);

@@ -1,5 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { FindEvent } from "./FindEvents.ts";
@@ -8,6 +9,20 @@ import { MISS_COST } from "./Penalty.ts";
 
 export const ITEM_PREFIX = "item_";
 
+/** A rectangle on the picture's content. */
+export interface HitArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * What a level rules of a child under the point: "hit" finds it, "none" ends the tap with
+ * neither hit nor miss, "skip" goes on with the children below it.
+ */
+export type TapVerdict = "hit" | "none" | "skip";
+
 /** What a level's picture does on a hit and on a miss. */
 export interface SearchSpec {
   events: FindEvent;
@@ -15,6 +30,12 @@ export interface SearchSpec {
   missSound(): void;
   /** The penalty popup on the picture's parent. */
   popup(parent: GComponent): void;
+  /** Children that take part in the test; "item_" children by default. */
+  accepts?(child: GObject): boolean;
+  /** The area a child answers to; its own rectangle by default. */
+  area?(child: GObject): HitArea;
+  /** The level's own rule for a child under the point; a hit by default. */
+  judge?(child: GObject): TapVerdict;
 }
 
 /** The stage pointer on the picture's content: its own coordinates plus the scroll offsets. */
@@ -35,8 +56,12 @@ export function searchTap(pic: GComponent, spec: SearchSpec): void {
   const kids = pic.children;
   for (let i = kids.length - 1; i >= 0; i--) {
     const c = kids[i]!;
-    if (x < c.x || x > c.x + c.width || y < c.y || y > c.y + c.height) continue;
-    if (!c.name.startsWith(ITEM_PREFIX)) continue;
+    const a = spec.area ? spec.area(c) : c;
+    if (x < a.x || x > a.x + a.width || y < a.y || y > a.y + a.height) continue;
+    if (!(spec.accepts ? spec.accepts(c) : c.name.startsWith(ITEM_PREFIX))) continue;
+    const verdict = spec.judge ? spec.judge(c) : "hit";
+    if (verdict === "skip") continue;
+    if (verdict === "none") return;
     console.log("选中", c.name);
     c.visible = true;
     LevelEventHub.ins().event(spec.events.Game.Click, c.name.slice(ITEM_PREFIX.length));

@@ -1,0 +1,111 @@
+import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import { ResRegistry } from "../../shell/ResRegistry.ts";
+import { UiKit } from "../../ui/UiKit.ts";
+import { HSZXGUI } from "../../ui/HSZXG/HSZXGUI.ts";
+import { BannerBottom } from "../../ui/HSZXG/BannerBottom.ts";
+import { BannerCenter } from "../../ui/HSZXG/BannerCenter.ts";
+import { BannerNum } from "../../ui/HSZXG/BannerNum.ts";
+import { BannerTop } from "../../ui/HSZXG/BannerTop.ts";
+import { Box } from "../../ui/HSZXG/Box.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import {
+  addTime, backHome, disposeFindScene, loseRoad, onTimeUp, openTips, scheduleWin, setupFindScene, videoForTime, winRoad,
+  type FindScenePart, type SceneBanner,
+} from "../findItems/FindScene.ts";
+import { CollectorBar } from "./CollectorBar.ts";
+import { CountdownBanner } from "./CountdownBanner.ts";
+import { FoundItemIcon } from "./FoundItemIcon.ts";
+import { HszxgEvent } from "./HszxgEvent.ts";
+import { PenaltyPopup } from "./PenaltyPopup.ts";
+import { SearchPicture } from "./SearchPicture.ts";
+
+export const HszxgStates = sceneStates("Hszxg");
+export const HszxgIdleState = HszxgStates.Idle;
+export const HszxgWinState = HszxgStates.Win;
+export const HszxgFailState = HszxgStates.Fail;
+
+/** The generated owner base of the HSZXG scene. */
+export const HszxgSceneFsm = sceneFsm(HSZXGUI, HszxgStates);
+
+/**
+ * HSZXG: twelve things in a sideways-scrolling picture, three of them under lids that are dragged
+ * aside; 60 seconds, five seconds a miss. The picture, the collector bar and the countdown banner
+ * meet on the level event hub; the scene turns "GameComplete" into Win and "GameFail" into the add-time offer.
+ */
+export class HszxgScene extends HszxgSceneFsm implements FindScenePart {
+  static instance: HszxgScene | null = null;
+  declare banner_top: CountdownBanner & SceneBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    HszxgScene.instance = this;
+    setupFindScene(this, { events: HszxgEvent, states: HszxgStates });
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addTime();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, () => LevelSound.play(ResRegistry.ins().here.id));
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this);
+    if (HszxgScene.instance === this) HszxgScene.instance = null;
+    super.dispose();
+  }
+}
+
+/** The HSZXG parts against their component paths: building a component makes its part. */
+export const HSZXG_PARTS: readonly [string, UIObjectCtor][] = [
+  [BannerTop.Path, CountdownBanner],
+  [BannerCenter.Path, SearchPicture],
+  [BannerBottom.Path, CollectorBar],
+  [Box.Path, FoundItemIcon],
+  [BannerNum.Path, PenaltyPopup],
+];
+
+export function registerHszxgParts(): void {
+  UiKit.bind(HSZXG_PARTS);
+}
+
+registerHszxgParts();

@@ -1,0 +1,111 @@
+import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import { ResRegistry } from "../../shell/ResRegistry.ts";
+import { UiKit } from "../../ui/UiKit.ts";
+import { KBMSUI } from "../../ui/KBMS/KBMSUI.ts";
+import { BannerBottom } from "../../ui/KBMS/BannerBottom.ts";
+import { BannerCenter } from "../../ui/KBMS/BannerCenter.ts";
+import { BannerNum } from "../../ui/KBMS/BannerNum.ts";
+import { BannerTop } from "../../ui/KBMS/BannerTop.ts";
+import { Box } from "../../ui/KBMS/Box.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import {
+  addTime, backHome, disposeFindScene, loseRoad, onTimeUp, openTips, scheduleWin, setupFindScene, videoForTime, winRoad,
+  type FindScenePart, type SceneBanner,
+} from "../findItems/FindScene.ts";
+import { CollectorBar } from "./CollectorBar.ts";
+import { CountdownBanner } from "./CountdownBanner.ts";
+import { FoundItemIcon } from "./FoundItemIcon.ts";
+import { KbmsEvent } from "./KbmsEvent.ts";
+import { PenaltyPopup } from "./PenaltyPopup.ts";
+import { SearchPicture } from "./SearchPicture.ts";
+
+export const KbmsStates = sceneStates("Kbms");
+export const KbmsIdleState = KbmsStates.Idle;
+export const KbmsWinState = KbmsStates.Win;
+export const KbmsFailState = KbmsStates.Fail;
+
+/** The generated owner base of the KBMS scene. */
+export const KbmsSceneFsm = sceneFsm(KBMSUI, KbmsStates);
+
+/**
+ * KBMS: twelve things in a picture that scrolls up and down, 60 seconds, five seconds a miss. The
+ * picture, the collector bar and the countdown banner meet on the level event hub; the scene
+ * turns "GameComplete" into Win and "GameFail" into the add-time offer.
+ */
+export class KbmsScene extends KbmsSceneFsm implements FindScenePart {
+  static instance: KbmsScene | null = null;
+  declare banner_top: CountdownBanner & SceneBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    KbmsScene.instance = this;
+    setupFindScene(this, { events: KbmsEvent, states: KbmsStates });
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addTime();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, () => LevelSound.play(ResRegistry.ins().here.id));
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this);
+    if (KbmsScene.instance === this) KbmsScene.instance = null;
+    super.dispose();
+  }
+}
+
+/** The KBMS parts against their component paths: building a component makes its part. */
+export const KBMS_PARTS: readonly [string, UIObjectCtor][] = [
+  [BannerTop.Path, CountdownBanner],
+  [BannerCenter.Path, SearchPicture],
+  [BannerBottom.Path, CollectorBar],
+  [Box.Path, FoundItemIcon],
+  [BannerNum.Path, PenaltyPopup],
+];
+
+export function registerKbmsParts(): void {
+  UiKit.bind(KBMS_PARTS);
+}
+
+registerKbmsParts();

@@ -1,0 +1,89 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIEvents } from "../../../platform/ui/UIEvents.ts";
+import { ResRegistry } from "../../shell/ResRegistry.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { binding } from "../../level/toolbox/Binding.ts";
+import { LevelPorts } from "../../level/ports/LevelPorts.ts";
+import { BannerCenter } from "../../ui/ZWXR/BannerCenter.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { ITEM_PREFIX, hideItems, searchTap, type HitArea, type TapVerdict } from "../findItems/SearchTap.ts";
+import { PenaltyPopup } from "./PenaltyPopup.ts";
+import { ZwxrEvent } from "./ZwxrEvent.ts";
+
+/** The small ring, which answers to an area one size further left and up. */
+export const WIDE_ITEM = "item_5";
+/** The two things on the TV screen, found only once the TV is on. */
+export const TV_ITEMS: readonly string[] = ["item_9", "item_10"];
+export const JOKER_ITEM = "item_8";
+/** The joker shows at this tap. */
+export const JOKER_TAPS = 3;
+/** Holding the switch this long turns the TV on. */
+export const HOLD_MS = 500;
+
+/**
+ * ZWXR's picture. A tap finds the top-most thing under it that is not found yet (a found thing
+ * lets the tap through to what lies below); the TV's two things need the TV on, the joker needs
+ * three taps, the switch turns the TV on. A tap on nothing costs five seconds.
+ */
+export class SearchPicture extends BannerCenter {
+  jokerClick = 0;
+  private pressed = false;
+  private holdTime = 0;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    this.on(UIEvents.CLICK, this, this.onImgClick);
+    LevelPorts.uiKit.onClick(this.btn_switch, this, this.onBtnSwitch);
+    hideItems(this);
+    binding(LevelEventHub.ins(), this, ZwxrEvent.Game);
+  }
+
+  onImgClick(): void {
+    const reg = ResRegistry.ins();
+    searchTap(this, {
+      events: ZwxrEvent,
+      hitSound: () => LevelSound.play(reg.right.id),
+      missSound: () => LevelSound.play(reg.s50095.id),
+      popup: (parent) => PenaltyPopup.Create(parent),
+      accepts: (c) => c.name.startsWith(ITEM_PREFIX) || c === this.btn_switch,
+      area: (c) => this.areaOf(c),
+      judge: (c) => this.judge(c),
+    });
+  }
+
+  onBtnSwitch(): void {
+    this.tv.selectedIndex = 1;
+  }
+
+  /** All twelve found: the picture shows its finished page. */
+  GameComplete(): void {
+    this.state.selectedIndex = 1;
+  }
+
+  /** A press-and-hold road to the TV (not tied to any input). */
+  onBtnDown(): void {
+    this.pressed = true;
+    Engine.timer.frameLoop(1, this, this.onHoldUpdate);
+  }
+  onBtnUp(): void {
+    this.pressed = false;
+  }
+  onHoldUpdate(): void {
+    if (!this.pressed) return;
+    this.holdTime += Engine.timer.delta;
+    if (this.holdTime >= HOLD_MS) this.tv.selectedIndex = 1;
+  }
+
+  private areaOf(c: GObject): HitArea {
+    if (c.name !== WIDE_ITEM) return c;
+    return { x: c.x - c.width, y: c.y - c.height, width: c.width * 2, height: c.height * 2 };
+  }
+
+  private judge(c: GObject): TapVerdict {
+    if (c === this.btn_switch) return "none";
+    if (TV_ITEMS.includes(c.name) && this.tv.selectedIndex !== 1) return "none";
+    if (c.name === JOKER_ITEM && ++this.jokerClick < JOKER_TAPS) return "none";
+    return c.visible ? "skip" : "hit";
+  }
+}

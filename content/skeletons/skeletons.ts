@@ -27,4 +27,6 @@ export const skeletons: SkeletonEntry[] = [
   { path: "res/map_14/spine/a4104.sk", name: "snake", animations: 1 },
   { path: "res/map_14/spine/a4105.sk", name: "monkey", animations: 2 },
   { path: "res/map_14/spine/a4106.sk", name: "splash", animations: 2 },
+  // YHFGY (sub-package map_10): the hairdresser of resource 4100.
+  { path: "res/map_10/spine/a4100.sk", name: "hairdresser", animations: 1 },
 ];

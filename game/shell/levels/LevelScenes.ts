@@ -1,5 +1,7 @@
 import { placeholderScene, type LevelSceneClass } from "./PlaceholderScene.ts";
 import { JznhScene } from "../../levels/JZNH/JznhScene.ts";
+import { YinyqScene } from "../../levels/YinYQ/YinyqScene.ts";
+import { YhfgyScene } from "../../levels/YHFGY/YhfgyScene.ts";
 import { TnpzScene } from "../../levels/TNPZ/TnpzScene.ts";
 import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
@@ -27,9 +29,9 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   KfjnnScene,
   ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),
   JznhScene,
-  YinyqScene: placeholderScene("YinyqScene", levelPath("map_8", "YinYQ", "yyq")),
+  YinyqScene,
   PkcjScene,
-  YhfgyScene: placeholderScene("YhfgyScene", levelPath("map_10", "YHFGY", "yhfgy")),
+  YhfgyScene,
   KxclScene: placeholderScene("KxclScene", levelPath("map_11", "KXCL", "KXCL")),
   KbssScene,
   GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),

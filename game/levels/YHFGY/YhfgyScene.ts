@@ -1,0 +1,469 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import type { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import { SkeletonTemplate, type Armature } from "../../../platform/skeleton/index.ts";
+import { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { yhfgy } from "../../ui/YHFGY/yhfgy.ts";
+import { LevelPorts } from "../../level/ports/LevelPorts.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import type { RunningLevel } from "../../level/state/RunningLevel.ts";
+import { DramaTable } from "../../level/table/DramaTable.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
+import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
+import * as Brush from "../common/BrushLayers.ts";
+import type { Shift } from "../common/BrushLayers.ts";
+import { openResult } from "../common/ResultFlow.ts";
+import { pickFromList, placeAtPointer, putAway, wrongTool } from "../common/ToolHand.ts";
+import { ToolStepHost } from "../common/ToolStepHost.ts";
+import { SHIFTING, SOUND, STAGE_STEPS, YHFGY } from "./YhfgyConfig.ts";
+
+type StepHandler = () => void;
+
+/**
+ * The YHFGY level: a walk through the step table "yhfgy_temp" from step 4 to 14. A drop on the
+ * hair (with the hairdresser's reaction), five brush steps while the pointer moves, four drops
+ * tested on release, and a tap on the mirror that wins.
+ */
+export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene {
+  static instance: YhfgyScene | null = null;
+
+  /** Won, lost or left: no input, the buttons do nothing. */
+  if_finish = false;
+  /** The tool's scene object in the player's hand. */
+  btn_tool: GObject | null = null;
+  curStage = 1;
+  readonly shifting: readonly Shift[] = SHIFTING;
+  coll_min = 0;
+  coll_max = 0;
+  collAll: GComponent | null = null;
+  isInGImage: GObject | null = null;
+  huaArea: Sprite | null = null;
+  allGImage: GObject[] = [];
+  allMaskGImg: GObject[] = [];
+  soundId: number | null = null;
+  com_choice: GComponent | null = null;
+  /** The hairdresser: one figure of the engine's own skeleton player, once loaded. */
+  skeletonList: (Armature | null)[] = [];
+  templet: SkeletonTemplate | null = null;
+  /** Step 4's drop has happened; its reaction advances the level once. */
+  private dried = false;
+
+  // ---- shell ----------------------------------------------------------------------------
+
+  override onConstruct(): void {
+    super.onConstruct();
+    YhfgyScene.instance = this;
+    LevelState.instance = this;
+    ToolStepHost.playMusic(YHFGY.music);
+    this.soundId = null;
+    this.btn_tool = null;
+    this.curStage = 1;
+    this.if_finish = false;
+    // Written before the set-up, which moves the level on to step 4 in stage 2.
+    LevelState.task_order = YHFGY.taskBuilt;
+    LevelState.isTiShi = false;
+    LevelState.isDaAn = false;
+    LevelState.hp = YHFGY.hp;
+    const content = this.list_choice?.getChildAt(0);
+    this.com_choice = content instanceof GComponent ? content : null;
+    this.initScene();
+    LevelState.cd_game = YHFGY.timeLimit;
+    this._cd_show();
+    Engine.timer.loop(1000, this, this._cd_game);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    if (YhfgyScene.instance === this) YhfgyScene.instance = null;
+    LevelState.unregister(this);
+    // Stage listeners outlive the scene unless taken off here.
+    this._off();
+    this.templet?.destroy();
+    this.templet = null;
+    super.dispose();
+  }
+
+  initScene(): void {
+    Engine.timer.callLater(this, this.loadCommon);
+    this.loadSkeleton();
+    this.curStage = 2;
+    LevelState.task_order = YHFGY.taskStart;
+    Engine.timer.once(YHFGY.startDelay, this, this.startPlay);
+  }
+
+  private loadCommon(): void {
+    ToolStepHost.loadSub("map_1", this, this.bindButtons);
+  }
+
+  private bindButtons(): void {
+    if (this.isDisposed) return;
+    const ui = LevelPorts.uiKit;
+    if (this.btn_return) ui.onClick(this.btn_return, this, this.retHome);
+    if (this.btn_tips) ui.onClick(this.btn_tips, this, this.openTips);
+    if (this.btn_addtime) ui.onClick(this.btn_addtime, this, this.openAddTime);
+  }
+
+  /** The hairdresser, hidden until step 4's drop. */
+  private loadSkeleton(): void {
+    this.skeletonList = [null];
+    const t = (this.templet = new SkeletonTemplate(SkeletonTemplate.ENGINE));
+    t.once(EventType.COMPLETE, this, () => {
+      if (this.isDisposed) return;
+      const arm = t.buildArmature();
+      if (!arm) return;
+      const holder = this.spine_hold;
+      holder.displayObject.addChild(arm);
+      arm.pos(holder.width / 2, holder.height);
+      arm.visible = false;
+      this.skeletonList[0] = arm;
+    });
+    t.once(EventType.ERROR, this, (msg: unknown) => console.warn(`YHFGY: skeleton ${YHFGY.skeletonRes} did not load: ${String(msg)}`));
+    t.loadAni(ToolStepHost.address(YHFGY.skeletonRes));
+  }
+
+  private showSkeleton(on: boolean): void {
+    const arm = this.skeletonList[0];
+    if (!arm) return;
+    arm.visible = on;
+    if (on) arm.play(0, true);
+    else arm.stop();
+  }
+
+  private startPlay(): void {
+    const s = Engine.stage;
+    s.on(EventType.MOUSE_DOWN, this, this._down);
+    s.on(EventType.MOUSE_MOVE, this, this._move);
+    s.on(EventType.MOUSE_UP, this, this._up);
+  }
+
+  /** Pointer handlers off; every timer and tween of the scene cleared. */
+  _off(): void {
+    const s = Engine.stage;
+    s.off(EventType.MOUSE_DOWN, this, this._down);
+    s.off(EventType.MOUSE_MOVE, this, this._move);
+    s.off(EventType.MOUSE_UP, this, this._up);
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+  }
+
+  _cd_game(): void {
+    // Every end clears the timers; a view that restarts the countdown afterwards finds nothing to count.
+    if (this.if_finish) {
+      this.stopCD();
+      return;
+    }
+    if (LevelState.cd_game < 0) {
+      ToolStepHost.playSound(YHFGY.timeoutSound);
+      this.addTime();
+      return;
+    }
+    LevelState.cd_game -= 1;
+    if (LevelState.cd_game < 10) ToolStepHost.playSound(YHFGY.tickSound);
+    this._cd_show();
+  }
+
+  /** The seconds while above 0, "0" below; at exactly 0 the label keeps its previous text. */
+  _cd_show(): void {
+    if (!this.text_time) return;
+    if (LevelState.cd_game > 0) this.text_time.text = String(LevelState.cd_game);
+    else if (LevelState.cd_game < 0) this.text_time.text = "0";
+  }
+
+  turnCD(): void {
+    Engine.timer.clear(this, this._cd_game);
+    Engine.timer.loop(1000, this, this._cd_game);
+  }
+
+  stopCD(): void {
+    Engine.timer.clear(this, this._cd_game);
+  }
+
+  addCD(): void {
+    LevelState.cd_game += DramaTable.getDrama().add_time;
+    this._cd_show();
+  }
+
+  /** Time is up: the add-time offer. */
+  addTime(): void {
+    if (this.if_finish) return;
+    this.stopCD();
+    LevelPorts.uiKit.open(AddTimeView.Path, this, () => {});
+  }
+
+  /** The add-time button: a rewarded video for the row's extra seconds. */
+  openAddTime(): void {
+    if (this.if_finish) return;
+    LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
+      if (ok) this.addCD();
+      this.turnCD();
+    });
+  }
+
+  openTips(): void {
+    if (this.if_finish) return;
+    this.stopCD();
+    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+  }
+
+  retHome(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this._off();
+    LevelPorts.shell.openHome(this, () => this.dispose());
+  }
+
+  aniSuccess(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    this._off();
+    LevelUtil.unlockNextLv();
+    Engine.timer.once(YHFGY.winDelay, this, this._success);
+  }
+
+  _success(): void {
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    openResult(this, SuccessView.Path);
+  }
+
+  /** Lost, from the add-time view's give-up; a level that has already ended is not lost on top. */
+  aniFail(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    this._off();
+    this._fail();
+  }
+
+  _fail(): void {
+    this.if_finish = true;
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    openResult(this, FailView.Path);
+  }
+
+  // ---- pointer --------------------------------------------------------------------------
+
+  private get blocked(): boolean {
+    return this.if_finish || !!TipsView.instance;
+  }
+
+  _down(): void {
+    if (this.blocked) return;
+    if (this.curStage === 1 || this.curStage === 2) {
+      this.tool_choice();
+      if (this.btn_tool) ToolStepHost.playSound(YHFGY.pickSound);
+    }
+    if (LevelState.task_order === 14) this.task_14_down();
+  }
+
+  _move(): void {
+    if (this.blocked) return;
+    if (this.btn_tool) {
+      placeAtPointer(this, this.btn_tool);
+      this.list_choice?.scrollPane?.cancelDragging();
+      if (wrongTool(this.btn_tool, this.stepTool(), this.task_cwbz, this.pos_cwtips)) this.tool_up(true);
+    }
+    if (this.curStage === 1 && STAGE_STEPS[1]!.includes(LevelState.task_order)) this.stepHandler("")?.call(this);
+  }
+
+  _up(): void {
+    if (this.blocked) return;
+    if (this.soundId !== null) ToolStepHost.stopSound(this.soundId);
+    if (this.btn_tool) ToolStepHost.playSound(YHFGY.releaseSound);
+    this.tool_up();
+    if (!STAGE_STEPS[this.curStage]?.includes(LevelState.task_order)) return;
+    this.stepHandler("_up")?.call(this);
+  }
+
+  /** The current step's move ("") or release ("_up") handler, by its name. */
+  private stepHandler(suffix: "" | "_up"): StepHandler | null {
+    const name = "task_" + String(LevelState.task_order).padStart(2, "0") + suffix;
+    const fn = (this as unknown as Record<string, unknown>)[name];
+    return typeof fn === "function" ? (fn as StepHandler) : null;
+  }
+
+  /** The current row's tool; step 14 has no row and reads row 1, whose tool is "not". */
+  private stepTool(): string {
+    return String(DramaTable.GetYhfgyTemp(LevelState.task_order).btn_tool);
+  }
+
+  private holdsStepTool(): boolean {
+    return !!this.btn_tool && this.btn_tool.name === this.stepTool();
+  }
+
+  tool_choice(): void {
+    this.btn_tool = null;
+    this.btn_tool = pickFromList(this, this.com_choice, true).tool;
+  }
+
+  /** Puts the held tool away; with drop the hand is emptied too. */
+  tool_up(drop = false): void {
+    if (!this.btn_tool) return;
+    putAway(this.btn_tool);
+    if (drop) this.btn_tool = null;
+  }
+
+  // ---- brush layers -----------------------------------------------------------------------
+
+  drawCirInit(area: GObject, container?: GComponent | null, images?: GObject[]): void {
+    Brush.drawCirInit(this, area, container, images);
+  }
+  drawCirIng(offset: Shift | null, sound: number | null): void {
+    Brush.drawCirIng(this, offset, sound);
+  }
+  drawCirCom(): void {
+    Brush.drawCirCom(this);
+  }
+  maskInit(container: GComponent, images: GObject[]): void {
+    Brush.maskInit(this, container, images);
+  }
+  maskIng(offset: Shift | null, sound: number | null): void {
+    Brush.maskIng(this, offset, sound);
+  }
+  maskCom(): void {
+    Brush.maskCom(this);
+  }
+
+  /** A brush step's completion starts here: above 80 %, the next step with counters at 0. */
+  private advance(): boolean {
+    if (!Brush.covered(this)) return false;
+    LevelState.task_order += 1;
+    this.coll_min = 0;
+    this.coll_max = 0;
+    return true;
+  }
+
+  // ---- the steps --------------------------------------------------------------------------
+
+  /** The dryer onto the wet hair: the hairdresser blows it dry for 1.5 s, then the wash begins. */
+  task_04_up(): void {
+    if (this.bg_back.alpha !== 0) this.bg_back.alpha = 0;
+    if (this.dried || !this.holdsStepTool() || !LevelUtil.MousePosInImg(this.hair2)) return;
+    this.dried = true;
+    this.rota_back2?.play();
+    this.showSkeleton(true);
+    this.btn_tool!.visible = false;
+    this.btn_tool = null;
+    Engine.timer.once(YHFGY.dryDelay, this, this.afterDrying);
+  }
+
+  private afterDrying(): void {
+    this.showSkeleton(false);
+    this.curStage = 1;
+    this.coll_min = 0;
+    this.coll_max = 0;
+    LevelState.task_order = 5;
+    this.drawCirInit(this.area_hair, this.collAll_hair, [this.hair2, this.tous_3]);
+  }
+
+  /** Shampoo washes the messy hair and its dirt away. */
+  task_05(): void {
+    if (this.holdsStepTool()) this.drawCirIng(null, SOUND.shampoo);
+  }
+  task_05_up(): void {
+    if (!this.advance()) return;
+    this.drawCirCom();
+    this.hair4.alpha = 1;
+    this.maskInit(this.collAll_toufa, [this.tous_2]);
+    this.drawCirInit(this.area_toufa, this.collAll_toufa2, [this.hair4]);
+  }
+
+  /** The comb turns the clean hair into curls, a sound drawn per move. */
+  task_06(): void {
+    if (!this.holdsStepTool()) return;
+    const sound = ToolStepHost.randomInt(1, 2) === 1 ? SOUND.combA : SOUND.combB;
+    this.maskIng(null, sound);
+    this.drawCirIng(null, sound);
+  }
+  task_06_up(): void {
+    if (!this.advance()) return;
+    this.maskCom();
+    this.drawCirCom();
+    this.drawCirInit(this.coll_face, this.collAll_face, [this.zuoyk_2, this.face_3, this.boz_1]);
+  }
+
+  /** The cleanser wipes dark circles, dull skin and pimples away. */
+  task_07(): void {
+    if (this.holdsStepTool()) this.drawCirIng(this.shifting[0]!, SOUND.cleanser);
+  }
+  task_07_up(): void {
+    if (!this.advance()) return;
+    this.drawCirCom();
+    this.face_4.alpha = 1;
+    this.maskInit(this.collAll_sh, [this.saih]);
+  }
+
+  /** Blush painted onto the cheeks. */
+  task_08(): void {
+    if (this.holdsStepTool()) this.maskIng(this.shifting[1]!, SOUND.blush);
+  }
+  task_08_up(): void {
+    if (!this.advance()) return;
+    this.maskCom();
+    this.zuib_1.alpha = 1;
+    this.drawCirInit(this.zuib_2, this.collAll_kh, [this.zuib_2]);
+  }
+
+  /** The red pen wipes the pale lips away, only while it aims at their middle. */
+  task_09(): void {
+    if (!this.holdsStepTool()) return;
+    const o = this.shifting[2]!;
+    if (LevelUtil.MousePosInImg(this.zone_zui, o)) this.drawCirIng(o, SOUND.lipPen);
+  }
+  task_09_up(): void {
+    if (!this.advance()) return;
+    this.drawCirCom();
+    this.coll_max = 1;
+    this.coll_min = 0;
+    this.curStage = 2;
+  }
+
+  /** An ornament dropped on its spot of the hair. */
+  private ornament(target: GObject, shown: GObject): void {
+    if (!this.holdsStepTool()) {
+      this.btn_tool = null;
+      return;
+    }
+    if (LevelUtil.MousePosInImg(target)) {
+      this.btn_tool!.visible = false;
+      shown.alpha = 1;
+      LevelState.task_order += 1;
+    }
+    this.btn_tool = null;
+  }
+  task_10_up(): void {
+    this.ornament(this.pos_tsq, this.tsq_on);
+  }
+  task_11_up(): void {
+    this.ornament(this.pos_tse, this.tse_on);
+  }
+  task_12_up(): void {
+    this.ornament(this.pos_tsd, this.tsd_on);
+  }
+
+  /** The gown dropped over the old shirt. */
+  task_13_up(): void {
+    if (!this.holdsStepTool()) return;
+    if (LevelUtil.MousePosInImg(this.yf1)) {
+      this.btn_tool!.visible = false;
+      this.yf1.visible = false;
+      this.yf2.alpha = 1;
+      LevelState.task_order = 14;
+    }
+    this.btn_tool = null;
+  }
+
+  /** A tap on the mirror, no tool taken: the curtain opens and the level is won. */
+  task_14_down(): void {
+    if (this.btn_tool || !this.mengc.visible || !LevelUtil.MousePosInImg(this.jingzi)) return;
+    this.mengc.visible = false;
+    this.aniSuccess();
+  }
+}

@@ -1,73 +1,13 @@
-// Test set-up of the KBSS scene on the level frame's fixture: the package built in memory, the
-// scene entered by its row through the level launcher, placeholder skeletons served by the
-// skeleton loader's hook, and the sounds that the level plays and stops recorded.
-import assert from "node:assert/strict";
-import { Engine } from "../../../platform/engine/Engine.ts";
-import { makePlaceholderSkeleton, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
-import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
-import { DramaTable } from "../../level/table/DramaTable.ts";
-import { LevelUtil } from "../../level/util/LevelUtil.ts";
-import { SuccessView } from "../../level/views/SuccessView.ts";
-import { FailView } from "../../level/views/FailView.ts";
-import { TipsView } from "../../level/views/TipsView.ts";
-import { AddTimeView } from "../../level/views/AddTimeView.ts";
+// Test set-up of the KBSS scene: the magnifier levels' fixture with the KBSS package and row.
 import kbssPkg from "../../../content/packages/KBSS/package.ts";
-import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { openMagnifierLevel, type MagnifierFixture, type OpenOptions } from "../magnifier/testSupport.ts";
 import { KbssScene } from "./KbssScene.ts";
 
 export const KBSS_ROW = 1;
 
-export interface KbssFixture extends Fixture {
-  scene: KbssScene;
-  driver: HeadlessDriver;
-  music: number[];
-  /** Every stopped sound id, in order. */
-  stopped: number[];
-  /** Ids of the sounds played since the last call. */
-  takeSounds(): number[];
-}
+export type KbssFixture = MagnifierFixture<KbssScene>;
 
 /** Enters KBSS by its row through the level launcher; `settle` lets the 1000 ms input delay pass. */
-export function openKbss(opts: { channel?: number; settle?: boolean; skeleton?: boolean; stageWidth?: number } = {}): KbssFixture {
-  const f = setupLevelFrame();
-  // Views left open by an earlier case in the same process belong to the old engine.
-  SuccessView.instance = null;
-  FailView.instance = null;
-  TipsView.instance = null;
-  AddTimeView.instance = null;
-  if (opts.channel !== undefined) f.setChannel(opts.channel);
-  if (opts.stageWidth) Engine.stage.width = opts.stageWidth;
-  addPackage(kbssPkg);
-  f.ui.bind(KbssScene.Path, KbssScene);
-  SkeletonTemplate.fetchFile = (url, done) => {
-    if (opts.skeleton === false) Engine.timer.once(20, null, () => done(null, "no file"));
-    else Engine.timer.once(20, null, () => done(JSON.stringify(makePlaceholderSkeleton(url, 4)), null));
-  };
-  const music: number[] = [];
-  const stopped: number[] = [];
-  LevelSound.playMusic = (id) => music.push(id);
-  LevelSound.stopSound = (id) => stopped.push(id);
-  const row = DramaTable.list[KBSS_ROW]!;
-  assert.equal(row.fgui_pkg, "KBSS");
-  LevelUtil.enterLevel(row, String(row.fenbao), LevelUtil.scenePath(row));
-  Engine.advance(100);
-  const scene = KbssScene.instance;
-  assert.ok(scene, "the KBSS scene opened");
-  if (opts.settle !== false) Engine.advance(1100);
-  let seen = f.calls.length;
-  return Object.assign(f, {
-    scene,
-    driver: new HeadlessDriver(),
-    music,
-    stopped,
-    takeSounds(): number[] {
-      const ids = f.calls.slice(seen).flatMap((c) => {
-        const m = /^sound\.play\((\d+),1\)$/.exec(c);
-        return m ? [Number(m[1])] : [];
-      });
-      seen = f.calls.length;
-      return ids;
-    },
-  });
+export function openKbss(opts: OpenOptions = {}): KbssFixture {
+  return openMagnifierLevel({ pkg: kbssPkg, row: KBSS_ROW, scene: KbssScene }, opts);
 }

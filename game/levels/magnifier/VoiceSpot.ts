@@ -1,8 +1,11 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { EventDispatcher } from "../../../platform/engine/events/EventDispatcher.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GImage } from "../../../platform/ui/GImage.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { binding } from "../../level/toolbox/Binding.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
 
 /** Milliseconds in which a found spot's ring fills. */
@@ -51,4 +54,42 @@ export function lookAt(spot: SpotState, ring: GImage, hub: EventDispatcher, rule
   const voice = rule.voiceOf(spot.index);
   if (voice > 0) LevelSound.play(voice);
   return true;
+}
+
+// A constructor of a spot binder with its ring; the language asks a mixin's base for `any[]`.
+type SpotCtor = abstract new (...args: any[]) => GComponent & { quan: GImage };
+
+/**
+ * The voice spot of a level around its spot binder (ring child `quan`): the ring empty at start,
+ * the level's events bound, the clue number read from the name once the name is set, and found
+ * once when the level looks with the pointer in it.
+ */
+export function voiceSpotClass<B extends SpotCtor>(Base: B, events: { readonly Game: Readonly<Record<string, string>> }, rule: VoiceRule) {
+  abstract class VoiceSpot extends Base implements SpotState {
+    index = 0;
+    active = false;
+
+    override onConstruct(): void {
+      super.onConstruct();
+      this.quan.fillAmount = 0;
+      binding(LevelEventHub.ins(), this, events.Game);
+      Engine.timer.callLater(this, this.takeIndex);
+    }
+
+    private takeIndex(): void {
+      this.index = spotNumber(this.name);
+    }
+
+    /** The level looks at the pointer. */
+    GameClick(): void {
+      lookAt(this, this.quan, LevelEventHub.ins(), rule);
+    }
+
+    override dispose(): void {
+      Engine.timer.clearAll(this);
+      Tween.clearAll(this);
+      super.dispose();
+    }
+  }
+  return VoiceSpot;
 }

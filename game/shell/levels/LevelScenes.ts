@@ -7,6 +7,7 @@ import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
+import { KxclScene } from "../../levels/KXCL/KxclScene.ts";
 import { SmhyScene } from "../../levels/SMHY/SmhyScene.ts";
 import { GyjbScene } from "../../levels/GYJB/GyjbScene.ts";
 import { ZwxrScene } from "../../levels/ZWXR/ZwxrScene.ts";
@@ -32,7 +33,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   YinyqScene,
   PkcjScene,
   YhfgyScene,
-  KxclScene: placeholderScene("KxclScene", levelPath("map_11", "KXCL", "KXCL")),
+  KxclScene,
   KbssScene,
   GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
   MvysScene,

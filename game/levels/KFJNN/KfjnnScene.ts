@@ -50,7 +50,7 @@ export class KfjnnScene extends KFJNNUI implements RunningLevel, Shaker {
   }
 
   /** On a stage wider than the design the room and its frame follow the stage's height. */
-  private fitRoom(): void {
+  fitRoom(): void {
     const s = Engine.stage;
     if (s.width <= DESIGN_WIDTH) return;
     const k = s.height / DESIGN_HEIGHT;

@@ -17,7 +17,7 @@ import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
 import { ITEMS, TOOLS, slotCentre, BAR_Y } from "../../../content/packages/KFJNN/layout.ts";
 import { KfjnnScene } from "./KfjnnScene.ts";
 import { KFJNN_AT, walkthrough } from "./walkthrough.ts";
-import { bar, count, kfjnnRow, openKfjnn, page, priceText, stageAt, thing } from "./testSupport.ts";
+import { bar, count, kfjnnRow, openKfjnn, page, priceText, stageAt, thing, viewOpen } from "./testSupport.ts";
 
 const LAST = walkthrough.length - 1;
 
@@ -51,7 +51,7 @@ test("the walkthrough wins KFJNN through the launcher: twelve flaws in the bar, 
   assert.equal(count(sounds, 50022), 1, "the piano plays out of tune once");
 
   await playWalkthrough(walkthrough.slice(LAST), f.driver);
-  assert.ok(SuccessView.instance && !SuccessView.instance.isDisposed, "the success view is open");
+  assert.ok(viewOpen(SuccessView), "the success view is open");
   assert.ok(f.sub.some((s) => s.length === 1 && s[0] === "map_4"), "the level's sub-package is loaded before the result");
   assert.equal(SaveData.get(String(next.unlock)), 1, "the next listed level is unlocked");
   assert.ok(scene.isDisposed);

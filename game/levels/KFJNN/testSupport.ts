@@ -61,3 +61,9 @@ export function page(t: DragItem): number {
 export function count<T>(list: readonly T[], v: T): number {
   return list.filter((x) => x === v).length;
 }
+
+/** A result view is open (read through a function, so an earlier check does not narrow it away). */
+export function viewOpen(cls: { instance: unknown }): boolean {
+  const v = cls.instance as GComponent | null;
+  return !!v && !v.isDisposed;
+}

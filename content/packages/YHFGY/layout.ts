@@ -39,9 +39,10 @@ export const WRONG_ZONE = { x: 20, y: 100, width: 600, height: 820 };
 export const HAIR: Box = { cx: 300, cy: 225, w: 460, h: 170 };
 export const EYES: Box = { cx: 300, cy: 465, w: 300, h: 56 };
 export const SKIN: Box = { cx: 300, cy: 560, w: 360, h: 130 };
-export const PIMPLES: Box = { cx: 300, cy: 520, w: 320, h: 150 };
+export const PIMPLES: Box = { cx: 300, cy: 370, w: 280, h: 60 };
+export const FLAKES: Box = { cx: 300, cy: 275, w: 380, h: 44 };
 /** Step 7's erase area over the face. */
-export const FACE_AREA: Box = { cx: 300, cy: 520, w: 380, h: 200 };
+export const FACE_AREA: Box = { cx: 300, cy: 470, w: 380, h: 270 };
 export const BLUSH: Box = { cx: 300, cy: 590, w: 380, h: 70 };
 export const LIPS: Box = { cx: 300, cy: 660, w: 180, h: 64 };
 /** Step 9's zone: narrower than the lips, so the pen must aim at their middle. */
@@ -64,7 +65,7 @@ interface BrushLayout {
 export const BRUSH: Record<number, BrushLayout> = {
   5: { ends: [[120, 160], [240, 150], [360, 150], [480, 160]], boxes: [HAIR] },
   6: { ends: [[120, 160], [240, 150], [360, 150], [480, 160]], boxes: [HAIR] },
-  7: { ends: [[150, 440], [250, 430], [350, 430], [450, 440]], boxes: [FACE_AREA] },
+  7: { ends: [[150, 350], [250, 345], [350, 345], [450, 350]], boxes: [FACE_AREA] },
   8: { ends: [[140, 570], [225, 565], [375, 565], [460, 570]], boxes: [BLUSH] },
   9: { ends: [[255, 640], [285, 635], [315, 635], [345, 640]], boxes: [LIPS, LIP_ZONE] },
 };

@@ -5,7 +5,7 @@
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { buttonComponent, rowImages } from "../_parts/parts.ts";
 import {
-  BLUSH, BODY, CP_SIZE, EYES, FACE, FACE_AREA, HAIR, HAIRDRESSER, LIPS, LIP_ZONE, LIST, MIRROR, ORNAMENTS, PIMPLES, SKIN,
+  BLUSH, BODY, CP_SIZE, EYES, FACE, FACE_AREA, FLAKES, HAIR, HAIRDRESSER, LIPS, LIP_ZONE, LIST, MIRROR, ORNAMENTS, PIMPLES, SKIN,
   STAGE_H, STAGE_W, TOOLS, TOOL_BTN, WRONG_ZONE, at, centred, checkPoints, toolButtonLocal, type Box, type Pt,
 } from "./layout.ts";
 
@@ -18,14 +18,14 @@ const LAYER_IMAGES: { name: string; box: Box; color: string; label: string; alph
   { name: "face_3", box: SKIN, color: "#a1887f", label: "dull skin", alpha: 0.85 },
   { name: "boz_1", box: PIMPLES, color: "#e63946", label: "pimples", alpha: 0.45 },
   { name: "zuoyk_2", box: EYES, color: "#5e548e", label: "dark circles", alpha: 0.8 },
-  { name: "face_4", box: { cx: 300, cy: 380, w: 200, h: 40 }, color: "#fff3b0", label: "glowing skin!", alpha: 0 },
+  { name: "face_4", box: { cx: 300, cy: 520, w: 200, h: 40 }, color: "#fff3b0", label: "glowing skin!", alpha: 0 },
   { name: "saih", box: BLUSH, color: "#ff8fab", label: "blush", alpha: 0 },
   { name: "zuib_1", box: LIPS, color: "#d00000", label: "red lips", alpha: 0 },
   { name: "zuib_2", box: LIPS, color: "#e5c3b3", label: "pale lips" },
   { name: "tous_2", box: HAIR, color: "#9c6644", label: "curls", alpha: 0 },
   { name: "hair4", box: HAIR, color: "#3e2723", label: "clean hair", alpha: 0 },
   { name: "hair2", box: HAIR, color: "#8d6e63", label: "wet messy hair" },
-  { name: "tous_3", box: HAIR, color: "#f1faee", label: "dirt and flakes", alpha: 0.5 },
+  { name: "tous_3", box: FLAKES, color: "#f1faee", label: "flakes", alpha: 0.7 },
   ...ORNAMENTS.map((b, i) => ({ name: ["tsq_on", "tse_on", "tsd_on"][i]!, box: b, color: ["#ff006e", "#ffd60a", "#3a86ff"][i]!, label: TOOLS[6 + i]!.caption, alpha: 0 })),
 ];
 
@@ -158,7 +158,7 @@ const main: ComponentDescriptor = {
     { type: "graph", name: "task_cwbz", x: WRONG_ZONE.x, y: WRONG_ZONE.y, width: WRONG_ZONE.width, height: WRONG_ZONE.height, shape: "empty", touchable: false },
     ...LAYER_IMAGES.map(layerImage),
     // The targets of the three ornaments: spots on the hair.
-    ...ORNAMENTS.map((b, i): ChildDescriptor => ({ type: "graph", name: ["pos_tsq", "pos_tse", "pos_tsd"][i]!, ...centred(b), shape: "ellipse", fillColor: "#ffffff", alpha: 0.25, touchable: false })),
+    ...ORNAMENTS.map((b, i): ChildDescriptor => ({ type: "graph", name: ["pos_tsq", "pos_tse", "pos_tsd"][i]!, ...centred(b), shape: "ellipse", fillColor: "#ffffff", alpha: 0.15, touchable: false })),
     ...AREAS.map((a): ChildDescriptor => ({ type: "graph", name: a.name, ...centred(a.box), shape: "empty", touchable: false })),
     ...CONTAINERS.map((c): ChildDescriptor => ({ type: "component", name: c.name, src: "Coll_" + c.name.slice("collAll_".length), x: 0, y: 0, visible: false, touchable: false })),
     // The curtain over the mirror: a tap on the mirror opens it once the look is done.

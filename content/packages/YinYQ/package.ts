@@ -21,7 +21,7 @@ const LAYER_IMAGES: { name: string; box: Box; color: string; label: string; alph
   { name: "tf2", box: HAIR, color: "#795548", label: "messy hair" },
   { name: "tf", box: HAIR, color: "#212121", label: "neat hair", visible: false },
   { name: "mm_old", box: BROWS, color: "#d7ccc8", label: "faint brows" },
-  { name: "mm1", box: BROWS, color: "#111111", label: "black brows", alpha: 0 },
+  { name: "mm1", box: BROWS, color: "#3d2b1f", label: "dark brows", alpha: 0 },
   { name: "sh_l", box: BLUSH_L, color: "#ff8fab", label: "blush", alpha: 0 },
   { name: "sh_r", box: BLUSH_R, color: "#ff8fab", label: "blush", alpha: 0 },
   { name: "kh9", box: MOUTH, color: "#d90429", label: "red lips", visible: false },

@@ -119,6 +119,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
       const holder = this.spine_hold;
       holder.displayObject.addChild(arm);
       arm.pos(holder.width / 2, holder.height);
+      arm.scale(1.5, 1.5);
       arm.visible = false;
       this.skeletonList[0] = arm;
     });

@@ -7,6 +7,7 @@ import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
+import { MvyysScene } from "../../levels/MVYYS/MvyysScene.ts";
 import { KxclScene } from "../../levels/KXCL/KxclScene.ts";
 import { SmhyScene } from "../../levels/SMHY/SmhyScene.ts";
 import { GyjbScene } from "../../levels/GYJB/GyjbScene.ts";
@@ -44,5 +45,5 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   HszxgScene,
   GyjbScene,
   SmhyScene,
-  MvyysScene: placeholderScene("MvyysScene", levelPath("map_22", "MVYYS", "MVYYS")),
+  MvyysScene,
 };

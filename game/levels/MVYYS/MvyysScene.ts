@@ -1,0 +1,245 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
+import { Scene } from "../../../platform/engine/scene/Scene.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GLoader } from "../../../platform/ui/GLoader.ts";
+import { UIEvents } from "../../../platform/ui/UIEvents.ts";
+import { LevelPorts } from "../../level/ports/LevelPorts.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import type { RunningLevel } from "../../level/state/RunningLevel.ts";
+import { GameUtil } from "../../level/util/GameUtil.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
+import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
+import { UiKit } from "../../ui/UiKit.ts";
+import { BannerNum } from "../../ui/MVYYS/BannerNum.ts";
+import { MVYYS } from "../../ui/MVYYS/MVYYS.ts";
+import {
+  addRowTime, countdownTick, loseRoad, offerAddTime, openTipsView, restartTick, returnHome, showSeconds, startTick, stopTick,
+  videoForTime, winRoad, type CountdownScene,
+} from "../common9/CountdownShell.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { FindFeedback } from "../findItems/FindFeedback.ts";
+import { createPenaltyPopup, MISS_COST } from "../findItems/Penalty.ts";
+import { TapFindLevel } from "../TNPZ/TapFindLevel.ts";
+
+const TIME_LIMIT = 60;
+const THINGS = 12;
+const SOUND_FIND = 50040;
+const SOUND_WRONG = 50095;
+const FLIGHT_MS = 451;
+const WIN_DELAY = 1000;
+const TALL_TOP_Y = 100;
+/** An empty slot is dimmed; a filled one shows in full. */
+const EMPTY_SLOT_ALPHA = 0.5;
+
+/** MVYYS's "-5s" popup at the pointer; the package's own text stands. */
+export class PenaltyPopup extends BannerNum {
+  static Create(parent: GComponent, text?: string): GComponent {
+    return createPenaltyPopup(BannerNum.Path, parent, text);
+  }
+}
+
+/**
+ * MVYYS: twelve things in a picture the player drags sideways, found by tapping them within 60
+ * seconds; a wrong tap costs five. Each find rings the thing and flies its icon into the next
+ * slot; the twelfth landing wins. A start guide over the picture holds the search until it is
+ * tapped away. The scene keeps its own countdown and takes the stage's pointer events itself.
+ */
+export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
+  static instance: MvyysScene | null = null;
+
+  if_finish = false;
+  s2d: Scene | null = null;
+  /** While set, a release is not a tap: the press came while the guide was up. */
+  searchLock = false;
+  finder: TapFindLevel | null = null;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    if (GameUtil.isX()) this.com_top.y = TALL_TOP_Y;
+    MvyysScene.instance = this;
+    LevelState.instance = this;
+    LevelSound.stopAll();
+    this.finder = new TapFindLevel(this, {
+      thingPrefix: "find",
+      slotPrefix: "choice_",
+      flightMs: FLIGHT_MS,
+      findSound: SOUND_FIND,
+      iconUrl: (n) => "ui://MVYYS/pho" + n,
+      nameUrl: (n) => "ui://MVYYS/itext_" + n,
+      hit: (thing) => LevelUtil.PosInImg(thing),
+      slotTarget: (slot) => this.slotPoint(slot),
+      showSlot: (slot, filled) => {
+        slot.alpha = filled ? 1 : EMPTY_SLOT_ALPHA;
+      },
+      fillSlot: (slot, icon, name) => {
+        const img = slot.getChild("img_choice") as GLoader | null;
+        const txt = slot.getChild("text_choice") as GLoader | null;
+        if (img) img.url = icon;
+        if (txt) txt.url = name;
+        for (const m of ["mark_frame", "mark_tick"]) {
+          const mark = slot.getChild(m);
+          if (mark) mark.visible = true;
+        }
+        slot.alpha = 1;
+      },
+    }, {
+      layer: () => this.itemLayer(),
+      flyer: this.tween_img,
+      slot: (k) => (this.com_choice.getChild("choice_" + k) as GComponent | null) ?? null,
+      slots: () => this.com_choice.children,
+    }, () => this.aniSuccess());
+    this.initScene();
+    this.if_finish = false;
+    LevelState.hp = THINGS;
+    LevelState.task_order = 0;
+    LevelState.isTiShi = false;
+    LevelState.isDaAn = false;
+    LevelState.cd_game = TIME_LIMIT;
+    this.finder.showSlots();
+    this._cd_show();
+    startTick(this);
+  }
+
+  /** The layer of things: the first child of the picture's content. */
+  itemLayer(): GComponent | null {
+    return (this.list_bg.getChildAt(0) as GComponent | null) ?? null;
+  }
+
+  /** A slot's position (its centre) in the coordinates of the flying icon's parent. */
+  slotPoint(slot: GComponent): { x: number; y: number } {
+    const bar = slot.parent as GComponent | null;
+    const g = bar ? bar.localToGlobal(slot.x, slot.y) : { x: slot.x, y: slot.y };
+    const parent = this.tween_img.parent as GComponent | null;
+    const p = parent ? parent.globalToLocal(g.x, g.y) : g;
+    return { x: p.x, y: p.y };
+  }
+
+  initScene(): void {
+    if (!this.s2d) {
+      this.s2d = new Scene();
+      Engine.stage.addChild(this.s2d);
+      this.s2d.zOrder = -1;
+    }
+    const stretch = Engine.stage.width / 640;
+    this.list_bg.scaleX = stretch;
+    this.com_choice.scaleX = stretch;
+    Engine.timer.callLater(this, this.loadMap1);
+    // The guide closes on its own tap.
+    this.com_guide.on(UIEvents.CLICK, this, () => {
+      this.com_guide.visible = false;
+    });
+    Engine.stage.on(EventType.MOUSE_DOWN, this, this._down);
+    Engine.stage.on(EventType.MOUSE_MOVE, this, this._move);
+    Engine.stage.on(EventType.MOUSE_UP, this, this._up);
+  }
+
+  /** The buttons work once "map_1" (the level popups) is there; each click plays the click sound. */
+  private loadMap1(): void {
+    LevelPorts.res.lss(["map_1"], this, () => {
+      if (this.isDisposed) return;
+      const ui = LevelPorts.uiKit;
+      ui.onClick(this.btn_return, this, this.retHome);
+      ui.onClick(this.btn_tips, this, this.openTips);
+      ui.onClick(this.btn_addtime, this, this.openAddTime);
+    });
+  }
+
+  /** A press while the guide is up is not a search. */
+  _down(): void {
+    this.searchLock = this.com_guide.visible;
+  }
+
+  /** The picture does not move while the guide is up. */
+  _move(): void {
+    if (this.com_guide.visible) this.list_bg.scrollPane?.cancelDragging();
+  }
+
+  /**
+   * The tap test, on the release; a release that ends a drag of the picture is no tap, nor is one
+   * on the tips or add-time popup.
+   */
+  _up(): void {
+    if (this.if_finish || TipsView.instance || AddTimeView.instance || this.searchLock) return;
+    if (this.list_bg.scrollPane?.isDragged) return;
+    if (!LevelUtil.MousePosInImg(this.list_bg) || !this.finder || this.finder.flying) return;
+    const r = this.finder.tap();
+    if (!r.found && r.unfound) this.clickError();
+  }
+
+  /** A wrong tap: five seconds off; while time is left, a popup, the wrong sound and a vibration. */
+  clickError(): void {
+    LevelState.cd_game -= MISS_COST;
+    if (LevelState.cd_game <= 0) return;
+    PenaltyPopup.Create(this);
+    LevelSound.play(SOUND_WRONG);
+    FindFeedback.vibrate();
+  }
+
+  show_listChoice(): void {
+    this.finder?.showSlots();
+  }
+
+  _off(): void {
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    Engine.stage.off(EventType.MOUSE_DOWN, this, this._down);
+    Engine.stage.off(EventType.MOUSE_MOVE, this, this._move);
+    Engine.stage.off(EventType.MOUSE_UP, this, this._up);
+  }
+
+  _cd_game(): void {
+    countdownTick(this);
+  }
+  _cd_show(): void {
+    showSeconds(this.text_time);
+  }
+  turnCD(): void {
+    restartTick(this);
+  }
+  stopCD(): void {
+    stopTick(this);
+  }
+  addCD(): void {
+    addRowTime(this);
+  }
+  addTime(): void {
+    offerAddTime(this);
+  }
+  openTips(): void {
+    openTipsView(this);
+  }
+  openAddTime(): void {
+    videoForTime(this);
+  }
+  retHome(): void {
+    returnHome(this, this.tween_img);
+  }
+  aniSuccess(): void {
+    winRoad(this, WIN_DELAY);
+  }
+  aniFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this._off();
+    Tween.clearAll(this.tween_img);
+    // The 2-D scene hangs on the stage, outside the component tree.
+    this.s2d?.destroy();
+    this.s2d = null;
+    if (MvyysScene.instance === this) MvyysScene.instance = null;
+    if (LevelState.instance === this) LevelState.instance = null;
+    super.dispose();
+  }
+}
+
+/** MVYYS's parts against their component paths. */
+export function registerMvyysParts(): void {
+  UiKit.bind([[BannerNum.Path, PenaltyPopup]]);
+}
+
+registerMvyysParts();

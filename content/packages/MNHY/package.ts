@@ -76,11 +76,11 @@ const comBg: ComponentDescriptor = {
     S("cg_kongpan", "Spot", 480, 25, 130, 45, "Empty plate"),
     area("task_kongpan", 480, 25, 130, 45),
     area("task_7", 465, 15, 160, 150),
-    holder("spine_cj5", 520, 20, 90, 110),
-    holder("spine_cj6", 480, 20, 90, 110),
+    holder("spine_cj5", 560, 60, 60, 70),
+    holder("spine_cj6", 470, 60, 60, 70),
     // The woman, her bed and the pillow.
     holder("spine_mv", 15, 200, 150, 270),
-    label("mv_name", 15, 195, 150, 26, "Woman", 18),
+    label("mv_name", 15, 290, 150, 26, "Woman", 18),
     area("cg_tishi", 15, 220, 150, 150),
     area("task_1", 15, 220, 150, 150),
     area("task_meinv", 15, 200, 150, 270),
@@ -89,7 +89,7 @@ const comBg: ComponentDescriptor = {
     S("cg_chuang", "SpotProp", 180, 250, 270, 130, "Bed"),
     area("task_chuang", 180, 250, 270, 130),
     area("task_12", 180, 250, 270, 130),
-    holder("spine_cj1", 250, 230, 130, 120),
+    holder("spine_cj1", 380, 230, 70, 120),
     S("quilt_1", "SpotLater", 190, 300, 250, 70, "Quilt on the bed", false),
     S("quilt_2", "SpotLater", 15, 300, 150, 170, "Asleep under the quilt", false),
     S("cg_zhentou", "SpotProp", 300, 395, 110, 55, "Pillow"),
@@ -150,9 +150,9 @@ const comXq: ComponentDescriptor = {
 
 const comTitle: ComponentDescriptor = {
   name: "com_title",
-  width: 380,
+  width: 290,
   height: 80,
-  children: [label("title_text", 0, 0, 380, 80, "Help with the chores: drag tools (and things) onto spots", 18, "#ffffff")],
+  children: [label("title_text", 0, 0, 290, 80, "Drag tools and things onto chores", 17, "#ffffff")],
 };
 
 const main: ComponentDescriptor = {
@@ -161,7 +161,7 @@ const main: ComponentDescriptor = {
   height: 1138,
   children: [
     { type: "graph", name: "bg_mnhy", width: 640, height: 1138, fillColor: "#264653" },
-    { type: "component", name: "com_title", src: "com_title", x: 130, y: 8 },
+    { type: "component", name: "com_title", src: "com_title", x: 175, y: 8 },
     btn("btn_return", 10, 18, "Home"),
     btn("btn_tips", 470, 18, "Tips"),
     { type: "component", name: "com_xq", src: "com_xq", x: 120, y: 94 },

@@ -185,9 +185,9 @@ const comPaidu: ComponentDescriptor = {
 
 const comTitle: ComponentDescriptor = {
   name: "com_title",
-  width: 380,
+  width: 290,
   height: 80,
-  children: [label("title_text", 0, 0, 380, 80, "Free the woman: drag tools onto spots (some spots are dangerous)", 17, "#ffffff")],
+  children: [label("title_text", 0, 0, 290, 80, "Free her: drag tools onto spots", 17, "#ffffff")],
 };
 
 const main: ComponentDescriptor = {
@@ -196,7 +196,7 @@ const main: ComponentDescriptor = {
   height: 1138,
   children: [
     { type: "graph", name: "bg_mvys", width: 640, height: 1138, fillColor: "#264653" },
-    { type: "component", name: "com_title", src: "com_title", x: 130, y: 8 },
+    { type: "component", name: "com_title", src: "com_title", x: 175, y: 8 },
     btn("btn_return", 10, 18, "Home"),
     btn("btn_tips", 470, 18, "Tips"),
     { type: "component", name: "com_xq", src: "com_xq", x: 120, y: 94 },

@@ -26,7 +26,7 @@ export const walkthrough: Walkthrough = [
   drag(AT.icon_piao, AT.wound, "step 4: wash the wound with hot water"),
   { wait: 1400 },
   drag(AT.icon_ht, AT.mouseHole, "step 6: ham for the mouse, which fetches the key"),
-  { wait: 1000, note: "the mouse runs to the key" },
+  { wait: 2000, note: "the mouse brings the key out and runs off" },
   drag(AT.key, AT.lock, "step 7: the key in the cage's lock"),
   { wait: 4100, note: "the win 3000 ms after the drop, the success view 1000 ms later" },
 ];

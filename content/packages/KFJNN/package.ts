@@ -63,7 +63,7 @@ const room: ComponentDescriptor = (() => {
     { type: "graph", name: "n10", y: 140, width: ROOM.width, height: 4, fillColor: "#ddb892" },
     { type: "graph", name: "n11", x: 206, y: 372, width: 8, height: 8, shape: "ellipse", fillColor: "#ffd166" },
     quiet("door_label", 160, 300, 60, 24, "门 Door", 12, "#ffffff"),
-    quiet("tools_label", 352, 586, 284, 16, "工具 Tools", 12, "#ffffff"),
+    quiet("tools_label", 352, 586, 180, 16, "工具 Tools", 12, "#ffffff"),
   ];
   const things = [...ITEMS, ...TOOLS].map((t): ChildDescriptor => ({
     type: "component", name: t.name, src: t.comp, x: t.x, y: t.y, pivot: [0.5, 0.5], pivotAsAnchor: true,

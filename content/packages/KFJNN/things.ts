@@ -52,7 +52,7 @@ const EXTRA: Record<string, Extra> = {
   ItemVase: {
     nameLabel: "caption",
     state: false,
-    icon: { url: "knock", visible: false },
+    icon: { url: "ui://KFJNN/knock", visible: false },
     transitions: [{
       name: "ani_knock",
       items: [
@@ -105,7 +105,7 @@ function thingComponent(t: ThingLayout, item: boolean): ComponentDescriptor {
     });
   }
   children.push(...(e.children ?? []));
-  if (item) children.push({ ...label("lab_gold", 0, 0, w, h, "", 18, "#9d0208", SIZE), bold: true });
+  if (item) children.push({ ...label("lab_gold", 0, 0, w, h, "", 15, "#9d0208", SIZE), bold: true });
   const own = ["face", "flaw_mark", "caption", "how", "flaw", "hand"];
   return {
     name: t.comp,

@@ -7,6 +7,7 @@ import { GysssScene } from "../../levels/GYSSS/GysssScene.ts";
 import { BmnxxxScene } from "../../levels/BMNXXX/BmnxxxScene.ts";
 import { PkcjScene } from "../../levels/PKCJ/PkcjScene.ts";
 import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
+import { YcglScene } from "../../levels/YCGL/YcglScene.ts";
 import { MvyysScene } from "../../levels/MVYYS/MvyysScene.ts";
 import { KxclScene } from "../../levels/KXCL/KxclScene.ts";
 import { SmhyScene } from "../../levels/SMHY/SmhyScene.ts";
@@ -38,7 +39,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   KbssScene,
   GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
   MvysScene,
-  YcglScene: placeholderScene("YcglScene", levelPath("map_15", "YCGL", "Main")),
+  YcglScene,
   ZwxrScene,
   GysssScene,
   KbmsScene,

@@ -1,0 +1,72 @@
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIEvents } from "../../../platform/ui/UIEvents.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { binding } from "../../level/toolbox/Binding.ts";
+import { BannerBottom } from "../../ui/YCGL/BannerBottom.ts";
+import { BannerCenter } from "../../ui/YCGL/BannerCenter.ts";
+import { BannerNum } from "../../ui/YCGL/BannerNum.ts";
+import { BannerTop } from "../../ui/YCGL/BannerTop.ts";
+import { Box } from "../../ui/YCGL/Box.ts";
+import { collectorBarOf, countdownBannerOf, foundItemIconOf, NEXT_SLOT, penaltyPopupOf } from "../findItems/FindParts.ts";
+import { plainSearch } from "../findItems/FindPictures.ts";
+import { hideItems, ITEM_PREFIX, searchTap } from "../findItems/SearchTap.ts";
+import { STAIN_NAME } from "./YcglDragPiece.ts";
+import { FindItemTable } from "./FindItemTable.ts";
+import { YcglEvent } from "./YcglEvent.ts";
+
+/** The item under the stain, and the clean picture the eraser uncovers. */
+export const STAINED_ITEM = "item_6";
+export const CLEAN_NAME = "img_clean";
+
+/** YCGL's countdown banner. */
+export class CountdownBanner extends countdownBannerOf(BannerTop, YcglEvent) {}
+
+/** YCGL's "-5s" popup. */
+export class PenaltyPopup extends penaltyPopupOf(BannerNum) {}
+
+/** YCGL's icon of a found item: the thing and its name, flying to the next free slot's centre. */
+export class FoundItemIcon extends foundItemIconOf(Box, {
+  icon: (i) => "ui://YCGL/" + (FindItemTable[i]?.[0] ?? ""),
+  name: (i) => "ui://YCGL/" + (FindItemTable[i]?.[1] ?? ""),
+}, NEXT_SLOT) {}
+
+/** YCGL's collector bar: slots fill in the order found. */
+export class CollectorBar extends collectorBarOf(BannerBottom, YcglEvent, () => FoundItemIcon.Path, NEXT_SLOT) {}
+
+/**
+ * YCGL's picture: it scrolls sideways; the mug under the stain cannot be tapped until the eraser
+ * has rubbed the stain away, which also collects it. Once all are found it shows page 1.
+ */
+export class SearchPicture extends BannerCenter {
+  override onConstruct(): void {
+    super.onConstruct();
+    this.on(UIEvents.CLICK, this, this.onImgClick);
+    hideItems(this);
+    binding(LevelEventHub.ins(), this, YcglEvent.Game);
+  }
+
+  private get clean(): GObject | null {
+    return this.getChild(CLEAN_NAME);
+  }
+
+  onImgClick(): void {
+    searchTap(this, {
+      ...plainSearch({ events: YcglEvent, popup: (parent: GComponent) => PenaltyPopup.Create(parent) }),
+      judge: (c) => (c.name === STAINED_ITEM && !this.clean?.visible ? "none" : "hit"),
+    });
+  }
+
+  GameEraser(): void {
+    const clean = this.clean;
+    if (!clean || clean.visible) return;
+    const stain = this.getChild(STAIN_NAME);
+    if (stain) stain.visible = false;
+    clean.visible = true;
+    LevelEventHub.ins().event(YcglEvent.Game.Click, STAINED_ITEM.slice(ITEM_PREFIX.length));
+  }
+
+  GameComplete(): void {
+    this.c1.selectedIndex = 1;
+  }
+}

@@ -1,0 +1,49 @@
+import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import { ResRegistry } from "../../shell/ResRegistry.ts";
+import { UiKit } from "../../ui/UiKit.ts";
+import { YCGLUI } from "../../ui/YCGL/YCGLUI.ts";
+import { BannerBottom } from "../../ui/YCGL/BannerBottom.ts";
+import { BannerCenter } from "../../ui/YCGL/BannerCenter.ts";
+import { BannerNum } from "../../ui/YCGL/BannerNum.ts";
+import { BannerTop } from "../../ui/YCGL/BannerTop.ts";
+import { Box } from "../../ui/YCGL/Box.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./YcglParts.ts";
+import { YcglDragPiece } from "./YcglDragPiece.ts";
+import { Eraser } from "../../ui/YCGL/Eraser.ts";
+import { YcglEvent } from "./YcglEvent.ts";
+
+export const YcglStates = sceneStates("Ycgl");
+export const YcglIdleState = YcglStates.Idle;
+export const YcglWinState = YcglStates.Win;
+export const YcglFailState = YcglStates.Fail;
+
+/** The generated owner base of the YCGL scene. */
+export const YcglSceneFsm = sceneFsm(YCGLUI, YcglStates);
+
+/** YCGL: twelve things in a wide bathroom, one of them under a stain that the eraser rubs away; 60 seconds, five a miss. */
+export class YcglScene extends findTwelveSceneOf(YcglSceneFsm, {
+  events: YcglEvent,
+  states: YcglStates,
+  winSound: () => LevelSound.play(ResRegistry.ins().here.id),
+}) {
+  static instance: YcglScene | null = null;
+}
+
+/** The YCGL parts against their component paths: building a component makes its part. */
+export const YCGL_PARTS: readonly [string, UIObjectCtor][] = [
+  [BannerTop.Path, CountdownBanner],
+  [BannerCenter.Path, SearchPicture],
+  [BannerBottom.Path, CollectorBar],
+  [Box.Path, FoundItemIcon],
+  [BannerNum.Path, PenaltyPopup],
+  [Eraser.Path, YcglDragPiece],
+];
+
+export function registerYcglParts(): void {
+  UiKit.bind(YCGL_PARTS);
+}
+
+registerYcglParts();

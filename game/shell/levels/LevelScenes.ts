@@ -10,6 +10,7 @@ import { KbssScene } from "../../levels/KBSS/KbssScene.ts";
 import { YcglScene } from "../../levels/YCGL/YcglScene.ts";
 import { MvyysScene } from "../../levels/MVYYS/MvyysScene.ts";
 import { KxclScene } from "../../levels/KXCL/KxclScene.ts";
+import { GxngqScene } from "../../levels/GXNGQ/GxngqScene.ts";
 import { SmhyScene } from "../../levels/SMHY/SmhyScene.ts";
 import { GyjbScene } from "../../levels/GYJB/GyjbScene.ts";
 import { ZwxrScene } from "../../levels/ZWXR/ZwxrScene.ts";
@@ -37,7 +38,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   YhfgyScene,
   KxclScene,
   KbssScene,
-  GxngqScene: placeholderScene("GxngqScene", levelPath("map_13", "GXNGQ", "GXNGQ")),
+  GxngqScene,
   MvysScene,
   YcglScene,
   ZwxrScene,

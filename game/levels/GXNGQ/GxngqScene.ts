@@ -1,0 +1,200 @@
+import type { GImage } from "../../../platform/ui/GImage.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { GXNGQ } from "../../ui/GXNGQ/GXNGQ.ts";
+import { GxngqLayer } from "../../ui/GXNGQ/GxngqLayer.ts";
+import { GxngqPicture } from "../../ui/GXNGQ/GxngqPicture.ts";
+import { Magnifier } from "../../ui/GXNGQ/Magnifier.ts";
+import { com_hunshu } from "../../ui/GXNGQ/com_hunshu.ts";
+import { com_mask } from "../../ui/GXNGQ/com_mask.ts";
+import { com_mirror } from "../../ui/GXNGQ/com_mirror.ts";
+import { com_veil } from "../../ui/GXNGQ/com_veil.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
+import { LevelSound } from "../common9/LevelSound.ts";
+import { magnifierScene, type MagnifierParts } from "../magnifier/MagnifierScene.ts";
+import { ClueBubble } from "./ClueBubble.ts";
+import { CLUE_COUNT, FAIL_DELAY, LENS_OFFSET, OPENING_IMAGE, SND, TIME_LIMIT, TOOL_CLUES, VOICE_RANGE, WIN_DELAY, WOMAN_RES } from "./GxngqData.ts";
+import { GxngqEvent } from "./GxngqEvent.ts";
+import { fillRing } from "./GxngqTools.ts";
+import "./GxngqParts.ts";
+
+const Shell = magnifierScene(GXNGQ, {
+  music: SND.music,
+  timeLimit: TIME_LIMIT,
+  lensOffset: LENS_OFFSET,
+  events: GxngqEvent,
+  womanRes: WOMAN_RES,
+  winDelay: WIN_DELAY,
+  winVoices: VOICE_RANGE,
+  failDelay: FAIL_DELAY,
+});
+
+/** The tool children the scene works with. */
+interface Tools {
+  pic: GxngqPicture;
+  mirror: com_mirror;
+  mask: com_mask;
+  hunshu: com_hunshu;
+  hgt: com_veil;
+}
+
+/**
+ * The GXNGQ level: twelve clues in the bride's room before a 180 s countdown runs out, eight
+ * under the magnifier and four reached with the special tools (the towel cleans the mirror and
+ * the mask, the marriage paper goes on its place, the red veil counts wherever it is dropped).
+ * The deal button wins with twelve clues and loses with fewer.
+ */
+export class GxngqScene extends Shell {
+  static instance: GxngqScene | null = null;
+
+  /** The picture item of `list_bg`. */
+  com_GXNGQ: GxngqPicture | null = null;
+  /** The tool being dragged. */
+  toolTeShu: GObject | null = null;
+  isJingZi = false;
+  isMianJu = false;
+  isHunShu = false;
+  isHGT = false;
+  /** Where the towel lies at the start; it goes back there after every drop. */
+  readonly towelStart = { x: 0, y: 0 };
+  private _tools: Tools | null = null;
+
+  get bubble(): ClueBubble | null {
+    return this.com_speak instanceof ClueBubble ? this.com_speak : null;
+  }
+  get tools(): Tools {
+    if (!this._tools) throw new Error("GXNGQ: the scene is not built");
+    return this._tools;
+  }
+
+  protected claim(on: boolean): void {
+    if (on) GxngqScene.instance = this;
+    else if (GxngqScene.instance === this) GxngqScene.instance = null;
+  }
+
+  protected findParts(): MagnifierParts {
+    const pic = this.list_bg.getChildAt(0);
+    if (!(pic instanceof GxngqPicture) || !(pic.com_fdj instanceof Magnifier) || !(pic.com_bg1 instanceof GxngqLayer)) {
+      throw new Error("GXNGQ: the picture item, its magnifier or its tool layer is missing");
+    }
+    const layer = pic.com_bg1;
+    const { com_jingzi: mirror, com_mianju: mask, hunshu, com_hgt: hgt } = layer;
+    if (!(mirror instanceof com_mirror) || !(mask instanceof com_mask) || !(hunshu instanceof com_hunshu) || !(hgt instanceof com_veil)) {
+      throw new Error("GXNGQ: a special tool or target is missing");
+    }
+    this.com_GXNGQ = pic;
+    this._tools = { pic, mirror, mask, hunshu, hgt };
+    const fdj = pic.com_fdj;
+    return {
+      lens: { list: this.list_bg, bg: pic.com_bg, revealed: pic.com_bg2, fdj, glass: fdj.fdj, mask: fdj.img_mask, rest: pic.pos_fdj },
+      bars: [this.bar_top, this.game_8],
+      timeLabel: this.text_time,
+      womanHolder: this.spine_mn,
+    };
+  }
+
+  protected override setUp(): void {
+    LevelState.task_order = 0;
+    LevelState.hp = CLUE_COUNT;
+    this.toolTeShu = null;
+    this.isJingZi = this.isMianJu = this.isHunShu = this.isHGT = false;
+    this.bubble?.say(OPENING_IMAGE);
+  }
+
+  protected override beforeInput(): void {
+    const towel = this.tools.pic.maojin;
+    this.towelStart.x = towel.x;
+    this.towelStart.y = towel.y;
+  }
+
+  protected hookButtons(): void {
+    this.hookButton(this.btn_return, this.retHome, "return");
+    this.hookButton(this.btn_tips, this.openTips, "tips");
+    this.hookButton(this.btn_addtime, this.openAddTime, "addtime");
+    this.hookButton(this.btn_chengjiao, this.chengjiao, "deal");
+  }
+
+  // ---- the special tools --------------------------------------------------------------
+
+  /** A press off the glass takes the first tool under the pointer. */
+  protected override pressOther(): void {
+    const { pic, hunshu, hgt } = this.tools;
+    if (LevelUtil.PosInImg(pic.maojin)) this.toolTeShu = pic.maojin;
+    else if (hunshu.visible && LevelUtil.PosInImg(hunshu.img_hunshu)) this.toolTeShu = hunshu;
+    else if (hgt.hgt.visible && LevelUtil.PosInImg(hgt.img_pick)) this.toolTeShu = hgt;
+    else return;
+    this.follow(this.toolTeShu);
+  }
+
+  protected override dragOther(): boolean {
+    if (!this.toolTeShu) return false;
+    this.holdList();
+    this.follow(this.toolTeShu);
+    return true;
+  }
+
+  private follow(tool: GObject): void {
+    const p = this.pointer();
+    tool.setXY(p.x, p.y);
+  }
+
+  protected override releaseOther(): void {
+    const tool = this.toolTeShu;
+    if (!tool) return;
+    const { pic, mirror, mask, hunshu, hgt } = this.tools;
+    if (tool === pic.maojin) {
+      if (!this.isJingZi && LevelUtil.PosInImg(mirror.img_hit)) {
+        this.isJingZi = true;
+        mirror.visible = true;
+        this.found(mirror.quan, TOOL_CLUES.mirror);
+      }
+      if (!this.isMianJu && LevelUtil.PosInImg(mask.img_hit)) {
+        this.isMianJu = true;
+        mask.visible = true;
+        this.found(mask.circle, TOOL_CLUES.mask);
+      }
+      pic.maojin.setXY(this.towelStart.x, this.towelStart.y);
+    } else if (tool === hunshu) {
+      if (!this.isHunShu && LevelUtil.PosInImg(pic.circle_hunshu)) {
+        this.isHunShu = true;
+        hunshu.visible = false;
+        this.found(pic.circle_hunshu, TOOL_CLUES.hunshu);
+      }
+    } else if (tool === hgt && !this.isHGT) {
+      this.isHGT = true;
+      hgt.hgt.visible = false;
+      hgt.visible = false;
+      this.found(pic.circle_hgt, TOOL_CLUES.hgt);
+    }
+    this.toolTeShu = null;
+  }
+
+  private found(ring: GImage, clue: { n: number; sound: number }): void {
+    fillRing(ring, this);
+    LevelEventHub.ins().event(GxngqEvent.Game.Active, clue.n);
+    LevelSound.play(clue.sound);
+  }
+
+  // ---- level events and the deal ------------------------------------------------------
+
+  /** A found clue: the woman talks (not once the level is over); the count is the bubble's. */
+  GameActive(): void {
+    LevelState.task_order = this.bubble?.task_order ?? LevelState.task_order + 1;
+    if (!this.if_finish) this.woman.talk();
+  }
+
+  /** The deal ends the level either way: twelve clues win, fewer lose. */
+  chengjiao(): void {
+    if (this.if_finish) return;
+    this.if_finish = true;
+    this._off();
+    const found = ClueBubble.instance?.task_order ?? 0;
+    if (found < CLUE_COUNT) this.aniFail();
+    else LevelEventHub.ins().event(GxngqEvent.Game.Win);
+  }
+
+  GameWin(): void {
+    this.aniSuccess();
+  }
+}

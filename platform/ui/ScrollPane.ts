@@ -1,3 +1,4 @@
+import { MouseManager } from "../engine/input/MouseManager.ts";
 import { Engine } from "../engine/Engine.ts";
 import type { Sprite } from "../engine/display/Sprite.ts";
 import { Rectangle } from "../engine/utils/Rectangle.ts";
@@ -237,6 +238,8 @@ export class ScrollPane {
     if (!this.dragging) return;
     this.dragging = false;
     if (ScrollPane.draggingPane === this) ScrollPane.draggingPane = null;
+    // A drag is not a press: what lies under the release is not clicked.
+    MouseManager.cancelClick();
     if (!this.pageMode) {
       this.owner.event(UIEvents.SCROLL_END);
       return;

@@ -150,7 +150,7 @@ test("the dragging flag lasts through the release, a tap does not set it, and ca
   MouseManager.feed("mousemove", at.x - 3, at.y);
   MouseManager.feed("mouseup", at.x - 3, at.y);
   assert.deepEqual(seen, [false]);
-  // A drag of 150 to the left ends on the same item: its click still sees the drag.
+  // A drag of 150 to the left that ends on the same item does not click it.
   MouseManager.feed("mousedown", at.x, at.y);
   MouseManager.feed("mousemove", at.x - 60, at.y);
   assert.equal(sp.isDragged, true);
@@ -158,6 +158,7 @@ test("the dragging flag lasts through the release, a tap does not set it, and ca
   MouseManager.feed("mousemove", at.x - 150, at.y);
   MouseManager.feed("mouseup", at.x - 150, at.y);
   assert.equal(sp.isDragged, true, "still set after the release");
+  assert.deepEqual(seen, [false], "a swipe is not a press of the item under the release");
   Engine.advance(400);
   assert.equal(sp.posX, 600, "a drag past the threshold turns the page");
   assert.equal(sp.currentPageX, 1);

@@ -224,3 +224,21 @@ test("rotated and scaled parents are honoured by the hit test", () => {
   MouseManager.feed("mousedown", 210, 210); // local (5, -5): outside
   assert.equal(hits, 1);
 });
+
+test("a pointer-up listener can cancel the click that the release would make", () => {
+  Engine.resetForTest();
+  const s = Engine.stage.addChild(new Sprite().pos(0, 0).size(100, 100));
+  let clicks = 0;
+  s.on("click", null, () => clicks++);
+  let cancel = true;
+  Engine.stage.on("mouseup", null, () => {
+    if (cancel) MouseManager.cancelClick();
+  });
+  MouseManager.feed("mousedown", 10, 10);
+  MouseManager.feed("mouseup", 10, 10);
+  assert.equal(clicks, 0);
+  cancel = false;
+  MouseManager.feed("mousedown", 10, 10);
+  MouseManager.feed("mouseup", 10, 10);
+  assert.equal(clicks, 1, "the next press clicks again");
+});

@@ -121,6 +121,14 @@ export class MouseManager {
     MouseManager.captureExclusive = false;
   }
 
+  /**
+   * Called by a listener of a pointer-up: the click that this release would make is not sent.
+   * A scroll pane does this after a drag, so a swipe does not press what lies under the release.
+   */
+  static cancelClick(touchId = MouseManager.evt.touchId): void {
+    MouseManager.downTargets.delete(touchId);
+  }
+
   static reset(): void {
     MouseManager.enabled = true;
     MouseManager.target = null;

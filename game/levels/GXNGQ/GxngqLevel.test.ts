@@ -114,7 +114,7 @@ test("the towel: one drop where the mirror and the mask overlap cleans both, 9 t
   assert.deepEqual(actives(() => carry(f, AT.towel, AT.mirror)), []);
   assert.deepEqual([pic.maojin.x, pic.maojin.y], [s.towelStart.x, s.towelStart.y]);
   assert.equal(s.bubble!.task_order, 2);
-  X
+  assert.equal(s.bubble!.img_icon.url, wz_11, "the last line is the mask's");
 });
 
 test("the towel moves with the pointer in the picture's space and the magnifier stays", () => {

@@ -46,7 +46,7 @@ export default definePackage(
     scenery,
     covers: COVERS,
     box: iconBox(),
-    hint: "Find 12 antiques! Drag crates aside, drag the picture up. A miss costs 5 s",
+    hint: "Find 12 antiques! Drag crates aside\nand the picture up. A miss costs 5 s",
     rowLabels: {
       success_icon_18: "GYJB: all found!",
       success_wz_18: "Twelve antiques in 60 seconds",

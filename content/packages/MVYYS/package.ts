@@ -150,7 +150,7 @@ const main: ComponentDescriptor = {
   transitions: [{ ...fadeTransition("tween_icon"), items: [{ time: 0, target: "tween_img", type: "alpha", value: [0.3], tween: { duration: 0.2, ease: "Linear", end: [1] } }] }],
   children: [
     { type: "graph", name: "bg_mvyys", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
-    text("text_hint", 16, 100, 450, 80, "Find the 12 hidden things: tap them! Drag the picture sideways. A wrong tap costs 5 s", 22, "#ffffff"),
+    text("text_hint", 16, 100, 440, 80, "Tap the 12 hidden things! Drag the\npicture sideways. A wrong tap: -5 s", 22, "#ffffff"),
     {
       type: "component", name: "list_bg", src: "Picture",
       x: PICTURE.cx, y: PICTURE.cy, pivot: [0.5, 0.5], pivotAsAnchor: true,

@@ -44,7 +44,7 @@ export default definePackage(
     scenery,
     covers: COVERS,
     box: iconBox(),
-    hint: "Find 12 things on the beach! Drag crates aside and the picture sideways. A miss costs 5 s",
+    hint: "Find 12 beach things! Drag crates aside\nand the picture sideways. A miss: -5 s",
     rowLabels: {
       success_icon_19: "SMHY: all found!",
       success_wz_19: "Twelve beach finds in 60 seconds",

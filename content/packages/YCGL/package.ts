@@ -100,7 +100,7 @@ export default definePackage(
     pictureControllers: [controller("c1", 2)],
     pictureOmit: ["done_text"],
     box,
-    hint: "Find 12 things! Rub the stain away with the eraser. A miss costs 5 s",
+    hint: "Find 12 things! Rub the stain away\nwith the eraser. A miss costs 5 s",
     rowLabels: {
       success_icon_13: "YCGL: all found!",
       success_wz_13: "Twelve things in 60 seconds",

@@ -213,9 +213,9 @@ const main: ComponentDescriptor = {
       layout: "row", scroll: { direction: "horizontal", bounceBack: true },
     },
     ...bride,
-    { type: "component", name: "com_speak", src: "com_speak", x: 420, y: 930 },
+    { type: "component", name: "com_speak", src: "com_speak", x: 240, y: 846 },
     btn("btn_chengjiao", 440, 1050, "Deal!"),
-    label("text_help", 180, 1024, 250, 110, "Look with the magnifier,\ndrag the towel, the paper\nand the veil. Then: Deal!", 17, "#1d3557"),
+    label("text_help", 190, 1026, 250, 104, "Look with the magnifier,\ndrag the towel, the paper\nand the veil. Then: Deal!", 17, "#1d3557"),
   ],
   binder: { fields: ["text_time"], omit: ["bg_gxngq", "mn_body", "mn_head", "mn_name", "text_help", "text_title"] },
 };

@@ -92,7 +92,7 @@ const picture: ComponentDescriptor = {
       type: "graph", name: "lvyan", x: SHOE_PLACED.x - 70, y: SHOE_PLACED.y - 150, width: 140, height: 110, shape: "ellipse",
       fillColor: "rgba(112,224,0,0.6)", visible: false, touchable: false,
     },
-    label("lvyan_text", SHOE_PLACED.x - 70, SHOE_PLACED.y - 130, 140, 70, "stink!", 22, "#004b23"),
+    { ...label("lvyan_text", SHOE_PLACED.x - 70, SHOE_PLACED.y - 130, 140, 70, "stink!", 22, "#004b23"), visible: false },
     { type: "graph", name: "pos_fdj", x: REST.x, y: REST.y, width: 1, height: 1, shape: "empty", touchable: false },
     { type: "component", name: "com_fdj", src: "Magnifier", x: REST.x, y: REST.y },
     { type: "component", name: "xie", src: "com_shoe", x: SHOE.x, y: SHOE.y },
@@ -117,9 +117,9 @@ const gold: ComponentDescriptor = {
   height: BANNER.height,
   children: [
     { type: "graph", name: "gold_bg", width: BANNER.width, height: BANNER.height, fillColor: "#ffd166", lineColor: "#9c6644", lineSize: 3 },
-    label("gold_title", 0, 0, 110, BANNER.height, "Price", 24, "#6a040f"),
+    label("gold_title", 0, 4, 110, 46, "Price", 24, "#6a040f"),
     { type: "text", name: "lab_gold", x: 100, y: 0, width: 290, height: BANNER.height, text: "100000000y", fontSize: 34, color: "#9d0208", align: "center", valign: "middle", bold: true },
-    { type: "text", name: "lab_cut", x: 230, y: -34, width: 170, height: 40, text: "", fontSize: 24, color: "#2b9348", align: "center", valign: "middle", bold: true, alpha: 0 },
+    { type: "text", name: "lab_cut", x: 0, y: 48, width: 110, height: 36, text: "", fontSize: 18, color: "#2b9348", align: "center", valign: "middle", bold: true, alpha: 0 },
   ],
   transitions: [{
     name: "ani_cut",
@@ -168,9 +168,9 @@ const main: ComponentDescriptor = {
       layout: "row", scroll: { direction: "horizontal", bounceBack: true },
     },
     ...seller,
-    { type: "component", name: "com_speak", src: "com_speak", x: 410, y: 930 },
+    { type: "component", name: "com_speak", src: "com_speak", x: 200, y: 842 },
     { ...btn("btn_chengjiao", DEAL.x, DEAL.y, "Deal!"), width: DEAL.width, height: DEAL.height } as ChildDescriptor,
-    label("text_help", 180, 1024, 250, 110, "Find the flaws with the\nmagnifier, drop your shoe\non the car, then: Deal!", 17, "#1d3557"),
+    label("text_help", 180, 1026, 250, 104, "Find the flaws with the\nmagnifier, drop your shoe\non the car, then: Deal!", 17, "#1d3557"),
   ],
   binder: { omit: ["bg_kxcl", "man_body", "man_head", "man_name", "text_help", "text_title"] },
 };

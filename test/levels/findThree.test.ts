@@ -71,8 +71,10 @@ test("each walkthrough wins its level through the launcher: twelve icons, one mi
     assert.equal(played(f, c.hit), 12, n + ": twelve hits");
     assert.equal(vibrations(), 13, n);
     assert.ok(LevelState.cd_game > 40 && LevelState.cd_game <= 55, n + ": five seconds off for the miss");
-    const left = LevelState.cd_game;
     const winsBefore = played(f, c.win);
+    // Complete comes 500 ms after the twelfth find and stops the countdown.
+    Engine.advance(600);
+    const left = LevelState.cd_game;
     await playWalkthrough(c.walk.slice(-1), driver);
     assert.ok(scene.isStateWin(), n);
     assert.equal(LevelState.cd_game, left, n + ": the countdown stopped at the win");

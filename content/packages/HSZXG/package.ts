@@ -27,7 +27,7 @@ const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
   ...LABELS.map((label, i) => ({ name: "changj_wup_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
-  { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag me aside" },
+  { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag" },
   ...rowImages(17).map((img) => ({
     ...img,
     label: rowLabels(17, "HSZXG", "drag the lids aside; scroll sideways", NUMBERS.map((n) => LABELS[n - 1]).join(" "))[img.name] ?? img.name,
@@ -47,7 +47,7 @@ const bannerCenter: ComponentDescriptor = {
     { type: "graph", name: "scenery", width: CONTENT_WIDTH, height: 360, fillColor: "#d8e2dc" },
     { type: "graph", name: "floor", y: 360, width: CONTENT_WIDTH, height: 240, fillColor: "#ffcad4" },
     { type: "graph", name: "mid_line", x: 598, width: 4, height: 600, fillColor: "#6d597a" },
-    text("scroll_hint", 610, 560, 280, 36, "← drag the picture →", 20, "#6d597a"),
+    text("scroll_hint", 310, 564, 280, 34, "more on the right: drag ←", 20, "#6d597a"),
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "scene_" + i, src: "changj_wup_" + NUMBERS[i], x, y })),
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "item_" + i, src: "wup_liang_" + NUMBERS[i], x, y })),
     ...COVERS.map(([, x, y], k): ChildDescriptor => ({ type: "image", name: "mask_" + k, src: "lid", x, y })),
@@ -69,7 +69,7 @@ export default definePackage({
     main({
       bg: "bg_hszxg",
       hint: ["n2", "n4"],
-      hintText: "Find 12 things! Drag the lids aside, scroll sideways. A miss costs 5 s",
+      hintText: "Find 12! Drag lids aside. Miss: -5 s",
       heading: ["n3", "n5"],
     }),
   ],

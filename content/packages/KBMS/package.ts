@@ -66,7 +66,7 @@ export default definePackage({
     main({
       bg: "bg_kbms",
       hint: ["n1", "n3"],
-      hintText: "Find 12 things! Drag the picture up for more. A miss costs 5 s",
+      hintText: "Find 12! Drag up for more. Miss: -5 s",
       heading: ["n2", "n4"],
     }),
   ],

@@ -27,7 +27,7 @@ export const TV = { x: 300, y: 20, width: 280, height: 150 };
 export const SWITCH = { x: 330, y: 200, width: 200, height: 56 };
 
 const size = (i: number): number => (i === WIDE_ITEM ? WIDE_SIZE : ITEM_SIZE);
-const DIM_LABEL: Record<number, string> = { [JOKER_ITEM]: "Joker: tap 3×", [WIDE_ITEM]: "Ring" };
+const DIM_LABEL: Record<number, string> = { [JOKER_ITEM]: "Joker ×3", [WIDE_ITEM]: "Ring" };
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: String(i + 1), width: 80, height: 80, color: "#ffd166", label })),
@@ -54,7 +54,7 @@ const bannerCenter: ComponentDescriptor = {
   children: [
     { type: "graph", name: "scenery", width: PICTURE.width, height: 420, fillColor: "#e9d8a6" },
     { type: "graph", name: "floor", y: 420, width: PICTURE.width, height: CONTENT_HEIGHT - 420, fillColor: "#94d2bd" },
-    text("scroll_hint", 300, 700, 290, 40, "↑ drag the picture up ↑", 20, "#005f73"),
+    text("scroll_hint", 300, 562, 290, 36, "↑ more below: drag up ↑", 20, "#005f73"),
     { type: "graph", name: "tv_frame", x: TV.x - 10, y: TV.y - 10, width: TV.width + 20, height: TV.height + 20, fillColor: "#343a40" },
     { type: "graph", name: "tv_screen", x: TV.x, y: TV.y, width: TV.width, height: TV.height, fillColor: "#caf0f8" },
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "dim_" + i, src: "dim_" + (i + 1), x, y })),
@@ -82,7 +82,7 @@ export default definePackage({
     main({
       bg: "bg_zwxr",
       hint: ["n2", "n3"],
-      hintText: "Find 12 things! Switch the TV on, drag the picture up. A miss costs 5 s",
+      hintText: "Find 12! Turn the TV on. Miss: -5 s",
       heading: ["n4", "n5"],
       extra: [{ ...text("bell_ding", 120, 420, 400, 80, "Ding! The bell rings", 36, "#ffd166"), alpha: 0, touchable: false }],
       transitions: [{

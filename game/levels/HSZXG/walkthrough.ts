@@ -32,7 +32,7 @@ const taps = (list: readonly [number, number, number][]): WalkStep[] =>
 
 /** Steps under the scroll threshold, so the lid moves and the picture stays. */
 const lid = (m: LidMove): WalkStep[] => [
-  { drag: { from: m.from, to: m.to, ms: 400, steps: 20 }, note: "drag lid " + m.cover + " aside" },
+  { drag: { from: m.from, to: m.to, ms: 260, steps: 13 }, note: "drag lid " + m.cover + " aside" },
   { wait: 150 },
   { tap: m.tap, note: "item " + m.item + ", under the lid" },
   { wait: 150 },

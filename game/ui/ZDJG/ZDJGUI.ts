@@ -7,7 +7,11 @@ export class ZDJGUI extends ChannelComponent {
   static readonly URL = "ui://ZDJG/Main";
   static readonly Path = "res/map_3/ZDJG/Main";
 
-  prop_magnifier: GComponent = null!;
-  btn_back: GButton = null!;
   banner_center: GComponent = null!;
+  btn_back: GButton = null!;
+  btn_tips: GButton = null!;
+  banner_top: GComponent = null!;
+  banner_people: GComponent = null!;
+  btn_deal: GButton = null!;
+  prop_magnifier: GComponent = null!;
 }

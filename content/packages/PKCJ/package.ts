@@ -37,6 +37,9 @@ const card: ComponentDescriptor = {
   children: [
     { type: "graph", name: "card_bg", width: CARD_W, height: CARD_H, fillColor: "#ffffff", lineColor: "#222222", lineSize: 2 },
     { type: "loader", name: "img_icon", width: CARD_W, height: CARD_H, fill: "scale", align: "center", valign: "middle" },
+    // The corner index stays readable where the next card of a row covers the face.
+    text("lab_rank", 1, 4, 34, 30, "", 24, { color: "#111111", bold: true }),
+    text("lab_suit", 1, 34, 34, 30, "", 24, { color: "#111111" }),
     { type: "graph", name: "card_shade", width: CARD_W, height: CARD_H, fillColor: "#000000", alpha: 0.35, gears: [{ type: "display", controller: "shadow", pages: ["pressed"] }] },
   ],
   binder: { base: CHANNEL, omit: ["card_bg", "card_shade"] },
@@ -46,15 +49,15 @@ const card: ComponentDescriptor = {
 const tab: ComponentDescriptor = {
   name: "Tab",
   kind: "button",
-  width: 150,
+  width: 140,
   height: 56,
   pivot: [0.5, 0.5],
   pivotAsAnchor: true,
   controllers: [{ name: "button", pages: ["up", "down"] }, { name: "tab", pages: ["computer", "player"] }],
   children: [
-    { type: "graph", name: "tab_face", width: 150, height: 56, fillColor: "#e9a23b", lineColor: "#7a4a00", lineSize: 3,
+    { type: "graph", name: "tab_face", width: 140, height: 56, fillColor: "#e9a23b", lineColor: "#7a4a00", lineSize: 3,
       gears: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }] },
-    text("title", 0, 0, 150, 56, "LANDLORD", 22, { color: "#3b2200", bold: true, gears: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }] }),
+    text("title", 0, 0, 140, 56, "LANDLORD", 18, { color: "#3b2200", bold: true, gears: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }] }),
   ],
   binder: { base: WIDGET, omit: ["tab_face"] },
 };
@@ -129,8 +132,8 @@ const bannerTop: ComponentDescriptor = {
   height: 110,
   children: [
     { type: "graph", name: "top_bg", width: 640, height: 110, fillColor: "#10432b" },
-    text("top_title", 140, 10, 360, 50, "Card endgame", 32, { bold: true }),
-    text("top_goal", 140, 60, 360, 40, "Play all your cards before the computer", 18, { color: "#c8e6c9" }),
+    text("top_title", 175, 10, 290, 50, "Card endgame", 32, { bold: true }),
+    text("top_goal", 175, 60, 290, 40, "Empty your hand first", 20, { color: "#c8e6c9" }),
   ],
 };
 

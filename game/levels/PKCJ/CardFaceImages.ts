@@ -26,3 +26,18 @@ export function faceOf(card: CardRecord): string | null {
   if (!bySuit || typeof bySuit === "string") return null;
   return bySuit[card.value] ?? null;
 }
+
+const SUIT_MARK: Readonly<Record<CardSuit, string>> = {
+  [CardSuit.Spade]: "♠",
+  [CardSuit.Heart]: "♥",
+  [CardSuit.Diamond]: "♦",
+  [CardSuit.Club]: "♣",
+};
+const RED = "#c62828", BLACK = "#111111";
+
+/** The corner index of a card: its rank, its suit mark and their colour (a joker shows a star). */
+export function cornerOf(card: CardRecord): { rank: string; suit: string; color: string } {
+  if (card.color === undefined) return { rank: "JK", suit: "★", color: card.value === CardRank.Red ? RED : BLACK };
+  const red = card.color === CardSuit.Heart || card.color === CardSuit.Diamond;
+  return { rank: card.value, suit: SUIT_MARK[card.color], color: red ? RED : BLACK };
+}

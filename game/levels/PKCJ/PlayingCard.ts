@@ -9,7 +9,7 @@ import { UIPackage } from "../../../platform/ui/UIPackage.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { Card } from "../../ui/PKCJ/Card.ts";
 import { CardBase } from "./CardBase.ts";
-import { faceOf } from "./CardFaceImages.ts";
+import { cornerOf, faceOf } from "./CardFaceImages.ts";
 import { CardRank, CardUser, colorIndex, sortCards, valueIndex, type CardRecord, type CardSuit } from "./CardTypes.ts";
 import { PkcjEvent } from "./PkcjEvent.ts";
 import { PKCJ_SND, PkcjHost } from "./PkcjHost.ts";
@@ -55,6 +55,10 @@ export class PlayingCard extends CardBase {
       const face = faceOf(r);
       if (face) card.img_icon.url = face;
       else console.warn(`PKCJ: no face for ${r.value} ${r.color ?? ""}`);
+      const corner = cornerOf(r);
+      card.lab_rank.text = corner.rank;
+      card.lab_suit.text = corner.suit;
+      card.lab_rank.color = card.lab_suit.color = corner.color;
       parent.addChild(card);
       cards.push(card);
     }

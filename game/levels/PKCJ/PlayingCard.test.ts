@@ -57,6 +57,8 @@ test("Create sorts the strongest first, ties by suit, and shows each card's face
   assert.deepEqual(made.map(name), ["Red", "2 Heart", "A Heart", "A Spade", "10 Club"]);
   assert.deepEqual(made.map((c) => c.value_index), [14, 12, 11, 11, 7]);
   assert.deepEqual(made.map((c) => c.img_icon.url), ["ui://PKCJ/6", "ui://PKCJ/4", "ui://PKCJ/5", "ui://PKCJ/10", "ui://PKCJ/9"]);
+  assert.deepEqual(made.map((c) => c.lab_rank.text + c.lab_suit.text), ["JK★", "2♥", "A♥", "A♠", "10♣"], "the corner index names rank and suit");
+  assert.deepEqual(made.map((c) => c.lab_rank.color), ["#c62828", "#c62828", "#c62828", "#111111", "#111111"]);
   assert.ok(made.every((c) => c.parent === f.table && c.isStateIdle()));
   assert.deepEqual(f.table.user_card.map(name), ["Red", "A Heart", "A Spade", "Q Club", "Q Heart", "10 Club", "10 Heart"]);
 });

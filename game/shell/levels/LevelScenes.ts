@@ -19,6 +19,7 @@ import { HszxgScene } from "../../levels/HSZXG/HszxgScene.ts";
 import { MnhyScene } from "../../levels/MNHY/MnhyScene.ts";
 import { MvysScene } from "../../levels/MVYS/MvysScene.ts";
 import { KfjnnScene } from "../../levels/KFJNN/KfjnnScene.ts";
+import { ZdjgScene } from "../../levels/ZDJG/ZdjgScene.ts";
 
 /** Level package folder: "res/" + the row's sub-package + "/" + the package. */
 function levelPath(sub: string, pkg: string, comp: string): string {
@@ -31,7 +32,7 @@ export const LevelScenes: Record<string, LevelSceneClass> = {
   MnhyScene,
   BmnxxxScene,
   KfjnnScene,
-  ZdjgScene: placeholderScene("ZdjgScene", levelPath("map_3", "ZDJG", "Main")),
+  ZdjgScene,
   JznhScene,
   YinyqScene,
   PkcjScene,

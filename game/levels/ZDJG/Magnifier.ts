@@ -1,0 +1,99 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
+import { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import { Magnifier as MagnifierBinder } from "../../ui/ZDJG/Magnifier.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { HANG } from "./ZdjgData.ts";
+import { ZdjgEvent } from "./ZdjgEvent.ts";
+
+/** What the magnifier needs of the picture: its place and the layer its lens reveals. */
+interface PictureLayers extends GObject {
+  banner_bg1: GObject;
+}
+
+/**
+ * The ZDJG magnifier: dragged by its handle, it hangs above the pointer; its lens shows the
+ * picture's flawed layer under the glass wherever picture or magnifier go; a tap on it (a press
+ * and release without a drag) looks at the place under the pointer.
+ */
+export class Magnifier extends MagnifierBinder {
+  isMouse = false;
+  /** The press has become a drag, so its release is no tap. */
+  isDrag = false;
+  private picture: PictureLayers | null = null;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    this.displayObject.on(EventType.MOUSE_DOWN, this, this.onMouseDown);
+    this.displayObject.on(EventType.MOUSE_UP, this, this.onMouseUp);
+    // A press that began here follows the pointer even where a fast move leaves the magnifier behind.
+    Engine.stage.on(EventType.MOUSE_MOVE, this, this.onMouseMove);
+    Engine.stage.on(EventType.MOUSE_UP, this, this.endPress);
+    Engine.timer.callLater(this, this.hookLens);
+  }
+
+  /** The lens becomes the mask of the flawed layer and follows the magnifier every frame. */
+  private hookLens(): void {
+    const main = this.parent;
+    const pic = (main instanceof GComponent ? main.getChild("banner_center") : null) as PictureLayers | null;
+    if (!pic?.banner_bg1) {
+      console.warn("ZDJG magnifier: no picture layer to reveal");
+      return;
+    }
+    this.picture = pic;
+    const shape = this.img_lens.displayObject;
+    const layer = pic.banner_bg1.displayObject;
+    layer.mask = shape;
+    shape.isMaskOf = layer;
+    this.placeLens();
+    Engine.timer.frameLoop(1, this, this.placeLens);
+  }
+
+  /** The lens centre under the glass, in the picture's space: the magnifier's place less the picture's, half a lens up. */
+  placeLens(): void {
+    const pic = this.picture;
+    if (!pic || pic.isDisposed) return;
+    const m = this.localToGlobal(0, 0);
+    const p = pic.globalToLocal(m.x, m.y);
+    this.img_lens.setXY(p.x, p.y - this.img_lens.height / 2);
+  }
+
+  onMouseDown(): void {
+    this.isMouse = true;
+    this.isDrag = false;
+  }
+
+  /** Within the glass's box a move keeps the press a tap; beyond it the magnifier is dragged. */
+  onMouseMove(): void {
+    if (!this.isMouse) return;
+    const stage = Engine.stage;
+    const local = this.globalToLocal(stage.mouseX, stage.mouseY);
+    const w = this.width, h = this.height;
+    if (local.y >= -h / 2 && local.y <= 0 && local.x >= -w / 2 && local.x <= w / 2) return;
+    this.isDrag = true;
+    const at = this.parent ? this.parent.globalToLocal(stage.mouseX - HANG.x, stage.mouseY - HANG.y) : { x: stage.mouseX - HANG.x, y: stage.mouseY - HANG.y };
+    this.setXY(at.x, at.y);
+  }
+
+  /** A release on the magnifier after a press on it without a drag: the level looks. */
+  onMouseUp(): void {
+    if (this.isMouse && !this.isDrag) LevelEventHub.ins().event(ZdjgEvent.Game.Click);
+    this.endPress();
+  }
+
+  private endPress(): void {
+    this.isMouse = false;
+    this.isDrag = false;
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    Engine.timer.clearAll(this);
+    Engine.stage.off(EventType.MOUSE_MOVE, this, this.onMouseMove);
+    Engine.stage.off(EventType.MOUSE_UP, this, this.endPress);
+    const layer = this.picture?.banner_bg1.displayObject;
+    if (layer && layer.mask === this.img_lens.displayObject) layer.mask = null;
+    super.dispose();
+  }
+}

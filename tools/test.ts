@@ -26,5 +26,14 @@ if (!files.length) {
   console.error("no test files found");
   process.exit(1);
 }
-const run = spawnSync(process.execPath, ["--import", "tsx", "--test", "--test-reporter=spec", ...files], { stdio: "inherit" });
-process.exit(run.status ?? 1);
+// Browser tests play levels in real time; run them a few at a time so their waits hold on a busy
+// machine, after the headless tests, which run side by side.
+const browser = files.filter((f) => f.startsWith("test/browser/"));
+const headless = files.filter((f) => !f.startsWith("test/browser/"));
+let status = 0;
+for (const [group, extra] of [[headless, []], [browser, ["--test-concurrency=" + (process.env.BROWSER_TESTS_AT_ONCE ?? "3")]]] as const) {
+  if (!group.length) continue;
+  const run = spawnSync(process.execPath, ["--import", "tsx", "--test", "--test-reporter=spec", ...extra, ...group], { stdio: "inherit" });
+  if (run.status !== 0) status = run.status ?? 1;
+}
+process.exit(status);

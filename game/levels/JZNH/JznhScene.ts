@@ -1,27 +1,25 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
-import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import { JZNHUI } from "../../ui/JZNH/JZNHUI.ts";
-import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
-import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import * as Brush from "../common/BrushLayers.ts";
-import { openResult } from "../common/ResultFlow.ts";
-import { pickFromList, placeAtPointer, putAway, wrongTool } from "../common/ToolHand.ts";
+import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
+import { pickFromList, placeAtPointer } from "../common/ToolHand.ts";
+import { dragHeld, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
 import { JZNH, SHIFTING, STEP_SOUND, type Shift } from "./JznhConfig.ts";
 import { JznhHost } from "./JznhHost.ts";
 
-type StepHandler = () => void;
+const TICK_SOUNDS = { tick: JZNH.tickSound, timeout: JZNH.timeoutSound };
 
 /**
  * The JZNH level: a walk through the step table "jznh_temp". Each step's tool is dragged out of
@@ -62,13 +60,8 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
     this.com_choice = content instanceof GComponent ? content : null;
     this.initScene();
     this.if_finish = false;
-    LevelState.task_order = JZNH.taskStart;
-    LevelState.isTiShi = false;
-    LevelState.isDaAn = false;
-    LevelState.hp = JZNH.hp;
-    LevelState.cd_game = JZNH.timeLimit;
-    this._cd_show();
-    Engine.timer.loop(1000, this, this._cd_game);
+    resetRunning(JZNH.taskStart, JZNH.hp);
+    startCountdown(this, JZNH.timeLimit);
   }
 
   override dispose(): void {
@@ -90,110 +83,65 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
   }
 
   private bindButtons(): void {
-    if (this.isDisposed) return;
-    const ui = LevelPorts.uiKit;
-    if (this.btn_return) ui.onClick(this.btn_return, this, this.retHome);
-    if (this.btn_tips) ui.onClick(this.btn_tips, this, this.openTips);
-    if (this.btn_addtime) ui.onClick(this.btn_addtime, this, this.openAddTime);
+    if (!this.isDisposed) bindShellButtons(this);
   }
 
   /** The delayed part of the set-up: pointer handlers on, step 1's reveal layer ready. */
   private startPlay(): void {
-    const s = Engine.stage;
-    s.on(EventType.MOUSE_DOWN, this, this._down);
-    s.on(EventType.MOUSE_MOVE, this, this._move);
-    s.on(EventType.MOUSE_UP, this, this._up);
+    listenPointer(this);
     this.maskInit(this.collAll_pm, [this.pm]);
   }
 
   /** Pointer handlers off; every timer and tween of the scene cleared. */
   _off(): void {
-    const s = Engine.stage;
-    s.off(EventType.MOUSE_DOWN, this, this._down);
-    s.off(EventType.MOUSE_MOVE, this, this._move);
-    s.off(EventType.MOUSE_UP, this, this._up);
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
+    unlistenPointer(this);
+    clearScene(this);
   }
 
   _cd_game(): void {
-    // Every end clears the timers; a view that restarts the countdown afterwards finds nothing to count.
-    if (this.if_finish) {
-      this.stopCD();
-      return;
-    }
-    if (LevelState.cd_game < 0) {
-      JznhHost.playSound(JZNH.timeoutSound);
-      this.addTime();
-      return;
-    }
-    LevelState.cd_game -= 1;
-    if (LevelState.cd_game < 10) JznhHost.playSound(JZNH.tickSound);
-    this._cd_show();
+    tick(this, TICK_SOUNDS);
   }
 
   _cd_show(): void {
-    if (!this.text_time) return;
-    this.text_time.text = LevelState.cd_game > 0 ? String(LevelState.cd_game) : "0";
+    showSeconds(this.text_time);
   }
 
   turnCD(): void {
-    Engine.timer.clear(this, this._cd_game);
-    Engine.timer.loop(1000, this, this._cd_game);
+    restartTick(this);
   }
 
   stopCD(): void {
-    Engine.timer.clear(this, this._cd_game);
+    stopTick(this);
   }
 
   addCD(): void {
-    LevelState.cd_game += DramaTable.getDrama().add_time;
-    this._cd_show();
+    addRowTime(this);
   }
 
   /** Time is up: the add-time offer. */
   addTime(): void {
-    if (this.if_finish) return;
-    this.stopCD();
-    LevelPorts.uiKit.open(AddTimeView.Path, this, () => {});
+    offerAddTime(this);
   }
 
   /** The add-time button: a rewarded video for the row's extra seconds. */
   openAddTime(): void {
-    if (this.if_finish) return;
-    LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
-      if (ok) this.addCD();
-      this.turnCD();
-    });
+    watchForTime(this);
   }
 
   openTips(): void {
-    if (this.if_finish) return;
-    this.stopCD();
-    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+    showTips(this, () => this.stopCD());
   }
 
   retHome(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    this._off();
-    LevelPorts.shell.openHome(this, () => this.dispose());
+    goHome(this, () => clearScene(this));
   }
 
   aniSuccess(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    LevelUtil.unlockNextLv();
-    Engine.timer.once(JZNH.winDelay, this, this._success);
+    winAfter(this, JZNH.winDelay);
   }
 
   _success(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    openResult(this, SuccessView.Path);
+    showResult(this, SuccessView.Path, () => clearScene(this));
   }
 
   /**
@@ -201,17 +149,12 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
    * under way, or the way home) is not lost on top of it.
    */
   aniFail(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    this._fail();
+    loseAfter(this, null);
   }
 
   _fail(): void {
     this.if_finish = true;
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    openResult(this, FailView.Path);
+    showResult(this, FailView.Path, () => clearScene(this));
   }
 
   // ---- pointer --------------------------------------------------------------------------
@@ -227,30 +170,29 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
     if (this.btn_tool) JznhHost.playSound(JZNH.pickSound);
   }
 
+  /** A tool other than the step's over the picture: the warning, the tool drops, 5 seconds go. */
   _move(): void {
     if (this.blocked) return;
-    if (this.btn_tool) {
-      placeAtPointer(this, this.btn_tool);
-      this.list_choice?.scrollPane?.cancelDragging();
-      this.wrongToolTest();
-    }
-    if (this.curStage === 1) this.stepHandler("")?.call(this);
+    dragHeld(this, this.area_cw, this.pos_cwtips, () => (this.btn_tool === this.tb3 ? null : this.stepTool()));
+    if (this.curStage === 1) stepHandler(this, "")?.call(this);
   }
 
   _up(): void {
     if (this.blocked) return;
-    if (this.soundId !== null) JznhHost.stopSound(this.soundId);
-    if (this.btn_tool) JznhHost.playSound(JZNH.releaseSound);
+    releaseSounds(this, JZNH.releaseSound);
     if (this.curStage !== 1) return;
-    this.stepHandler("_up")?.call(this);
+    stepHandler(this, "_up")?.call(this);
     this.tool_up();
   }
 
-  /** The current step's move ("") or release ("_up") handler, by its name. */
-  private stepHandler(suffix: "" | "_up"): StepHandler | null {
-    const name = "task_" + String(LevelState.task_order).padStart(2, "0") + suffix;
-    const fn = (this as unknown as Record<string, unknown>)[name];
-    return typeof fn === "function" ? (fn as StepHandler) : null;
+  /** The current row's tool ("not" for none). */
+  private stepTool(): string {
+    return String(DramaTable.GetJznhTemp(LevelState.task_order).btn_tool);
+  }
+
+  /** Whether the hand holds the current step's tool. */
+  private holdsStepTool(): boolean {
+    return !!this.btn_tool && this.btn_tool.name === this.stepTool();
   }
 
   /** Picks the object under the pointer into the hand. */
@@ -270,21 +212,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
 
   /** Puts the held object away; with drop the hand is emptied too. */
   tool_up(drop = false): void {
-    if (!this.btn_tool) return;
-    putAway(this.btn_tool);
-    if (drop) this.btn_tool = null;
-  }
-
-  /** A tool other than the step's over the picture: the warning, the tool drops, 5 seconds go. */
-  private wrongToolTest(): void {
-    if (this.btn_tool === this.tb3) return;
-    const want = String(DramaTable.GetJznhTemp(LevelState.task_order).btn_tool);
-    if (wrongTool(this.btn_tool, want, this.area_cw, this.pos_cwtips)) this.tool_up(true);
-  }
-
-  /** Whether the hand holds the current step's tool. */
-  private holdsStepTool(): boolean {
-    return !!this.btn_tool && this.btn_tool.name === String(DramaTable.GetJznhTemp(LevelState.task_order).btn_tool);
+    putAwayHeld(this, drop);
   }
 
   // ---- brush layers -----------------------------------------------------------------------

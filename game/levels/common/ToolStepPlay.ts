@@ -1,0 +1,49 @@
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { GList } from "../../../platform/ui/GList.ts";
+import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { Transition } from "../../../platform/ui/Transition.ts";
+import { LevelState } from "../../level/state/LevelState.ts";
+import { placeAtPointer, putAway, wrongTool } from "./ToolHand.ts";
+import { ToolStepHost } from "./ToolStepHost.ts";
+
+/** The hand of a tool-step scene. */
+export interface HandScene extends GComponent {
+  btn_tool: GObject | null;
+  soundId: number | null;
+  readonly list_choice: GList | null;
+}
+
+export type StepHandler = () => void;
+
+/** The current step's move ("") or release ("_up") handler, by its name "task_NN". */
+export function stepHandler(s: object, suffix: "" | "_up"): StepHandler | null {
+  const name = "task_" + String(LevelState.task_order).padStart(2, "0") + suffix;
+  const fn = (s as Record<string, unknown>)[name];
+  return typeof fn === "function" ? (fn as StepHandler) : null;
+}
+
+/**
+ * The held object follows the pointer and the tool list stops scrolling. `want` gives the step's
+ * tool, or null where no wrong-tool test applies; a wrong tool over the zone leaves the hand.
+ */
+export function dragHeld(s: HandScene, zone: GObject | null, warning: Transition | null, want: () => string | null): void {
+  const held = s.btn_tool;
+  if (!held) return;
+  placeAtPointer(s, held);
+  s.list_choice?.scrollPane?.cancelDragging();
+  const tool = want();
+  if (tool !== null && wrongTool(held, tool, zone, warning)) putAwayHeld(s, true);
+}
+
+/** Puts the held object away; with drop the hand is emptied too. */
+export function putAwayHeld(s: HandScene, drop: boolean): void {
+  if (!s.btn_tool) return;
+  putAway(s.btn_tool);
+  if (drop) s.btn_tool = null;
+}
+
+/** The stroke's sound stops on release; a held object's release sound plays. */
+export function releaseSounds(s: HandScene, releaseSound: number): void {
+  if (s.soundId !== null) ToolStepHost.stopSound(s.soundId);
+  if (s.btn_tool) ToolStepHost.playSound(releaseSound);
+}

@@ -1,15 +1,6 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import { Box } from "../../ui/GYSSS/Box.ts";
-import { launchIcon } from "../findItems/Collector.ts";
+import { foundItemIconOf, OWN_SLOT, tableIcons } from "../findItems/FindParts.ts";
 import { FindItemTable } from "./FindItemTable.ts";
 
 /** GYSSS's icon of a found item: it flies from the pointer to its slot's position. */
-export class FoundItemIcon extends Box {
-  index = "";
-
-  init(index: string, slot: GComponent): void {
-    this.index = index;
-    const row = FindItemTable[Number(index)];
-    launchIcon(this, row ? "ui://GYSSS/" + row[0] : "", { x: slot.x, y: slot.y });
-  }
-}
+export class FoundItemIcon extends foundItemIconOf(Box, tableIcons("GYSSS", FindItemTable), OWN_SLOT) {}

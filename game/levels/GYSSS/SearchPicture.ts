@@ -1,29 +1,11 @@
-import { UIEvents } from "../../../platform/ui/UIEvents.ts";
-import { ResRegistry } from "../../shell/ResRegistry.ts";
-import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
-import { binding } from "../../level/toolbox/Binding.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import { BannerCenter } from "../../ui/GYSSS/BannerCenter.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { hideItems, searchTap } from "../findItems/SearchTap.ts";
+import { plainPictureOf } from "../findItems/FindPictures.ts";
 import { GysssEvent } from "./GysssEvent.ts";
 import { PenaltyPopup } from "./PenaltyPopup.ts";
 
 /** GYSSS's picture: tap a thing to find it; a tap on nothing costs five seconds. */
-export class SearchPicture extends BannerCenter {
-  override onConstruct(): void {
-    super.onConstruct();
-    this.on(UIEvents.CLICK, this, this.onImgClick);
-    hideItems(this);
-    binding(LevelEventHub.ins(), this, GysssEvent.Game);
-  }
-
-  onImgClick(): void {
-    const reg = ResRegistry.ins();
-    searchTap(this, {
-      events: GysssEvent,
-      hitSound: () => LevelSound.play(reg.right.id),
-      missSound: () => LevelSound.play(reg.mistake.id),
-      popup: (parent) => PenaltyPopup.Create(parent),
-    });
-  }
-}
+export class SearchPicture extends plainPictureOf(BannerCenter, {
+  events: GysssEvent,
+  popup: (parent: GComponent) => PenaltyPopup.Create(parent),
+}) {}

@@ -1,15 +1,6 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import { Box } from "../../ui/HSZXG/Box.ts";
-import { launchIcon } from "../findItems/Collector.ts";
+import { foundItemIconOf, OWN_SLOT, tableIcons } from "../findItems/FindParts.ts";
 import { FindItemTable } from "./FindItemTable.ts";
 
 /** HSZXG's icon of a found item: it flies from the pointer to its slot's position. */
-export class FoundItemIcon extends Box {
-  index = "";
-
-  init(index: string, slot: GComponent): void {
-    this.index = index;
-    const row = FindItemTable[Number(index)];
-    launchIcon(this, row ? "ui://HSZXG/" + row[0] : "", { x: slot.x, y: slot.y });
-  }
-}
+export class FoundItemIcon extends foundItemIconOf(Box, tableIcons("HSZXG", FindItemTable), OWN_SLOT) {}

@@ -9,10 +9,8 @@ import { BannerTop } from "../../ui/HSZXG/BannerTop.ts";
 import { Box } from "../../ui/HSZXG/Box.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
 import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
-import {
-  addTime, backHome, disposeFindScene, loseRoad, onTimeUp, openTips, scheduleWin, setupFindScene, videoForTime, winRoad,
-  type FindScenePart, type SceneBanner,
-} from "../findItems/FindScene.ts";
+import type { SceneBanner } from "../findItems/FindScene.ts";
+import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
 import { CountdownBanner } from "./CountdownBanner.ts";
 import { FoundItemIcon } from "./FoundItemIcon.ts";
@@ -28,71 +26,15 @@ export const HszxgFailState = HszxgStates.Fail;
 /** The generated owner base of the HSZXG scene. */
 export const HszxgSceneFsm = sceneFsm(HSZXGUI, HszxgStates);
 
-/**
- * HSZXG: twelve things in a sideways-scrolling picture, three of them under lids that are dragged
- * aside; 60 seconds, five seconds a miss. The picture, the collector bar and the countdown banner
- * meet on the level event hub; the scene turns "GameComplete" into Win and "GameFail" into the add-time offer.
- */
-export class HszxgScene extends HszxgSceneFsm implements FindScenePart {
+/** HSZXG: twelve things in a sideways-scrolling picture, three of them under lids that are dragged
+ * aside; 60 seconds, five seconds a miss; the win sounds `here`. */
+export class HszxgScene extends findTwelveSceneOf(HszxgSceneFsm, {
+  events: HszxgEvent,
+  states: HszxgStates,
+  winSound: () => LevelSound.play(ResRegistry.ins().here.id),
+}) {
   static instance: HszxgScene | null = null;
   declare banner_top: CountdownBanner & SceneBanner;
-
-  override onConstruct(): void {
-    super.onConstruct();
-    HszxgScene.instance = this;
-    setupFindScene(this, { events: HszxgEvent, states: HszxgStates });
-  }
-
-  GameFail(): void {
-    onTimeUp(this);
-  }
-  GameComplete(): void {
-    this.stopCD();
-    this.goStateWin();
-  }
-
-  aniFail(): void {
-    this.goStateFail();
-  }
-  turnCD(): void {
-    this.banner_top.turnCD();
-  }
-  stopCD(): void {
-    this.banner_top.stopCD();
-  }
-  addCD(): void {
-    addTime();
-  }
-
-  onBtnBack(): void {
-    backHome(this);
-  }
-  onBtnTips(): void {
-    openTips(this);
-  }
-  onBtnAdd(): void {
-    videoForTime(this);
-  }
-
-  override enterStateWin(): void {
-    scheduleWin(this, () => this.onGameWin());
-  }
-  override enterStateFail(): void {
-    this.onGameFail();
-  }
-  onGameWin(): void {
-    winRoad(this, () => LevelSound.play(ResRegistry.ins().here.id));
-  }
-  onGameFail(): void {
-    loseRoad(this);
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    disposeFindScene(this);
-    if (HszxgScene.instance === this) HszxgScene.instance = null;
-    super.dispose();
-  }
 }
 
 /** The HSZXG parts against their component paths: building a component makes its part. */

@@ -9,10 +9,8 @@ import { BannerTop } from "../../ui/KBMS/BannerTop.ts";
 import { Box } from "../../ui/KBMS/Box.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
 import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
-import {
-  addTime, backHome, disposeFindScene, loseRoad, onTimeUp, openTips, scheduleWin, setupFindScene, videoForTime, winRoad,
-  type FindScenePart, type SceneBanner,
-} from "../findItems/FindScene.ts";
+import type { SceneBanner } from "../findItems/FindScene.ts";
+import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
 import { CountdownBanner } from "./CountdownBanner.ts";
 import { FoundItemIcon } from "./FoundItemIcon.ts";
@@ -28,71 +26,14 @@ export const KbmsFailState = KbmsStates.Fail;
 /** The generated owner base of the KBMS scene. */
 export const KbmsSceneFsm = sceneFsm(KBMSUI, KbmsStates);
 
-/**
- * KBMS: twelve things in a picture that scrolls up and down, 60 seconds, five seconds a miss. The
- * picture, the collector bar and the countdown banner meet on the level event hub; the scene
- * turns "GameComplete" into Win and "GameFail" into the add-time offer.
- */
-export class KbmsScene extends KbmsSceneFsm implements FindScenePart {
+/** KBMS: twelve things in a picture that scrolls up and down, 60 seconds, five seconds a miss; the win sounds `here`. */
+export class KbmsScene extends findTwelveSceneOf(KbmsSceneFsm, {
+  events: KbmsEvent,
+  states: KbmsStates,
+  winSound: () => LevelSound.play(ResRegistry.ins().here.id),
+}) {
   static instance: KbmsScene | null = null;
   declare banner_top: CountdownBanner & SceneBanner;
-
-  override onConstruct(): void {
-    super.onConstruct();
-    KbmsScene.instance = this;
-    setupFindScene(this, { events: KbmsEvent, states: KbmsStates });
-  }
-
-  GameFail(): void {
-    onTimeUp(this);
-  }
-  GameComplete(): void {
-    this.stopCD();
-    this.goStateWin();
-  }
-
-  aniFail(): void {
-    this.goStateFail();
-  }
-  turnCD(): void {
-    this.banner_top.turnCD();
-  }
-  stopCD(): void {
-    this.banner_top.stopCD();
-  }
-  addCD(): void {
-    addTime();
-  }
-
-  onBtnBack(): void {
-    backHome(this);
-  }
-  onBtnTips(): void {
-    openTips(this);
-  }
-  onBtnAdd(): void {
-    videoForTime(this);
-  }
-
-  override enterStateWin(): void {
-    scheduleWin(this, () => this.onGameWin());
-  }
-  override enterStateFail(): void {
-    this.onGameFail();
-  }
-  onGameWin(): void {
-    winRoad(this, () => LevelSound.play(ResRegistry.ins().here.id));
-  }
-  onGameFail(): void {
-    loseRoad(this);
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    disposeFindScene(this);
-    if (KbmsScene.instance === this) KbmsScene.instance = null;
-    super.dispose();
-  }
 }
 
 /** The KBMS parts against their component paths: building a component makes its part. */

@@ -84,6 +84,16 @@ export interface IconImages {
   name?(index: number): string;
 }
 
+/** Icon addresses from a level's item table: row i's first entry in the level's package. */
+export function tableIcons(pkg: string, table: readonly (readonly string[])[]): IconImages {
+  return {
+    icon: (i) => {
+      const row = table[i];
+      return row ? "ui://" + pkg + "/" + row[0] : "";
+    },
+  };
+}
+
 /** The icon of a found item: it flies from the pointer to the target of its slot. */
 export function foundItemIconOf<B extends Ctor<GComponent & { img_icon: GLoader }>>(Base: B, images: IconImages, rule: SlotRule) {
   abstract class FoundItemIcon extends Base {

@@ -29,25 +29,46 @@ export function plainSearch(s: PictureSounds): SearchSpec {
 }
 
 /**
+ * The plain search picture: a tap finds the thing under it, a tap on nothing costs five seconds.
+ * A level with its own rules for what a tap may find widens `searchSpec`.
+ */
+export function plainPictureOf<B extends Ctor<GComponent>>(Base: B, s: PictureSounds) {
+  abstract class PlainPicture extends Base {
+    override onConstruct(): void {
+      super.onConstruct();
+      this.on(UIEvents.CLICK, this, this.onImgClick);
+      hideItems(this);
+      binding(LevelEventHub.ins(), this, s.events.Game);
+    }
+
+    searchSpec(): SearchSpec {
+      return plainSearch(s);
+    }
+
+    onImgClick(): void {
+      searchTap(this, this.searchSpec());
+    }
+  }
+  return PlainPicture;
+}
+
+/**
  * The search picture with covers: pointer down takes the cover under the point, moving drags it
  * (the picture does not scroll meanwhile), up or out lets it go; a click on a cover counts for
  * nothing, a click on nothing costs five seconds.
  */
 export function coverPictureOf<B extends Ctor<GComponent>>(Base: B, s: PictureSounds) {
-  abstract class CoverPicture extends Base {
+  abstract class CoverPicture extends plainPictureOf(Base, s) {
     select: GObject | null = null;
     offset_x = 0;
     offset_y = 0;
 
     override onConstruct(): void {
       super.onConstruct();
-      this.on(UIEvents.CLICK, this, this.onImgClick);
       this.on(UIEvents.MOUSE_DOWN, this, this.onImgSelect);
       this.on(UIEvents.MOUSE_MOVE, this, this.onImgMove);
       this.on(UIEvents.MOUSE_UP, this, this.onImgUp);
       this.on(UIEvents.MOUSE_OUT, this, this.onImgUp);
-      hideItems(this);
-      binding(LevelEventHub.ins(), this, s.events.Game);
     }
 
     onImgSelect(): void {
@@ -60,9 +81,12 @@ export function coverPictureOf<B extends Ctor<GComponent>>(Base: B, s: PictureSo
       releaseCover(this);
     }
 
-    onImgClick(): void {
-      if (!clickPassesCovers(this)) return;
-      searchTap(this, { ...plainSearch(s), accepts: acceptsWithCovers, judge: (c) => (isCover(c) ? "none" : "hit") });
+    override searchSpec(): SearchSpec {
+      return { ...super.searchSpec(), accepts: acceptsWithCovers, judge: (c) => (isCover(c) ? "none" : "hit") };
+    }
+
+    override onImgClick(): void {
+      if (clickPassesCovers(this)) super.onImgClick();
     }
   }
   return CoverPicture;

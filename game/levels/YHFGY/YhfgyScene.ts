@@ -1,28 +1,27 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { SkeletonTemplate, type Armature } from "../../../platform/skeleton/index.ts";
 import { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import { yhfgy } from "../../ui/YHFGY/yhfgy.ts";
-import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
-import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import * as Brush from "../common/BrushLayers.ts";
 import type { Shift } from "../common/BrushLayers.ts";
-import { openResult } from "../common/ResultFlow.ts";
-import { pickFromList, placeAtPointer, putAway, wrongTool } from "../common/ToolHand.ts";
+import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
+import { pickFromList } from "../common/ToolHand.ts";
+import { dragHeld, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
 import { ToolStepHost } from "../common/ToolStepHost.ts";
 import { SHIFTING, SOUND, STAGE_STEPS, YHFGY } from "./YhfgyConfig.ts";
 
-type StepHandler = () => void;
+const TICK_SOUNDS = { tick: YHFGY.tickSound, timeout: YHFGY.timeoutSound };
 
 /**
  * The YHFGY level: a walk through the step table "yhfgy_temp" from step 4 to 14. A drop on the
@@ -65,16 +64,11 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
     this.curStage = 1;
     this.if_finish = false;
     // Written before the set-up, which moves the level on to step 4 in stage 2.
-    LevelState.task_order = YHFGY.taskBuilt;
-    LevelState.isTiShi = false;
-    LevelState.isDaAn = false;
-    LevelState.hp = YHFGY.hp;
+    resetRunning(YHFGY.taskBuilt, YHFGY.hp);
     const content = this.list_choice?.getChildAt(0);
     this.com_choice = content instanceof GComponent ? content : null;
     this.initScene();
-    LevelState.cd_game = YHFGY.timeLimit;
-    this._cd_show();
-    Engine.timer.loop(1000, this, this._cd_game);
+    startCountdown(this, YHFGY.timeLimit);
   }
 
   override dispose(): void {
@@ -101,11 +95,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   }
 
   private bindButtons(): void {
-    if (this.isDisposed) return;
-    const ui = LevelPorts.uiKit;
-    if (this.btn_return) ui.onClick(this.btn_return, this, this.retHome);
-    if (this.btn_tips) ui.onClick(this.btn_tips, this, this.openTips);
-    if (this.btn_addtime) ui.onClick(this.btn_addtime, this, this.openAddTime);
+    if (!this.isDisposed) bindShellButtons(this);
   }
 
   /** The hairdresser, hidden until step 4's drop. */
@@ -136,117 +126,70 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   }
 
   private startPlay(): void {
-    const s = Engine.stage;
-    s.on(EventType.MOUSE_DOWN, this, this._down);
-    s.on(EventType.MOUSE_MOVE, this, this._move);
-    s.on(EventType.MOUSE_UP, this, this._up);
+    listenPointer(this);
   }
 
   /** Pointer handlers off; every timer and tween of the scene cleared. */
   _off(): void {
-    const s = Engine.stage;
-    s.off(EventType.MOUSE_DOWN, this, this._down);
-    s.off(EventType.MOUSE_MOVE, this, this._move);
-    s.off(EventType.MOUSE_UP, this, this._up);
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
+    unlistenPointer(this);
+    clearScene(this);
   }
 
   _cd_game(): void {
-    // Every end clears the timers; a view that restarts the countdown afterwards finds nothing to count.
-    if (this.if_finish) {
-      this.stopCD();
-      return;
-    }
-    if (LevelState.cd_game < 0) {
-      ToolStepHost.playSound(YHFGY.timeoutSound);
-      this.addTime();
-      return;
-    }
-    LevelState.cd_game -= 1;
-    if (LevelState.cd_game < 10) ToolStepHost.playSound(YHFGY.tickSound);
-    this._cd_show();
+    tick(this, TICK_SOUNDS);
   }
 
   /** The seconds while above 0, "0" below; at exactly 0 the label keeps its previous text. */
   _cd_show(): void {
-    if (!this.text_time) return;
-    if (LevelState.cd_game > 0) this.text_time.text = String(LevelState.cd_game);
-    else if (LevelState.cd_game < 0) this.text_time.text = "0";
+    showSeconds(this.text_time, true);
   }
 
   turnCD(): void {
-    Engine.timer.clear(this, this._cd_game);
-    Engine.timer.loop(1000, this, this._cd_game);
+    restartTick(this);
   }
 
   stopCD(): void {
-    Engine.timer.clear(this, this._cd_game);
+    stopTick(this);
   }
 
   addCD(): void {
-    LevelState.cd_game += DramaTable.getDrama().add_time;
-    this._cd_show();
+    addRowTime(this);
   }
 
   /** Time is up: the add-time offer. */
   addTime(): void {
-    if (this.if_finish) return;
-    this.stopCD();
-    LevelPorts.uiKit.open(AddTimeView.Path, this, () => {});
+    offerAddTime(this);
   }
 
   /** The add-time button: a rewarded video for the row's extra seconds. */
   openAddTime(): void {
-    if (this.if_finish) return;
-    LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
-      if (ok) this.addCD();
-      this.turnCD();
-    });
+    watchForTime(this);
   }
 
   openTips(): void {
-    if (this.if_finish) return;
-    this.stopCD();
-    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+    showTips(this, () => this.stopCD());
   }
 
   retHome(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    this._off();
-    LevelPorts.shell.openHome(this, () => this.dispose());
+    goHome(this, () => clearScene(this));
   }
 
   aniSuccess(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    LevelUtil.unlockNextLv();
-    Engine.timer.once(YHFGY.winDelay, this, this._success);
+    winAfter(this, YHFGY.winDelay);
   }
 
   _success(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    openResult(this, SuccessView.Path);
+    showResult(this, SuccessView.Path, () => clearScene(this));
   }
 
   /** Lost, from the add-time view's give-up; a level that has already ended is not lost on top. */
   aniFail(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    this._fail();
+    loseAfter(this, null);
   }
 
   _fail(): void {
     this.if_finish = true;
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    openResult(this, FailView.Path);
+    showResult(this, FailView.Path, () => clearScene(this));
   }
 
   // ---- pointer --------------------------------------------------------------------------
@@ -266,28 +209,16 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
 
   _move(): void {
     if (this.blocked) return;
-    if (this.btn_tool) {
-      placeAtPointer(this, this.btn_tool);
-      this.list_choice?.scrollPane?.cancelDragging();
-      if (wrongTool(this.btn_tool, this.stepTool(), this.task_cwbz, this.pos_cwtips)) this.tool_up(true);
-    }
-    if (this.curStage === 1 && STAGE_STEPS[1]!.includes(LevelState.task_order)) this.stepHandler("")?.call(this);
+    dragHeld(this, this.task_cwbz, this.pos_cwtips, () => this.stepTool());
+    if (this.curStage === 1 && STAGE_STEPS[1]!.includes(LevelState.task_order)) stepHandler(this, "")?.call(this);
   }
 
   _up(): void {
     if (this.blocked) return;
-    if (this.soundId !== null) ToolStepHost.stopSound(this.soundId);
-    if (this.btn_tool) ToolStepHost.playSound(YHFGY.releaseSound);
+    releaseSounds(this, YHFGY.releaseSound);
     this.tool_up();
     if (!STAGE_STEPS[this.curStage]?.includes(LevelState.task_order)) return;
-    this.stepHandler("_up")?.call(this);
-  }
-
-  /** The current step's move ("") or release ("_up") handler, by its name. */
-  private stepHandler(suffix: "" | "_up"): StepHandler | null {
-    const name = "task_" + String(LevelState.task_order).padStart(2, "0") + suffix;
-    const fn = (this as unknown as Record<string, unknown>)[name];
-    return typeof fn === "function" ? (fn as StepHandler) : null;
+    stepHandler(this, "_up")?.call(this);
   }
 
   /** The current row's tool; step 14 has no row and reads row 1, whose tool is "not". */
@@ -306,9 +237,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
 
   /** Puts the held tool away; with drop the hand is emptied too. */
   tool_up(drop = false): void {
-    if (!this.btn_tool) return;
-    putAway(this.btn_tool);
-    if (drop) this.btn_tool = null;
+    putAwayHeld(this, drop);
   }
 
   // ---- brush layers -----------------------------------------------------------------------

@@ -1,16 +1,14 @@
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
-import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
-import { binding } from "../../level/toolbox/Binding.ts";
 import { BannerBottom } from "../../ui/YCGL/BannerBottom.ts";
 import { BannerCenter } from "../../ui/YCGL/BannerCenter.ts";
 import { BannerNum } from "../../ui/YCGL/BannerNum.ts";
 import { BannerTop } from "../../ui/YCGL/BannerTop.ts";
 import { Box } from "../../ui/YCGL/Box.ts";
 import { collectorBarOf, countdownBannerOf, foundItemIconOf, NEXT_SLOT, penaltyPopupOf } from "../findItems/FindParts.ts";
-import { plainSearch } from "../findItems/FindPictures.ts";
-import { hideItems, ITEM_PREFIX, searchTap } from "../findItems/SearchTap.ts";
+import { plainPictureOf } from "../findItems/FindPictures.ts";
+import { ITEM_PREFIX, type SearchSpec } from "../findItems/SearchTap.ts";
 import { STAIN_NAME } from "./YcglDragPiece.ts";
 import { FindItemTable } from "./FindItemTable.ts";
 import { YcglEvent } from "./YcglEvent.ts";
@@ -38,23 +36,16 @@ export class CollectorBar extends collectorBarOf(BannerBottom, YcglEvent, () => 
  * YCGL's picture: it scrolls sideways; the mug under the stain cannot be tapped until the eraser
  * has rubbed the stain away, which also collects it. Once all are found it shows page 1.
  */
-export class SearchPicture extends BannerCenter {
-  override onConstruct(): void {
-    super.onConstruct();
-    this.on(UIEvents.CLICK, this, this.onImgClick);
-    hideItems(this);
-    binding(LevelEventHub.ins(), this, YcglEvent.Game);
-  }
-
+export class SearchPicture extends plainPictureOf(BannerCenter, {
+  events: YcglEvent,
+  popup: (parent: GComponent) => PenaltyPopup.Create(parent),
+}) {
   private get clean(): GObject | null {
     return this.getChild(CLEAN_NAME);
   }
 
-  onImgClick(): void {
-    searchTap(this, {
-      ...plainSearch({ events: YcglEvent, popup: (parent: GComponent) => PenaltyPopup.Create(parent) }),
-      judge: (c) => (c.name === STAINED_ITEM && !this.clean?.visible ? "none" : "hit"),
-    });
+  override searchSpec(): SearchSpec {
+    return { ...super.searchSpec(), judge: (c) => (c.name === STAINED_ITEM && !this.clean?.visible ? "none" : "hit") };
   }
 
   GameEraser(): void {

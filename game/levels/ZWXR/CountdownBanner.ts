@@ -1,20 +1,6 @@
 import { BannerTop } from "../../ui/ZWXR/BannerTop.ts";
-import { restartCountdown, startCountdown, stopCountdown, tickCountdown } from "../findItems/Countdown.ts";
+import { countdownBannerOf } from "../findItems/FindParts.ts";
 import { ZwxrEvent } from "./ZwxrEvent.ts";
 
 /** ZWXR's countdown banner: 60 seconds from the moment it is built. */
-export class CountdownBanner extends BannerTop {
-  override onConstruct(): void {
-    super.onConstruct();
-    startCountdown(this);
-  }
-  updateUI(): void {
-    tickCountdown(this, ZwxrEvent);
-  }
-  turnCD(): void {
-    restartCountdown(this);
-  }
-  stopCD(): void {
-    stopCountdown(this);
-  }
-}
+export class CountdownBanner extends countdownBannerOf(BannerTop, ZwxrEvent) {}

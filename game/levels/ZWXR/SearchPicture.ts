@@ -1,13 +1,12 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
-import { UIEvents } from "../../../platform/ui/UIEvents.ts";
+import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
-import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
-import { binding } from "../../level/toolbox/Binding.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { BannerCenter } from "../../ui/ZWXR/BannerCenter.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
-import { ITEM_PREFIX, hideItems, searchTap, type HitArea, type TapVerdict } from "../findItems/SearchTap.ts";
+import { plainPictureOf } from "../findItems/FindPictures.ts";
+import { ITEM_PREFIX, type HitArea, type SearchSpec, type TapVerdict } from "../findItems/SearchTap.ts";
 import { PenaltyPopup } from "./PenaltyPopup.ts";
 import { ZwxrEvent } from "./ZwxrEvent.ts";
 
@@ -26,30 +25,28 @@ export const HOLD_MS = 500;
  * lets the tap through to what lies below); the TV's two things need the TV on, the joker needs
  * three taps, the switch turns the TV on. A tap on nothing costs five seconds.
  */
-export class SearchPicture extends BannerCenter {
+export class SearchPicture extends plainPictureOf(BannerCenter, {
+  events: ZwxrEvent,
+  popup: (parent: GComponent) => PenaltyPopup.Create(parent),
+}) {
   jokerClick = 0;
   private pressed = false;
   private holdTime = 0;
 
   override onConstruct(): void {
     super.onConstruct();
-    this.on(UIEvents.CLICK, this, this.onImgClick);
     LevelPorts.uiKit.onClick(this.btn_switch, this, this.onBtnSwitch);
-    hideItems(this);
-    binding(LevelEventHub.ins(), this, ZwxrEvent.Game);
   }
 
-  onImgClick(): void {
-    const reg = ResRegistry.ins();
-    searchTap(this, {
-      events: ZwxrEvent,
-      hitSound: () => LevelSound.play(reg.right.id),
-      missSound: () => LevelSound.play(reg.s50095.id),
-      popup: (parent) => PenaltyPopup.Create(parent),
+  /** The switch and the TV's things take part; the small ring answers to a wider area. */
+  override searchSpec(): SearchSpec {
+    return {
+      ...super.searchSpec(),
+      missSound: () => LevelSound.play(ResRegistry.ins().s50095.id),
       accepts: (c) => c.name.startsWith(ITEM_PREFIX) || c === this.btn_switch,
       area: (c) => this.areaOf(c),
       judge: (c) => this.judge(c),
-    });
+    };
   }
 
   onBtnSwitch(): void {

@@ -9,10 +9,8 @@ import { BannerTop } from "../../ui/ZWXR/BannerTop.ts";
 import { Box } from "../../ui/ZWXR/Box.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
 import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
-import {
-  addTime, backHome, disposeFindScene, loseRoad, onTimeUp, openTips, scheduleWin, setupFindScene, videoForTime, winRoad,
-  type FindScenePart, type SceneBanner,
-} from "../findItems/FindScene.ts";
+import type { SceneBanner } from "../findItems/FindScene.ts";
+import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
 import { CountdownBanner } from "./CountdownBanner.ts";
 import { FoundItemIcon } from "./FoundItemIcon.ts";
@@ -37,69 +35,17 @@ export const ZwxrSceneFsm = sceneFsm(ZWXRUI, ZwxrStates);
  * bar and the countdown banner meet on the level event hub; the scene
  * turns "GameComplete" into Win and "GameFail" into the add-time offer.
  */
-export class ZwxrScene extends ZwxrSceneFsm implements FindScenePart {
+export class ZwxrScene extends findTwelveSceneOf(ZwxrSceneFsm, {
+  events: ZwxrEvent,
+  states: ZwxrStates,
+  winSound: () => LevelSound.play(ResRegistry.ins().find.id),
+}) {
   static instance: ZwxrScene | null = null;
   declare banner_top: CountdownBanner & SceneBanner;
 
-  override onConstruct(): void {
-    super.onConstruct();
-    ZwxrScene.instance = this;
-    setupFindScene(this, { events: ZwxrEvent, states: ZwxrStates });
-  }
-
-  GameFail(): void {
-    onTimeUp(this);
-  }
-  GameComplete(): void {
-    this.stopCD();
-    this.goStateWin();
-  }
   /** The bell rings whenever its thing is found, whatever else is found yet. */
   GameClick(index: string): void {
     if (index === BELL_ITEM) this.ani_bell.play();
-  }
-
-  aniFail(): void {
-    this.goStateFail();
-  }
-  turnCD(): void {
-    this.banner_top.turnCD();
-  }
-  stopCD(): void {
-    this.banner_top.stopCD();
-  }
-  addCD(): void {
-    addTime();
-  }
-
-  onBtnBack(): void {
-    backHome(this);
-  }
-  onBtnTips(): void {
-    openTips(this);
-  }
-  onBtnAdd(): void {
-    videoForTime(this);
-  }
-
-  override enterStateWin(): void {
-    scheduleWin(this, () => this.onGameWin());
-  }
-  override enterStateFail(): void {
-    this.onGameFail();
-  }
-  onGameWin(): void {
-    winRoad(this, () => LevelSound.play(ResRegistry.ins().find.id));
-  }
-  onGameFail(): void {
-    loseRoad(this);
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    disposeFindScene(this);
-    if (ZwxrScene.instance === this) ZwxrScene.instance = null;
-    super.dispose();
   }
 }
 

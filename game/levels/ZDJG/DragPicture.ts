@@ -20,12 +20,13 @@ export class DragPicture extends ZdjgPictureFsm {
     const d = this.displayObject;
     d.on(EventType.MOUSE_DOWN, this, this.onMouseDown);
     d.on(EventType.MOUSE_MOVE, this, this.onMouseMove);
-    // A release anywhere ends the drag, so the picture never follows a pointer that is up.
-    Engine.stage.on(EventType.MOUSE_UP, this, this.onMouseUp);
   }
 
+  /** While pressed the stage reports moves and the release too: a release anywhere ends the drag. */
   onMouseDown(): void {
     this.isMouse = true;
+    Engine.stage.on(EventType.MOUSE_MOVE, this, this.onMouseMove);
+    Engine.stage.on(EventType.MOUSE_UP, this, this.onMouseUp);
   }
 
   onMouseMove(): void {
@@ -34,6 +35,8 @@ export class DragPicture extends ZdjgPictureFsm {
 
   onMouseUp(): void {
     this.isMouse = false;
+    Engine.stage.off(EventType.MOUSE_MOVE, this, this.onMouseMove);
+    Engine.stage.off(EventType.MOUSE_UP, this, this.onMouseUp);
     if (this.isStateDrag()) this.goStateIdle();
   }
 
@@ -56,6 +59,7 @@ export class DragPicture extends ZdjgPictureFsm {
   override dispose(): void {
     if (this.isDisposed) return;
     Engine.timer.clearAll(this);
+    Engine.stage.off(EventType.MOUSE_MOVE, this, this.onMouseMove);
     Engine.stage.off(EventType.MOUSE_UP, this, this.onMouseUp);
     super.dispose();
   }

@@ -1,5 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
+import { Rectangle } from "../../../platform/engine/utils/Rectangle.ts";
 import { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import { Magnifier as MagnifierBinder } from "../../ui/ZDJG/Magnifier.ts";
@@ -25,11 +26,11 @@ export class Magnifier extends MagnifierBinder {
 
   override onConstruct(): void {
     super.onConstruct();
-    this.displayObject.on(EventType.MOUSE_DOWN, this, this.onMouseDown);
-    this.displayObject.on(EventType.MOUSE_UP, this, this.onMouseUp);
-    // A press that began here follows the pointer even where a fast move leaves the magnifier behind.
-    Engine.stage.on(EventType.MOUSE_MOVE, this, this.onMouseMove);
-    Engine.stage.on(EventType.MOUSE_UP, this, this.endPress);
+    const d = this.displayObject;
+    // Glass above the origin, handle below it: the area that takes the pointer.
+    d.hitArea = new Rectangle(-this.width / 2, -this.height / 2, this.width, this.height);
+    d.on(EventType.MOUSE_DOWN, this, this.onMouseDown);
+    d.on(EventType.MOUSE_UP, this, this.onMouseUp);
     Engine.timer.callLater(this, this.hookLens);
   }
 
@@ -59,9 +60,16 @@ export class Magnifier extends MagnifierBinder {
     this.img_lens.setXY(p.x, p.y - this.img_lens.height / 2);
   }
 
+  /**
+   * A press on the magnifier. Until its release the stage reports the moves and the release, so
+   * the magnifier follows a fast pointer that leaves it behind; the stage hears them only while
+   * pressed, so that at rest it takes no pointer from the parts below.
+   */
   onMouseDown(): void {
     this.isMouse = true;
     this.isDrag = false;
+    Engine.stage.on(EventType.MOUSE_MOVE, this, this.onMouseMove);
+    Engine.stage.on(EventType.MOUSE_UP, this, this.onMouseUp);
   }
 
   /** Within the glass's box a move keeps the press a tap; beyond it the magnifier is dragged. */
@@ -85,13 +93,14 @@ export class Magnifier extends MagnifierBinder {
   private endPress(): void {
     this.isMouse = false;
     this.isDrag = false;
+    Engine.stage.off(EventType.MOUSE_MOVE, this, this.onMouseMove);
+    Engine.stage.off(EventType.MOUSE_UP, this, this.onMouseUp);
   }
 
   override dispose(): void {
     if (this.isDisposed) return;
     Engine.timer.clearAll(this);
-    Engine.stage.off(EventType.MOUSE_MOVE, this, this.onMouseMove);
-    Engine.stage.off(EventType.MOUSE_UP, this, this.endPress);
+    this.endPress();
     const layer = this.picture?.banner_bg1.displayObject;
     if (layer && layer.mask === this.img_lens.displayObject) layer.mask = null;
     super.dispose();

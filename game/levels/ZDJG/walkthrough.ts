@@ -32,7 +32,7 @@ const pt = (p: P): [number, number] => [p[0], p[1]];
 /** Carry the magnifier by its handle to flaw n, then tap its glass there. */
 function flaw(n: number, from: P, note: string): WalkStep[] {
   return [
-    { drag: { from: pt(from), to: pt(at["handle" + n]!), ms: 320, steps: 10 }, note: `flaw ${n}: ${note}` },
+    { drag: { from: pt(from), to: pt(at["handle" + n]!), ms: 200, steps: 6 }, note: `flaw ${n}: ${note}` },
     { tap: pt(at["glass" + n]!), note: `tap the glass on flaw ${n}` },
   ];
 }

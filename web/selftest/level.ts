@@ -1,5 +1,7 @@
 // `?level=PKG` enters the level of that UI package straight from the home screen, for levels the
 // home list does not show; `globalThis.__level` tells a test of the page where the level stands.
+// `&replay=1` then plays the level's walkthrough through the engine's pointer pipeline in real
+// time, so a person can watch it being won. Walkthroughs load only then, in chunks of their own.
 import { Engine } from "../../platform/engine/Engine.ts";
 import { DramaTable } from "../../game/level/table/DramaTable.ts";
 import { LevelState } from "../../game/level/state/LevelState.ts";
@@ -9,6 +11,12 @@ import { FailView } from "../../game/level/views/FailView.ts";
 import { HomeView } from "../../game/shell/HomeView.ts";
 import { LevelLaunch } from "../../game/shell/LevelLaunch.ts";
 import type { LevelRow } from "../../game/shell/LevelRow.ts";
+import { LevelLoadingView } from "../../game/shell/LevelLoadingView.ts";
+import { MouseManager } from "../../platform/engine/input/MouseManager.ts";
+import type { PointerSink, Walkthrough } from "../../test/driver/Walkthrough.ts";
+
+/** Where a replay stands: off (not asked), refused (a value other than "1"), none (no walkthrough). */
+type ReplayState = "off" | "refused" | "none" | "waiting" | "playing" | "done" | "failed";
 
 interface LevelProbe {
   /** The running level scene is open. */
@@ -20,6 +28,7 @@ interface LevelProbe {
   unlocked(key: string): number;
   /** Window point of a stage point, by the page's stage fit. */
   toClient(x: number, y: number): { x: number; y: number };
+  replay: ReplayState;
 }
 
 /** Only a package name of letters and digits, matched exactly against the level table. */
@@ -28,8 +37,86 @@ function requestedPackage(): string | null {
   return v && /^[A-Za-z][A-Za-z0-9]{0,15}$/.test(v) ? v : null;
 }
 
+/** The replay flag: absent is off; only "1" turns it on, anything else is refused. */
+function requestedReplay(): ReplayState {
+  const v = new URLSearchParams(location.search).get("replay");
+  if (v === null) return "off";
+  return v === "1" ? "waiting" : "refused";
+}
+
+type Load = () => Promise<Walkthrough>;
+/** Each level's walkthrough by package, loaded only for a replay. */
+const WALKTHROUGHS: Readonly<Record<string, Load>> = {
+  BMNXXX: () => import("../../game/levels/BMNXXX/walkthrough.ts").then((m) => m.walkthrough),
+  GXNGQ: () => import("../../game/levels/GXNGQ/walkthrough.ts").then((m) => m.walkthrough),
+  GYJB: () => import("../../game/levels/GYJB/walkthrough.ts").then((m) => m.walkthrough),
+  GYSSS: () => import("../../game/levels/GYSSS/walkthrough.ts").then((m) => m.walkthrough),
+  HSZXG: () => import("../../game/levels/HSZXG/walkthrough.ts").then((m) => m.walkthrough),
+  JZNH: () => import("../../game/levels/JZNH/walkthrough.ts").then((m) => m.jznhWalkthrough),
+  KBMS: () => import("../../game/levels/KBMS/walkthrough.ts").then((m) => m.walkthrough),
+  KBSS: () => import("../../game/levels/KBSS/walkthrough.ts").then((m) => m.walkthrough),
+  KFJNN: () => import("../../game/levels/KFJNN/walkthrough.ts").then((m) => m.walkthrough),
+  KXCL: () => import("../../game/levels/KXCL/walkthrough.ts").then((m) => m.walkthrough),
+  MNHY: () => import("../../game/levels/MNHY/walkthrough.ts").then((m) => m.walkthrough),
+  MVYS: () => import("../../game/levels/MVYS/walkthrough.ts").then((m) => m.walkthrough),
+  MVYYS: () => import("../../game/levels/MVYYS/walkthrough.ts").then((m) => m.walkthrough),
+  PKCJ: () => import("../../game/levels/PKCJ/walkthrough.ts").then((m) => m.walkthrough),
+  SMHY: () => import("../../game/levels/SMHY/walkthrough.ts").then((m) => m.walkthrough),
+  TNPZ: () => import("../../game/levels/TNPZ/walkthrough.ts").then((m) => m.walkthrough),
+  YCGL: () => import("../../game/levels/YCGL/walkthrough.ts").then((m) => m.walkthrough),
+  YHFGY: () => import("../../game/levels/YHFGY/walkthrough.ts").then((m) => m.yhfgyWalkthrough),
+  YinYQ: () => import("../../game/levels/YinYQ/walkthrough.ts").then((m) => m.yinyqWalkthrough),
+  ZDJG: () => import("../../game/levels/ZDJG/walkthrough.ts").then((m) => m.walkthrough),
+  ZWXR: () => import("../../game/levels/ZWXR/walkthrough.ts").then((m) => m.walkthrough),
+};
+
+/** Stage points straight into the engine's pointer pipeline; waits on the engine timer. */
+const enginePointer: PointerSink = {
+  down: (x, y) => MouseManager.feed("mousedown", x, y),
+  move: (x, y) => MouseManager.feed("mousemove", x, y),
+  up: (x, y) => MouseManager.feed("mouseup", x, y),
+  // A fresh function per wait: the timer keys its entries by caller and function.
+  wait: (ms) => new Promise<void>((ok) => Engine.timer.once(ms, null, () => ok())),
+};
+
+/** Time for the scene's pictures and skeletons to arrive before the first tap. */
+const SETTLE_MS = 1200;
+
+const isOpen = (v: { isDisposed: boolean } | null): boolean => !!v && !v.isDisposed;
+
+/** Waits for the level scene to stand alone on screen, then plays its walkthrough once. */
+function replayWhenOpen(pkg: string, state: LevelProbe): void {
+  if (state.replay !== "waiting") return;
+  const load = Object.prototype.hasOwnProperty.call(WALKTHROUGHS, pkg) ? WALKTHROUGHS[pkg] : undefined;
+  if (!load) {
+    state.replay = "none";
+    return;
+  }
+  const check = (): void => {
+    if (!LevelState.instance || isOpen(HomeView.instance) || isOpen(LevelLoadingView.instance)) {
+      Engine.timer.once(100, null, check);
+      return;
+    }
+    state.replay = "playing";
+    const play = async (): Promise<void> => {
+      const [steps, player] = await Promise.all([load(), import("../../test/driver/Walkthrough.ts")]);
+      await enginePointer.wait(SETTLE_MS);
+      await player.playWalkthrough(steps, enginePointer);
+    };
+    play().then(
+      () => (state.replay = "done"),
+      (e: unknown) => {
+        state.replay = "failed";
+        console.error("replay failed:", e);
+      },
+    );
+  };
+  Engine.timer.once(100, null, check);
+}
+
 function probe(): LevelProbe {
   return {
+    replay: requestedReplay(),
     get scene() {
       return !!LevelState.instance;
     },
@@ -52,7 +139,9 @@ function probe(): LevelProbe {
 
 const pkg = requestedPackage();
 if (pkg) {
-  (globalThis as Record<string, unknown>).__level = probe();
+  const state = probe();
+  (globalThis as Record<string, unknown>).__level = state;
+  if (state.replay === "refused") console.warn("replay: only replay=1 is understood");
   const waitForHome = (): void => {
     const home = HomeView.instance;
     const row = DramaTable.list.find((r) => r && r.fgui_pkg === pkg);
@@ -61,6 +150,7 @@ if (pkg) {
       return;
     }
     LevelLaunch.launch(row as unknown as LevelRow);
+    replayWhenOpen(String(row.fgui_pkg), state);
   };
   Engine.timer.once(100, null, waitForHome);
 }

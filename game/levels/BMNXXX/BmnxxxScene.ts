@@ -1,17 +1,11 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Handler } from "../../../platform/engine/events/Handler.ts";
-import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
-import { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
+import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import { BMNXXXUI } from "../../ui/BMNXXX/BMNXXXUI.ts";
-import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
-import { DramaTable } from "../../level/table/DramaTable.ts";
-import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
@@ -20,7 +14,9 @@ import { BmnxxxSteps } from "./BmnxxxSteps.ts";
 import { BOOLEAN_LIST, FAIL_DELAY, FLY_MS, MUSIC, ORDER_LIST, SKELETONS, SND, TASK_COUNT, WIN_DELAY } from "./BmnxxxData.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
-import { openResult } from "../common/ResultFlow.ts";
+import { addRowTime, restartTick, stopTick } from "../common/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
+import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../common/ToolStory.ts";
 
 const STOP_BTN_SOUND = "StopBtnSound";
 const PKG_URL = "ui://BMNXXX/";
@@ -51,8 +47,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   com_choice_: GComponent | null = null;
   private _parts: BmnxxxParts | null = null;
   private _steps: BmnxxxSteps | null = null;
-  /** A rejected bar tool is on its way back; its held state ends when it arrives. */
-  private returning = false;
+  private readonly flight = new ToolFlight(this, FLY_MS);
   /** Release handlers by the tool they take, in dispatch order. */
   private dispatch: [GObject, () => void][] = [];
 
@@ -95,9 +90,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
     this.task_boolean = new Array<boolean>(TASK_COUNT).fill(false);
     this.tools_cg = [];
     this.xxx_bar.fillAmount = 0;
-    LevelState.task_order = 0;
-    LevelState.isTiShi = false;
-    LevelState.isDaAn = false;
+    resetRunning(0);
   }
 
   override dispose(): void {
@@ -106,8 +99,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
     // A scene disposed without an end flow must not leave handlers or reactions behind.
     this._off();
     this.clearOwn();
-    for (const t of this.templetList) t?.destroy();
-    this.templetList = [];
+    dropSkeletons(this);
     super.dispose();
   }
 
@@ -115,63 +107,28 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
 
   initScene(): void {
     Engine.timer.callLater(this, this.loadCommon);
-    const w = Engine.stage.width;
-    if (w > 640) {
-      this.list_bg.scaleX = w / 640;
-      this.list_choice.scaleX = w / 640;
-    }
-    this.templetList = [];
-    this.skeletonList = [];
-    SKELETONS.forEach((s, i) => {
-      this.skeletonList.push(null);
-      const t = new SkeletonTemplate(SkeletonTemplate.SPINE_3_8);
-      this.templetList.push(t);
-      t.once(EventType.COMPLETE, this, () => this.onSkeleton(i));
-      t.once(EventType.ERROR, this, (msg: unknown) => console.warn(`BMNXXX: skeleton ${s.res} did not load: ${String(msg)}`));
-      t.loadAni(LevelHost.skeletonUrl(s.res));
+    stretchLists(this);
+    loadSkeletons(this, "BMNXXX", SKELETONS.map((s) => s.res), (i) => {
+      const spec = SKELETONS[i];
+      return spec ? { holder: this.parts.holder(spec.holder), sx: spec.scale, sy: spec.scale, rotation: spec.rotation } : null;
     });
     Engine.timer.once(1000, this, this.startPlay);
   }
 
   private loadCommon(): void {
     LevelHost.loadSub("map_1", this, () => {
-      if (this.isDisposed) return;
-      const ui = LevelPorts.uiKit;
-      ui.onClick(this.btn_return, this, this.retHome, [STOP_BTN_SOUND]);
-      ui.onClick(this.btn_tips, this, this.openTips);
+      if (!this.isDisposed) bindShellButtons(this, [STOP_BTN_SOUND]);
     });
-  }
-
-  private onSkeleton(i: number): void {
-    const t = this.templetList[i];
-    const spec = SKELETONS[i];
-    if (this.isDisposed || !t || !spec) return;
-    const arm = t.buildArmature();
-    if (!arm) return;
-    const holder = this.parts.holder(spec.holder);
-    holder.displayObject.addChild(arm);
-    arm.pos(holder.width / 2, holder.height);
-    arm.scale(spec.scale, spec.scale);
-    if (spec.rotation) arm.rotation = spec.rotation;
-    arm.visible = this.booleanList[i] ?? true;
-    this.skeletonList[i] = arm;
-    this.playSpine(i, -1);
   }
 
   /** 1000 ms after set-up: the homes of the lifted objects, then the pointer handlers. */
   private startPlay(): void {
     this.tools_cg = this.parts.liftable.map((o) => new Point(o.x, o.y));
-    const stage = Engine.stage;
-    stage.on(EventType.MOUSE_DOWN, this, this._down);
-    stage.on(EventType.MOUSE_MOVE, this, this._move);
-    stage.on(EventType.MOUSE_UP, this, this._up);
+    listenPointer(this);
   }
 
   _off(): void {
-    const stage = Engine.stage;
-    stage.off(EventType.MOUSE_DOWN, this, this._down);
-    stage.off(EventType.MOUSE_MOVE, this, this._move);
-    stage.off(EventType.MOUSE_UP, this, this._up);
+    unlistenPointer(this);
   }
 
   // ---- input --------------------------------------------------------------------------
@@ -183,49 +140,24 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   _down(): void {
     if (this.blocked()) return;
     LevelHost.playSound(SND.press);
-    for (const tool of this.com_choice.children) {
-      if (!tool.visible || !PointerTests.onStageRect(tool)) continue;
-      this.the_tool = tool;
-      this.tool_img.setXY(Engine.stage.mouseX, Engine.stage.mouseY);
-      this.tool_img.url = PKG_URL + tool.name;
-      this.tool_img.visible = true;
-      return;
-    }
+    if (pickBarTool(this, this.com_choice, PKG_URL, PointerTests.onStageRect)) return;
     this.steps.pressScene();
     if (!this.the_tool) this.steps.pressHint();
   }
 
   _move(): void {
     if (this.blocked()) return;
-    if (this.the_tool) {
-      this.tool_img.setXY(Engine.stage.mouseX, Engine.stage.mouseY);
-      this.list_bg.scrollPane?.cancelDragging();
-      if (!PointerTests.onStageRect(this.list_choice)) this.list_choice.scrollPane?.cancelDragging();
-    }
+    dragToolIcon(this);
     if (this.teshu_tool) this.placeAtPointer(this.teshu_tool);
   }
 
   _up(): void {
     if (this.if_finish || TipsView.instance || !this.the_tool) return;
     // A release during the flight back (its press was ignored) must not drop the tool again.
-    if (this.returning) return;
+    if (this.flight.returning) return;
     const held = this.the_tool;
     this.dispatch.find(([tool]) => tool === held)?.[1]();
-    if (this.tool_img.visible) {
-      this.isClicked(true);
-      this.returning = true;
-      const home = this.globalPos(held);
-      Tween.to(this.tool_img, { x: home.x, y: home.y }, FLY_MS, null, Handler.create(this, () => {
-        this.returning = false;
-        this.isClicked(false);
-        this.tool_img.visible = false;
-        this.the_tool = null;
-        this.teshu_tool = null;
-      }));
-    } else {
-      this.the_tool = null;
-      this.teshu_tool = null;
-    }
+    this.flight.land(held);
     this.parts.liftable.forEach((o, i) => {
       const p = this.tools_cg[i];
       if (p) o.setXY(p.x, p.y);
@@ -242,22 +174,18 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
 
   /** The stage point of an object's own x, y (its centre for the centred tool icons). */
   globalPos(o: GObject): Point {
-    const parent = o.parent;
-    return parent ? parent.localToGlobal(o.x, o.y) : new Point(o.x, o.y);
+    return globalPos(o);
   }
 
   // ---- tool-story operations ----------------------------------------------------------
 
   playSpine(index: number, animation: number): void {
-    const arm = this.skeletonList[index];
-    if (!arm) return;
-    arm.play(animation === -1 ? (this.orderList[index] ?? 0) : animation, true);
+    playSpine(this, index, animation);
   }
 
   /** Shows or hides a skeleton; one not loaded yet is skipped. */
   showSpine(index: number, visible: boolean): void {
-    const arm = this.skeletonList[index];
-    if (arm) arm.visible = visible;
+    showSpine(this, index, visible);
   }
 
   speakFun(n: number): void {
@@ -274,14 +202,12 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   }
 
   isClicked(blocked: boolean): void {
-    this.list_bg.touchable = !blocked;
-    this.list_choice.touchable = !blocked;
-    this.isDelay = blocked;
+    blockInput(this, blocked);
   }
 
   /** A one-shot reaction timer owned by the scene, so that the end flows cancel it. */
   later(ms: number, fn: () => void): void {
-    Engine.timer.once(ms, this, fn, null, false);
+    later(this, ms, fn);
   }
 
   // ---- countdown (this level has none; the popups still call these) -------------------
@@ -290,65 +216,46 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   _cd_show(): void {}
 
   turnCD(): void {
-    Engine.timer.clear(this, this._cd_game);
-    Engine.timer.loop(1000, this, this._cd_game);
+    restartTick(this);
   }
 
   stopCD(): void {
-    Engine.timer.clear(this, this._cd_game);
+    stopTick(this);
   }
 
   addCD(): void {
-    LevelState.cd_game += DramaTable.getDrama().add_time;
-    this._cd_show();
+    addRowTime(this);
   }
 
   // ---- ends ---------------------------------------------------------------------------
 
   /** Timers and tweens of the scene and of its flying pictures. */
   private clearOwn(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    Tween.clearAll(this.tool_img);
-    Tween.clearAll(this.tween_kxt);
+    clearScene(this, this.tool_img, this.tween_kxt);
   }
 
   aniSuccess(): void {
     // One outcome per play: a trap that lands after the win (or the win after a trap) is dropped.
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    LevelUtil.unlockNextLv();
-    Engine.timer.once(WIN_DELAY, this, this._success);
+    winAfter(this, WIN_DELAY);
   }
 
   _success(): void {
-    this.clearOwn();
-    openResult(this, SuccessView.Path);
+    showResult(this, SuccessView.Path, () => this.clearOwn());
   }
 
   aniFail(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    Engine.timer.once(FAIL_DELAY, this, this._fail);
+    loseAfter(this, FAIL_DELAY);
   }
 
   _fail(): void {
-    this.clearOwn();
-    openResult(this, FailView.Path);
+    showResult(this, FailView.Path, () => this.clearOwn());
   }
 
   retHome(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this.clearOwn();
-    this._off();
-    LevelPorts.shell.openHome(this, () => this.dispose());
+    goHome(this, () => this.clearOwn());
   }
 
   openTips(): void {
-    if (this.if_finish) return;
-    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+    showTips(this);
   }
 }

@@ -1,11 +1,8 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
-import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
@@ -15,14 +12,12 @@ import { TipsView } from "../../level/views/TipsView.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { BannerNum } from "../../ui/MVYYS/BannerNum.ts";
 import { MVYYS } from "../../ui/MVYYS/MVYYS.ts";
-import {
-  addRowTime, countdownTick, loseRoad, offerAddTime, openTipsView, restartTick, returnHome, showSeconds, startTick, stopTick,
-  videoForTime, winRoad, type CountdownScene,
-} from "../common9/CountdownShell.ts";
+import { countdownLevelOf } from "../common9/CountdownLevel.ts";
+import type { CountdownScene } from "../common9/CountdownShell.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
 import { FindFeedback } from "../findItems/FindFeedback.ts";
 import { createPenaltyPopup, MISS_COST } from "../findItems/Penalty.ts";
-import { TapFindLevel } from "../TNPZ/TapFindLevel.ts";
+import { fillSlotPictures, stretchToStage, TapFindLevel } from "../TNPZ/TapFindLevel.ts";
 
 const TIME_LIMIT = 60;
 const THINGS = 12;
@@ -47,11 +42,9 @@ export class PenaltyPopup extends BannerNum {
  * slot; the twelfth landing wins. A start guide over the picture holds the search until it is
  * tapped away. The scene keeps its own countdown and takes the stage's pointer events itself.
  */
-export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
+export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY }) implements RunningLevel, CountdownScene {
   static instance: MvyysScene | null = null;
 
-  if_finish = false;
-  s2d: Scene | null = null;
   /** While set, a release is not a tap: the press came while the guide was up. */
   searchLock = false;
   finder: TapFindLevel | null = null;
@@ -59,9 +52,7 @@ export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
   override onConstruct(): void {
     super.onConstruct();
     if (GameUtil.isX()) this.com_top.y = TALL_TOP_Y;
-    MvyysScene.instance = this;
-    LevelState.instance = this;
-    LevelSound.stopAll();
+    this.claimLevel();
     this.finder = new TapFindLevel(this, {
       thingPrefix: "find",
       slotPrefix: "choice_",
@@ -75,14 +66,7 @@ export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
         slot.alpha = filled ? 1 : EMPTY_SLOT_ALPHA;
       },
       fillSlot: (slot, icon, name) => {
-        const img = slot.getChild("img_choice") as GLoader | null;
-        const txt = slot.getChild("text_choice") as GLoader | null;
-        if (img) img.url = icon;
-        if (txt) txt.url = name;
-        for (const m of ["mark_frame", "mark_tick"]) {
-          const mark = slot.getChild(m);
-          if (mark) mark.visible = true;
-        }
+        fillSlotPictures(slot, icon, name);
         slot.alpha = 1;
       },
     }, {
@@ -92,15 +76,9 @@ export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
       slots: () => this.com_choice.children,
     }, () => this.aniSuccess());
     this.initScene();
-    this.if_finish = false;
-    LevelState.hp = THINGS;
-    LevelState.task_order = 0;
-    LevelState.isTiShi = false;
-    LevelState.isDaAn = false;
-    LevelState.cd_game = TIME_LIMIT;
+    this.resetLevelState(TIME_LIMIT, THINGS);
     this.finder.showSlots();
-    this._cd_show();
-    startTick(this);
+    this.startCountdown();
   }
 
   /** The layer of things: the first child of the picture's content. */
@@ -117,16 +95,11 @@ export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
     return { x: p.x, y: p.y };
   }
 
-  initScene(): void {
-    if (!this.s2d) {
-      this.s2d = new Scene();
-      Engine.stage.addChild(this.s2d);
-      this.s2d.zOrder = -1;
-    }
-    const stretch = Engine.stage.width / 640;
-    this.list_bg.scaleX = stretch;
-    this.com_choice.scaleX = stretch;
-    Engine.timer.callLater(this, this.loadMap1);
+  override layoutScene(): void {
+    stretchToStage(this.list_bg, this.com_choice);
+  }
+
+  hookPointer(): void {
     // The guide closes on its own tap.
     this.com_guide.on(UIEvents.CLICK, this, () => {
       this.com_guide.visible = false;
@@ -134,17 +107,6 @@ export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
     Engine.stage.on(EventType.MOUSE_DOWN, this, this._down);
     Engine.stage.on(EventType.MOUSE_MOVE, this, this._move);
     Engine.stage.on(EventType.MOUSE_UP, this, this._up);
-  }
-
-  /** The buttons work once "map_1" (the level popups) is there; each click plays the click sound. */
-  private loadMap1(): void {
-    LevelPorts.res.lss(["map_1"], this, () => {
-      if (this.isDisposed) return;
-      const ui = LevelPorts.uiKit;
-      ui.onClick(this.btn_return, this, this.retHome);
-      ui.onClick(this.btn_tips, this, this.openTips);
-      ui.onClick(this.btn_addtime, this, this.openAddTime);
-    });
   }
 
   /** A press while the guide is up is not a search. */
@@ -188,52 +150,6 @@ export class MvyysScene extends MVYYS implements RunningLevel, CountdownScene {
     Engine.stage.off(EventType.MOUSE_DOWN, this, this._down);
     Engine.stage.off(EventType.MOUSE_MOVE, this, this._move);
     Engine.stage.off(EventType.MOUSE_UP, this, this._up);
-  }
-
-  _cd_game(): void {
-    countdownTick(this);
-  }
-  _cd_show(): void {
-    showSeconds(this.text_time);
-  }
-  turnCD(): void {
-    restartTick(this);
-  }
-  stopCD(): void {
-    stopTick(this);
-  }
-  addCD(): void {
-    addRowTime(this);
-  }
-  addTime(): void {
-    offerAddTime(this);
-  }
-  openTips(): void {
-    openTipsView(this);
-  }
-  openAddTime(): void {
-    videoForTime(this);
-  }
-  retHome(): void {
-    returnHome(this, this.tween_img);
-  }
-  aniSuccess(): void {
-    winRoad(this, WIN_DELAY);
-  }
-  aniFail(): void {
-    loseRoad(this);
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this._off();
-    Tween.clearAll(this.tween_img);
-    // The 2-D scene hangs on the stage, outside the component tree.
-    this.s2d?.destroy();
-    this.s2d = null;
-    if (MvyysScene.instance === this) MvyysScene.instance = null;
-    if (LevelState.instance === this) LevelState.instance = null;
-    super.dispose();
   }
 }
 

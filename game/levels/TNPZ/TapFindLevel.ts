@@ -125,3 +125,26 @@ export class TapFindLevel {
     if (LevelState.task_order >= LevelState.hp) this.onAllFound();
   }
 }
+
+/** A filled slot: the icon in `img_choice`, the name picture in `text_choice`, its two marks shown. */
+export function fillSlotPictures(slot: GComponent, icon: string, name: string): void {
+  const img = slot.getChild("img_choice") as GLoader | null;
+  const txt = slot.getChild("text_choice") as GLoader | null;
+  if (img) img.url = icon;
+  if (txt) txt.url = name;
+  showSlotMarks(slot, true);
+}
+
+/** A slot's frame and tick marks, shown while it is filled. */
+export function showSlotMarks(slot: GComponent, filled: boolean): void {
+  for (const m of ["mark_frame", "mark_tick"]) {
+    const mark = slot.getChild(m);
+    if (mark) mark.visible = filled;
+  }
+}
+
+/** The picture and the slot list are laid out for 640 wide; they stretch to the stage. */
+export function stretchToStage(...parts: GObject[]): void {
+  const stretch = Engine.stage.width / 640;
+  for (const p of parts) p.scaleX = stretch;
+}

@@ -104,25 +104,26 @@ export function returnHome(scene: CountdownScene, flyer: GObject | null): void {
   openHomeView(scene);
 }
 
-function result(scene: CountdownScene, path: string): void {
+/** The scene's timers and tweens cleared, then the result view. */
+export function showResult(scene: CountdownScene, path: string): void {
   Engine.timer.clearAll(scene);
   Tween.clearAll(scene);
   openResultView(scene, path);
 }
 
 /** The win road: finished, input and timers off, the next level unlocked, the success view after `delay`. */
-export function winRoad(scene: CountdownScene, delay: number): void {
+export function winRoad(scene: CountdownScene, delay: number, success: () => void = () => showResult(scene, SuccessView.Path)): void {
   if (scene.if_finish) return;
   scene.if_finish = true;
   scene._off();
   LevelUtil.unlockNextLv();
-  Engine.timer.once(delay, scene, () => result(scene, SuccessView.Path));
+  Engine.timer.once(delay, scene, success);
 }
 
 /** The lose road: finished, input off, the fail view. */
-export function loseRoad(scene: CountdownScene): void {
+export function loseRoad(scene: CountdownScene, fail: () => void = () => showResult(scene, FailView.Path)): void {
   if (scene.if_finish) return;
   scene.if_finish = true;
   scene._off();
-  result(scene, FailView.Path);
+  fail();
 }

@@ -1,22 +1,17 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Handler } from "../../../platform/engine/events/Handler.ts";
-import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
-import { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
+import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GImage } from "../../../platform/ui/GImage.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import { MNHYUI } from "../../ui/MNHY/MNHYUI.ts";
-import { LevelPorts } from "../../level/ports/LevelPorts.ts";
-import { LevelState } from "../../level/state/LevelState.ts";
-import { DramaTable } from "../../level/table/DramaTable.ts";
-import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
-import { openResult } from "../common/ResultFlow.ts";
+import { addRowTime, restartTick, stopTick } from "../common/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
+import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../common/ToolStory.ts";
 import { registerWithoutLoss, unregisterWithoutLoss } from "../common/Running.ts";
 import { MnhyParts } from "./MnhyParts.ts";
 import { MnhySteps } from "./MnhySteps.ts";
@@ -48,8 +43,7 @@ export class MnhyScene extends MNHYUI {
   private _parts: MnhyParts | null = null;
   private _steps: MnhySteps | null = null;
   private _choice: GComponent | null = null;
-  /** A rejected bar tool is on its way back; its held state ends when it arrives. */
-  private returning = false;
+  private readonly flight = new ToolFlight(this, FLY_MS);
   private dispatch: [GObject, () => void][] = [];
 
   get parts(): MnhyParts {
@@ -94,9 +88,7 @@ export class MnhyScene extends MNHYUI {
     this.isLvZhi = false;
     this.isInTui = false;
     this.task_boolean = new Array<boolean>(TASK_COUNT).fill(false);
-    LevelState.task_order = 0;
-    LevelState.isTiShi = false;
-    LevelState.isDaAn = false;
+    resetRunning(0);
   }
 
   override dispose(): void {
@@ -105,29 +97,18 @@ export class MnhyScene extends MNHYUI {
     // A scene disposed without an end flow must not leave handlers or reactions behind.
     this._off();
     this.clearOwn();
-    for (const t of this.templetList) t?.destroy();
-    this.templetList = [];
+    dropSkeletons(this);
     super.dispose();
   }
 
   // ---- set-up -------------------------------------------------------------------------
 
   initScene(): void {
-    const w = Engine.stage.width;
-    if (w > 640) {
-      this.list_bg.scaleX = w / 640;
-      this.list_choice.scaleX = w / 640;
-    }
+    stretchLists(this);
     this.xImg.fillAmount = 0;
-    this.templetList = [];
-    this.skeletonList = [];
-    SKELETONS.forEach((s, i) => {
-      this.skeletonList.push(null);
-      const t = new SkeletonTemplate(SkeletonTemplate.SPINE_3_8);
-      this.templetList.push(t);
-      t.once(EventType.COMPLETE, this, () => this.onSkeleton(i));
-      t.once(EventType.ERROR, this, (msg: unknown) => console.warn(`MNHY: skeleton ${s.res} did not load: ${String(msg)}`));
-      t.loadAni(LevelHost.skeletonUrl(s.res));
+    loadSkeletons(this, "MNHY", SKELETONS.map((s) => s.res), (i) => {
+      const spec = SKELETONS[i];
+      return spec ? { holder: this.parts.holder(spec.holder), sx: spec.scale, sy: spec.scale } : null;
     });
     Engine.timer.callLater(this, this.loadCommon);
     Engine.timer.once(1000, this, this.startPlay);
@@ -135,43 +116,19 @@ export class MnhyScene extends MNHYUI {
 
   private loadCommon(): void {
     LevelHost.loadSub("map_1", this, () => {
-      if (this.isDisposed) return;
-      const ui = LevelPorts.uiKit;
-      ui.onClick(this.btn_return, this, this.retHome);
-      ui.onClick(this.btn_tips, this, this.openTips);
+      if (!this.isDisposed) bindShellButtons(this);
     });
-  }
-
-  private onSkeleton(i: number): void {
-    const t = this.templetList[i];
-    const spec = SKELETONS[i];
-    if (this.isDisposed || !t || !spec) return;
-    const arm = t.buildArmature();
-    if (!arm) return;
-    const holder = this.parts.holder(spec.holder);
-    holder.displayObject.addChild(arm);
-    arm.pos(holder.width / 2, holder.height);
-    arm.scale(spec.scale, spec.scale);
-    arm.visible = this.booleanList[i] ?? true;
-    this.skeletonList[i] = arm;
-    this.playSpine(i, -1);
   }
 
   /** 1000 ms after set-up: the homes of the four objects, the pointer handlers, the start sound. */
   private startPlay(): void {
     this.tools_cg = this.parts.homed.map((o) => new Point(o.x, o.y));
-    const stage = Engine.stage;
-    stage.on(EventType.MOUSE_DOWN, this, this._down);
-    stage.on(EventType.MOUSE_MOVE, this, this._move);
-    stage.on(EventType.MOUSE_UP, this, this._up);
+    listenPointer(this);
     LevelHost.playSound(SND.start);
   }
 
   _off(): void {
-    const stage = Engine.stage;
-    stage.off(EventType.MOUSE_DOWN, this, this._down);
-    stage.off(EventType.MOUSE_MOVE, this, this._move);
-    stage.off(EventType.MOUSE_UP, this, this._up);
+    unlistenPointer(this);
   }
 
   // ---- input --------------------------------------------------------------------------
@@ -184,14 +141,7 @@ export class MnhyScene extends MNHYUI {
     if (this.blocked()) return;
     LevelHost.playSound(SND.press);
     this.steps.pressHint();
-    for (const tool of this.com_choice.children) {
-      if (!tool.visible || !PointerTests.onStageRect(tool)) continue;
-      this.the_tool = tool;
-      this.tool_img.setXY(Engine.stage.mouseX, Engine.stage.mouseY);
-      this.tool_img.url = PKG_URL + tool.name;
-      this.tool_img.visible = true;
-      return;
-    }
+    if (pickBarTool(this, this.com_choice, PKG_URL, PointerTests.onStageRect)) return;
     this.specialHandle();
   }
 
@@ -206,11 +156,7 @@ export class MnhyScene extends MNHYUI {
 
   _move(): void {
     if (this.blocked()) return;
-    if (this.the_tool) {
-      this.tool_img.setXY(Engine.stage.mouseX, Engine.stage.mouseY);
-      this.list_bg.scrollPane?.cancelDragging();
-      if (!PointerTests.onStageRect(this.list_choice)) this.list_choice.scrollPane?.cancelDragging();
-    }
+    dragToolIcon(this);
     if (this.teshu_tool) this.placeHeld(this.teshu_tool);
   }
 
@@ -224,25 +170,11 @@ export class MnhyScene extends MNHYUI {
   _up(): void {
     if (this.if_finish || TipsView.instance || !this.the_tool) return;
     // A release during the flight back (its press was ignored) must not drop the tool again.
-    if (this.returning) return;
+    if (this.flight.returning) return;
     const held = this.the_tool;
     this.dispatch.find(([tool]) => tool === held)?.[1]();
     this.restoreHomes(held);
-    if (this.tool_img.visible) {
-      this.isClicked(true);
-      this.returning = true;
-      const home = this.globalPos(held);
-      Tween.to(this.tool_img, { x: home.x, y: home.y }, FLY_MS, null, Handler.create(this, () => {
-        this.returning = false;
-        this.isClicked(false);
-        this.tool_img.visible = false;
-        this.the_tool = null;
-        this.teshu_tool = null;
-      }));
-    } else {
-      this.the_tool = null;
-      this.teshu_tool = null;
-    }
+    this.flight.land(held);
   }
 
   private restoreHomes(held: GObject): void {
@@ -263,22 +195,18 @@ export class MnhyScene extends MNHYUI {
 
   /** The stage point of an object's own x, y (its centre for the centred tool icons). */
   globalPos(o: GObject): Point {
-    const parent = o.parent;
-    return parent ? parent.localToGlobal(o.x, o.y) : new Point(o.x, o.y);
+    return globalPos(o);
   }
 
   // ---- tool-story operations ----------------------------------------------------------
 
   playSpine(index: number, animation: number): void {
-    const arm = this.skeletonList[index];
-    if (!arm) return;
-    arm.play(animation === -1 ? (this.orderList[index] ?? 0) : animation, true);
+    playSpine(this, index, animation);
   }
 
   /** Shows or hides a skeleton; one not loaded yet is skipped. */
   showSpine(index: number, visible: boolean): void {
-    const arm = this.skeletonList[index];
-    if (arm) arm.visible = visible;
+    showSpine(this, index, visible);
   }
 
   speakFun(n: number): void {
@@ -294,14 +222,12 @@ export class MnhyScene extends MNHYUI {
   }
 
   isClicked(blocked: boolean): void {
-    this.list_bg.touchable = !blocked;
-    this.list_choice.touchable = !blocked;
-    this.isDelay = blocked;
+    blockInput(this, blocked);
   }
 
   /** A one-shot reaction timer owned by the scene, so that the end flows cancel it. */
   later(ms: number, fn: () => void): void {
-    Engine.timer.once(ms, this, fn, null, false);
+    later(this, ms, fn);
   }
 
   // ---- countdown (this level has none; the popups still call these) -------------------
@@ -310,56 +236,37 @@ export class MnhyScene extends MNHYUI {
   _cd_show(): void {}
 
   turnCD(): void {
-    Engine.timer.clear(this, this._cd_game);
-    Engine.timer.loop(1000, this, this._cd_game);
+    restartTick(this);
   }
 
   stopCD(): void {
-    Engine.timer.clear(this, this._cd_game);
+    stopTick(this);
   }
 
   addCD(): void {
-    LevelState.cd_game += DramaTable.getDrama().add_time;
-    this._cd_show();
+    addRowTime(this);
   }
 
   // ---- ends ---------------------------------------------------------------------------
 
   /** Timers and tweens of the scene, of `com_bg`, of the floating icon and of the flying meat. */
   private clearOwn(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    Tween.clearAll(this.tool_img);
-    Tween.clearAll(this.tween_rou);
-    if (this._parts) {
-      Tween.clearAll(this._parts.com_bg);
-      Tween.clearAll(this._parts.c.cg_luoye);
-    }
+    clearScene(this, this.tool_img, this.tween_rou, this._parts?.com_bg, this._parts?.c.cg_luoye);
   }
 
   aniSuccess(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    LevelUtil.unlockNextLv();
-    Engine.timer.once(WIN_DELAY, this, this._success);
+    winAfter(this, WIN_DELAY);
   }
 
   _success(): void {
-    this.clearOwn();
-    openResult(this, SuccessView.Path);
+    showResult(this, SuccessView.Path, () => this.clearOwn());
   }
 
   retHome(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this.clearOwn();
-    this._off();
-    LevelPorts.shell.openHome(this, () => this.dispose());
+    goHome(this, () => this.clearOwn());
   }
 
   openTips(): void {
-    if (this.if_finish) return;
-    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+    showTips(this);
   }
 }

@@ -1,26 +1,23 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
-import { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
+import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
 import type { GComponent } from "../../../platform/ui/GComponent.ts";
 import type { GImage } from "../../../platform/ui/GImage.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import { MVYSUI } from "../../ui/MVYS/MVYSUI.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
-import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
-import { DramaTable } from "../../level/table/DramaTable.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
-import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
-import { openResult } from "../common/ResultFlow.ts";
+import { addRowTime, restartTick, stopTick } from "../common/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
+import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../common/ToolStory.ts";
 import type { DrainBar } from "./DrainBar.ts";
 import { MvysParts } from "./MvysParts.ts";
 import { MvysSteps } from "./MvysSteps.ts";
@@ -51,8 +48,7 @@ export class MvysScene extends MVYSUI implements RunningLevel {
   private _parts: MvysParts | null = null;
   private _steps: MvysSteps | null = null;
   private _choice: GComponent | null = null;
-  /** A rejected bar tool is on its way back; its held state ends when it arrives. */
-  private returning = false;
+  private readonly flight = new ToolFlight(this, FLY_MS);
   private dispatch: [GObject, (() => void)[]][] = [];
 
   get parts(): MvysParts {
@@ -98,9 +94,7 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     this.teshu_tool = null;
     this.task_boolean = new Array<boolean>(TASK_COUNT).fill(false);
     this.tools_cg = [];
-    LevelState.task_order = 0;
-    LevelState.isTiShi = false;
-    LevelState.isDaAn = false;
+    resetRunning(0);
     this.drainBar.xxx_bar.fillAmount = 0;
     this.xImg.fillAmount = 0;
     binding(LevelEventHub.ins(), this, E);
@@ -113,30 +107,19 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     // A scene disposed without an end flow must not leave handlers or reactions behind.
     this._off();
     this.clearOwn();
-    for (const t of this.templetList) t?.destroy();
-    this.templetList = [];
+    dropSkeletons(this);
     super.dispose();
   }
 
   // ---- set-up -------------------------------------------------------------------------
 
   initScene(): void {
-    const w = Engine.stage.width;
-    if (w > 640) {
-      this.list_bg.scaleX = w / 640;
-      this.list_choice.scaleX = w / 640;
-    }
+    stretchLists(this);
     const pane = this.list_bg.scrollPane;
     if (pane) pane.percX = 0.5;
-    this.templetList = [];
-    this.skeletonList = [];
-    SKELETONS.forEach((s, i) => {
-      this.skeletonList.push(null);
-      const t = new SkeletonTemplate(SkeletonTemplate.SPINE_3_8);
-      this.templetList.push(t);
-      t.once(EventType.COMPLETE, this, () => this.onSkeleton(i));
-      t.once(EventType.ERROR, this, (msg: unknown) => console.warn(`MVYS: skeleton ${s.res} did not load: ${String(msg)}`));
-      t.loadAni(LevelHost.skeletonUrl(s.res));
+    loadSkeletons(this, "MVYS", SKELETONS.map((s) => s.res), (i) => {
+      const spec = SKELETONS[i];
+      return spec ? { holder: this.parts.holder(spec.holder), sx: spec.sx, sy: spec.sy } : null;
     });
     Engine.timer.callLater(this, this.loadCommon);
     Engine.timer.once(1000, this, this.startPlay);
@@ -144,43 +127,19 @@ export class MvysScene extends MVYSUI implements RunningLevel {
 
   private loadCommon(): void {
     LevelHost.loadSub("map_1", this, () => {
-      if (this.isDisposed) return;
-      const ui = LevelPorts.uiKit;
-      ui.onClick(this.btn_return, this, this.retHome);
-      ui.onClick(this.btn_tips, this, this.openTips);
+      if (!this.isDisposed) bindShellButtons(this);
     });
-  }
-
-  private onSkeleton(i: number): void {
-    const t = this.templetList[i];
-    const spec = SKELETONS[i];
-    if (this.isDisposed || !t || !spec) return;
-    const arm = t.buildArmature();
-    if (!arm) return;
-    const holder = this.parts.holder(spec.holder);
-    holder.displayObject.addChild(arm);
-    arm.pos(holder.width / 2, holder.height);
-    arm.scale(spec.sx, spec.sy);
-    arm.visible = this.booleanList[i] ?? true;
-    this.skeletonList[i] = arm;
-    this.playSpine(i, -1);
   }
 
   /** 1000 ms after set-up: the key's home, then the pointer handlers. */
   private startPlay(): void {
     const k = this.parts.c.key;
     this.tools_cg = [new Point(k.x, k.y)];
-    const stage = Engine.stage;
-    stage.on(EventType.MOUSE_DOWN, this, this._down);
-    stage.on(EventType.MOUSE_MOVE, this, this._move);
-    stage.on(EventType.MOUSE_UP, this, this._up);
+    listenPointer(this);
   }
 
   _off(): void {
-    const stage = Engine.stage;
-    stage.off(EventType.MOUSE_DOWN, this, this._down);
-    stage.off(EventType.MOUSE_MOVE, this, this._move);
-    stage.off(EventType.MOUSE_UP, this, this._up);
+    unlistenPointer(this);
   }
 
   // ---- input --------------------------------------------------------------------------
@@ -200,14 +159,7 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     this.scrollLock();
     if (this.blocked()) return;
     LevelHost.playSound(SND.press);
-    for (const tool of this.com_choice.children) {
-      if (!tool.visible || !PointerTests.over(tool)) continue;
-      this.the_tool = tool;
-      this.tool_img.setXY(Engine.stage.mouseX, Engine.stage.mouseY);
-      this.tool_img.url = PKG_URL + tool.name;
-      this.tool_img.visible = true;
-      return;
-    }
+    if (pickBarTool(this, this.com_choice, PKG_URL, PointerTests.over)) return;
     this.specialHandle();
     this.steps.pressHints();
   }
@@ -225,11 +177,7 @@ export class MvysScene extends MVYSUI implements RunningLevel {
   _move(): void {
     this.scrollLock();
     if (this.blocked()) return;
-    if (this.the_tool) {
-      this.tool_img.setXY(Engine.stage.mouseX, Engine.stage.mouseY);
-      this.list_bg.scrollPane?.cancelDragging();
-      if (!PointerTests.onStageRect(this.list_choice)) this.list_choice.scrollPane?.cancelDragging();
-    }
+    dragToolIcon(this);
     if (this.teshu_tool) {
       const p = this.pointerInScene();
       this.teshu_tool.setXY(p.x, p.y);
@@ -244,46 +192,28 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     this.scrollLock();
     if (this.if_finish || TipsView.instance || !this.the_tool) return;
     // A release during the flight back (its press was ignored) must not drop the tool again.
-    if (this.returning) return;
+    if (this.flight.returning) return;
     const held = this.the_tool;
     const row = this.dispatch.find(([tool]) => tool === held);
     for (const handler of row?.[1] ?? []) handler();
-    if (this.tool_img.visible) {
-      this.isClicked(true);
-      this.returning = true;
-      const home = this.globalPos(held);
-      Tween.to(this.tool_img, { x: home.x, y: home.y }, FLY_MS, null, Handler.create(this, () => {
-        this.returning = false;
-        this.isClicked(false);
-        this.tool_img.visible = false;
-        this.the_tool = null;
-        this.teshu_tool = null;
-      }));
-    } else {
-      this.the_tool = null;
-      this.teshu_tool = null;
-    }
+    this.flight.land(held);
     const k = this.parts.c.key;
     const home = this.tools_cg[0];
     if (k.visible && home) k.setXY(home.x, home.y);
   }
 
   globalPos(o: GObject): Point {
-    const parent = o.parent;
-    return parent ? parent.localToGlobal(o.x, o.y) : new Point(o.x, o.y);
+    return globalPos(o);
   }
 
   // ---- tool-story operations ----------------------------------------------------------
 
   playSpine(index: number, animation: number): void {
-    const arm = this.skeletonList[index];
-    if (!arm) return;
-    arm.play(animation === -1 ? (this.orderList[index] ?? 0) : animation, true);
+    playSpine(this, index, animation);
   }
 
   showSpine(index: number, visible: boolean): void {
-    const arm = this.skeletonList[index];
-    if (arm) arm.visible = visible;
+    showSpine(this, index, visible);
   }
 
   /** A line and its voice; any voice still playing is cut first. Line 0 plays the voice alone. */
@@ -302,13 +232,11 @@ export class MvysScene extends MVYSUI implements RunningLevel {
   }
 
   isClicked(blocked: boolean): void {
-    this.list_bg.touchable = !blocked;
-    this.list_choice.touchable = !blocked;
-    this.isDelay = blocked;
+    blockInput(this, blocked);
   }
 
   later(ms: number, fn: () => void): void {
-    Engine.timer.once(ms, this, fn, null, false);
+    later(this, ms, fn);
   }
 
   /** The drain bar is full: she cries out, and the level is lost. */
@@ -323,26 +251,22 @@ export class MvysScene extends MVYSUI implements RunningLevel {
   _cd_show(): void {}
 
   turnCD(): void {
-    Engine.timer.clear(this, this._cd_game);
-    Engine.timer.loop(1000, this, this._cd_game);
+    restartTick(this);
   }
 
   stopCD(): void {
-    Engine.timer.clear(this, this._cd_game);
+    stopTick(this);
   }
 
   addCD(): void {
-    LevelState.cd_game += DramaTable.getDrama().add_time;
-    this._cd_show();
+    addRowTime(this);
   }
 
   // ---- ends ---------------------------------------------------------------------------
 
   /** Timers and tweens of the scene and of the things its reactions move. */
   private clearOwn(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    Tween.clearAll(this.tool_img);
+    clearScene(this, this.tool_img);
     if (!this._parts) return;
     const c = this._parts.c;
     for (const o of [c.spine_laoshu, c.cg_qi, ...this._parts.smallSnakes]) Tween.clearAll(o);
@@ -352,42 +276,32 @@ export class MvysScene extends MVYSUI implements RunningLevel {
 
   aniSuccess(): void {
     // One outcome per play: a loss that lands after the win (or the win after a loss) is dropped.
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    LevelUtil.unlockNextLv();
-    Engine.timer.once(WIN_DELAY, this, this._success);
+    winAfter(this, WIN_DELAY);
   }
 
   _success(): void {
-    this.clearOwn();
-    LevelEventHub.ins().event(E.Win);
-    openResult(this, SuccessView.Path);
+    showResult(this, SuccessView.Path, () => {
+      this.clearOwn();
+      LevelEventHub.ins().event(E.Win);
+    });
   }
 
   aniFail(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this._off();
-    Engine.timer.once(FAIL_DELAY, this, this._fail);
+    loseAfter(this, FAIL_DELAY);
   }
 
   _fail(): void {
-    this.clearOwn();
-    LevelEventHub.ins().event(E.Lose);
-    openResult(this, FailView.Path);
+    showResult(this, FailView.Path, () => {
+      this.clearOwn();
+      LevelEventHub.ins().event(E.Lose);
+    });
   }
 
   retHome(): void {
-    if (this.if_finish) return;
-    this.if_finish = true;
-    this.clearOwn();
-    this._off();
-    LevelPorts.shell.openHome(this, () => this.dispose());
+    goHome(this, () => this.clearOwn());
   }
 
   openTips(): void {
-    if (this.if_finish) return;
-    LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+    showTips(this);
   }
 }

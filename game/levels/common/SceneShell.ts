@@ -25,8 +25,6 @@ export interface PointerScene {
 export interface EndingScene extends GComponent {
   if_finish: boolean;
   _off(): void;
-  _success(): void;
-  _fail(): void;
 }
 
 export function listenPointer(s: PointerScene): void {
@@ -71,7 +69,7 @@ export function bindShellButtons(s: ShellButtons, returnArgs?: unknown[]): void 
 }
 
 /** Won: finished, handlers off, the next level unlocked, `_success` after the delay. */
-export function winAfter(s: EndingScene, delayMs: number): void {
+export function winAfter(s: EndingScene & { _success(): void }, delayMs: number): void {
   if (s.if_finish) return;
   s.if_finish = true;
   s._off();
@@ -80,7 +78,7 @@ export function winAfter(s: EndingScene, delayMs: number): void {
 }
 
 /** Lost: finished, handlers off, `_fail` after the delay (at once without one). */
-export function loseAfter(s: EndingScene, delayMs: number | null): void {
+export function loseAfter(s: EndingScene & { _fail(): void }, delayMs: number | null): void {
   if (s.if_finish) return;
   s.if_finish = true;
   s._off();

@@ -1,6 +1,7 @@
 // GYJB played to its win: one miss (five seconds), the crate dragged off item 2, the nine things
 // of the first view, the picture dragged up, the second crate dragged off item 10, the last three.
 import type { Walkthrough, WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { tapItems, type ItemPoint } from "../findItems/findWalk.ts";
 
 /** Stage points of the things of the first view, by item index 0 to 8. */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
@@ -19,8 +20,7 @@ export const SCROLL_DRAG = { from: [320, 760] as [number, number], to: [320, 360
 /** The crate over item 10, put down in the lower free strip. */
 export const SECOND_CRATE = { from: [320, 545] as [number, number], to: [320, 720] as [number, number], ms: 300, steps: 10 };
 
-const taps = (list: readonly [number, number, number][]): WalkStep[] =>
-  list.flatMap(([i, x, y]): WalkStep[] => [{ tap: [x, y], note: "item " + i }, { wait: 250 }]);
+const taps = (list: readonly ItemPoint[]): WalkStep[] => tapItems(list, 250);
 
 export const walkthrough: Walkthrough = [
   { tap: MISS, note: "nothing there: minus five seconds" },

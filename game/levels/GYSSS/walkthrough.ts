@@ -1,6 +1,7 @@
 // GYSSS played to its win: one miss (five seconds), the nine things of the first view, a drag of
 // the picture to its right half, then the last three.
 import type { Walkthrough, WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { tapItems, type ItemPoint } from "../findItems/findWalk.ts";
 
 /** Stage points of the things of the first view, by item index 0 to 8. */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
@@ -15,8 +16,7 @@ export const SECOND_VIEW: readonly [index: number, x: number, y: number][] = [
 export const MISS: [number, number] = [220, 380];
 export const SCROLL_DRAG = { from: [560, 600] as [number, number], to: [200, 600] as [number, number], ms: 300, steps: 10 };
 
-const taps = (list: readonly [number, number, number][]): WalkStep[] =>
-  list.flatMap(([i, x, y]): WalkStep[] => [{ tap: [x, y], note: "item " + i }, { wait: 250 }]);
+const taps = (list: readonly ItemPoint[]): WalkStep[] => tapItems(list, 250);
 
 export const walkthrough: Walkthrough = [
   { tap: MISS, note: "nothing there: minus five seconds" },

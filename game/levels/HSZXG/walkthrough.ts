@@ -2,6 +2,7 @@
 // two lids of the first view dragged aside and their things tapped, a drag of the picture to its
 // right half, then the last lid and the last three things.
 import type { Walkthrough, WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { tapItems, type ItemPoint } from "../findItems/findWalk.ts";
 
 type Point = [number, number];
 
@@ -27,8 +28,7 @@ export const SECOND_LID: LidMove = { cover: 2, item: 10, from: [465, 505], to: [
 export const MISS: Point = [220, 380];
 export const SCROLL_DRAG = { from: [560, 600] as Point, to: [200, 600] as Point, ms: 300, steps: 10 };
 
-const taps = (list: readonly [number, number, number][]): WalkStep[] =>
-  list.flatMap(([i, x, y]): WalkStep[] => [{ tap: [x, y], note: "item " + i }, { wait: 150 }]);
+const taps = (list: readonly ItemPoint[]): WalkStep[] => tapItems(list, 150);
 
 /** Steps under the scroll threshold, so the lid moves and the picture stays. */
 const lid = (m: LidMove): WalkStep[] => [

@@ -2,6 +2,7 @@
 // of the first view, the picture dragged to its right part, the second crate dragged off item 10,
 // the last three.
 import type { Walkthrough, WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { tapItems, type ItemPoint } from "../findItems/findWalk.ts";
 
 /** Stage points of the things of the first view, by item index 0 to 8. */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
@@ -20,8 +21,7 @@ export const SCROLL_DRAG = { from: [560, 740] as [number, number], to: [260, 740
 /** The crate over item 10, put down on the sand. */
 export const SECOND_CRATE = { from: [455, 445] as [number, number], to: [455, 735] as [number, number], ms: 300, steps: 10 };
 
-const taps = (list: readonly [number, number, number][]): WalkStep[] =>
-  list.flatMap(([i, x, y]): WalkStep[] => [{ tap: [x, y], note: "item " + i }, { wait: 250 }]);
+const taps = (list: readonly ItemPoint[]): WalkStep[] => tapItems(list, 250);
 
 export const walkthrough: Walkthrough = [
   { tap: MISS, note: "nothing there: minus five seconds" },

@@ -2,6 +2,7 @@
 // until the clean mug shows (a second over the stain collects it), the other eight things of
 // the first view, the picture dragged to its right part, the last three.
 import type { Walkthrough, WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { tapItems, type ItemPoint } from "../findItems/findWalk.ts";
 
 /** Stage points of the things of the first view, by item index (6 is the mug under the stain). */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
@@ -18,8 +19,7 @@ export const MISS: [number, number] = [210, 355];
 export const RUB = { from: [212, 625] as [number, number], to: [60, 625] as [number, number], ms: 2000, steps: 40 };
 export const SCROLL_DRAG = { from: [560, 740] as [number, number], to: [260, 740] as [number, number], ms: 300, steps: 10 };
 
-const taps = (list: readonly [number, number, number][]): WalkStep[] =>
-  list.flatMap(([i, x, y]): WalkStep[] => [{ tap: [x, y], note: "item " + i }, { wait: 250 }]);
+const taps = (list: readonly ItemPoint[]): WalkStep[] => tapItems(list, 250);
 
 export const walkthrough: Walkthrough = [
   { tap: MISS, note: "nothing there: minus five seconds" },

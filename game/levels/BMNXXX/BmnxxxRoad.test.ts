@@ -3,7 +3,6 @@
 // walkthrough played through the engine's pointer pipeline, and the win saved in local storage.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { Engine } from "../../../platform/engine/Engine.ts";
 import { LocalStorage } from "../../../platform/engine/storage/LocalStorage.ts";
 import { MemoryStorage } from "../../../platform/engine/storage/StorageBackend.ts";
 import { bootHeadless } from "../../shell/HeadlessBoot.ts";
@@ -14,29 +13,11 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
 import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { PumpingDriver, storedValues, until } from "../common/testing/road.ts";
 import { BmnxxxScene } from "./BmnxxxScene.ts";
 import { BMNXXX_ROW } from "./testSupport.ts";
 import { walkthrough } from "./walkthrough.ts";
-
-const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
-
-/** Lets file reads land between fake frames while time passes. */
-class PumpingDriver extends HeadlessDriver {
-  override async wait(ms: number): Promise<void> {
-    for (let left = ms; left > 0; left -= 16) {
-      await turn();
-      Engine.advance(Math.min(16, left), 16);
-    }
-  }
-}
-
-async function until(what: string, ok: () => boolean, limitMs = 20000): Promise<void> {
-  const driver = new PumpingDriver();
-  for (let t = 0; t < limitMs && !ok(); t += 50) await driver.wait(50);
-  assert.ok(ok(), what);
-}
 
 test("from the booted shell: BMNXXX's row enters, the walkthrough wins, the next level is unlocked in local storage", async () => {
   const boot = await bootHeadless();
@@ -59,6 +40,6 @@ test("from the booted shell: BMNXXX's row enters, the walkthrough wins, the next
   assert.ok(scene.isDisposed);
   assert.equal(SaveData.get("ulkLv1"), 1);
   await new PumpingDriver().wait(100);
-  const saved = storage.keys().map((k) => storage.getItem(k) ?? "");
+  const saved = storedValues(storage);
   assert.ok(saved.some((v) => /"ulkLv1":1\b/.test(v)), "the unlock flag is written to local storage");
 });

@@ -1,6 +1,6 @@
 import { StateMachine } from "../../../framework/core/StateMachine.ts";
 import { Eraser } from "../../ui/YCGL/Eraser.ts";
-import { stateClass } from "../common9/SceneFsm.ts";
+import { goState, inState, stateClass, wasInState } from "../common9/SceneFsm.ts";
 
 /** The states of the eraser's machine. */
 export const PieceIdleState = stateClass("PieceIdleState", "Idle");
@@ -24,15 +24,13 @@ export abstract class YcglPieceFsm extends Eraser {
   }
 
   goStateIdle(..._args: unknown[]): void {
-    const fsm = this.GetFSM();
-    if (fsm.m_pCurrentState && fsm.isInState(PieceIdleState.instance)) return;
-    fsm.ChangeState(PieceIdleState.instance);
+    goState(this.GetFSM(), PieceIdleState.instance);
   }
   isStateIdle(): boolean {
-    return !!this.GetFSM().m_pCurrentState && this.GetFSM().isInState(PieceIdleState.instance);
+    return inState(this.GetFSM(), PieceIdleState.instance);
   }
   isPreIdle(): boolean {
-    return !!this.GetFSM().m_pPreviousState && this.GetFSM().isPreState(PieceIdleState.instance);
+    return wasInState(this.GetFSM(), PieceIdleState.instance);
   }
   enterStateIdle(): void {}
   updateStateIdle(): void {}
@@ -40,15 +38,13 @@ export abstract class YcglPieceFsm extends Eraser {
   exitStateIdle(): void {}
 
   goStateMove(..._args: unknown[]): void {
-    const fsm = this.GetFSM();
-    if (fsm.m_pCurrentState && fsm.isInState(PieceMoveState.instance)) return;
-    fsm.ChangeState(PieceMoveState.instance);
+    goState(this.GetFSM(), PieceMoveState.instance);
   }
   isStateMove(): boolean {
-    return !!this.GetFSM().m_pCurrentState && this.GetFSM().isInState(PieceMoveState.instance);
+    return inState(this.GetFSM(), PieceMoveState.instance);
   }
   isPreMove(): boolean {
-    return !!this.GetFSM().m_pPreviousState && this.GetFSM().isPreState(PieceMoveState.instance);
+    return wasInState(this.GetFSM(), PieceMoveState.instance);
   }
   enterStateMove(): void {}
   updateStateMove(): void {}

@@ -81,6 +81,22 @@ export interface SceneFsmOwner {
   exitStateFail(): void;
 }
 
+/** The generated `goStateX`: a change unless the machine is already in the state. */
+export function goState(fsm: StateMachine<unknown>, state: State<unknown>): void {
+  if (fsm.m_pCurrentState && fsm.isInState(state)) return;
+  fsm.ChangeState(state);
+}
+
+/** The generated `isStateX`. */
+export function inState(fsm: StateMachine<unknown>, state: State<unknown>): boolean {
+  return !!fsm.m_pCurrentState && fsm.isInState(state);
+}
+
+/** The generated `isPreX`. */
+export function wasInState(fsm: StateMachine<unknown>, state: State<unknown>): boolean {
+  return !!fsm.m_pPreviousState && fsm.isPreState(state);
+}
+
 /**
  * The generated owner base of a level scene: the binder class with a framework state machine
  * over Idle, Win and Fail and the seven operations per state; every hook is empty. It enters no
@@ -102,17 +118,13 @@ export function sceneFsm<B extends ComponentCtor>(Base: B, states: Record<SceneS
       this.GetFSM().LateUpdate();
     }
     private go(s: SceneStateName): void {
-      const fsm = this.GetFSM();
-      if (fsm.m_pCurrentState && fsm.isInState(states[s].instance)) return;
-      fsm.ChangeState(states[s].instance);
+      goState(this.GetFSM(), states[s].instance);
     }
     private is(s: SceneStateName): boolean {
-      const fsm = this.GetFSM();
-      return !!fsm.m_pCurrentState && fsm.isInState(states[s].instance);
+      return inState(this.GetFSM(), states[s].instance);
     }
     private pre(s: SceneStateName): boolean {
-      const fsm = this.GetFSM();
-      return !!fsm.m_pPreviousState && fsm.isPreState(states[s].instance);
+      return wasInState(this.GetFSM(), states[s].instance);
     }
     goStateIdle(..._args: unknown[]): void {
       this.go("Idle");

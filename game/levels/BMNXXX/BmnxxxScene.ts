@@ -14,6 +14,7 @@ import { BmnxxxSteps } from "./BmnxxxSteps.ts";
 import { BOOLEAN_LIST, FAIL_DELAY, FLY_MS, MUSIC, ORDER_LIST, SKELETONS, SND, TASK_COUNT, WIN_DELAY } from "./BmnxxxData.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
+import { built } from "../common/SceneParts.ts";
 import { addRowTime, restartTick, stopTick } from "../common/Countdown.ts";
 import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
 import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../common/ToolStory.ts";
@@ -52,19 +53,16 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   private dispatch: [GObject, () => void][] = [];
 
   get parts(): BmnxxxParts {
-    if (!this._parts) throw new Error("BMNXXX: the scene is not built");
-    return this._parts;
+    return built("BMNXXX", this._parts, "the scene");
   }
   get steps(): BmnxxxSteps {
-    if (!this._steps) throw new Error("BMNXXX: the scene is not built");
-    return this._steps;
+    return built("BMNXXX", this._steps, "the scene");
   }
   get com_bg(): GComponent {
     return this.parts.com_bg;
   }
   get com_choice(): GComponent {
-    if (!this.com_choice_) throw new Error("BMNXXX: the tool bar is not built");
-    return this.com_choice_;
+    return built("BMNXXX", this.com_choice_, "the tool bar");
   }
 
   override onConstruct(): void {

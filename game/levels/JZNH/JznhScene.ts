@@ -10,12 +10,11 @@ import { GameUtil } from "../../level/util/GameUtil.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { TipsView } from "../../level/views/TipsView.ts";
 import * as Brush from "../common/BrushLayers.ts";
 import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
 import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
 import { pickFromList, placeAtPointer } from "../common/ToolHand.ts";
-import { dragHeld, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
+import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
 import { JZNH, SHIFTING, STEP_SOUND, type Shift } from "./JznhConfig.ts";
 import { JznhHost } from "./JznhHost.ts";
 
@@ -159,26 +158,20 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
 
   // ---- pointer --------------------------------------------------------------------------
 
-  private get blocked(): boolean {
-    return this.if_finish || !!TipsView.instance;
-  }
-
   _down(): void {
-    if (this.blocked) return;
-    if (this.curStage !== 1 && this.curStage !== 2) return;
-    this.tool_choice();
-    if (this.btn_tool) JznhHost.playSound(JZNH.pickSound);
+    if (inputBlocked(this)) return;
+    pressPick(this, JZNH.pickSound);
   }
 
   /** A tool other than the step's over the picture: the warning, the tool drops, 5 seconds go. */
   _move(): void {
-    if (this.blocked) return;
+    if (inputBlocked(this)) return;
     dragHeld(this, this.area_cw, this.pos_cwtips, () => (this.btn_tool === this.tb3 ? null : this.stepTool()));
     if (this.curStage === 1) stepHandler(this, "")?.call(this);
   }
 
   _up(): void {
-    if (this.blocked) return;
+    if (inputBlocked(this)) return;
     releaseSounds(this, JZNH.releaseSound);
     if (this.curStage !== 1) return;
     stepHandler(this, "_up")?.call(this);

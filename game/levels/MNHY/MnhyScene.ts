@@ -9,6 +9,7 @@ import { TipsView } from "../../level/views/TipsView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
+import { built } from "../common/SceneParts.ts";
 import { addRowTime, restartTick, stopTick } from "../common/Countdown.ts";
 import { bindShellButtons, clearScene, goHome, listenPointer, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
 import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../common/ToolStory.ts";
@@ -47,19 +48,16 @@ export class MnhyScene extends MNHYUI {
   private dispatch: [GObject, () => void][] = [];
 
   get parts(): MnhyParts {
-    if (!this._parts) throw new Error("MNHY: the scene is not built");
-    return this._parts;
+    return built("MNHY", this._parts, "the scene");
   }
   get steps(): MnhySteps {
-    if (!this._steps) throw new Error("MNHY: the scene is not built");
-    return this._steps;
+    return built("MNHY", this._steps, "the scene");
   }
   get com_bg(): GComponent {
     return this.parts.com_bg;
   }
   get com_choice(): GComponent {
-    if (!this._choice) throw new Error("MNHY: the tool bar is not built");
-    return this._choice;
+    return built("MNHY", this._choice, "the tool bar");
   }
   /** The mood bar's fill image. */
   get xImg(): GImage {

@@ -15,6 +15,7 @@ import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
+import { built } from "../common/SceneParts.ts";
 import { addRowTime, restartTick, stopTick } from "../common/Countdown.ts";
 import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
 import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../common/ToolStory.ts";
@@ -52,19 +53,16 @@ export class MvysScene extends MVYSUI implements RunningLevel {
   private dispatch: [GObject, (() => void)[]][] = [];
 
   get parts(): MvysParts {
-    if (!this._parts) throw new Error("MVYS: the scene is not built");
-    return this._parts;
+    return built("MVYS", this._parts, "the scene");
   }
   get steps(): MvysSteps {
-    if (!this._steps) throw new Error("MVYS: the scene is not built");
-    return this._steps;
+    return built("MVYS", this._steps, "the scene");
   }
   get com_bg(): GComponent {
     return this.parts.com_bg;
   }
   get com_choice(): GComponent {
-    if (!this._choice) throw new Error("MVYS: the tool bar is not built");
-    return this._choice;
+    return built("MVYS", this._choice, "the tool bar");
   }
   get xImg(): GImage {
     const img = this.com_xq.getChild("xImg");

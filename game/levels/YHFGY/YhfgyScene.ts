@@ -11,13 +11,12 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { TipsView } from "../../level/views/TipsView.ts";
 import * as Brush from "../common/BrushLayers.ts";
 import type { Shift } from "../common/BrushLayers.ts";
 import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
 import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
 import { pickFromList } from "../common/ToolHand.ts";
-import { dragHeld, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
+import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
 import { ToolStepHost } from "../common/ToolStepHost.ts";
 import { SHIFTING, SOUND, STAGE_STEPS, YHFGY } from "./YhfgyConfig.ts";
 
@@ -194,27 +193,20 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
 
   // ---- pointer --------------------------------------------------------------------------
 
-  private get blocked(): boolean {
-    return this.if_finish || !!TipsView.instance;
-  }
-
   _down(): void {
-    if (this.blocked) return;
-    if (this.curStage === 1 || this.curStage === 2) {
-      this.tool_choice();
-      if (this.btn_tool) ToolStepHost.playSound(YHFGY.pickSound);
-    }
+    if (inputBlocked(this)) return;
+    pressPick(this, YHFGY.pickSound);
     if (LevelState.task_order === 14) this.task_14_down();
   }
 
   _move(): void {
-    if (this.blocked) return;
+    if (inputBlocked(this)) return;
     dragHeld(this, this.task_cwbz, this.pos_cwtips, () => this.stepTool());
     if (this.curStage === 1 && STAGE_STEPS[1]!.includes(LevelState.task_order)) stepHandler(this, "")?.call(this);
   }
 
   _up(): void {
-    if (this.blocked) return;
+    if (inputBlocked(this)) return;
     releaseSounds(this, YHFGY.releaseSound);
     this.tool_up();
     if (!STAGE_STEPS[this.curStage]?.includes(LevelState.task_order)) return;

@@ -9,13 +9,12 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { TipsView } from "../../level/views/TipsView.ts";
 import * as Brush from "../common/BrushLayers.ts";
 import type { Shift } from "../common/BrushLayers.ts";
 import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
 import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
 import { pickFromList } from "../common/ToolHand.ts";
-import { dragHeld, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
+import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
 import { ToolStepHost } from "../common/ToolStepHost.ts";
 import { SHIFTING, SOUND, STAGE_STEPS, YINYQ } from "./YinyqConfig.ts";
 
@@ -159,25 +158,19 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
 
   // ---- pointer --------------------------------------------------------------------------
 
-  private get blocked(): boolean {
-    return this.if_finish || !!TipsView.instance;
-  }
-
   _down(): void {
-    if (this.blocked) return;
-    if (this.curStage !== 1 && this.curStage !== 2) return;
-    this.tool_choice();
-    if (this.btn_tool) ToolStepHost.playSound(YINYQ.pickSound);
+    if (inputBlocked(this)) return;
+    pressPick(this, YINYQ.pickSound);
   }
 
   _move(): void {
-    if (this.blocked) return;
+    if (inputBlocked(this)) return;
     dragHeld(this, this.area_cw, this.pos_cwtips, () => this.stepTool());
     if (this.curStage === 1) stepHandler(this, "")?.call(this);
   }
 
   _up(): void {
-    if (this.blocked) return;
+    if (inputBlocked(this)) return;
     releaseSounds(this, YINYQ.releaseSound);
     this.tool_up();
     if (!STAGE_STEPS[this.curStage]?.includes(LevelState.task_order)) return;

@@ -24,3 +24,9 @@ export function transitionOf(level: string, owner: GComponent, name: string): Tr
   if (!t) throw new Error(`${level}: ${owner.name || "component"} has no transition "${name}"`);
   return t;
 }
+
+/** A part the scene builds at construction; asked for before that, it fails with the level's name. */
+export function built<T>(level: string, part: T | null | undefined, what: string): T {
+  if (part === null || part === undefined) throw new Error(`${level}: ${what} is not built`);
+  return part;
+}

@@ -3,6 +3,7 @@ import type { GList } from "../../../platform/ui/GList.ts";
 import type { GObject } from "../../../platform/ui/GObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
+import { TipsView } from "../../level/views/TipsView.ts";
 import { placeAtPointer, putAway, wrongTool } from "./ToolHand.ts";
 import { ToolStepHost } from "./ToolStepHost.ts";
 
@@ -46,4 +47,16 @@ export function putAwayHeld(s: HandScene, drop: boolean): void {
 export function releaseSounds(s: HandScene, releaseSound: number): void {
   if (s.soundId !== null) ToolStepHost.stopSound(s.soundId);
   if (s.btn_tool) ToolStepHost.playSound(releaseSound);
+}
+
+/** No input once the level has ended or while the tips view is open. */
+export function inputBlocked(s: { readonly if_finish: boolean }): boolean {
+  return s.if_finish || !!TipsView.instance;
+}
+
+/** A press in stage 1 or 2 picks up what is under the pointer; a taken tool plays the pick sound. */
+export function pressPick(s: HandScene & { readonly curStage: number; tool_choice(): void }, pickSound: number): void {
+  if (s.curStage !== 1 && s.curStage !== 2) return;
+  s.tool_choice();
+  if (s.btn_tool) ToolStepHost.playSound(pickSound);
 }

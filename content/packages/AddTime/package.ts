@@ -5,8 +5,8 @@ export default definePackage({
   name: "AddTime",
   path: "res/map_1/AddTime",
   images: [
-    { name: "bg_addtime", width: 540, height: 520, color: "#ffe5d9" },
-    { name: "btn_bg", width: 220, height: 80, color: "#e76f51" },
+    { name: "bg_addtime", width: 540, height: 520, color: "#ffe5d9", label: "" },
+    { name: "btn_bg", width: 220, height: 80, color: "#e76f51", label: "" },
   ],
   components: [
     {

@@ -5,8 +5,8 @@ export default definePackage({
   name: "RecordHint",
   path: "res/home/RecordHint",
   images: [
-    { name: "l3", width: 560, height: 700, color: "#cdb4db" },
-    { name: "an2", width: 220, height: 80, color: "#8338ec" },
+    { name: "l3", width: 560, height: 700, color: "#cdb4db", label: "" },
+    { name: "an2", width: 220, height: 80, color: "#8338ec", label: "" },
   ],
   components: [
     {

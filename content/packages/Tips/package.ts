@@ -5,8 +5,8 @@ export default definePackage({
   name: "Tips",
   path: "res/map_1/Tips",
   images: [
-    { name: "bg_tips", width: 580, height: 820, color: "#e9f5db" },
-    { name: "btn_bg", width: 240, height: 80, color: "#2a9d8f" },
+    { name: "bg_tips", width: 580, height: 820, color: "#e9f5db", label: "" },
+    { name: "btn_bg", width: 240, height: 80, color: "#2a9d8f", label: "" },
   ],
   components: [
     {

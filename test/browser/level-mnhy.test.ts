@@ -2,74 +2,35 @@
 // at the canvas points given by the stage fit, with screenshots of the way for a person to look at.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { openPage } from "./harness.ts";
-import { playWalkthrough, type PointerSink } from "../driver/Walkthrough.ts";
+import { isMissingSound, levelFit, levelState, pageSink, shot, stepIndex, taskOrder, unlocked, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
 import { walkthrough } from "../../game/levels/MNHY/walkthrough.ts";
 
-interface Probe {
-  scene: boolean;
-  task_order: number;
-  success: boolean;
-  fail: boolean;
-}
-type Globals = { __level?: Probe & { toClient(x: number, y: number): { x: number; y: number }; unlocked(k: string): number } };
-
-const OUT = "test-results";
-
-/** Stage points to window points through the page's own stage fit. */
-function pageSink(page: Page): PointerSink {
-  const at = (x: number, y: number) => page.evaluate(([sx, sy]) => (globalThis as Globals).__level!.toClient(sx!, sy!), [x, y]);
-  return {
-    async down(x, y) {
-      const p = await at(x, y);
-      await page.mouse.move(p.x, p.y);
-      await page.mouse.down();
-    },
-    async move(x, y) {
-      const p = await at(x, y);
-      await page.mouse.move(p.x, p.y);
-    },
-    async up(x, y) {
-      const p = await at(x, y);
-      await page.mouse.move(p.x, p.y);
-      await page.mouse.up();
-    },
-    wait: (ms) => page.waitForTimeout(ms),
-  };
-}
-
 test("MNHY is played to its win in the page through real pointer input", { timeout: 180_000 }, async () => {
-  mkdirSync(OUT, { recursive: true });
   const { page, errors, close } = await openPage("level=MNHY");
-  const missing: string[] = [];
-  page.on("response", (r) => {
-    if (r.status() >= 400) missing.push(new URL(r.url()).pathname);
-  });
+  const missing = watchMissing(page);
   try {
-    const probe = () => page.evaluate(() => (globalThis as Globals).__level ?? null);
-    await page.waitForFunction(() => (globalThis as Globals).__level?.scene === true, null, { timeout: 60_000 });
-    const sink = pageSink(page);
-    const at = (prefix: string) => walkthrough.findIndex((s) => s.note?.startsWith(prefix));
-    await playWalkthrough(walkthrough.slice(0, 1), sink);
-    await page.screenshot({ path: `${OUT}/mnhy-1-start.png` });
-    await playWalkthrough(walkthrough.slice(1, at("step 5")), sink);
-    assert.equal((await probe())!.task_order, 5);
-    await page.screenshot({ path: `${OUT}/mnhy-2-five-chores.png` });
-    await playWalkthrough(walkthrough.slice(at("step 5"), at("step 11")), sink);
-    assert.equal((await probe())!.task_order, 11);
-    await page.screenshot({ path: `${OUT}/mnhy-3-eleven-chores.png` });
-    await playWalkthrough(walkthrough.slice(at("step 11")), sink);
-    await page.waitForFunction(() => (globalThis as Globals).__level?.success === true, null, { timeout: 10_000 });
+    await waitScene(page);
+    const sink = pageSink(page, await levelFit(page));
+    const at = (prefix: string) => stepIndex(walkthrough, prefix);
+    await sink.play(walkthrough.slice(0, 1));
+    await shot(page, "mnhy-1-start");
+    await sink.play(walkthrough.slice(1, at("step 5")));
+    assert.equal(await taskOrder(page), 5);
+    await shot(page, "mnhy-2-five-chores");
+    await sink.play(walkthrough.slice(at("step 5"), at("step 11")));
+    assert.equal(await taskOrder(page), 11);
+    await shot(page, "mnhy-3-eleven-chores");
+    await sink.play(walkthrough.slice(at("step 11")));
+    await waitSuccess(page);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${OUT}/mnhy-4-success.png` });
-    const end = (await probe())!;
+    await shot(page, "mnhy-4-success");
+    const end = await levelState(page);
     assert.equal(end.task_order, 14);
     assert.equal(end.fail, false);
     assert.equal(end.scene, false, "the scene is gone once the success view is open");
-    assert.equal(await page.evaluate(() => (globalThis as Globals).__level!.unlocked("ulkLv2")), 1, "the next listed level is unlocked");
-    assert.deepEqual(missing.filter((p) => !/^\/res\/sounds\/\d+\.wav$/.test(p)), []);
+    assert.equal(await unlocked(page, "ulkLv2"), 1, "the next listed level is unlocked");
+    assert.deepEqual(missing.filter((p) => !isMissingSound(p)), []);
     assert.deepEqual(errors.filter((e) => !/status of 404/.test(e)), []);
   } finally {
     await close();

@@ -3,89 +3,40 @@
 // with screenshots of the way for a person to look at.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { openPage } from "./harness.ts";
-import { playWalkthrough, type PointerSink, type WalkStep } from "../driver/Walkthrough.ts";
+import { dragsOfSteps, levelFit, levelState, pageSink, shot, taskOrder, unlocked, waitScene, waitSuccess, waitTaskOrder } from "./levelPage.ts";
 import { yhfgyWalkthrough } from "../../game/levels/YHFGY/walkthrough.ts";
 
-interface Probe {
-  scene: boolean;
-  task_order: number;
-  success: boolean;
-  fail: boolean;
-  unlocked(key: string): number;
-  toClient(x: number, y: number): { x: number; y: number };
-}
-type Globals = { __level?: Probe };
-
-const OUT = "test-results";
-
-async function stageFit(page: Page): Promise<(x: number, y: number) => [number, number]> {
-  const [a, b] = await page.evaluate(() => {
-    const l = (globalThis as Globals).__level!;
-    return [l.toClient(0, 0), l.toClient(640, 1138)];
-  });
-  const sx = (b.x - a.x) / 640, sy = (b.y - a.y) / 1138;
-  return (x, y) => [a.x + x * sx, a.y + y * sy];
-}
-
-function pageSink(page: Page, map: (x: number, y: number) => [number, number]): PointerSink {
-  return {
-    async down(x, y) {
-      await page.mouse.move(...map(x, y));
-      await page.mouse.down();
-    },
-    move: (x, y) => page.mouse.move(...map(x, y)),
-    async up(x, y) {
-      await page.mouse.move(...map(x, y));
-      await page.mouse.up();
-    },
-    wait: (ms) => page.waitForTimeout(ms),
-  };
-}
-
-function stepOf(s: WalkStep): number {
-  const m = /^step (\d+)/.exec(s.note ?? "");
-  return m ? Number(m[1]) : 0;
-}
-
 /** The walkthrough's actions of the steps from `a` up to (not including) `b`. */
-function steps(a: number, b: number): WalkStep[] {
-  return yhfgyWalkthrough.filter((s) => "drag" in s && stepOf(s) >= a && stepOf(s) < b);
-}
+const steps = (a: number, b: number) => dragsOfSteps(yhfgyWalkthrough, a, b);
 
 test("YHFGY is played to its win in the page through real pointer input", { timeout: 120_000 }, async () => {
-  mkdirSync(OUT, { recursive: true });
   const { page, errors, close } = await openPage("level=YHFGY");
   try {
-    const order = () => page.evaluate(() => (globalThis as Globals).__level!.task_order);
-    await page.waitForFunction(() => (globalThis as Globals).__level?.scene === true, null, { timeout: 60_000 });
-    const sink = pageSink(page, await stageFit(page));
-    await playWalkthrough(yhfgyWalkthrough.slice(0, 1), sink);
-    await page.screenshot({ path: `${OUT}/yhfgy-1-start.png` });
+    await waitScene(page);
+    const sink = pageSink(page, await levelFit(page));
+    await sink.play(yhfgyWalkthrough.slice(0, 1));
+    await shot(page, "yhfgy-1-start");
     // The dryer onto the hair: the hairdresser blows it dry.
-    await playWalkthrough(steps(4, 5), sink);
+    await sink.play(steps(4, 5));
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${OUT}/yhfgy-2-hairdresser.png` });
-    await page.waitForFunction(() => (globalThis as Globals).__level?.task_order === 5, null, { timeout: 5_000 });
-    await playWalkthrough(steps(5, 6).slice(0, 2), sink);
-    await page.screenshot({ path: `${OUT}/yhfgy-3-shampoo-half.png` });
-    await playWalkthrough(steps(5, 6).slice(2), sink);
-    await playWalkthrough(steps(6, 9), sink);
-    assert.equal(await order(), 9);
-    await page.screenshot({ path: `${OUT}/yhfgy-4-curls-clean-face-blush.png` });
-    await playWalkthrough(steps(9, 14), sink);
-    assert.equal(await order(), 14);
-    await page.screenshot({ path: `${OUT}/yhfgy-5-dressed-before-mirror.png` });
-    await playWalkthrough(yhfgyWalkthrough.filter((s) => "tap" in s), sink);
-    await page.waitForFunction(() => (globalThis as Globals).__level?.success === true, null, { timeout: 10_000 });
+    await shot(page, "yhfgy-2-hairdresser");
+    await waitTaskOrder(page, 5);
+    await sink.play(steps(5, 6).slice(0, 2));
+    await shot(page, "yhfgy-3-shampoo-half");
+    await sink.play(steps(5, 6).slice(2));
+    await sink.play(steps(6, 9));
+    assert.equal(await taskOrder(page), 9);
+    await shot(page, "yhfgy-4-curls-clean-face-blush");
+    await sink.play(steps(9, 14));
+    assert.equal(await taskOrder(page), 14);
+    await shot(page, "yhfgy-5-dressed-before-mirror");
+    await sink.play(yhfgyWalkthrough.filter((s) => "tap" in s));
+    await waitSuccess(page);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${OUT}/yhfgy-6-success.png` });
-    const end = await page.evaluate(() => {
-      const l = (globalThis as Globals).__level!;
-      return { scene: l.scene, fail: l.fail, unlocked: l.unlocked("ulkLv1") };
-    });
+    await shot(page, "yhfgy-6-success");
+    const { scene, fail } = await levelState(page);
+    const end = { scene, fail, unlocked: await unlocked(page, "ulkLv1") };
     assert.deepEqual(end, { scene: false, fail: false, unlocked: 1 }, "won, the scene gone, the next listed level (ZDJG) unlocked");
     assert.deepEqual(errors, []);
   } finally {

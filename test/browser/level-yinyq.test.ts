@@ -3,87 +3,38 @@
 // with screenshots of the way for a person to look at.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { openPage } from "./harness.ts";
-import { playWalkthrough, type PointerSink, type WalkStep } from "../driver/Walkthrough.ts";
+import { dragsOfSteps, levelFit, levelState, pageSink, shot, taskOrder, unlocked, waitScene, waitSuccess } from "./levelPage.ts";
 import { yinyqWalkthrough } from "../../game/levels/YinYQ/walkthrough.ts";
 
-interface Probe {
-  scene: boolean;
-  task_order: number;
-  success: boolean;
-  fail: boolean;
-  unlocked(key: string): number;
-  toClient(x: number, y: number): { x: number; y: number };
-}
-type Globals = { __level?: Probe };
-
-const OUT = "test-results";
-
-async function stageFit(page: Page): Promise<(x: number, y: number) => [number, number]> {
-  const [a, b] = await page.evaluate(() => {
-    const l = (globalThis as Globals).__level!;
-    return [l.toClient(0, 0), l.toClient(640, 1138)];
-  });
-  const sx = (b.x - a.x) / 640, sy = (b.y - a.y) / 1138;
-  return (x, y) => [a.x + x * sx, a.y + y * sy];
-}
-
-function pageSink(page: Page, map: (x: number, y: number) => [number, number]): PointerSink {
-  return {
-    async down(x, y) {
-      await page.mouse.move(...map(x, y));
-      await page.mouse.down();
-    },
-    move: (x, y) => page.mouse.move(...map(x, y)),
-    async up(x, y) {
-      await page.mouse.move(...map(x, y));
-      await page.mouse.up();
-    },
-    wait: (ms) => page.waitForTimeout(ms),
-  };
-}
-
-function stepOf(s: WalkStep): number {
-  const m = /^step (\d+)/.exec(s.note ?? "");
-  return m ? Number(m[1]) : 0;
-}
-
 /** The walkthrough's actions of the steps from `a` up to (not including) `b`. */
-function steps(a: number, b: number): WalkStep[] {
-  return yinyqWalkthrough.filter((s) => "drag" in s && stepOf(s) >= a && stepOf(s) < b);
-}
+const steps = (a: number, b: number) => dragsOfSteps(yinyqWalkthrough, a, b);
 
 test("YinYQ is played to its win in the page through real pointer input", { timeout: 120_000 }, async () => {
-  mkdirSync(OUT, { recursive: true });
   const { page, errors, close } = await openPage("level=YinYQ");
   try {
-    const order = () => page.evaluate(() => (globalThis as Globals).__level!.task_order);
-    await page.waitForFunction(() => (globalThis as Globals).__level?.scene === true, null, { timeout: 60_000 });
-    const sink = pageSink(page, await stageFit(page));
-    await playWalkthrough(yinyqWalkthrough.slice(0, 1), sink);
-    await page.screenshot({ path: `${OUT}/yinyq-1-start.png` });
+    await waitScene(page);
+    const sink = pageSink(page, await levelFit(page));
+    await sink.play(yinyqWalkthrough.slice(0, 1));
+    await shot(page, "yinyq-1-start");
     // Two comb strokes: neat hair painted in where the messy hair is wiped away.
-    await playWalkthrough(steps(3, 4).slice(0, 2), sink);
-    await page.screenshot({ path: `${OUT}/yinyq-2-comb-half.png` });
-    await playWalkthrough(steps(3, 4).slice(2), sink);
-    assert.equal(await order(), 4);
-    await playWalkthrough(steps(4, 8), sink);
-    assert.equal(await order(), 8);
-    await page.screenshot({ path: `${OUT}/yinyq-3-shaved-cleaned-blushed.png` });
-    await playWalkthrough(steps(8, 11), sink);
-    assert.equal(await order(), 11);
-    await page.screenshot({ path: `${OUT}/yinyq-4-brows-lips-pin.png` });
-    await playWalkthrough(steps(11, 13), sink);
-    await page.screenshot({ path: `${OUT}/yinyq-5-dressed.png` });
-    await page.waitForFunction(() => (globalThis as Globals).__level?.success === true, null, { timeout: 10_000 });
+    await sink.play(steps(3, 4).slice(0, 2));
+    await shot(page, "yinyq-2-comb-half");
+    await sink.play(steps(3, 4).slice(2));
+    assert.equal(await taskOrder(page), 4);
+    await sink.play(steps(4, 8));
+    assert.equal(await taskOrder(page), 8);
+    await shot(page, "yinyq-3-shaved-cleaned-blushed");
+    await sink.play(steps(8, 11));
+    assert.equal(await taskOrder(page), 11);
+    await shot(page, "yinyq-4-brows-lips-pin");
+    await sink.play(steps(11, 13));
+    await shot(page, "yinyq-5-dressed");
+    await waitSuccess(page);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${OUT}/yinyq-6-success.png` });
-    const end = await page.evaluate(() => {
-      const l = (globalThis as Globals).__level!;
-      return { scene: l.scene, fail: l.fail, unlocked: l.unlocked("ulkLv15") };
-    });
+    await shot(page, "yinyq-6-success");
+    const { scene, fail } = await levelState(page);
+    const end = { scene, fail, unlocked: await unlocked(page, "ulkLv15") };
     assert.deepEqual(end, { scene: false, fail: false, unlocked: 1 }, "won, the scene gone, the next listed level (GYSSS) unlocked");
     assert.deepEqual(errors, []);
   } finally {

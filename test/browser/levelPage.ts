@@ -152,6 +152,10 @@ export const levelState = (page: Page): Promise<LevelState> =>
     return { scene: l.scene, task_order: l.task_order, success: l.success, fail: l.fail };
   });
 
+export async function waitTaskOrder(page: Page, n: number, timeout = 5_000): Promise<void> {
+  await page.waitForFunction((k) => (globalThis as PageGlobals).__level?.task_order === k, n, { timeout });
+}
+
 export const taskOrder = async (page: Page): Promise<number> => (await levelState(page)).task_order;
 
 /** The saved flag of an unlock key. */

@@ -1,0 +1,77 @@
+import { Vec2 } from "../core/math/Vec2.ts";
+import { Vec3 } from "../core/math/Vec3.ts";
+import { Quat } from "../core/math/Quat.ts";
+import { RigQuatMath } from "./RigQuatMath.ts";
+
+/** Degrees per radian as the rig writes it everywhere. */
+export const RIG_RAD = 57.29578;
+
+/** Vector helpers of the camera rig; results go into an out argument, scratch is static. */
+export class RigVectorMath {
+  static readonly Epsilon = 1e-4;
+
+  private static readonly _a = new Vec3();
+  private static readonly _b = new Vec3();
+  private static readonly _c = new Vec3();
+  private static readonly _qa = new Quat();
+  private static readonly _qb = new Quat();
+  private static readonly _qc = new Quat();
+
+  /** Parameter in [0, 1] of the point of segment s0–s1 closest to p; 0 for a segment of almost no length. */
+  static ClosestPointOnSegment(p: Vec3 | Vec2, s0: Vec3 | Vec2, s1: Vec3 | Vec2): number {
+    const z = "z" in p && "z" in s0 && "z" in s1;
+    const sx = s1.x - s0.x, sy = s1.y - s0.y, sz = z ? (s1 as Vec3).z - (s0 as Vec3).z : 0;
+    const len2 = sx * sx + sy * sy + sz * sz;
+    if (len2 < RigVectorMath.Epsilon) return 0;
+    const px = p.x - s0.x, py = p.y - s0.y, pz = z ? (p as Vec3).z - (s0 as Vec3).z : 0;
+    const t = (px * sx + py * sy + pz * sz) / len2;
+    return t < 0 ? 0 : t > 1 ? 1 : t;
+  }
+
+  static AbsVec<T extends Vec3 | Vec2>(v: T, out: T): T {
+    out.x = Math.abs(v.x);
+    out.y = Math.abs(v.y);
+    if ("z" in v && "z" in out) (out as Vec3).z = Math.abs((v as Vec3).z);
+    return out;
+  }
+
+  static AlmostZero(v: Vec3 | Vec2): boolean {
+    const z = "z" in v ? v.z : 0;
+    return v.x * v.x + v.y * v.y + z * z < 1e-8;
+  }
+
+  /** Unsigned angle in degrees, stable for nearly equal and nearly opposite directions. */
+  static AngleBetween(a: Vec3, b: Vec3): number {
+    const na = Vec3.normalize(a, RigVectorMath._a);
+    const nb = Vec3.normalize(b, RigVectorMath._b);
+    const dx = na.x - nb.x, dy = na.y - nb.y, dz = na.z - nb.z;
+    const sx = na.x + nb.x, sy = na.y + nb.y, sz = na.z + nb.z;
+    return 2 * Math.atan2(Math.sqrt(dx * dx + dy * dy + dz * dz), Math.sqrt(sx * sx + sy * sy + sz * sz)) * RIG_RAD;
+  }
+
+  static SignedAngle(a: Vec3, b: Vec3, up: Vec3): number {
+    const angle = RigVectorMath.AngleBetween(a, b);
+    const c = Vec3.cross(a, b, RigVectorMath._c);
+    return Vec3.dot(up, c) < 0 ? -angle : angle;
+  }
+
+  /** Rotation turning from onto to; about fallbackAxis when the two are (anti)parallel. */
+  static SafeFromToRotation(from: Vec3, to: Vec3, fallbackAxis: Vec3, out: Quat): Quat {
+    const angle = RigVectorMath.AngleBetween(from, to);
+    const axis = Vec3.cross(from, to, RigVectorMath._c);
+    if (RigVectorMath.AlmostZero(axis)) fallbackAxis.cloneTo(axis);
+    return Quat.axisAngleDeg(axis, angle, out);
+  }
+
+  /** Turns a towards b around up, with the length interpolated linearly. */
+  static SlerpWithReferenceUp(a: Vec3, b: Vec3, t: number, up: Vec3, out: Vec3): Vec3 {
+    const la = Vec3.scalarLength(a);
+    const lb = Vec3.scalarLength(b);
+    if (la < RigVectorMath.Epsilon || lb < RigVectorMath.Epsilon) return Vec3.lerp(a, b, t, out);
+    const qa = RigQuatMath.LookRotation(a, up, RigVectorMath._qa);
+    const qb = RigQuatMath.LookRotation(b, up, RigVectorMath._qb);
+    const q = RigQuatMath.SlerpWithReferenceUp(qa, qb, t, up, RigVectorMath._qc);
+    Vec3.transformQuat(Vec3.FW, q, out);
+    return Vec3.scale(out, la + (lb - la) * t, out);
+  }
+}

@@ -6,6 +6,8 @@ import { TrailDebugLines } from "./TrailDebugLines.ts";
 
 /** Look rotations between points closer than this keep the rotation they had. */
 const SAME_POINT = 1e-12;
+/** Slack in length / step so that 0.3 / 0.1 counts 3 steps, not 2.9999999999999996 floored. */
+const RATIO_SLACK = 1e-9;
 
 /**
  * Remembers the path a head sprite has travelled as a fixed number of points about one step
@@ -90,7 +92,7 @@ export class TrailFollower {
 
   /** Number of points a trail of this length and step keeps. */
   get pointCount(): number {
-    return Math.floor(this.length / this._sa);
+    return Math.floor(this.length / this._sa + RATIO_SLACK);
   }
 
   /**
@@ -239,7 +241,7 @@ export class TrailFollower {
   }
 
   private debugLines(): TrailDebugLines {
-    if (!this._ds3) this._ds3 = new TrailDebugLines(Math.ceil(this.length / this._sa) + 1);
+    if (!this._ds3) this._ds3 = new TrailDebugLines(Math.ceil(this.length / this._sa - RATIO_SLACK) + 1);
     return this._ds3;
   }
 }

@@ -1,0 +1,13 @@
+/** Places the curve classes in the framework namespace under their short names. */
+import { W } from "../../core/W.ts";
+import { BezierKnot } from "./BezierKnot.ts";
+import { BezierSpline } from "./BezierSpline.ts";
+import { BeCS } from "./BeCS.ts";
+
+export { BezierKnot } from "./BezierKnot.ts";
+export { BezierSpline } from "./BezierSpline.ts";
+export { BeCS } from "./BeCS.ts";
+export { CurveSpace } from "./CurveSpace.ts";
+export type { CurveRecord, KnotRecord, SplineRecord } from "./SplineRecord.ts";
+
+Object.assign(W, { BezierKnot, BezierSpline, BeCS });

@@ -1,0 +1,29 @@
+import type { NavGeometryRecord } from "./NavResource.ts";
+
+/**
+ * A walkable grid for tests and benchmarks: `cols` x `rows` square cells of `size`, each cell
+ * two triangles, cells listed in `holes` ("c,r") left out. Lies in the x-z plane at height `y`
+ * (or in x-y at height z when `xy`), starting at `x0`. Corners wind so the funnel reads the
+ * portals' left and right ends as a walker sees them.
+ */
+export function gridRecord(cols: number, rows: number, size: number, opts: { holes?: string[]; x0?: number; y?: number; xy?: boolean } = {}): NavGeometryRecord {
+  const { holes = [], x0 = 0, y = 0, xy = false } = opts;
+  const vertices: number[] = [];
+  const faces: number[] = [];
+  const at = (c: number, r: number): number => r * (cols + 1) + c;
+  for (let r = 0; r <= rows; r++) {
+    for (let c = 0; c <= cols; c++) {
+      if (xy) vertices.push(x0 + c * size, r * size, y);
+      else vertices.push(x0 + c * size, y, r * size);
+    }
+  }
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) {
+      if (holes.includes(c + "," + r)) continue;
+      const a = at(c, r), b = at(c + 1, r), d = at(c, r + 1), e = at(c + 1, r + 1);
+      faces.push(0, a, d, b, 0);
+      faces.push(0, b, d, e, 0);
+    }
+  }
+  return { vertices, faces };
+}

@@ -8,7 +8,7 @@ import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclara
 import { Vec3 } from "../../core/math/Vec3.ts";
 import { Ran } from "../../core/math/Ran.ts";
 import { NavBuilder, NavFace, NavGeometry, NavM } from "./index.ts";
-import { gridRecord } from "./navFixture.ts";
+import { gridRecord, joinRecords } from "./navFixture.ts";
 
 beforeEach(() => {
   Engine.resetForTest();
@@ -59,14 +59,8 @@ test("portals follow the first triangle's winding; a wrapped edge rotates its co
 });
 
 test("islands become groups in the order of their first triangle; nodes hold group indices", () => {
-  const far = gridRecord(1, 1, 10, { x0: 500 });
-  const near = gridRecord(2, 1, 10);
   // The far island's triangles come first in the record.
-  const n = far.vertices.length / 3;
-  const zone = NavM.bu({
-    vertices: [...far.vertices, ...near.vertices],
-    faces: [...far.faces, ...near.faces.map((x, i) => (i % 5 >= 1 && i % 5 <= 3 ? x + n : x))],
-  });
+  const zone = NavM.bu(joinRecords(gridRecord(1, 1, 10, { x0: 500 }), gridRecord(2, 1, 10)));
   assert.equal(zone.groups.length, 2);
   assert.equal(zone.groups[0]!.length, 2);
   assert.equal(zone.groups[1]!.length, 4);
@@ -106,9 +100,7 @@ test("edge lists: each triangle edge once per group; near-coincident vertices fo
 });
 
 test("getGroup: unknown zone, single group, nearest centroid within 50, nothing beyond", () => {
-  const a = gridRecord(1, 1, 10), b = gridRecord(1, 1, 10, { x0: 100 });
-  const n = a.vertices.length / 3;
-  NavM.setZoneData("two", NavM.bu({ vertices: [...a.vertices, ...b.vertices], faces: [...a.faces, ...b.faces.map((x, i) => (i % 5 >= 1 && i % 5 <= 3 ? x + n : x))] }));
+  NavM.setZoneData("two", NavM.bu(joinRecords(gridRecord(1, 1, 10), gridRecord(1, 1, 10, { x0: 100 }))));
   NavM.setZoneData("solo", NavM.bu(gridRecord(1, 1, 10)));
   const cases: [string, string, Vec3, number | null][] = [
     ["unknown zone", "none", new Vec3(0, 0, 0), null],

@@ -1,4 +1,8 @@
-import type { NavGeometryRecord } from "./NavResource.ts";
+/** A geometry record with plain lists. */
+export interface GridRecord {
+  vertices: number[];
+  faces: number[];
+}
 
 /**
  * A walkable grid for tests and benchmarks: `cols` x `rows` square cells of `size`, each cell
@@ -6,7 +10,7 @@ import type { NavGeometryRecord } from "./NavResource.ts";
  * (or in x-y at height z when `xy`), starting at `x0`. Corners wind so the funnel reads the
  * portals' left and right ends as a walker sees them.
  */
-export function gridRecord(cols: number, rows: number, size: number, opts: { holes?: string[]; x0?: number; y?: number; xy?: boolean } = {}): NavGeometryRecord {
+export function gridRecord(cols: number, rows: number, size: number, opts: { holes?: string[]; x0?: number; y?: number; xy?: boolean } = {}): GridRecord {
   const { holes = [], x0 = 0, y = 0, xy = false } = opts;
   const vertices: number[] = [];
   const faces: number[] = [];
@@ -26,4 +30,15 @@ export function gridRecord(cols: number, rows: number, size: number, opts: { hol
     }
   }
   return { vertices, faces };
+}
+
+/** Several records as one, each later one's corners shifted past the vertices before it. */
+export function joinRecords(...parts: GridRecord[]): GridRecord {
+  const out: GridRecord = { vertices: [], faces: [] };
+  for (const p of parts) {
+    const n = out.vertices.length / 3;
+    out.faces.push(...p.faces.map((x, i) => (i % 5 >= 1 && i % 5 <= 3 ? x + n : x)));
+    out.vertices.push(...p.vertices);
+  }
+  return out;
 }

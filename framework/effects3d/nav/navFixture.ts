@@ -42,3 +42,17 @@ export function joinRecords(...parts: GridRecord[]): GridRecord {
   }
   return out;
 }
+
+/**
+ * Three triangles bent round a corner: the start triangle is long and flat, so a string pulled
+ * only through the later crossings would cut across open ground beyond its corner at (10, 0).
+ */
+export function notchRecord(): GridRecord {
+  const corners = [[0, 0], [10, 0], [40, -1], [5, 10], [-10, 10]];
+  return { vertices: corners.flatMap(([x, z]) => [x!, 0, z!]), faces: [0, 0, 1, 2, 0, 0, 1, 0, 3, 0, 0, 0, 4, 3, 0] };
+}
+
+/** A 3 x 3 grid of 10-unit cells with the middle cell missing, and a 2 x 2 island 200 to the right. */
+export function ringAndIsland(): GridRecord {
+  return joinRecords(gridRecord(3, 3, 10, { holes: ["1,1"] }), gridRecord(2, 2, 10, { x0: 200 }));
+}

@@ -142,13 +142,19 @@ export class NavM {
     }
     const steps = NavAStar.search(nodes, from, to);
     const ch = new NavChannel();
+    const area = NavPlane.id2 ? NavChannel.try : NavChannel.trz;
     ch.push(st);
-    // The crossing out of the start triangle bounds the string like every other one.
     let prev = from;
-    for (const next of steps) {
+    for (let i = 0; i < steps.length; i++) {
+      const next = steps[i]!;
       const portal = NavM.gP(prev, next);
-      if (portal && portal.length >= 2) ch.push(vs[portal[0]!]!, vs[portal[1]!]!);
       prev = next;
+      if (!portal || portal.length < 2) continue;
+      const l = vs[portal[0]!]!, r = vs[portal[1]!]!;
+      // The crossing out of the start triangle bounds the string like every other one, unless
+      // the start lies on its line: a funnel of no width there would bend at a wrong corner.
+      if (i === 0 && Math.abs(area(l, r, st)) <= 1e-9) continue;
+      ch.push(l, r);
     }
     ch.push(en);
     const pulled = ch.stringPull();

@@ -1,6 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Material } from "../../../platform/engine3d/material/Material.ts";
 import type { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
+import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import type { VertexBuffer3D } from "../../../platform/engine3d/mesh/Buffers.ts";
 import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
@@ -25,9 +26,11 @@ export interface SliceableSprite {
 export class MeshSlicer {
   private static readonly _result = new SliceResult();
 
-  static SliceSprite(sprite: SliceableSprite, plane: SlicePlane, region: Sl_TextureRegion, crossMaterial: Material | null): SlicedHull | null {
-    const mesh = sprite.meshFilter?.sharedMesh;
-    const renderer = sprite.meshRenderer;
+  /** Null for a sprite without a mesh, or whose materials are not one per submesh. */
+  static SliceSprite(sprite: SliceableSprite | Sprite3D, plane: SlicePlane, region: Sl_TextureRegion, crossMaterial: Material | null): SlicedHull | null {
+    const shown = sprite as SliceableSprite;
+    const mesh = shown.meshFilter?.sharedMesh;
+    const renderer = shown.meshRenderer;
     if (!mesh || !renderer) return null;
     const materials = renderer.sharedMaterials;
     if (materials.length !== mesh.subMeshes.length) return null;
@@ -172,10 +175,9 @@ export class MeshSlicer {
   /**
    * Whether the cap's triangles must be reversed to match the hull's winding. The signed volume
    * of the hull's faces measured from a point on the plane (where the cap adds nothing) tells
-   * whether the mesh is wound counter-clockwise seen from outside (positive) or clockwise, as the
-   * engine's own meshes are (negative; also the choice when the volume is nil). The fan's
-   * right-hand normal is the reverse of the plane's: outward for the upper hull, inward for the
-   * lower one.
+   * whether the mesh is wound counter-clockwise seen from outside (positive, also taken when the
+   * volume is nil) or clockwise (negative). The fan's right-hand normal is the reverse of the
+   * plane's: outward for the upper hull, inward for the lower one.
    */
   private static capFlipped(submeshes: SlicedSubmesh[], upper: boolean, plane: SlicePlane): boolean {
     const n = plane.m_normal;
@@ -192,7 +194,7 @@ export class MeshSlicer {
         volume += ax * (by * cz - bz * cy) + ay * (bz * cx - bx * cz) + az * (bx * cy - by * cx);
       }
     }
-    const outwardWound = volume > 1e-9;
+    const outwardWound = volume >= -1e-9;
     return upper ? !outwardWound : outwardWound;
   }
 

@@ -46,7 +46,7 @@ export class Slicer {
   }
 
   /** Cuts by a plane in mesh space; region is (start x, start y, end x, end y) of the cap's UVs. */
-  static Slice_4(sprite: SliceableSprite, plane: SlicePlane, region: Vector4 | null = null, crossMaterial: Material | null = null): SlicedHull | null {
+  static Slice_4(sprite: SliceableSprite | Sprite3D, plane: SlicePlane, region: Vector4 | null = null, crossMaterial: Material | null = null): SlicedHull | null {
     const r = region ? new Sl_TextureRegion(region.x, region.y, region.z, region.w) : new Sl_TextureRegion(0, 0, 1, 1);
     return MeshSlicer.SliceSprite(sprite, plane, r, crossMaterial);
   }

@@ -102,3 +102,11 @@ test("compressLine appends only the kept inner points", () => {
   assert.deepEqual(xy(out), [[1, 1]]);
   assert.deepEqual(CHull2D.compressLine(pts, [], 2, 2, 0.2), []);
 });
+
+test("the hull operations sit on W, also after an engine reset", async () => {
+  const { W } = await import("../../core/W.ts");
+  await import("./place.ts");
+  const { Engine } = await import("../../../platform/engine/Engine.ts");
+  Engine.resetForTest();
+  assert.equal(W.CHull2D, CHull2D);
+});

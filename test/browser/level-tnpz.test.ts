@@ -1,134 +1,39 @@
+// TNPZ from the home screen: the list swiped to its locked card, a video watched to unlock it, its
+// walkthrough replayed through the page's own pointer input, to the success view and the next
+// level's saved unlock.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { openPage } from "./harness.ts";
-import { playWalkthrough, type PointerSink } from "../driver/Walkthrough.ts";
+import { pageSink, partsFit, shot, stored, swipeToCard, unlockByVideo, waitHome, waitView } from "./levelPage.ts";
 import { walkthrough } from "../../game/levels/TNPZ/walkthrough.ts";
-
-interface Card {
-  id: number;
-  locked: boolean;
-  onPage: boolean;
-}
-interface Shell {
-  views(): string[];
-  settled(path: string): boolean;
-  cards(): Card[];
-  point(path: string): { x: number; y: number } | null;
-  cardPoint(index: number): { x: number; y: number } | null;
-}
-type PageGlobals = { __shell?: Shell; __frames?: number };
 
 const TNPZ_ID = 16;
 
-const waitView = async (page: Page, name: string, open = true): Promise<void> => {
-  await page.waitForFunction(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n as string) === o, [name, open] as const, { timeout: 30000 });
-  if (open) await page.waitForFunction((n) => (globalThis as PageGlobals).__shell!.settled(n), name, { timeout: 30000 });
-};
-const point = (page: Page, path: string) => page.evaluate((q) => (globalThis as PageGlobals).__shell!.point(q), path);
-async function frames(page: Page, n = 4): Promise<void> {
-  const f = await page.evaluate(() => (globalThis as PageGlobals).__frames ?? 0);
-  await page.waitForFunction((x) => ((globalThis as PageGlobals).__frames ?? 0) > x, f + n);
-}
-async function shot(page: Page, name: string): Promise<void> {
-  await frames(page);
-  await page.screenshot({ path: `test-results/level-tnpz-${name}.png` });
-}
-
-/** Window pixels of stage points, from two buttons whose stage centres the package fixes. */
-async function stageToWindow(page: Page): Promise<(x: number, y: number) => [number, number]> {
-  const a = await point(page, "TNPZ/btn_return");
-  const b = await point(page, "TNPZ/btn_addtime");
-  assert.ok(a && b, "the level's buttons are on screen");
-  // btn_return centres at (96, 56), btn_addtime at (544, 128) on the 640 × 1138 stage.
-  const sx = (b.x - a.x) / (544 - 96), sy = (b.y - a.y) / (128 - 56);
-  const ox = a.x - 96 * sx, oy = a.y - 56 * sy;
-  return (x, y) => [ox + x * sx, oy + y * sy];
-}
-
-/** Replays a walkthrough through the page's own pointer input, in real time. */
-function pageSink(page: Page, map: (x: number, y: number) => [number, number]): PointerSink {
-  return {
-    async down(x, y) {
-      const [px, py] = map(x, y);
-      await page.mouse.move(px, py);
-      await page.mouse.down();
-    },
-    async move(x, y) {
-      const [px, py] = map(x, y);
-      await page.mouse.move(px, py);
-    },
-    async up(x, y) {
-      const [px, py] = map(x, y);
-      await page.mouse.move(px, py);
-      await page.mouse.up();
-    },
-    wait: (ms) => page.waitForTimeout(ms),
-  };
-}
-
 test("TNPZ from the home screen: unlocked by a video, played by its walkthrough to the success view", async () => {
-  mkdirSync("test-results", { recursive: true });
   const { page, errors, close } = await openPage("keepConsole=1");
   try {
-    await waitView(page, "HomeUI");
-    await waitView(page, "LoadingUI", false);
-    const cards = await page.evaluate(() => (globalThis as PageGlobals).__shell!.cards());
-    const index = cards.findIndex((c) => c.id === TNPZ_ID);
-    assert.ok(index >= 0, "TNPZ has a card");
-
-    // Swipe the list page by page until the TNPZ card shows (once the home screen has settled).
-    await page.waitForTimeout(1000);
-    const list = await point(page, "HomeUI/list_lv");
-    assert.ok(list);
-    for (let i = 0; i < 6; i++) {
-      const now = await page.evaluate(() => (globalThis as PageGlobals).__shell!.cards());
-      if (now[index]!.onPage) break;
-      await page.mouse.move(list.x + 150, list.y);
-      await page.mouse.down();
-      for (let s = 1; s <= 10; s++) {
-        await page.mouse.move(list.x + 150 - s * 30, list.y);
-        await page.waitForTimeout(20);
-      }
-      await page.mouse.up();
-      await page.waitForTimeout(800);
-      // The release of a swipe may still click the card under it; its unlock dialog is closed again.
-      if ((await page.evaluate(() => (globalThis as PageGlobals).__shell!.views())).includes("comp_unlock")) {
-        await waitView(page, "comp_unlock");
-        const x = await point(page, "comp_unlock/btn_close");
-        await page.mouse.click(x!.x, x!.y);
-        await waitView(page, "comp_unlock", false);
-      }
-    }
-    const onPage = await page.evaluate((i) => (globalThis as PageGlobals).__shell!.cards()[i]!.onPage, index);
-    assert.ok(onPage, "the TNPZ card is on the page shown");
-    await shot(page, "1-home");
+    await waitHome(page);
+    const index = await swipeToCard(page, TNPZ_ID);
+    await shot(page, "level-tnpz-1-home");
 
     // The card is locked: one watched video unlocks it and the level starts.
-    const card = await page.evaluate((i) => (globalThis as PageGlobals).__shell!.cardPoint(i), index);
-    await page.mouse.click(card!.x, card!.y);
-    await waitView(page, "comp_unlock");
-    const unlock = await point(page, "comp_unlock/btn_unlock");
-    await page.mouse.click(unlock!.x, unlock!.y);
-    await page.click("#video-finish", { timeout: 20000 });
+    await unlockByVideo(page, index);
     await waitView(page, "TNPZ");
     await waitView(page, "HomeUI", false);
     await page.waitForTimeout(1200);
-    await shot(page, "2-level");
+    await shot(page, "level-tnpz-2-level");
 
-    const map = await stageToWindow(page);
-    const sink = pageSink(page, map);
+    // btn_return centres at (96, 56), btn_addtime at (544, 128) on the stage.
+    const sink = pageSink(page, await partsFit(page, ["TNPZ/btn_return", [96, 56]], ["TNPZ/btn_addtime", [544, 128]]));
     // The tree, then six things; look at the half-filled slots.
-    await playWalkthrough(walkthrough.slice(0, 13), sink);
-    await shot(page, "3-half");
-    await playWalkthrough(walkthrough.slice(13, -1), sink);
-    await shot(page, "4-all-found");
+    await sink.play(walkthrough.slice(0, 13));
+    await shot(page, "level-tnpz-3-half");
+    await sink.play(walkthrough.slice(13, -1));
+    await shot(page, "level-tnpz-4-all-found");
     await waitView(page, "SuccessUI");
     await waitView(page, "TNPZ", false);
-    await shot(page, "5-success");
-    const stored = await page.evaluate(() => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? "").join("\n"));
-    assert.match(stored, /"ulkLv18":1/, "the next level's unlock key is saved");
+    await shot(page, "level-tnpz-5-success");
+    assert.match(await stored(page), /"ulkLv18":1/, "the next level's unlock key is saved");
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -46,6 +46,11 @@ export async function waitView(page: Page, name: string, open = true, timeout = 
   if (open) await page.waitForFunction((n) => (globalThis as PageGlobals).__shell!.settled(n), name, { timeout });
 }
 
+/** Waits until exactly these views are open, bottom first. */
+export async function waitOnlyViews(page: Page, names: string[], timeout = 30_000): Promise<void> {
+  await page.waitForFunction((want) => JSON.stringify((globalThis as PageGlobals).__shell?.views()) === want, JSON.stringify(names), { timeout });
+}
+
 /** Window point of a named part ("View/child/child"), or null when it is not on screen. */
 export const point = (page: Page, path: string): Promise<Point | null> => page.evaluate((q) => (globalThis as PageGlobals).__shell!.point(q), path);
 
@@ -142,8 +147,14 @@ export async function waitScene(page: Page, timeout = 60_000): Promise<void> {
   await page.waitForFunction(() => (globalThis as PageGlobals).__level?.scene === true, null, { timeout });
 }
 
+/** Waits for the success view; a timeout tells where the level stood. */
 export async function waitSuccess(page: Page, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(() => (globalThis as PageGlobals).__level?.success === true, null, { timeout });
+  try {
+    await page.waitForFunction(() => (globalThis as PageGlobals).__level?.success === true, null, { timeout });
+  } catch (e) {
+    const at = await levelState(page).catch(() => null);
+    throw new Error(`no success view within ${timeout} ms; the level stands at ${JSON.stringify(at)}`, { cause: e });
+  }
 }
 
 export const levelState = (page: Page): Promise<LevelState> =>
@@ -196,34 +207,39 @@ export interface SinkOptions {
 }
 
 /**
- * Stage-point pointer input through the page's mouse. A pause counts from when the last event
- * was sent, so the time the page takes to take a move is part of the pause after it, not added
- * to it: events stay at least the script's pause apart, and no further.
+ * Stage-point pointer input through the page's mouse. The page takes a move on its next frame,
+ * so a pause right after a move counts from when the move was sent: a drag's moves stay the
+ * script's pause apart instead of a frame more. Other pauses (after a press, a release or a
+ * pause) run in full once the page has taken the event, as the levels' timings expect.
  */
 export class PageSink implements PointerSink {
-  private mark = performance.now();
+  /** When the last move was sent, or null when a press, release or pause came after it. */
+  private moveSent: number | null = null;
   constructor(private readonly page: Page, readonly map: StageMap, private readonly options: SinkOptions = {}) {}
 
-  private async to(x: number, y: number): Promise<void> {
-    this.mark = performance.now();
-    await this.page.mouse.move(...this.map(x, y));
+  private to(x: number, y: number): Promise<void> {
+    return this.page.mouse.move(...this.map(x, y));
   }
   async down(x: number, y: number): Promise<void> {
     await this.to(x, y);
     await this.page.mouse.down();
+    this.moveSent = null;
   }
   async move(x: number, y: number): Promise<void> {
+    const sent = performance.now();
     await this.to(x, y);
+    this.moveSent = sent;
   }
   async up(x: number, y: number): Promise<void> {
     await this.to(x, y);
     await this.page.mouse.up();
+    this.moveSent = null;
   }
   async wait(ms: number): Promise<void> {
     const pause = this.options.brisk ? Math.min(ms, BRISK_PAUSE_MS) : ms;
-    const left = this.mark + pause - performance.now();
+    const left = this.moveSent === null ? pause : this.moveSent + pause - performance.now();
+    this.moveSent = null;
     if (left > 0) await sleep(left);
-    this.mark = Math.max(performance.now(), this.mark + pause);
   }
 
   /** Moves the held pointer from `from` towards `to` in even steps, steps `first` to `last` of `steps`. */

@@ -111,7 +111,7 @@ test("R draws from group 0 before any query, then from the last queried group", 
 
 test("ffP answers through the frame-budgeted queue, after the frame, with the points asked at call time", () => {
   const { script } = scene(gridRecord(3, 3, 10, { holes: ["1,1"] }));
-  const got: (number[][] | null)[] = [];
+  const got: unknown[] = [];
   const a = new Vec3(15, 0, 5), b = new Vec3(15, 0, 25);
   script.ffP((p) => got.push(xz(p)), a, b);
   a.setValue(1, 0, 1);

@@ -118,7 +118,7 @@ test("ffP answers through the frame-budgeted queue, after the frame, with the po
   assert.equal(got.length, 0, "not answered in the call");
   Engine.advance(16);
   Engine.advance(16);
-  assert.deepEqual(got, [[[15, 5], [10, 10], [10, 20], [15, 25]]]);
+  assert.deepEqual(got.slice(), [[[15, 5], [10, 10], [10, 20], [15, 25]]]);
   script.ffP((p) => got.push(xz(p)), new Vec3(-200, 0, 0), b);
   Engine.advance(48);
   assert.deepEqual(got[1], null, "a failed query answers null");

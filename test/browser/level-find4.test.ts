@@ -44,6 +44,8 @@ async function play(pkg: string, walk: Walkthrough, shotAfter: number, next: str
   }
 }
 
-test("YCGL, GYJB, SMHY and MVYYS are each played to their win in the page through real pointer input", { timeout: 120_000 }, async () => {
-  await Promise.all(LEVELS.map(([pkg, walk, shotAfter, next]) => play(pkg, walk, shotAfter, next)));
+// One level at a time: the page plays in real time, and four browsers at once beside the other
+// browser tests starved the frames enough for a tap to be missed now and then.
+test("YCGL, GYJB, SMHY and MVYYS are each played to their win in the page through real pointer input", { timeout: 240_000 }, async () => {
+  for (const [pkg, walk, shotAfter, next] of LEVELS) await play(pkg, walk, shotAfter, next);
 });

@@ -128,3 +128,17 @@ test("animator plays, fires events on scripts, and cross-fades between states", 
   assert.equal(layer.playState, run);
   assert.equal(anim.play("nope"), false);
 });
+
+test("the primitive box winds every face counter-clockwise seen from outside: its signed volume is its volume", () => {
+  const box = PrimitiveMesh.createBox(2, 4, 6);
+  const pos = new Float32Array(box.vertexBuffers[0]!.data);
+  const stride = box.vertexBuffers[0]!.vertexDeclaration.vertexStride / 4;
+  const idx = box.indexBuffer!.data;
+  let six = 0;
+  for (let t = 0; t < idx.length; t += 3) {
+    const [a, b, c] = [idx[t]! * stride, idx[t + 1]! * stride, idx[t + 2]! * stride];
+    const [ax, ay, az, bx, by, bz, cx, cy, cz] = [pos[a]!, pos[a + 1]!, pos[a + 2]!, pos[b]!, pos[b + 1]!, pos[b + 2]!, pos[c]!, pos[c + 1]!, pos[c + 2]!];
+    six += ax * (by * cz - bz * cy) - ay * (bx * cz - bz * cx) + az * (bx * cy - by * cx);
+  }
+  near(six / 6, 2 * 4 * 6);
+});

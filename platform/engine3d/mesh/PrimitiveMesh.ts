@@ -29,9 +29,9 @@ export class PrimitiveMesh {
   static createBox(long = 1, height = 1, width = 1): Mesh {
     const hx = long / 2, hy = height / 2, hz = width / 2;
     const faces: [number[], number[], number[]][] = [
-      // normal, u axis, v axis
-      [[0, 1, 0], [1, 0, 0], [0, 0, 1]],
-      [[0, -1, 0], [1, 0, 0], [0, 0, -1]],
+      // normal, u axis, v axis, with u × v = normal, so every face winds counter-clockwise seen from outside
+      [[0, 1, 0], [1, 0, 0], [0, 0, -1]],
+      [[0, -1, 0], [1, 0, 0], [0, 0, 1]],
       [[1, 0, 0], [0, 0, -1], [0, 1, 0]],
       [[-1, 0, 0], [0, 0, 1], [0, 1, 0]],
       [[0, 0, 1], [1, 0, 0], [0, 1, 0]],

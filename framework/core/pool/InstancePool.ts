@@ -3,7 +3,7 @@ import { Node } from "../../../platform/engine/display/Node.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import type { PoolBatch } from "./PoolBatch.ts";
 import { isShared } from "./PoolFields.ts";
-import type { PoolSpec } from "./PoolSpec.ts";
+import type { PoolSettings } from "./PoolSettings.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 
 export interface PoolOptions {
@@ -25,7 +25,7 @@ export class InstancePool {
   readonly free = new Set<object>();
   readonly lastUse = new Map<object, number>();
 
-  constructor(public spec: PoolSpec, opts: PoolOptions = {}) {
+  constructor(public spec: PoolSettings, opts: PoolOptions = {}) {
     this.setOptions(opts);
     if (opts.li === undefined) this.li = this.snc + this.qnc + this.pnc;
   }

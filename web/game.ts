@@ -24,5 +24,5 @@ const tick = (): void => {
 requestAnimationFrame(tick);
 
 void import("../game/main.ts");
-void import("../game/shell/Inspect.ts").then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellInspect));
+void import("../game/shell/ViewProbe.ts").then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellProbe));
 void import("./selftest/level.ts");

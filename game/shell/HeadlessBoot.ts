@@ -1,5 +1,5 @@
 import { Engine } from "../../platform/engine/Engine.ts";
-import { openViews } from "./Inspect.ts";
+import { openViews } from "./ViewProbe.ts";
 import { setPageGlobal } from "../../framework/core/boot/Page.ts";
 import { KEEP_CONSOLE } from "./ConsoleGate.ts";
 import { ___ } from "./manifest/Manifest.ts";

@@ -10,7 +10,7 @@ import { DramaTable } from "../level/table/DramaTable.ts";
 import { LevelState } from "../level/state/LevelState.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { bootHeadless } from "./HeadlessBoot.ts";
-import { openViews } from "./Inspect.ts";
+import { openViews } from "./ViewProbe.ts";
 import { KEEP_CONSOLE } from "./ConsoleGate.ts";
 import { HomeView } from "./HomeView.ts";
 import { LoadingView } from "./LoadingView.ts";

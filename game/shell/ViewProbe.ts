@@ -27,7 +27,7 @@ export function clientCentre(obj: GObject): { x: number; y: number } {
 }
 
 /** What a test of the page reads of the shell. */
-export const ShellInspect = {
+export const ShellProbe = {
   views: openViews,
   cards(): { id: number; locked: boolean; onPage: boolean }[] {
     const list = HomeView.instance?.list;

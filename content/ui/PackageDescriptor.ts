@@ -7,7 +7,7 @@ import type {
   ComponentChildData,
   ComponentItemData,
   ControllerData,
-  GearTweenData,
+  PageRuleTweenData,
   GraphChildData,
   ImageChildData,
   ListChildData,
@@ -40,24 +40,24 @@ export interface ImageDescriptor {
 /** A page given by name or by index. */
 export type PageRef = string | number;
 
-export type GearDescriptor =
+export type PageRuleDescriptor =
   | { type: "display"; controller: string; pages: PageRef[] }
-  | { type: "xy"; controller: string; values: Record<string, [number, number]>; default?: [number, number]; tween?: GearTweenData }
-  | { type: "size"; controller: string; values: Record<string, [number, number]>; default?: [number, number]; tween?: GearTweenData }
-  | { type: "look"; controller: string; values: Record<string, LookValue>; default?: LookValue; tween?: GearTweenData }
+  | { type: "xy"; controller: string; values: Record<string, [number, number]>; default?: [number, number]; tween?: PageRuleTweenData }
+  | { type: "size"; controller: string; values: Record<string, [number, number]>; default?: [number, number]; tween?: PageRuleTweenData }
+  | { type: "look"; controller: string; values: Record<string, LookValue>; default?: LookValue; tween?: PageRuleTweenData }
   | { type: "color"; controller: string; values: Record<string, string>; default?: string }
   | { type: "text"; controller: string; values: Record<string, string>; default?: string }
   | { type: "icon"; controller: string; values: Record<string, string>; default?: string };
 
-type WithGears<T extends ChildBaseData> = Omit<T, "gears"> & { gears?: GearDescriptor[] };
+type WithPageRules<T extends ChildBaseData> = Omit<T, "pageRules"> & { pageRules?: PageRuleDescriptor[] };
 
 export type ChildDescriptor =
-  | WithGears<ImageChildData>
-  | WithGears<GraphChildData>
-  | WithGears<TextChildData>
-  | WithGears<LoaderChildData>
-  | WithGears<ComponentChildData>
-  | WithGears<ListChildData>;
+  | WithPageRules<ImageChildData>
+  | WithPageRules<GraphChildData>
+  | WithPageRules<TextChildData>
+  | WithPageRules<LoaderChildData>
+  | WithPageRules<ComponentChildData>
+  | WithPageRules<ListChildData>;
 
 /** Marks a component the code uses: a binder class is generated for it. */
 export interface BinderOptions {

@@ -2,7 +2,7 @@ import { W } from "../../framework/core/W.ts";
 import { EvB } from "../../framework/core/stage/EvB.ts";
 import { EvD } from "../../framework/core/enums.ts";
 import { SOUND_SUB } from "../../framework/core/res/SubPackages.ts";
-import { UIPackage } from "../../platform/ui/UIPackage.ts";
+import { ScreenPackage } from "../../platform/ui/ScreenPackage.ts";
 import { HomeSceneUI } from "./scenes/SceneClasses.ts";
 import { UiKit } from "../ui/UiKit.ts";
 import { ShellPaths } from "./ShellPaths.ts";
@@ -43,7 +43,7 @@ export class HomeScene extends HomeSceneUI {
   private loadHome(): void {
     const lm = W.LM as unknown as { Res?: (id: number) => string | null };
     const path = lm.Res?.(HOME_PACKAGE_ID) ?? UiKit.splitComponentPath(ShellPaths.Home).pkgPath;
-    UIPackage.loadPackage(path, (pkg, err) => {
+    ScreenPackage.loadPackage(path, (pkg, err) => {
       if (!pkg) console.error("home package failed to load:", path, err);
       UiKit.open(ShellPaths.Home, this, (view) => {
         console.log("打开home", view.packageItem?.name ?? view.name);

@@ -1,9 +1,9 @@
 import { HomeUI } from "../ui/Home/HomeUI.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import { GList } from "../../platform/ui/GList.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
-import { GTextField } from "../../platform/ui/GTextField.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import { UIList } from "../../platform/ui/UIList.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
+import { UITextField } from "../../platform/ui/UITextField.ts";
 import { UIEvents } from "../../platform/ui/UIEvents.ts";
 import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
@@ -64,12 +64,12 @@ export class HomeView extends HomeUI {
     Sound.playMusic(HOME_MUSIC);
   }
 
-  get list(): GList | null {
+  get list(): UIList | null {
     const l = this.getChild("list_lv");
-    return l instanceof GList ? l : null;
+    return l instanceof UIList ? l : null;
   }
 
-  private child(name: string): GObject | null {
+  private child(name: string): UIObject | null {
     return this.getChild(name);
   }
 
@@ -134,10 +134,10 @@ export class HomeView extends HomeUI {
     const page = list?.scrollPane ? Math.min(pages - 1, Math.max(0, list.scrollPane.currentPageX)) : LevelState.homePage;
     LevelState.homePage = page;
     const label = this.child("text_page");
-    if (label instanceof GTextField || (label && "text" in label)) (label as GTextField).text = `${page + 1}/${pages}`;
+    if (label instanceof UITextField || (label && "text" in label)) (label as UITextField).text = `${page + 1}/${pages}`;
   }
 
-  onRenderItem(index: number, card: GObject): void {
+  onRenderItem(index: number, card: UIObject): void {
     const row = this.data_list[index];
     if (row && card instanceof LevelCard) card.init(row);
   }

@@ -1,6 +1,6 @@
 import { HomeLevelItemUI } from "../ui/Home/HomeLevelItemUI.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import { GLoader } from "../../platform/ui/GLoader.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import { UILoader } from "../../platform/ui/UILoader.ts";
 import { binding } from "../level/toolbox/Binding.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { HomeListEvent } from "./HomeListEvent.ts";
@@ -29,8 +29,8 @@ export class LevelCard extends HomeLevelItemUI {
     this.temp = row;
     const img1 = this.getChild(CARD_PARTS.image1);
     const img2 = this.getChild(CARD_PARTS.image2);
-    if (img1 instanceof GLoader) img1.url = homeImage(String(row.home_1));
-    if (img2 instanceof GLoader) img2.url = homeImage(String(row.home_2));
+    if (img1 instanceof UILoader) img1.url = homeImage(String(row.home_1));
+    if (img2 instanceof UILoader) img2.url = homeImage(String(row.home_2));
     const mark = this.getController(CARD_PARTS.isNew);
     if (mark) mark.selectedIndex = row.is_new ? 1 : 0;
     this.refreshLock();

@@ -1,6 +1,6 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Transition } from "../ui/Home/Transition.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { ShellPaths } from "./ShellPaths.ts";
 
 /** Covers the screen while a level's packages load; the level launcher disposes it. */

@@ -1,9 +1,9 @@
 import { LoadingUI } from "../ui/Loading/LoadingUI.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { LoaderManager } from "../../platform/engine/loader/LoaderManager.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import { GProgressBar } from "../../platform/ui/GProgressBar.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import { UIProgressBar } from "../../platform/ui/UIProgressBar.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
 import { EventDispatcher } from "../../platform/engine/events/EventDispatcher.ts";
 import { Sound } from "../../framework/core/sound/Sound.ts";
 import { W } from "../../framework/core/W.ts";
@@ -34,7 +34,7 @@ export class LoadingView extends LoadingUI {
 
   is_cache_sucess = false;
   is_go_home = false;
-  background: GComponent | null = null;
+  background: UIComponent | null = null;
 
   override onConstruct(): void {
     super.onConstruct();
@@ -46,14 +46,14 @@ export class LoadingView extends LoadingUI {
 
   /** Full-screen background on the stage itself, behind the UI root. */
   private makeBackground(): void {
-    let bg: GComponent;
+    let bg: UIComponent;
     try {
       bg = UiKit.create(ShellPaths.LoadingBg);
     } catch (e) {
       console.error((e as Error).message);
       return;
     }
-    const root = GRoot.inst;
+    const root = UIRoot.inst;
     bg.setSize(root.width, root.height);
     bg.addRelation(root, "size");
     bg.displayObject.zOrder = -999;
@@ -81,7 +81,7 @@ export class LoadingView extends LoadingUI {
   /** The loading bar follows the reported progress (0 to 1). */
   onProgress(p: number): void {
     const bar = this.getChild("ProgressBar1");
-    if (bar instanceof GProgressBar && !this.isDisposed) bar.value = p * 100;
+    if (bar instanceof UIProgressBar && !this.isDisposed) bar.value = p * 100;
   }
 
   planES(): void {}

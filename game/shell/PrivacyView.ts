@@ -1,5 +1,5 @@
 import { PrivacyUI } from "../ui/Privacy/PrivacyUI.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { GameUtil } from "../level/util/GameUtil.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { SaveKey } from "../level/save/SaveKey.ts";

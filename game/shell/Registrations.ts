@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../platform/ui/UIObjectKinds.ts";
 import { UiKit, type BindPair } from "../ui/UiKit.ts";
 import { LoadingView } from "./LoadingView.ts";
 import { HomeView } from "./HomeView.ts";
@@ -16,7 +16,7 @@ import { TipsView } from "../level/views/TipsView.ts";
 import { AddTimeView } from "../level/views/AddTimeView.ts";
 import { RecordHintView } from "../level/views/RecordHintView.ts";
 
-type WithPath = UIObjectCtor & { Path: string };
+type WithPath = UIObjectClass & { Path: string };
 
 function pairs(list: readonly WithPath[]): BindPair[] {
   return list.map((c) => [c.Path, c]);

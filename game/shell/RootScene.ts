@@ -1,5 +1,5 @@
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
 import { LoadingSceneUI } from "./scenes/SceneClasses.ts";
 import { silenceConsole } from "./ConsoleGate.ts";
 import { UiKit } from "../ui/UiKit.ts";
@@ -20,8 +20,8 @@ export class RootScene extends LoadingSceneUI {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     silenceConsole();
-    const root = GRoot.inst;
-    root.name = "GRoot";
+    const root = UIRoot.inst;
+    root.name = "UIRoot";
     if (root.displayObject.parent !== Engine.stage) Engine.stage.addChild(root.displayObject);
     StartupLoader.loadingScene = this;
     UiKit.open(LoadingView.Path, this);

@@ -1,7 +1,7 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { SettingUI } from "../ui/Setting/SettingUI.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
 import { SoundManager } from "../../platform/engine/sound/SoundManager.ts";
 import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
@@ -16,8 +16,8 @@ export const POLICY_PAGE_1: readonly number[] = [CH.VIVO, CH.OPPO];
 /** Music and vibration switches and the policy buttons. */
 export class SettingView extends SettingUI {
   static instance: SettingView | null = null;
-  _btn_musci: GComponent | null = null;
-  _btn_sound: GComponent | null = null;
+  _btn_musci: UIComponent | null = null;
+  _btn_sound: UIComponent | null = null;
   /** Set on opening: the view shows over the home screen. */
   isShow = false;
 
@@ -27,14 +27,14 @@ export class SettingView extends SettingUI {
     this.isShow = true;
     console.log("设置");
     const set = this.getChild("com_set");
-    const part = (name: string): GComponent | null => {
-      const c = set instanceof GComponent ? set.getChild(name) : null;
-      return c instanceof GComponent ? c : null;
+    const part = (name: string): UIComponent | null => {
+      const c = set instanceof UIComponent ? set.getChild(name) : null;
+      return c instanceof UIComponent ? c : null;
     };
     this._btn_musci = part("btn_musci");
     this._btn_sound = part("btn_shake");
     this.showToggles();
-    const click = (c: GObject | null, fn: () => void): void => {
+    const click = (c: UIObject | null, fn: () => void): void => {
       if (c) UiKit.onClick(c, this, fn);
     };
     click(this.getChild("btn_return"), this.onClose);

@@ -163,7 +163,7 @@ test("privacy on VIVO: the dialog holds the loading screen until the player agre
   assert.ok(LoadingView.instance);
   const dlg = openViews().includes("PrivacyUI");
   assert.ok(dlg);
-  const privacy = (await import("../../platform/ui/GRoot.ts")).GRoot.inst.children.find((c) => c instanceof PrivacyView) as PrivacyView;
+  const privacy = (await import("../../platform/ui/UIRoot.ts")).UIRoot.inst.children.find((c) => c instanceof PrivacyView) as PrivacyView;
   privacy.onBtnAgree();
   await until(() => !!HomeView.instance, 1000);
   assert.equal(SaveData.get("agree"), 1);

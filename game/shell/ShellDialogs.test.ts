@@ -4,8 +4,8 @@ import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { EventType } from "../../platform/engine/events/Event.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
 import { setPageGlobal } from "../../framework/core/boot/Page.ts";
 import { GameGlobal } from "../level/state/GameGlobal.ts";
 import { bootHeadless } from "./HeadlessBoot.ts";
@@ -22,17 +22,17 @@ async function run(ms: number): Promise<void> {
   }
 }
 
-function tap(o: GObject | null | undefined): void {
+function tap(o: UIObject | null | undefined): void {
   assert.ok(o, "button present");
   o.displayObject.event(EventType.CLICK);
 }
 
-const openOf = (cls: abstract new (...a: never[]) => GObject): GObject[] => GRoot.inst.children.filter((c) => c instanceof cls);
+const openOf = (cls: abstract new (...a: never[]) => UIObject): UIObject[] => UIRoot.inst.children.filter((c) => c instanceof cls);
 
 beforeEach(() => setPageGlobal(KEEP_CONSOLE, true));
 
 test("two taps on a home button before its dialog's package has loaded open one dialog", async () => {
-  const cases: [button: string, cls: abstract new (...a: never[]) => GObject][] = [["btn_setting", SettingView], ["btn_allLock", UnlockView]];
+  const cases: [button: string, cls: abstract new (...a: never[]) => UIObject][] = [["btn_setting", SettingView], ["btn_allLock", UnlockView]];
   for (const [button, cls] of cases) {
     const r = await bootHeadless();
     assert.ok(r.home, r.reason);

@@ -1,9 +1,9 @@
 import { comp_unlock } from "../ui/Home/comp_unlock.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
-import { GProgressBar } from "../../platform/ui/GProgressBar.ts";
-import { GLoader } from "../../platform/ui/GLoader.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
+import { UIProgressBar } from "../../platform/ui/UIProgressBar.ts";
+import { UILoader } from "../../platform/ui/UILoader.ts";
 import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { ICache } from "../../framework/core/save/ICache.ts";
@@ -44,7 +44,7 @@ export class UnlockView extends comp_unlock {
     UnlockView.instance = this;
     this.showCount();
     const click = (name: string, fn: () => void): void => {
-      const c: GObject | null = this.getChild(name);
+      const c: UIObject | null = this.getChild(name);
       if (c) UiKit.onClick(c, this, fn);
     };
     click("btn_unlock", this.onBtnUnlock);
@@ -72,12 +72,12 @@ export class UnlockView extends comp_unlock {
   private showCount(): void {
     const n = SaveData.getLockVideoNum();
     const bar = this.getChild("bar");
-    if (bar instanceof GProgressBar) bar.value = (Math.min(n, UNLOCK_VIDEOS) / UNLOCK_VIDEOS) * 100;
+    if (bar instanceof UIProgressBar) bar.value = (Math.min(n, UNLOCK_VIDEOS) / UNLOCK_VIDEOS) * 100;
     const img = this.getChild("img_num");
     const done = isLockAll();
-    if (img instanceof GLoader) img.url = homeImage(done ? COUNT_DONE_IMAGE : "jies_1" + Math.min(n, UNLOCK_VIDEOS));
+    if (img instanceof UILoader) img.url = homeImage(done ? COUNT_DONE_IMAGE : "jies_1" + Math.min(n, UNLOCK_VIDEOS));
     const btn = this.getChild("btn_jies02");
-    if (btn instanceof GComponent) btn.getController("done")?.setSelectedIndex(done ? 1 : 0);
+    if (btn instanceof UIComponent) btn.getController("done")?.setSelectedIndex(done ? 1 : 0);
   }
 
   private video(onOk: () => void): void {

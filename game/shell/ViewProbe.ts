@@ -1,26 +1,26 @@
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
 import { HomeView } from "./HomeView.ts";
 import { LevelCard } from "./LevelCard.ts";
 
 /** Names of the live components on the UI root, bottom first. */
 export function openViews(): string[] {
-  return GRoot.inst.children.filter((c: GObject) => !c.isDisposed && c.packageItem).map((c) => c.packageItem!.name);
+  return UIRoot.inst.children.filter((c: UIObject) => !c.isDisposed && c.packageItem).map((c) => c.packageItem!.name);
 }
 
 /** "View/child/child": the topmost live view of that component name, then children by name. */
-export function findObject(path: string): GObject | null {
+export function findObject(path: string): UIObject | null {
   const [view, ...names] = path.split("/");
-  const views = GRoot.inst.children.filter((c) => !c.isDisposed && c.packageItem?.name === view);
-  let obj: GObject | null = views[views.length - 1] ?? null;
-  for (const n of names) obj = obj instanceof GComponent ? obj.getChild(n) : null;
+  const views = UIRoot.inst.children.filter((c) => !c.isDisposed && c.packageItem?.name === view);
+  let obj: UIObject | null = views[views.length - 1] ?? null;
+  for (const n of names) obj = obj instanceof UIComponent ? obj.getChild(n) : null;
   return obj;
 }
 
 /** Centre of an object in window pixels, for a pointer to press it. */
-export function clientCentre(obj: GObject): { x: number; y: number } {
+export function clientCentre(obj: UIObject): { x: number; y: number } {
   const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
   const f = Engine.stage.fitResult;
   return { x: f.offsetX + p.x * f.scaleX, y: f.offsetY + p.y * f.scaleY };

@@ -2,7 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { UIEvents } from "../../platform/ui/UIEvents.ts";
-import { UIObjectFactory } from "../../platform/ui/UIObjectFactory.ts";
+import { UIObjectKinds } from "../../platform/ui/UIObjectKinds.ts";
 import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { definePackage } from "../../content/ui/PackageDescriptor.ts";
@@ -25,7 +25,7 @@ const fixture = definePackage({
 });
 
 class PlainPopup extends PopupComponent {
-  btn_ok: import("../../platform/ui/GObject.ts").GObject | null = null;
+  btn_ok: import("../../platform/ui/UIObject.ts").UIObject | null = null;
 }
 class AutoPopup extends PopupComponent {
   ani_show: Transition | null = null;
@@ -40,7 +40,7 @@ class AutoPopup extends PopupComponent {
 
 function setup(): void {
   serve([fixture]);
-  UIObjectFactory.clearExtensions();
+  UIObjectKinds.clearExtensions();
   UiKit.bind([["res/test/Pop/Plain", PlainPopup], ["res/test/Pop/Auto", AutoPopup]]);
   UiKit.load("res/test/Pop/Plain", null, null);
 }

@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { LM } from "../../framework/core/res/LM.ts";
 import { launchConfig } from "../shell/manifest/LaunchConfig.ts";
 import { resourceList } from "../shell/manifest/ResourceList.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import * as UiBinders from "./UiBinders.ts";
 import { UiKit } from "./UiKit.ts";
 import "./UiParts.ts";
@@ -78,7 +78,7 @@ test("every shell package builds from its descriptor with each binder field fill
     const marked = d.components.filter((c) => binderOptions(c));
     assert.ok(marked.length > 0, `${name} has binders`);
     for (const c of marked) {
-      const cls = namespaces[name]![binderName(d, c)] as BinderClass & (new () => GComponent);
+      const cls = namespaces[name]![binderName(d, c)] as BinderClass & (new () => UIComponent);
       UiKit.bind([cls.Path, cls]);
       UiKit.load(cls.Path, null, null);
       const built = UiKit.create(cls.Path) as unknown as Record<string, unknown>;
@@ -112,7 +112,7 @@ test("opening a registered view by its path builds its class with the fields fil
     }
   }
   UiKit.bind([SettingView.Path, SettingView]);
-  let got: GComponent | null = null;
+  let got: UIComponent | null = null;
   UiKit.open(SettingView.Path, null, (c) => (got = c));
   assert.ok((got as unknown) instanceof SettingView);
   assert.equal(SettingView.instance, got);

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Tween } from "../../platform/engine/tween/Tween.ts";
 import type { Controller } from "../../platform/ui/Controller.ts";
-import { UIObjectFactory } from "../../platform/ui/UIObjectFactory.ts";
+import { UIObjectKinds } from "../../platform/ui/UIObjectKinds.ts";
 import type { Transition } from "../../platform/ui/Transition.ts";
 import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
@@ -44,7 +44,7 @@ class OddPopup extends PopupComponent {
 
 function setup(channel: number): void {
   serve([fixture]);
-  UIObjectFactory.clearExtensions();
+  UIObjectKinds.clearExtensions();
   W.LM.h = channel;
   UiKit.bind([["res/test/Chn/Two", Two], ["res/test/Chn/One", One], ["res/test/Chn/Btn", Btn], ["res/test/Chn/Hide", HidePopup], ["res/test/Chn/Odd", OddPopup]]);
   UiKit.load("res/test/Chn/Two", null, null);

@@ -1,12 +1,12 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Tween } from "../../platform/engine/tween/Tween.ts";
 import type { Controller } from "../../platform/ui/Controller.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { selectChannelPage } from "./ChannelPage.ts";
 import "./UiAutoBinding.ts";
 
 /** A component that shows its channel's page of its `ch` controller and leaves no timer or tween behind. */
-export class ChannelComponent extends GComponent {
+export class ChannelComponent extends UIComponent {
   ch: Controller | Controller[] | null = null;
 
   override onConstruct(): void {

@@ -2,9 +2,9 @@
 // parts filled when built; the item addresses the level code reads; an unregistered binder.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { GButton } from "../../platform/ui/GButton.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import { UIObjectFactory } from "../../platform/ui/UIObjectFactory.ts";
+import { UIButton } from "../../platform/ui/UIButton.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import { UIObjectKinds } from "../../platform/ui/UIObjectKinds.ts";
 import { DragItem } from "../level/items/DragItem.ts";
 import { ChannelComponent } from "./ChannelComponent.ts";
 import { ChannelWidget } from "./ChannelWidget.ts";
@@ -13,13 +13,13 @@ import { UiKit } from "./UiKit.ts";
 import { descriptors, serve } from "./testing/contentPackages.ts";
 import type { ComponentDescriptor, PackageDescriptor } from "../../content/ui/PackageDescriptor.ts";
 
-type BinderClass = (new () => GComponent) & { Path: string; URL: string; name: string };
+type BinderClass = (new () => UIComponent) & { Path: string; URL: string; name: string };
 const namespaces = UiBinders as unknown as Record<string, Record<string, unknown>>;
 const pkgs = await descriptors();
 
-const CC = ChannelComponent, CW = ChannelWidget, DI = DragItem, RT = GComponent;
+const CC = ChannelComponent, CW = ChannelWidget, DI = DragItem, RT = UIComponent;
 // package, binder, base, the parts the level code names
-const BINDERS: [string, string, abstract new () => GComponent, string[]][] = [
+const BINDERS: [string, string, abstract new () => UIComponent, string[]][] = [
   ["ZDJG", "Circle", CC, ["img_icon"]],
   ["ZDJG", "BannerPeople", CC, ["img_icon"]],
   ["ZDJG", "Magnifier", CC, []],
@@ -98,14 +98,14 @@ test("each named level binder has its base, its package's path and its named par
     const built = UiKit.create(cls.Path) as unknown as Record<string, unknown>;
     assert.ok(built instanceof cls && built instanceof base, `${pkg}.${name} built as its class on ${base.name}`);
     for (const f of fields) assert.ok(built[f], `${pkg}.${name}.${f} filled`);
-    (built as unknown as GComponent).dispose();
-    UIObjectFactory.removeExtension(cls.URL);
+    (built as unknown as UIComponent).dispose();
+    UIObjectKinds.removeExtension(cls.URL);
   }
 });
 
 test("the channel-aware button binder is a button", () => {
   const { BtnOut } = namespaces["PKCJ"] as unknown as typeof import("./PKCJ/index.ts");
-  assert.ok(BtnOut.prototype instanceof GButton);
+  assert.ok(BtnOut.prototype instanceof UIButton);
 });
 
 test("item addresses the level code reads, a leading digit behind an underscore", () => {
@@ -150,18 +150,18 @@ test("a binder that is not registered builds as a plain object whose parts go to
   const withHolder: PackageDescriptor = { ...gysss, components: [...gysss.components, holder] };
   serve(pkgs.map((p) => (p === gysss ? withHolder : p)));
   const { BannerNum } = namespaces["GYSSS"] as unknown as typeof import("./GYSSS/index.ts");
-  class HolderView extends GComponent {
-    num: GComponent | null = null;
-    lab_num: GComponent | null = null;
+  class HolderView extends UIComponent {
+    num: UIComponent | null = null;
+    lab_num: UIComponent | null = null;
   }
-  UIObjectFactory.removeExtension(BannerNum.URL);
+  UIObjectKinds.removeExtension(BannerNum.URL);
   const path = gysss.path + "/Holder";
   UiKit.bind([path, HolderView]);
   UiKit.load(path, null, null);
   const v = UiKit.create(path) as HolderView;
   assert.ok(v instanceof HolderView);
   assert.ok(v.num && !(v.num instanceof BannerNum), "the unregistered binder's component is a plain runtime object");
-  assert.equal(v.num.constructor, GComponent);
+  assert.equal(v.num.constructor, UIComponent);
   assert.ok(v.lab_num, "its part is in the field of the view around it");
   assert.equal(v.lab_num.parent, v.num);
 });

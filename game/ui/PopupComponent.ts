@@ -1,8 +1,8 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Tween } from "../../platform/engine/tween/Tween.ts";
 import { Transition } from "../../platform/ui/Transition.ts";
-import { GTween } from "../../platform/ui/tween/GTween.ts";
-import type { GTweener } from "../../platform/ui/tween/GTweener.ts";
+import { UITween } from "../../platform/ui/tween/UITween.ts";
+import type { UITweener } from "../../platform/ui/tween/UITweener.ts";
 import { ChannelComponent } from "./ChannelComponent.ts";
 
 const ZOOM = 0.25;
@@ -11,8 +11,8 @@ const ZOOM = 0.25;
 export class PopupComponent extends ChannelComponent {
   play_ani_show = true;
   play_ani_hide = true;
-  private showTween: GTweener | null = null;
-  private hideTween: GTweener | null = null;
+  private showTween: UITweener | null = null;
+  private hideTween: UITweener | null = null;
   private _closing = false;
 
   /** True from the start of the closing animation; a closing popup takes no input. */
@@ -34,7 +34,7 @@ export class PopupComponent extends ChannelComponent {
     }
     if (!this.play_ani_show || this.showTween) return;
     this.setScale(0, 0);
-    this.showTween = GTween.to(0, 1, ZOOM).setEase("BackOut").setTarget(this).onUpdate((t) => this.refreshMain(t.value.x));
+    this.showTween = UITween.to(0, 1, ZOOM).setEase("BackOut").setTarget(this).onUpdate((t) => this.refreshMain(t.value.x));
   }
 
   refreshMain(v: number): void {
@@ -58,7 +58,7 @@ export class PopupComponent extends ChannelComponent {
       return;
     }
     if (this.hideTween) return;
-    this.hideTween = GTween.to(1, 0, ZOOM)
+    this.hideTween = UITween.to(1, 0, ZOOM)
       .setEase("BackIn")
       .setTarget(this)
       .onUpdate((t) => this.refreshMain(t.value.x))

@@ -1,8 +1,8 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
-import { UIObjectFactory } from "../../platform/ui/UIObjectFactory.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
+import { UIObjectKinds } from "../../platform/ui/UIObjectKinds.ts";
 import { definePackage } from "../../content/ui/PackageDescriptor.ts";
 import { UiKit } from "./UiKit.ts";
 import { isPlainRuntimeObject } from "./UiAutoBinding.ts";
@@ -32,10 +32,10 @@ const fixture = definePackage({
 
 const OUTER = "res/test/Bind/Outer";
 
-class OuterView extends GComponent {
-  btn_back: GObject | null = null;
-  btn_deep: GObject | null = null;
-  com_boxed: GObject | null = null;
+class OuterView extends UIComponent {
+  btn_back: UIObject | null = null;
+  btn_deep: UIObject | null = null;
+  com_boxed: UIObject | null = null;
   ch: unknown = null;
   ani_show: unknown = null;
   flag = false;
@@ -44,14 +44,14 @@ class OuterView extends GComponent {
     for (const k of ["btn_back", "com_boxed", "ch", "ani_show"] as const) if (this[k]) this.seenInConstruct.push(k);
   }
 }
-class BoxedView extends GComponent {
-  btn_deep: GObject | null = null;
+class BoxedView extends UIComponent {
+  btn_deep: UIObject | null = null;
 }
-class TwinsList extends GComponent {
-  item: GObject[] = [];
+class TwinsList extends UIComponent {
+  item: UIObject[] = [];
 }
-class TwinsOne extends GComponent {
-  item: GObject | null = null;
+class TwinsOne extends UIComponent {
+  item: UIObject | null = null;
 }
 
 function warnings(fn: () => void): string[] {
@@ -68,7 +68,7 @@ function warnings(fn: () => void): string[] {
 
 function build(): void {
   serve([fixture]);
-  UIObjectFactory.clearExtensions();
+  UIObjectKinds.clearExtensions();
   UiKit.load(OUTER, null, null);
 }
 

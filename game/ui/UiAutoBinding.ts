@@ -1,8 +1,8 @@
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GComponent, type ComponentPart } from "../../platform/ui/GComponent.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
+import { UIComponent, type ComponentPart } from "../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
 import { RUNTIME_CLASSES } from "../../platform/ui/kinds.ts";
-import { UIObjectFactory } from "../../platform/ui/UIObjectFactory.ts";
+import { UIObjectKinds } from "../../platform/ui/UIObjectKinds.ts";
 
 /** The object whose fields receive the parts of one component tree, and its declared field names. */
 export class BindingContext {
@@ -17,7 +17,7 @@ let runtimeFields: Set<string> | null = null;
 function runtimeFieldNames(): Set<string> {
   if (runtimeFields) return runtimeFields;
   const names = new Set<string>();
-  for (const ctor of Object.values(UIObjectFactory.kinds)) {
+  for (const ctor of Object.values(UIObjectKinds.kinds)) {
     if (!ctor) continue;
     const o = new ctor();
     for (const k of Object.keys(o)) names.add(k);
@@ -28,8 +28,8 @@ function runtimeFieldNames(): Set<string> {
 }
 
 /** True when the object's class is exactly one of the runtime's own and its item has no registered class. */
-export function isPlainRuntimeObject(obj: GObject): boolean {
-  if (obj.packageItem && UIObjectFactory.getExtension(obj.packageItem.url)) return false;
+export function isPlainRuntimeObject(obj: UIObject): boolean {
+  if (obj.packageItem && UIObjectKinds.getExtension(obj.packageItem.url)) return false;
   const ctor = obj.constructor;
   for (const c of RUNTIME_CLASSES) if (c === ctor) return true;
   return false;
@@ -42,10 +42,10 @@ export function bindChildToField(target: object, names: ReadonlySet<string>, par
   const cur = t[name];
   if (cur === null || cur === undefined) t[name] = part;
   else if (Array.isArray(cur)) cur.push(part);
-  else console.warn(`名为${name}的子对象含有多个，请将成员变量${name}声明为数组：${name}: GComponent[] = [];`);
+  else console.warn(`名为${name}的子对象含有多个，请将成员变量${name}声明为数组：${name}: UIComponent[] = [];`);
 }
 
-function contextFor(comp: GComponent, given: unknown): BindingContext {
+function contextFor(comp: UIComponent, given: unknown): BindingContext {
   if (given instanceof BindingContext && isPlainRuntimeObject(comp)) return given;
   const skip = runtimeFieldNames();
   const names = new Set<string>();
@@ -59,10 +59,10 @@ function contextFor(comp: GComponent, given: unknown): BindingContext {
  * sub-components, by the object built around them) before `onConstruct` runs.
  */
 export function installAutoBinding(): void {
-  GComponent.prototype.constructFromResource = function (this: GComponent, context: unknown = null): void {
+  UIComponent.prototype.constructFromResource = function (this: UIComponent, context: unknown = null): void {
     this.buildFromResource(null, 0, contextFor(this, context));
   };
-  GComponent.offerPart = (context, part, name) => {
+  UIComponent.offerPart = (context, part, name) => {
     if (context instanceof BindingContext) bindChildToField(context.target, context.names, part, name);
   };
 }

@@ -1,9 +1,9 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import { UIObjectFactory } from "../../platform/ui/UIObjectFactory.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import { UIObjectKinds } from "../../platform/ui/UIObjectKinds.ts";
 import { UIEvents } from "../../platform/ui/UIEvents.ts";
 import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
@@ -46,14 +46,14 @@ test("the channel table names the pages the packages' ch controllers have", () =
 
 test("open loads the package by its path, fills the root and follows its size", () => {
   const { asked } = serve(pkgs);
-  let got: GComponent | null = null;
+  let got: UIComponent | null = null;
   UiKit.open("loading/Loading/LoadingUI", null, (c) => (got = c));
   assert.deepEqual(asked, ["loading/Loading.bin"]);
-  const c = got as unknown as GComponent;
+  const c = got as unknown as UIComponent;
   assert.ok(c);
-  assert.equal(c.parent, GRoot.inst);
+  assert.equal(c.parent, UIRoot.inst);
   assert.deepEqual([c.width, c.height], [640, 1138]);
-  GRoot.inst.setSize(720, 1560);
+  UIRoot.inst.setSize(720, 1560);
   assert.deepEqual([c.width, c.height], [720, 1560]);
   assert.ok(UiKit.isComponentOpen("loading/Loading/LoadingUI"));
 });
@@ -69,7 +69,7 @@ test("a second open is refused with a message; with force a second instance goes
     assert.ok(q.logs.some((l) => l.includes(WARM)));
     UiKit.open(WARM, null, () => n++, true);
     assert.equal(n, 2);
-    assert.equal(GRoot.inst.children.filter((c) => c.packageItem?.name === "WarmTipsUI").length, 2);
+    assert.equal(UIRoot.inst.children.filter((c) => c.packageItem?.name === "WarmTipsUI").length, 2);
   } finally {
     q.restore();
   }
@@ -79,7 +79,7 @@ test("two opens before the package has loaded make one instance", () => {
   const s = serve(pkgs, { hold: true });
   const q = quietConsole();
   try {
-    const got: GComponent[] = [];
+    const got: UIComponent[] = [];
     UiKit.open(WARM, null, (c) => got.push(c));
     UiKit.open(WARM, null, (c) => got.push(c));
     let centred = 0;
@@ -87,7 +87,7 @@ test("two opens before the package has loaded make one instance", () => {
     s.release();
     assert.equal(got.length, 1);
     assert.equal(centred, 0);
-    assert.equal(GRoot.inst.numChildren, 1);
+    assert.equal(UIRoot.inst.numChildren, 1);
   } finally {
     q.restore();
   }
@@ -101,7 +101,7 @@ test("a component the package lacks: create throws, open logs from its completio
     assert.doesNotThrow(() => UiKit.open("res/atlas/fgui/WarmTips/Nope", null, () => (called = true)));
     assert.equal(called, false);
     assert.ok(q.errors.some((e) => e.includes("res/atlas/fgui/WarmTips/Nope")));
-    assert.equal(GRoot.inst.numChildren, 0);
+    assert.equal(UIRoot.inst.numChildren, 0);
     assert.throws(() => UiKit.create("res/atlas/fgui/WarmTips/Nope"), /创建组件"res\/atlas\/fgui\/WarmTips\/Nope"/);
     UiKit.open("res/none/Missing/X", null, () => (called = true));
     assert.equal(called, false, "a package that fails to load opens nothing");
@@ -116,11 +116,11 @@ test("openCentered centres the component and stays silent when it is open", () =
   serve(pkgs);
   const q = quietConsole();
   try {
-    const seen: GComponent[] = [];
+    const seen: UIComponent[] = [];
     UiKit.openCentered("res/atlas/fgui/Home/HomeLevelItemUI", null, (c) => seen.push(c), 10, -20);
     const c = seen[0]!;
     assert.deepEqual([c.x, c.y], [(640 - 260) / 2 + 10, (1138 - 280) / 2 - 20]);
-    GRoot.inst.setSize(700, 1200);
+    UIRoot.inst.setSize(700, 1200);
     assert.deepEqual([c.width, c.height], [260, 280], "a centred component keeps its size");
     UiKit.openCentered("res/atlas/fgui/Home/HomeLevelItemUI", null, (x) => seen.push(x));
     assert.equal(seen.length, 1);
@@ -135,12 +135,12 @@ test("load answers with the pairs in the order of the paths; bind registers one 
   let pairs: unknown = null;
   UiKit.load(["res/home/Setting/SettingUI", "res/atlas/fgui/Privacy/PrivacyUI"], null, (p) => (pairs = p));
   assert.deepEqual(pairs, [["Setting", "SettingUI"], ["Privacy", "PrivacyUI"]]);
-  class A extends GComponent {}
+  class A extends UIComponent {}
   UiKit.bind([]);
   UiKit.bind(["x/P/A", A]);
-  assert.equal(UIObjectFactory.getExtension("ui://P/A"), A);
+  assert.equal(UIObjectKinds.getExtension("ui://P/A"), A);
   UiKit.bind([["x/P/B", A], ["x/P/C", A]]);
-  assert.equal(UIObjectFactory.getExtension("ui://P/C"), A);
+  assert.equal(UIObjectKinds.getExtension("ui://P/C"), A);
 });
 
 test("clicks play the click sound before the handler, unless silenced", () => {

@@ -1,17 +1,17 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Sound } from "../../framework/core/sound/Sound.ts";
 import { W } from "../../framework/core/W.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
 import { UIEvents } from "../../platform/ui/UIEvents.ts";
-import { UIObjectFactory, type UIObjectCtor } from "../../platform/ui/UIObjectFactory.ts";
-import { UIPackage } from "../../platform/ui/UIPackage.ts";
+import { UIObjectKinds, type UIObjectClass } from "../../platform/ui/UIObjectKinds.ts";
+import { ScreenPackage } from "../../platform/ui/ScreenPackage.ts";
 import { CHANNEL_PAGES } from "./ChannelPages.ts";
 
 /** Package name and component name of one component path. */
 export type PackagePair = [pkg: string, component: string];
-export type BindPair = [path: string, cls: UIObjectCtor];
+export type BindPair = [path: string, cls: UIObjectClass];
 type Handler = (...args: never[]) => unknown;
 
 /** Marker that silences the click sound of one binding. */
@@ -22,8 +22,8 @@ function openError(path: string): Error {
 }
 
 /** Whether a click on the object may run: nothing on the way up is disposed or takes no input. */
-function takesInput(o: GObject | null): boolean {
-  for (let p: GObject | null = o; p; p = p.parent) if (p.isDisposed || !p.touchable) return false;
+function takesInput(o: UIObject | null): boolean {
+  for (let p: UIObject | null = o; p; p = p.parent) if (p.isDisposed || !p.touchable) return false;
   return true;
 }
 
@@ -57,7 +57,7 @@ export class UiKit {
 
   static bind(pairs: BindPair | readonly BindPair[]): void {
     const list = typeof pairs[0] === "string" ? [pairs as BindPair] : (pairs as readonly BindPair[]);
-    for (const [path, cls] of list) UIObjectFactory.setExtension(UiKit.componentUrl(path), cls);
+    for (const [path, cls] of list) UIObjectKinds.setExtension(UiKit.componentUrl(path), cls);
   }
 
   static load(paths: string, caller: unknown, cb: ((pair: PackagePair) => void) | null): void;
@@ -67,23 +67,23 @@ export class UiKit {
     const split = list.map((p) => UiKit.splitComponentPath(p));
     const pairs = split.map((s) => [s.pkg, s.component] as PackagePair);
     const pkgPaths = split.map((s) => s.pkgPath);
-    UIPackage.loadPackage(typeof paths === "string" ? pkgPaths[0]! : pkgPaths, (_pkg, err) => {
+    ScreenPackage.loadPackage(typeof paths === "string" ? pkgPaths[0]! : pkgPaths, (_pkg, err) => {
       if (err) console.error(`UI package load failed: ${err}`);
       (cb as ((r: unknown) => void) | null)?.call(caller, typeof paths === "string" ? pairs[0] : pairs);
     });
   }
 
-  static isComponentOpen(path: string, container: GComponent = GRoot.inst): boolean {
+  static isComponentOpen(path: string, container: UIComponent = UIRoot.inst): boolean {
     const { pkg, component } = UiKit.splitComponentPath(path);
-    const item = UIPackage.getByName(pkg)?.getItem(component);
+    const item = ScreenPackage.getByName(pkg)?.getItem(component);
     if (!item) return false;
     return container.children.some((c) => !!c.packageItem && c.packageItem.id === item.id && c.packageItem.owner === item.owner);
   }
 
-  static create(path: string): GComponent {
+  static create(path: string): UIComponent {
     const { pkg, component } = UiKit.splitComponentPath(path);
-    const obj = UIPackage.createObject(pkg, component);
-    if (!(obj instanceof GComponent)) {
+    const obj = ScreenPackage.createObject(pkg, component);
+    if (!(obj instanceof UIComponent)) {
       obj?.dispose();
       throw openError(path);
     }
@@ -91,7 +91,7 @@ export class UiKit {
   }
 
   /** Full-screen opening on the UI root; a second open of one path is refused, also while the first loads. */
-  static open(path: string, caller: unknown, cb: ((c: GComponent) => void) | null = null, force = false): void {
+  static open(path: string, caller: unknown, cb: ((c: UIComponent) => void) | null = null, force = false): void {
     if (!force && (UiKit.isComponentOpen(path) || UiKit.opening.has(path))) {
       console.log(`UiKit.open: ${path} is already open`);
       return;
@@ -101,7 +101,7 @@ export class UiKit {
       if (!force) UiKit.opening.delete(path);
       UiKit.guard(path, () => {
         const c = UiKit.create(path);
-        const root = GRoot.inst;
+        const root = UIRoot.inst;
         c.setSize(root.width, root.height);
         c.addRelation(root, "size");
         root.addChild(c);
@@ -112,14 +112,14 @@ export class UiKit {
   }
 
   /** Centred opening on the UI root; silently nothing when the component is open or opening. */
-  static openCentered(path: string, caller: unknown, cb: ((c: GComponent) => void) | null = null, dx = 0, dy = 0, force = false): void {
+  static openCentered(path: string, caller: unknown, cb: ((c: UIComponent) => void) | null = null, dx = 0, dy = 0, force = false): void {
     if (!force && (UiKit.isComponentOpen(path) || UiKit.opening.has(path))) return;
     if (!force) UiKit.opening.add(path);
     UiKit.load(path, null, () => {
       if (!force) UiKit.opening.delete(path);
       UiKit.guard(path, () => {
         const c = UiKit.create(path);
-        const root = GRoot.inst;
+        const root = UIRoot.inst;
         root.addChild(c);
         let x = (root.width - c.width) / 2 + dx;
         let y = (root.height - c.height) / 2 + dy;
@@ -143,7 +143,7 @@ export class UiKit {
   }
 
   /** One click listener owned by the caller: the click sound (unless silenced), then the handler. */
-  static onClick(target: GObject, caller: unknown, handler: Handler, args: unknown[] | null = null): void {
+  static onClick(target: UIObject, caller: unknown, handler: Handler, args: unknown[] | null = null): void {
     target.on(UIEvents.CLICK, caller, () => {
       if (!takesInput(target)) return;
       if (args && args[0] === STOP_BTN_SOUND) console.log(`click without sound: ${target.name}`);

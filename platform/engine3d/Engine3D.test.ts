@@ -14,7 +14,7 @@ import { AnimatorControllerLayer, AnimatorState } from "./animation/AnimatorPart
 import { AnimationClip, AnimationEvent } from "./animation/AnimationClip.ts";
 import { KeyframeNode } from "./animation/KeyframeNode.ts";
 import { makeKeyframe } from "./loaders/ClipReader.ts";
-import { HalfFloatUtils } from "./loaders/HalfFloatUtils.ts";
+import { HalfFloat } from "./loaders/HalfFloat.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5) => assert.ok(Math.abs(a - b) <= eps, `${a} vs ${b}`);
@@ -79,8 +79,8 @@ test("declarations by text, primitive meshes, half conversion both ways", () => 
   assert.deepEqual([box.bounds.max.x, box.bounds.max.y, box.bounds.max.z, box.vertexCount], [1, 2, 3, 24]);
   const cap = PrimitiveMesh.createCapsule(0.5, 3, 8, 4);
   near(cap.bounds.max.y, 1.5);
-  for (const v of [1, -2, 0.5, 65504, 0]) assert.equal(HalfFloatUtils.convertToNumber(HalfFloatUtils.roundToFloat16Bits(v)), v);
-  assert.equal(HalfFloatUtils.roundToFloat16Bits(1), 0x3c00);
+  for (const v of [1, -2, 0.5, 65504, 0]) assert.equal(HalfFloat.convertToNumber(HalfFloat.roundToFloat16Bits(v)), v);
+  assert.equal(HalfFloat.roundToFloat16Bits(1), 0x3c00);
 });
 
 function clipOf(name: string, values: [number, number][], events: [number, string][] = []): AnimationClip {

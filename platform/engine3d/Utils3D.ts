@@ -6,9 +6,9 @@ import { Component3D, type ComponentRecord } from "./Component3D.ts";
 import { DirectionLight, PointLight, SpotLight } from "./Lights.ts";
 import { Scene3D } from "./Scene3D.ts";
 import { Sprite3D, type InstanceMap, type Sprite3DProps } from "./Sprite3D.ts";
-import { PixelLineSprite3D, TrailSprite3D } from "./sprites/LineSprites.ts";
+import { ThinLineSprite3D, TrailSprite3D } from "./sprites/LineSprites.ts";
 import { MeshSprite3D } from "./sprites/MeshSprite3D.ts";
-import { ShuriKenParticle3D } from "./sprites/ShuriKenParticle3D.ts";
+import { ParticleSprite3D } from "./sprites/ParticleSprite3D.ts";
 import { SimpleSkinnedMeshSprite3D, SkinnedMeshSprite3D } from "./sprites/SkinnedMeshSprite3D.ts";
 
 /** A node of a scene (.ls) or hierarchy (.lh) file. */
@@ -32,13 +32,13 @@ export const ENGINE_NODE_TYPES: Readonly<Record<string, new () => Node3D>> = Obj
   MeshSprite3D,
   SkinnedMeshSprite3D,
   SimpleSkinnedMeshSprite3D,
-  ShuriKenParticle3D,
+  ParticleSprite3D,
   Camera,
   DirectionLight,
   PointLight,
   SpotLight,
   TrailSprite3D,
-  PixelLineSprite3D,
+  ThinLineSprite3D,
 });
 
 /**

@@ -8,7 +8,7 @@ export interface ControllerOwner {
 }
 
 /**
- * Named pages of a component; selecting one switches the gears of the component's children
+ * Named pages of a component; selecting one switches the pageRules of the component's children
  * and sends STATE_CHANGED.
  */
 export class Controller extends EventDispatcher {
@@ -17,7 +17,7 @@ export class Controller extends EventDispatcher {
   private pages: string[] = [];
   private _selectedIndex = -1;
   private _previousIndex = -1;
-  /** Set while a change is being applied, so gears can tell a user change from the build. */
+  /** Set while a change is being applied, so pageRules can tell a user change from the build. */
   changing = false;
 
   setup(d: ControllerData): void {
@@ -45,7 +45,7 @@ export class Controller extends EventDispatcher {
     this.changing = false;
   }
 
-  /** Selects without sending STATE_CHANGED (gears still follow). */
+  /** Selects without sending STATE_CHANGED (pageRules still follow). */
   setSelectedIndex(v: number): void {
     if (v === this._selectedIndex || v < 0 || v >= this.pages.length) return;
     this._previousIndex = this._selectedIndex;

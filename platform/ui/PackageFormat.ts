@@ -77,7 +77,7 @@ export interface ChildBaseData {
   visible?: boolean;
   touchable?: boolean;
   grayed?: boolean;
-  gears?: GearData[];
+  pageRules?: PageRuleData[];
   relations?: RelationData[];
 }
 
@@ -152,11 +152,11 @@ export interface ListChildData extends ChildBaseData {
 export type ChildData = ImageChildData | GraphChildData | TextChildData | LoaderChildData | ComponentChildData | ListChildData;
 
 /** Per-page values of one property, switched by a controller of the parent. */
-export type GearData =
+export type PageRuleData =
   | { type: "display"; controller: string; pages: number[] }
-  | { type: "xy"; controller: string; values: Record<number, [number, number]>; default?: [number, number]; tween?: GearTweenData }
-  | { type: "size"; controller: string; values: Record<number, [number, number]>; default?: [number, number]; tween?: GearTweenData }
-  | { type: "look"; controller: string; values: Record<number, LookValue>; default?: LookValue; tween?: GearTweenData }
+  | { type: "xy"; controller: string; values: Record<number, [number, number]>; default?: [number, number]; tween?: PageRuleTweenData }
+  | { type: "size"; controller: string; values: Record<number, [number, number]>; default?: [number, number]; tween?: PageRuleTweenData }
+  | { type: "look"; controller: string; values: Record<number, LookValue>; default?: LookValue; tween?: PageRuleTweenData }
   | { type: "color"; controller: string; values: Record<number, string>; default?: string }
   | { type: "text"; controller: string; values: Record<number, string>; default?: string }
   | { type: "icon"; controller: string; values: Record<number, string>; default?: string };
@@ -168,7 +168,7 @@ export interface LookValue {
   touchable?: boolean;
 }
 
-export interface GearTweenData {
+export interface PageRuleTweenData {
   duration: number;
   ease?: string;
 }

@@ -1,9 +1,9 @@
-import type { PackageItem } from "./PackageItem.ts";
+import type { PackageEntry } from "./PackageEntry.ts";
 
 /** What the objects need of a loaded package, without depending on the package class. */
 export interface LoadedPackage {
   readonly name: string;
-  getItem(name: string): PackageItem | null;
+  getItem(name: string): PackageEntry | null;
 }
 
 const byName = new Map<string, LoadedPackage>();
@@ -34,7 +34,7 @@ export const PackageRegistry = {
     byName.clear();
   },
   /** The item at an address, or null when its package is not loaded or lacks it. */
-  itemByURL(url: string): PackageItem | null {
+  itemByURL(url: string): PackageEntry | null {
     const p = parseItemURL(url);
     if (!p) return null;
     return byName.get(p.pkg)?.getItem(p.item) ?? null;

@@ -1,5 +1,5 @@
 import type { RelationType } from "./PackageFormat.ts";
-import type { GObject } from "./GObject.ts";
+import type { UIObject } from "./UIObject.ts";
 
 export const RelationTypes = {
   Width: "width",
@@ -12,7 +12,7 @@ export const RelationTypes = {
 } as const satisfies Record<string, RelationType>;
 
 interface Item {
-  target: GObject;
+  target: UIObject;
   types: RelationType[];
 }
 
@@ -20,9 +20,9 @@ interface Item {
 export class Relations {
   private items: Item[] = [];
 
-  constructor(private readonly owner: GObject) {}
+  constructor(private readonly owner: UIObject) {}
 
-  add(target: GObject, type: RelationType): void {
+  add(target: UIObject, type: RelationType): void {
     if (target === this.owner) return;
     let item = this.items.find((i) => i.target === target);
     if (!item) {
@@ -33,7 +33,7 @@ export class Relations {
     if (!item.types.includes(type)) item.types.push(type);
   }
 
-  remove(target: GObject, type?: RelationType): void {
+  remove(target: UIObject, type?: RelationType): void {
     const i = this.items.findIndex((x) => x.target === target);
     if (i < 0) return;
     const item = this.items[i]!;
@@ -44,13 +44,13 @@ export class Relations {
     }
   }
 
-  has(target: GObject, type?: RelationType): boolean {
+  has(target: UIObject, type?: RelationType): boolean {
     const item = this.items.find((x) => x.target === target);
     return !!item && (!type || item.types.includes(type));
   }
 
   /** A target's size changed by (dw, dh). */
-  _targetResized(target: GObject, dw: number, dh: number): void {
+  _targetResized(target: UIObject, dw: number, dh: number): void {
     const o = this.owner;
     if (o.isDisposed) return;
     for (const item of this.items) {

@@ -4,7 +4,7 @@ import type { Sprite } from "../engine/display/Sprite.ts";
 import { Rectangle } from "../engine/utils/Rectangle.ts";
 import type { ScrollData } from "./PackageFormat.ts";
 import { UIEvents } from "./UIEvents.ts";
-import { GTween } from "./tween/GTween.ts";
+import { UITween } from "./tween/UITween.ts";
 
 /** What a scroll pane needs of its component. */
 export interface ScrollOwner {
@@ -172,7 +172,7 @@ export class ScrollPane {
     if (this.disposed) return;
     this.disposed = true;
     this.cancelDragging();
-    GTween.kill(this);
+    UITween.kill(this);
     this.owner.displayObject.off(UIEvents.MOUSE_DOWN, this, this.onTouchBegin);
   }
 
@@ -184,9 +184,9 @@ export class ScrollPane {
   }
 
   private scrollTo(x: number, y: number, ani: boolean): void {
-    GTween.kill(this);
+    UITween.kill(this);
     if (ani && (x !== this._posX || y !== this._posY)) {
-      GTween.to2(this._posX, this._posY, x, y, SCROLL_SECONDS)
+      UITween.to2(this._posX, this._posY, x, y, SCROLL_SECONDS)
         .setEase("CubicOut")
         .setTarget(this)
         .onUpdate((t) => this.place(t.value.x, t.value.y))
@@ -209,7 +209,7 @@ export class ScrollPane {
     this._isDragged = false;
     this.dragging = false;
     if (!this.touchEffect) return;
-    GTween.kill(this);
+    UITween.kill(this);
     const s = Engine.stage;
     this.start = { mx: s.mouseX, my: s.mouseY, x: this._posX, y: this._posY };
     if (!this.tracking) {

@@ -1,13 +1,13 @@
 import type { TransitionData, TransitionItemData } from "./PackageFormat.ts";
-import type { GObject } from "./GObject.ts";
+import type { UIObject } from "./UIObject.ts";
 import type { Controller } from "./Controller.ts";
-import { GTween } from "./tween/GTween.ts";
-import type { GTweener } from "./tween/GTweener.ts";
+import { UITween } from "./tween/UITween.ts";
+import type { UITweener } from "./tween/UITweener.ts";
 import { easeOf } from "./tween/EaseType.ts";
 
 /** What a transition needs of its component. */
-export interface TransitionOwner extends GObject {
-  getChild(name: string): GObject | null;
+export interface TransitionOwner extends UIObject {
+  getChild(name: string): UIObject | null;
   getController(name: string): Controller | null;
 }
 
@@ -21,7 +21,7 @@ function isFillable(o: unknown): o is Fillable {
 
 interface RunItem {
   d: TransitionItemData;
-  target: GObject | null;
+  target: UIObject | null;
   started: boolean;
   ended: boolean;
 }
@@ -37,7 +37,7 @@ export class Transition {
   autoPlayDelay = 0;
   private items: TransitionItemData[] = [];
   private run: RunItem[] = [];
-  private clock: GTweener | null = null;
+  private clock: UITweener | null = null;
   private timesLeft = 0;
   private onComplete: (() => void) | null = null;
   private _playing = false;
@@ -100,7 +100,7 @@ export class Transition {
   private startCycle(delay: number): void {
     this.run = this.items.map((d) => ({ d, target: d.target ? this.owner.getChild(d.target) : this.owner, started: false, ended: false }));
     const total = this._totalDuration;
-    this.clock = GTween.to(0, total, total)
+    this.clock = UITween.to(0, total, total)
       .setEase("Linear")
       .setDelay(delay)
       .setTarget(this)

@@ -1,26 +1,26 @@
-import { UIObjectFactory } from "./UIObjectFactory.ts";
-import { GComponent } from "./GComponent.ts";
-import { GButton } from "./GButton.ts";
-import { GLabel } from "./GLabel.ts";
-import { GProgressBar } from "./GProgressBar.ts";
-import { GList } from "./GList.ts";
-import { GImage } from "./GImage.ts";
-import { GGraph } from "./GGraph.ts";
-import { GTextField } from "./GTextField.ts";
-import { GLoader } from "./GLoader.ts";
-import { GRoot } from "./GRoot.ts";
+import { UIObjectKinds } from "./UIObjectKinds.ts";
+import { UIComponent } from "./UIComponent.ts";
+import { UIButton } from "./UIButton.ts";
+import { UILabel } from "./UILabel.ts";
+import { UIProgressBar } from "./UIProgressBar.ts";
+import { UIList } from "./UIList.ts";
+import { UIImage } from "./UIImage.ts";
+import { UIShape } from "./UIShape.ts";
+import { UITextField } from "./UITextField.ts";
+import { UILoader } from "./UILoader.ts";
+import { UIRoot } from "./UIRoot.ts";
 
-UIObjectFactory.kinds = {
-  component: GComponent,
-  button: GButton,
-  label: GLabel,
-  progressbar: GProgressBar,
-  list: GList,
-  image: GImage,
-  graph: GGraph,
-  text: GTextField,
-  loader: GLoader,
+UIObjectKinds.kinds = {
+  component: UIComponent,
+  button: UIButton,
+  label: UILabel,
+  progressbar: UIProgressBar,
+  list: UIList,
+  image: UIImage,
+  graph: UIShape,
+  text: UITextField,
+  loader: UILoader,
 };
 
 /** The runtime's own classes; an object of exactly one of them is a plain runtime object. */
-export const RUNTIME_CLASSES: readonly Function[] = [GRoot, GComponent, GButton, GLabel, GProgressBar, GList, GImage, GGraph, GTextField, GLoader];
+export const RUNTIME_CLASSES: readonly Function[] = [UIRoot, UIComponent, UIButton, UILabel, UIProgressBar, UIList, UIImage, UIShape, UITextField, UILoader];

@@ -12,7 +12,7 @@ test("the page builds and shows the sample UI package and plays a skeleton", { t
     assert.equal(r.constructedBeforeParent, true);
     assert.equal(r.items, 9);
     assert.equal(r.page, 1);
-    assert.equal(r.gearY, 980);
+    assert.equal(r.ruleY, 980);
     assert.equal(r.transitionDone, true);
     assert.equal(r.imageLoaded, true);
     assert.deepEqual(r.skeleton, { animations: 4, stopped: true });

@@ -1,12 +1,12 @@
 // A small level scene for the launcher and popup tests: it registers in LevelState and runs a
 // one-second countdown, as every level scene does.
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GComponent } from "../../platform/ui/GComponent.ts";
+import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { LevelState } from "../../game/level/state/LevelState.ts";
 import type { RunningLevel } from "../../game/level/state/RunningLevel.ts";
 import { DramaTable } from "../../game/level/table/DramaTable.ts";
 
-export class FixtureLevelScene extends GComponent implements RunningLevel {
+export class FixtureLevelScene extends UIComponent implements RunningLevel {
   static built: FixtureLevelScene[] = [];
   turns = 0;
   fails = 0;

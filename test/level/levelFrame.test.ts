@@ -2,8 +2,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { EventType } from "../../platform/engine/events/Event.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../game/level/testing/LevelFixture.ts";
 import { LevelState } from "../../game/level/state/LevelState.ts";
@@ -18,7 +18,7 @@ import { TipsView } from "../../game/level/views/TipsView.ts";
 import { AddTimeView } from "../../game/level/views/AddTimeView.ts";
 import { RecordHintView, CLOSE_RECORD } from "../../game/level/views/RecordHintView.ts";
 import { LevelPorts } from "../../game/level/ports/LevelPorts.ts";
-import type { GComponent } from "../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { FixtureLevelScene } from "./FixtureLevelScene.ts";
 
 /** Every listed level gets a package holding its scene, bound to the fixture scene class. */
@@ -40,14 +40,14 @@ function enter(f: Fixture, id: number): FixtureLevelScene {
   return scene;
 }
 
-function click(obj: GObject | null | undefined): void {
+function click(obj: UIObject | null | undefined): void {
   assert.ok(obj, "button present");
   obj.displayObject.event(EventType.CLICK);
 }
 
 function openView<T>(f: Fixture, path: string): T {
   let view: unknown = null;
-  f.ui.open(path, null, (c: GComponent) => (view = c));
+  f.ui.open(path, null, (c: UIComponent) => (view = c));
   Engine.advance(300);
   assert.ok(view, "view opened: " + path);
   return view as T;
@@ -190,7 +190,7 @@ test("the tips view sells the hint, then the answer, through LevelState, one vid
   let tips = openView<TipsView>(f, TipsView.Path);
   assert.equal(TipsView.instance, tips);
   assert.equal((tips.com_tishi?.getChild("img_tishi") as unknown as { url: string }).url, "ui://YCGL/tips_wzt13");
-  const list = tips.com_daan?.getChild("list_daan") as GComponent;
+  const list = tips.com_daan?.getChild("list_daan") as UIComponent;
   assert.equal(list.numChildren, 1, "daan_2 is not: one answer picture");
   // The answer before the hint: a notice, no video.
   click(tips.btn_daan);
@@ -325,5 +325,5 @@ test("the views stand on the UI root and a path opens once at a time", () => {
   LevelPorts.uiKit.open(SuccessView.Path, null, () => (again = true));
   Engine.advance(100);
   assert.equal(again, false);
-  assert.equal(a.parent, GRoot.inst);
+  assert.equal(a.parent, UIRoot.inst);
 });

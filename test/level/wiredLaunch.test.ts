@@ -5,9 +5,9 @@ import { test, mock, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { EventType } from "../../platform/engine/events/Event.ts";
-import type { GObject } from "../../platform/ui/GObject.ts";
-import type { GComponent } from "../../platform/ui/GComponent.ts";
-import { GRoot } from "../../platform/ui/GRoot.ts";
+import type { UIObject } from "../../platform/ui/UIObject.ts";
+import type { UIComponent } from "../../platform/ui/UIComponent.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
 import { useHost } from "../../platform/host/Hosts.ts";
 import type { ByteDanceHost } from "../../platform/host/ByteDanceHost.ts";
 import { installNativeHost } from "../../platform/host/native/NativeHosts.ts";
@@ -102,14 +102,14 @@ function subLoads(w: World): string[] {
   return w.tt.callsOf("loadSubpackage").map((c) => String(c.args[0]));
 }
 
-function click(obj: GObject | null | undefined): void {
+function click(obj: UIObject | null | undefined): void {
   assert.ok(obj, "button present");
   obj.displayObject.event(EventType.CLICK);
 }
 
 async function openView<T>(path: string): Promise<T> {
   let view: unknown = null;
-  UiKit.open(path, null, (c: GComponent) => (view = c));
+  UiKit.open(path, null, (c: UIComponent) => (view = c));
   await run(500);
   assert.ok(view, "view opened: " + path);
   return view as T;
@@ -158,7 +158,7 @@ test("a level card enters its row through the launcher whatever the video before
     assert.deepEqual(subLoads(w).slice(loadsBefore), ["map_1", "map_16"], label);
     const scene = FixtureLevelScene.built[0];
     assert.equal(FixtureLevelScene.built.length, 1, label);
-    assert.ok(scene && scene.parent === GRoot.inst, label);
+    assert.ok(scene && scene.parent === UIRoot.inst, label);
     assert.equal(scene.packageItem?.owner.name, "ZWXR", label);
     assert.equal(LevelState.instance, scene, label);
     assert.equal(DramaTable.getDrama(), row(5), label);

@@ -1,28 +1,28 @@
-// Controllers with gears, transitions on the fake clock, paged lists and their dragging flag,
+// Controllers with pageRules, transitions on the fake clock, paged lists and their dragging flag,
 // dispose, and the root.
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { MouseManager } from "../../platform/engine/input/MouseManager.ts";
-import { GButton, GComponent, GImage, GList, GLoader, GProgressBar, GRoot, GTextField, GTween, UIEvents, UIPackage } from "../../platform/ui/index.ts";
+import { UIButton, UIComponent, UIImage, UIList, UILoader, UIProgressBar, UIRoot, UITextField, UITween, UIEvents, ScreenPackage } from "../../platform/ui/index.ts";
 import { addSamplePackage } from "./sample.ts";
 
-let main: GComponent;
+let main: UIComponent;
 beforeEach(() => {
   Engine.resetForTest();
   addSamplePackage();
-  main = UIPackage.createObject("Sample", "Main") as GComponent;
-  GRoot.inst.addChild(main);
+  main = ScreenPackage.createObject("Sample", "Main") as UIComponent;
+  UIRoot.inst.addChild(main);
 });
 
 const child = <T>(name: string) => main.getChild(name) as T;
 
-test("controller pages switch display, xy, colour and text gears; an unknown page name leaves the page", () => {
+test("controller pages switch display, xy, colour and text pageRules; an unknown page name leaves the page", () => {
   const c = main.getController("ctr_state")!;
-  const hint = child<GImage>("img_hint"), go = child<GButton>("btn_go"), title = child<GTextField>("text_title");
+  const hint = child<UIImage>("img_hint"), go = child<UIButton>("btn_go"), title = child<UITextField>("text_title");
   assert.equal(c.selectedIndex, 0);
   assert.equal(hint.displayObject.visible, false, "shown only on page b");
-  assert.equal(hint.visible, true, "the gear does not change the object's own flag");
+  assert.equal(hint.visible, true, "the page rule does not change the object's own flag");
   assert.deepEqual([go.x, go.y, title.color, title.text], [240, 900, "#ffffff", "Sample"]);
   const changes: number[] = [];
   c.on(UIEvents.STATE_CHANGED, null, () => changes.push(c.selectedIndex));
@@ -40,14 +40,14 @@ test("controller pages switch display, xy, colour and text gears; an unknown pag
 });
 
 test("a button's own controller shows down while pressed and up after the release", () => {
-  const go = child<GButton>("btn_go");
+  const go = child<UIButton>("btn_go");
   const bg = (go.getChild("bg") as unknown as { color: string });
   const p = go.localToGlobal(10, 10);
   const clicks: number[] = [];
   go.onClick(null, () => clicks.push(1));
   MouseManager.feed("mousedown", p.x, p.y);
   assert.equal(go.stateController!.selectedPage, "down");
-  assert.equal(bg.color, "#1d6f65", "the colour gear follows the button controller");
+  assert.equal(bg.color, "#1d6f65", "the colour page rule follows the button controller");
   MouseManager.feed("mouseup", p.x, p.y);
   assert.equal(go.stateController!.selectedPage, "up");
   assert.equal(clicks.length, 1);
@@ -56,7 +56,7 @@ test("a button's own controller shows down while pressed and up after the releas
 
 test("a transition's key frames run on the fake clock and it completes once, after its duration", () => {
   const t = main.getTransition("t_show")!;
-  const badge = child<GComponent>("com_badge"), title = child<GTextField>("text_title"), bar = child<GProgressBar>("pro_score");
+  const badge = child<UIComponent>("com_badge"), title = child<UITextField>("text_title"), bar = child<UIProgressBar>("pro_score");
   assert.equal(t.totalDuration, 1);
   let completes = 0;
   t.play(() => completes++);
@@ -84,7 +84,7 @@ test("a transition's key frames run on the fake clock and it completes once, aft
 
 test("a transition plays n times, for ever, after a delay, and stops to its end", () => {
   const t = main.getTransition("t_show")!;
-  const title = child<GTextField>("text_title");
+  const title = child<UITextField>("text_title");
   let completes = 0;
   t.play(() => completes++, 2, 0.5);
   Engine.advance(400);
@@ -98,15 +98,15 @@ test("a transition plays n times, for ever, after a delay, and stops to its end"
   t.stop();
   assert.equal(t.playing, false);
   assert.equal(title.alpha, 1);
-  assert.equal(child<GProgressBar>("pro_score").y, 700);
+  assert.equal(child<UIProgressBar>("pro_score").y, 700);
   assert.equal(completes, 1, "stop does not call back unless asked");
 });
 
-function pagedList(n: number): GList {
-  const list = child<GList>("list_items");
+function pagedList(n: number): UIList {
+  const list = child<UIList>("list_items");
   const rendered: string[] = [];
   list.itemRenderer = (i, item) => {
-    (item as GComponent).getChild("text_label")!.text = "L" + i;
+    (item as UIComponent).getChild("text_label")!.text = "L" + i;
     rendered.push(String(i));
   };
   list.numItems = n;
@@ -183,13 +183,13 @@ test("the dragging flag lasts through the release, a tap does not set it, and ca
 });
 
 test("dispose is idempotent and clears the object's timers and tweens, its children's and its transitions'", () => {
-  const badge = child<GComponent>("com_badge");
-  const title = child<GTextField>("text_title");
+  const badge = child<UIComponent>("com_badge");
+  const title = child<UITextField>("text_title");
   let ticks = 0, tweenSteps = 0, childTicks = 0, completes = 0;
   Engine.timer.loop(100, main, () => ticks++);
   Engine.timer.once(100, badge, () => childTicks++);
   Engine.timer.callLater(main, () => ticks++);
-  GTween.to(0, 1, 1).setTarget(main).onUpdate(() => tweenSteps++);
+  UITween.to(0, 1, 1).setTarget(main).onUpdate(() => tweenSteps++);
   main.getTransition("t_show")!.play(() => completes++);
   const list = pagedList(3);
   Engine.advance(16);
@@ -202,18 +202,18 @@ test("dispose is idempotent and clears the object's timers and tweens, its child
   assert.equal(main.displayObject.destroyed, true);
   assert.equal(title.displayObject.destroyed, true);
   assert.equal(main.parent, null);
-  assert.equal(GRoot.inst.numChildren, 0);
+  assert.equal(UIRoot.inst.numChildren, 0);
   Engine.advance(2000);
   assert.deepEqual({ ticks, tweenSteps }, before);
   assert.equal(childTicks, 0);
   assert.equal(completes, 0);
-  assert.equal(GTween.runningCount, 0);
+  assert.equal(UITween.runningCount, 0);
 });
 
 test("progress bars fill their bar, images fill through a mask, loaders show package images", () => {
-  const bar = child<GProgressBar>("pro_score");
+  const bar = child<UIProgressBar>("pro_score");
   assert.equal(bar.value, 25);
-  const fill = bar.getChild("bar") as GImage;
+  const fill = bar.getChild("bar") as UIImage;
   assert.equal(fill.fillAmount, 0.25);
   bar.value = 150;
   assert.equal(fill.fillAmount, 1, "capped at the maximum");
@@ -221,27 +221,27 @@ test("progress bars fill their bar, images fill through a mask, loaders show pac
   assert.deepEqual(mask.graphics.getBounds(), { x: 0, y: 0, w: 300, h: 24 });
   bar.value = 50;
   assert.deepEqual(mask.graphics.getBounds(), { x: 0, y: 0, w: 150, h: 24 });
-  const star = (child<GComponent>("com_badge")).getChild("img_star") as GImage;
+  const star = (child<UIComponent>("com_badge")).getChild("img_star") as UIImage;
   star.fillAmount = 0.25;
   const b = star.displayObject.mask!.graphics.getBounds()!;
   assert.ok(b.x >= 31 && b.w <= 33 && b.h <= 33, "a quarter from the top, clockwise");
-  const load = child<GLoader>("load_icon");
+  const load = child<UILoader>("load_icon");
   assert.equal(load.content!.skin, "res/sample/Sample_star.svg");
   assert.equal(load.content!.scaleX, 1.25, "scaled to fit 80 × 80");
   load.url = "ui://Sample/Badge";
-  assert.ok(load.component instanceof GComponent);
+  assert.ok(load.component instanceof UIComponent);
   assert.equal(load.content, null);
 });
 
 test("the root follows the stage size, size relations follow the root, and the modal layer sits under the top modal", () => {
-  const root = GRoot.inst;
+  const root = UIRoot.inst;
   assert.deepEqual([root.width, root.height], [640, 1138]);
   main.addRelation(root, "size");
-  const bg = child<GComponent>("graph_bg");
+  const bg = child<UIComponent>("graph_bg");
   Engine.stage.size(640, 1400);
   Engine.stage.event("resize");
   assert.deepEqual([root.height, main.height, bg.height], [1400, 1400, 1400]);
-  const dialog = UIPackage.createObject("Sample", "Panel")!;
+  const dialog = ScreenPackage.createObject("Sample", "Panel")!;
   root.showModal(dialog);
   assert.equal(root.getChildIndex(root.modalLayer), root.getChildIndex(dialog) - 1);
   assert.equal(root.modalLayer.height, 1400);
@@ -251,7 +251,7 @@ test("the root follows the stage size, size relations follow the root, and the m
 });
 
 test("pivot as anchor places the pivot at x, y; otherwise x, y is the top-left corner", () => {
-  const badge = child<GComponent>("com_badge");
+  const badge = child<UIComponent>("com_badge");
   assert.equal(badge.pivotAsAnchor, true);
   const tl = badge.localToGlobal(0, 0);
   assert.deepEqual([tl.x, tl.y], [280, 520]);

@@ -2,25 +2,25 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GComponent, GButton, UIObjectFactory, UIPackage, Controller, Transition, type ComponentPart } from "../../platform/ui/index.ts";
+import { UIComponent, UIButton, UIObjectKinds, ScreenPackage, Controller, Transition, type ComponentPart } from "../../platform/ui/index.ts";
 import { addSamplePackage } from "./sample.ts";
 
 beforeEach(() => {
   Engine.resetForTest();
-  UIObjectFactory.clearExtensions();
+  UIObjectKinds.clearExtensions();
 });
 
 const log: string[] = [];
 
-class BadgeView extends GComponent {
+class BadgeView extends UIComponent {
   ctr_lit: Controller = null!;
-  text_num: GComponent | null = null;
+  text_num: UIComponent | null = null;
   override onConstruct(): void {
     log.push(`Badge.onConstruct parent=${this.parent ? "set" : "none"}`);
   }
 }
 
-class MainView extends GComponent {
+class MainView extends UIComponent {
   override onConstruct(): void {
     const badge = this.getChild("com_badge");
     log.push(`Main.onConstruct badge=${badge instanceof BadgeView ? "BadgeView" : "plain"}`);
@@ -30,12 +30,12 @@ class MainView extends GComponent {
 test("a class registered for a nested component is built for it before the parent's onConstruct, also for packages loaded later", () => {
   log.length = 0;
   // Registered before the package is loaded.
-  UIObjectFactory.setExtension("ui://Sample/Badge", BadgeView);
-  UIObjectFactory.setExtension("ui://Sample/Main", MainView);
+  UIObjectKinds.setExtension("ui://Sample/Badge", BadgeView);
+  UIObjectKinds.setExtension("ui://Sample/Main", MainView);
   addSamplePackage();
-  const main = UIPackage.createObject("Sample", "Main");
+  const main = ScreenPackage.createObject("Sample", "Main");
   assert.ok(main instanceof MainView);
-  const badge = (main as GComponent).getChild("com_badge");
+  const badge = (main as UIComponent).getChild("com_badge");
   assert.ok(badge instanceof BadgeView);
   assert.equal(badge.numChildren, 2, "the nested class is built from its item");
   assert.deepEqual(log, ["Badge.onConstruct parent=none", "Main.onConstruct badge=BadgeView"]);
@@ -43,31 +43,31 @@ test("a class registered for a nested component is built for it before the paren
 
 test("without a registration a component builds as the runtime's class of its kind", () => {
   addSamplePackage();
-  const main = UIPackage.createObject("Sample", "Main") as GComponent;
-  assert.equal(main.constructor, GComponent);
-  assert.equal(main.getChild("com_badge")!.constructor, GComponent);
-  assert.equal(main.getChild("btn_go")!.constructor, GButton);
-  assert.equal(UIPackage.createObject("Sample", "Nope"), null);
-  assert.equal(UIPackage.createObject("Nope", "Main"), null);
+  const main = ScreenPackage.createObject("Sample", "Main") as UIComponent;
+  assert.equal(main.constructor, UIComponent);
+  assert.equal(main.getChild("com_badge")!.constructor, UIComponent);
+  assert.equal(main.getChild("btn_go")!.constructor, UIButton);
+  assert.equal(ScreenPackage.createObject("Sample", "Nope"), null);
+  assert.equal(ScreenPackage.createObject("Nope", "Main"), null);
 });
 
 test("the builder offers controllers, then each child after the child's own parts, then transitions, all before onConstruct", () => {
   addSamplePackage();
   const offered: string[] = [];
   const contexts = new Set<unknown>();
-  GComponent.offerPart = (ctx: unknown, part: ComponentPart, name: string, owner: GComponent) => {
+  UIComponent.offerPart = (ctx: unknown, part: ComponentPart, name: string, owner: UIComponent) => {
     contexts.add(ctx);
     const kind = part instanceof Controller ? "ctl" : part instanceof Transition ? "tr" : "obj";
     offered.push(`${owner.packageItem!.name}.${kind}:${name}`);
   };
-  class Probe extends GComponent {
+  class Probe extends UIComponent {
     override onConstruct(): void {
       offered.push("Main.onConstruct");
     }
   }
-  UIObjectFactory.setExtension("ui://Sample/Main", Probe);
+  UIObjectKinds.setExtension("ui://Sample/Main", Probe);
   const ctx = { target: "view" };
-  const item = UIPackage.getItemByURL("ui://Sample/Main")!;
+  const item = ScreenPackage.getItemByURL("ui://Sample/Main")!;
   const main = new Probe();
   main.packageItem = item;
   main.constructFromResource(ctx);
@@ -94,22 +94,22 @@ test("the builder offers controllers, then each child after the child's own part
 
 test("the builder hooks are replaceable and put back by the engine reset", () => {
   addSamplePackage();
-  const original = GComponent.prototype.constructFromResource;
+  const original = UIComponent.prototype.constructFromResource;
   const seen: unknown[] = [];
-  GComponent.prototype.constructFromResource = function (this: GComponent, ctx: unknown = null) {
+  UIComponent.prototype.constructFromResource = function (this: UIComponent, ctx: unknown = null) {
     seen.push(ctx);
     this.buildFromResource(null, 0, ctx ?? "default");
   };
-  UIPackage.createObject("Sample", "Badge");
+  ScreenPackage.createObject("Sample", "Badge");
   assert.deepEqual(seen, [null]);
   Engine.resetForTest();
-  assert.equal(GComponent.prototype.constructFromResource, original);
+  assert.equal(UIComponent.prototype.constructFromResource, original);
 });
 
 test("a child that refers to a package that is not loaded fails with the address in the message", () => {
-  UIPackage.addPackage("res/t/T", {
+  ScreenPackage.addPackage("res/t/T", {
     format: "ui-package", version: 1, name: "T",
     items: [{ type: "component", name: "Main", kind: "component", width: 10, height: 10, children: [{ type: "component", name: "x", src: "ui://Gone/Thing" }] }],
   });
-  assert.throws(() => UIPackage.createObject("T", "Main"), /ui:\/\/Gone\/Thing/);
+  assert.throws(() => ScreenPackage.createObject("T", "Main"), /ui:\/\/Gone\/Thing/);
 });

@@ -2,50 +2,50 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
-import { GComponent, UIObjectFactory, UIPackage } from "../../platform/ui/index.ts";
+import { UIComponent, UIObjectKinds, ScreenPackage } from "../../platform/ui/index.ts";
 import { SampleUI, Item, star, _1 } from "../../game/ui/Sample/index.ts";
 
 beforeEach(() => {
   Engine.resetForTest();
-  UIObjectFactory.clearExtensions();
+  UIObjectKinds.clearExtensions();
 });
 
 test("the built sample loads by its path in one request, with item lookup by name and by address", async () => {
   const asked: string[] = [];
-  const original = UIPackage.fetchFile;
-  UIPackage.fetchFile = (url, done) => {
+  const original = ScreenPackage.fetchFile;
+  ScreenPackage.fetchFile = (url, done) => {
     asked.push(url);
     original(url, done);
   };
-  const pkg = await UIPackage.load("res/sample/Sample");
+  const pkg = await ScreenPackage.load("res/sample/Sample");
   assert.deepEqual(asked, ["res/sample/Sample.bin"]);
-  assert.equal(UIPackage.getByName("Sample"), pkg);
+  assert.equal(ScreenPackage.getByName("Sample"), pkg);
   assert.equal(pkg.getItem("star")!.url, star);
-  assert.equal(UIPackage.getItemByURL(_1)!.name, "1");
-  assert.equal(UIPackage.getItemByURL("ui://Sample/Nope"), null);
+  assert.equal(ScreenPackage.getItemByURL(_1)!.name, "1");
+  assert.equal(ScreenPackage.getItemByURL("ui://Sample/Nope"), null);
   assert.equal(pkg.getItem("star")!.file, "res/sample/Sample_star.svg");
   // A loaded package answers again from memory.
-  await UIPackage.load("res/sample/Sample");
+  await ScreenPackage.load("res/sample/Sample");
   assert.equal(asked.length, 1);
 });
 
 test("generated binders register and get their parts bound by name", async () => {
   const bound: Record<string, unknown> = {};
-  GComponent.offerPart = (ctx, part, name) => {
+  UIComponent.offerPart = (ctx, part, name) => {
     const target = ctx as Record<string, unknown> | null;
     if (target && name in target && target[name] === null) target[name] = part;
   };
-  GComponent.prototype.constructFromResource = function (this: GComponent, ctx: unknown = null) {
+  UIComponent.prototype.constructFromResource = function (this: UIComponent, ctx: unknown = null) {
     this.buildFromResource(null, 0, ctx ?? this);
   };
-  UIObjectFactory.setExtension(SampleUI.URL, SampleUI);
-  UIObjectFactory.setExtension(Item.URL, Item);
-  await UIPackage.load("res/sample/Sample");
-  const view = UIPackage.createObject("Sample", "Main") as SampleUI;
+  UIObjectKinds.setExtension(SampleUI.URL, SampleUI);
+  UIObjectKinds.setExtension(Item.URL, Item);
+  await ScreenPackage.load("res/sample/Sample");
+  const view = ScreenPackage.createObject("Sample", "Main") as SampleUI;
   assert.ok(view instanceof SampleUI);
   Object.assign(bound, { btn_go: view.btn_go, btn_close: view.btn_close, t_show: view.t_show, ctr_state: view.ctr_state });
   assert.equal(bound.btn_go, view.getChild("btn_go"));
-  assert.equal(bound.btn_close, (view.getChild("com_panel") as GComponent).getChild("btn_close"), "a part inside a plain sub-component");
+  assert.equal(bound.btn_close, (view.getChild("com_panel") as UIComponent).getChild("btn_close"), "a part inside a plain sub-component");
   assert.equal(bound.t_show, view.getTransition("t_show"));
   assert.equal(bound.ctr_state, view.getController("ctr_state"));
   assert.equal(SampleUI.Path, "res/sample/Sample/Main");
@@ -64,27 +64,27 @@ test("a missing file, a file of another format and a newer version report an err
     ["res/t/Twice", JSON.stringify({ format: "ui-package", version: 1, name: "Twice", items: [{ type: "image", name: "a", file: "a.svg", width: 1, height: 1 }, { type: "image", name: "a", file: "b.svg", width: 1, height: 1 }] }), /twice/],
   ];
   for (const [path, body, re] of cases) {
-    if (body !== null) UIPackage.fetchFile = (_u, done) => queueMicrotask(() => done(body, null));
-    else UIPackage.fetchFile = (u, done) => queueMicrotask(() => done(null, `cannot load ${u}`));
-    const got = await new Promise<[unknown, string | null]>((ok) => UIPackage.loadPackage(path, (p, e) => ok([p, e])));
+    if (body !== null) ScreenPackage.fetchFile = (_u, done) => queueMicrotask(() => done(body, null));
+    else ScreenPackage.fetchFile = (u, done) => queueMicrotask(() => done(null, `cannot load ${u}`));
+    const got = await new Promise<[unknown, string | null]>((ok) => ScreenPackage.loadPackage(path, (p, e) => ok([p, e])));
     assert.equal(got[0], null, path);
     assert.match(got[1] ?? "", re, path);
-    assert.equal(UIPackage.getByPath(path), null);
+    assert.equal(ScreenPackage.getByPath(path), null);
   }
 });
 
 test("a list of paths answers once, after every package", async () => {
   const pending: (() => void)[] = [];
-  UIPackage.fetchFile = (url, done) => {
+  ScreenPackage.fetchFile = (url, done) => {
     const name = url.split("/").pop()!.replace(".bin", "");
     pending.push(() => done(JSON.stringify({ format: "ui-package", version: 1, name, items: [] }), null));
   };
   let calls = 0;
-  UIPackage.loadPackage(["res/a/A", "res/b/B"], () => calls++);
+  ScreenPackage.loadPackage(["res/a/A", "res/b/B"], () => calls++);
   assert.equal(calls, 0);
   pending.shift()!();
   assert.equal(calls, 0);
   pending.shift()!();
   assert.equal(calls, 1);
-  assert.ok(UIPackage.getByName("A") && UIPackage.getByName("B"));
+  assert.ok(ScreenPackage.getByName("A") && ScreenPackage.getByName("B"));
 });

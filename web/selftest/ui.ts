@@ -4,7 +4,7 @@
 // leaves what it saw on globalThis.__selftest for the browser test to read.
 import { Engine } from "../../platform/engine/Engine.ts";
 import { EventType } from "../../platform/engine/events/Event.ts";
-import { GComponent, GList, GRoot, UIObjectFactory, UIPackage, type GObject } from "../../platform/ui/index.ts";
+import { UIComponent, UIList, UIRoot, UIObjectKinds, ScreenPackage, type UIObject } from "../../platform/ui/index.ts";
 import { SkeletonTemplate } from "../../platform/skeleton/index.ts";
 
 interface UiSelftest {
@@ -14,19 +14,19 @@ interface UiSelftest {
   constructedBeforeParent?: boolean;
   items?: number;
   page?: number;
-  gearY?: number;
+  ruleY?: number;
   transitionDone?: boolean;
   imageLoaded?: boolean;
   skeleton?: { animations: number; stopped: boolean };
 }
 
 const order: string[] = [];
-class SelftestBadge extends GComponent {
+class SelftestBadge extends UIComponent {
   override onConstruct(): void {
     order.push("badge");
   }
 }
-class SelftestMain extends GComponent {
+class SelftestMain extends UIComponent {
   override onConstruct(): void {
     order.push("main");
   }
@@ -40,26 +40,26 @@ async function run(): Promise<void> {
   const out: UiSelftest = { done: false };
   (globalThis as { __selftest?: UiSelftest }).__selftest = out;
   try {
-    UIObjectFactory.setExtension("ui://Sample/Badge", SelftestBadge);
-    UIObjectFactory.setExtension("ui://Sample/Main", SelftestMain);
-    await UIPackage.load("res/sample/Sample");
-    const main = UIPackage.createObject("Sample", "Main") as GComponent;
-    GRoot.inst.addChild(main);
-    const badge = main.getChild("com_badge") as GObject;
+    UIObjectKinds.setExtension("ui://Sample/Badge", SelftestBadge);
+    UIObjectKinds.setExtension("ui://Sample/Main", SelftestMain);
+    await ScreenPackage.load("res/sample/Sample");
+    const main = ScreenPackage.createObject("Sample", "Main") as UIComponent;
+    UIRoot.inst.addChild(main);
+    const badge = main.getChild("com_badge") as UIObject;
     out.badgeClass = badge.constructor.name;
     out.constructedBeforeParent = order.join(",") === "badge,main";
-    const list = main.getChild("list_items") as GList;
+    const list = main.getChild("list_items") as UIList;
     list.itemRenderer = (i, item) => {
-      (item as GComponent).getChild("text_label")!.text = "Item " + (i + 1);
+      (item as UIComponent).getChild("text_label")!.text = "Item " + (i + 1);
     };
     list.numItems = 9;
     out.items = list.numChildren;
     list.scrollPane!.setCurrentPageX(1);
     out.page = list.scrollPane!.currentPageX;
     main.getController("ctr_state")!.selectedPage = "b";
-    out.gearY = main.getChild("btn_go")!.y;
+    out.ruleY = main.getChild("btn_go")!.y;
     out.transitionDone = await new Promise<boolean>((ok) => main.getTransition("t_show")!.play(() => ok(true)));
-    const star = (badge as GComponent).getChild("img_star") as unknown as { image: { texture: { width: number } | null } };
+    const star = (badge as UIComponent).getChild("img_star") as unknown as { image: { texture: { width: number } | null } };
     out.imageLoaded = (star.image.texture?.width ?? 0) > 0;
     const tpl = new SkeletonTemplate(SkeletonTemplate.SPINE_3_8);
     await new Promise<void>((ok, fail) => {

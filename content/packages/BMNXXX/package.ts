@@ -46,12 +46,12 @@ const matong: ComponentDescriptor = {
   controllers: [{ name: "ctr_matong", pages: ["closed", "open", "broken"] }],
   children: [
     { type: "graph", name: "mt_face", width: 180, height: 280, fillColor: "#ffffff", lineColor: "#333333", lineSize: 2 },
-    spot("mt_lid", "SpotProp", 0, 0, 180, 90, "Toilet lid (tap)", { gears: [{ type: "display", controller: "ctr_matong", pages: ["closed"] }] }),
-    spot("mt_lid_up", "Spot", 0, 0, 180, 90, "Lid open", { gears: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
-    spot("mt_bowl", "Spot", 15, 95, 150, 110, "Dirty bowl", { gears: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
-    spot("mt_broken", "SpotTrap", 0, 0, 180, 280, "Broken toilet!", { gears: [{ type: "display", controller: "ctr_matong", pages: ["broken"] }] }),
+    spot("mt_lid", "SpotProp", 0, 0, 180, 90, "Toilet lid (tap)", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["closed"] }] }),
+    spot("mt_lid_up", "Spot", 0, 0, 180, 90, "Lid open", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
+    spot("mt_bowl", "Spot", 15, 95, 150, 110, "Dirty bowl", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
+    spot("mt_broken", "SpotTrap", 0, 0, 180, 280, "Broken toilet!", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["broken"] }] }),
     label("mt_name", 0, 240, 180, 36, "Toilet", 20),
-    spot("cg_feizao", "SpotLater", 55, 212, 70, 40, "Soap", { gears: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
+    spot("cg_feizao", "SpotLater", 55, 212, 70, 40, "Soap", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
     holder("spine_shua", 35, 40, 110, 160),
     area("hit_matong", 0, 0, 180, 90),
     area("task_6", 15, 95, 150, 110),
@@ -66,8 +66,8 @@ const dunkeng: ComponentDescriptor = {
   height: 120,
   controllers: [{ name: "ctr_dunkeng", pages: ["whole", "broken"] }],
   children: [
-    spot("dk_face", "SpotProp", 0, 0, 115, 120, "Squat toilet", { gears: [{ type: "display", controller: "ctr_dunkeng", pages: ["whole"] }] }),
-    spot("dk_broken", "SpotTrap", 0, 0, 115, 120, "Smashed!", { gears: [{ type: "display", controller: "ctr_dunkeng", pages: ["broken"] }] }),
+    spot("dk_face", "SpotProp", 0, 0, 115, 120, "Squat toilet", { pageRules: [{ type: "display", controller: "ctr_dunkeng", pages: ["whole"] }] }),
+    spot("dk_broken", "SpotTrap", 0, 0, 115, 120, "Smashed!", { pageRules: [{ type: "display", controller: "ctr_dunkeng", pages: ["broken"] }] }),
     area("hit_dunkeng", 0, 0, 115, 120),
   ],
 };
@@ -92,8 +92,8 @@ const deng: ComponentDescriptor = {
   height: 80,
   controllers: [{ name: "ctr_guang", pages: ["off", "on"] }],
   children: [
-    spot("dg_off", "Spot", 0, 0, 110, 80, "Lamp (stuck)", { gears: [{ type: "display", controller: "ctr_guang", pages: ["off"] }] }),
-    spot("dg_on", "SpotProp", 0, 0, 110, 80, "Lamp: bright!", { gears: [{ type: "display", controller: "ctr_guang", pages: ["on"] }] }),
+    spot("dg_off", "Spot", 0, 0, 110, 80, "Lamp (stuck)", { pageRules: [{ type: "display", controller: "ctr_guang", pages: ["off"] }] }),
+    spot("dg_on", "SpotProp", 0, 0, 110, 80, "Lamp: bright!", { pageRules: [{ type: "display", controller: "ctr_guang", pages: ["on"] }] }),
   ],
   transitions: [transition("pos_light", pulse("", 1.15, 0.5))],
 };

@@ -1,6 +1,6 @@
 // Building blocks of the BMNXXX package: labelled spots, empty hit areas, skeleton holders and
 // small key-frame helpers. This file is not a package descriptor; package.ts uses it.
-import type { ChildDescriptor, ComponentDescriptor, GearDescriptor } from "../../ui/PackageDescriptor.ts";
+import type { ChildDescriptor, ComponentDescriptor, PageRuleDescriptor } from "../../ui/PackageDescriptor.ts";
 import type { TransitionData, TransitionItemData } from "../../../platform/ui/PackageFormat.ts";
 
 /** Colours of the spot kinds: a prop of the scene, a thing that only appears later, a danger. */
@@ -29,7 +29,7 @@ export function spotComponent(name: SpotKind): ComponentDescriptor {
 
 export interface SpotOptions {
   visible?: boolean;
-  gears?: GearDescriptor[];
+  pageRules?: PageRuleDescriptor[];
   alpha?: number;
 }
 
@@ -39,7 +39,7 @@ export function spot(name: string, kind: SpotKind, x: number, y: number, width: 
     type: "component", name, src: kind, x, y, width, height, title, touchable: false,
     ...(o.visible === false ? { visible: false } : {}),
     ...(o.alpha !== undefined ? { alpha: o.alpha } : {}),
-    ...(o.gears ? { gears: o.gears } : {}),
+    ...(o.pageRules ? { pageRules: o.pageRules } : {}),
   };
 }
 

@@ -97,8 +97,8 @@ const pimple: ComponentDescriptor = {
   opaque: false,
   controllers: [{ name: "state", pages: ["open", "done"] }],
   children: [
-    { type: "graph", name: "dot", width: 40, height: 40, shape: "ellipse", fillColor: "#d62828", lineColor: "#ffffff", lineSize: 2, gears: [{ type: "display", controller: "state", pages: ["open"] }] },
-    { type: "graph", name: "flat", x: 8, y: 8, width: 24, height: 24, shape: "ellipse", fillColor: "#e5a07a", gears: [{ type: "display", controller: "state", pages: ["done"] }] },
+    { type: "graph", name: "dot", width: 40, height: 40, shape: "ellipse", fillColor: "#d62828", lineColor: "#ffffff", lineSize: 2, pageRules: [{ type: "display", controller: "state", pages: ["open"] }] },
+    { type: "graph", name: "flat", x: 8, y: 8, width: 24, height: 24, shape: "ellipse", fillColor: "#e5a07a", pageRules: [{ type: "display", controller: "state", pages: ["done"] }] },
   ],
   transitions: [{ name: "scale_dd", items: [{ time: 0, target: "", type: "scale", value: [1.5, 1.5], tween: { duration: 0.25, ease: "QuadOut", end: [1, 1] } }] }],
 };
@@ -136,7 +136,7 @@ function toolComponent(index: number): ComponentDescriptor {
   if (t.name === "btn_ghd" || t.name === "btn_jgb") {
     // Switched on while held.
     c.controllers = [{ name: "ctrl_" + id, pages: ["off", "on"] }];
-    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", gears: [{ type: "display", controller: "ctrl_" + id, pages: ["on"] }] });
+    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", pageRules: [{ type: "display", controller: "ctrl_" + id, pages: ["on"] }] });
   }
   if (t.name === "btn_xmn") {
     c.transitions = [
@@ -162,7 +162,7 @@ const toolButton: ComponentDescriptor = {
   height: TOOL_BTN.height,
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
-    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, gears: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
+    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
     { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle" },
   ],
 };

@@ -89,7 +89,7 @@ function thingComponent(t: ThingLayout, item: boolean): ComponentDescriptor {
   if (e.state) {
     children.push({
       type: "graph", name: "flaw_mark", width: w, height: h, shape: "ellipse", fillColor: "rgba(230,57,70,0.18)", lineColor: "#e63946", lineSize: 3,
-      touchable: false, relations: SIZE, gears: ON_PAGE_1,
+      touchable: false, relations: SIZE, pageRules: ON_PAGE_1,
     });
   }
   const dark = t.color === "#495057" || t.color === "#9c6644";
@@ -97,7 +97,7 @@ function thingComponent(t: ThingLayout, item: boolean): ComponentDescriptor {
   const small = Math.min(16, Math.max(11, Math.floor(w / 9)));
   children.push(label(e.nameLabel, 0, 2, w, Math.min(40, h / 2), item ? t.zh + "\n" + t.en : t.zh + " " + t.en, small, ink));
   if (t.how) children.push(label("how", 0, h - 18, w, 16, t.how === "drag" ? "drag me" : t.how, 11, dark ? "#e9ecef" : "#6c757d"));
-  if (t.flaw) children.push({ ...label("flaw", 0, h / 2 - 4, w, h / 2, t.flaw, Math.min(18, small + 2), "#d00000"), gears: ON_PAGE_1 });
+  if (t.flaw) children.push({ ...label("flaw", 0, h / 2 - 4, w, h / 2, t.flaw, Math.min(18, small + 2), "#d00000"), pageRules: ON_PAGE_1 });
   if (e.icon) {
     children.push({
       type: "loader", name: "img_icon", x: w / 2 - 30, y: h / 2 - 30, width: 60, height: 60, pivot: [0.5, 0.5], fill: "scale", align: "center", valign: "middle",

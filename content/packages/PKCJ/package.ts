@@ -40,7 +40,7 @@ const card: ComponentDescriptor = {
     // The corner index stays readable where the next card of a row covers the face.
     text("lab_rank", 1, 4, 34, 30, "", 24, { color: "#111111", bold: true }),
     text("lab_suit", 1, 34, 34, 30, "", 24, { color: "#111111" }),
-    { type: "graph", name: "card_shade", width: CARD_W, height: CARD_H, fillColor: "#000000", alpha: 0.35, gears: [{ type: "display", controller: "shadow", pages: ["pressed"] }] },
+    { type: "graph", name: "card_shade", width: CARD_W, height: CARD_H, fillColor: "#000000", alpha: 0.35, pageRules: [{ type: "display", controller: "shadow", pages: ["pressed"] }] },
   ],
   binder: { base: CHANNEL, omit: ["card_bg", "card_shade"] },
 };
@@ -56,8 +56,8 @@ const tab: ComponentDescriptor = {
   controllers: [{ name: "button", pages: ["up", "down"] }, { name: "tab", pages: ["computer", "player"] }],
   children: [
     { type: "graph", name: "tab_face", width: 140, height: 56, fillColor: "#e9a23b", lineColor: "#7a4a00", lineSize: 3,
-      gears: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }] },
-    text("title", 0, 0, 140, 56, "LANDLORD", 18, { color: "#3b2200", bold: true, gears: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }] }),
+      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }] },
+    text("title", 0, 0, 140, 56, "LANDLORD", 18, { color: "#3b2200", bold: true, pageRules: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }] }),
   ],
   binder: { base: WIDGET, omit: ["tab_face"] },
 };
@@ -73,7 +73,7 @@ const btnAI: ComponentDescriptor = {
     { type: "graph", name: "ai_head", x: 10, y: 20, width: 60, height: 60, shape: "ellipse", fillColor: "#90a4ae" },
     { type: "loader", name: "img_ai", x: 10, y: 20, width: 60, height: 60, fill: "scale", align: "center", valign: "middle" },
     text("ai_name", 72, 10, 76, 40, "CPU", 24, { bold: true }),
-    text("ai_role", 72, 50, 76, 40, "Landlord", 18, { color: "#ffe082", gears: [{ type: "text", controller: "ctr_ai", values: { farmer: "Farmer", landlord: "Landlord" } }] }),
+    text("ai_role", 72, 50, 76, 40, "Landlord", 18, { color: "#ffe082", pageRules: [{ type: "text", controller: "ctr_ai", values: { farmer: "Farmer", landlord: "Landlord" } }] }),
   ],
   binder: { omit: ["ai_face", "ai_head", "ai_name", "ai_role"] },
 };
@@ -87,9 +87,9 @@ const btnOut: ComponentDescriptor = {
   controllers: [{ name: "button", pages: ["up", "down"] }, { name: "ctr_out", pages: ["play", "pass"] }],
   children: [
     { type: "graph", name: "out_face", width: 150, height: 64, fillColor: "#2e7d32", lineColor: "#a5d6a7", lineSize: 3,
-      gears: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
+      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
     { type: "graph", name: "tab", x: 0, y: 0, width: 12, height: 64, fillColor: "#a5d6a7" },
-    text("title", 12, 0, 138, 64, "PLAY", 26, { bold: true, gears: [{ type: "text", controller: "ctr_out", values: { play: "PLAY", pass: "PASS" } }] }),
+    text("title", 12, 0, 138, 64, "PLAY", 26, { bold: true, pageRules: [{ type: "text", controller: "ctr_out", values: { play: "PLAY", pass: "PASS" } }] }),
   ],
   binder: { base: WIDGET, omit: ["out_face"] },
 };

@@ -16,7 +16,7 @@ export default definePackage({
         graph("panel", 40, 200, 560, 700, "#ffffff"),
         {
           ...text("text_content", 70, 240, 500, 520, "用户协议与隐私政策", 26, "#333333"),
-          gears: [{ type: "text", controller: "tab", values: { summary: "用户协议与隐私政策", policy: "隐私政策", agreement: "用户协议" } }],
+          pageRules: [{ type: "text", controller: "tab", values: { summary: "用户协议与隐私政策", policy: "隐私政策", agreement: "用户协议" } }],
         },
         btn("btn_refuse", 80, 800, "拒绝"),
         btn("btn_agree", 400, 800, "同意"),

@@ -22,7 +22,7 @@ export default definePackage({
       children: [
         {
           type: "graph", name: "bg", width: 160, height: 60, fillColor: "#2a9d8f",
-          gears: [{ type: "color", controller: "button", values: { up: "#2a9d8f", down: "#1d6f65" } }],
+          pageRules: [{ type: "color", controller: "button", values: { up: "#2a9d8f", down: "#1d6f65" } }],
           relations: [{ target: "", types: ["size"] }],
         },
         { type: "text", name: "title", width: 160, height: 60, text: "Go", fontSize: 28, color: "#ffffff", align: "center", valign: "middle" },
@@ -46,7 +46,7 @@ export default definePackage({
       binder: true,
       controllers: [{ name: "ctr_lit", pages: ["off", "on"] }],
       children: [
-        { type: "image", name: "img_star", src: "star", x: 8, y: 8, width: 64, height: 64, fillMethod: "radial", fillAmount: 1, gears: [{ type: "display", controller: "ctr_lit", pages: ["on"] }] },
+        { type: "image", name: "img_star", src: "star", x: 8, y: 8, width: 64, height: 64, fillMethod: "radial", fillAmount: 1, pageRules: [{ type: "display", controller: "ctr_lit", pages: ["on"] }] },
         { type: "text", name: "text_num", width: 80, height: 80, text: "0", fontSize: 26, align: "center", valign: "middle" },
       ],
     },
@@ -80,7 +80,7 @@ export default definePackage({
         { type: "graph", name: "graph_bg", width: 640, height: 1138, fillColor: "#1d3557", relations: [{ target: "", types: ["size"] }] },
         {
           type: "text", name: "text_title", x: 20, y: 40, width: 600, height: 60, text: "Sample", fontSize: 40, color: "#ffffff", align: "center",
-          gears: [
+          pageRules: [
             { type: "color", controller: "ctr_state", values: { a: "#ffffff", b: "#ffd54a" } },
             { type: "text", controller: "ctr_state", values: { a: "Sample", b: "Sample B" } },
           ],
@@ -90,13 +90,13 @@ export default definePackage({
           layout: "pagination", columnCount: 3, lineCount: 2, columnGap: 30, lineGap: 30,
         },
         { type: "component", name: "com_badge", src: "Badge", x: 320, y: 560, pivot: [0.5, 0.5], pivotAsAnchor: true },
-        { type: "image", name: "img_hint", src: "star", x: 40, y: 520, gears: [{ type: "display", controller: "ctr_state", pages: ["b"] }] },
+        { type: "image", name: "img_hint", src: "star", x: 40, y: 520, pageRules: [{ type: "display", controller: "ctr_state", pages: ["b"] }] },
         { type: "loader", name: "load_icon", x: 520, y: 520, width: 80, height: 80, url: "ui://Sample/star", fill: "scale", align: "center", valign: "middle" },
         { type: "component", name: "pro_score", src: "Bar", x: 170, y: 680, value: 25 },
         { type: "component", name: "com_panel", src: "Panel", x: 170, y: 740 },
         {
           type: "component", name: "btn_go", src: "Button", x: 240, y: 900, title: "Go",
-          gears: [{ type: "xy", controller: "ctr_state", values: { a: [240, 900], b: [240, 980] } }],
+          pageRules: [{ type: "xy", controller: "ctr_state", values: { a: [240, 900], b: [240, 980] } }],
         },
       ],
       transitions: [

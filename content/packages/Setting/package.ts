@@ -7,8 +7,8 @@ function toggle(name: string, ctl: string) {
     name, kind: "button" as const, width: 120, height: 60,
     controllers: [{ name: "button", pages: ["up", "down"] }, { name: ctl, pages: ["on", "off"] }],
     children: [
-      { type: "graph" as const, name: "face", width: 120, height: 60, fillColor: "#2a9d8f", gears: [{ type: "color" as const, controller: ctl, values: { on: "#2a9d8f", off: "#8d99ae" } }] },
-      { type: "text" as const, name: "title", width: 120, height: 60, text: "开", fontSize: 24, color: "#ffffff", align: "center" as const, valign: "middle" as const, gears: [{ type: "text" as const, controller: ctl, values: { on: "开", off: "关" } }] },
+      { type: "graph" as const, name: "face", width: 120, height: 60, fillColor: "#2a9d8f", pageRules: [{ type: "color" as const, controller: ctl, values: { on: "#2a9d8f", off: "#8d99ae" } }] },
+      { type: "text" as const, name: "title", width: 120, height: 60, text: "开", fontSize: 24, color: "#ffffff", align: "center" as const, valign: "middle" as const, pageRules: [{ type: "text" as const, controller: ctl, values: { on: "开", off: "关" } }] },
     ],
   };
 }
@@ -40,11 +40,11 @@ export default definePackage({
         { type: "component", name: "com_set", src: "SetPanel", x: 80, y: 390 },
         {
           ...btn("btn_yszc", 100, 640, "隐私政策"),
-          gears: [{ type: "xy", controller: "ctr_yszc", values: { other: [100, 640], vivo: [100, 620], qq: [200, 640] } }],
+          pageRules: [{ type: "xy", controller: "ctr_yszc", values: { other: [100, 640], vivo: [100, 620], qq: [200, 640] } }],
         },
         {
           ...btn("btn_user", 380, 640, "用户协议"),
-          gears: [{ type: "display", controller: "ctr_yszc", pages: ["other", "vivo"] }],
+          pageRules: [{ type: "display", controller: "ctr_yszc", pages: ["other", "vivo"] }],
         },
         btn("btn_return", 240, 740, "返回"),
       ],

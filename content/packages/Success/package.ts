@@ -32,7 +32,7 @@ export default definePackage({
         {
           type: "component", name: "btn_share", src: "Button", x: 360, y: 1010, title: "分享",
           relations: [{ target: "", types: ["bottom-bottom"] }],
-          gears: [{ type: "display", controller: "ch", pages: ["wx", "zj", "qq"] }],
+          pageRules: [{ type: "display", controller: "ch", pages: ["wx", "zj", "qq"] }],
         },
       ],
     },

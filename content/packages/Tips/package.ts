@@ -24,7 +24,7 @@ export default definePackage({
       children: [
         { type: "image", name: "bg", src: "btn_bg", width: 240, height: 80 },
         { type: "text", name: "title", width: 240, height: 80, fontSize: 28, color: "#ffffff", align: "center", valign: "middle" },
-        { type: "graph", name: "video_mark", x: 200, y: 10, width: 30, height: 30, shape: "ellipse", fillColor: "#e63946", gears: [{ type: "display", controller: "state", pages: ["video"] }] },
+        { type: "graph", name: "video_mark", x: 200, y: 10, width: 30, height: 30, shape: "ellipse", fillColor: "#e63946", pageRules: [{ type: "display", controller: "state", pages: ["video"] }] },
       ],
     },
     {

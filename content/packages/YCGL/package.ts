@@ -62,7 +62,7 @@ const eraser: ComponentDescriptor = {
   children: [
     {
       type: "graph", name: "eraser_bg", width: ERASER.w, height: ERASER.h, fillColor: "#ff8fab", lineColor: "#6d2e46", lineSize: 3,
-      gears: [{ type: "look", controller: "state", values: { "2": { alpha: 0.75 } }, default: { alpha: 1 } }],
+      pageRules: [{ type: "look", controller: "state", values: { "2": { alpha: 0.75 } }, default: { alpha: 1 } }],
     },
     text("eraser_label", 0, 0, ERASER.w, ERASER.h, "Eraser\n(drag)", 18, "#3d0c11"),
   ],
@@ -74,7 +74,7 @@ const pictureExtras: ChildDescriptor[] = [
   { type: "component", name: "eraser", src: "Eraser", x: ERASER.x, y: ERASER.y },
   {
     ...text("done_text", 150, 250, 300, 80, "All found!", 44, "#e63946"),
-    gears: [{ type: "display", controller: "c1", pages: [1] }],
+    pageRules: [{ type: "display", controller: "c1", pages: [1] }],
   },
 ];
 

@@ -90,7 +90,7 @@ function toolComponent(index: number): ComponentDescriptor {
   if (t.name === "btn_st") {
     // The dryer blows while held.
     c.controllers = [{ name: "ctrl_st", pages: ["off", "on"] }];
-    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", gears: [{ type: "display", controller: "ctrl_st", pages: ["on"] }] });
+    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", pageRules: [{ type: "display", controller: "ctrl_st", pages: ["on"] }] });
   }
   return c;
 }
@@ -102,7 +102,7 @@ const toolButton: ComponentDescriptor = {
   height: TOOL_BTN.height,
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
-    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, gears: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
+    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
     { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle" },
   ],
 };

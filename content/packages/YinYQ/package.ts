@@ -96,7 +96,7 @@ function toolComponent(index: number): ComponentDescriptor {
   if (t.name === "btn_txd") {
     // The razor hums while held.
     c.controllers = [{ name: "ctrl_txd", pages: ["off", "on"] }];
-    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", gears: [{ type: "display", controller: "ctrl_txd", pages: ["on"] }] });
+    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", pageRules: [{ type: "display", controller: "ctrl_txd", pages: ["on"] }] });
   }
   return c;
 }
@@ -108,7 +108,7 @@ const toolButton: ComponentDescriptor = {
   height: TOOL_BTN.height,
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
-    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, gears: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
+    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
     { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle" },
   ],
 };

@@ -58,12 +58,12 @@ const bannerCenter: ComponentDescriptor = {
     { type: "graph", name: "tv_frame", x: TV.x - 10, y: TV.y - 10, width: TV.width + 20, height: TV.height + 20, fillColor: "#343a40" },
     { type: "graph", name: "tv_screen", x: TV.x, y: TV.y, width: TV.width, height: TV.height, fillColor: "#caf0f8" },
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "dim_" + i, src: "dim_" + (i + 1), x, y })),
-    { type: "graph", name: "tv_dark", x: TV.x, y: TV.y, width: TV.width, height: TV.height, fillColor: "#111111", gears: [tvOff] },
-    { ...text("tv_hint", TV.x, TV.y, TV.width, TV.height, "TV is off: press the switch", 22, "#ffffff"), gears: [tvOff] },
+    { type: "graph", name: "tv_dark", x: TV.x, y: TV.y, width: TV.width, height: TV.height, fillColor: "#111111", pageRules: [tvOff] },
+    { ...text("tv_hint", TV.x, TV.y, TV.width, TV.height, "TV is off: press the switch", 22, "#ffffff"), pageRules: [tvOff] },
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "item_" + i, src: "zhaoz_" + (i + 1), x, y })),
     { ...btn("btn_switch", SWITCH.x, SWITCH.y, "TV switch"), width: SWITCH.width, height: SWITCH.height },
-    { type: "graph", name: "done_band", y: 250, width: PICTURE.width, height: 100, fillColor: "#2a9d8f", alpha: 0.85, touchable: false, gears: [done] },
-    { ...text("done_text", 0, 250, PICTURE.width, 100, "All twelve found!", 36, "#ffffff"), touchable: false, gears: [done] },
+    { type: "graph", name: "done_band", y: 250, width: PICTURE.width, height: 100, fillColor: "#2a9d8f", alpha: 0.85, touchable: false, pageRules: [done] },
+    { ...text("done_text", 0, 250, PICTURE.width, 100, "All twelve found!", 36, "#ffffff"), touchable: false, pageRules: [done] },
   ],
 };
 

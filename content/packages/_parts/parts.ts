@@ -26,7 +26,7 @@ export function buttonComponent(name = "Button", width = 160, height = 64, color
     children: [
       {
         type: "graph", name: "face", width, height, fillColor: color,
-        gears: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }],
+        pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }],
         relations: [{ target: "", types: ["size"] }],
       },
       { type: "loader", name: "icon", width, height, fill: "scale", align: "center", valign: "middle" },

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { PACKAGE_EXTENSION } from "../../../platform/ui/UIPackage.ts";
+import { PACKAGE_EXTENSION } from "../../../platform/ui/ScreenPackage.ts";
 import type { PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { compilePackage } from "./compile.ts";
 import { checkPackages } from "./check.ts";

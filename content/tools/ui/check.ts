@@ -1,6 +1,6 @@
-import { UIObjectFactory } from "../../../platform/ui/UIObjectFactory.ts";
+import { UIObjectKinds } from "../../../platform/ui/UIObjectKinds.ts";
 import "../../../platform/ui/kinds.ts";
-import type { ChildDescriptor, ComponentDescriptor, GearDescriptor, PackageDescriptor } from "../../ui/PackageDescriptor.ts";
+import type { ChildDescriptor, ComponentDescriptor, PageRuleDescriptor, PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { pageIndex } from "./compile.ts";
 import { binderName, binderOptions, constantName, isIdentifier, itemAddress } from "./names.ts";
 
@@ -59,7 +59,7 @@ export function binderFields(c: ComponentDescriptor): string[] {
 
 /** Members of the runtime class of a kind, which a part field must not shadow. */
 function runtimeMembers(kind: string): Set<string> {
-  const ctor = UIObjectFactory.kinds[kind as keyof typeof UIObjectFactory.kinds];
+  const ctor = UIObjectKinds.kinds[kind as keyof typeof UIObjectKinds.kinds];
   const names = new Set<string>();
   if (!ctor) return names;
   const obj = new ctor();
@@ -70,7 +70,7 @@ function runtimeMembers(kind: string): Set<string> {
 }
 
 /**
- * The authoring checks: unique package and item names, every "ui://" address resolves, gears,
+ * The authoring checks: unique package and item names, every "ui://" address resolves, pageRules,
  * relations and transitions name what exists, and every binder field is bound exactly once.
  * Returns one message per fault; an empty list means the packages are sound.
  */
@@ -115,7 +115,7 @@ function checkComponent(p: PackageDescriptor, c: ComponentDescriptor, items: Map
   for (const ch of c.children ?? []) {
     const where = `child "${ch.name}"`;
     checkChildRefs(ch, where, resolve, resolveUrl);
-    for (const g of ch.gears ?? []) checkGear(g, `${at}: ${where}`, ctls, errors, resolveUrl);
+    for (const g of ch.pageRules ?? []) checkGear(g, `${at}: ${where}`, ctls, errors, resolveUrl);
     for (const r of ch.relations ?? []) if (r.target !== "" && !childNames.has(r.target)) errors.push(`${at}: ${where} relates to "${r.target}", which is not a child`);
   }
   for (const t of c.transitions ?? []) {
@@ -152,15 +152,15 @@ function checkChildRefs(ch: ChildDescriptor, where: string, resolve: (ref: strin
   }
 }
 
-function checkGear(g: GearDescriptor, where: string, ctls: Map<string, { pages: string[] }>, errors: string[], resolveUrl: (u: string | undefined, w: string) => void): void {
+function checkGear(g: PageRuleDescriptor, where: string, ctls: Map<string, { pages: string[] }>, errors: string[], resolveUrl: (u: string | undefined, w: string) => void): void {
   const ctl = ctls.get(g.controller);
   if (!ctl) {
-    errors.push(`${where}: ${g.type} gear follows controller "${g.controller}", which the component lacks`);
+    errors.push(`${where}: ${g.type} page rule follows controller "${g.controller}", which the component lacks`);
     return;
   }
   const refs = g.type === "display" ? g.pages : Object.keys(g.values);
-  for (const r of refs) if (pageIndex(ctl.pages, r) < 0) errors.push(`${where}: ${g.type} gear names page "${r}", which controller "${g.controller}" lacks`);
-  if (g.type === "icon") for (const v of Object.values(g.values)) resolveUrl(v, `${where} icon gear`);
+  for (const r of refs) if (pageIndex(ctl.pages, r) < 0) errors.push(`${where}: ${g.type} page rule names page "${r}", which controller "${g.controller}" lacks`);
+  if (g.type === "icon") for (const v of Object.values(g.values)) resolveUrl(v, `${where} icon page rule`);
 }
 
 function checkBinderNames(p: PackageDescriptor, items: Map<string, Found>, errors: string[]): void {

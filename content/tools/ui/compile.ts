@@ -1,5 +1,5 @@
-import { PACKAGE_FORMAT, PACKAGE_VERSION, type ChildData, type ComponentItemData, type GearData, type ItemData, type PackageFile } from "../../../platform/ui/PackageFormat.ts";
-import type { ChildDescriptor, ComponentDescriptor, GearDescriptor, PackageDescriptor, PageRef } from "../../ui/PackageDescriptor.ts";
+import { PACKAGE_FORMAT, PACKAGE_VERSION, type ChildData, type ComponentItemData, type PageRuleData, type ItemData, type PackageFile } from "../../../platform/ui/PackageFormat.ts";
+import type { ChildDescriptor, ComponentDescriptor, PageRuleDescriptor, PackageDescriptor, PageRef } from "../../ui/PackageDescriptor.ts";
 import { imageFileName, itemAddress } from "./names.ts";
 
 /** Index of a page by name or index; -1 when the controller has no such page. */
@@ -19,7 +19,7 @@ function byPage<T>(pages: readonly string[], values: Record<string, T>): Record<
   return out;
 }
 
-function compileGear(owner: ComponentDescriptor, g: GearDescriptor): GearData {
+function compileGear(owner: ComponentDescriptor, g: PageRuleDescriptor): PageRuleData {
   const pages = owner.controllers?.find((c) => c.name === g.controller)?.pages ?? [];
   switch (g.type) {
     case "display":
@@ -37,9 +37,9 @@ function compileGear(owner: ComponentDescriptor, g: GearDescriptor): GearData {
 }
 
 function compileChild(pkg: PackageDescriptor, owner: ComponentDescriptor, c: ChildDescriptor): ChildData {
-  const gears = c.gears?.map((g) => compileGear(owner, g));
-  const base = { ...c, ...(gears ? { gears } : {}) } as ChildData;
-  if (gears === undefined) delete (base as { gears?: unknown }).gears;
+  const pageRules = c.pageRules?.map((g) => compileGear(owner, g));
+  const base = { ...c, ...(pageRules ? { pageRules } : {}) } as ChildData;
+  if (pageRules === undefined) delete (base as { pageRules?: unknown }).pageRules;
   switch (base.type) {
     case "image":
     case "component":

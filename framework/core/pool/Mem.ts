@@ -7,7 +7,7 @@ import { LoaderManager } from "../../../platform/engine/loader/LoaderManager.ts"
 import { SoundData } from "../../../platform/engine/loader/SoundData.ts";
 import { Texture } from "../../../platform/engine/resource/Texture.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
-import { BaseRender } from "../../../platform/engine3d/sprites/BaseRender.ts";
+import { RenderComponent } from "../../../platform/engine3d/sprites/RenderComponent.ts";
 import { L, frameSpent } from "../loader/L.ts";
 import { LM } from "../res/LM.ts";
 import { MAIN_SUB } from "../res/SubPackages.ts";
@@ -56,7 +56,7 @@ export class Mem {
   /** Called with a returning instance and whether it asked for an animation reset. */
   static onGiveBack: (inst: object, resetAnim: boolean) => void = () => {};
   /** Prepares one renderer for drawing (shader variants, uniforms); `warmUp` calls it. */
-  static prepareRenderer: (r: BaseRender, owner: Sprite3D) => void = () => {};
+  static prepareRenderer: (r: RenderComponent, owner: Sprite3D) => void = () => {};
   /** The engine's clean-up of resources nobody uses. */
   static releaseUnused: () => void = () => {};
 
@@ -388,22 +388,22 @@ export class Mem {
 
   // ---- 3-D helpers
 
-  private static renderersOf(node: Node, out: [BaseRender, Sprite3D][]): void {
+  private static renderersOf(node: Node, out: [RenderComponent, Sprite3D][]): void {
     if (node instanceof Sprite3D) {
-      for (const v of Object.values(node)) if (v instanceof BaseRender) out.push([v, node]);
+      for (const v of Object.values(node)) if (v instanceof RenderComponent) out.push([v, node]);
     }
     for (const c of node.children) Mem.renderersOf(c, out);
   }
 
   static setRenderersOn(node: Node, on: boolean): void {
-    const list: [BaseRender, Sprite3D][] = [];
+    const list: [RenderComponent, Sprite3D][] = [];
     Mem.renderersOf(node, list);
     for (const [r] of list) r.enabled = on;
   }
 
   /** Prepares the renderers of the hierarchy a few per frame, within 30 ms of each frame. */
   static warmUp(node: Node, callback: () => void): void {
-    const list: [BaseRender, Sprite3D][] = [];
+    const list: [RenderComponent, Sprite3D][] = [];
     Mem.renderersOf(node, list);
     let i = 0;
     const step = (): void => {

@@ -1,4 +1,4 @@
-import { HalfFloatUtils } from "../../../platform/engine3d/loaders/HalfFloatUtils.ts";
+import { HalfFloat } from "../../../platform/engine3d/loaders/HalfFloat.ts";
 
 let table: Float32Array | null = null;
 
@@ -6,7 +6,7 @@ let table: Float32Array | null = null;
 export function halfTable(): Float32Array {
   if (table) return table;
   const bits = new Uint32Array(65536);
-  for (let h = 0; h < 65536; h++) bits[h] = HalfFloatUtils.halfToFloatBits(h);
+  for (let h = 0; h < 65536; h++) bits[h] = HalfFloat.halfToFloatBits(h);
   table = new Float32Array(bits.buffer);
   return table;
 }

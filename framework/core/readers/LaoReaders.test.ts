@@ -32,7 +32,7 @@ const tri = { indices: [0, 1, 2] };
 
 test("compressed vertices decode by the element table, from stored numbers", () => {
   const spec: ModelSpec = {
-    version: "LAYAMODEL:COMPRESSION_05",
+    version: "MODEL:COMPRESSION_05",
     vertexBuffers: [{
       declaration: "POSITION,NORMAL,COLOR,UV,BLENDWEIGHT,BLENDINDICES,TANGENT",
       stored: [
@@ -55,7 +55,7 @@ test("compressed vertices decode by the element table, from stored numbers", () 
 test("plain and compressed, version 05 and 0501, decode to the same mesh", () => {
   const verts = [[0, 0, 0, 0, 1, 0], [1, 0, 0, 0, 1, 0], [0, 2, 0, 0, 1, 0]];
   const pose = Array.from({ length: 32 }, (_, i) => i);
-  for (const version of ["LAYAMODEL:05", "LAYAMODEL:0501", "LAYAMODEL:COMPRESSION_05", "LAYAMODEL:COMPRESSION_0501"]) {
+  for (const version of ["MODEL:05", "MODEL:0501", "MODEL:COMPRESSION_05", "MODEL:COMPRESSION_0501"]) {
     const mesh = ModelReader.parse(encodeModel({
       version, name: "m", vertexBuffers: [{ declaration: "POSITION,NORMAL", vertices: verts }], ...tri,
       bounds: [-1, -2, -3, 1, 2, 3], boneNames: ["hip", "knee"], bindPoses: pose,
@@ -79,7 +79,7 @@ test("plain and compressed, version 05 and 0501, decode to the same mesh", () =>
 });
 
 test("no bind poses: kind 0 and an empty list", () => {
-  const mesh = ModelReader.parse(encodeModel({ version: "LAYAMODEL:05", vertexBuffers: [{ declaration: "POSITION", vertices: [[1, 2, 3]] }], indices: [0] }));
+  const mesh = ModelReader.parse(encodeModel({ version: "MODEL:05", vertexBuffers: [{ declaration: "POSITION", vertices: [[1, 2, 3]] }], indices: [0] }));
   assert.equal(mesh.instanceBufferStateType, 0);
   assert.deepEqual(mesh.inverseBindPoses, []);
 });
@@ -88,7 +88,7 @@ test("index width follows the vertex count of all buffers", () => {
   const cases: [number[], 16 | 32][] = [[[65535], 16], [[65536], 32], [[40000, 30000], 32], [[10, 20], 16]];
   for (const [counts, bits] of cases) {
     const mesh = ModelReader.parse(encodeModel({
-      version: "LAYAMODEL:05",
+      version: "MODEL:05",
       vertexBuffers: counts.map((n) => ({ declaration: "UV", vertices: Array.from({ length: n }, () => [0, 0]) })),
       indices: [0, 1, 2, 3], indexBits: bits,
     }));
@@ -100,16 +100,16 @@ test("index width follows the vertex count of all buffers", () => {
 });
 
 test("model faults fail with a clear error and read nothing outside the file", () => {
-  const good = encodeModel({ version: "LAYAMODEL:COMPRESSION_0501", vertexBuffers: [{ declaration: "POSITION", vertices: [[1, 2, 3]] }], indices: [0] });
+  const good = encodeModel({ version: "MODEL:COMPRESSION_0501", vertexBuffers: [{ declaration: "POSITION", vertices: [[1, 2, 3]] }], indices: [0] });
   for (let cut = 1; cut < good.byteLength; cut += 7) {
     assert.throws(() => ModelReader.parse(good.slice(0, cut), "m.lm"), /m\.lm failed to load|outside/, `cut at ${cut}`);
   }
   const cases: [ModelSpec, RegExp][] = [
-    [{ version: "LAYAMODEL:06", vertexBuffers: [], indices: [] }, /unknown model version "LAYAMODEL:06"/],
-    [{ version: "LAYAMODEL:05", vertexBuffers: [], indices: [], extraBlocks: ["BONES"] }, /unknown block "BONES"/],
-    [{ version: "LAYAMODEL:05", vertexBuffers: [{ declaration: "POSITION,WIND", vertices: [] }], indices: [] }, /unknown vertex element "WIND"/],
-    [{ version: "LAYAMODEL:COMPRESSION_05", vertexBuffers: [{ declaration: "POSITION", vertices: [[0, 0, 0]], count: 0x7fffffff }], indices: [] }, /outside the file/],
-    [{ version: "LAYAMODEL:05", vertexBuffers: [], indices: [], bindPoses: [1, 2, 3] }, /not whole 4 x 4/],
+    [{ version: "MODEL:06", vertexBuffers: [], indices: [] }, /unknown model version "MODEL:06"/],
+    [{ version: "MODEL:05", vertexBuffers: [], indices: [], extraBlocks: ["BONES"] }, /unknown block "BONES"/],
+    [{ version: "MODEL:05", vertexBuffers: [{ declaration: "POSITION,WIND", vertices: [] }], indices: [] }, /unknown vertex element "WIND"/],
+    [{ version: "MODEL:COMPRESSION_05", vertexBuffers: [{ declaration: "POSITION", vertices: [[0, 0, 0]], count: 0x7fffffff }], indices: [] }, /outside the file/],
+    [{ version: "MODEL:05", vertexBuffers: [], indices: [], bindPoses: [1, 2, 3] }, /not whole 4 x 4/],
   ];
   for (const [spec, re] of cases) assert.throws(() => ModelReader.parse(encodeModel(spec)), re);
 });
@@ -130,7 +130,7 @@ const clipSpec = (version: string): ClipSpec => ({
 });
 
 test("clips, plain and compressed: paths, keyframes, events", () => {
-  for (const version of ["LAYAANIMATION:04", "LAYAANIMATION:COMPRESSION_04"]) {
+  for (const version of ["CLIP:04", "CLIP:COMPRESSION_04"]) {
     const clip = ClipReader.parse(encodeClip(clipSpec(version)));
     assert.equal(clip.name, "walk");
     assert.equal(clip.islooping, true);
@@ -157,31 +157,31 @@ test("clips, plain and compressed: paths, keyframes, events", () => {
 
 test("compressed keyframe sizes: 8, 20 and 26 bytes", () => {
   const size = (type: number, n: number) => {
-    const base = { version: "LAYAANIMATION:COMPRESSION_04", keyTimes: [0], duration: 1, events: [] };
+    const base = { version: "CLIP:COMPRESSION_04", keyTimes: [0], duration: 1, events: [] };
     const mk = (k: number) => encodeClip({ ...base, nodes: [{ type, path: [], owner: "o", property: ["p"], keyframes: Array.from({ length: k }, () => ({ timeIndex: 0, values: new Array(n).fill(0) })) }] }).byteLength;
     return mk(2) - mk(1);
   };
   assert.deepEqual([size(0, 3), size(1, 9), size(3, 9), size(4, 9), size(2, 12)], [8, 20, 20, 20, 26]);
-  const clip = ClipReader.parse(encodeClip({ version: "LAYAANIMATION:COMPRESSION_04", keyTimes: [0], duration: 1, nodes: [{ type: 0, path: [], owner: "o", property: ["p"], keyframes: [{ timeIndex: 0, halves: [0x3c00, 0xc000, 0x3800] }] }] }));
+  const clip = ClipReader.parse(encodeClip({ version: "CLIP:COMPRESSION_04", keyTimes: [0], duration: 1, nodes: [{ type: 0, path: [], owner: "o", property: ["p"], keyframes: [{ timeIndex: 0, halves: [0x3c00, 0xc000, 0x3800] }] }] }));
   const k = clip.nodes[0].keyFrames[0] as FloatKeyframe;
   assert.deepEqual([k.inTangent, k.outTangent, k.value], [1, -2, 0.5]);
 });
 
 test("clip faults: unknown parameter kind, truncation, bad key time", () => {
-  const bad = clipSpec("LAYAANIMATION:COMPRESSION_04");
+  const bad = clipSpec("CLIP:COMPRESSION_04");
   bad.events = [{ time: 0, name: "e", params: [{ kind: 7 }] }];
   assert.throws(() => ClipReader.parse(encodeClip(bad)), (e: Error) => e.message === "unknown type.");
-  const good = encodeClip(clipSpec("LAYAANIMATION:COMPRESSION_04"));
+  const good = encodeClip(clipSpec("CLIP:COMPRESSION_04"));
   for (let cut = 1; cut < good.byteLength; cut += 5) assert.throws(() => ClipReader.parse(good.slice(0, cut), "c.lani"), Error, `cut at ${cut}`);
-  const far = clipSpec("LAYAANIMATION:COMPRESSION_04");
+  const far = clipSpec("CLIP:COMPRESSION_04");
   far.nodes[0].keyframes = [{ timeIndex: 9, values: [0, 0, 0] }];
   assert.throws(() => ClipReader.parse(encodeClip(far)), /key time 9/);
-  assert.throws(() => ClipReader.parse(encodeClip({ ...far, version: "LAYAANIMATION:05" })), /unknown clip version/);
+  assert.throws(() => ClipReader.parse(encodeClip({ ...far, version: "CLIP:05" })), /unknown clip version/);
 });
 
 test("without the readers installed the engine refuses compressed files", () => {
   Engine.resetForTest();
-  assert.throws(() => ModelReader.parse(encodeModel({ version: "LAYAMODEL:COMPRESSION_05", vertexBuffers: [], indices: [] })), /needs a compressed mesh reader/);
-  assert.throws(() => ClipReader.parse(encodeClip(clipSpec("LAYAANIMATION:COMPRESSION_04"))), /needs a compressed clip reader/);
-  assert.equal(ClipReader.parse(encodeClip(clipSpec("LAYAANIMATION:04"))).nodes.length, 5);
+  assert.throws(() => ModelReader.parse(encodeModel({ version: "MODEL:COMPRESSION_05", vertexBuffers: [], indices: [] })), /needs a compressed mesh reader/);
+  assert.throws(() => ClipReader.parse(encodeClip(clipSpec("CLIP:COMPRESSION_04"))), /needs a compressed clip reader/);
+  assert.equal(ClipReader.parse(encodeClip(clipSpec("CLIP:04"))).nodes.length, 5);
 });

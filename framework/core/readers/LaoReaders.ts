@@ -4,7 +4,7 @@ import { componentsOf } from "../../../platform/engine3d/animation/Keyframes.ts"
 import { ClipReader, makeKeyframe, readEvents } from "../../../platform/engine3d/loaders/ClipReader.ts";
 import { readBlockTable, readStringRef, readStringTable } from "../../../platform/engine3d/loaders/FileHeader.ts";
 import { ModelReader } from "../../../platform/engine3d/loaders/ModelReader.ts";
-import { IndexBuffer3D, VertexBuffer3D } from "../../../platform/engine3d/mesh/Buffers.ts";
+import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
 import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
 import { halfTable } from "./HalfTable.ts";
 import { decodeVertices, packedStride } from "./VertexDecode.ts";
@@ -76,7 +76,7 @@ export class LaoReaders {
         bytes = r.readArrayBuffer(count * decl.vertexStride);
       }
       r.pos = back;
-      mesh.addVertexBuffer(new VertexBuffer3D(decl, bytes, true, true));
+      mesh.addVertexBuffer(new VertexBuffer(decl, bytes, true, true));
     }
 
     const ibStart = r.getUint32();
@@ -87,7 +87,7 @@ export class LaoReaders {
     r.pos = base + ibStart;
     const ib = r.readArrayBuffer(ibLength);
     r.pos = back;
-    mesh.setIndexBuffer(new IndexBuffer3D(mesh.indexFormat, wide ? new Uint32Array(ib) : new Uint16Array(ib), true, true));
+    mesh.setIndexBuffer(new IndexBuffer(mesh.indexFormat, wide ? new Uint32Array(ib) : new Uint16Array(ib), true, true));
     mesh.updateMemory();
 
     if (ModelReader.hasBounds) {

@@ -7,7 +7,7 @@ import { BitmapFont } from "../../../platform/engine/text/BitmapFont.ts";
 import { Text } from "../../../platform/engine/text/Text.ts";
 import type { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Animator } from "../../../platform/engine3d/animation/Animator.ts";
-import { AnimatorControllerLayer, AnimatorState, KeyframeNodeOwner } from "../../../platform/engine3d/animation/AnimatorParts.ts";
+import { AnimatorControllerLayer, AnimatorState, AnimatedPropertyTarget } from "../../../platform/engine3d/animation/AnimatorParts.ts";
 import { Camera } from "../../../platform/engine3d/Camera.ts";
 import { ClassRegistry3D } from "../../../platform/engine3d/ClassRegistry3D.ts";
 import { Component3D, type ComponentRecord } from "../../../platform/engine3d/Component3D.ts";
@@ -16,9 +16,9 @@ import { PhysicsCollider } from "../../../platform/engine3d/physics/PhysicsCompo
 import { PhysicsSimulation } from "../../../platform/engine3d/physics/PhysicsSimulation.ts";
 import { Scene3D } from "../../../platform/engine3d/Scene3D.ts";
 import { Sprite3D, type InstanceMap } from "../../../platform/engine3d/Sprite3D.ts";
-import { PixelLineSprite3D, TrailSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
+import { ThinLineSprite3D, TrailSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
-import { ShuriKenParticle3D } from "../../../platform/engine3d/sprites/ShuriKenParticle3D.ts";
+import { ParticleSprite3D } from "../../../platform/engine3d/sprites/ParticleSprite3D.ts";
 import { SimpleSkinnedMeshSprite3D, SkinnedMeshSprite3D } from "../../../platform/engine3d/sprites/SkinnedMeshSprite3D.ts";
 import { Utils3D, UNKNOWN_NODE_TYPE, type NodeRecord } from "../../../platform/engine3d/Utils3D.ts";
 import { Tag } from "../stage/Tag.ts";
@@ -32,7 +32,7 @@ class FwScene extends Scene3D {
   phy_m: number[] = [];
 }
 class FwTrail extends TrailSprite3D {}
-class FwLine extends PixelLineSprite3D {}
+class FwLine extends ThinLineSprite3D {}
 class Counter extends Component3D {
   v = 0;
   sawName = "";
@@ -57,11 +57,11 @@ test("node types table, with the framework's own classes where registered", () =
   registerSceneNodeClass("LineSprite3D", FwLine);
   const cases: [string, Function][] = [
     ["Scene3D", FwScene], ["Sprite3D", Sprite3D], ["MeshSprite3D", MeshSprite3D], ["SkinnedMeshSprite3D", SkinnedMeshSprite3D],
-    ["SimpleSkinnedMeshSprite3D", SimpleSkinnedMeshSprite3D], ["ShuriKenParticle3D", ShuriKenParticle3D], ["Camera", Camera],
+    ["SimpleSkinnedMeshSprite3D", SimpleSkinnedMeshSprite3D], ["ParticleSprite3D", ParticleSprite3D], ["Camera", Camera],
     ["DirectionLight", DirectionLight], ["PointLight", PointLight], ["SpotLight", SpotLight], ["TrailSprite3D", FwTrail], ["LineSprite3D", FwLine],
   ];
   for (const [type, ctor] of cases) assert.equal(Utils3D._createSprite3DInstance({ type }, null).constructor, ctor, type);
-  for (const type of ["Box", "PixelLineSprite3D", "__proto__", "toString"]) {
+  for (const type of ["Box", "ThinLineSprite3D", "__proto__", "toString"]) {
     assert.throws(() => Utils3D._createSprite3DInstance({ type }, null), (e: Error) => e.message === UNKNOWN_NODE_TYPE, type);
   }
 });
@@ -227,7 +227,7 @@ test("animator guards: no source, missing owners, reverse dispatch without event
   src.currentValues = [[1]];
   assert.doesNotThrow(() => anim._setCrossClipDatasToNode(layer, src, dest, 0.5, true));
   const target = { v: 0 };
-  const owner = new KeyframeNodeOwner("x", 0, target, "v");
+  const owner = new AnimatedPropertyTarget("x", 0, target, "v");
   layer.crossProperties = [{ owner, srcIndex: -1, destIndex: 0 }, { owner, srcIndex: 0, destIndex: -1 }];
   dest.currentValues = [[4]];
   anim._setCrossClipDatasToNode(layer, src, dest, 0.5, true);

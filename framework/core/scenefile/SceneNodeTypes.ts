@@ -22,8 +22,8 @@ export function sceneNodeClass(key: string): (new () => Node3D) | null {
   if ((FRAMEWORK_NODE_KEYS as readonly string[]).includes(key)) {
     const own = framework.get(key as FrameworkNodeKey);
     if (own) return own;
-    return key === "LineSprite3D" ? ENGINE_NODE_TYPES.PixelLineSprite3D : ENGINE_NODE_TYPES[key];
+    return key === "LineSprite3D" ? ENGINE_NODE_TYPES.ThinLineSprite3D : ENGINE_NODE_TYPES[key];
   }
-  if (key === "PixelLineSprite3D") return null;
+  if (key === "ThinLineSprite3D") return null;
   return Object.prototype.hasOwnProperty.call(ENGINE_NODE_TYPES, key) ? ENGINE_NODE_TYPES[key] : null;
 }

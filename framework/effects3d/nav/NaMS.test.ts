@@ -6,7 +6,7 @@ import { ClassRegistry3D } from "../../../platform/engine3d/ClassRegistry3D.ts";
 import { Scene3D } from "../../../platform/engine3d/Scene3D.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
-import { IndexBuffer3D, VertexBuffer3D } from "../../../platform/engine3d/mesh/Buffers.ts";
+import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
 import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 import "../../core/namespace.ts";
@@ -26,10 +26,10 @@ beforeEach(() => {
 
 function meshOf(rec: GridRecord): Mesh {
   const mesh = new Mesh();
-  mesh.addVertexBuffer(new VertexBuffer3D(VertexDeclaration.getVertexDeclaration("POSITION"), new Float32Array(rec.vertices).buffer));
+  mesh.addVertexBuffer(new VertexBuffer(VertexDeclaration.getVertexDeclaration("POSITION"), new Float32Array(rec.vertices).buffer));
   const idx: number[] = [];
   for (let i = 0; i + 4 < rec.faces.length; i += 5) idx.push(rec.faces[i + 1]!, rec.faces[i + 2]!, rec.faces[i + 3]!);
-  mesh.setIndexBuffer(new IndexBuffer3D(16, new Uint16Array(idx)));
+  mesh.setIndexBuffer(new IndexBuffer(16, new Uint16Array(idx)));
   return mesh;
 }
 

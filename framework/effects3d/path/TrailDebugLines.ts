@@ -1,5 +1,5 @@
 import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
-import { PixelLineSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
+import { ThinLineSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
 import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 import type { Vec3 } from "../../core/math/Vec3.ts";
 
@@ -7,7 +7,7 @@ const RED = new Vector4(1, 0, 0, 1);
 const BLUE = new Vector4(0, 0, 1, 1);
 
 /** The line sprite that shows a trail while debugging: one line per pair of recorded points. */
-export class TrailDebugLines extends PixelLineSprite3D {
+export class TrailDebugLines extends ThinLineSprite3D {
   private static readonly _c0 = new Vector4();
   private static readonly _c1 = new Vector4();
 

@@ -2,7 +2,7 @@ import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import { Vec4 } from "../../core/math/Vec4.ts";
 import { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
-import { IndexBuffer3D, VertexBuffer3D } from "../../../platform/engine3d/mesh/Buffers.ts";
+import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
 import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
 
 /** The vertex attributes of one vertex buffer; a list is null when the layout lacks it. */
@@ -18,9 +18,9 @@ export interface VertexAttributes {
  * per-submesh index lists: the small part of a mesh utility that slicing needs.
  */
 export class HullMeshIO {
-  private static readonly cache = new WeakMap<VertexBuffer3D, VertexAttributes>();
+  private static readonly cache = new WeakMap<VertexBuffer, VertexAttributes>();
 
-  static read(vb: VertexBuffer3D): VertexAttributes {
+  static read(vb: VertexBuffer): VertexAttributes {
     const hit = HullMeshIO.cache.get(vb);
     if (hit) return hit;
     const decl = vb.vertexDeclaration;
@@ -64,7 +64,7 @@ export class HullMeshIO {
     const mesh = new Mesh();
     const stride = decl.vertexStride / 4;
     const data = new Float32Array(positions.length * stride);
-    mesh.addVertexBuffer(new VertexBuffer3D(decl, data.buffer));
+    mesh.addVertexBuffer(new VertexBuffer(decl, data.buffer));
     HullMeshIO.write(mesh, "POSITION", positions.length, (i, o) => {
       const p = positions[i]!;
       data[o] = p.x;
@@ -80,7 +80,7 @@ export class HullMeshIO {
       mesh.subMeshes.push({ indexStart: start, indexCount: list.length, vertexBufferIndex: 0, boneIndices: [] });
       start += list.length;
     }
-    mesh.setIndexBuffer(new IndexBuffer3D(mesh.indexFormat, idx));
+    mesh.setIndexBuffer(new IndexBuffer(mesh.indexFormat, idx));
     HullMeshIO.fitBounds(mesh, positions);
     mesh.updateMemory();
     return mesh;

@@ -2,7 +2,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Material } from "../../../platform/engine3d/material/Material.ts";
 import type { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
 import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
-import type { VertexBuffer3D } from "../../../platform/engine3d/mesh/Buffers.ts";
+import type { VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
 import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import { Vec4 } from "../../core/math/Vec4.ts";
@@ -44,7 +44,7 @@ export class MeshSlicer {
 
   static SliceMesh(mesh: Mesh | null, plane: SlicePlane, region: Sl_TextureRegion, crossIndex: number): SlicedHull | null {
     if (!mesh) return null;
-    const read = new Map<VertexBuffer3D, VertexAttributes>();
+    const read = new Map<VertexBuffer, VertexAttributes>();
     const submeshes: SlicedSubmesh[] = [];
     const capPoints: Vec3[] = [];
     const result = MeshSlicer._result;

@@ -1,6 +1,6 @@
 import type { Material } from "../../../platform/engine3d/material/Material.ts";
 import { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
-import { IndexBuffer3D, VertexBuffer3D } from "../../../platform/engine3d/mesh/Buffers.ts";
+import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
 import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 
@@ -64,9 +64,9 @@ export class SlicedHull {
   static CreateEmptyMesh(vertexCount: number, triangleCount: number, declaration: VertexDeclaration | null = null): Mesh {
     const decl = declaration ?? VertexDeclaration.getVertexDeclaration(DEFAULT_DECLARATION);
     const mesh = new Mesh();
-    mesh.addVertexBuffer(new VertexBuffer3D(decl, new ArrayBuffer(Math.max(0, vertexCount) * decl.vertexStride)));
+    mesh.addVertexBuffer(new VertexBuffer(decl, new ArrayBuffer(Math.max(0, vertexCount) * decl.vertexStride)));
     const n = Math.max(0, triangleCount) * 3;
-    mesh.setIndexBuffer(new IndexBuffer3D(mesh.indexFormat, mesh.indexFormat === 32 ? new Uint32Array(n) : new Uint16Array(n)));
+    mesh.setIndexBuffer(new IndexBuffer(mesh.indexFormat, mesh.indexFormat === 32 ? new Uint32Array(n) : new Uint16Array(n)));
     mesh.subMeshes.push({ indexStart: 0, indexCount: n, vertexBufferIndex: 0, boneIndices: [] });
     return mesh;
   }

@@ -2,10 +2,10 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { MouseManager } from "../../../platform/engine/input/MouseManager.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import { GRoot } from "../../../platform/ui/GRoot.ts";
-import { UIPackage } from "../../../platform/ui/UIPackage.ts";
-import { UIObjectFactory } from "../../../platform/ui/UIObjectFactory.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import { UIRoot } from "../../../platform/ui/UIRoot.ts";
+import { ScreenPackage } from "../../../platform/ui/ScreenPackage.ts";
+import { UIObjectKinds } from "../../../platform/ui/UIObjectKinds.ts";
 import "../../../platform/ui/index.ts";
 import { ItemEvent, ItemType } from "../events/ItemEvent.ts";
 import { LevelEventHub } from "../events/LevelEventHub.ts";
@@ -59,7 +59,7 @@ class Inert extends DragItem {
 
 const sounds: number[] = [];
 
-function setup(): GComponent {
+function setup(): UIComponent {
   Engine.resetForTest();
   sounds.length = 0;
   LevelPorts.sound = { playSound: (id) => sounds.push(id), stopAll() {} };
@@ -71,15 +71,15 @@ function setup(): GComponent {
       { name: "Room", width: 640, height: 1138 },
     ],
   });
-  const room = UIPackage.createObject("P", "Room") as GComponent;
-  GRoot.inst.addChild(room);
+  const room = ScreenPackage.createObject("P", "Room") as UIComponent;
+  UIRoot.inst.addChild(room);
   return room;
 }
 
-function make<T extends DragItem>(room: GComponent, cls: new () => T, x: number, y: number, comp = "Item"): T {
-  UIObjectFactory.setExtension("ui://P/" + comp, cls);
-  const item = UIPackage.createObject("P", comp) as T;
-  UIObjectFactory.removeExtension("ui://P/" + comp);
+function make<T extends DragItem>(room: UIComponent, cls: new () => T, x: number, y: number, comp = "Item"): T {
+  UIObjectKinds.setExtension("ui://P/" + comp, cls);
+  const item = ScreenPackage.createObject("P", comp) as T;
+  UIObjectKinds.removeExtension("ui://P/" + comp);
   item.setXY(x, y);
   room.addChild(item);
   return item;

@@ -3,7 +3,7 @@ import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import type { Controller } from "../../../platform/ui/Controller.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
 import { ItemEvent, ItemType, type ItemTypeValue } from "../events/ItemEvent.ts";
 import { LevelEventHub } from "../events/LevelEventHub.ts";
@@ -40,9 +40,9 @@ export class DragItem extends FsmItem {
 
   /** Parts of the component used when they exist. */
   state: Controller | null = null;
-  lab_gold: GObject | null = null;
+  lab_gold: UIObject | null = null;
   /** An optional child centred on arrival. */
-  center: GObject | null = null;
+  center: UIObject | null = null;
 
   override onConstruct(): void {
     super.onConstruct();

@@ -1,10 +1,10 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 
 /** The UI kit as the level frame uses it. */
 export interface UiPort {
   /** Opens the component of a path (package folder + package + component); `done` gets the built component. */
-  open(path: string, caller: unknown, done: (comp: GComponent) => void): void;
+  open(path: string, caller: unknown, done: (comp: UIComponent) => void): void;
   /** Binds a click that plays the click sound first (unless args[0] is "StopBtnSound"). */
-  onClick(target: GObject, caller: unknown, handler: (...args: never[]) => unknown, args?: unknown[]): void;
+  onClick(target: UIObject, caller: unknown, handler: (...args: never[]) => unknown, args?: unknown[]): void;
 }

@@ -2,9 +2,9 @@
 // packages built in memory, a small UI kit, and recording stand-ins for the other subsystems.
 import { readFileSync } from "node:fs";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { UIPackage } from "../../../platform/ui/UIPackage.ts";
+import { ScreenPackage } from "../../../platform/ui/ScreenPackage.ts";
 import "../../../platform/ui/index.ts";
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { compilePackage } from "../../../content/tools/ui/compile.ts";
 import type { PackageDescriptor } from "../../../content/ui/PackageDescriptor.ts";
 import successPkg from "../../../content/packages/Success/package.ts";
@@ -34,7 +34,7 @@ export interface VideoQueue {
 export interface Fixture {
   calls: CallLog;
   store: MemoryStore;
-  ui: { bind(path: string, cls: UIObjectCtor): void; open: typeof UiKit.open };
+  ui: { bind(path: string, cls: UIObjectClass): void; open: typeof UiKit.open };
   video: VideoQueue;
   gates: Set<number>;
   sub: string[][];
@@ -50,7 +50,7 @@ export function tableFile(): Record<string, unknown> {
 }
 
 export function addPackage(d: PackageDescriptor): void {
-  UIPackage.addPackage(d.path, JSON.parse(JSON.stringify(compilePackage(d))));
+  ScreenPackage.addPackage(d.path, JSON.parse(JSON.stringify(compilePackage(d))));
 }
 
 function view(calls: CallLog, name: string): ShellView & { open: boolean } {
@@ -77,7 +77,7 @@ export function setupLevelFrame(): Fixture {
   };
   const store = new MemoryStore();
   LevelPorts.store = store;
-  const ui = { bind: (path: string, cls: UIObjectCtor) => UiKit.bind([path, cls]), open: UiKit.open };
+  const ui = { bind: (path: string, cls: UIObjectClass) => UiKit.bind([path, cls]), open: UiKit.open };
   registerLevelViews(ui.bind);
   let channel = 0;
   const sub: string[][] = [];

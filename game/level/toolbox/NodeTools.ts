@@ -8,8 +8,8 @@ import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 import { Bounds } from "../../../platform/engine3d/mesh/Bounds.ts";
 import type { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
 import { PhysicsCollider } from "../../../platform/engine3d/physics/PhysicsComponent.ts";
-import type { BaseRender } from "../../../platform/engine3d/sprites/BaseRender.ts";
-import { PixelLineSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
+import type { RenderComponent } from "../../../platform/engine3d/sprites/RenderComponent.ts";
+import { ThinLineSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 import { SkinnedMeshSprite3D } from "../../../platform/engine3d/sprites/SkinnedMeshSprite3D.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
@@ -37,7 +37,7 @@ export function useAutoAttach(fn: AutoAttach): void {
   autoAttach = fn;
 }
 
-function renderer(node: Node): BaseRender | null {
+function renderer(node: Node): RenderComponent | null {
   if (node instanceof MeshSprite3D) return node.meshRenderer;
   if (node instanceof SkinnedMeshSprite3D) return node.skinnedMeshRenderer;
   return null;
@@ -250,7 +250,7 @@ export const NodeTools = {
 
   renderBounds,
 
-  linearModel(mesh: Mesh, line: PixelLineSprite3D, colour: Vector4, matrix?: Matrix4x4): void {
+  linearModel(mesh: Mesh, line: ThinLineSprite3D, colour: Vector4, matrix?: Matrix4x4): void {
     const idx = subMeshIndices(mesh);
     const pos = readVectors(mesh, "POSITION");
     for (let k = 0; k + 2 < idx.length; k += 3) {
@@ -270,10 +270,10 @@ export const NodeTools = {
     }
   },
 
-  drawNormal(node: MeshSprite3D, length = 1): PixelLineSprite3D {
-    let line = findChild(node, NORMALS_CHILD) as PixelLineSprite3D | null;
+  drawNormal(node: MeshSprite3D, length = 1): ThinLineSprite3D {
+    let line = findChild(node, NORMALS_CHILD) as ThinLineSprite3D | null;
     if (!line) {
-      line = new PixelLineSprite3D(2, NORMALS_CHILD);
+      line = new ThinLineSprite3D(2, NORMALS_CHILD);
       node.addChild(line);
     }
     line.clear();

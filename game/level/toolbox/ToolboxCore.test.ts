@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventDispatcher } from "../../../platform/engine/events/EventDispatcher.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import { GObject } from "../../../platform/ui/GObject.ts";
+import { UIObject } from "../../../platform/ui/UIObject.ts";
 import { StateMachine } from "../../../framework/core/StateMachine.ts";
 import { NamedState } from "../items/ItemStates.ts";
 import { Toolbox } from "./Toolbox.ts";
@@ -147,7 +147,7 @@ test("binding hooks handlers by event name, never by key", () => {
 
 test("a click bounces, then calls the handler about 100 ms later; a click during the bounce replaces it", () => {
   Engine.resetForTest();
-  const obj = new GObject();
+  const obj = new UIObject();
   const calls: number[] = [];
   Toolbox.setOnClick(obj, null, (n: number) => calls.push(n), 7);
   obj.displayObject.event(EventType.CLICK);

@@ -5,7 +5,7 @@ import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Image } from "../../../platform/engine/display/Image.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CurrentLevel } from "../ports/CurrentLevel.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { SaveData } from "../save/SaveData.ts";
@@ -84,7 +84,7 @@ export class LevelUtil {
   }
 
   /** Whether the pointer, in the image's local space plus an offset, lies strictly inside it. */
-  static PosInImg(obj: GObject, offset?: Offset): boolean {
+  static PosInImg(obj: UIObject, offset?: Offset): boolean {
     const p = obj.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
     const lx = p.x + (offset?.x ?? 0), ly = p.y + (offset?.y ?? 0);
     return lx > 0 && lx < obj.width && ly > 0 && ly < obj.height;

@@ -1,8 +1,8 @@
 import type { Controller } from "../../../platform/ui/Controller.ts";
-import type { GButton } from "../../../platform/ui/GButton.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GList } from "../../../platform/ui/GList.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
+import type { UIButton } from "../../../platform/ui/UIButton.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIList } from "../../../platform/ui/UIList.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { LevelState } from "../state/LevelState.ts";
 import type { RunningLevel } from "../state/RunningLevel.ts";
@@ -28,7 +28,7 @@ export class TipsView extends TipsUI {
     if (this.btn_jixu) this.btn_jixu.y = this.height - this.btn_jixu.height - 60;
     this._lv = LevelState.instance;
     const row = DramaTable.getDrama();
-    const hint = this.com_tishi?.getChild("img_tishi") as GLoader | null | undefined;
+    const hint = this.com_tishi?.getChild("img_tishi") as UILoader | null | undefined;
     if (row && hint) hint.url = "ui://" + String(row.fgui_pkg) + "/" + String(row.tishi);
     if (row) this.initDA(row);
     this.showState();
@@ -44,10 +44,10 @@ export class TipsView extends TipsUI {
 
   /** The answer pictures: the first always, the second unless the row has "not". */
   initDA(row: DramaTable): void {
-    const list = this.com_daan?.getChild("list_daan") as GList | null | undefined;
+    const list = this.com_daan?.getChild("list_daan") as UIList | null | undefined;
     if (!list) return;
     const pkg = String(row.fgui_pkg);
-    const pic = (i: number) => (list.getChildAt(i) as GComponent | null)?.getChild("img_daan") as GLoader | null | undefined;
+    const pic = (i: number) => (list.getChildAt(i) as UIComponent | null)?.getChild("img_daan") as UILoader | null | undefined;
     const first = pic(0);
     if (first) first.url = "ui://" + pkg + "/" + String(row.daan_1);
     if (row.daan_2 === "not") {
@@ -58,7 +58,7 @@ export class TipsView extends TipsUI {
     }
   }
 
-  private stateCtl(b: GButton | null): Controller | null {
+  private stateCtl(b: UIButton | null): Controller | null {
     return b ? b.getController("state") : null;
   }
 

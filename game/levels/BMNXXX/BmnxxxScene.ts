@@ -1,8 +1,8 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
 import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { BMNXXXUI } from "../../ui/BMNXXX/BMNXXXUI.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -36,21 +36,21 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   booleanList: boolean[] = [];
   orderList: number[] = [];
   task_boolean: boolean[] = [];
-  the_tool: GObject | null = null;
-  teshu_tool: GObject | null = null;
+  the_tool: UIObject | null = null;
+  teshu_tool: UIObject | null = null;
   tools_cg: Point[] = [];
   isDelay = false;
   isClickSZ = false;
   isWindowOpen = false;
 
   /** The scene component (first item of `list_bg`) and the tool bar (first item of `list_choice`). */
-  com_bg_: GComponent | null = null;
-  com_choice_: GComponent | null = null;
+  com_bg_: UIComponent | null = null;
+  com_choice_: UIComponent | null = null;
   private _parts: BmnxxxParts | null = null;
   private _steps: BmnxxxSteps | null = null;
   private readonly flight = new ToolFlight(this, FLY_MS);
   /** Release handlers by the tool they take, in dispatch order. */
-  private dispatch: [GObject, () => void][] = [];
+  private dispatch: [UIObject, () => void][] = [];
 
   get parts(): BmnxxxParts {
     return built("BMNXXX", this._parts, "the scene");
@@ -58,10 +58,10 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   get steps(): BmnxxxSteps {
     return built("BMNXXX", this._steps, "the scene");
   }
-  get com_bg(): GComponent {
+  get com_bg(): UIComponent {
     return this.parts.com_bg;
   }
-  get com_choice(): GComponent {
+  get com_choice(): UIComponent {
     return built("BMNXXX", this.com_choice_, "the tool bar");
   }
 
@@ -70,8 +70,8 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
     BmnxxxScene.instance = this;
     LevelState.instance = this;
     LevelHost.playMusic(MUSIC);
-    this.com_bg_ = this.list_bg.getChildAt(0) as GComponent;
-    this.com_choice_ = this.list_choice.getChildAt(0) as GComponent;
+    this.com_bg_ = this.list_bg.getChildAt(0) as UIComponent;
+    this.com_choice_ = this.list_choice.getChildAt(0) as UIComponent;
     this._parts = new BmnxxxParts(this.com_bg_);
     this._steps = new BmnxxxSteps(this);
     this.dispatch = this.steps.dispatchTable();
@@ -165,13 +165,13 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   }
 
   /** Puts a scene object at the pointer, in the coordinates of the scene's background. */
-  placeAtPointer(o: GObject): void {
+  placeAtPointer(o: UIObject): void {
     const p = this.parts.ComBg.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
     o.setXY(p.x, p.y);
   }
 
   /** The stage point of an object's own x, y (its centre for the centred tool icons). */
-  globalPos(o: GObject): Point {
+  globalPos(o: UIObject): Point {
     return globalPos(o);
   }
 

@@ -2,7 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
@@ -18,7 +18,7 @@ import { BmnxxxScene } from "./BmnxxxScene.ts";
 import { AT, walkthrough } from "./walkthrough.ts";
 import { openBmnxxx } from "./testSupport.ts";
 
-function click(o: GObject | null | undefined): void {
+function click(o: UIObject | null | undefined): void {
   assert.ok(o);
   o.displayObject.event(EventType.CLICK);
 }

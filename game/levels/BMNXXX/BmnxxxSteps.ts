@@ -1,6 +1,6 @@
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { BmnxxxParts } from "./BmnxxxParts.ts";
 import type { BmnxxxScene } from "./BmnxxxScene.ts";
@@ -39,14 +39,14 @@ export class BmnxxxSteps {
   private useTool(): void {
     this.s.tool_img.visible = false;
   }
-  private tool(name: string): GObject {
+  private tool(name: string): UIObject {
     const t = this.s.com_choice.getChild(name);
     if (!t) throw new Error(`BMNXXX: the tool bar has no ${name}`);
     return t;
   }
 
   /** The release handlers, in the order `_up` compares the held tool. */
-  dispatchTable(): [GObject, () => void][] {
+  dispatchTable(): [UIObject, () => void][] {
     const p = this.p;
     return [
       [this.tool("icon_zp"), () => this.taskUp_0()],
@@ -107,7 +107,7 @@ export class BmnxxxSteps {
     }
   }
 
-  private lift(o: GObject): void {
+  private lift(o: UIObject): void {
     this.s.the_tool = o;
     this.s.teshu_tool = o;
     this.s.placeAtPointer(o);

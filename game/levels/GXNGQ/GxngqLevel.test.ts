@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -26,7 +26,7 @@ const NEXT_UNLOCK = "ulkLv13";
 const hub = () => LevelEventHub.ins();
 type P = readonly [number, number];
 
-function click(o: GObject | null | undefined): void {
+function click(o: UIObject | null | undefined): void {
   assert.ok(o);
   o.displayObject.event(EventType.CLICK);
 }
@@ -88,7 +88,7 @@ test("set-up: music, 180 s, the lens on the revealed room, the opening line; the
   assert.equal(s.bubble!.img_icon.url, wz_13);
   assert.equal(ClueBubble.instance, s.bubble);
   const pic = s.com_GXNGQ!;
-  assert.equal(pic.com_bg2.displayObject.mask, (pic.com_fdj as unknown as { img_mask: GObject }).img_mask.displayObject);
+  assert.equal(pic.com_bg2.displayObject.mask, (pic.com_fdj as unknown as { img_mask: UIObject }).img_mask.displayObject);
   pic.maojin.setXY(50, 50);
   Engine.advance(1100);
   assert.deepEqual({ ...s.towelStart }, { x: 50, y: 50 });

@@ -1,5 +1,5 @@
-import type { GImage } from "../../../platform/ui/GImage.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIImage } from "../../../platform/ui/UIImage.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { GXNGQ } from "../../ui/GXNGQ/GXNGQ.ts";
 import { GxngqLayer } from "../../ui/GXNGQ/GxngqLayer.ts";
 import { GxngqPicture } from "../../ui/GXNGQ/GxngqPicture.ts";
@@ -51,7 +51,7 @@ export class GxngqScene extends Shell {
   /** The picture item of `list_bg`. */
   com_GXNGQ: GxngqPicture | null = null;
   /** The tool being dragged. */
-  toolTeShu: GObject | null = null;
+  toolTeShu: UIObject | null = null;
   isJingZi = false;
   isMianJu = false;
   isHunShu = false;
@@ -134,7 +134,7 @@ export class GxngqScene extends Shell {
     return true;
   }
 
-  private follow(tool: GObject): void {
+  private follow(tool: UIObject): void {
     const p = this.pointer();
     tool.setXY(p.x, p.y);
   }
@@ -170,7 +170,7 @@ export class GxngqScene extends Shell {
     this.toolTeShu = null;
   }
 
-  private found(ring: GImage, clue: { n: number; sound: number }): void {
+  private found(ring: UIImage, clue: { n: number; sound: number }): void {
     fillRing(ring, this);
     LevelEventHub.ins().event(GxngqEvent.Game.Active, clue.n);
     LevelSound.play(clue.sound);

@@ -1,4 +1,4 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { BannerBottom } from "../../ui/GYJB/BannerBottom.ts";
 import { BannerCenter } from "../../ui/GYJB/BannerCenter.ts";
 import { BannerNum } from "../../ui/GYJB/BannerNum.ts";
@@ -24,5 +24,5 @@ export class CollectorBar extends collectorBarOf(BannerBottom, GyjbEvent, () => 
 /** GYJB's picture: crates to drag aside, things to tap. */
 export class SearchPicture extends coverPictureOf(BannerCenter, {
   events: GyjbEvent,
-  popup: (parent: GComponent) => PenaltyPopup.Create(parent),
+  popup: (parent: UIComponent) => PenaltyPopup.Create(parent),
 }) {}

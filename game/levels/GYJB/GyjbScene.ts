@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { GYJBUI } from "../../ui/GYJB/GYJBUI.ts";
@@ -31,7 +31,7 @@ export class GyjbScene extends findTwelveSceneOf(GyjbSceneFsm, {
 }
 
 /** The GYJB parts against their component paths: building a component makes its part. */
-export const GYJB_PARTS: readonly [string, UIObjectCtor][] = [
+export const GYJB_PARTS: readonly [string, UIObjectClass][] = [
   [BannerTop.Path, CountdownBanner],
   [BannerCenter.Path, SearchPicture],
   [BannerBottom.Path, CollectorBar],

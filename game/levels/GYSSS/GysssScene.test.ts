@@ -2,9 +2,9 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import { GRoot } from "../../../platform/ui/GRoot.ts";
-import { GComponent as RuntimeComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import { UIRoot } from "../../../platform/ui/UIRoot.ts";
+import { UIComponent as RuntimeComponent } from "../../../platform/ui/UIComponent.ts";
 import gysssPkg from "../../../content/packages/GYSSS/package.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -59,7 +59,7 @@ function start(): Run {
 }
 
 function openView<T>(cls: abstract new (...a: never[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls && !c.isDisposed) as T | undefined) ?? null;
+  return (UIRoot.inst.children.find((c) => c instanceof cls && !c.isDisposed) as T | undefined) ?? null;
 }
 const count = (f: Fixture, call: string) => f.calls.filter((c) => c === call).length;
 const bar = (s: GysssScene) => s.banner_bottom as unknown as CollectorBar;
@@ -283,7 +283,7 @@ test("the generated machine: Win and Fail are final in the scene; a plain owner 
 
 test("the package lays the walkthrough's points on the items", () => {
   const { scene } = start();
-  const pic = scene.banner_center as GComponent;
+  const pic = scene.banner_center as UIComponent;
   for (const [i, x, y] of FIRST_VIEW) {
     const [, ix, iy] = ITEMS[i]!;
     const p = pic.globalToLocal(x, y);

@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { GYSSSUI } from "../../ui/GYSSS/GYSSSUI.ts";
@@ -37,7 +37,7 @@ export class GysssScene extends findTwelveSceneOf(GysssSceneFsm, {
 }
 
 /** The GYSSS parts against their component paths: building a component makes its part. */
-export const GYSSS_PARTS: readonly [string, UIObjectCtor][] = [
+export const GYSSS_PARTS: readonly [string, UIObjectClass][] = [
   [BannerTop.Path, CountdownBanner],
   [BannerCenter.Path, SearchPicture],
   [BannerBottom.Path, CollectorBar],

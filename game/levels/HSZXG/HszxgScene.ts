@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { HSZXGUI } from "../../ui/HSZXG/HSZXGUI.ts";
@@ -38,7 +38,7 @@ export class HszxgScene extends findTwelveSceneOf(HszxgSceneFsm, {
 }
 
 /** The HSZXG parts against their component paths: building a component makes its part. */
-export const HSZXG_PARTS: readonly [string, UIObjectCtor][] = [
+export const HSZXG_PARTS: readonly [string, UIObjectClass][] = [
   [BannerTop.Path, CountdownBanner],
   [BannerCenter.Path, SearchPicture],
   [BannerBottom.Path, CollectorBar],

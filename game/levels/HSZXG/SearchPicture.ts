@@ -1,4 +1,4 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { BannerCenter } from "../../ui/HSZXG/BannerCenter.ts";
 import type { CoverPicture } from "../findItems/CoverDrag.ts";
 import { coverPictureOf } from "../findItems/FindPictures.ts";
@@ -11,5 +11,5 @@ import { PenaltyPopup } from "./PenaltyPopup.ts";
  */
 export class SearchPicture extends coverPictureOf(BannerCenter, {
   events: HszxgEvent,
-  popup: (parent: GComponent) => PenaltyPopup.Create(parent),
+  popup: (parent: UIComponent) => PenaltyPopup.Create(parent),
 }) implements CoverPicture {}

@@ -3,8 +3,8 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
 import { playWalkthrough, type WalkStep } from "../../../test/driver/Walkthrough.ts";
@@ -68,7 +68,7 @@ function addTimeView(): AddTimeView | null {
   return AddTimeView.instance;
 }
 
-function click(obj: GObject | null | undefined): void {
+function click(obj: UIObject | null | undefined): void {
   assert.ok(obj, "button present");
   obj.displayObject.event(EventType.CLICK);
   Engine.advance(400);
@@ -177,7 +177,7 @@ test("the erase brush cuts the layer's images inside its area only, and its end 
     const cut = img.displayObject.getChildByName("sprArea") as Sprite;
     assert.equal(cut.blendMode, "destination-out");
   }
-  const cutOf = (img: GObject) => (img.displayObject.getChildByName("sprArea") as Sprite).graphics.cmds.length;
+  const cutOf = (img: UIObject) => (img.displayObject.getChildByName("sprArea") as Sprite).graphics.cmds.length;
   // The razor works 70 px right of the pointer: with the pointer just left of the chin the
   // working point is beyond its right edge.
   press(toolButtonCentre(2));
@@ -451,7 +451,7 @@ test("on channel ZJ the record-share hint comes first; the success view follows 
 
 test("a container with no check points never completes its step", () => {
   const { s } = start();
-  const empty = new GComponent();
+  const empty = new UIComponent();
   s.maskInit(empty, []);
   assert.equal(s.coll_max, 0);
   s._up();

@@ -1,7 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { JZNHUI } from "../../ui/JZNH/JZNHUI.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -31,18 +31,18 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
   /** Won, lost or left: no input, the buttons do nothing. */
   if_finish = false;
   /** The object in the player's hand: a tool's scene object, or the strip `tb3`. */
-  btn_tool: GObject | null = null;
+  btn_tool: UIObject | null = null;
   curStage = 1;
   readonly shifting: readonly Shift[] = SHIFTING;
   coll_min = 0;
   coll_max = 0;
-  collAll: GComponent | null = null;
-  isInGImage: GObject | null = null;
+  collAll: UIComponent | null = null;
+  isInGImage: UIObject | null = null;
   huaArea: Sprite | null = null;
-  allGImage: GObject[] = [];
-  allMaskGImg: GObject[] = [];
+  allGImage: UIObject[] = [];
+  allMaskGImg: UIObject[] = [];
   soundId: number | null = null;
-  com_choice: GComponent | null = null;
+  com_choice: UIComponent | null = null;
 
   // ---- shell ----------------------------------------------------------------------------
 
@@ -56,7 +56,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
     this.btn_tool = null;
     this.curStage = 1;
     const content = this.list_choice?.getChildAt(0);
-    this.com_choice = content instanceof GComponent ? content : null;
+    this.com_choice = content instanceof UIComponent ? content : null;
     this.initScene();
     this.if_finish = false;
     resetRunning(JZNH.taskStart, JZNH.hp);
@@ -210,7 +210,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
 
   // ---- brush layers -----------------------------------------------------------------------
 
-  drawCirInit(area: GObject, container?: GComponent | null, images?: GObject[]): void {
+  drawCirInit(area: UIObject, container?: UIComponent | null, images?: UIObject[]): void {
     Brush.drawCirInit(this, area, container, images);
   }
   drawCirIng(offset: Shift | null, sound: number | null): void {
@@ -219,7 +219,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
   drawCirCom(): void {
     Brush.drawCirCom(this);
   }
-  maskInit(container: GComponent, images: GObject[]): void {
+  maskInit(container: UIComponent, images: UIObject[]): void {
     Brush.maskInit(this, container, images);
   }
   maskIng(offset: Shift | null, sound: number | null): void {
@@ -249,7 +249,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
     this.coll_max = 0;
   }
 
-  private spot(prefix: "doudou" | "dian", i: number): GObject | null {
+  private spot(prefix: "doudou" | "dian", i: number): UIObject | null {
     return this.getChild(prefix + i);
   }
 
@@ -327,10 +327,10 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
     const sound = STEP_SOUND[7]!;
     for (let i = 0; i < JZNH.spots; i++) {
       const s = this.spot("doudou", i);
-      const c = s instanceof GComponent ? s.getControllerAt(0) : null;
+      const c = s instanceof UIComponent ? s.getControllerAt(0) : null;
       if (!s || !c || c.selectedIndex !== 0 || !LevelUtil.MousePosInImg(s, this.shifting[4]!)) continue;
       JznhHost.playSound(sound);
-      (s as GComponent).getTransition("scale_dd")?.play();
+      (s as UIComponent).getTransition("scale_dd")?.play();
       this.coll_min++;
       c.selectedIndex = 1;
       this.soundId = sound;

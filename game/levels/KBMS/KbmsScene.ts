@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { KBMSUI } from "../../ui/KBMS/KBMSUI.ts";
@@ -37,7 +37,7 @@ export class KbmsScene extends findTwelveSceneOf(KbmsSceneFsm, {
 }
 
 /** The KBMS parts against their component paths: building a component makes its part. */
-export const KBMS_PARTS: readonly [string, UIObjectCtor][] = [
+export const KBMS_PARTS: readonly [string, UIObjectClass][] = [
   [BannerTop.Path, CountdownBanner],
   [BannerCenter.Path, SearchPicture],
   [BannerBottom.Path, CollectorBar],

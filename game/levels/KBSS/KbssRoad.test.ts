@@ -8,7 +8,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { LocalStorage } from "../../../platform/engine/storage/LocalStorage.ts";
 import { MemoryStorage } from "../../../platform/engine/storage/StorageBackend.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { bootHeadless } from "../../shell/HeadlessBoot.ts";
 import { HomeView } from "../../shell/HomeView.ts";
 import { WarmTipsView } from "../../shell/WarmTipsView.ts";
@@ -80,6 +80,6 @@ test("from the home card: KBSS opens through the launcher, the walkthrough finds
   assert.ok(storage instanceof MemoryStorage, "headless storage");
   const saved = storage.keys().map((k) => storage.getItem(k) ?? "");
   assert.ok(saved.some((v) => new RegExp(`"${String(next.unlock)}":1\\b`).test(v)), "the unlock flag is written to local storage");
-  const view = SuccessView.instance as unknown as GComponent;
+  const view = SuccessView.instance as unknown as UIComponent;
   assert.ok(view && !view.isDisposed);
 });

@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
@@ -25,7 +25,7 @@ import { openKbss, type KbssFixture } from "./testSupport.ts";
 
 const NEXT_UNLOCK = "ulkLv11";
 
-function click(o: GObject | null | undefined): void {
+function click(o: UIObject | null | undefined): void {
   assert.ok(o);
   o.displayObject.event(EventType.CLICK);
 }
@@ -53,7 +53,7 @@ test("set-up: music, 180 s shown, lens installed on the revealed room, opening l
   assert.equal(LevelState.isTiShi, false);
   assert.equal(LevelState.isDaAn, false);
   const pic = s.com_KBSS!;
-  const fdj = pic.com_fdj as unknown as { fdj: GObject; img_mask: GObject };
+  const fdj = pic.com_fdj as unknown as { fdj: UIObject; img_mask: UIObject };
   assert.equal(pic.com_bg2.displayObject.mask, fdj.img_mask.displayObject, "the lens shape masks the revealed room");
   assert.equal(fdj.img_mask.displayObject.isMaskOf, pic.com_bg2.displayObject, "and is not drawn itself");
   assert.equal(s.bubble?.img_icon.url, wz_13);

@@ -2,7 +2,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Ease } from "../../../platform/engine/tween/Ease.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { BannerTips } from "../../ui/KFJNN/BannerTips.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { TIP_IN_MS, TIP_OUT_MS, TIP_RISE, TIP_STAY_MS } from "./KfjnnData.ts";
@@ -10,7 +10,7 @@ import { TIP_IN_MS, TIP_OUT_MS, TIP_RISE, TIP_STAY_MS } from "./KfjnnData.ts";
 /** The picture of a flaw that pops up above the room while its item flies to the bar. */
 export class FloatingTip extends BannerTips {
   /** Makes a tip with the picture on the scene; it goes away by itself. */
-  static show(scene: GComponent, picture: string | null): FloatingTip | null {
+  static show(scene: UIComponent, picture: string | null): FloatingTip | null {
     const tip = UiKit.create(BannerTips.Path);
     if (!(tip instanceof FloatingTip)) {
       console.warn("KFJNN: the tip component is not bound to its class");

@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import * as K from "../../ui/KFJNN/index.ts";
 import { FloatingTip } from "./FloatingTip.ts";
@@ -22,7 +22,7 @@ import { VaseTool } from "./items/VaseTool.ts";
 import { WomanTool } from "./items/WomanTool.ts";
 
 /** Each part of the room level against its package component. */
-export const KFJNN_PARTS: readonly (readonly [path: string, cls: UIObjectCtor])[] = [
+export const KFJNN_PARTS: readonly (readonly [path: string, cls: UIObjectClass])[] = [
   [K.Room.Path, K.Room],
   [K.BannerBottom.Path, KfjnnCollectorBar],
   [K.BannerGold.Path, GoldCounter],
@@ -46,7 +46,7 @@ export const KFJNN_PARTS: readonly (readonly [path: string, cls: UIObjectCtor])[
 ];
 
 export function bindKfjnnParts(): void {
-  UiKit.bind(KFJNN_PARTS.map(([p, c]) => [p, c] as [string, UIObjectCtor]));
+  UiKit.bind(KFJNN_PARTS.map(([p, c]) => [p, c] as [string, UIObjectClass]));
 }
 
 // Bound with the module, so building the level's main component makes its parts.

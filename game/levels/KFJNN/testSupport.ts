@@ -1,8 +1,8 @@
 // Test set-up of the KFJNN scene: the package built in memory, the scene entered by its row
 // through the level launcher, and small readers of the room, the bar and the price.
 import assert from "node:assert/strict";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import kfjnnPkg from "../../../content/packages/KFJNN/package.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import type { DragItem } from "../../level/items/DragItem.ts";
@@ -48,8 +48,8 @@ export function priceText(scene: KfjnnScene): string {
 }
 
 /** Stage point of an object's position (its anchor). */
-export function stageAt(o: GObject): [number, number] {
-  const p = (o.parent as GComponent).localToGlobal(o.x, o.y);
+export function stageAt(o: UIObject): [number, number] {
+  const p = (o.parent as UIComponent).localToGlobal(o.x, o.y);
   return [Math.round(p.x), Math.round(p.y)];
 }
 
@@ -64,6 +64,6 @@ export function count<T>(list: readonly T[], v: T): number {
 
 /** A result view is open (read through a function, so an earlier check does not narrow it away). */
 export function viewOpen(cls: { instance: unknown }): boolean {
-  const v = cls.instance as GComponent | null;
+  const v = cls.instance as UIComponent | null;
   return !!v && !v.isDisposed;
 }

@@ -4,7 +4,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { Ran } from "../../../framework/core/math/Ran.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
@@ -26,7 +26,7 @@ import { openKxcl, type KxclFixture } from "./testSupport.ts";
 const NEXT_UNLOCK = "ulkLv10";
 const hub = () => LevelEventHub.ins();
 
-function click(o: GObject | null | undefined): void {
+function click(o: UIObject | null | undefined): void {
   assert.ok(o);
   o.displayObject.event(EventType.CLICK);
 }
@@ -67,7 +67,7 @@ test("set-up: the music, no countdown, the price at 100000000y, the lens on the 
   assert.equal(c.gold, 100_000_000);
   assert.equal(c.lab_gold.text, "100000000y");
   const pic = s.com_KXCL!;
-  const fdj = pic.com_fdj as unknown as { img_mask: GObject };
+  const fdj = pic.com_fdj as unknown as { img_mask: UIObject };
   assert.equal(pic.com_meinv2.displayObject.mask, fdj.img_mask.displayObject);
   assert.equal(pic.xie.visible, true);
   assert.equal(pic.xie_fang.visible, false);

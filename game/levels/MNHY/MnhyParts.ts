@@ -1,6 +1,6 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
 import { childOf, transitionOf } from "../common/SceneParts.ts";
 
@@ -15,29 +15,29 @@ type Name = (typeof NAMES)[number];
 
 /** The children of the scene component `com_bg` that MNHY's rules use, found once by name. */
 export class MnhyParts {
-  readonly c: Readonly<Record<Name, GObject>>;
-  readonly cg_ktext: GLoader;
+  readonly c: Readonly<Record<Name, UIObject>>;
+  readonly cg_ktext: UILoader;
   readonly pos_speak: Transition;
   readonly rota_tui: Transition;
   readonly pos_chuang: Transition;
 
-  constructor(readonly com_bg: GComponent) {
-    const c = {} as Record<Name, GObject>;
+  constructor(readonly com_bg: UIComponent) {
+    const c = {} as Record<Name, UIObject>;
     for (const n of NAMES) c[n] = childOf("MNHY", com_bg, n);
     this.c = c;
-    this.cg_ktext = childOf<GLoader>("MNHY", com_bg, "com_speak.cg_ktext");
+    this.cg_ktext = childOf<UILoader>("MNHY", com_bg, "com_speak.cg_ktext");
     this.pos_speak = transitionOf("MNHY", com_bg, "pos_speak");
     this.rota_tui = transitionOf("MNHY", com_bg, "rota_tui");
     this.pos_chuang = transitionOf("MNHY", com_bg, "pos_chuang");
   }
 
   /** The four objects with a home, in the order of `tools_cg`: meat, firewood, sheep, pillow. */
-  get homed(): GObject[] {
+  get homed(): UIObject[] {
     return [this.c.cg_rou, this.c.cg_gancai, this.c.spine_yang, this.c.cg_zhentou];
   }
 
   /** A skeleton holder by name. */
-  holder(name: string): GObject {
+  holder(name: string): UIObject {
     return childOf("MNHY", this.com_bg, name);
   }
 }

@@ -1,9 +1,9 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
 import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GImage } from "../../../platform/ui/GImage.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIImage } from "../../../platform/ui/UIImage.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { MNHYUI } from "../../ui/MNHY/MNHYUI.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
@@ -34,8 +34,8 @@ export class MnhyScene extends MNHYUI {
   booleanList: boolean[] = [];
   orderList: number[] = [];
   task_boolean: boolean[] = [];
-  the_tool: GObject | null = null;
-  teshu_tool: GObject | null = null;
+  the_tool: UIObject | null = null;
+  teshu_tool: UIObject | null = null;
   tools_cg: Point[] = [];
   isDelay = false;
   isLvZhi = false;
@@ -43,9 +43,9 @@ export class MnhyScene extends MNHYUI {
 
   private _parts: MnhyParts | null = null;
   private _steps: MnhySteps | null = null;
-  private _choice: GComponent | null = null;
+  private _choice: UIComponent | null = null;
   private readonly flight = new ToolFlight(this, FLY_MS);
-  private dispatch: [GObject, () => void][] = [];
+  private dispatch: [UIObject, () => void][] = [];
 
   get parts(): MnhyParts {
     return built("MNHY", this._parts, "the scene");
@@ -53,17 +53,17 @@ export class MnhyScene extends MNHYUI {
   get steps(): MnhySteps {
     return built("MNHY", this._steps, "the scene");
   }
-  get com_bg(): GComponent {
+  get com_bg(): UIComponent {
     return this.parts.com_bg;
   }
-  get com_choice(): GComponent {
+  get com_choice(): UIComponent {
     return built("MNHY", this._choice, "the tool bar");
   }
   /** The mood bar's fill image. */
-  get xImg(): GImage {
+  get xImg(): UIImage {
     const img = this.com_xq.getChild("xImg");
     if (!img) throw new Error("MNHY: the mood bar has no xImg");
-    return img as GImage;
+    return img as UIImage;
   }
 
   override onConstruct(): void {
@@ -71,8 +71,8 @@ export class MnhyScene extends MNHYUI {
     MnhyScene.instance = this;
     registerWithoutLoss(this);
     LevelHost.playMusic(MUSIC);
-    this._parts = new MnhyParts(this.list_bg.getChildAt(0) as GComponent);
-    this._choice = this.list_choice.getChildAt(0) as GComponent;
+    this._parts = new MnhyParts(this.list_bg.getChildAt(0) as UIComponent);
+    this._choice = this.list_choice.getChildAt(0) as UIComponent;
     this._steps = new MnhySteps(this);
     this.dispatch = this.steps.dispatchTable();
     // The skeleton callbacks read these, so they are in place before set-up starts the loads.
@@ -159,7 +159,7 @@ export class MnhyScene extends MNHYUI {
   }
 
   /** The sheep hangs below the pointer; every other object is centred on it. */
-  private placeHeld(o: GObject): void {
+  private placeHeld(o: UIObject): void {
     const p = this.parts.c.ComBg.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
     if (o === this.parts.c.spine_yang) o.setXY(p.x, p.y + SHEEP_HANG);
     else o.setXY(p.x - o.width / 2, p.y - o.height / 2);
@@ -175,7 +175,7 @@ export class MnhyScene extends MNHYUI {
     this.flight.land(held);
   }
 
-  private restoreHomes(held: GObject): void {
+  private restoreHomes(held: UIObject): void {
     const homed = this.parts.homed;
     const sheep = this.parts.c.spine_yang;
     if (held === sheep) {
@@ -192,7 +192,7 @@ export class MnhyScene extends MNHYUI {
   }
 
   /** The stage point of an object's own x, y (its centre for the centred tool icons). */
-  globalPos(o: GObject): Point {
+  globalPos(o: UIObject): Point {
     return globalPos(o);
   }
 

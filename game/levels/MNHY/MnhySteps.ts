@@ -1,6 +1,6 @@
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
@@ -50,14 +50,14 @@ export class MnhySteps {
       this.s.isClicked(false);
     });
   }
-  tool(name: string): GObject {
+  tool(name: string): UIObject {
     const t = this.s.com_choice.getChild(name);
     if (!t) throw new Error(`MNHY: the tool bar has no ${name}`);
     return t;
   }
 
   /** The release operations, in the order `_up` compares the held tool; only the first equal runs. */
-  dispatchTable(): [GObject, () => void][] {
+  dispatchTable(): [UIObject, () => void][] {
     const c = this.c;
     return [
       [this.tool("icon_sweep"), () => this.taskUp_0()],
@@ -90,7 +90,7 @@ export class MnhySteps {
   }
 
   /** Rules A to D in order; the first that applies names the object to hold. */
-  pickUp(): GObject | null {
+  pickUp(): UIObject | null {
     const c = this.c, s = this.s;
     // An object that a step has taken away is not there to be picked up.
     if (this.done(6) && c.cg_rou.visible && over(c.cg_rou)) return c.cg_rou;

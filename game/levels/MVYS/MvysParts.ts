@@ -1,8 +1,8 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { com_bar } from "../../ui/MVYS/com_bar.ts";
 import { com_paidu } from "../../ui/MVYS/com_paidu.ts";
@@ -19,7 +19,7 @@ const NAMES = [
 type Name = (typeof NAMES)[number];
 
 /** The level's parts against their components, so that building the main component makes them. */
-export const MVYS_PARTS: readonly [string, UIObjectCtor][] = [
+export const MVYS_PARTS: readonly [string, UIObjectClass][] = [
   [com_bar.Path, DrainBar],
   [com_paidu.Path, HoldButton],
 ];
@@ -32,31 +32,31 @@ registerMvysParts();
 
 /** The children of the scene component `com_bg` that MVYS's rules use, found once by name. */
 export class MvysParts {
-  readonly c: Readonly<Record<Name, GObject>>;
-  readonly cg_ktext: GLoader;
+  readonly c: Readonly<Record<Name, UIObject>>;
+  readonly cg_ktext: UILoader;
   readonly pos_speak: Transition;
   readonly rota_sanzi: Transition;
 
-  constructor(readonly com_bg: GComponent) {
-    const c = {} as Record<Name, GObject>;
+  constructor(readonly com_bg: UIComponent) {
+    const c = {} as Record<Name, UIObject>;
     for (const n of NAMES) c[n] = n === "icon_ht1" ? childOf("MVYS", com_bg, "com_ht.icon_ht1") : childOf("MVYS", com_bg, n);
     this.c = c;
-    this.cg_ktext = childOf<GLoader>("MVYS", com_bg, "com_speak.cg_ktext");
+    this.cg_ktext = childOf<UILoader>("MVYS", com_bg, "com_speak.cg_ktext");
     this.pos_speak = transitionOf("MVYS", com_bg, "pos_speak");
     this.rota_sanzi = transitionOf("MVYS", com_bg, "rota_sanzi");
   }
 
   /** The second child of the bait component: the ham on the plate. */
-  get ham(): GObject {
-    return childOf("MVYS", this.c.com_ht as GComponent, "cg_ht2");
+  get ham(): UIObject {
+    return childOf("MVYS", this.c.com_ht as UIComponent, "cg_ht2");
   }
 
   /** The three small snakes' holders. */
-  get smallSnakes(): GObject[] {
+  get smallSnakes(): UIObject[] {
     return [this.c.spine_she1, this.c.spine_she2, this.c.spine_she3];
   }
 
-  holder(name: string): GObject {
+  holder(name: string): UIObject {
     return childOf("MVYS", this.com_bg, name);
   }
 }

@@ -2,9 +2,9 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
 import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GImage } from "../../../platform/ui/GImage.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIImage } from "../../../platform/ui/UIImage.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { MVYSUI } from "../../ui/MVYS/MVYSUI.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -41,16 +41,16 @@ export class MvysScene extends MVYSUI implements RunningLevel {
   booleanList: boolean[] = [];
   orderList: number[] = [];
   task_boolean: boolean[] = [];
-  the_tool: GObject | null = null;
-  teshu_tool: GObject | null = null;
+  the_tool: UIObject | null = null;
+  teshu_tool: UIObject | null = null;
   tools_cg: Point[] = [];
   isDelay = false;
 
   private _parts: MvysParts | null = null;
   private _steps: MvysSteps | null = null;
-  private _choice: GComponent | null = null;
+  private _choice: UIComponent | null = null;
   private readonly flight = new ToolFlight(this, FLY_MS);
-  private dispatch: [GObject, (() => void)[]][] = [];
+  private dispatch: [UIObject, (() => void)[]][] = [];
 
   get parts(): MvysParts {
     return built("MVYS", this._parts, "the scene");
@@ -58,16 +58,16 @@ export class MvysScene extends MVYSUI implements RunningLevel {
   get steps(): MvysSteps {
     return built("MVYS", this._steps, "the scene");
   }
-  get com_bg(): GComponent {
+  get com_bg(): UIComponent {
     return this.parts.com_bg;
   }
-  get com_choice(): GComponent {
+  get com_choice(): UIComponent {
     return built("MVYS", this._choice, "the tool bar");
   }
-  get xImg(): GImage {
+  get xImg(): UIImage {
     const img = this.com_xq.getChild("xImg");
     if (!img) throw new Error("MVYS: the mood bar has no xImg");
-    return img as GImage;
+    return img as UIImage;
   }
   get drainBar(): DrainBar {
     return this.com_bar as DrainBar;
@@ -78,8 +78,8 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     MvysScene.instance = this;
     LevelState.instance = this;
     LevelHost.playMusic(MUSIC);
-    this._parts = new MvysParts(this.list_bg.getChildAt(0) as GComponent);
-    this._choice = this.list_choice.getChildAt(0) as GComponent;
+    this._parts = new MvysParts(this.list_bg.getChildAt(0) as UIComponent);
+    this._choice = this.list_choice.getChildAt(0) as UIComponent;
     this._steps = new MvysSteps(this);
     this.dispatch = this.steps.dispatchTable();
     // The skeleton callbacks read these, so they are in place before set-up starts the loads.
@@ -200,7 +200,7 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     if (k.visible && home) k.setXY(home.x, home.y);
   }
 
-  globalPos(o: GObject): Point {
+  globalPos(o: UIObject): Point {
     return globalPos(o);
   }
 

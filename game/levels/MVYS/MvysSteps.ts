@@ -1,6 +1,6 @@
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelHost } from "../common/LevelHost.ts";
 import { PointerTests } from "../common/PointerTests.ts";
@@ -35,14 +35,14 @@ export class MvysSteps {
   private used(): void {
     this.s.tool_img.visible = false;
   }
-  tool(name: string): GObject {
+  tool(name: string): UIObject {
     const t = this.s.com_choice.getChild(name);
     if (!t) throw new Error(`MVYS: the tool bar has no ${name}`);
     return t;
   }
 
   /** The release handlers of each tool, called in this order. */
-  dispatchTable(): [GObject, (() => void)[]][] {
+  dispatchTable(): [UIObject, (() => void)[]][] {
     return [
       [this.tool("icon_cao"), [() => this.taskUp_0(), () => this.taskUp_8()]],
       [this.tool("icon_caoyao"), [() => this.taskUp_1()]],

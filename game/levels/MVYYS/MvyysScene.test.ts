@@ -2,9 +2,9 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import mvyysPkg, { THINGS } from "../../../content/packages/MVYYS/package.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -43,9 +43,9 @@ function start(): { f: Fixture; scene: MvyysScene; vibrations: () => number } {
   return { f, scene, vibrations: () => vib };
 }
 
-const slot = (s: MvyysScene, k: number) => s.com_choice.getChild("choice_" + k) as GComponent;
-const slotIcon = (s: MvyysScene, k: number) => (slot(s, k).getChild("img_choice") as GLoader).url;
-const ring = (s: MvyysScene, n: number): GObject => s.itemLayer()!.getChild("find_" + n)!;
+const slot = (s: MvyysScene, k: number) => s.com_choice.getChild("choice_" + k) as UIComponent;
+const slotIcon = (s: MvyysScene, k: number) => (slot(s, k).getChild("img_choice") as UILoader).url;
+const ring = (s: MvyysScene, n: number): UIObject => s.itemLayer()!.getChild("find_" + n)!;
 const closeGuide = () => tap(...GUIDE);
 
 test("the walkthrough wins MVYYS through the launcher: slots fill in the order of finding, the wrong tap costs five seconds, the success view", async () => {
@@ -59,7 +59,7 @@ test("the walkthrough wins MVYYS through the launcher: slots fill in the order o
   assert.equal(LevelState.task_order, 12);
   THINGS.forEach((_, i) => {
     assert.equal(slotIcon(scene, i + 1), "ui://MVYYS/pho" + (i + 1));
-    assert.equal((slot(scene, i + 1).getChild("text_choice") as GLoader).url, "ui://MVYYS/itext_" + (i + 1));
+    assert.equal((slot(scene, i + 1).getChild("text_choice") as UILoader).url, "ui://MVYYS/itext_" + (i + 1));
     assert.equal(ring(scene, i + 1).alpha, 1);
   });
   assert.equal(count(f, "sound.play(50040,1)"), 12);

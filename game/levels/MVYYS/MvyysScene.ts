@@ -1,7 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -31,7 +31,7 @@ const EMPTY_SLOT_ALPHA = 0.5;
 
 /** MVYYS's "-5s" popup at the pointer; the package's own text stands. */
 export class PenaltyPopup extends BannerNum {
-  static Create(parent: GComponent, text?: string): GComponent {
+  static Create(parent: UIComponent, text?: string): UIComponent {
     return createPenaltyPopup(BannerNum.Path, parent, text);
   }
 }
@@ -72,7 +72,7 @@ export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY })
     }, {
       layer: () => this.itemLayer(),
       flyer: this.tween_img,
-      slot: (k) => (this.com_choice.getChild("choice_" + k) as GComponent | null) ?? null,
+      slot: (k) => (this.com_choice.getChild("choice_" + k) as UIComponent | null) ?? null,
       slots: () => this.com_choice.children,
     }, () => this.aniSuccess());
     this.initScene();
@@ -82,15 +82,15 @@ export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY })
   }
 
   /** The layer of things: the first child of the picture's content. */
-  itemLayer(): GComponent | null {
-    return (this.list_bg.getChildAt(0) as GComponent | null) ?? null;
+  itemLayer(): UIComponent | null {
+    return (this.list_bg.getChildAt(0) as UIComponent | null) ?? null;
   }
 
   /** A slot's position (its centre) in the coordinates of the flying icon's parent. */
-  slotPoint(slot: GComponent): { x: number; y: number } {
-    const bar = slot.parent as GComponent | null;
+  slotPoint(slot: UIComponent): { x: number; y: number } {
+    const bar = slot.parent as UIComponent | null;
     const g = bar ? bar.localToGlobal(slot.x, slot.y) : { x: slot.x, y: slot.y };
-    const parent = this.tween_img.parent as GComponent | null;
+    const parent = this.tween_img.parent as UIComponent | null;
     const p = parent ? parent.globalToLocal(g.x, g.y) : g;
     return { x: p.x, y: p.y };
   }

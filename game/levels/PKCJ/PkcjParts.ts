@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { BtnAI } from "../../ui/PKCJ/BtnAI.ts";
 import { BtnOut } from "../../ui/PKCJ/BtnOut.ts";
@@ -10,7 +10,7 @@ import { PlayingCard } from "./PlayingCard.ts";
 import { RoleTab } from "./RoleTab.ts";
 
 /** The level's parts against their package components. */
-export const PKCJ_PARTS: readonly [string, UIObjectCtor][] = [
+export const PKCJ_PARTS: readonly [string, UIObjectClass][] = [
   [Card.Path, PlayingCard],
   [GameTable.Path, CardEndgameScene],
   [Tab.Path, RoleTab],

@@ -1,7 +1,7 @@
 import { test, mock } from "node:test";
 import assert from "node:assert/strict";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -17,7 +17,7 @@ import { PkcjEvent } from "./PkcjEvent.ts";
 import { PkcjScene } from "./PkcjScene.ts";
 import { openPkcj } from "./testSupport.ts";
 
-const click = (o: GObject): void => void o.displayObject.event(EventType.CLICK);
+const click = (o: UIObject): void => void o.displayObject.event(EventType.CLICK);
 
 test("building the scene: its music, the running level, the bought help cleared, the event hub bound; no countdown at all", () => {
   LevelState.isTiShi = true;

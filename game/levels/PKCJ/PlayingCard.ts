@@ -2,10 +2,10 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
-import { UIObjectFactory } from "../../../platform/ui/UIObjectFactory.ts";
-import { UIPackage } from "../../../platform/ui/UIPackage.ts";
+import { UIObjectKinds } from "../../../platform/ui/UIObjectKinds.ts";
+import { ScreenPackage } from "../../../platform/ui/ScreenPackage.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { Card } from "../../ui/PKCJ/Card.ts";
 import { CardBase } from "./CardBase.ts";
@@ -38,11 +38,11 @@ export class PlayingCard extends CardBase {
   layoutIndex = 0;
 
   /** Cards of the records added to the parent, sorted strongest first and placed in their row. */
-  static Create(parent: GComponent, user: CardUser, list: readonly CardRecord[]): PlayingCard[] {
-    if (UIObjectFactory.getExtension(Card.URL) !== PlayingCard) UIObjectFactory.setExtension(Card.URL, PlayingCard);
+  static Create(parent: UIComponent, user: CardUser, list: readonly CardRecord[]): PlayingCard[] {
+    if (UIObjectKinds.getExtension(Card.URL) !== PlayingCard) UIObjectKinds.setExtension(Card.URL, PlayingCard);
     const cards: PlayingCard[] = [];
     for (const r of list) {
-      const card = UIPackage.createObjectFromURL(Card.URL);
+      const card = ScreenPackage.createObjectFromURL(Card.URL);
       if (!(card instanceof PlayingCard)) {
         card?.dispose();
         throw new Error(`PKCJ: ${Card.URL} did not build a playing card`);

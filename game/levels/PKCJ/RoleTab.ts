@@ -1,7 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
@@ -30,7 +30,7 @@ export class RoleTab extends Tab {
   private get table(): CardEndgameScene | null {
     return (this.parent as unknown as CardEndgameScene | null) ?? null;
   }
-  private get seat(): GObject | null {
+  private get seat(): UIObject | null {
     return this.table?.btn_ai ?? null;
   }
 

@@ -1,10 +1,10 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GImage } from "../../../platform/ui/GImage.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIImage } from "../../../platform/ui/UIImage.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
 
@@ -20,13 +20,13 @@ export interface TapFindSpec {
   iconUrl(n: string): string;
   nameUrl(n: string): string;
   /** Whether the stage pointer lies on the thing. */
-  hit(thing: GObject): boolean;
+  hit(thing: UIObject): boolean;
   /** Where the flying icon lands for a slot, in the coordinates of the icon's parent. */
-  slotTarget(slot: GComponent): { x: number; y: number };
+  slotTarget(slot: UIComponent): { x: number; y: number };
   /** Shows a slot filled or empty. */
-  showSlot(slot: GComponent, filled: boolean): void;
+  showSlot(slot: UIComponent, filled: boolean): void;
   /** A filled slot shows the icon and the name picture. */
-  fillSlot(slot: GComponent, icon: string, name: string): void;
+  fillSlot(slot: UIComponent, icon: string, name: string): void;
 }
 
 /** What the tap test met: a find, or whether anything unfound was passed. */
@@ -56,9 +56,9 @@ function prefixOf(name: string): string {
  */
 export class TapFindLevel {
   constructor(
-    readonly scene: GComponent,
+    readonly scene: UIComponent,
     readonly spec: TapFindSpec,
-    readonly parts: { layer: () => GComponent | null; flyer: GLoader; slot: (k: number) => GComponent | null; slots: () => readonly GObject[] },
+    readonly parts: { layer: () => UIComponent | null; flyer: UILoader; slot: (k: number) => UIComponent | null; slots: () => readonly UIObject[] },
     readonly onAllFound: () => void,
   ) {}
 
@@ -72,7 +72,7 @@ export class TapFindLevel {
     let k = 0;
     for (const c of this.parts.slots()) {
       if (!c.name.startsWith(this.spec.slotPrefix)) continue;
-      this.spec.showSlot(c as GComponent, k < LevelState.task_order);
+      this.spec.showSlot(c as UIComponent, k < LevelState.task_order);
       k++;
     }
   }
@@ -93,12 +93,12 @@ export class TapFindLevel {
     return result;
   }
 
-  private find(thing: GObject): void {
+  private find(thing: UIObject): void {
     LevelState.task_order += 1;
     const order = LevelState.task_order;
     const n = thingNumber(thing.name);
     thing.alpha = 1;
-    const ring = thing as GImage;
+    const ring = thing as UIImage;
     ring.fillAmount = 0;
     Tween.to(ring, { fillAmount: 1 }, RING_FILL_MS).setCaller(this.scene);
     LevelSound.play(this.spec.findSound);
@@ -119,7 +119,7 @@ export class TapFindLevel {
   }
 
   /** The find counts once its icon is in the slot. */
-  private land(slot: GComponent | null, n: string): void {
+  private land(slot: UIComponent | null, n: string): void {
     this.parts.flyer.visible = false;
     if (slot) this.spec.fillSlot(slot, this.spec.iconUrl(n), this.spec.nameUrl(n));
     if (LevelState.task_order >= LevelState.hp) this.onAllFound();
@@ -127,16 +127,16 @@ export class TapFindLevel {
 }
 
 /** A filled slot: the icon in `img_choice`, the name picture in `text_choice`, its two marks shown. */
-export function fillSlotPictures(slot: GComponent, icon: string, name: string): void {
-  const img = slot.getChild("img_choice") as GLoader | null;
-  const txt = slot.getChild("text_choice") as GLoader | null;
+export function fillSlotPictures(slot: UIComponent, icon: string, name: string): void {
+  const img = slot.getChild("img_choice") as UILoader | null;
+  const txt = slot.getChild("text_choice") as UILoader | null;
   if (img) img.url = icon;
   if (txt) txt.url = name;
   showSlotMarks(slot, true);
 }
 
 /** A slot's frame and tick marks, shown while it is filled. */
-export function showSlotMarks(slot: GComponent, filled: boolean): void {
+export function showSlotMarks(slot: UIComponent, filled: boolean): void {
   for (const m of ["mark_frame", "mark_tick"]) {
     const mark = slot.getChild(m);
     if (mark) mark.visible = filled;
@@ -144,7 +144,7 @@ export function showSlotMarks(slot: GComponent, filled: boolean): void {
 }
 
 /** The picture and the slot list are laid out for 640 wide; they stretch to the stage. */
-export function stretchToStage(...parts: GObject[]): void {
+export function stretchToStage(...parts: UIObject[]): void {
   const stretch = Engine.stage.width / 640;
   for (const p of parts) p.scaleX = stretch;
 }

@@ -3,9 +3,9 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { SkeletonTemplate, makePlaceholderSkeleton } from "../../../platform/skeleton/index.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import tnpzPkg from "../../../content/packages/TNPZ/package.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
@@ -18,7 +18,7 @@ import { FailView } from "../../level/views/FailView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { RecordHintView } from "../../level/views/RecordHintView.ts";
-import { GRoot } from "../../../platform/ui/GRoot.ts";
+import { UIRoot } from "../../../platform/ui/UIRoot.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
 import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
 import { TnpzScene } from "./TnpzScene.ts";
@@ -49,26 +49,26 @@ async function tap(x: number, y: number): Promise<void> {
   await playWalkthrough([{ tap: [x, y] }], driver);
 }
 
-function thing(scene: TnpzScene, n: number): GObject {
+function thing(scene: TnpzScene, n: number): UIObject {
   const t = scene.itemLayer()?.getChild("wp_" + n);
   assert.ok(t, "thing " + n);
   return t;
 }
 
 function slotIcon(scene: TnpzScene, k: number): string {
-  return (scene.slotAt(k)?.getChild("img_choice") as GLoader).url;
+  return (scene.slotAt(k)?.getChild("img_choice") as UILoader).url;
 }
 
 /** The open view of a class on the UI root (statics of views from earlier tests may linger). */
 function openView<T>(cls: abstract new (...a: never[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls && !c.isDisposed) as T | undefined) ?? null;
+  return (UIRoot.inst.children.find((c) => c instanceof cls && !c.isDisposed) as T | undefined) ?? null;
 }
 
 function count(f: Fixture, call: string): number {
   return f.calls.filter((c) => c === call).length;
 }
 
-function centre(o: GObject): [number, number] {
+function centre(o: UIObject): [number, number] {
   const p = o.localToGlobal(o.width / 2, o.height / 2);
   return [p.x, p.y];
 }
@@ -83,7 +83,7 @@ test("the walkthrough wins TNPZ through the launcher: twelve slots fill, the nex
   assert.equal(LevelState.task_order, 12);
   TNPZ_THINGS.forEach((_, i) => {
     assert.equal(slotIcon(scene, i + 1), "ui://TNPZ/" + (i + 1), "slot " + (i + 1));
-    assert.equal((scene.slotAt(i + 1)?.getChild("text_choice") as GLoader).url, "ui://TNPZ/wz_" + (i + 1));
+    assert.equal((scene.slotAt(i + 1)?.getChild("text_choice") as UILoader).url, "ui://TNPZ/wz_" + (i + 1));
     assert.equal(scene.slotAt(i + 1)?.getChild("mark_tick")?.visible, true);
     assert.equal(thing(scene, i + 1).alpha, 1);
   });
@@ -139,7 +139,7 @@ test("the ring fills from 0 to 1 in 300 ms and the icon lands on the slot after 
   const [, x, y] = TNPZ_THINGS[4]!;
   Engine.stage.mouseX = x;
   Engine.stage.mouseY = y;
-  const ring = thing(scene, 5) as GObject & { fillAmount: number };
+  const ring = thing(scene, 5) as UIObject & { fillAmount: number };
   driver.down(x, y);
   assert.equal(ring.alpha, 1);
   assert.equal(ring.fillAmount, 0);
@@ -304,6 +304,6 @@ test("a slot list is shown from task_order: filled below it, empty from it", () 
   const { scene } = start();
   LevelState.task_order = 3;
   scene.show_listChoice();
-  const shown = (scene.list_choice.children as GComponent[]).map((s) => s.getChild("mark_frame")?.visible);
+  const shown = (scene.list_choice.children as UIComponent[]).map((s) => s.getChild("mark_frame")?.visible);
   assert.deepEqual(shown, [true, true, true, false, false, false, false, false, false, false, false, false]);
 });

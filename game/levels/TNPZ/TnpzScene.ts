@@ -2,7 +2,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { SkeletonTemplate, type Armature } from "../../../platform/skeleton/index.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
@@ -70,13 +70,13 @@ export class TnpzScene extends countdownLevelOf(TNPZUI, {
   }
 
   /** The layer of things: the first child of the picture's content. */
-  itemLayer(): GComponent | null {
-    const content = this.list_bg.getChildAt(0) as GComponent | null;
-    return (content?.getChildAt(0) as GComponent | null) ?? null;
+  itemLayer(): UIComponent | null {
+    const content = this.list_bg.getChildAt(0) as UIComponent | null;
+    return (content?.getChildAt(0) as UIComponent | null) ?? null;
   }
 
-  slotAt(k: number): GComponent | null {
-    return (this.list_choice.getChild("choice_" + k) as GComponent | null) ?? null;
+  slotAt(k: number): UIComponent | null {
+    return (this.list_choice.getChild("choice_" + k) as UIComponent | null) ?? null;
   }
 
   override layoutScene(): void {

@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Event } from "../../../platform/engine/events/Event.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { YcglEvent } from "./YcglEvent.ts";
@@ -42,8 +42,8 @@ export class YcglDragPiece extends YcglPieceFsm {
     Engine.timer.frameLoop(1, this, this.onUpdate);
   }
 
-  private get picture(): GComponent | null {
-    return (this.parent as GComponent | null) ?? null;
+  private get picture(): UIComponent | null {
+    return (this.parent as UIComponent | null) ?? null;
   }
 
   private letGo(): void {

@@ -1,5 +1,5 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { BannerBottom } from "../../ui/YCGL/BannerBottom.ts";
 import { BannerCenter } from "../../ui/YCGL/BannerCenter.ts";
@@ -38,9 +38,9 @@ export class CollectorBar extends collectorBarOf(BannerBottom, YcglEvent, () => 
  */
 export class SearchPicture extends plainPictureOf(BannerCenter, {
   events: YcglEvent,
-  popup: (parent: GComponent) => PenaltyPopup.Create(parent),
+  popup: (parent: UIComponent) => PenaltyPopup.Create(parent),
 }) {
-  private get clean(): GObject | null {
+  private get clean(): UIObject | null {
     return this.getChild(CLEAN_NAME);
   }
 

@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { YCGLUI } from "../../ui/YCGL/YCGLUI.ts";
@@ -33,7 +33,7 @@ export class YcglScene extends findTwelveSceneOf(YcglSceneFsm, {
 }
 
 /** The YCGL parts against their component paths: building a component makes its part. */
-export const YCGL_PARTS: readonly [string, UIObjectCtor][] = [
+export const YCGL_PARTS: readonly [string, UIObjectClass][] = [
   [BannerTop.Path, CountdownBanner],
   [BannerCenter.Path, SearchPicture],
   [BannerBottom.Path, CollectorBar],

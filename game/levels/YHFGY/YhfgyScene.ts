@@ -2,8 +2,8 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { SkeletonTemplate, type Armature } from "../../../platform/skeleton/index.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { yhfgy } from "../../ui/YHFGY/yhfgy.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -33,18 +33,18 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   /** Won, lost or left: no input, the buttons do nothing. */
   if_finish = false;
   /** The tool's scene object in the player's hand. */
-  btn_tool: GObject | null = null;
+  btn_tool: UIObject | null = null;
   curStage = 1;
   readonly shifting: readonly Shift[] = SHIFTING;
   coll_min = 0;
   coll_max = 0;
-  collAll: GComponent | null = null;
-  isInGImage: GObject | null = null;
+  collAll: UIComponent | null = null;
+  isInGImage: UIObject | null = null;
   huaArea: Sprite | null = null;
-  allGImage: GObject[] = [];
-  allMaskGImg: GObject[] = [];
+  allGImage: UIObject[] = [];
+  allMaskGImg: UIObject[] = [];
   soundId: number | null = null;
-  com_choice: GComponent | null = null;
+  com_choice: UIComponent | null = null;
   /** The hairdresser: one figure of the engine's own skeleton player, once loaded. */
   skeletonList: (Armature | null)[] = [];
   templet: SkeletonTemplate | null = null;
@@ -65,7 +65,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
     // Written before the set-up, which moves the level on to step 4 in stage 2.
     resetRunning(YHFGY.taskBuilt, YHFGY.hp);
     const content = this.list_choice?.getChildAt(0);
-    this.com_choice = content instanceof GComponent ? content : null;
+    this.com_choice = content instanceof UIComponent ? content : null;
     this.initScene();
     startCountdown(this, YHFGY.timeLimit);
   }
@@ -234,7 +234,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
 
   // ---- brush layers -----------------------------------------------------------------------
 
-  drawCirInit(area: GObject, container?: GComponent | null, images?: GObject[]): void {
+  drawCirInit(area: UIObject, container?: UIComponent | null, images?: UIObject[]): void {
     Brush.drawCirInit(this, area, container, images);
   }
   drawCirIng(offset: Shift | null, sound: number | null): void {
@@ -243,7 +243,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   drawCirCom(): void {
     Brush.drawCirCom(this);
   }
-  maskInit(container: GComponent, images: GObject[]): void {
+  maskInit(container: UIComponent, images: UIObject[]): void {
     Brush.maskInit(this, container, images);
   }
   maskIng(offset: Shift | null, sound: number | null): void {
@@ -348,7 +348,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   }
 
   /** An ornament dropped on its spot of the hair. */
-  private ornament(target: GObject, shown: GObject): void {
+  private ornament(target: UIObject, shown: UIObject): void {
     if (!this.holdsStepTool()) {
       this.btn_tool = null;
       return;

@@ -1,7 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Sprite } from "../../../platform/engine/display/Sprite.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { YinYQUI } from "../../ui/YinYQ/YinYQUI.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -31,18 +31,18 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
   /** Won, lost or left: no input, the buttons do nothing. */
   if_finish = false;
   /** The tool's scene object in the player's hand. */
-  btn_tool: GObject | null = null;
+  btn_tool: UIObject | null = null;
   curStage = 1;
   readonly shifting: readonly Shift[] = SHIFTING;
   coll_min = 0;
   coll_max = 0;
-  collAll: GComponent | null = null;
-  isInGImage: GObject | null = null;
+  collAll: UIComponent | null = null;
+  isInGImage: UIObject | null = null;
   huaArea: Sprite | null = null;
-  allGImage: GObject[] = [];
-  allMaskGImg: GObject[] = [];
+  allGImage: UIObject[] = [];
+  allMaskGImg: UIObject[] = [];
   soundId: number | null = null;
-  com_choice: GComponent | null = null;
+  com_choice: UIComponent | null = null;
 
   // ---- shell ----------------------------------------------------------------------------
 
@@ -55,7 +55,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
     this.btn_tool = null;
     this.curStage = 1;
     const content = this.list_choice?.getChildAt(0);
-    this.com_choice = content instanceof GComponent ? content : null;
+    this.com_choice = content instanceof UIComponent ? content : null;
     this.initScene();
     this.if_finish = false;
     resetRunning(YINYQ.taskBuilt, YINYQ.hp);
@@ -200,7 +200,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
 
   // ---- brush layers -----------------------------------------------------------------------
 
-  drawCirInit(area: GObject, container?: GComponent | null, images?: GObject[]): void {
+  drawCirInit(area: UIObject, container?: UIComponent | null, images?: UIObject[]): void {
     Brush.drawCirInit(this, area, container, images);
   }
   drawCirIng(offset: Shift | null, sound: number | null): void {
@@ -209,7 +209,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
   drawCirCom(): void {
     Brush.drawCirCom(this);
   }
-  maskInit(container: GComponent, images: GObject[]): void {
+  maskInit(container: UIComponent, images: UIObject[]): void {
     Brush.maskInit(this, container, images);
   }
   maskIng(offset: Shift | null, sound: number | null): void {

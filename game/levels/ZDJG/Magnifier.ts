@@ -1,16 +1,16 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Rectangle } from "../../../platform/engine/utils/Rectangle.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { Magnifier as MagnifierBinder } from "../../ui/ZDJG/Magnifier.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { HANG } from "./ZdjgData.ts";
 import { ZdjgEvent } from "./ZdjgEvent.ts";
 
 /** What the magnifier needs of the picture: its place and the layer its lens reveals. */
-interface PictureLayers extends GObject {
-  banner_bg1: GObject;
+interface PictureLayers extends UIObject {
+  banner_bg1: UIObject;
 }
 
 /**
@@ -37,7 +37,7 @@ export class Magnifier extends MagnifierBinder {
   /** The lens becomes the mask of the flawed layer and follows the magnifier every frame. */
   private hookLens(): void {
     const main = this.parent;
-    const pic = (main instanceof GComponent ? main.getChild("banner_center") : null) as PictureLayers | null;
+    const pic = (main instanceof UIComponent ? main.getChild("banner_center") : null) as PictureLayers | null;
     if (!pic?.banner_bg1) {
       console.warn("ZDJG magnifier: no picture layer to reveal");
       return;

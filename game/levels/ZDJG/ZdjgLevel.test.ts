@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -26,7 +26,7 @@ import { openZdjg, spotsOf, type ZdjgFixture } from "./testSupport.ts";
 const NEXT_UNLOCK = "ulkLv15";
 const hub = () => LevelEventHub.ins();
 
-function click(o: GObject): void {
+function click(o: UIObject): void {
   o.displayObject.event(EventType.CLICK);
 }
 function price(f: ZdjgFixture): ZdjgPriceBanner {

@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { BannerCenter } from "../../ui/ZWXR/BannerCenter.ts";
@@ -27,7 +27,7 @@ export const HOLD_MS = 500;
  */
 export class SearchPicture extends plainPictureOf(BannerCenter, {
   events: ZwxrEvent,
-  popup: (parent: GComponent) => PenaltyPopup.Create(parent),
+  popup: (parent: UIComponent) => PenaltyPopup.Create(parent),
 }) {
   jokerClick = 0;
   private pressed = false;
@@ -72,12 +72,12 @@ export class SearchPicture extends plainPictureOf(BannerCenter, {
     if (this.holdTime >= HOLD_MS) this.tv.selectedIndex = 1;
   }
 
-  private areaOf(c: GObject): HitArea {
+  private areaOf(c: UIObject): HitArea {
     if (c.name !== WIDE_ITEM) return c;
     return { x: c.x - c.width, y: c.y - c.height, width: c.width * 2, height: c.height * 2 };
   }
 
-  private judge(c: GObject): TapVerdict {
+  private judge(c: UIObject): TapVerdict {
     if (c === this.btn_switch) return "none";
     if (TV_ITEMS.includes(c.name) && this.tv.selectedIndex !== 1) return "none";
     if (c.name === JOKER_ITEM && ++this.jokerClick < JOKER_TAPS) return "none";

@@ -1,4 +1,4 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { ZWXRUI } from "../../ui/ZWXR/ZWXRUI.ts";
@@ -50,7 +50,7 @@ export class ZwxrScene extends findTwelveSceneOf(ZwxrSceneFsm, {
 }
 
 /** The ZWXR parts against their component paths: building a component makes its part. */
-export const ZWXR_PARTS: readonly [string, UIObjectCtor][] = [
+export const ZWXR_PARTS: readonly [string, UIObjectClass][] = [
   [BannerTop.Path, CountdownBanner],
   [BannerCenter.Path, SearchPicture],
   [BannerBottom.Path, CollectorBar],

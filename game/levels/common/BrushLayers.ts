@@ -1,7 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { ToolStepHost } from "./ToolStepHost.ts";
 
@@ -23,18 +23,18 @@ export const COVERAGE = 0.8;
 export interface BrushScene {
   coll_min: number;
   coll_max: number;
-  collAll: GComponent | null;
-  isInGImage: GObject | null;
+  collAll: UIComponent | null;
+  isInGImage: UIObject | null;
   huaArea: Sprite | null;
-  allGImage: GObject[];
-  allMaskGImg: GObject[];
+  allGImage: UIObject[];
+  allMaskGImg: UIObject[];
   soundId: number | null;
   /** Runs once for every check point a stroke collects (a level may play a tool's transition). */
   onCheckPoint?(): void;
 }
 
 /** Prepares an erase layer: its area, check points and images. */
-export function drawCirInit(s: BrushScene, area: GObject, container?: GComponent | null, images?: GObject[]): void {
+export function drawCirInit(s: BrushScene, area: UIObject, container?: UIComponent | null, images?: UIObject[]): void {
   s.isInGImage = area;
   if (container) {
     s.collAll = container;
@@ -90,7 +90,7 @@ export function drawCirCom(s: BrushScene): void {
 }
 
 /** Prepares a reveal layer: its check points and images, each behind an empty mask. */
-export function maskInit(s: BrushScene, container: GComponent, images: GObject[]): void {
+export function maskInit(s: BrushScene, container: UIComponent, images: UIObject[]): void {
   s.collAll = container;
   container.visible = true;
   s.coll_max = 0;
@@ -138,7 +138,7 @@ export function allDone(s: BrushScene): boolean {
 }
 
 /** A filled brush circle at the pointer (plus the offset), in the image's own coordinates. */
-function dab(img: GObject, into: Sprite, offset: Shift | null, color: string): void {
+function dab(img: UIObject, into: Sprite, offset: Shift | null, color: string): void {
   const p = img.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
   into.graphics.drawCircle(p.x + (offset?.x ?? 0), p.y + (offset?.y ?? 0), BRUSH_RADIUS, color);
   into.repaint();

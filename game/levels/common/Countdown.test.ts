@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
+import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { restartTick, showSeconds, startCountdown, stopTick, tick, type TimedScene } from "./Countdown.ts";
 import { ToolStepHost } from "./ToolStepHost.ts";
@@ -19,7 +19,7 @@ function timedScene(): TimedScene & { offers: number; label: { text: string } } 
       tick(s as unknown as TimedScene, SOUNDS);
     },
     _cd_show(): void {
-      showSeconds(label as GTextField);
+      showSeconds(label as UITextField);
     },
     addTime(): void {
       s.offers++;
@@ -76,7 +76,7 @@ test("the time label: seconds above 0, \"0\" below, and at exactly 0 only where 
   for (const [left, keepAtZero, want] of cases) {
     const label = { text: "old" };
     LevelState.cd_game = left;
-    showSeconds(label as GTextField, keepAtZero);
+    showSeconds(label as UITextField, keepAtZero);
     assert.equal(label.text, want, `${left} seconds, keepAtZero ${keepAtZero}`);
   }
 });

@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
@@ -17,7 +17,7 @@ export interface CountdownScene {
 }
 
 /** A scene whose time can run out: the add-time offer and its rewarded video. */
-export interface TimedScene extends CountdownScene, GComponent {
+export interface TimedScene extends CountdownScene, UIComponent {
   if_finish: boolean;
   addTime(): void;
   addCD(): void;
@@ -74,7 +74,7 @@ export function tick(s: TimedScene, sounds: TickSounds): void {
 }
 
 /** The seconds while above 0, "0" below; with `keepAtZero` the label keeps its text at exactly 0. */
-export function showSeconds(label: GTextField | null | undefined, keepAtZero = false): void {
+export function showSeconds(label: UITextField | null | undefined, keepAtZero = false): void {
   if (!label) return;
   const left = LevelState.cd_game;
   if (left > 0) label.text = String(left);

@@ -1,5 +1,5 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 
 /**
@@ -10,7 +10,7 @@ import { LevelUtil } from "../../level/util/LevelUtil.ts";
  */
 export const PointerTests = {
   /** The pointer within half the object's stage size of its stage centre (strictly). */
-  onStageRect(obj: GObject): boolean {
+  onStageRect(obj: UIObject): boolean {
     const a = obj.localToGlobal(0, 0);
     const b = obj.localToGlobal(obj.width, obj.height);
     const cx = (a.x + b.x) / 2, cy = (a.y + b.y) / 2;
@@ -19,7 +19,7 @@ export const PointerTests = {
   },
 
   /** A target, press area or scene object under the pointer. */
-  over(obj: GObject | null | undefined): boolean {
+  over(obj: UIObject | null | undefined): boolean {
     return !!obj && LevelUtil.PosInImg(obj);
   },
 };

@@ -1,4 +1,4 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
@@ -9,7 +9,7 @@ import { ToolStepHost } from "./ToolStepHost.ts";
  * Opens a result view and disposes the scene once it is open. On channel ZJ the recorder stops
  * and the record-share hint comes first; its close opens the result view.
  */
-export function openResult(scene: GComponent, path: string): void {
+export function openResult(scene: UIComponent, path: string): void {
   const ui = LevelPorts.uiKit;
   const open = (): void => ui.open(path, scene, () => scene.dispose());
   if (ToolStepHost.channel() === CH.ZJ) {

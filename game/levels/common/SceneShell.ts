@@ -1,8 +1,8 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
@@ -22,7 +22,7 @@ export interface PointerScene {
 }
 
 /** What the end roads need of a scene. */
-export interface EndingScene extends GComponent {
+export interface EndingScene extends UIComponent {
   if_finish: boolean;
   _off(): void;
 }
@@ -49,9 +49,9 @@ export function clearScene(s: object, ...moving: (object | null | undefined)[]):
 }
 
 export interface ShellButtons {
-  readonly btn_return: GObject | null;
-  readonly btn_tips: GObject | null;
-  readonly btn_addtime?: GObject | null;
+  readonly btn_return: UIObject | null;
+  readonly btn_tips: UIObject | null;
+  readonly btn_addtime?: UIObject | null;
   retHome(): void;
   openTips(): void;
   openAddTime?(): void;
@@ -87,7 +87,7 @@ export function loseAfter(s: EndingScene & { _fail(): void }, delayMs: number | 
 }
 
 /** The result view (after the record-share hint on ZJ), once `clear` has cancelled what is pending. */
-export function showResult(s: GComponent, path: string, clear: () => void): void {
+export function showResult(s: UIComponent, path: string, clear: () => void): void {
   clear();
   openResult(s, path);
 }

@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
@@ -20,12 +20,12 @@ function headOf(name: string): string {
 }
 
 /** A held object's "ctrl_" controller, page 1 while held. */
-export function toolController(obj: GObject): { selectedIndex: number } | null {
-  return obj instanceof GComponent ? obj.getController("ctrl_" + idOf(obj.name)) : null;
+export function toolController(obj: UIObject): { selectedIndex: number } | null {
+  return obj instanceof UIComponent ? obj.getController("ctrl_" + idOf(obj.name)) : null;
 }
 
 /** Places an object of the scene where the stage pointer is. */
-export function placeAtPointer(scene: GComponent, obj: GObject): void {
+export function placeAtPointer(scene: UIComponent, obj: UIObject): void {
   const p = scene.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
   obj.setXY(p.x, p.y);
 }
@@ -34,7 +34,7 @@ export interface Pick {
   /** A list child qualified (the search ended there). */
   qualified: boolean;
   /** The scene's same-named object, now in hand, or null. */
-  tool: GObject | null;
+  tool: UIObject | null;
 }
 
 /**
@@ -42,7 +42,7 @@ export interface Pick {
  * placed at the pointer, made visible and its controller turned on. With `skipNot`, buttons
  * whose name before the first underscore is "not" never qualify.
  */
-export function pickFromList(scene: GComponent, list: GComponent | null, skipNot: boolean): Pick {
+export function pickFromList(scene: UIComponent, list: UIComponent | null, skipNot: boolean): Pick {
   for (const child of list?.children ?? []) {
     if (!child.visible || !LevelUtil.PosInImg(child)) continue;
     if (skipNot && headOf(child.name) === "not") continue;
@@ -59,7 +59,7 @@ export function pickFromList(scene: GComponent, list: GComponent | null, skipNot
 }
 
 /** Puts a held object away: invisible, its controller off. */
-export function putAway(obj: GObject | null): void {
+export function putAway(obj: UIObject | null): void {
   if (!obj) return;
   obj.visible = false;
   const c = toolController(obj);
@@ -71,7 +71,7 @@ export function putAway(obj: GObject | null): void {
  * the zone plays the warning and costs 5 seconds, never below 0. True when it struck; the caller
  * then empties the hand.
  */
-export function wrongTool(held: GObject | null, want: string, zone: GObject | null, warning: Transition | null): boolean {
+export function wrongTool(held: UIObject | null, want: string, zone: UIObject | null, warning: Transition | null): boolean {
   if (!held || !zone || want === "not" || held.name === want) return false;
   if (!LevelUtil.PosInImg(zone)) return false;
   warning?.play();

@@ -1,6 +1,6 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GList } from "../../../platform/ui/GList.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIList } from "../../../platform/ui/UIList.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
@@ -8,10 +8,10 @@ import { placeAtPointer, putAway, wrongTool } from "./ToolHand.ts";
 import { ToolStepHost } from "./ToolStepHost.ts";
 
 /** The hand of a tool-step scene. */
-export interface HandScene extends GComponent {
-  btn_tool: GObject | null;
+export interface HandScene extends UIComponent {
+  btn_tool: UIObject | null;
   soundId: number | null;
-  readonly list_choice: GList | null;
+  readonly list_choice: UIList | null;
 }
 
 export type StepHandler = () => void;
@@ -27,7 +27,7 @@ export function stepHandler(s: object, suffix: "" | "_up"): StepHandler | null {
  * The held object follows the pointer and the tool list stops scrolling. `want` gives the step's
  * tool, or null where no wrong-tool test applies; a wrong tool over the zone leaves the hand.
  */
-export function dragHeld(s: HandScene, zone: GObject | null, warning: Transition | null, want: () => string | null): void {
+export function dragHeld(s: HandScene, zone: UIObject | null, warning: Transition | null, want: () => string | null): void {
   const held = s.btn_tool;
   if (!held) return;
   placeAtPointer(s, held);

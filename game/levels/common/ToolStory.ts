@@ -4,10 +4,10 @@ import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Point } from "../../../platform/engine/utils/Point.ts";
 import { type Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GList } from "../../../platform/ui/GList.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIList } from "../../../platform/ui/UIList.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelHost } from "./LevelHost.ts";
 import { PointerTests } from "./PointerTests.ts";
 
@@ -16,25 +16,25 @@ import { PointerTests } from "./PointerTests.ts";
  * and its flight back, the input block while it flies. Each scene keeps its own operations and
  * calls these.
  */
-export interface StoryScene extends GComponent {
-  the_tool: GObject | null;
-  teshu_tool: GObject | null;
+export interface StoryScene extends UIComponent {
+  the_tool: UIObject | null;
+  teshu_tool: UIObject | null;
   isDelay: boolean;
   templetList: (SkeletonTemplate | null)[];
   skeletonList: (Armature | null)[];
   booleanList: boolean[];
   orderList: number[];
-  readonly tool_img: GLoader;
-  readonly list_bg: GList;
-  readonly list_choice: GList;
+  readonly tool_img: UILoader;
+  readonly list_bg: UIList;
+  readonly list_choice: UIList;
   isClicked(blocked: boolean): void;
-  globalPos(o: GObject): Point;
+  globalPos(o: UIObject): Point;
   playSpine(index: number, animation: number): void;
 }
 
 /** Where a loaded skeleton goes: its holder (bottom centre), scale and rotation. */
 export interface SkeletonPlace {
-  readonly holder: GObject;
+  readonly holder: UIObject;
   readonly sx: number;
   readonly sy: number;
   readonly rotation?: number;
@@ -115,13 +115,13 @@ export function later(s: StoryScene, ms: number, fn: () => void): void {
 }
 
 /** The stage point of an object's own x, y (its centre for the centred tool icons). */
-export function globalPos(o: GObject): Point {
+export function globalPos(o: UIObject): Point {
   const parent = o.parent;
   return parent ? parent.localToGlobal(o.x, o.y) : new Point(o.x, o.y);
 }
 
 /** A press on a visible bar tool (by `hit`) takes it: its icon shows at the pointer. */
-export function pickBarTool(s: StoryScene, bar: GComponent, pkgUrl: string, hit: (tool: GObject) => boolean): boolean {
+export function pickBarTool(s: StoryScene, bar: UIComponent, pkgUrl: string, hit: (tool: UIObject) => boolean): boolean {
   for (const tool of bar.children) {
     if (!tool.visible || !hit(tool)) continue;
     s.the_tool = tool;
@@ -149,7 +149,7 @@ export class ToolFlight {
   constructor(private readonly s: StoryScene, private readonly ms: number) {}
 
   /** Empties the hand: at once, or once the icon is back at `held`. */
-  land(held: GObject): void {
+  land(held: UIObject): void {
     const s = this.s;
     if (!s.tool_img.visible) {
       s.the_tool = null;

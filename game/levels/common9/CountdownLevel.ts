@@ -1,10 +1,10 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GButton } from "../../../platform/ui/GButton.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
+import type { UIButton } from "../../../platform/ui/UIButton.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
+import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { FailView } from "../../level/views/FailView.ts";
@@ -19,12 +19,12 @@ import { LevelSound } from "./LevelSound.ts";
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The binder of a countdown-shape scene, with the children the shell uses. */
-type ShellBase = GComponent & {
-  text_time: GTextField;
-  tween_img: GObject;
-  btn_return: GButton;
-  btn_tips: GButton;
-  btn_addtime: GButton;
+type ShellBase = UIComponent & {
+  text_time: UITextField;
+  tween_img: UIObject;
+  btn_return: UIButton;
+  btn_tips: UIButton;
+  btn_addtime: UIButton;
 };
 
 export interface CountdownLevelSpec {

@@ -1,8 +1,8 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
+import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -20,7 +20,7 @@ export const SOUND_TIMEOUT = 50039;
 const TICK_MS = 1000;
 
 /** A level scene of the countdown shape as the shared steps see it. */
-export interface CountdownScene extends GComponent, RunningLevel {
+export interface CountdownScene extends UIComponent, RunningLevel {
   /** Won, lost or left: input, tips, the add-time offer and a second return are ignored. */
   if_finish: boolean;
   turnCD(): void;
@@ -34,7 +34,7 @@ export interface CountdownScene extends GComponent, RunningLevel {
 }
 
 /** The seconds as the label shows them: the value when positive, else "0". */
-export function showSeconds(label: GTextField): void {
+export function showSeconds(label: UITextField): void {
   label.text = LevelState.cd_game > 0 ? String(LevelState.cd_game) : "0";
 }
 
@@ -94,7 +94,7 @@ export function videoForTime(scene: CountdownScene): void {
 }
 
 /** Leaving for home, once: everything of the scene stops, and it is disposed once home is open. */
-export function returnHome(scene: CountdownScene, flyer: GObject | null): void {
+export function returnHome(scene: CountdownScene, flyer: UIObject | null): void {
   if (scene.if_finish) return;
   scene.if_finish = true;
   Engine.timer.clearAll(scene);

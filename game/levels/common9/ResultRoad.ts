@@ -1,5 +1,5 @@
 import { CH } from "../../../framework/core/enums.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
 import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
@@ -9,7 +9,7 @@ import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.t
  * open. On the recording channel the recorder stops and the record-share hint comes first; the
  * result view follows its close.
  */
-export function openResultView(scene: GComponent, path: string): void {
+export function openResultView(scene: UIComponent, path: string): void {
   const open = (): void => LevelPorts.uiKit.open(path, scene, () => scene.dispose());
   if (LevelPorts.res.channel() !== CH.ZJ) {
     open();
@@ -22,6 +22,6 @@ export function openResultView(scene: GComponent, path: string): void {
 }
 
 /** Leaving to the home view; the scene is disposed once home is open. */
-export function openHomeView(scene: GComponent): void {
+export function openHomeView(scene: UIComponent): void {
   LevelPorts.shell.openHome(scene, () => scene.dispose());
 }

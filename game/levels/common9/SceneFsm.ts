@@ -1,5 +1,5 @@
 import { StateMachine, type State } from "../../../framework/core/StateMachine.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 
 /** The states of a level scene's machine, in the machine's order. */
 export const SCENE_STATES = ["Idle", "Win", "Fail"] as const;
@@ -50,7 +50,7 @@ export function sceneStates(prefix: string): Record<SceneStateName, SceneStateCl
 
 // A constructor of a component class. The language asks a mixin's base for a rest parameter of
 // `any[]`; the binder classes take no arguments.
-type ComponentCtor = abstract new (...args: any[]) => GComponent;
+type ComponentCtor = abstract new (...args: any[]) => UIComponent;
 
 /** What the generated owner base adds to its binder class. */
 export interface SceneFsmOwner {

@@ -1,7 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { List } from "../../level/toolbox/ListUtil.ts";
 import { UiKit } from "../../ui/UiKit.ts";
@@ -12,14 +12,14 @@ const FLIGHT_MS = 500;
 const COMPLETE_DELAY = 500;
 
 /** A flying icon of a found item. */
-export interface FoundIconPart extends GComponent {
+export interface FoundIconPart extends UIComponent {
   index: string;
-  img_icon: GLoader;
-  init(index: string, slot: GComponent): void;
+  img_icon: UILoader;
+  init(index: string, slot: UIComponent): void;
 }
 
 /** The collector bar as its shared steps see it. */
-export interface CollectorPart extends GComponent {
+export interface CollectorPart extends UIComponent {
   boxs: FoundIconPart[];
 }
 
@@ -28,7 +28,7 @@ export interface CollectorSpec {
   /** Component path of the level's icon. */
   iconPath: string;
   /** The slot of a new icon (each item its own, or the next free one). */
-  slotFor(bar: CollectorPart, index: string): GComponent | null;
+  slotFor(bar: CollectorPart, index: string): UIComponent | null;
 }
 
 /** A found item gets one icon, flying into its slot; the twelfth reports the level complete 500 ms later. */
@@ -49,7 +49,7 @@ export function collect(bar: CollectorPart, index: string, spec: CollectorSpec):
 /** The icon's start: its picture, at the pointer in the bar's coordinates, tweened to `to`. */
 export function launchIcon(icon: FoundIconPart, url: string, to: { x: number; y: number }): void {
   icon.img_icon.url = url;
-  const parent = icon.parent as GComponent | null;
+  const parent = icon.parent as UIComponent | null;
   const p = parent ? parent.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY) : { x: Engine.stage.mouseX, y: Engine.stage.mouseY };
   icon.setXY(p.x, p.y);
   Tween.to(icon, { x: to.x, y: to.y }, FLIGHT_MS);

@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { FindEvent } from "./FindEvents.ts";
@@ -9,8 +9,8 @@ import type { FindEvent } from "./FindEvents.ts";
 export const FIND_TIME = 60;
 
 /** The countdown banner as its shared steps see it. */
-export interface CountdownBannerPart extends GComponent {
-  lab_cd: GTextField;
+export interface CountdownBannerPart extends UIComponent {
+  lab_cd: UITextField;
   updateUI(): void;
 }
 

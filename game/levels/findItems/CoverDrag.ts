@@ -1,23 +1,23 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { ITEM_PREFIX, picturePoint } from "./SearchTap.ts";
 
 export const COVER_PREFIX = "mask_";
 
 /** A picture whose covers the player drags aside. */
-export interface CoverPicture extends GComponent {
+export interface CoverPicture extends UIComponent {
   /** The cover being dragged, or null. */
-  select: GObject | null;
+  select: UIObject | null;
   offset_x: number;
   offset_y: number;
 }
 
-export function isCover(c: GObject): boolean {
+export function isCover(c: UIObject): boolean {
   return c.name.startsWith(COVER_PREFIX);
 }
 
 /** Children of the tap test of a picture with covers: the things and the covers. */
-export function acceptsWithCovers(c: GObject): boolean {
+export function acceptsWithCovers(c: UIObject): boolean {
   return c.name.startsWith(ITEM_PREFIX) || isCover(c);
 }
 

@@ -1,6 +1,6 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GLoader } from "../../../platform/ui/GLoader.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UILoader } from "../../../platform/ui/UILoader.ts";
+import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
 import { collect, launchIcon, type FoundIconPart } from "./Collector.ts";
@@ -14,7 +14,7 @@ import { createPenaltyPopup } from "./Penalty.ts";
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The countdown banner: 60 seconds from the moment it is built, shown in `lab_cd`. */
-export function countdownBannerOf<B extends Ctor<GComponent & { lab_cd: GTextField }>>(Base: B, events: FindEvent) {
+export function countdownBannerOf<B extends Ctor<UIComponent & { lab_cd: UITextField }>>(Base: B, events: FindEvent) {
   abstract class CountdownBanner extends Base {
     override onConstruct(): void {
       super.onConstruct();
@@ -34,9 +34,9 @@ export function countdownBannerOf<B extends Ctor<GComponent & { lab_cd: GTextFie
 }
 
 /** The "-5s" popup at the pointer, made from the level's own component. */
-export function penaltyPopupOf<B extends Ctor<GComponent> & { Path: string }>(Base: B) {
+export function penaltyPopupOf<B extends Ctor<UIComponent> & { Path: string }>(Base: B) {
   abstract class PenaltyPopup extends Base {
-    static Create(parent: GComponent, text?: string): GComponent {
+    static Create(parent: UIComponent, text?: string): UIComponent {
       return createPenaltyPopup(Base.Path, parent, text);
     }
   }
@@ -45,24 +45,24 @@ export function penaltyPopupOf<B extends Ctor<GComponent> & { Path: string }>(Ba
 
 /** Where a new icon lands: its slot and the point in the bar it flies to. */
 export interface SlotRule {
-  slot(bar: GComponent & { boxs: readonly FoundIconPart[] }, index: string): GComponent | null;
-  target(slot: GComponent): { x: number; y: number };
+  slot(bar: UIComponent & { boxs: readonly FoundIconPart[] }, index: string): UIComponent | null;
+  target(slot: UIComponent): { x: number; y: number };
 }
 
 /** Each item its own slot, `box` + its index, reached at the slot's position. */
 export const OWN_SLOT: SlotRule = {
-  slot: (bar, i) => (bar.getChild("box" + i) as GComponent | null) ?? null,
+  slot: (bar, i) => (bar.getChild("box" + i) as UIComponent | null) ?? null,
   target: (s) => ({ x: s.x, y: s.y }),
 };
 
 /** Slots fill in the order found, `box` + the number held, reached at the slot's centre. */
 export const NEXT_SLOT: SlotRule = {
-  slot: (bar) => (bar.getChild("box" + bar.boxs.length) as GComponent | null) ?? null,
+  slot: (bar) => (bar.getChild("box" + bar.boxs.length) as UIComponent | null) ?? null,
   target: (s) => ({ x: s.x + s.width / 2, y: s.y + s.height / 2 }),
 };
 
 /** The collector bar: one icon per found item, the twelfth reports the level complete. */
-export function collectorBarOf<B extends Ctor<GComponent>>(Base: B, events: FindEvent, iconPath: () => string, rule: SlotRule) {
+export function collectorBarOf<B extends Ctor<UIComponent>>(Base: B, events: FindEvent, iconPath: () => string, rule: SlotRule) {
   abstract class CollectorBar extends Base {
     boxs: FoundIconPart[] = [];
 
@@ -95,14 +95,14 @@ export function tableIcons(pkg: string, table: readonly (readonly string[])[]): 
 }
 
 /** The icon of a found item: it flies from the pointer to the target of its slot. */
-export function foundItemIconOf<B extends Ctor<GComponent & { img_icon: GLoader }>>(Base: B, images: IconImages, rule: SlotRule) {
+export function foundItemIconOf<B extends Ctor<UIComponent & { img_icon: UILoader }>>(Base: B, images: IconImages, rule: SlotRule) {
   abstract class FoundItemIcon extends Base {
     index = "";
 
-    init(index: string, slot: GComponent): void {
+    init(index: string, slot: UIComponent): void {
       this.index = index;
       const i = Number(index);
-      const name = images.name && (this.getChild("img_name") as GLoader | null);
+      const name = images.name && (this.getChild("img_name") as UILoader | null);
       if (name) name.url = images.name!(i);
       launchIcon(this, images.icon(i), rule.target(slot));
     }

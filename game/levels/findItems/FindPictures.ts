@@ -1,5 +1,5 @@
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
@@ -14,7 +14,7 @@ type Ctor<T> = abstract new (...args: any[]) => T;
 export interface PictureSounds {
   events: FindEvent;
   /** The level's penalty popup on the picture's parent. */
-  popup(parent: GComponent): void;
+  popup(parent: UIComponent): void;
 }
 
 /** The registry's hit and miss sounds of the plain find-twelve pictures. */
@@ -32,7 +32,7 @@ export function plainSearch(s: PictureSounds): SearchSpec {
  * The plain search picture: a tap finds the thing under it, a tap on nothing costs five seconds.
  * A level with its own rules for what a tap may find widens `searchSpec`.
  */
-export function plainPictureOf<B extends Ctor<GComponent>>(Base: B, s: PictureSounds) {
+export function plainPictureOf<B extends Ctor<UIComponent>>(Base: B, s: PictureSounds) {
   abstract class PlainPicture extends Base {
     override onConstruct(): void {
       super.onConstruct();
@@ -57,9 +57,9 @@ export function plainPictureOf<B extends Ctor<GComponent>>(Base: B, s: PictureSo
  * (the picture does not scroll meanwhile), up or out lets it go; a click on a cover counts for
  * nothing, a click on nothing costs five seconds.
  */
-export function coverPictureOf<B extends Ctor<GComponent>>(Base: B, s: PictureSounds) {
+export function coverPictureOf<B extends Ctor<UIComponent>>(Base: B, s: PictureSounds) {
   abstract class CoverPicture extends plainPictureOf(Base, s) {
-    select: GObject | null = null;
+    select: UIObject | null = null;
     offset_x = 0;
     offset_y = 0;
 

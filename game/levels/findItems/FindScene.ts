@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GButton } from "../../../platform/ui/GButton.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIButton } from "../../../platform/ui/UIButton.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -25,17 +25,17 @@ const WIN_WAIT = 500;
 const RESULT_WAIT = 2000;
 
 /** The countdown banner as the scene drives it. */
-export interface SceneBanner extends GComponent {
+export interface SceneBanner extends UIComponent {
   turnCD(): void;
   stopCD(): void;
 }
 
 /** A find-twelve scene as the shared steps see it. */
-export interface FindScenePart extends GComponent, SceneFsmOwner, RunningLevel {
+export interface FindScenePart extends UIComponent, SceneFsmOwner, RunningLevel {
   banner_top: SceneBanner;
-  btn_back: GButton;
-  btn_tips: GButton;
-  btn_add: GButton;
+  btn_back: UIButton;
+  btn_tips: UIButton;
+  btn_add: UIButton;
   stopCD(): void;
   onBtnBack(): void;
   onBtnTips(): void;

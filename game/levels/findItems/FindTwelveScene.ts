@@ -1,5 +1,5 @@
-import type { GButton } from "../../../platform/ui/GButton.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
+import type { UIButton } from "../../../platform/ui/UIButton.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../common9/SceneFsm.ts";
 import type { FindEvent } from "./FindEvents.ts";
 import {
@@ -10,7 +10,7 @@ import {
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The binder of a find-twelve scene on its generated machine, with the children the shell uses. */
-type SceneBase = GComponent & SceneFsmOwner & { banner_top: GComponent; btn_back: GButton; btn_tips: GButton; btn_add: GButton };
+type SceneBase = UIComponent & SceneFsmOwner & { banner_top: UIComponent; btn_back: UIButton; btn_tips: UIButton; btn_add: UIButton };
 
 export interface FindTwelveSpec {
   events: FindEvent;

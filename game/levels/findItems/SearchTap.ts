@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { FindEvent } from "./FindEvents.ts";
@@ -29,17 +29,17 @@ export interface SearchSpec {
   hitSound(): void;
   missSound(): void;
   /** The penalty popup on the picture's parent. */
-  popup(parent: GComponent): void;
+  popup(parent: UIComponent): void;
   /** Children that take part in the test; "item_" children by default. */
-  accepts?(child: GObject): boolean;
+  accepts?(child: UIObject): boolean;
   /** The area a child answers to; its own rectangle by default. */
-  area?(child: GObject): HitArea;
+  area?(child: UIObject): HitArea;
   /** The level's own rule for a child under the point; a hit by default. */
-  judge?(child: GObject): TapVerdict;
+  judge?(child: UIObject): TapVerdict;
 }
 
 /** The stage pointer on the picture's content: its own coordinates plus the scroll offsets. */
-export function picturePoint(pic: GComponent, horizontalOnly = false): { x: number; y: number } {
+export function picturePoint(pic: UIComponent, horizontalOnly = false): { x: number; y: number } {
   const p = pic.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
   const pane = pic.scrollPane;
   return { x: p.x + (pane?.posX ?? 0), y: p.y + (horizontalOnly ? 0 : pane?.posY ?? 0) };
@@ -50,7 +50,7 @@ export function picturePoint(pic: GComponent, horizontalOnly = false): { x: numb
  * found, shown and reported; a tap on nothing costs five seconds, with a popup while time is left.
  * A tap that ends a scroll counts for nothing.
  */
-export function searchTap(pic: GComponent, spec: SearchSpec): void {
+export function searchTap(pic: UIComponent, spec: SearchSpec): void {
   if (pic.scrollPane?.isDragged) return;
   const { x, y } = picturePoint(pic);
   const kids = pic.children;
@@ -71,12 +71,12 @@ export function searchTap(pic: GComponent, spec: SearchSpec): void {
   }
   LevelState.cd_game -= MISS_COST;
   if (LevelState.cd_game <= 0) return;
-  if (pic.parent) spec.popup(pic.parent as GComponent);
+  if (pic.parent) spec.popup(pic.parent as UIComponent);
   spec.missSound();
   FindFeedback.vibrate();
 }
 
 /** Every "item_" child starts hidden. */
-export function hideItems(pic: GComponent): void {
+export function hideItems(pic: UIComponent): void {
   for (const c of pic.children) if (c.name.startsWith(ITEM_PREFIX)) c.visible = false;
 }

@@ -3,9 +3,9 @@
 // vibrations; finders of open views, popups and parts.
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import { GRoot } from "../../../platform/ui/GRoot.ts";
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import { UIRoot } from "../../../platform/ui/UIRoot.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import type { PackageDescriptor } from "../../../content/ui/PackageDescriptor.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
@@ -31,7 +31,7 @@ export interface FindLevelUnderTest<S> {
   pkg: PackageDescriptor;
   row: number;
   registerParts(): void;
-  scene: UIObjectCtor & { Path: string; instance: S | null };
+  scene: UIObjectClass & { Path: string; instance: S | null };
 }
 
 /** A fresh level frame with the level entered by its row through the launcher. */
@@ -56,12 +56,12 @@ export function startFindLevel<S>(level: FindLevelUnderTest<S>): FindRun<S> {
 }
 
 export function openView<T>(cls: abstract new (...a: never[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls && !c.isDisposed) as T | undefined) ?? null;
+  return (UIRoot.inst.children.find((c) => c instanceof cls && !c.isDisposed) as T | undefined) ?? null;
 }
 export const count = (f: Fixture, call: string): number => f.calls.filter((c) => c === call).length;
 export const tap = (x: number, y: number): Promise<void> => playWalkthrough([{ tap: [x, y] }], driver);
 export const drag = (from: [number, number], to: [number, number]): Promise<void> => playWalkthrough([{ drag: { from, to } }], driver);
-export const popups = (scene: GComponent): number => scene.children.filter((c) => c.packageItem?.name === "BannerNum" && !c.isDisposed).length;
+export const popups = (scene: UIComponent): number => scene.children.filter((c) => c.packageItem?.name === "BannerNum" && !c.isDisposed).length;
 
 /** The stage centre of a child. */
 export function centre(o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }): [number, number] {

@@ -1,25 +1,25 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GList } from "../../../platform/ui/GList.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIList } from "../../../platform/ui/UIList.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 
 /** The parts of a picture item that the magnifier works with. */
 export interface LensParts {
   /** The list that scrolls the picture; dragging the magnifier must not scroll it. */
-  list: GList;
+  list: UIList;
   /** The plain picture: its local space is the space of every drag. */
-  bg: GComponent;
+  bg: UIComponent;
   /** The second copy of the picture, shown only inside the lens. */
-  revealed: GObject;
+  revealed: UIObject;
   /** The magnifier, in the same frame as `bg`. */
-  fdj: GComponent;
+  fdj: UIComponent;
   /** Its glass: the area that picks it up and that looks. */
-  glass: GObject;
+  glass: UIObject;
   /** The lens shape, installed as the mask of `revealed`. */
-  mask: GObject;
+  mask: UIObject;
   /** The rest marker. */
-  rest: GObject;
+  rest: UIObject;
 }
 
 /** How far below the picture (in magnifier heights) a dropped magnifier may lie. */

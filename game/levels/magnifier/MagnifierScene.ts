@@ -2,9 +2,9 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Scene } from "../../../platform/engine/scene/Scene.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
-import type { GTextField } from "../../../platform/ui/GTextField.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
+import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -48,15 +48,15 @@ export interface MagnifierConfig {
 export interface MagnifierParts {
   lens: LensParts;
   /** The full-width bars, stretched with a wide stage. */
-  bars: GObject[];
+  bars: UIObject[];
   /** Where the time shows; null without a countdown. */
-  timeLabel: GTextField | null;
+  timeLabel: UITextField | null;
   /** The woman's holder, where the level has her. */
-  womanHolder?: GObject;
+  womanHolder?: UIObject;
 }
 
 // A constructor of a binder class; the language asks a mixin's base for a rest parameter of `any[]`.
-type ComponentCtor = abstract new (...args: any[]) => GComponent;
+type ComponentCtor = abstract new (...args: any[]) => UIComponent;
 
 /**
  * The shell of the magnifier levels around the binder class of a level's main component: the
@@ -161,7 +161,7 @@ export function magnifierScene<B extends ComponentCtor>(Base: B, cfg: MagnifierC
     }
 
     /** One of the level's buttons, through the UI kit's click (a marker "StopBtnSound" keeps it silent). */
-    protected hookButton(btn: GObject, handler: () => void, marker: string): void {
+    protected hookButton(btn: UIObject, handler: () => void, marker: string): void {
       LevelPorts.uiKit.onClick(btn, this, handler, [marker]);
     }
 

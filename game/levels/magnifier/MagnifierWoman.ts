@@ -1,7 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 
 /** The woman's animations: idle, talking, lost, won; all looped. */
 export const WomanAnim = { idle: 0, talk: 1, lost: 2, won: 3 } as const;
@@ -21,14 +21,14 @@ export class MagnifierWoman {
   constructor(readonly owner: { readonly isDisposed: boolean }) {}
 
   /** Loads the skeleton; once it is there the armature stands in the holder and idles. */
-  load(url: string, holder: GObject): void {
+  load(url: string, holder: UIObject): void {
     const t = (this.templet = new SkeletonTemplate(SkeletonTemplate.SPINE_3_8));
     t.once(EventType.COMPLETE, this, () => this.build(holder));
     t.once(EventType.ERROR, this, (msg: unknown) => console.warn(`woman skeleton ${url} did not load: ${String(msg)}`));
     t.loadAni(url);
   }
 
-  private build(holder: GObject): void {
+  private build(holder: UIObject): void {
     const t = this.templet;
     if (!t || this.owner.isDisposed || holder.isDisposed) return;
     const arm = t.buildArmature();

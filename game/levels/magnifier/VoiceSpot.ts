@@ -1,9 +1,9 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { EventDispatcher } from "../../../platform/engine/events/EventDispatcher.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
-import type { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { GImage } from "../../../platform/ui/GImage.ts";
-import type { GObject } from "../../../platform/ui/GObject.ts";
+import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIImage } from "../../../platform/ui/UIImage.ts";
+import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
 import { LevelSound } from "../common9/LevelSound.ts";
@@ -22,7 +22,7 @@ export interface VoiceRule {
 }
 
 /** What a voice spot keeps. */
-export interface SpotState extends GObject {
+export interface SpotState extends UIObject {
   index: number;
   active: boolean;
 }
@@ -33,7 +33,7 @@ export function spotNumber(name: string): number {
 }
 
 /** The stage pointer within the spot's rectangle, edges included (its x, y taken through its parent). */
-export function pointerInSpot(spot: GObject): boolean {
+export function pointerInSpot(spot: UIObject): boolean {
   const parent = spot.parent;
   const p = parent ? parent.localToGlobal(spot.x, spot.y) : { x: spot.x, y: spot.y };
   const mx = Engine.stage.mouseX, my = Engine.stage.mouseY;
@@ -45,7 +45,7 @@ export function pointerInSpot(spot: GObject): boolean {
  * good: its ring fills, it raises the level's found event with its number, and its line plays
  * after every other line of the level is stopped. True when it was found now.
  */
-export function lookAt(spot: SpotState, ring: GImage, hub: EventDispatcher, rule: VoiceRule): boolean {
+export function lookAt(spot: SpotState, ring: UIImage, hub: EventDispatcher, rule: VoiceRule): boolean {
   if (spot.active || !pointerInSpot(spot)) return false;
   spot.active = true;
   Tween.to(ring, { fillAmount: 1 }, RING_FILL_MS).setCaller(spot);
@@ -57,7 +57,7 @@ export function lookAt(spot: SpotState, ring: GImage, hub: EventDispatcher, rule
 }
 
 // A constructor of a spot binder with its ring; the language asks a mixin's base for `any[]`.
-type SpotCtor = abstract new (...args: any[]) => GComponent & { quan: GImage };
+type SpotCtor = abstract new (...args: any[]) => UIComponent & { quan: UIImage };
 
 /**
  * The voice spot of a level around its spot binder (ring child `quan`): the ring empty at start,

@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { makePlaceholderSkeleton, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import type { PackageDescriptor } from "../../../content/ui/PackageDescriptor.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
@@ -30,7 +30,7 @@ export interface MagnifierLevel<S> {
   pkg: PackageDescriptor;
   /** The level's row in the level table. */
   row: number;
-  scene: UIObjectCtor & { Path: string; instance: S | null };
+  scene: UIObjectClass & { Path: string; instance: S | null };
 }
 
 export interface OpenOptions {

@@ -1,7 +1,7 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
-import { UIObjectFactory } from "../../../platform/ui/UIObjectFactory.ts";
-import { GComponent } from "../../../platform/ui/GComponent.ts";
+import { UIObjectKinds } from "../../../platform/ui/UIObjectKinds.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { setPageGlobal } from "../../../framework/core/boot/Page.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { Eraser } from "../../ui/YCGL/Eraser.ts";
@@ -12,7 +12,7 @@ import { bootHeadless } from "../HeadlessBoot.ts";
 import { KEEP_CONSOLE } from "../ConsoleGate.ts";
 import { binderOf, LEVEL_PART_LISTS, SCENE_LIST_PARTS, type Binder } from "./LevelParts.ts";
 
-const registered = (b: Binder): unknown => UIObjectFactory.getExtension(UiKit.componentUrl(b.Path));
+const registered = (b: Binder): unknown => UIObjectKinds.getExtension(UiKit.componentUrl(b.Path));
 
 function load(path: string): Promise<void> {
   return new Promise((ok) => UiKit.load(path, null, () => ok()));
@@ -75,10 +75,10 @@ test("a level's own part class registered before the start-up is kept; one regis
     UiKit.bind([Eraser.Path, LaterEraser]);
     await load(Eraser.Path);
     const c = UiKit.create(Eraser.Path);
-    assert.ok(c instanceof LaterEraser && c instanceof GComponent);
+    assert.ok(c instanceof LaterEraser && c instanceof UIComponent);
     c.dispose();
   } finally {
-    UIObjectFactory.removeExtension(UiKit.componentUrl(Eraser.Path));
+    UIObjectKinds.removeExtension(UiKit.componentUrl(Eraser.Path));
   }
   await bootHeadless();
   assert.equal(registered(Eraser), Eraser, "with nothing of the level's, the binder stands");

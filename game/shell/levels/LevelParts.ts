@@ -1,5 +1,5 @@
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
-import { UIObjectFactory } from "../../../platform/ui/UIObjectFactory.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
+import { UIObjectKinds } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import * as KFJNN from "../../ui/KFJNN/index.ts";
 import * as ZDJG from "../../ui/ZDJG/index.ts";
@@ -18,7 +18,7 @@ import * as SMHY from "../../ui/SMHY/index.ts";
 import * as MVYYS from "../../ui/MVYYS/index.ts";
 
 /** A generated binder: a component class with its component path. */
-export type Binder = UIObjectCtor & { Path: string };
+export type Binder = UIObjectClass & { Path: string };
 
 /** One level part: the package's binder namespace and the component that carries the part. */
 export interface PartSlot {
@@ -96,7 +96,7 @@ export function bindPartSlots(slots: readonly PartSlot[]): void {
   for (const slot of slots) {
     const binder = binderOf(slot);
     if (!binder) continue;
-    if (UIObjectFactory.getExtension(UiKit.componentUrl(binder.Path))) continue;
+    if (UIObjectKinds.getExtension(UiKit.componentUrl(binder.Path))) continue;
     UiKit.bind([binder.Path, binder]);
   }
 }

@@ -1,18 +1,18 @@
-import { GComponent } from "../../../platform/ui/GComponent.ts";
-import type { UIObjectCtor } from "../../../platform/ui/UIObjectFactory.ts";
+import { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 
 /** A level scene class with its component path, as the registrations need it. */
-export type LevelSceneClass = UIObjectCtor & { Path: string; instance: GComponent | null };
+export type LevelSceneClass = UIObjectClass & { Path: string; instance: UIComponent | null };
 
 /**
  * Makes the scene class of a level whose own code is not in yet: it shows the package's main
  * component as authored and joins the level event hub while it is open.
  */
 export function placeholderScene(name: string, path: string): LevelSceneClass {
-  const cls = class extends GComponent {
+  const cls = class extends UIComponent {
     static Path = path;
-    static instance: GComponent | null = null;
+    static instance: UIComponent | null = null;
 
     override onConstruct(): void {
       super.onConstruct();

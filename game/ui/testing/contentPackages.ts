@@ -1,5 +1,5 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { UIPackage } from "../../../platform/ui/UIPackage.ts";
+import { ScreenPackage } from "../../../platform/ui/ScreenPackage.ts";
 import type { PackageDescriptor } from "../../../content/ui/PackageDescriptor.ts";
 import { loadDescriptors, runtimeFiles } from "../../../content/tools/ui/buildUi.ts";
 
@@ -19,7 +19,7 @@ export function serve(pkgs: PackageDescriptor[], opts: { hold?: boolean } = {}):
   const files = runtimeFiles(pkgs);
   const asked: string[] = [];
   const held: (() => void)[] = [];
-  UIPackage.fetchFile = (url, done) => {
+  ScreenPackage.fetchFile = (url, done) => {
     asked.push(url);
     const answer = () => {
       const t = files.get(url);

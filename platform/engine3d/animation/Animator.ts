@@ -3,7 +3,7 @@ import { Component3D } from "../Component3D.ts";
 import { Quaternion } from "../math/Quaternion.ts";
 import type { Sprite3D } from "../Sprite3D.ts";
 import type { AnimationEvent } from "./AnimationClip.ts";
-import { AnimatorControllerLayer, AnimatorState, KeyframeNodeOwner, type AnimatorStateScript, type CrossFadeProperty } from "./AnimatorParts.ts";
+import { AnimatorControllerLayer, AnimatorState, AnimatedPropertyTarget, type AnimatorStateScript, type CrossFadeProperty } from "./AnimatorParts.ts";
 import { keyframeValue } from "./Keyframes.ts";
 import type { KeyframeNode } from "./KeyframeNode.ts";
 
@@ -14,7 +14,7 @@ import type { KeyframeNode } from "./KeyframeNode.ts";
 export class Animator extends Component3D {
   speed = 1;
   readonly layers: AnimatorControllerLayer[] = [];
-  private owners = new Map<string, KeyframeNodeOwner>();
+  private owners = new Map<string, AnimatedPropertyTarget>();
 
   addControllerLayer(layer: AnimatorControllerLayer): void {
     this.layers.push(layer);
@@ -86,7 +86,7 @@ export class Animator extends Component3D {
     state.currentValues = nodes.map(() => null);
   }
 
-  private ownerFor(n: KeyframeNode): KeyframeNodeOwner | null {
+  private ownerFor(n: KeyframeNode): AnimatedPropertyTarget | null {
     const hit = this.owners.get(n.fullPath);
     if (hit) return hit;
     let node = this.owner as Sprite3D | null;
@@ -99,7 +99,7 @@ export class Animator extends Component3D {
     for (const seg of n.property.slice(0, -1)) target = target?.[seg] as Record<string, unknown> | undefined;
     const key = n.property[n.property.length - 1];
     if (!target || !(key in target)) return null;
-    const o = new KeyframeNodeOwner(n.fullPath, n.type, target, key);
+    const o = new AnimatedPropertyTarget(n.fullPath, n.type, target, key);
     this.owners.set(n.fullPath, o);
     return o;
   }
@@ -194,7 +194,7 @@ export class Animator extends Component3D {
     }
   }
 
-  _applyCrossData(owner: KeyframeNodeOwner, a: readonly number[], b: readonly number[], t: number, additive: boolean, weight: number): void {
+  _applyCrossData(owner: AnimatedPropertyTarget, a: readonly number[], b: readonly number[], t: number, additive: boolean, weight: number): void {
     let v: number[];
     if (owner.type === 2) {
       const q = Quaternion.slerp(new Quaternion(a[0], a[1], a[2], a[3]), new Quaternion(b[0], b[1], b[2], b[3]), t, new Quaternion());

@@ -8,7 +8,7 @@ export interface AnimatorStateScript {
 }
 
 /** A bound animated property: reads and writes its target as a flat list of numbers. */
-export class KeyframeNodeOwner {
+export class AnimatedPropertyTarget {
   readonly defaultValue: number[];
 
   constructor(
@@ -47,7 +47,7 @@ export class AnimatorState {
   speed = 1;
   clip: AnimationClip | null = null;
   /** Owner of each clip node, by the node's list index; null when it could not be bound. */
-  nodeOwners: (KeyframeNodeOwner | null)[] = [];
+  nodeOwners: (AnimatedPropertyTarget | null)[] = [];
   /** Last sampled value of each clip node. */
   currentValues: (number[] | null)[] = [];
   readonly scripts: AnimatorStateScript[] = [];
@@ -61,7 +61,7 @@ export class AnimatorState {
 
 /** A property seen by a cross-fade, with its clip-node index in each state (-1: not there). */
 export interface CrossFadeProperty {
-  owner: KeyframeNodeOwner | null;
+  owner: AnimatedPropertyTarget | null;
   srcIndex: number;
   destIndex: number;
 }

@@ -5,7 +5,7 @@ import { KeyframeNode } from "../animation/KeyframeNode.ts";
 import { FloatKeyframe, QuaternionKeyframe, Vector3Keyframe, componentsOf, type Keyframe } from "../animation/Keyframes.ts";
 import { readBlockTable, readHeader, readStringRef, readStringTable, type BlockTable, type DataArea } from "./FileHeader.ts";
 
-export const CLIP_VERSIONS = ["LAYAANIMATION:04", "LAYAANIMATION:COMPRESSION_04"] as const;
+export const CLIP_VERSIONS = ["CLIP:04", "CLIP:COMPRESSION_04"] as const;
 
 /**
  * Reads an animation clip file: header, block table, string table, then the "ANIMATIONS" block.

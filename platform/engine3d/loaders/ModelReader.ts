@@ -1,11 +1,11 @@
 import { declareHook } from "../../engine/HookPoints.ts";
 import { Byte } from "../../engine/utils/Byte.ts";
-import { IndexBuffer3D, VertexBuffer3D } from "../mesh/Buffers.ts";
+import { IndexBuffer, VertexBuffer } from "../mesh/Buffers.ts";
 import { Mesh } from "../mesh/Mesh.ts";
 import { VertexDeclaration } from "../mesh/VertexDeclaration.ts";
 import { readBlockTable, readHeader, readStringRef, readStringTable, type BlockTable, type DataArea } from "./FileHeader.ts";
 
-export const MODEL_VERSIONS = ["LAYAMODEL:05", "LAYAMODEL:0501", "LAYAMODEL:COMPRESSION_05", "LAYAMODEL:COMPRESSION_0501"] as const;
+export const MODEL_VERSIONS = ["MODEL:05", "MODEL:0501", "MODEL:COMPRESSION_05", "MODEL:COMPRESSION_0501"] as const;
 
 /**
  * Reads a model file: header, block table, string table, then one step per block by its name
@@ -87,7 +87,7 @@ export class ModelReader {
       r.pos = base + start;
       const bytes = r.readArrayBuffer(count * decl.vertexStride);
       r.pos = back;
-      mesh.addVertexBuffer(new VertexBuffer3D(decl, bytes));
+      mesh.addVertexBuffer(new VertexBuffer(decl, bytes));
     }
     const ibStart = r.getUint32();
     const ibLength = r.getUint32();
@@ -97,7 +97,7 @@ export class ModelReader {
     r.pos = back;
     const wide = mesh.indexFormat === 32;
     if (ibLength % (wide ? 4 : 2) !== 0) throw new Error(`index data of ${ibLength} bytes is not whole ${mesh.indexFormat}-bit indices`);
-    mesh.setIndexBuffer(new IndexBuffer3D(mesh.indexFormat, wide ? new Uint32Array(ib) : new Uint16Array(ib)));
+    mesh.setIndexBuffer(new IndexBuffer(mesh.indexFormat, wide ? new Uint32Array(ib) : new Uint16Array(ib)));
     if (ModelReader.hasBounds) {
       mesh.bounds.min.setValue(r.getFloat32(), r.getFloat32(), r.getFloat32());
       mesh.bounds.max.setValue(r.getFloat32(), r.getFloat32(), r.getFloat32());

@@ -7,7 +7,7 @@ export interface BufferUsage {
 }
 
 /** Vertex bytes under one declaration. */
-export class VertexBuffer3D implements BufferUsage {
+export class VertexBuffer implements BufferUsage {
   constructor(
     readonly vertexDeclaration: VertexDeclaration,
     readonly data: ArrayBuffer,
@@ -33,7 +33,7 @@ export class VertexBuffer3D implements BufferUsage {
 export type IndexFormat = 16 | 32;
 
 /** Indices of 16 or 32 bits. */
-export class IndexBuffer3D implements BufferUsage {
+export class IndexBuffer implements BufferUsage {
   constructor(
     readonly indexFormat: IndexFormat,
     readonly data: Uint16Array | Uint32Array,

@@ -1,6 +1,6 @@
 import { Matrix4x4 } from "../math/Matrix4x4.ts";
 import { Bounds } from "./Bounds.ts";
-import type { IndexBuffer3D, IndexFormat, VertexBuffer3D } from "./Buffers.ts";
+import type { IndexBuffer, IndexFormat, VertexBuffer } from "./Buffers.ts";
 
 /** A run of the index buffer drawn with one material. */
 export interface SubMesh {
@@ -17,8 +17,8 @@ export interface SubMesh {
 export class Mesh {
   name = "";
   /** Every vertex buffer, in file order. */
-  readonly vertexBuffers: VertexBuffer3D[] = [];
-  indexBuffer: IndexBuffer3D | null = null;
+  readonly vertexBuffers: VertexBuffer[] = [];
+  indexBuffer: IndexBuffer | null = null;
   /** Width of the indices: 32 bits once the buffers hold more than 65535 vertices in all. */
   indexFormat: IndexFormat = 16;
   vertexCount = 0;
@@ -35,17 +35,17 @@ export class Mesh {
   destroyed = false;
 
   /** The last vertex buffer, as a single-buffer mesh sees it. */
-  get vertexBuffer(): VertexBuffer3D | null {
+  get vertexBuffer(): VertexBuffer | null {
     return this.vertexBuffers[this.vertexBuffers.length - 1] ?? null;
   }
 
-  addVertexBuffer(vb: VertexBuffer3D): void {
+  addVertexBuffer(vb: VertexBuffer): void {
     this.vertexBuffers.push(vb);
     this.vertexCount += vb.vertexCount;
     this.indexFormat = this.vertexCount > 65535 ? 32 : 16;
   }
 
-  setIndexBuffer(ib: IndexBuffer3D): void {
+  setIndexBuffer(ib: IndexBuffer): void {
     if (ib.indexFormat !== this.indexFormat) throw new Error(`index buffer of ${ib.indexFormat} bits for a mesh of ${this.indexFormat}-bit indices`);
     this.indexBuffer = ib;
   }

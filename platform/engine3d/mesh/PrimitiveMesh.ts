@@ -1,4 +1,4 @@
-import { IndexBuffer3D, VertexBuffer3D } from "./Buffers.ts";
+import { IndexBuffer, VertexBuffer } from "./Buffers.ts";
 import { Mesh } from "./Mesh.ts";
 import { VertexDeclaration } from "./VertexDeclaration.ts";
 
@@ -8,9 +8,9 @@ function build(name: string, verts: number[], indices: number[]): Mesh {
   const mesh = new Mesh();
   mesh.name = name;
   const decl = VertexDeclaration.getVertexDeclaration(DECL);
-  mesh.addVertexBuffer(new VertexBuffer3D(decl, new Float32Array(verts).buffer));
+  mesh.addVertexBuffer(new VertexBuffer(decl, new Float32Array(verts).buffer));
   const data = mesh.indexFormat === 32 ? new Uint32Array(indices) : new Uint16Array(indices);
-  mesh.setIndexBuffer(new IndexBuffer3D(mesh.indexFormat, data));
+  mesh.setIndexBuffer(new IndexBuffer(mesh.indexFormat, data));
   mesh.subMeshes.push({ indexStart: 0, indexCount: indices.length, vertexBufferIndex: 0, boneIndices: [] });
   let minX = Infinity, minY = Infinity, minZ = Infinity, maxX = -Infinity, maxY = -Infinity, maxZ = -Infinity;
   for (let i = 0; i < verts.length; i += 8) {

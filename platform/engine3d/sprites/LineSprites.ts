@@ -1,7 +1,7 @@
 import { Vector3 } from "../math/Vector3.ts";
 import { Vector4 } from "../math/Vector4.ts";
 import { Sprite3D } from "../Sprite3D.ts";
-import { BaseRender } from "./BaseRender.ts";
+import { RenderComponent } from "./RenderComponent.ts";
 
 /** One segment with a colour at each end. */
 export interface PixelLine {
@@ -12,9 +12,9 @@ export interface PixelLine {
 }
 
 /** Up to `maxLineCount` one-pixel segments; lines past the limit are refused. */
-export class PixelLineSprite3D extends Sprite3D {
+export class ThinLineSprite3D extends Sprite3D {
   readonly lines: PixelLine[] = [];
-  readonly pixelLineRenderer = new BaseRender();
+  readonly pixelLineRenderer = new RenderComponent();
 
   constructor(public maxLineCount = 2, name = "") {
     super(name);
@@ -42,7 +42,7 @@ export class PixelLineSprite3D extends Sprite3D {
 
   override _cloneTo(dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
     super._cloneTo(dest, srcRoot, dstRoot);
-    if (!(dest instanceof PixelLineSprite3D)) return;
+    if (!(dest instanceof ThinLineSprite3D)) return;
     dest.maxLineCount = this.maxLineCount;
     for (const l of this.lines) dest.lines.push({ start: l.start.clone(), end: l.end.clone(), startColor: l.startColor.clone(), endColor: l.endColor.clone() });
   }
@@ -54,7 +54,7 @@ export class TrailSprite3D extends Sprite3D {
   minVertexDistance = 0.1;
   widthMultiplier = 1;
   color = new Vector4(1, 1, 1, 1);
-  readonly trailRenderer = new BaseRender();
+  readonly trailRenderer = new RenderComponent();
 
   override _cloneTo(dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
     super._cloneTo(dest, srcRoot, dstRoot);

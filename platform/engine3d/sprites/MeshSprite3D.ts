@@ -1,6 +1,6 @@
 import type { Mesh } from "../mesh/Mesh.ts";
 import { Sprite3D, type InstanceMap, type Sprite3DProps } from "../Sprite3D.ts";
-import { BaseRender } from "./BaseRender.ts";
+import { RenderComponent } from "./RenderComponent.ts";
 
 /** Holds the mesh a renderer draws. */
 export class MeshFilter {
@@ -10,7 +10,7 @@ export class MeshFilter {
 /** A node that shows a mesh. */
 export class MeshSprite3D extends Sprite3D {
   readonly meshFilter = new MeshFilter();
-  readonly meshRenderer: BaseRender = new BaseRender();
+  readonly meshRenderer: RenderComponent = new RenderComponent();
 
   constructor(mesh: Mesh | null = null, name = "") {
     super(name);

@@ -1,14 +1,14 @@
 import type { Mesh } from "../mesh/Mesh.ts";
 import { Sprite3D, type InstanceMap, type Sprite3DProps } from "../Sprite3D.ts";
-import { BaseRender } from "./BaseRender.ts";
+import { RenderComponent } from "./RenderComponent.ts";
 import { MeshFilter } from "./MeshSprite3D.ts";
 
 /** Renderer of a skinned mesh: the bone nodes in the mesh's bone order and their root. */
-export class SkinnedMeshRenderer extends BaseRender {
+export class SkinnedMeshRenderer extends RenderComponent {
   bones: (Sprite3D | null)[] = [];
   rootBone: Sprite3D | null = null;
 
-  override cloneTo(dest: BaseRender): void {
+  override cloneTo(dest: RenderComponent): void {
     super.cloneTo(dest);
     if (dest instanceof SkinnedMeshRenderer) {
       dest.bones = this.bones.slice();

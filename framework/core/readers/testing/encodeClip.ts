@@ -1,4 +1,4 @@
-import { HalfFloatUtils } from "../../../../platform/engine3d/loaders/HalfFloatUtils.ts";
+import { HalfFloat } from "../../../../platform/engine3d/loaders/HalfFloat.ts";
 import { componentsOf } from "../../../../platform/engine3d/animation/Keyframes.ts";
 import { ByteWriter, StringTable, frameFile } from "./ByteWriter.ts";
 
@@ -52,7 +52,7 @@ export function encodeClip(spec: ClipSpec): ArrayBuffer {
     if (componentsOf(n.type) === 0) continue;
     for (const k of ks) {
       w.u16(k.timeIndex);
-      if (compressed) (k.halves ?? (k.values ?? []).map((v) => HalfFloatUtils.roundToFloat16Bits(v))).forEach((h) => w.u16(h));
+      if (compressed) (k.halves ?? (k.values ?? []).map((v) => HalfFloat.roundToFloat16Bits(v))).forEach((h) => w.u16(h));
       else (k.values ?? []).forEach((v) => w.f32(v));
     }
   }

@@ -1,4 +1,4 @@
-import { HalfFloatUtils } from "../../../../platform/engine3d/loaders/HalfFloatUtils.ts";
+import { HalfFloat } from "../../../../platform/engine3d/loaders/HalfFloat.ts";
 import { ByteWriter, StringTable, frameFile } from "./ByteWriter.ts";
 
 /** Values per element, in the decoded form (BLENDINDICES: its 4 bytes). */
@@ -29,7 +29,7 @@ export interface ModelSpec {
   extraBlocks?: string[];
 }
 
-const half = (v: number) => HalfFloatUtils.roundToFloat16Bits(v);
+const half = (v: number) => HalfFloat.roundToFloat16Bits(v);
 const byte = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
 
 function writeVertex(w: ByteWriter, names: string[], vals: number[], compressed: boolean): void {

@@ -1,4 +1,4 @@
-import type { GComponent } from "../../../../platform/ui/GComponent.ts";
+import type { UIComponent } from "../../../../platform/ui/UIComponent.ts";
 import { HintToast } from "../../../shell/HintToast.ts";
 import { HomeView } from "../../../shell/HomeView.ts";
 import { LevelLaunch } from "../../../shell/LevelLaunch.ts";
@@ -8,7 +8,7 @@ import { WarmTipsView } from "../../../shell/WarmTipsView.ts";
 import { UiKit } from "../../../ui/UiKit.ts";
 import type { ShellPort, ShellView } from "../ShellPort.ts";
 
-function view(live: () => GComponent | null): ShellView {
+function view(live: () => UIComponent | null): ShellView {
   return {
     isOpen: () => {
       const v = live();

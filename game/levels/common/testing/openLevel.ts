@@ -4,8 +4,8 @@
 import assert from "node:assert/strict";
 import { Engine } from "../../../../platform/engine/Engine.ts";
 import { makePlaceholderSkeleton, SkeletonTemplate } from "../../../../platform/skeleton/index.ts";
-import type { GComponent } from "../../../../platform/ui/GComponent.ts";
-import type { UIObjectCtor } from "../../../../platform/ui/UIObjectFactory.ts";
+import type { UIComponent } from "../../../../platform/ui/UIComponent.ts";
+import type { UIObjectClass } from "../../../../platform/ui/UIObjectKinds.ts";
 import type { PackageDescriptor } from "../../../../content/ui/PackageDescriptor.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../../level/testing/LevelFixture.ts";
 import { DramaTable } from "../../../level/table/DramaTable.ts";
@@ -17,13 +17,13 @@ import { AddTimeView } from "../../../level/views/AddTimeView.ts";
 import { HeadlessDriver } from "../../../../test/driver/HeadlessDriver.ts";
 import { LevelHost } from "../LevelHost.ts";
 
-export interface LevelSpec<S extends GComponent> {
+export interface LevelSpec<S extends UIComponent> {
   /** The row of the level table (its index in `DramaTable.list`). */
   row: number;
   pkg: PackageDescriptor;
-  scene: UIObjectCtor & { Path: string; instance: S | null };
+  scene: UIObjectClass & { Path: string; instance: S | null };
   /** Further classes bound to components of the package before the scene is built. */
-  parts?: readonly [string, UIObjectCtor][];
+  parts?: readonly [string, UIObjectClass][];
 }
 
 export interface LevelOptions {
@@ -43,7 +43,7 @@ export interface LevelFixture<S> extends Fixture {
   takeSounds(): number[];
 }
 
-export function openLevel<S extends GComponent>(spec: LevelSpec<S>, opts: LevelOptions = {}): LevelFixture<S> {
+export function openLevel<S extends UIComponent>(spec: LevelSpec<S>, opts: LevelOptions = {}): LevelFixture<S> {
   const f = setupLevelFrame();
   // Views left open by an earlier case in the same process belong to the old engine.
   SuccessView.instance = null;

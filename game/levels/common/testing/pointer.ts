@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { Engine } from "../../../../platform/engine/Engine.ts";
 import { EventType } from "../../../../platform/engine/events/Event.ts";
-import type { GObject } from "../../../../platform/ui/GObject.ts";
+import type { UIObject } from "../../../../platform/ui/UIObject.ts";
 import { HeadlessDriver } from "../../../../test/driver/HeadlessDriver.ts";
 
 export type Pt = [number, number];
@@ -34,7 +34,7 @@ export function drag(from: Pt, to: Pt, steps = 8, hold = false): void {
   if (!hold) release();
 }
 /** A click on a button, and time for the view it opens. */
-export function click(obj: GObject | null | undefined): void {
+export function click(obj: UIObject | null | undefined): void {
   assert.ok(obj, "button present");
   obj.displayObject.event(EventType.CLICK);
   Engine.advance(400);

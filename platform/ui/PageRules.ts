@@ -1,12 +1,12 @@
-import type { GearData, GearTweenData, LookValue } from "./PackageFormat.ts";
-import type { GObject } from "./GObject.ts";
+import type { PageRuleData, PageRuleTweenData, LookValue } from "./PackageFormat.ts";
+import type { UIObject } from "./UIObject.ts";
 import type { Controller } from "./Controller.ts";
-import { GTween } from "./tween/GTween.ts";
+import { UITween } from "./tween/UITween.ts";
 
 /** One property of an object switched per page of a controller of its parent. */
-export abstract class Gear {
-  constructor(readonly owner: GObject, readonly controller: Controller) {}
-  abstract readonly type: GearData["type"];
+export abstract class PageRule {
+  constructor(readonly owner: UIObject, readonly controller: Controller) {}
+  abstract readonly type: PageRuleData["type"];
   /** Applies the value of the controller's current page. */
   abstract apply(animate: boolean): void;
 }
@@ -18,21 +18,21 @@ function pick<T>(values: PageValues<T>, page: number, fallback: T): T {
 }
 
 /** Shown only on the listed pages. */
-export class GearDisplay extends Gear {
+export class PageRuleShow extends PageRule {
   readonly type = "display";
-  constructor(owner: GObject, controller: Controller, readonly pages: number[]) {
+  constructor(owner: UIObject, controller: Controller, readonly pages: number[]) {
     super(owner, controller);
   }
   get connected(): boolean {
     return this.pages.includes(this.controller.selectedIndex);
   }
   apply(): void {
-    this.owner._setGearHidden(!this.connected);
+    this.owner._setRuleHidden(!this.connected);
   }
 }
 
-abstract class TweenedPairGear extends Gear {
-  constructor(owner: GObject, controller: Controller, protected values: PageValues<[number, number]>, protected fallback: [number, number], protected tween: GearTweenData | null) {
+abstract class TweenedPairRule extends PageRule {
+  constructor(owner: UIObject, controller: Controller, protected values: PageValues<[number, number]>, protected fallback: [number, number], protected tween: PageRuleTweenData | null) {
     super(owner, controller);
   }
   protected abstract read(): [number, number];
@@ -40,9 +40,9 @@ abstract class TweenedPairGear extends Gear {
   apply(animate: boolean): void {
     const [a, b] = pick(this.values, this.controller.selectedIndex, this.fallback);
     const [ca, cb] = this.read();
-    GTween.kill(this);
+    UITween.kill(this);
     if (animate && this.tween && this.tween.duration > 0 && (ca !== a || cb !== b)) {
-      GTween.to2(ca, cb, a, b, this.tween.duration)
+      UITween.to2(ca, cb, a, b, this.tween.duration)
         .setEase(this.tween.ease ?? "QuadOut")
         .setTarget(this)
         .setUserData(this.owner)
@@ -51,7 +51,7 @@ abstract class TweenedPairGear extends Gear {
   }
 }
 
-export class GearXY extends TweenedPairGear {
+export class PageRulePosition extends TweenedPairRule {
   readonly type = "xy";
   protected read(): [number, number] {
     return [this.owner.x, this.owner.y];
@@ -61,7 +61,7 @@ export class GearXY extends TweenedPairGear {
   }
 }
 
-export class GearSize extends TweenedPairGear {
+export class PageRuleSize extends TweenedPairRule {
   readonly type = "size";
   protected read(): [number, number] {
     return [this.owner.width, this.owner.height];
@@ -71,9 +71,9 @@ export class GearSize extends TweenedPairGear {
   }
 }
 
-export class GearLook extends Gear {
+export class PageRuleLook extends PageRule {
   readonly type = "look";
-  constructor(owner: GObject, controller: Controller, private values: PageValues<LookValue>, private fallback: LookValue) {
+  constructor(owner: UIObject, controller: Controller, private values: PageValues<LookValue>, private fallback: LookValue) {
     super(owner, controller);
   }
   apply(): void {
@@ -94,9 +94,9 @@ export function isColored(o: unknown): o is Colored {
   return typeof o === "object" && o !== null && "color" in o;
 }
 
-export class GearColor extends Gear {
+export class PageRuleColor extends PageRule {
   readonly type = "color";
-  constructor(owner: GObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+  constructor(owner: UIObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
     super(owner, controller);
   }
   apply(): void {
@@ -104,9 +104,9 @@ export class GearColor extends Gear {
   }
 }
 
-export class GearText extends Gear {
+export class PageRuleText extends PageRule {
   readonly type = "text";
-  constructor(owner: GObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+  constructor(owner: UIObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
     super(owner, controller);
   }
   apply(): void {
@@ -114,9 +114,9 @@ export class GearText extends Gear {
   }
 }
 
-export class GearIcon extends Gear {
+export class PageRuleIcon extends PageRule {
   readonly type = "icon";
-  constructor(owner: GObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+  constructor(owner: UIObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
     super(owner, controller);
   }
   apply(): void {
@@ -124,22 +124,22 @@ export class GearIcon extends Gear {
   }
 }
 
-/** Makes the gear that the package describes; the owner's current values are the defaults. */
-export function createGear(owner: GObject, controller: Controller, d: GearData): Gear {
+/** Makes the page rule that the package describes; the owner's current values are the defaults. */
+export function createPageRule(owner: UIObject, controller: Controller, d: PageRuleData): PageRule {
   switch (d.type) {
     case "display":
-      return new GearDisplay(owner, controller, d.pages.slice());
+      return new PageRuleShow(owner, controller, d.pages.slice());
     case "xy":
-      return new GearXY(owner, controller, d.values, d.default ?? [owner.x, owner.y], d.tween ?? null);
+      return new PageRulePosition(owner, controller, d.values, d.default ?? [owner.x, owner.y], d.tween ?? null);
     case "size":
-      return new GearSize(owner, controller, d.values, d.default ?? [owner.width, owner.height], d.tween ?? null);
+      return new PageRuleSize(owner, controller, d.values, d.default ?? [owner.width, owner.height], d.tween ?? null);
     case "look":
-      return new GearLook(owner, controller, d.values, d.default ?? { alpha: owner.alpha, rotation: owner.rotation, grayed: owner.grayed, touchable: owner.touchable });
+      return new PageRuleLook(owner, controller, d.values, d.default ?? { alpha: owner.alpha, rotation: owner.rotation, grayed: owner.grayed, touchable: owner.touchable });
     case "color":
-      return new GearColor(owner, controller, d.values, d.default ?? (isColored(owner) ? owner.color : "#ffffff"));
+      return new PageRuleColor(owner, controller, d.values, d.default ?? (isColored(owner) ? owner.color : "#ffffff"));
     case "text":
-      return new GearText(owner, controller, d.values, d.default ?? owner.text ?? "");
+      return new PageRuleText(owner, controller, d.values, d.default ?? owner.text ?? "");
     case "icon":
-      return new GearIcon(owner, controller, d.values, d.default ?? owner.icon ?? "");
+      return new PageRuleIcon(owner, controller, d.values, d.default ?? owner.icon ?? "");
   }
 }

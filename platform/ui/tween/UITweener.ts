@@ -14,13 +14,13 @@ export class TweenValue {
   }
 }
 
-type Callback = (t: GTweener) => void;
+type Callback = (t: UITweener) => void;
 
 /**
  * One running UI tween: from start to end over seconds, after an optional delay, eased.
  * Driven by the tween manager each frame from the engine clock.
  */
-export class GTweener {
+export class UITweener {
   readonly startValue = new TweenValue();
   readonly endValue = new TweenValue();
   readonly value = new TweenValue();

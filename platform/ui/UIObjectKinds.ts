@@ -1,10 +1,10 @@
-import type { GObject } from "./GObject.ts";
-import type { PackageItem } from "./PackageItem.ts";
+import type { UIObject } from "./UIObject.ts";
+import type { PackageEntry } from "./PackageEntry.ts";
 import type { ChildType, ComponentKind } from "./PackageFormat.ts";
 
-export type UIObjectCtor = new () => GObject;
+export type UIObjectClass = new () => UIObject;
 
-const extensions = new Map<string, UIObjectCtor>();
+const extensions = new Map<string, UIObjectClass>();
 
 function normalize(url: string): string {
   return url.trim();
@@ -15,17 +15,17 @@ function normalize(url: string): string {
  * item address when there is one (for packages loaded before or after the registration), else
  * the runtime's own class for the component's kind or the child's type.
  */
-export const UIObjectFactory = {
+export const UIObjectKinds = {
   /** Runtime classes by component kind and child type; filled when the runtime loads. */
-  kinds: {} as Partial<Record<ComponentKind | ChildType, UIObjectCtor>>,
+  kinds: {} as Partial<Record<ComponentKind | ChildType, UIObjectClass>>,
 
-  setExtension(url: string, ctor: UIObjectCtor): void {
+  setExtension(url: string, ctor: UIObjectClass): void {
     extensions.set(normalize(url), ctor);
   },
   removeExtension(url: string): void {
     extensions.delete(normalize(url));
   },
-  getExtension(url: string): UIObjectCtor | null {
+  getExtension(url: string): UIObjectClass | null {
     return extensions.get(normalize(url)) ?? null;
   },
   clearExtensions(): void {
@@ -33,15 +33,15 @@ export const UIObjectFactory = {
   },
 
   /** A new, unbuilt object for a package item. */
-  newObject(item: PackageItem): GObject {
+  newObject(item: PackageEntry): UIObject {
     const ext = extensions.get(item.url);
     if (ext) return new ext();
     const kind: ComponentKind | ChildType = item.component ? item.component.kind : "image";
-    return UIObjectFactory.newObjectOfKind(kind);
+    return UIObjectKinds.newObjectOfKind(kind);
   },
 
-  newObjectOfKind(kind: ComponentKind | ChildType): GObject {
-    const ctor = UIObjectFactory.kinds[kind];
+  newObjectOfKind(kind: ComponentKind | ChildType): UIObject {
+    const ctor = UIObjectKinds.kinds[kind];
     if (!ctor) throw new Error(`no UI class for kind "${kind}"`);
     return new ctor();
   },

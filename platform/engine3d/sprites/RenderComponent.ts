@@ -2,7 +2,7 @@ import type { Material } from "../material/Material.ts";
 import { Bounds } from "../mesh/Bounds.ts";
 
 /** What draws a node: its materials and light settings. No drawing happens in this stand-in. */
-export class BaseRender {
+export class RenderComponent {
   enabled = true;
   sharedMaterials: Material[] = [];
   castShadow = false;
@@ -17,7 +17,7 @@ export class BaseRender {
     this.sharedMaterials = m ? [m] : [];
   }
 
-  cloneTo(dest: BaseRender): void {
+  cloneTo(dest: RenderComponent): void {
     dest.enabled = this.enabled;
     dest.sharedMaterials = this.sharedMaterials.slice();
     dest.castShadow = this.castShadow;

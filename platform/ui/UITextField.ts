@@ -1,10 +1,10 @@
 import { Text } from "../engine/text/Text.ts";
 import type { Sprite } from "../engine/display/Sprite.ts";
 import type { ChildData } from "./PackageFormat.ts";
-import { GObject } from "./GObject.ts";
+import { UIObject } from "./UIObject.ts";
 
 /** A text of the package, drawn by the engine's text node. */
-export class GTextField extends GObject {
+export class UITextField extends UIObject {
   protected override createDisplayObject(): Sprite {
     return new Text();
   }

@@ -1,19 +1,19 @@
 import { Handler } from "../engine/events/Handler.ts";
 import type { ChildData, ListChildData } from "./PackageFormat.ts";
-import { GComponent } from "./GComponent.ts";
-import type { GObject } from "./GObject.ts";
+import { UIComponent } from "./UIComponent.ts";
+import type { UIObject } from "./UIObject.ts";
 import { PackageRegistry } from "./PackageRegistry.ts";
-import { UIObjectFactory } from "./UIObjectFactory.ts";
+import { UIObjectKinds } from "./UIObjectKinds.ts";
 import { UIEvents } from "./UIEvents.ts";
 
 export type ListLayout = NonNullable<ListChildData["layout"]>;
-export type ItemRenderer = Handler | ((index: number, item: GObject) => void);
+export type ItemRenderer = Handler | ((index: number, item: UIObject) => void);
 
 /**
  * A list of items made from its default item: `numItems` makes or drops items and renders each
  * through the item renderer; the layout places them (paged layouts page by the view size).
  */
-export class GList extends GComponent {
+export class UIList extends UIComponent {
   defaultItem = "";
   layout: ListLayout = "column";
   lineCount = 0;
@@ -50,18 +50,18 @@ export class GList extends GComponent {
   }
 
   /** Makes one item of the default item (or of the address given) and appends it. */
-  addItem(url: string = this.defaultItem): GObject {
+  addItem(url: string = this.defaultItem): UIObject {
     const item = PackageRegistry.itemByURL(url);
     if (!item) throw new Error(`list ${this.name}: item ${url} is not a loaded package item`);
-    const obj = UIObjectFactory.newObject(item);
+    const obj = UIObjectKinds.newObject(item);
     obj.packageItem = item;
-    if (obj instanceof GComponent) obj.constructFromResource();
+    if (obj instanceof UIComponent) obj.constructFromResource();
     obj.on(UIEvents.CLICK, this, this.onItemClick, [obj]);
     this.addChild(obj);
     this.arrange();
     return obj;
   }
-  addItemFromPool(url?: string): GObject {
+  addItemFromPool(url?: string): UIObject {
     return this.addItem(url);
   }
 
@@ -141,7 +141,7 @@ export class GList extends GComponent {
     else sp.setPosY(it.y, ani);
   }
 
-  private onItemClick(item: GObject): void {
+  private onItemClick(item: UIObject): void {
     this.event(UIEvents.CLICK_ITEM, [item]);
   }
 }

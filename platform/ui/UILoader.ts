@@ -1,22 +1,22 @@
 import { Image } from "../engine/display/Image.ts";
 import type { ChildData } from "./PackageFormat.ts";
-import { GObject } from "./GObject.ts";
-import { GComponent } from "./GComponent.ts";
+import { UIObject } from "./UIObject.ts";
+import { UIComponent } from "./UIComponent.ts";
 import { PackageRegistry } from "./PackageRegistry.ts";
-import { UIObjectFactory } from "./UIObjectFactory.ts";
+import { UIObjectKinds } from "./UIObjectKinds.ts";
 
 /**
  * Shows what an address names: a package image or component ("ui://PKG/item"), or an image file.
  * The content is scaled to fit when `fill` asks for it and aligned inside the loader.
  */
-export class GLoader extends GObject {
+export class UILoader extends UIObject {
   fill: "none" | "scale" | "scaleFree" = "none";
   align: "left" | "center" | "right" = "left";
   valign: "top" | "middle" | "bottom" = "top";
   color = "#ffffff";
   private _url = "";
   private image: Image | null = null;
-  private _component: GComponent | null = null;
+  private _component: UIComponent | null = null;
   private contentSize = { width: 0, height: 0 };
 
   get url(): string {
@@ -36,7 +36,7 @@ export class GLoader extends GObject {
   }
 
   /** The component shown, when the address names one. */
-  get component(): GComponent | null {
+  get component(): UIComponent | null {
     return this._component;
   }
   /** The engine image shown, when the address names an image. */
@@ -76,9 +76,9 @@ export class GLoader extends GObject {
       const item = PackageRegistry.itemByURL(url);
       if (!item) return;
       if (item.component) {
-        const obj = UIObjectFactory.newObject(item);
+        const obj = UIObjectKinds.newObject(item);
         obj.packageItem = item;
-        if (obj instanceof GComponent) {
+        if (obj instanceof UIComponent) {
           obj.constructFromResource();
           this._component = obj;
           this.displayObject.addChild(obj.displayObject);

@@ -1,33 +1,33 @@
 import { Engine } from "../engine/Engine.ts";
 import type { Stage } from "../engine/display/Stage.ts";
-import { GComponent } from "./GComponent.ts";
-import { GGraph } from "./GGraph.ts";
-import type { GObject } from "./GObject.ts";
+import { UIComponent } from "./UIComponent.ts";
+import { UIShape } from "./UIShape.ts";
+import type { UIObject } from "./UIObject.ts";
 
 /**
  * The UI root: one component on the stage, sized to the stage and following its resizes,
  * with a modal layer put right under the topmost modal object.
  */
-export class GRoot extends GComponent {
-  private static _inst: GRoot | null = null;
+export class UIRoot extends UIComponent {
+  private static _inst: UIRoot | null = null;
   static modalColor = "rgba(0,0,0,0.4)";
 
   /** The root on the current stage, made on first use. */
-  static get inst(): GRoot {
-    let r = GRoot._inst;
+  static get inst(): UIRoot {
+    let r = UIRoot._inst;
     if (!r || r.isDisposed || r.stage !== Engine.stage) {
-      r = new GRoot(Engine.stage);
-      GRoot._inst = r;
+      r = new UIRoot(Engine.stage);
+      UIRoot._inst = r;
     }
     return r;
   }
 
-  private _modalLayer: GGraph | null = null;
-  private modals: GObject[] = [];
+  private _modalLayer: UIShape | null = null;
+  private modals: UIObject[] = [];
 
   private constructor(readonly stage: Stage) {
     super();
-    this.name = "GRoot";
+    this.name = "UIRoot";
     this.opaque = false;
     stage.addChild(this.displayObject);
     this.followStage();
@@ -35,12 +35,12 @@ export class GRoot extends GComponent {
   }
 
   /** The dimming layer under modal objects; made on first use. */
-  get modalLayer(): GGraph {
+  get modalLayer(): UIShape {
     if (!this._modalLayer) {
-      const g = new GGraph();
+      const g = new UIShape();
       g.name = "modalLayer";
       g.setSize(this.width, this.height);
-      g.drawRect(0, "#000000", GRoot.modalColor);
+      g.drawRect(0, "#000000", UIRoot.modalColor);
       g.addRelation(this, "size");
       this._modalLayer = g;
     }
@@ -52,7 +52,7 @@ export class GRoot extends GComponent {
   }
 
   /** Adds the object on top with the modal layer right under it. */
-  showModal(obj: GObject): void {
+  showModal(obj: UIObject): void {
     this.modals = this.modals.filter((m) => m !== obj && !m.isDisposed);
     this.modals.push(obj);
     this.addChild(obj);
@@ -60,12 +60,12 @@ export class GRoot extends GComponent {
   }
 
   /** Takes the object out of the modal set; the layer moves under the next modal or goes away. */
-  hideModal(obj: GObject): void {
+  hideModal(obj: UIObject): void {
     this.modals = this.modals.filter((m) => m !== obj && !m.isDisposed);
     this.placeModalLayer();
   }
 
-  override removeChild(child: GObject, dispose = false): GObject {
+  override removeChild(child: UIObject, dispose = false): UIObject {
     const r = super.removeChild(child, dispose);
     if (this.modals.includes(child)) this.hideModal(child);
     return r;
@@ -90,10 +90,10 @@ export class GRoot extends GComponent {
     this.stage.off("resize", this, this.followStage);
     this._modalLayer?.dispose();
     super.dispose();
-    if (GRoot._inst === this) GRoot._inst = null;
+    if (UIRoot._inst === this) UIRoot._inst = null;
   }
 }
 
 Engine.onReset(() => {
-  GRoot["_inst"] = null;
+  UIRoot["_inst"] = null;
 });

@@ -1,19 +1,19 @@
 import type { ChildData, ComponentItemData } from "./PackageFormat.ts";
-import { GComponent } from "./GComponent.ts";
-import type { GObject } from "./GObject.ts";
-import { GImage } from "./GImage.ts";
+import { UIComponent } from "./UIComponent.ts";
+import type { UIObject } from "./UIObject.ts";
+import { UIImage } from "./UIImage.ts";
 
 /**
  * A bar from min to max (0 to 100 by default): its "bar" child is filled (an image with a fill
  * method) or stretched (anything else); a "title" child shows the percentage.
  */
-export class GProgressBar extends GComponent {
+export class UIProgressBar extends UIComponent {
   private _value = 0;
   private _min = 0;
   private _max = 100;
-  private _bar: GObject | null = null;
+  private _bar: UIObject | null = null;
   private barFullWidth = 0;
-  private _title: GObject | null = null;
+  private _title: UIObject | null = null;
 
   get value(): number {
     return this._value;
@@ -60,7 +60,7 @@ export class GProgressBar extends GComponent {
   private update(): void {
     const p = this.percent;
     const bar = this._bar;
-    if (bar instanceof GImage && bar.fillMethod !== "none") bar.fillAmount = p;
+    if (bar instanceof UIImage && bar.fillMethod !== "none") bar.fillAmount = p;
     else if (bar) bar.width = this.barFullWidth * p;
     if (this._title) this._title.text = Math.round(p * 100) + "%";
   }

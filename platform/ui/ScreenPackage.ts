@@ -4,14 +4,14 @@ import { Image } from "../engine/display/Image.ts";
 import { LoaderManager } from "../engine/loader/LoaderManager.ts";
 import "./kinds.ts";
 import { PACKAGE_FORMAT, PACKAGE_VERSION, type PackageFile } from "./PackageFormat.ts";
-import { PackageItem, type ItemOwner } from "./PackageItem.ts";
+import { PackageEntry, type ItemOwner } from "./PackageEntry.ts";
 import { PackageRegistry, parseItemURL } from "./PackageRegistry.ts";
-import { UIObjectFactory } from "./UIObjectFactory.ts";
-import { GComponent } from "./GComponent.ts";
-import type { GObject } from "./GObject.ts";
+import { UIObjectKinds } from "./UIObjectKinds.ts";
+import { UIComponent } from "./UIComponent.ts";
+import type { UIObject } from "./UIObject.ts";
 
 export type FetchDone = (text: string | null, error: string | null) => void;
-export type PackageDone = (pkg: UIPackage | null, error: string | null) => void;
+export type PackageDone = (pkg: ScreenPackage | null, error: string | null) => void;
 
 /** Extension of the package file after its package path. */
 export const PACKAGE_EXTENSION = ".bin";
@@ -40,9 +40,9 @@ function validate(data: unknown, path: string): PackageFile {
 /**
  * A loaded UI package: its items by name, and the objects built from them. Packages load by
  * path ("res/map_9/PKCJ" reads "res/map_9/PKCJ.bin") in one request each, through the
- * replaceable `UIPackage.fetchFile`.
+ * replaceable `ScreenPackage.fetchFile`.
  */
-export class UIPackage implements ItemOwner {
+export class ScreenPackage implements ItemOwner {
   /** Reads one file as text; the default goes through the engine's loader. */
   static fetchFile: (url: string, done: FetchDone) => void = (url, done) => {
     LoaderManager.shared.loadOne(url, "text", (content) => {
@@ -54,15 +54,15 @@ export class UIPackage implements ItemOwner {
   readonly name: string;
   readonly path: string;
   readonly folder: string;
-  private items = new Map<string, PackageItem>();
-  private itemList: PackageItem[] = [];
+  private items = new Map<string, PackageEntry>();
+  private itemList: PackageEntry[] = [];
 
   private constructor(path: string, data: PackageFile) {
     this.name = data.name;
     this.path = path;
     this.folder = folderOf(path);
     for (const d of data.items) {
-      const it = new PackageItem(this, d);
+      const it = new PackageEntry(this, d);
       if (this.items.has(d.name)) throw new Error(`${path}: item "${d.name}" appears twice`);
       this.items.set(d.name, it);
       this.itemList.push(it);
@@ -74,13 +74,13 @@ export class UIPackage implements ItemOwner {
     return this.name;
   }
 
-  getItem(name: string): PackageItem | null {
+  getItem(name: string): PackageEntry | null {
     return this.items.get(name) ?? null;
   }
-  getItemByName(name: string): PackageItem | null {
+  getItemByName(name: string): PackageEntry | null {
     return this.getItem(name);
   }
-  get allItems(): readonly PackageItem[] {
+  get allItems(): readonly PackageEntry[] {
     return this.itemList;
   }
   /** Address of an item of this package, or null when it has none of that name. */
@@ -88,9 +88,9 @@ export class UIPackage implements ItemOwner {
     return this.items.has(name) ? "ui://" + this.name + "/" + name : null;
   }
 
-  createObject(name: string): GObject | null {
+  createObject(name: string): UIObject | null {
     const item = this.getItem(name);
-    return item ? UIPackage.createFromItem(item) : null;
+    return item ? ScreenPackage.createFromItem(item) : null;
   }
 
   // ---- statics -----------------------------------------------------------------------
@@ -106,10 +106,10 @@ export class UIPackage implements ItemOwner {
       return;
     }
     let left = list.length;
-    let last: UIPackage | null = null;
+    let last: ScreenPackage | null = null;
     let firstError: string | null = null;
     for (const p of list) {
-      UIPackage.loadOne(p, (pkg, err) => {
+      ScreenPackage.loadOne(p, (pkg, err) => {
         if (pkg) last = pkg;
         firstError ??= err;
         if (--left === 0) done(last, firstError);
@@ -118,24 +118,24 @@ export class UIPackage implements ItemOwner {
   }
 
   /** Promise form of `loadPackage` for one path; rejects when it fails. */
-  static load(path: string): Promise<UIPackage> {
-    return new Promise((ok, fail) => UIPackage.loadPackage(path, (p, e) => (p ? ok(p) : fail(new Error(e ?? `cannot load ${path}`)))));
+  static load(path: string): Promise<ScreenPackage> {
+    return new Promise((ok, fail) => ScreenPackage.loadPackage(path, (p, e) => (p ? ok(p) : fail(new Error(e ?? `cannot load ${path}`)))));
   }
 
   private static loadOne(path: string, done: PackageDone): void {
-    const known = UIPackage.getByPath(path);
+    const known = ScreenPackage.getByPath(path);
     if (known) {
       done(known, null);
       return;
     }
     const url = path + PACKAGE_EXTENSION;
-    UIPackage.fetchFile(url, (text, error) => {
+    ScreenPackage.fetchFile(url, (text, error) => {
       if (text === null) {
         done(null, error ?? `cannot load ${url}`);
         return;
       }
       try {
-        done(UIPackage.addPackage(path, JSON.parse(text)), null);
+        done(ScreenPackage.addPackage(path, JSON.parse(text)), null);
       } catch (e) {
         done(null, (e as Error).message);
       }
@@ -143,32 +143,32 @@ export class UIPackage implements ItemOwner {
   }
 
   /** Adds a package from its parsed file data; replaces a package of the same name. */
-  static addPackage(path: string, data: unknown): UIPackage {
-    const pkg = new UIPackage(path, validate(data, path));
+  static addPackage(path: string, data: unknown): ScreenPackage {
+    const pkg = new ScreenPackage(path, validate(data, path));
     PackageRegistry.add(pkg);
     return pkg;
   }
 
-  static getByName(name: string): UIPackage | null {
+  static getByName(name: string): ScreenPackage | null {
     const p = PackageRegistry.get(name);
-    return p instanceof UIPackage ? p : null;
+    return p instanceof ScreenPackage ? p : null;
   }
-  static getByPath(path: string): UIPackage | null {
-    for (const p of PackageRegistry.all()) if (p instanceof UIPackage && p.path === path) return p;
+  static getByPath(path: string): ScreenPackage | null {
+    for (const p of PackageRegistry.all()) if (p instanceof ScreenPackage && p.path === path) return p;
     return null;
   }
   static removePackage(name: string): void {
     PackageRegistry.remove(name);
   }
-  static get loadedPackages(): UIPackage[] {
-    return PackageRegistry.all().filter((p): p is UIPackage => p instanceof UIPackage);
+  static get loadedPackages(): ScreenPackage[] {
+    return PackageRegistry.all().filter((p): p is ScreenPackage => p instanceof ScreenPackage);
   }
 
-  static getItemByURL(url: string): PackageItem | null {
+  static getItemByURL(url: string): PackageEntry | null {
     return PackageRegistry.itemByURL(url);
   }
   static getItemURL(pkgName: string, itemName: string): string | null {
-    return UIPackage.getByName(pkgName)?.getItemURL(itemName) ?? null;
+    return ScreenPackage.getByName(pkgName)?.getItemURL(itemName) ?? null;
   }
   /** Package and item names of an address, or null when it is not a "ui://" address. */
   static parseURL(url: string): { pkg: string; item: string } | null {
@@ -176,22 +176,22 @@ export class UIPackage implements ItemOwner {
   }
 
   /** Creates an object by package and item name, or null when either is missing. */
-  static createObject(pkgName: string, itemName: string): GObject | null {
-    return UIPackage.getByName(pkgName)?.createObject(itemName) ?? null;
+  static createObject(pkgName: string, itemName: string): UIObject | null {
+    return ScreenPackage.getByName(pkgName)?.createObject(itemName) ?? null;
   }
-  static createObjectFromURL(url: string): GObject | null {
+  static createObjectFromURL(url: string): UIObject | null {
     const item = PackageRegistry.itemByURL(url);
-    return item ? UIPackage.createFromItem(item) : null;
+    return item ? ScreenPackage.createFromItem(item) : null;
   }
 
   /** As the class registered for the item's address when there is one, else the runtime's. */
-  static createFromItem(item: PackageItem): GObject {
-    const obj = UIObjectFactory.newObject(item);
+  static createFromItem(item: PackageEntry): UIObject {
+    const obj = UIObjectKinds.newObject(item);
     obj.packageItem = item;
-    if (obj instanceof GComponent) obj.constructFromResource();
+    if (obj instanceof UIComponent) obj.constructFromResource();
     else if (item.image) obj.setupChild({ type: "image", name: item.name, src: item.url, width: item.width, height: item.height });
     return obj;
   }
 }
-declareHook(UIPackage, "fetchFile");
+declareHook(ScreenPackage, "fetchFile");
 Engine.onReset(() => PackageRegistry.clear());

@@ -2,30 +2,30 @@ import { Sprite } from "../engine/display/Sprite.ts";
 import { Rectangle } from "../engine/utils/Rectangle.ts";
 import { EventType } from "../engine/events/Event.ts";
 import { declareHook } from "../engine/HookPoints.ts";
-import { GObject, type UIParent } from "./GObject.ts";
+import { UIObject, type UIParent } from "./UIObject.ts";
 import { Controller, type ControllerOwner } from "./Controller.ts";
 import { Transition, type TransitionOwner } from "./Transition.ts";
-import { createGear } from "./Gears.ts";
+import { createPageRule } from "./PageRules.ts";
 import { ScrollPane } from "./ScrollPane.ts";
-import { UIObjectFactory } from "./UIObjectFactory.ts";
+import { UIObjectKinds } from "./UIObjectKinds.ts";
 import { PackageRegistry } from "./PackageRegistry.ts";
 import type { ChildData, ComponentItemData, ScrollData } from "./PackageFormat.ts";
 
 /** A part of a component offered to the binding step: a controller, a child or a transition. */
-export type ComponentPart = GObject | Controller | Transition;
+export type ComponentPart = UIObject | Controller | Transition;
 
 /**
  * A UI component: children, controllers, transitions, optional clipping or scroll pane.
  * Built from its package item by a replaceable builder that offers every part to a binding step.
  */
-export class GComponent extends GObject implements UIParent, ControllerOwner, TransitionOwner {
+export class UIComponent extends UIObject implements UIParent, ControllerOwner, TransitionOwner {
   /**
    * The binding step: offered each controller, each child (after its own parts) and each
    * transition, in build order, with the context passed to the builder. Does nothing by default.
    */
-  static offerPart: (context: unknown, part: ComponentPart, name: string, owner: GComponent) => void = () => {};
+  static offerPart: (context: unknown, part: ComponentPart, name: string, owner: UIComponent) => void = () => {};
 
-  protected _children: GObject[] = [];
+  protected _children: UIObject[] = [];
   protected _controllers: Controller[] = [];
   protected _transitions: Transition[] = [];
   protected _container: Sprite = this.displayObject;
@@ -55,10 +55,10 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
 
   /**
    * The builder: size and scrolling, then controllers, children (each child component built
-   * with the same context first), gears and relations, transitions, the kind's extras, and last
-   * `onConstruct`. Every part is offered to `GComponent.offerPart` right after it is set up.
+   * with the same context first), pageRules and relations, transitions, the kind's extras, and last
+   * `onConstruct`. Every part is offered to `UIComponent.offerPart` right after it is set up.
    */
-  buildFromResource(_pool: GObject[] | null, _poolIndex: number, context: unknown): void {
+  buildFromResource(_pool: UIObject[] | null, _poolIndex: number, context: unknown): void {
     const d = this.packageItem?.component;
     if (!d) throw new Error(`component ${this.name || this.id} has no package item to build from`);
     if (this._built) return;
@@ -74,7 +74,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
       c.parent = this;
       c.setup(cd);
       this._controllers.push(c);
-      GComponent.offerPart(context, c, c.name, this);
+      UIComponent.offerPart(context, c, c.name, this);
     }
 
     const childData = d.children ?? [];
@@ -82,27 +82,27 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
       const child = this.createChild(cd, context);
       child.setupChild(cd);
       this.addChild(child);
-      GComponent.offerPart(context, child, child.name, this);
+      UIComponent.offerPart(context, child, child.name, this);
     }
 
     childData.forEach((cd, i) => {
       const child = this._children[i]!;
-      for (const g of cd.gears ?? []) {
+      for (const g of cd.pageRules ?? []) {
         const c = this.getController(g.controller);
-        if (c) child.gears.push(createGear(child, c, g));
+        if (c) child.pageRules.push(createPageRule(child, c, g));
       }
       for (const r of cd.relations ?? []) {
         const target = r.target === "" ? this : this.getChild(r.target);
         if (target) for (const t of r.types) child.addRelation(target, t);
       }
     });
-    for (const child of this._children) for (const g of child.gears) g.apply(false);
+    for (const child of this._children) for (const g of child.pageRules) g.apply(false);
 
     for (const td of d.transitions ?? []) {
       const t = new Transition(this);
       t.setup(td);
       this._transitions.push(t);
-      GComponent.offerPart(context, t, t.name, this);
+      UIComponent.offerPart(context, t, t.name, this);
     }
 
     this.constructExtension(d);
@@ -114,13 +114,13 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
   }
 
   /** Makes one child of a package entry; child components are built here, before the child is offered. */
-  protected createChild(cd: ChildData, context: unknown): GObject {
-    if (cd.type !== "component") return UIObjectFactory.newObjectOfKind(cd.type);
+  protected createChild(cd: ChildData, context: unknown): UIObject {
+    if (cd.type !== "component") return UIObjectKinds.newObjectOfKind(cd.type);
     const item = PackageRegistry.itemByURL(cd.src);
     if (!item || !item.component) throw new Error(`component ${this.packageItem?.url ?? this.name}: child "${cd.name}" refers to ${cd.src}, which is not a loaded component`);
-    const obj = UIObjectFactory.newObject(item);
+    const obj = UIObjectKinds.newObject(item);
     obj.packageItem = item;
-    if (obj instanceof GComponent) obj.constructFromResource(context);
+    if (obj instanceof UIComponent) obj.constructFromResource(context);
     return obj;
   }
 
@@ -153,16 +153,16 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
   get numChildren(): number {
     return this._children.length;
   }
-  get children(): readonly GObject[] {
+  get children(): readonly UIObject[] {
     return this._children;
   }
 
-  addChild<T extends GObject>(child: T): T {
+  addChild<T extends UIObject>(child: T): T {
     return this.addChildAt(child, this._children.length);
   }
 
-  addChildAt<T extends GObject>(child: T, index: number): T {
-    if (child.isDisposed || this.isDisposed || (child as GObject) === this) return child;
+  addChildAt<T extends UIObject>(child: T, index: number): T {
+    if (child.isDisposed || this.isDisposed || (child as UIObject) === this) return child;
     if (child.parent === this) {
       this.setChildIndex(child, index);
       return child;
@@ -175,13 +175,13 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
     return child;
   }
 
-  removeChild(child: GObject, dispose = false): GObject {
+  removeChild(child: UIObject, dispose = false): UIObject {
     const i = this._children.indexOf(child);
     if (i >= 0) this.removeChildAt(i, dispose);
     return child;
   }
 
-  removeChildAt(index: number, dispose = false): GObject | null {
+  removeChildAt(index: number, dispose = false): UIObject | null {
     const child = this._children[index];
     if (!child) return null;
     this._children.splice(index, 1);
@@ -196,29 +196,29 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
     for (let i = last; i >= begin; i--) this.removeChildAt(i, dispose);
   }
 
-  getChild(name: string): GObject | null {
+  getChild(name: string): UIObject | null {
     return this._children.find((c) => c.name === name) ?? null;
   }
-  getChildAt(index: number): GObject | null {
+  getChildAt(index: number): UIObject | null {
     return this._children[index] ?? null;
   }
-  getChildById(id: string): GObject | null {
+  getChildById(id: string): UIObject | null {
     return this._children.find((c) => c.id === id) ?? null;
   }
-  getChildIndex(child: GObject): number {
+  getChildIndex(child: UIObject): number {
     return this._children.indexOf(child);
   }
   /** A child by a dotted path of names through nested components ("a.b.c"). */
-  getChildByPath(path: string): GObject | null {
-    let cur: GObject | null = this;
+  getChildByPath(path: string): UIObject | null {
+    let cur: UIObject | null = this;
     for (const seg of path.split(".")) {
-      if (!(cur instanceof GComponent)) return null;
+      if (!(cur instanceof UIComponent)) return null;
       cur = cur.getChild(seg);
     }
     return cur;
   }
 
-  setChildIndex(child: GObject, index: number): void {
+  setChildIndex(child: UIObject, index: number): void {
     const i = this._children.indexOf(child);
     if (i < 0) return;
     this._children.splice(i, 1);
@@ -294,6 +294,6 @@ export class GComponent extends GObject implements UIParent, ControllerOwner, Tr
     super.dispose();
   }
 }
-declareHook(GComponent.prototype, "constructFromResource");
-declareHook(GComponent.prototype, "buildFromResource");
-declareHook(GComponent, "offerPart");
+declareHook(UIComponent.prototype, "constructFromResource");
+declareHook(UIComponent.prototype, "buildFromResource");
+declareHook(UIComponent, "offerPart");

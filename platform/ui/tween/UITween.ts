@@ -1,8 +1,8 @@
 import { Engine } from "../../engine/Engine.ts";
 import type { Timer } from "../../engine/timer/Timer.ts";
-import { GTweener } from "./GTweener.ts";
+import { UITweener } from "./UITweener.ts";
 
-let active: GTweener[] = [];
+let active: UITweener[] = [];
 let installedOn: Timer | null = null;
 
 function tick(): void {
@@ -15,10 +15,10 @@ function tick(): void {
 function ensureDriver(): void {
   if (installedOn === Engine.timer) return;
   installedOn = Engine.timer;
-  Engine.timer.frameLoop(1, GTween, tick);
+  Engine.timer.frameLoop(1, UITween, tick);
 }
 
-function add(t: GTweener): GTweener {
+function add(t: UITweener): UITweener {
   ensureDriver();
   t._begin(Engine.now());
   active.push(t);
@@ -26,19 +26,19 @@ function add(t: GTweener): GTweener {
 }
 
 /** The UI runtime's own tweens, driven by the engine timer each frame. */
-export class GTween {
-  static to(start: number, end: number, seconds: number): GTweener {
-    return GTween.make([start], [end], seconds, 1);
+export class UITween {
+  static to(start: number, end: number, seconds: number): UITweener {
+    return UITween.make([start], [end], seconds, 1);
   }
-  static to2(sx: number, sy: number, ex: number, ey: number, seconds: number): GTweener {
-    return GTween.make([sx, sy], [ex, ey], seconds, 2);
+  static to2(sx: number, sy: number, ex: number, ey: number, seconds: number): UITweener {
+    return UITween.make([sx, sy], [ex, ey], seconds, 2);
   }
-  static to4(start: readonly number[], end: readonly number[], seconds: number): GTweener {
-    return GTween.make(start, end, seconds, 4);
+  static to4(start: readonly number[], end: readonly number[], seconds: number): UITweener {
+    return UITween.make(start, end, seconds, 4);
   }
   /** Runs onComplete after the delay. */
-  static delayedCall(seconds: number): GTweener {
-    return GTween.make([0], [0], 0, 1).setDelay(seconds);
+  static delayedCall(seconds: number): UITweener {
+    return UITween.make([0], [0], 0, 1).setDelay(seconds);
   }
 
   static isTweening(target: unknown): boolean {
@@ -51,7 +51,7 @@ export class GTween {
     for (const t of active.slice()) if (t.target === target) t.kill(complete);
   }
 
-  static getTween(target: unknown): GTweener | null {
+  static getTween(target: unknown): UITweener | null {
     return active.find((t) => !t.killed && t.target === target) ?? null;
   }
 
@@ -59,8 +59,8 @@ export class GTween {
     return active.filter((t) => !t.killed).length;
   }
 
-  private static make(start: readonly number[], end: readonly number[], seconds: number, dims: number): GTweener {
-    const t = new GTweener();
+  private static make(start: readonly number[], end: readonly number[], seconds: number, dims: number): UITweener {
+    const t = new UITweener();
     t.dims = dims;
     t.startValue.setFrom(start);
     t.endValue.setFrom(end);

@@ -1,14 +1,14 @@
 import { Engine } from "../engine/Engine.ts";
 import type { ChildData, ComponentItemData } from "./PackageFormat.ts";
 import type { Controller } from "./Controller.ts";
-import { GLabel } from "./GLabel.ts";
+import { UILabel } from "./UILabel.ts";
 import { UIEvents } from "./UIEvents.ts";
 
 /**
  * A button: its own "button" controller shows "up" or "down" (and "selectedOver"-like pages
  * where the package has them); check and radio buttons keep a selected state.
  */
-export class GButton extends GLabel {
+export class UIButton extends UILabel {
   static readonly UP = "up";
   static readonly DOWN = "down";
 
@@ -25,7 +25,7 @@ export class GButton extends GLabel {
   set selected(v: boolean) {
     if (this.mode === "common" || v === this._selected) return;
     this._selected = v;
-    this.setState(this._down || v ? GButton.DOWN : GButton.UP);
+    this.setState(this._down || v ? UIButton.DOWN : UIButton.UP);
   }
 
   /** The "button" controller of the button's package component, if any. */
@@ -61,7 +61,7 @@ export class GButton extends GLabel {
 
   private onDown(): void {
     this._down = true;
-    this.setState(GButton.DOWN);
+    this.setState(UIButton.DOWN);
     Engine.stage.off(UIEvents.MOUSE_UP, this, this.onUp);
     Engine.stage.once(UIEvents.MOUSE_UP, this, this.onUp);
   }
@@ -69,7 +69,7 @@ export class GButton extends GLabel {
   private onUp(): void {
     this._down = false;
     if (this.isDisposed) return;
-    this.setState(this._selected ? GButton.DOWN : GButton.UP);
+    this.setState(this._selected ? UIButton.DOWN : UIButton.UP);
   }
 
   private onClickSelf(): void {

@@ -1,11 +1,11 @@
 import { Image } from "../engine/display/Image.ts";
 import { Sprite } from "../engine/display/Sprite.ts";
 import type { ChildData, FillMethod } from "./PackageFormat.ts";
-import { GObject } from "./GObject.ts";
+import { UIObject } from "./UIObject.ts";
 import { PackageRegistry } from "./PackageRegistry.ts";
 
 /** An image of a package; a fill amount below 1 shows part of it through a mask. */
-export class GImage extends GObject {
+export class UIImage extends UIObject {
   color = "#ffffff";
   private _fillMethod: FillMethod = "none";
   private _fillAmount = 1;

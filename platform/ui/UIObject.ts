@@ -3,40 +3,40 @@ import { Sprite } from "../engine/display/Sprite.ts";
 import { Point } from "../engine/utils/Point.ts";
 import type { Fn } from "../engine/events/Handler.ts";
 import type { ChildBaseData, ChildData } from "./PackageFormat.ts";
-import type { PackageItem } from "./PackageItem.ts";
+import type { PackageEntry } from "./PackageEntry.ts";
 import type { Controller } from "./Controller.ts";
-import type { Gear } from "./Gears.ts";
+import type { PageRule } from "./PageRules.ts";
 import { Relations } from "./Relations.ts";
-import { GTween } from "./tween/GTween.ts";
+import { UITween } from "./tween/UITween.ts";
 import { UIEvents } from "./UIEvents.ts";
 
 /** The container side of a UI object, as a child sees it. */
 export interface UIParent {
   getController(name: string): Controller | null;
-  removeChild(child: GObject, dispose?: boolean): GObject;
+  removeChild(child: UIObject, dispose?: boolean): UIObject;
   readonly displayObject: Sprite;
 }
 
-const owners = new WeakMap<Sprite, GObject>();
+const owners = new WeakMap<Sprite, UIObject>();
 let nextId = 1;
 
 /**
  * A UI object over one engine sprite: place, size, pivot (optionally as its anchor), scale,
- * rotation, alpha, visibility, pointer events, gears, relations and a safe dispose.
+ * rotation, alpha, visibility, pointer events, pageRules, relations and a safe dispose.
  */
-export class GObject {
+export class UIObject {
   /** The UI object that owns a display object, if any. */
-  static cast(sprite: Sprite | null): GObject | null {
+  static cast(sprite: Sprite | null): UIObject | null {
     return sprite ? owners.get(sprite) ?? null : null;
   }
 
   readonly id: string = "n" + nextId++;
   data: unknown = null;
-  packageItem: PackageItem | null = null;
-  parent: (UIParent & GObject) | null = null;
+  packageItem: PackageEntry | null = null;
+  parent: (UIParent & UIObject) | null = null;
   readonly displayObject: Sprite;
   readonly relations: Relations;
-  readonly gears: Gear[] = [];
+  readonly pageRules: PageRule[] = [];
 
   protected _name = "";
   protected _x = 0;
@@ -49,7 +49,7 @@ export class GObject {
   protected _scaleX = 1;
   protected _scaleY = 1;
   protected _visible = true;
-  protected _gearHidden = false;
+  protected _ruleHidden = false;
   protected _touchable = true;
   protected _grayed = false;
   protected _sortingOrder = 0;
@@ -178,14 +178,14 @@ export class GObject {
   }
   set visible(v: boolean) {
     this._visible = v;
-    this.displayObject.visible = v && !this._gearHidden;
+    this.displayObject.visible = v && !this._ruleHidden;
   }
-  /** Visible and not hidden by a display gear. */
+  /** Visible and not hidden by a display page rule. */
   get internalVisible(): boolean {
-    return this._visible && !this._gearHidden;
+    return this._visible && !this._ruleHidden;
   }
-  _setGearHidden(hidden: boolean): void {
-    this._gearHidden = hidden;
+  _setRuleHidden(hidden: boolean): void {
+    this._ruleHidden = hidden;
     this.displayObject.visible = this._visible && !hidden;
   }
 
@@ -268,10 +268,10 @@ export class GObject {
     return this.displayObject.globalToLocal(out);
   }
 
-  addRelation(target: GObject, type: Parameters<Relations["add"]>[1]): void {
+  addRelation(target: UIObject, type: Parameters<Relations["add"]>[1]): void {
     this.relations.add(target, type);
   }
-  removeRelation(target: GObject, type?: Parameters<Relations["remove"]>[1]): void {
+  removeRelation(target: UIObject, type?: Parameters<Relations["remove"]>[1]): void {
     this.relations.remove(target, type);
   }
   _addSizeListener(r: Relations): void {
@@ -281,12 +281,12 @@ export class GObject {
     this.sizeListeners = this.sizeListeners.filter((x) => x !== r);
   }
 
-  getGear(type: Gear["type"]): Gear | null {
-    return this.gears.find((g) => g.type === type) ?? null;
+  getPageRule(type: PageRule["type"]): PageRule | null {
+    return this.pageRules.find((g) => g.type === type) ?? null;
   }
-  /** A controller of the parent changed: the gears that follow it apply. */
+  /** A controller of the parent changed: the pageRules that follow it apply. */
   _controllerChanged(c: Controller): void {
-    for (const g of this.gears) if (g.controller === c) g.apply(true);
+    for (const g of this.pageRules) if (g.controller === c) g.apply(true);
   }
 
   /** Follows the pointer while pressed; sends DRAG_START, DRAG_MOVE and DRAG_END. */
@@ -358,7 +358,7 @@ export class GObject {
 
   /**
    * Idempotent: takes the object off its parent, cancels its engine timers, its UI tweens and
-   * those of its gears, and destroys its display object.
+   * those of its pageRules, and destroys its display object.
    */
   dispose(): void {
     if (this._disposed) return;
@@ -368,8 +368,8 @@ export class GObject {
     this.relations.dispose();
     this.sizeListeners = [];
     Engine.timer.clearAll(this);
-    GTween.kill(this);
-    for (const g of this.gears) GTween.kill(g);
+    UITween.kill(this);
+    for (const g of this.pageRules) UITween.kill(g);
     this.displayObject.destroy();
   }
 

@@ -8,7 +8,7 @@ export interface ItemOwner {
 }
 
 /** One item of a loaded package: an image or a component. */
-export class PackageItem {
+export class PackageEntry {
   readonly owner: ItemOwner;
   readonly data: ItemData;
 

@@ -1,5 +1,5 @@
 import { Sprite3D, type InstanceMap, type Sprite3DProps } from "../Sprite3D.ts";
-import { BaseRender } from "./BaseRender.ts";
+import { RenderComponent } from "./RenderComponent.ts";
 
 /** Emitter settings and play state; particles themselves are not simulated here. */
 export class ParticleSystem {
@@ -37,9 +37,9 @@ export class ParticleSystem {
 }
 
 /** A node with a particle emitter; it starts playing on activation when `playOnAwake`. */
-export class ShuriKenParticle3D extends Sprite3D {
+export class ParticleSprite3D extends Sprite3D {
   readonly particleSystem = new ParticleSystem();
-  readonly particleRenderer = new BaseRender();
+  readonly particleRenderer = new RenderComponent();
 
   override _onActive(): void {
     super._onActive();
@@ -59,7 +59,7 @@ export class ShuriKenParticle3D extends Sprite3D {
 
   override _cloneTo(dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
     super._cloneTo(dest, srcRoot, dstRoot);
-    if (!(dest instanceof ShuriKenParticle3D)) return;
+    if (!(dest instanceof ParticleSprite3D)) return;
     this.particleSystem.cloneTo(dest.particleSystem);
     this.particleRenderer.cloneTo(dest.particleRenderer);
   }

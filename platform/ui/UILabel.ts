@@ -1,11 +1,11 @@
 import type { ChildData, ComponentItemData } from "./PackageFormat.ts";
-import { GComponent } from "./GComponent.ts";
-import type { GObject } from "./GObject.ts";
+import { UIComponent } from "./UIComponent.ts";
+import type { UIObject } from "./UIObject.ts";
 
 /** A component with a "title" text and an "icon" loader. */
-export class GLabel extends GComponent {
-  protected titleObject: GObject | null = null;
-  protected iconObject: GObject | null = null;
+export class UILabel extends UIComponent {
+  protected titleObject: UIObject | null = null;
+  protected iconObject: UIObject | null = null;
 
   get title(): string {
     return this.titleObject?.text ?? "";

@@ -1,8 +1,8 @@
 import type { ChildData } from "./PackageFormat.ts";
-import { GObject } from "./GObject.ts";
+import { UIObject } from "./UIObject.ts";
 
 /** A drawn shape: rectangle, ellipse or nothing (an empty hit or holder area). */
-export class GGraph extends GObject {
+export class UIShape extends UIObject {
   private shape: "rect" | "ellipse" | "empty" = "empty";
   private fillColor = "#ffffff";
   private lineColor = "#000000";

@@ -238,3 +238,31 @@ test("image nodes take their textures from the loader and its cache", async () =
   await new Promise((ok) => again.once(EventType.COMPLETE, null, ok));
   assert.equal(again.width, 12);
 });
+
+test("a file asked for as a built type comes back built, whatever loaded it first", async () => {
+  // Already cached as plain data, or still loading as plain data, when the built type is asked for.
+  for (const [url, type, plain, built] of [
+    [DIR + "hint.json", "prefab", "json", Prefab],
+    [DIR + "digits.fnt", "font", "text", BitmapFont],
+  ] as const) {
+    for (const overlap of [false, true]) {
+      Engine.resetForTest();
+      const first = load(url, plain);
+      if (!overlap) await first;
+      const asked = await load(url, type);
+      assert.ok(asked instanceof built, `${type} after ${plain}, overlapping: ${overlap}`);
+      assert.equal(typeof (await first), plain === "json" ? "object" : "string");
+      assert.equal(Loader.getRes(url), asked);
+      // The built resource is kept: a second ask gets the same one.
+      assert.equal(await load(url, type), asked);
+    }
+  }
+});
+
+test("the single-file loader builds a cached plain copy too", async () => {
+  await load(DIR + "hint.json", "json");
+  const l = new Loader();
+  const got = new Promise((ok) => l.once(EventType.COMPLETE, null, ok));
+  l.load(DIR + "hint.json", "prefab");
+  assert.ok((await got) instanceof Prefab);
+});

@@ -38,6 +38,11 @@ export class Loader extends EventDispatcher {
   static preLoadedMap = new Map<string, unknown>();
   /** Build steps by loader type (atlas, prefab, font register theirs). */
   static builders: Record<string, BuildStep> = {};
+  /**
+   * Tells a built resource of a type from the plain data of its file. The same file may be in
+   * the cache as plain data (loaded as JSON or text first); such a copy is built on demand.
+   */
+  static builtTests: Record<string, (content: unknown) => boolean> = {};
   /** Where build steps fetch their parts; the shared loader manager sets it. */
   static subLoader: SubLoader | null = null;
 
@@ -57,6 +62,12 @@ export class Loader extends EventDispatcher {
     const v = Loader.loadedMap.get(key);
     if (v instanceof Texture) v.destroy();
     Loader.loadedMap.delete(key);
+  }
+
+  /** False when the cached content is the plain data of a file asked for as a built type. */
+  static fitsType(content: unknown, type: string): boolean {
+    const test = Loader.builtTests[type];
+    return !test || test(content);
   }
 
   /** Puts a file's data where `request` finds it before going to the network or disk. */
@@ -79,7 +90,8 @@ export class Loader extends EventDispatcher {
     this.ended = false;
     const cached = cache ? Loader.loadedMap.get(this.url) : undefined;
     if (cached !== undefined) {
-      this.complete(cached);
+      if (Loader.fitsType(cached, this.type)) this.complete(cached);
+      else this.onLoaded(cached);
       return;
     }
     try {

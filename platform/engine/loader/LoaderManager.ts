@@ -124,7 +124,7 @@ export class LoaderManager extends EventDispatcher implements SubLoader {
   private loadOneWith(url: string, type: string, priority: number, cache: boolean, done: (content: unknown) => void, progress: ((f: number) => void) | null): void {
     const key = Url.formatURL(url);
     const cached = cache ? Loader.loadedMap.get(key) : undefined;
-    if (cached !== undefined) {
+    if (cached !== undefined && Loader.fitsType(cached, type)) {
       done(cached);
       return;
     }
@@ -136,6 +136,11 @@ export class LoaderManager extends EventDispatcher implements SubLoader {
       }
     }
     const running = this.tasks.get(key);
+    if (running && running.type !== type && Loader.builtTests[type]) {
+      // The file is loading as plain data: build from it once it is in.
+      running.waiters.push(() => this.loadOneWith(url, type, priority, cache, done, progress));
+      return;
+    }
     if (running) {
       running.waiters.push(done);
       if (progress) running.progress.push(progress);

@@ -84,6 +84,7 @@ declareHook(Prefab.prototype, "create");
 declareHook(Prefab, "createNode");
 declareHook(Prefab, "applyProps");
 
+Loader.builtTests["prefab"] = (content) => content instanceof Prefab;
 /** Loader build step of the "prefab" type. */
 Loader.builders["prefab"] = (loader, data, done) => {
   if (!data || typeof data !== "object" || typeof (data as PrefabNodeRecord).type !== "string") {

@@ -181,6 +181,7 @@ function buildFont(loader: Loader, data: unknown, done: (content: unknown, error
 }
 
 Loader.builders["font"] = buildFont;
+Loader.builtTests["font"] = (content) => content instanceof BitmapFont;
 
 /** Text nodes find bitmap fonts in this registry. */
 export function wireBitmapFonts(): void {

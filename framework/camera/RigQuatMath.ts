@@ -3,7 +3,7 @@ import { Mathf } from "../core/math/Mathf.ts";
 import { Quat } from "../core/math/Quat.ts";
 import type { Vec2 } from "../core/math/Vec2.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
-import { RigVectorMath } from "./RigVectorMath.ts";
+import { rigAlmostZero, rigSignedAngle } from "./RigAngles.ts";
 
 /**
  * Rotation helpers for cameras. A rotation's forward is the framework's FW (0, 0, 1); Euler
@@ -30,10 +30,10 @@ export class RigQuatMath {
    * forward would leave no basis, so another axis stands in for it.
    */
   static LookRotation(forward: Vec3, up: Vec3, out: Quat): Quat {
-    if (RigVectorMath.AlmostZero(forward)) return out.setValue(0, 0, 0, 1);
+    if (rigAlmostZero(forward)) return out.setValue(0, 0, 0, 1);
     const c = Vec3.cross(up, forward, RigQuatMath._up);
     let u: Vec3 = up;
-    if (RigVectorMath.AlmostZero(c) || RigVectorMath.AlmostZero(up)) {
+    if (rigAlmostZero(c) || rigAlmostZero(up)) {
       const f = Vec3.normalize(forward, RigQuatMath._up);
       u = Math.abs(f.z) < 0.9 ? Vec3.FW : Vec3.RI;
     }
@@ -48,7 +48,7 @@ export class RigQuatMath {
   static SlerpWithReferenceUp(qa: Quat, qb: Quat, t: number, up: Vec3, out: Quat): Quat {
     const fa = Vec3.ProjectOnPlane(Vec3.transformQuat(Vec3.FW, qa, RigQuatMath._fa), up, RigQuatMath._fa);
     const fb = Vec3.ProjectOnPlane(Vec3.transformQuat(Vec3.FW, qb, RigQuatMath._fb), up, RigQuatMath._fb);
-    if (RigVectorMath.AlmostZero(fa) || RigVectorMath.AlmostZero(fb)) return Quat.slerp(qa, qb, t, out);
+    if (rigAlmostZero(fa) || rigAlmostZero(fb)) return Quat.slerp(qa, qb, t, out);
     const m = RigQuatMath.LookRotation(fa, up, RigQuatMath._m);
     const inv = Quat.invert(m, RigQuatMath._inv);
     const ra = Quat.multiply(inv, qa, RigQuatMath._qa);
@@ -68,24 +68,24 @@ export class RigQuatMath {
   static GetCameraRotationToTarget(orient: Quat, lookDir: Vec3, up: Vec3, out: Vec2): Vec2 {
     out.x = 0;
     out.y = 0;
-    if (RigVectorMath.AlmostZero(lookDir)) return out;
+    if (rigAlmostZero(lookDir)) return out;
     const inv = Quat.invert(orient, RigQuatMath._inv);
     const u = Vec3.transformQuat(up, inv, RigQuatMath._u);
     const d = Vec3.transformQuat(lookDir, inv, RigQuatMath._d);
     const dp = Vec3.ProjectOnPlane(d, u, RigQuatMath._p);
     let yaw = 0;
-    if (!RigVectorMath.AlmostZero(dp)) {
+    if (!rigAlmostZero(dp)) {
       const ref = Vec3.ProjectOnPlane(Vec3.FW, u, RigQuatMath._fa);
-      if (RigVectorMath.AlmostZero(ref)) {
+      if (rigAlmostZero(ref)) {
         // Looking straight along up: the screen's bottom or top edge gives the heading instead.
         Vec3.ProjectOnPlane(Vec3.dot(Vec3.FW, u) > 0 ? Vec3.DW : Vec3.UP, u, ref);
       }
-      yaw = RigVectorMath.SignedAngle(ref, dp, u);
+      yaw = rigSignedAngle(ref, dp, u);
     }
     const turn = Quat.axisAngleDeg(u, yaw, RigQuatMath._q);
     const f = Vec3.transformQuat(Vec3.FW, turn, RigQuatMath._fb);
     const r = Vec3.transformQuat(Vec3.RI, turn, RigQuatMath._r);
-    out.x = RigVectorMath.SignedAngle(f, d, r);
+    out.x = rigSignedAngle(f, d, r);
     out.y = yaw;
     return out;
   }

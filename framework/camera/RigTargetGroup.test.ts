@@ -117,15 +117,21 @@ test("average orientation weighs each member's rotation", () => {
   near(en.transform.rotation.y, Quat.axisAngleDeg(Vec3.UP, 33, new Quat()).y, 1e-6, "no weight: own rotation");
 });
 
-test("bounding box holds each weighted member with a half-size of twice its radius", () => {
+test("bounding box holds each weighted member's sphere: half-size = its radius, not twice it", () => {
   const { g } = group();
   g.AddMember(at(0, 0, 0), 1, 1);
   g.AddMember(at(10, 2, 0), 1, 0.5);
   g.AddMember(null, 1, 100);
   g.DoUpdate();
   const b = g.BoundingBox;
-  nearV(b.min, [-2, -2, -2]);
-  nearV(b.max, [11, 3, 2]);
+  nearV(b.min, [-1, -1, -1]);
+  nearV(b.max, [10.5, 2.5, 1]);
+  // A lone member of radius 3: the box is its sphere's box, 6 wide.
+  const { g: one } = group();
+  one.AddMember(at(5, 5, 5), 1, 3);
+  one.DoUpdate();
+  nearV(one.BoundingBox.extents, [3, 3, 3]);
+  nearV(one.BoundingBox.center, [5, 5, 5]);
 });
 
 test("view-space bounding box and angular bounds; members behind the view do not count", () => {
@@ -146,8 +152,8 @@ test("view-space bounding box and angular bounds; members behind the view do not
   near(mx.x, deg(1 / 20), 1e-4);
   assert.deepEqual([z.x, z.y], [20, 31]);
   const box = g.GetViewSpaceBoundingBox(view, new RigBox());
-  nearV(box.min, [-2, -2, -5], 1e-4, "view space includes every member, spheres at twice their radius");
-  nearV(box.max, [50, 50, 32], 1e-4);
+  nearV(box.min, [-1, -1, -5], 1e-4, "view space includes every member's sphere at its radius");
+  nearV(box.max, [50, 50, 31], 1e-4);
   const noneInFront = group().g;
   noneInFront.AddMember(at(0, 0, -50), 1, 1);
   noneInFront.DoUpdate();

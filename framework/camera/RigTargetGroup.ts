@@ -216,7 +216,8 @@ export class RigTargetGroup extends Script {
         if (!m.target) continue;
         this.WeightedMemberBounds(m, averagePos, maxWeight, s);
         s.position.cloneTo(b.center);
-        b.extents.setValue(s.radius * 2, s.radius * 2, s.radius * 2);
+        // A member's box is its sphere's box: half-size = radius.
+        b.extents.setValue(s.radius, s.radius, s.radius);
         RigTargetGroup.Encapsulate(out, b);
       }
     }
@@ -232,7 +233,7 @@ export class RigTargetGroup extends Script {
     for (const m of this.m_Targets) {
       this.WeightedMemberBounds(m, this.m_AveragePos, this.m_MaxWeight.value, s);
       M4.MultiplyPoint3x4(inv, s.position, b.center);
-      b.extents.setValue(s.radius * 2, s.radius * 2, s.radius * 2);
+      b.extents.setValue(s.radius, s.radius, s.radius);
       RigTargetGroup.Encapsulate(out, b);
     }
     return out;

@@ -2,16 +2,14 @@ import { Vec2 } from "../core/math/Vec2.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
 import { Quat } from "../core/math/Quat.ts";
 import { RigQuatMath } from "./RigQuatMath.ts";
+import { RIG_EPSILON, rigAlmostZero, rigAngleBetween, rigSignedAngle } from "./RigAngles.ts";
 
-/** Degrees per radian as the rig writes it everywhere. */
-export const RIG_RAD = 57.29578;
+export { RIG_RAD } from "./RigAngles.ts";
 
 /** Vector helpers of the camera rig; results go into an out argument, scratch is static. */
 export class RigVectorMath {
-  static readonly Epsilon = 1e-4;
+  static readonly Epsilon = RIG_EPSILON;
 
-  private static readonly _a = new Vec3();
-  private static readonly _b = new Vec3();
   private static readonly _c = new Vec3();
   private static readonly _qa = new Quat();
   private static readonly _qb = new Quat();
@@ -36,23 +34,16 @@ export class RigVectorMath {
   }
 
   static AlmostZero(v: Vec3 | Vec2): boolean {
-    const z = "z" in v ? v.z : 0;
-    return v.x * v.x + v.y * v.y + z * z < 1e-8;
+    return rigAlmostZero(v);
   }
 
   /** Unsigned angle in degrees, stable for nearly equal and nearly opposite directions. */
   static AngleBetween(a: Vec3, b: Vec3): number {
-    const na = Vec3.normalize(a, RigVectorMath._a);
-    const nb = Vec3.normalize(b, RigVectorMath._b);
-    const dx = na.x - nb.x, dy = na.y - nb.y, dz = na.z - nb.z;
-    const sx = na.x + nb.x, sy = na.y + nb.y, sz = na.z + nb.z;
-    return 2 * Math.atan2(Math.sqrt(dx * dx + dy * dy + dz * dz), Math.sqrt(sx * sx + sy * sy + sz * sz)) * RIG_RAD;
+    return rigAngleBetween(a, b);
   }
 
   static SignedAngle(a: Vec3, b: Vec3, up: Vec3): number {
-    const angle = RigVectorMath.AngleBetween(a, b);
-    const c = Vec3.cross(a, b, RigVectorMath._c);
-    return Vec3.dot(up, c) < 0 ? -angle : angle;
+    return rigSignedAngle(a, b, up);
   }
 
   /** Rotation turning from onto to; about fallbackAxis when the two are (anti)parallel. */

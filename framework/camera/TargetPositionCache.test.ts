@@ -59,6 +59,32 @@ test("with caching off or disabled every lookup answers from the transform", () 
   assert.equal(C.IsEmpty, true);
 });
 
+test("the master switch governs rotation lookups as it does positions", () => {
+  const n = node(0);
+  C.UseCache = true;
+  C.CacheMode = 1;
+  C.CurrentTime = 0;
+  C.GetTargetPosition(n, new Vec3());
+  C.GetTargetRotation(n, new Quat());
+  C.CacheMode = 2;
+  C.CurrentTimeValid = true;
+  C.CurrentTime = 0;
+  // Switched off, a lookup must read the node now, not the take recorded at identity.
+  C.UseCache = false;
+  Quat.axisAngleDeg(Vec3.UP, 90, new Quat()).cloneTo(n.transform.localRotation);
+  const q = C.GetTargetRotation(n, new Quat());
+  near(q.y, n.transform.localRotation.y, 1e-9, "off: the node's rotation");
+  C.UseCache = true;
+  const played = C.GetTargetRotation(n, new Quat());
+  near(played.y, 0, 1e-9, "on: the recorded rotation");
+  // Recording with the switch off keeps nothing.
+  C.CacheMode = 1;
+  C.UseCache = false;
+  C.CurrentTime = 3;
+  C.GetTargetRotation(n, new Quat());
+  assert.equal(C.m_Cache?.get(n)?.RawItems.length ?? 0, 0);
+});
+
 test("recording keeps one record per step: a record under 1/60 s after the last replaces it", () => {
   const n = node();
   record(n, [[0, 0], [0.01, 1], [0.05, 2], [0.06, 3], [0.1, 4]]);

@@ -79,11 +79,12 @@ export class TargetPositionCache {
     return target.Curve.Evaluate(C.CurrentTime, C._item).Pos.cloneTo(out) as Vec3;
   }
 
-  /** Like GetTargetPosition, but only the mode decides (not the master switch), and one frame is recorded once. */
+  /** Like GetTargetPosition (master switch and mode), but one frame is recorded once. */
   static GetTargetRotation(node: Sprite3D, out: Quat): Quat {
     const C = TargetPositionCache;
     const mode = C.m_CacheMode;
-    if (mode === 0) return rotFromNode(node, out);
+    // The master switch governs rotations as it does positions: off, the node answers.
+    if (!C.UseCache || mode === 0) return rotFromNode(node, out);
     const target = C.entry(node, mode);
     if (!target) return rotFromNode(node, out);
     if (mode === 1) {

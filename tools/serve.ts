@@ -1,16 +1,31 @@
-// Serves the page: dist/ first, then the project folder for the game's data (res/, json/ ...).
-import { createServer } from "node:http";
-import { readFile, stat } from "node:fs/promises";
+// Serves the page: dist/ at the top, and the built content folders (res/, json/, prefab/, loading/)
+// under their own names. Nothing else of the project is reachable, links that lead out of a served
+// folder are refused, and a request that fails answers an error without stopping the server.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { readFile, realpath, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzip } from "node:zlib";
+import { promisify } from "node:util";
 
-const root = resolve(".");
-const dist = resolve("dist");
+const gzipAsync = promisify(gzip);
+
 const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".map": "application/json",
+  ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".map": "application/json",
   ".json": "application/json", ".svg": "image/svg+xml", ".png": "image/png", ".jpg": "image/jpeg",
   ".wav": "audio/wav", ".mp3": "audio/mpeg", ".fnt": "text/plain", ".atlas": "application/json",
-  ".bin": "application/octet-stream", ".txt": "text/plain",
+  ".bin": "application/octet-stream", ".txt": "text/plain", ".css": "text/css",
 };
+/** Already compressed: gzip would only cost time. */
+const stored = new Set([".png", ".jpg", ".jpeg", ".mp3", ".ogg", ".webp", ".gz"]);
+/** Content folders the page loads from, served under their own names. */
+export const CONTENT_FOLDERS: readonly string[] = ["res", "json", "prefab", "loading"];
+
+export interface ServeOptions {
+  /** Project folder; the served folders lie under it. */
+  root?: string;
+  /** Reads a file's bytes (a seam for tests of a failing disk). */
+  read?: (path: string) => Promise<Buffer>;
+}
 
 /** Resolves a URL path under a base folder, refusing anything that climbs out of it. */
 export function safeJoin(base: string, urlPath: string): string | null {
@@ -25,34 +40,145 @@ export function safeJoin(base: string, urlPath: string): string | null {
   return p === base || p.startsWith(base + sep) ? p : null;
 }
 
-async function pick(urlPath: string): Promise<string | null> {
-  const bare = urlPath.split("?")[0]!;
-  const path = bare === "/" ? "/index.html" : bare;
-  for (const base of [dist, root]) {
-    const p = safeJoin(base, path);
-    if (!p || p.includes(`${sep}node_modules${sep}`) || p.includes(`${sep}.git`)) continue;
-    try {
-      if ((await stat(p)).isFile()) return p;
-    } catch {
-      /* next base */
-    }
-  }
-  return null;
+const inside = (base: string, p: string): boolean => p.startsWith(base + sep);
+
+interface Found {
+  path: string;
+  size: number;
+  mtimeMs: number;
+  /** Hashed names never change content: they may be kept for long. */
+  immutable: boolean;
 }
 
-export function startServer(port: number) {
-  const server = createServer(async (req, res) => {
-    const file = await pick(req.url ?? "/");
-    if (!file) {
-      res.writeHead(404, { "content-type": "text/plain" });
-      res.end("not found");
-      return;
+class Files {
+  private readonly dist: string;
+  private readonly folders: Map<string, string>;
+
+  constructor(root: string) {
+    this.dist = join(root, "dist");
+    this.folders = new Map(CONTENT_FOLDERS.map((n) => [n, join(root, n)]));
+  }
+
+  /** The served file for a URL path, or null when none may be served. */
+  async find(urlPath: string): Promise<Found | null> {
+    const bare = urlPath.split("?")[0]!;
+    const path = bare === "/" ? "/index.html" : bare;
+    const first = path.split("/")[1] ?? "";
+    const content = this.folders.get(first);
+    // A content folder's name is its own URL; everything else comes from dist/.
+    const base = content ? join(content, "..") : this.dist;
+    const fence = content ?? this.dist;
+    const p = safeJoin(base, path);
+    if (!p || !inside(fence, p)) return null;
+    try {
+      const [real, realFence] = await Promise.all([realpath(p), realpath(fence)]);
+      if (!inside(realFence, real)) return null;
+      const s = await stat(real);
+      if (!s.isFile()) return null;
+      return { path: real, size: s.size, mtimeMs: s.mtimeMs, immutable: inside(join(realFence, "lib", "chunks"), real) };
+    } catch {
+      return null;
     }
-    const body = await readFile(file);
-    res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
-    res.end(body);
+  }
+}
+
+/** Gzipped bodies by path, dropped when the file changes; bounded so a large tree stays cheap. */
+class GzipCache {
+  private readonly entries = new Map<string, { tag: string; body: Buffer }>();
+  private bytes = 0;
+  constructor(private readonly limit = 64 * 1024 * 1024) {}
+
+  get(path: string, tag: string): Buffer | null {
+    const e = this.entries.get(path);
+    return e && e.tag === tag ? e.body : null;
+  }
+
+  set(path: string, tag: string, body: Buffer): void {
+    const old = this.entries.get(path);
+    if (old) {
+      this.bytes -= old.body.length;
+      this.entries.delete(path);
+    }
+    if (body.length > this.limit) return;
+    while (this.bytes + body.length > this.limit) {
+      const oldest = this.entries.keys().next().value as string;
+      this.bytes -= this.entries.get(oldest)!.body.length;
+      this.entries.delete(oldest);
+    }
+    this.entries.set(path, { tag, body });
+    this.bytes += body.length;
+  }
+}
+
+function plain(res: ServerResponse, status: number, text: string): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { "content-type": "text/plain; charset=utf-8", "cache-control": "no-store" });
+  res.end(text);
+}
+
+const acceptsGzip = (req: IncomingMessage): boolean => /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+
+async function answer(req: IncomingMessage, res: ServerResponse, files: Files, gz: GzipCache, read: (p: string) => Promise<Buffer>): Promise<void> {
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.setHeader("allow", "GET, HEAD");
+    plain(res, 405, "method not allowed");
+    return;
+  }
+  const found = await files.find(req.url ?? "/");
+  if (!found) {
+    plain(res, 404, "not found");
+    return;
+  }
+  const ext = extname(found.path).toLowerCase();
+  const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string> = {
+    "content-type": types[ext] ?? "application/octet-stream",
+    // Names without a hash are revalidated each time (cheap with the tag); hashed chunks are kept.
+    "cache-control": found.immutable ? "public, max-age=31536000, immutable" : "no-cache",
+    etag,
+    "last-modified": new Date(found.mtimeMs).toUTCString(),
+    vary: "accept-encoding",
+  };
+  if (req.headers["if-none-match"] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  let body: Buffer;
+  try {
+    body = await read(found.path);
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    plain(res, code === "ENOENT" || code === "EISDIR" ? 404 : 500, code === "ENOENT" ? "not found" : "cannot read");
+    return;
+  }
+  if (acceptsGzip(req) && !stored.has(ext) && body.length > 256) {
+    let zipped = gz.get(found.path, etag);
+    if (!zipped) {
+      zipped = await gzipAsync(body);
+      gz.set(found.path, etag, zipped);
+    }
+    body = zipped;
+    headers["content-encoding"] = "gzip";
+  }
+  headers["content-length"] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(req.method === "HEAD" ? undefined : body);
+}
+
+export function startServer(port: number, options: ServeOptions = {}): Promise<Server> {
+  const files = new Files(resolve(options.root ?? "."));
+  const read = options.read ?? ((p: string) => readFile(p));
+  const gz = new GzipCache();
+  const server = createServer((req, res) => {
+    res.on("error", () => res.destroy());
+    answer(req, res, files, gz, read).catch(() => plain(res, 500, "server error"));
   });
-  return new Promise<typeof server>((ok) => server.listen(port, "127.0.0.1", () => ok(server)));
+  server.on("clientError", (_e, socket) => socket.destroy());
+  return new Promise<Server>((ok) => server.listen(port, "127.0.0.1", () => ok(server)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

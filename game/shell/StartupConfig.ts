@@ -7,10 +7,12 @@ import { RootScene } from "./RootScene.ts";
 export class StartupConfig {
   static width = 640;
   static height = 1138;
+  /** Taller windows keep the full width and grow the stage downwards. */
   static scaleMode: ScaleMode = "fixedwidth";
   static screenMode: ScreenMode = "none";
   static alignV: "top" | "middle" | "bottom" = "top";
-  static alignH: "left" | "center" | "right" = "left";
+  /** A window wider than the design shows all of it (the launch's fixed-mode option), centred. */
+  static alignH: "left" | "center" | "right" = "center";
   /** Opening it makes a `RootScene`. */
   static startScene = RootScene.SCENE_NAME;
   static sceneRoot = "";

@@ -33,6 +33,8 @@ export function launchConfig(): Record<string, unknown> {
       psh: 1,
       optsp: [5000, 2000, 200, 10, 0],
       c3d: { octreeCulling: true },
+      // A window wider than the design shows the whole design with bars beside it.
+      fsm: true,
       bj: false,
     },
     sub: {

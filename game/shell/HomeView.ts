@@ -34,6 +34,8 @@ export const HOME_MUSIC = 50001;
 /** The sub-package of the shell's dialogs, loaded before the buttons work. */
 export const DIALOG_SUB = "home";
 export const LOCKED_TEXT = "关卡未解锁";
+/** Cards on one page of the home list; the Home package lays its list out so. */
+export const CARDS_PER_PAGE = 7;
 
 /** Children kept at a fixed distance from the bottom edge on tall screens. */
 const BOTTOM_ANCHORS: readonly [string, number][] = [["list_lv", 100], ["text_page", 320], ["text_hint", 280]];
@@ -92,8 +94,7 @@ export class HomeView extends HomeUI {
     if (first) SaveData.set(String(first.unlock), 1);
 
     const list = this.list;
-    const firstLocked = this.data_list.findIndex((r) => !isUnlocked(r));
-    LevelState.homePage = firstLocked < 0 || !list ? 0 : Math.floor(firstLocked / list.itemsPerPage);
+    LevelState.homePage = this.firstLockedPage();
     if (list) {
       list.itemRenderer = (i, item) => this.onRenderItem(i, item);
       list.numItems = this.data_list.length;
@@ -119,6 +120,16 @@ export class HomeView extends HomeUI {
     on("btn_setting", () => UiKit.openCentered(ShellPaths.Setting, this));
     on("btn_allLock", () => UiKit.openCentered(ShellPaths.Unlock, this, (v) => (v as unknown as { init(row?: LevelRow | null): void }).init(null)));
     on("btn_share", this.onBtnShare);
+  }
+
+  /**
+   * The page of the first locked level, counted from its row id (seven cards a page), kept within
+   * the list: the ids of closed levels leave gaps, so an id may point past the last page.
+   */
+  firstLockedPage(): number {
+    const row = this.data_list.find((r) => !isUnlocked(r));
+    if (!row) return 0;
+    return Math.min(this.pageCount() - 1, Math.max(0, Math.floor((row.id - 1) / CARDS_PER_PAGE)));
   }
 
   /** Number of list pages, from the list's own page size. */

@@ -92,16 +92,36 @@ test("the root scene silences the console unless a debug setting keeps it", asyn
   }
 });
 
-test("the list opens on the page of the first locked level by its list position; the label counts real pages", async () => {
+test("seven cards a page; the list opens on the page of the first locked level's id, kept within the list; the label counts real pages", async () => {
   await bootHeadless();
-  const open = rows();
-  for (const r of open.slice(0, 5)) SaveData.set(String(r.unlock), 1);
-  const home = await reopenHome();
-  const per = home.list!.itemsPerPage;
-  const pages = Math.ceil(open.length / per);
-  assert.equal(LevelState.homePage, Math.floor(5 / per), "the sixth card's page, whatever its row id");
-  assert.equal((home.getChild("text_page") as unknown as { text: string }).text, `${Math.floor(5 / per) + 1}/${pages}`);
-  for (const r of open) SaveData.set(String(r.unlock), 1);
+  const table = DramaTable.list as LevelRow[];
+  const opened = table.filter((r) => r.if_open === 1);
+  // [unlocked ids, ids opened beyond the table's own, page, label]
+  const cases: [unlocked: (id: number) => boolean, extra: number[], page: number, label: string][] = [
+    [(id) => id <= 5, [], 0, "1/2"],
+    [(id) => id <= 7, [], 1, "2/2"],
+    // id 20 would be page 2 of a list that has two.
+    [(id) => id !== 20, [], 1, "2/2"],
+    // Closed levels leave gaps in the ids: id 15 is the tenth card, yet its page is floor(14 / 7).
+    [(id) => id < 15, [19, 21], 2, "3/3"],
+  ];
+  try {
+    for (const [unlocked, extra, page, label] of cases) {
+      for (const r of table) r.if_open = opened.includes(r) || extra.includes(r.id) ? 1 : 0;
+      for (const r of rows()) SaveData.set(String(r.unlock), unlocked(r.id) ? 1 : 0);
+      const home = await reopenHome();
+      const list = home.list!;
+      assert.equal(list.itemsPerPage, 7);
+      assert.equal(list.numItems, rows().length);
+      assert.equal(LevelState.homePage, page, label);
+      assert.equal(list.scrollPane!.currentPageX, page, "the list stands on that page");
+      assert.equal((home.getChild("text_page") as unknown as { text: string }).text, label);
+      assert.equal(Number(label.split("/")[1]), Math.ceil(list.getContentSize().width / list.width), "as many pages as the list has");
+    }
+  } finally {
+    for (const r of table) r.if_open = opened.includes(r) ? 1 : 0;
+  }
+  for (const r of rows()) SaveData.set(String(r.unlock), 1);
   const all = await reopenHome();
   assert.equal(LevelState.homePage, 0);
   assert.equal(all.getChild("btn_allLock")!.visible, false, "nothing locked: no unlock-all button");

@@ -41,15 +41,16 @@ export default definePackage({
     // The dialog puts its button over this panel's lower part: the line stays in the upper part.
     panelComponent("UnlockShow", 420, 160, [text("text_show", 0, 8, 420, 44, "看视频解锁", 28, "#333333")], "#f1faee"),
     {
-      name: "HomeLevelItemUI", kind: "button", width: 260, height: 280, binder: true,
+      // A strip: seven of them stand one above the other on a page of the home list.
+      name: "HomeLevelItemUI", kind: "button", width: 560, height: 70, binder: true,
       controllers: [{ name: "button", pages: ["up", "down"] }, { name: "isNew", pages: ["0", "1"] }, { name: "isLock", pages: ["locked", "open"] }],
       children: [
-        graph("face", 0, 0, 260, 280, "#ffffff"),
-        loader("load_pic", 0, 0, 260, 200),
-        loader("load_name", 0, 210, 260, 50),
-        { type: "image", name: "lock", src: "lock", x: 90, y: 60, pageRules: [{ type: "display", controller: "isLock", pages: ["locked"] }] },
-        { type: "image", name: "img_new", src: "new_mark", x: 190, y: 0, pageRules: [{ type: "display", controller: "isNew", pages: ["1"] }] },
-        { type: "text", name: "title", width: 260, height: 30, text: "" },
+        graph("face", 0, 0, 560, 70, "#ffffff"),
+        loader("load_pic", 0, 0, 92, 70),
+        loader("load_name", 110, 10, 280, 50),
+        { type: "image", name: "lock", src: "lock", x: 486, y: 5, width: 60, height: 60, pageRules: [{ type: "display", controller: "isLock", pages: ["locked"] }] },
+        { type: "image", name: "img_new", src: "new_mark", x: 400, y: 15, pageRules: [{ type: "display", controller: "isNew", pages: ["1"] }] },
+        { type: "text", name: "title", width: 560, height: 30, text: "" },
       ],
     },
     {
@@ -91,9 +92,9 @@ export default definePackage({
         { type: "image", name: "img_bg", src: "home_bg", width: 640, height: 1138, relations: [{ target: "", types: ["size"] }] },
         { type: "image", name: "img_title", src: "title", x: 40, y: 40 },
         {
-          // Two rows of cards above the page label: the view keeps the list 100 from the bottom.
+          // Seven cards a page, above the page label: the view keeps the list 100 from the bottom.
           type: "list", name: "list_lv", x: 40, y: 220, width: 560, height: 818, defaultItem: "HomeLevelItemUI",
-          layout: "pagination", columnCount: 2, lineCount: 2, columnGap: 40, lineGap: 0, scroll: { direction: "horizontal", pageMode: true },
+          layout: "pagination", columnCount: 1, lineCount: 7, columnGap: 0, lineGap: 10, scroll: { direction: "horizontal", pageMode: true },
         },
         text("text_page", 220, 778, 200, 40, "1/1", 28, "#1d3557"),
         text("text_hint", 120, 818, 400, 40, "左右滑动 选择关卡", 24, "#1d3557"),

@@ -1,28 +1,40 @@
 // The page's engine start: the canvas renderer sized to the window, pointer input and animation
-// frames driving the engine clock; then the simulated hosts and the game script.
+// frames driving the engine clock; then the simulated hosts and the game script. A page test may
+// ask for the stepped clock instead, and then moves time on itself.
 import { Engine } from "../platform/engine/Engine.ts";
 import { CanvasRenderer } from "../platform/engine/render/CanvasRenderer.ts";
 import { attachPointerInput } from "../platform/engine/input/PointerInput.ts";
+import { installPageClock, steppedClockAsked } from "./stepped/PageClock.ts";
+import { trackIo } from "./stepped/PendingIo.ts";
 import "./hostsetup.ts";
 
 const canvas = document.createElement("canvas");
 document.body.appendChild(canvas);
-const stage = Engine.init(640, 1138, { renderer: new CanvasRenderer(canvas) });
+const page = globalThis as { __frames?: number };
+page.__frames = 0;
+const countFrame = (): void => {
+  page.__frames = (page.__frames ?? 0) + 1;
+};
+const stepped = steppedClockAsked();
+const clock = stepped ? installPageClock(canvas, countFrame) : undefined;
+const stage = Engine.init(640, 1138, { renderer: new CanvasRenderer(canvas), clock });
 stage.bgColor = "#000000";
 const fitWindow = (): void => stage.setClientSize(window.innerWidth, window.innerHeight);
 window.addEventListener("resize", fitWindow);
 fitWindow();
 attachPointerInput(canvas);
 
-const page = globalThis as { __frames?: number };
-page.__frames = 0;
-const tick = (): void => {
-  Engine.frame();
-  page.__frames = (page.__frames ?? 0) + 1;
+if (!stepped) {
+  const tick = (): void => {
+    Engine.frame();
+    countFrame();
+    requestAnimationFrame(tick);
+  };
   requestAnimationFrame(tick);
-};
-requestAnimationFrame(tick);
+}
 
-void import("../game/main.ts");
-void import("../game/shell/ViewProbe.ts").then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellProbe));
-void import("./selftest/level.ts");
+// On the stepped clock the script chunks count as loads, so no time passes before they have run.
+const load = <T>(p: Promise<T>): Promise<T> => (stepped ? trackIo(p) : p);
+void load(import("../game/main.ts"));
+void load(import("../game/shell/ViewProbe.ts")).then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellProbe));
+void load(import("./selftest/level.ts"));

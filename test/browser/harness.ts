@@ -1,18 +1,43 @@
 // Opens the built page (dist/) in headless Chromium for browser tests. The test runner builds
 // dist/ first, so this only serves and drives it.
+//
+// Time: `openPage(query, viewport, { clock: "stepped" })` puts the engine's fake clock in the page
+// before the game starts; nothing then runs on animation frames, and `opened.clock` moves time:
+//   await clock.advance(1000);                 // 1000 ms of game time, frames of 16 ms
+//   await clock.frames(3);                     // three frames
+//   await clock.until((n) => cond(n), n, { what: "the home screen" });  // step until it holds
+//   await clock.down(x, y); await clock.move(x, y); await clock.up(x, y); await clock.click(x, y);
+// Pointer points are window points; each event is taken by the page before the call returns, so it
+// lands between two steps, as the headless driver feeds the engine. A load in flight (HTTP, an
+// image, a script chunk) holds the next frame until it is in, so the same test gives the same game
+// on any machine. `until` conditions run inside the page: they may use only their argument and
+// page globals. Without the option the page runs on its real clock, as a player's does.
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import type { AddressInfo } from "node:net";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { startServer } from "../../tools/serve.ts";
+import { SteppedClock } from "./SteppedClock.ts";
+
+export { SteppedClock } from "./SteppedClock.ts";
 
 export interface OpenedPage {
   page: Page;
   url: string;
   /** Uncaught errors and console errors raised by the page so far. */
   errors: string[];
+  /** The page's stepped clock; null when the page runs on its real clock. */
+  clock: SteppedClock | null;
   close(): Promise<void>;
 }
+
+export interface PageOptions {
+  /** "stepped": the test moves the page's time itself. Default "real". */
+  clock?: "real" | "stepped";
+}
+
+/** The viewport of a portrait phone the tests use unless told otherwise. */
+export const PHONE = { width: 480, height: 854 } as const;
 
 function isExecutable(p: string): boolean {
   try {
@@ -47,9 +72,12 @@ const launchArgs = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // Software WebGL, so 3-D layers draw in headless runs.
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
 ];
 
-export async function openPage(query = "", viewport = { width: 480, height: 854 }): Promise<OpenedPage> {
+export async function openPage(query = "", viewport: { width: number; height: number } = PHONE, options: PageOptions = {}): Promise<OpenedPage> {
   const executablePath = findChromium();
   const server = await startServer(0);
   const port = (server.address() as AddressInfo).port;
@@ -64,12 +92,17 @@ export async function openPage(query = "", viewport = { width: 480, height: 854 
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(`console: ${m.text()}`);
     });
+    const stepped = options.clock === "stepped";
+    if (stepped) await page.addInitScript(() => ((globalThis as Record<string, unknown>).__steppedClock = true));
     await page.goto(`${url}?${query}`);
+    // The page's scripts arrive before its clock is there to step.
+    if (stepped) await page.waitForFunction(() => "__clock" in globalThis, null, { timeout: 30_000 });
     const opened = browser;
     return {
       page,
       url,
       errors,
+      clock: stepped ? new SteppedClock(page) : null,
       async close() {
         await opened.close();
         server.closeAllConnections?.();

@@ -1,0 +1,98 @@
+// The test's side of the page's stepped clock (web/stepped/PageClock.ts): time moves only when the
+// test says so, and pointer input goes in between steps, each event taken by the page before the
+// next step, as the headless driver feeds the engine.
+import type { Page } from "playwright-core";
+import type { PageClock, PointerCounts } from "../../web/stepped/PageClock.ts";
+
+/** Frames of a tap's press and of its release, as a walkthrough's tap. */
+export const TAP_FRAMES = 3;
+export const FRAME_MS = 16;
+/** Game time an `until` gives its condition unless told otherwise. */
+const UNTIL_MS = 60_000;
+
+type Globals = { __clock?: PageClock };
+/** A condition on the page, run inside it before each frame. */
+export type PageCondition<A> = (arg: A) => boolean;
+
+export interface UntilOptions {
+  /** Game time to give it; default 60 s. */
+  maxMs?: number;
+  /** What is waited for, for the error when it does not come. */
+  what?: string;
+}
+
+export class SteppedClock {
+  private at: { x: number; y: number } | null = null;
+  private readonly counts: PointerCounts = { down: 0, move: 0, up: 0 };
+
+  constructor(readonly page: Page) {}
+
+  /** The page's clock, epoch ms. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => (globalThis as Globals).__clock!.now());
+  }
+
+  /** Moves the page's time on by `ms`, a frame of 16 ms at a time (the last one shorter). */
+  async advance(ms: number): Promise<void> {
+    if (ms > 0) await this.page.evaluate((t) => (globalThis as Globals).__clock!.advance(t), ms);
+  }
+
+  /** Steps `n` frames. */
+  frames(n = 1): Promise<void> {
+    return this.advance(n * FRAME_MS);
+  }
+
+  /**
+   * Steps frames until the condition holds in the page (checked before each frame); answers the
+   * game time it took. Throws when it has not come within `maxMs` of game time.
+   */
+  async until<A>(condition: PageCondition<A>, arg: A, options: UntilOptions = {}): Promise<number> {
+    const maxMs = options.maxMs ?? UNTIL_MS;
+    const took = await this.page.evaluate(
+      ([src, a, max]) => {
+        const f = (0, eval)(`(${src})`) as (x: unknown) => boolean;
+        return (globalThis as Globals).__clock!.until(() => f(a), max);
+      },
+      [condition.toString(), arg as unknown, maxMs] as const,
+    );
+    if (took < 0) throw new Error(`${options.what ?? "the condition"} did not come within ${maxMs} ms of game time`);
+    return took;
+  }
+
+  // ---- pointer input, in window points ---------------------------------------------------
+
+  async move(x: number, y: number): Promise<void> {
+    if (this.at && this.at.x === x && this.at.y === y) return;
+    await this.page.mouse.move(x, y);
+    this.at = { x, y };
+    await this.taken("move");
+  }
+
+  async down(x: number, y: number): Promise<void> {
+    await this.move(x, y);
+    await this.page.mouse.down();
+    await this.taken("down");
+  }
+
+  async up(x: number, y: number): Promise<void> {
+    await this.move(x, y);
+    await this.page.mouse.up();
+    await this.taken("up");
+  }
+
+  /** A tap as a walkthrough taps: press, three frames, release, three frames. */
+  async click(x: number, y: number): Promise<void> {
+    await this.down(x, y);
+    await this.frames(TAP_FRAMES);
+    await this.up(x, y);
+    await this.frames(TAP_FRAMES);
+  }
+
+  /** The page has taken one more pointer event of the kind than before; fails if it did not. */
+  private async taken(kind: keyof PointerCounts): Promise<void> {
+    const want = ++this.counts[kind];
+    const got = await this.page.evaluate((k) => (globalThis as Globals).__clock!.pointer[k], kind);
+    if (got < want) throw new Error(`the page did not take pointer ${kind} ${want} (it has ${got})`);
+    this.counts[kind] = got;
+  }
+}

@@ -3,6 +3,7 @@ import { EventType } from "../engine/events/Event.ts";
 import { Engine } from "../engine/Engine.ts";
 import { declareHook } from "../engine/HookPoints.ts";
 import { Component3D } from "./Component3D.ts";
+import { noticeChildChange } from "./HierarchyNotice.ts";
 import { Vector3 } from "./math/Vector3.ts";
 import { Transform3D, type TransformOwner } from "./Transform3D.ts";
 
@@ -50,6 +51,17 @@ export class Sprite3D extends Node implements TransformOwner {
 
   get parentTransform(): Transform3D | null {
     return this.parent instanceof Sprite3D ? this.parent.transform : null;
+  }
+
+  forEachChildTransform(fn: (t: Transform3D) => void): void {
+    for (const c of this._children) if (c instanceof Sprite3D) fn(c.transform);
+  }
+
+  /** The parent last announced by `Event3D.PARENT_CHANGED`. */
+  _knownParent: Node | null = null;
+
+  protected override childChanged(child: Node): void {
+    noticeChildChange(this, child);
   }
 
   get layer(): number {

@@ -15,6 +15,24 @@ export class Animator extends Component3D {
   speed = 1;
   readonly layers: AnimatorControllerLayer[] = [];
   private owners = new Map<string, AnimatedPropertyTarget>();
+  /** The animator list of the scene that advances it, while one does. */
+  private sceneList: Animator[] | null = null;
+
+  override _onEnable(): void {
+    let n = this.owner;
+    while (n && !(n as { isScene3D?: boolean }).isScene3D) n = n.parent;
+    const list = (n as { animators?: Animator[] } | null)?.animators ?? null;
+    if (list && !list.includes(this)) list.push(this);
+    this.sceneList = list;
+  }
+  override _onDisable(): void {
+    const list = this.sceneList;
+    if (list) {
+      const i = list.indexOf(this);
+      if (i >= 0) list.splice(i, 1);
+    }
+    this.sceneList = null;
+  }
 
   addControllerLayer(layer: AnimatorControllerLayer): void {
     this.layers.push(layer);

@@ -5,6 +5,16 @@ import { hostChannelOf, useHost } from "../platform/host/Hosts.ts";
 import type { ServiceHost } from "../platform/host/services/ServiceHost.ts";
 import { installNativeHost } from "../platform/host/native/NativeHosts.ts";
 import type { NativeHost } from "../platform/host/native/NativeHost.ts";
+import type { HostChannel } from "../platform/host/Hosts.ts";
+import { CH } from "../framework/core/enums.ts";
+import { setPageGlobal } from "../framework/core/boot/Page.ts";
+import { BUILD_CHANNEL } from "../game/shell/manifest/BuildChannel.ts";
+import { readPageFile } from "./packageFiles.ts";
+
+/** The channel id a build for each host carries. */
+const CHANNEL_IDS: Record<HostChannel, number> = {
+  wechat: CH.WEIXIN, bytedance: CH.ZJ, qq: CH.QQ, oppo: CH.OPPO, vivo: CH.VIVO, uc: CH.UC, gb4399: CH.GB4399,
+};
 
 export interface PageHosts {
   native: NativeHost | null;
@@ -59,6 +69,9 @@ if (query.get("host") !== "none") {
     mini.ads.videoEnd = "manual";
     mini.onVideoPlay = (ad) => showVideoStandIn(() => ad.finish(), () => ad.closeEarly());
     hosts.mini = mini;
+    // The page runs as that channel's build; a quick-game runtime reads its files from the package.
+    setPageGlobal(BUILD_CHANNEL, CHANNEL_IDS[channel]);
+    if (mini.flags.quickGame) mini.getFileSystemManager().mount(readPageFile);
   }
 }
 

@@ -1,7 +1,23 @@
-/** The quick-game runtime's file-system manager: synchronous reads of files the test put there. */
+/** Reads a file of the game's own package by path; null when there is none. */
+export type PackageSource = (path: string) => Uint8Array | null;
+
+/**
+ * The quick-game runtime's file-system manager: synchronous reads of files the test put there,
+ * then of the mounted package (the page mounts the files it serves).
+ */
 export class FileSystemManager {
   private files = new Map<string, Uint8Array>();
+  private source: PackageSource | null = null;
   readonly reads: string[] = [];
+
+  /** Files not put here are read from this source, as a runtime reads its game package. */
+  mount(source: PackageSource | null): void {
+    this.source = source;
+  }
+
+  private find(path: string): Uint8Array | null {
+    return this.files.get(path) ?? this.source?.(path) ?? null;
+  }
 
   /** Puts a file at a path (text is stored as UTF-8). */
   addFile(path: string, data: string | Uint8Array | ArrayBuffer): void {
@@ -16,7 +32,7 @@ export class FileSystemManager {
   /** "binary" (or no encoding) gives an ArrayBuffer, "utf8" a string; a missing file throws. */
   readFileSync(path: string, encoding?: string): string | ArrayBuffer {
     this.reads.push(path);
-    const b = this.files.get(path);
+    const b = this.find(path);
     if (!b) throw new Error(`readFileSync:fail no such file or directory, open ${path}`);
     if (encoding === "utf8" || encoding === "utf-8") return new TextDecoder("utf-8").decode(b);
     if (encoding === undefined || encoding === "binary") return b.slice().buffer;
@@ -24,7 +40,7 @@ export class FileSystemManager {
   }
 
   accessSync(path: string): void {
-    if (!this.files.has(path)) throw new Error(`accessSync:fail no such file or directory ${path}`);
+    if (!this.find(path)) throw new Error(`accessSync:fail no such file or directory ${path}`);
   }
 
   clear(): void {

@@ -117,6 +117,25 @@ test("readFileSync gives bytes for binary, text for utf8, and throws on a missin
   assert.throws(() => fs.readFileSync("res/a.json", "latin1"), /invalid encoding/);
 });
 
+test("a mounted package answers reads of files not put there; files put there come first", () => {
+  const fs = createHost("vivo").getFileSystemManager();
+  const asked: string[] = [];
+  fs.mount((path) => {
+    asked.push(path);
+    return path.startsWith("res/") ? new TextEncoder().encode("pkg:" + path) : null;
+  });
+  fs.addFile("res/own.json", "own");
+  assert.equal(fs.readFileSync("res/own.json", "utf8"), "own");
+  assert.equal(fs.readFileSync("res/x.json", "utf8"), "pkg:res/x.json");
+  assert.deepEqual([...new Uint8Array(fs.readFileSync("res/x.json") as ArrayBuffer)].slice(0, 4), [112, 107, 103, 58]);
+  assert.throws(() => fs.readFileSync("json/none.json", "utf8"), /no such file/);
+  assert.throws(() => fs.accessSync("json/none.json"), /no such file/);
+  fs.accessSync("res/y.bin");
+  assert.deepEqual(asked, ["res/x.json", "res/x.json", "json/none.json", "json/none.json", "res/y.bin"]);
+  fs.mount(null);
+  assert.throws(() => fs.readFileSync("res/x.json", "utf8"), /no such file/);
+});
+
 test("workers record messages, reply as scripted, stop after terminate, and report a killed process", () => {
   const h = createHost("wechat");
   h.script.workerReplies["workers/index.js"] = (m) => ((m as { ping?: number }).ping ? { pong: (m as { ping: number }).ping } : undefined);

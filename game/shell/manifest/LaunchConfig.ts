@@ -1,4 +1,5 @@
 import { resourceList } from "./ResourceList.ts";
+import { buildChannel } from "./BuildChannel.ts";
 
 /** Project name; the save store keys the player's record by it. */
 export const PROJECT_NAME = "puzzle_tricks";
@@ -19,7 +20,7 @@ export function launchConfig(): Record<string, unknown> {
   return {
     pub: { spe: true, esp: [] },
     m2: {
-      h: -1,
+      h: buildChannel(),
       n: PROJECT_NAME,
       lbg: SPLASH_IMAGE,
       pf: FIRST_PACKAGE,

@@ -4,6 +4,7 @@
 import { Engine } from "../platform/engine/Engine.ts";
 import { CanvasRenderer } from "../platform/engine/render/CanvasRenderer.ts";
 import { attachPointerInput } from "../platform/engine/input/PointerInput.ts";
+import { EventType } from "../platform/engine/events/Event.ts";
 import { installPageClock, steppedClockAsked } from "./stepped/PageClock.ts";
 import { trackIo } from "./stepped/PendingIo.ts";
 import "./hostsetup.ts";
@@ -23,6 +24,8 @@ const fitWindow = (): void => stage.setClientSize(window.innerWidth, window.inne
 window.addEventListener("resize", fitWindow);
 fitWindow();
 attachPointerInput(canvas);
+// A hidden page may be frozen or closed: the stage tells those who must finish work first.
+document.addEventListener("visibilitychange", () => stage.event(EventType.VISIBILITY_CHANGE, !document.hidden));
 
 if (!stepped) {
   const tick = (): void => {

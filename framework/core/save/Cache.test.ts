@@ -2,6 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
 import { LocalStorage } from "../../../platform/engine/storage/LocalStorage.ts";
 import type { MemoryStorage } from "../../../platform/engine/storage/StorageBackend.ts";
 import { useHost } from "../../../platform/host/Hosts.ts";
@@ -268,4 +269,92 @@ test("a save asked for while a failed write reports waits for the next frame ins
   });
   assert.deepEqual(perFrame, [1, 2, 3, 3, 3], "one attempt per frame until the storage takes it");
   assert.deepEqual([(saved(mem).total_type as { gold: number }).gold, Cache.dirty], [9, false]);
+});
+
+test("lists of the wrong kind of rows: defaults for those sections, the stored text kept under the backup key", () => {
+  const cases: [name: string, stored: Record<string, unknown>, key: string][] = [
+    ["task rows that are numbers", { user_task_box: [1, 2, 3] }, "user_task_box"],
+    ["extra rows that are numbers", { user_extra_box: [1] }, "user_extra_box"],
+    ["item rows that are lists", { user_item_box: [[0], "x"] }, "user_item_box"],
+    ["unlock list that is no list", { user_unlock_box: { sd: 1 } }, "user_unlock_box"],
+    ["a value map that is a list", { total_type: [5] }, "total_type"],
+  ];
+  for (const [name, extra, key] of cases) {
+    const stored = { version: 2, total_type: { gold: 44 }, user_item_box: [], user_task_box: [], ...extra };
+    const text = JSON.stringify(stored);
+    const mem = start(text);
+    const { errors } = quiet(() => {
+      Cache.loadData();
+      Engine.advance(16);
+    });
+    assert.equal(mem.getItem(Cache.backupKey()), text, `${name}: stored text kept`);
+    assert.ok(errors.some((e) => e.includes(key)), `${name}: the section is named`);
+    const rec = Cache.item_json as unknown as Record<string, unknown>;
+    const d = defaults() as unknown as Record<string, unknown>;
+    if (key === "total_type") assert.deepEqual(rec[key], d[key], `${name}: defaults used`);
+    else {
+      const rows = (rec[key] ?? []) as unknown[];
+      assert.ok(Array.isArray(rows) && rows.every((r) => !!r && typeof r === "object" && !Array.isArray(r)), `${name}: rows`);
+      assert.equal(rows.length, (d[key] as unknown[] | undefined)?.length ?? 0, `${name}: defaults used`);
+    }
+    if (key !== "total_type") assert.equal(Cache.get("gold"), 44, `${name}: readable sections kept`);
+    assert.equal(Cache.writes, 1, `${name}: the mended record is written`);
+    // The next start reads what was written without complaint.
+    Cache.i({ p: { n: "proj" } });
+    const again = quiet(() => Cache.loadData());
+    assert.deepEqual(again.errors, [], `${name}: next boot is clean`);
+  }
+});
+
+test("values nested too deep to write back are dropped at the read, so saving keeps working", () => {
+  // Parses, but JSON.stringify cannot write it back.
+  const deep = "[".repeat(5000) + "1" + "]".repeat(5000);
+  const text = `{"version":2,"total_type":{"gold":7,"es":${deep}},"user_item_box":[{"id":0,"num":0,"deep":${deep}}],"user_task_box":[],"res":{"pf":"P","resA":{"k":${deep}}}}`;
+  const mem = start(text);
+  const { errors } = quiet(() => Cache.loadData());
+  assert.ok(errors.length >= 1);
+  assert.equal(mem.getItem(Cache.backupKey()), text);
+  assert.deepEqual([Cache.get("gold"), Cache.get("es"), Cache.getPf(), Cache.getA("k")], [7, undefined, "P", null]);
+  Cache.set("gold", 8);
+  Cache.saveData();
+  quiet(() => Engine.advance(16));
+  assert.equal(Cache.lastWriteError, null);
+  assert.equal((saved(mem).total_type as { gold: number }).gold, 8);
+  // Ordinary nesting (rows of records of lists) is kept as it is.
+  start(JSON.stringify({ version: 2, total_type: { es: { a: [{ b: [1, 2] }] } }, user_item_box: [], user_task_box: [] }));
+  Cache.loadData();
+  assert.deepEqual(Cache.get("es"), { a: [{ b: [1, 2] }] });
+});
+
+test("a failed write is retried on later frames and when the page is hidden, with nobody asking again", () => {
+  const cases: [name: string, run: () => void][] = [
+    ["later frames", () => Engine.advance(16 * 40)],
+    ["page hidden", () => Engine.stage.event(EventType.VISIBILITY_CHANGE, false)],
+  ];
+  for (const [name, run] of cases) {
+    const mem = start(JSON.stringify({ version: 2, total_type: { gold: 1 }, user_item_box: [], user_task_box: [] }));
+    Cache.loadData();
+    Cache.set("gold", 3);
+    mem.failWrites = name === "page hidden" ? 1 : 3;
+    quiet(() => {
+      Cache.saveData();
+      Engine.advance(16);
+    });
+    assert.equal(Cache.dirty, true, name);
+    quiet(run);
+    assert.deepEqual([Cache.dirty, (saved(mem).total_type as { gold: number }).gold], [false, 3], name);
+  }
+});
+
+test("a storage that keeps refusing is retried less and less often", () => {
+  const mem = start(JSON.stringify({ version: 2, total_type: { gold: 1 }, user_item_box: [], user_task_box: [] }));
+  Cache.loadData();
+  let reports = 0;
+  Cache.onWriteFailed = () => void reports++;
+  mem.failWrites = 1_000_000;
+  quiet(() => {
+    Cache.saveData();
+    Engine.advance(16 * 600);
+  });
+  assert.ok(reports >= 5 && reports <= 40, `attempts in 600 frames: ${reports}`);
 });

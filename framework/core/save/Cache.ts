@@ -8,11 +8,12 @@ import { TaskBox } from "../../services/TaskBox.ts";
 import { EquipBox } from "../../services/EquipBox.ts";
 import { L } from "../loader/L.ts";
 import { UnlockList } from "../unlock/UnlockList.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
 import { mergeRows, mergeValues } from "./RecordMerge.ts";
+import { isRec, readRes, readRows, readValues } from "./RecordCheck.ts";
 import { readText, writeText } from "./SaveStorage.ts";
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Lists merged by position when the versions differ; the last two only when stored. */
 const REQUIRED_LISTS = ["user_item_box", "user_task_box"] as const;
@@ -20,6 +21,8 @@ const OPTIONAL_LISTS = ["user_unlock_box", "user_extra_box"] as const;
 
 interface StoredRead {
   record: Rec | null;
+  /** The stored text as read. */
+  text: string | null;
   /** Text that was stored but does not parse as a record. */
   unreadable: string | null;
 }
@@ -48,6 +51,9 @@ export class Cache {
   static writing = false;
   /** Told of every failed write; the record stays in memory. */
   static onWriteFailed: (why: string) => void = () => {};
+  /** Frames before the next retry of a failed write; doubles up to `MAX_RETRY_FRAMES`. */
+  static retryFrames = 1;
+  static readonly MAX_RETRY_FRAMES = 64;
 
   static storageKey(): string {
     return Cache.PREFIX + Cache.project;
@@ -61,7 +67,7 @@ export class Cache {
     const n = startup.p?.n;
     if (typeof n === "string" && n) Cache.project = n;
     const res = Cache.readStored().record?.res;
-    Cache.earlyRes = isRec(res) ? Cache.normalRes(res) : null;
+    Cache.earlyRes = isRec(res) ? (readRes(res, []) as unknown as ResSection) : null;
   }
 
   static setFile(name: string): void {
@@ -80,23 +86,20 @@ export class Cache {
   }
 
   private static readStored(): StoredRead {
-    if (!Cache.project) return { record: null, unreadable: null };
+    if (!Cache.project) return { record: null, text: null, unreadable: null };
     const text = readText(Cache.storageKey());
-    if (text === null || text === "") return { record: null, unreadable: null };
+    if (text === null || text === "") return { record: null, text: null, unreadable: null };
     try {
       const v: unknown = JSON.parse(text);
-      if (isRec(v)) return { record: v, unreadable: null };
+      if (isRec(v)) return { record: v, text, unreadable: null };
     } catch {
       // falls through
     }
-    return { record: null, unreadable: text };
+    return { record: null, text, unreadable: text };
   }
 
-  private static normalRes(res: unknown): ResSection {
-    const r = (isRec(res) ? res : {}) as Rec;
-    if (!isRec(r.resA)) r.resA = {};
-    if (!isRec(r.resB)) r.resB = {};
-    return r as unknown as ResSection;
+  private static normalRes(res: unknown, problems: string[] = []): ResSection {
+    return readRes(res, problems) as unknown as ResSection;
   }
 
   /** Builds the record from the defaults in the loader cache and what was stored. */
@@ -108,23 +111,33 @@ export class Cache {
     }
     const rec = structuredClone(shipped) as GameplayRecord;
     if (!Cache.project) Cache.project = typeof rec.name === "string" ? rec.name : "";
-    const { record: stored, unreadable } = Cache.readStored();
-    if (unreadable !== null) Cache.keepUnreadable(unreadable);
+    const { record: stored, text, unreadable } = Cache.readStored();
+    if (unreadable !== null) Cache.keepUnreadable(unreadable, "it does not parse");
     let write = false;
     if (stored) {
-      const total = isRec(stored.total_type) ? stored.total_type : null;
+      // Sections of the wrong kind fall back to the defaults; the stored text is kept.
+      const problems: string[] = [];
+      const total = readValues(stored.total_type, problems);
+      const lists = new Map<string, Rec[]>();
+      for (const k of [...REQUIRED_LISTS, ...OPTIONAL_LISTS]) {
+        const rows = readRows(stored[k], problems, k);
+        if (rows) lists.set(k, rows);
+      }
+      // The early read's section, with any change made to it before this load.
+      const read = Cache.normalRes(stored.res, problems);
+      const res = Cache.earlyRes ?? read;
+      if (problems.length) {
+        Cache.keepUnreadable(text!, problems.join("; "));
+        write = true;
+      }
       if (stored.version !== rec.version) {
         if (total) mergeValues(rec.total_type, total);
-        for (const k of [...REQUIRED_LISTS, ...OPTIONAL_LISTS]) {
-          const s = stored[k];
-          if (Array.isArray(s)) mergeRows(Array.isArray(rec[k]) ? (rec[k] as unknown[]) : [], s);
-        }
+        for (const [k, rows] of lists) mergeRows(Array.isArray(rec[k]) ? (rec[k] as unknown[]) : [], rows);
         write = true;
       }
       if (total) rec.total_type = total;
-      for (const k of [...REQUIRED_LISTS, ...OPTIONAL_LISTS]) if (Array.isArray(stored[k])) rec[k] = stored[k];
-      // The early read's section, with any change made to it before this load.
-      rec.res = Cache.normalRes(Cache.earlyRes ?? stored.res);
+      for (const [k, rows] of lists) rec[k] = rows;
+      rec.res = res;
     } else {
       rec.res = Cache.normalRes(Cache.earlyRes ?? {});
       write = true;
@@ -138,13 +151,15 @@ export class Cache {
     TaskBox.load(rec);
     EquipBox.load(rec);
     UnlockList.load(rec);
+    Engine.stage.off(EventType.VISIBILITY_CHANGE, Cache, Cache.onVisibility);
+    Engine.stage.on(EventType.VISIBILITY_CHANGE, Cache, Cache.onVisibility);
     // A save asked for before the load (of the early `res`) could not write then.
     if (write || Cache.dirty) Cache.saveData();
   }
 
-  /** Keeps text that does not parse under the backup key before anything is written over it. */
-  private static keepUnreadable(text: string): void {
-    console.error(`save store: stored record of "${Cache.project}" does not parse; kept under ${Cache.backupKey()}`);
+  /** Keeps stored text that cannot be used whole under the backup key before anything is written over it. */
+  private static keepUnreadable(text: string, why: string): void {
+    console.error(`save store: stored record of "${Cache.project}" cannot be read whole (${why}); kept under ${Cache.backupKey()}`);
     Cache.pendingBackup = writeText(Cache.backupKey(), text) ? null : text;
   }
 
@@ -163,6 +178,15 @@ export class Cache {
   /** Fills the stored list from the defaults list (by position). */
   static merge(defaults: unknown[], stored: unknown[]): unknown[] {
     return mergeRows(defaults, stored);
+  }
+
+  /** A page about to be hidden may never run another frame: a pending write goes now. */
+  private static onVisibility(visible: unknown): void {
+    if (visible === false && Cache.dirty) {
+      Engine.timer.clear(Cache, Cache.saveData);
+      Engine.timer.clear(Cache, Cache.flush);
+      Cache.flush();
+    }
   }
 
   /** Asks for a write at the end of this frame; many asks in a frame make one write. */
@@ -209,11 +233,16 @@ export class Cache {
     Cache.dirty = false;
     Cache.writes++;
     Cache.lastWriteError = null;
+    Cache.retryFrames = 1;
   }
 
   private static failed(why: string): void {
     Cache.lastWriteError = why;
     console.error("save store:", why);
+    // Retried without anybody asking, so progress is not lost when storage recovers; a storage
+    // that stays full is asked less and less often. A caller asking again comes sooner.
+    Engine.timer.frameOnce(Cache.retryFrames, Cache, Cache.saveData);
+    Cache.retryFrames = Math.min(Cache.retryFrames * 2, Cache.MAX_RETRY_FRAMES);
     Cache.onWriteFailed(why);
   }
 
@@ -280,7 +309,7 @@ export class Cache {
   static reset(): void {
     Object.assign(Cache, {
       folder: "json/", file: "il5.json", project: "", item_json: null, total_type: null, earlyRes: null,
-      dirty: false, writing: false, writes: 0, lastWriteError: null, pendingBackup: null, onWriteFailed: () => {},
+      dirty: false, writing: false, writes: 0, retryFrames: 1, lastWriteError: null, pendingBackup: null, onWriteFailed: () => {},
     });
   }
 }

@@ -82,10 +82,10 @@ export class SettingView extends SettingUI {
     ShellHost.showSdkPage(0);
   }
 
-  override dispose(): void {
+  override dispose(animate = true): void {
     if (this.isDisposed) return;
     if (SettingView.instance === this) SettingView.instance = null;
-    super.dispose();
+    super.dispose(animate);
     if (ShellHost.gate(6)) ShellHost.ads.showFeedAdToKs(true, 0);
     ShellHost.ads.showBannerAd(true);
   }

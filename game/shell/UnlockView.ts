@@ -28,6 +28,9 @@ export const UNLOCK_CHANNEL_PAGE2 = CH.WEIXIN;
 /** Distance of the low panels from the dialog's bottom edge. */
 const LOW_PANELS: readonly string[] = ["btn_jies02", "com_unlockShow", "btn_jiesWX", "btn_unlock"];
 const LOW_OFFSET = 380;
+/** The dialogs' placement-1 interstitial gate, as for the warm tips; the feed ad's gate, as for the settings. */
+const INTERSTITIAL_GATE = 2;
+const FEED_GATE = 6;
 /** Image of the finished count. */
 export const COUNT_DONE_IMAGE = "jies_13";
 
@@ -54,8 +57,8 @@ export class UnlockView extends comp_unlock {
     if (W.LM.h === CH.ZJ) ShellHost.unlockOpened();
     ShellHost.gate(0);
     ShellHost.ads.showBannerAd(false);
-    if (ShellHost.gate(5)) ShellHost.ads.showInterstitialAdToKs(1);
-    if (ShellHost.gate(6)) ShellHost.ads.showFeedAdToKs(true, 0);
+    if (ShellHost.gate(INTERSTITIAL_GATE)) ShellHost.ads.showInterstitialAdToKs(1);
+    if (ShellHost.gate(FEED_GATE)) ShellHost.ads.showFeedAdToKs(true, 0);
   }
 
   init(row?: LevelRow | null): void {
@@ -145,10 +148,10 @@ export class UnlockView extends comp_unlock {
     ICache.save();
   }
 
-  override dispose(): void {
+  override dispose(animate = true): void {
     if (this.isDisposed) return;
     if (UnlockView.instance === this) UnlockView.instance = null;
-    super.dispose();
+    super.dispose(animate);
     ShellHost.ads.showFeedAdToKs(false, 0);
     ShellHost.ads.showBannerAd(true);
   }

@@ -39,11 +39,11 @@ export class WarmTipsView extends WarmTipsUI {
     this.dispose();
   }
 
-  override dispose(): void {
+  override dispose(animate = true): void {
     if (this.isDisposed) return;
     if (WarmTipsView.instance === this) WarmTipsView.instance = null;
     if (LevelLaunch.warmTips === this) LevelLaunch.warmTips = null;
-    super.dispose();
+    super.dispose(animate);
     ShellHost.ads.showBannerAd(true);
   }
 }

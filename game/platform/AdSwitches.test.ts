@@ -53,12 +53,14 @@ test("switch data that is not JSON or has no list is logged and changes nothing"
   assert.ok(err.mock.callCount() >= 4);
 });
 
-test("setValue takes a numeric text and refuses names the table does not declare", () => {
+test("setValue takes a numeric text, adds a new name and refuses what is not a switch", () => {
   assert.equal(AdSwitches.setValue({ eventValue: "12" }, "show_battle"), true);
   assert.equal(T.show_battle, 12);
   AdSwitches.loadEntries([{ eventId: "game_banner", eventValue: "0" }, { eventId: "interOn", eventValue: 1 }]);
   assert.deepEqual([T.game_banner, T.interOn], [0, 1]);
-  for (const bad of ["nope", "initData", "defaults", "prototype", "length", 5]) {
+  assert.equal(AdSwitches.setValue({ eventValue: "3" }, "host_new_switch"), true);
+  assert.equal(T.host_new_switch, 3);
+  for (const bad of ["initData", "defaults", "prototype", "length", 5]) {
     assert.equal(AdSwitches.setValue({ eventValue: 1 }, bad), false, String(bad));
   }
   assert.equal(typeof AdSwitches.initData, "function");

@@ -130,7 +130,7 @@ export class AdSwitches extends SwitchM0 {
     }
   }
 
-  /** Sets a declared switch from a loader entry; undeclared names are refused. */
+  /** Sets a switch from a loader entry, as the base does, and logs the value. */
   static override setValue(entry: SwitchEntry, key: unknown): boolean {
     const ok = super.setValue(entry, key);
     if (ok) console.log(key, "==", (this as unknown as Record<string, number>)[key as string]);

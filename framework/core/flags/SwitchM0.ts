@@ -18,8 +18,9 @@ const DEFAULTS = {
 const BUILT_IN = new Set(["length", "name", "prototype", "caller", "arguments", "constructor", "__proto__"]);
 
 /**
- * Numeric online switches with defaults. Host data may only change switches that a class in the
- * chain declares as a numeric static, never a function or a built-in property.
+ * Numeric online switches with defaults. Host data may change a numeric static of the class chain
+ * or add a switch under a name the chain does not have, never a function, another kind of static
+ * or a built-in property.
  */
 export class SwitchM0 {
   static shareMax = 10;
@@ -69,24 +70,27 @@ export class SwitchM0 {
     }
   }
 
-  /** Sets the declared switch named by key to the entry's value as a number. */
+  /** Sets the switch named by key (a new one when the name is new) to the entry's value as a number. */
   static setValue(this: typeof SwitchM0, entry: SwitchEntry, key: unknown): boolean {
     if (typeof key !== "string" || !this.isSwitch(key)) {
-      console.warn("unknown switch ignored:", String(key));
+      console.warn("not a switch, ignored:", String(key));
       return false;
     }
     (this as unknown as Record<string, number>)[key] = toNumber(entry[this.valueField]);
     return true;
   }
 
-  /** A switch is a numeric static declared on this class or one of its ancestors. */
+  /**
+   * Whether host data may set the name: a numeric static of this class or an ancestor, or a name
+   * that nothing in the chain (functions and objects included) has yet.
+   */
   static isSwitch(this: typeof SwitchM0, key: string): boolean {
-    if (BUILT_IN.has(key)) return false;
-    for (let c: object | null = this; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    if (key === "" || BUILT_IN.has(key)) return false;
+    for (let c: object | null = this; c; c = Object.getPrototypeOf(c)) {
       const d = Object.getOwnPropertyDescriptor(c, key);
       if (d) return "value" in d && typeof d.value === "number" && d.writable === true;
     }
-    return false;
+    return true;
   }
 
   /** Puts the base switches back to their defaults; for tests. */

@@ -28,9 +28,9 @@ test("entries convert their values and the later one wins", () => {
   assert.equal(SwitchM0.shareMax, 2);
 });
 
-test("host data cannot add names or reach functions and built-in properties", () => {
+test("host data cannot reach functions, other statics and built-in properties", () => {
   const before = { setValue: SwitchM0.setValue, loadEntries: SwitchM0.loadEntries, name: SwitchM0.name, length: SwitchM0.length };
-  const names = ["setValue", "loadEntries", "name", "length", "prototype", "__proto__", "constructor", "nameField", "notDeclared", "toString"];
+  const names = ["setValue", "loadEntries", "name", "length", "prototype", "__proto__", "constructor", "nameField", "toString", "hasOwnProperty", ""];
   const warn = console.warn;
   console.warn = () => {};
   try {
@@ -44,8 +44,23 @@ test("host data cannot add names or reach functions and built-in properties", ()
   assert.equal(SwitchM0.name, before.name);
   assert.equal(SwitchM0.length, before.length);
   assert.equal(SwitchM0.nameField, "eventId");
-  assert.equal(Object.hasOwn(SwitchM0, "notDeclared"), false);
+  assert.equal(String(SwitchM0).startsWith("class"), true);
+  assert.equal(Object.hasOwn(SwitchM0, "hasOwnProperty") || Object.hasOwn(SwitchM0, ""), false);
   assert.equal(Object.getPrototypeOf(SwitchM0), Function.prototype);
+});
+
+test("an entry naming a switch without a default adds it, converted as every switch", () => {
+  const cases: [unknown, number][] = [["600000", 600000], ["", 0], [4, 4], [undefined, NaN]];
+  for (const [v, want] of cases) {
+    class Host extends SwitchM0 {}
+    assert.equal(Host.setValue({ eventValue: v }, "hostOnly"), true);
+    assert.ok(Object.is((Host as unknown as Record<string, number>).hostOnly, want), `value ${String(v)}`);
+    assert.equal(Object.hasOwn(SwitchM0, "hostOnly"), false, "added to the class it was set through");
+  }
+  // A later entry overwrites the new switch as it does a declared one; a derived setValue still runs.
+  AdSwitches.loadEntries([{ eventId: "AD_9", eventValue: "1" }, { eventId: "AD_9", eventValue: "2" }]);
+  assert.deepEqual(AdSwitches.seen, ["AD_9", "AD_9"]);
+  assert.equal((AdSwitches as unknown as Record<string, number>).AD_9, 2);
 });
 
 test("a derived class's setValue takes effect and its own switches are declared", () => {

@@ -189,3 +189,28 @@ test("events never return a value; Eve0 passes no arguments", () => {
   e2.Invoke(5, 6);
   assert.equal(got.length, 2);
 });
+
+test("a wait already due runs at the next Tick, even in frame 0 or before time 0", () => {
+  // [first Tick's frame and seconds, what the routine yields there]
+  const cases: [frame: number, seconds: number, wait: number][] = [
+    [0, 0, 0],
+    [0, 0, -3],
+    [2, 0.2, -5],
+    [0, 0, -0.5],
+    [4, 0.2, -0.2],
+    [5, 1, 0],
+  ];
+  for (const [frame, seconds, wait] of cases) {
+    const co = new Co();
+    const steps: number[] = [];
+    co.Start((function* () {
+      steps.push(co.cF);
+      yield wait;
+      steps.push(co.cF);
+    })());
+    co.Tick(frame, seconds);
+    co.Tick(frame + 1, seconds + 0.01);
+    assert.deepEqual(steps, [frame, frame + 1], `yield ${wait} at frame ${frame}, ${seconds} s`);
+    assert.equal(co.IsRunning(), false);
+  }
+});

@@ -95,6 +95,9 @@ export class Co {
     }
     const v = r.value === undefined ? 1 : r.value;
     if (typeof v === "number") {
+      // A wait of zero or less is already due: no wait, so the next Tick runs it (a target of 0
+      // or below would match no rule).
+      if (v <= 0) return;
       if (Number.isInteger(v)) rec.wF = v + this.cF;
       else rec.wT = v + this.cT;
     } else if (v instanceof CoRec) rec.wC = v;

@@ -42,7 +42,7 @@ test("PNG rows of every filter and both colour types decode to the same RGBA", a
   for (const filter of [0, 1, 2, 3, 4]) {
     const src = await decodePng(encodePng(w, h, px, 6, filter));
     assert.deepEqual([src.width, src.height], [w, h]);
-    assert.deepEqual([...src.data], [...px], `filter ${filter}`);
+    assert.deepEqual([...(src.data as Uint8Array)], [...px], `filter ${filter}`);
   }
   const rgb = await decodePng(encodePng(w, h, px, 2, 4));
   for (let i = 0; i < w * h; i++) {

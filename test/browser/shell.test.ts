@@ -63,7 +63,7 @@ test("the page goes from the loader page through the loading view to the home sc
     const cards = await page.evaluate(() => (globalThis as PageGlobals).__shell!.cards());
     assert.equal(cards.length, 14, "one card per listed level");
     assert.deepEqual(cards.filter((c) => !c.locked).map((c) => c.id), [1], "a first run opens only the first level");
-    assert.equal(await page.evaluate(() => (globalThis as PageGlobals).__shell!.pageLabel()), "1/4");
+    assert.equal(await page.evaluate(() => (globalThis as PageGlobals).__shell!.pageLabel()), "1/2", "seven cards a page");
     await shot(page, "2-home");
 
     // Settings open and close.

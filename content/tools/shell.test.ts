@@ -24,3 +24,23 @@ test("the hint prefab is JSON with its label", () => {
   const prefab = JSON.parse(String(shellFiles().get(HINT_PREFAB))) as { child: { props: { name: string } }[] };
   assert.equal(prefab.child[0]!.props.name, "lb_hint");
 });
+
+test("the hint label's bitmap font lies beside the prefab and has a glyph for every character of the toasts", async () => {
+  const { BitmapFont } = await import("../../platform/engine/text/BitmapFont.ts");
+  const { LOCKED_TEXT } = await import("../../game/shell/HomeView.ts");
+  const { ANSWER_FIRST_NOTICE } = await import("../../game/level/views/TipsView.ts");
+  const { START_HINT } = await import("../../game/levels/PKCJ/CardEndgameScene.ts");
+  const { MISS_HINT } = await import("../../game/levels/PKCJ/RoleTab.ts");
+  const files = shellFiles();
+  const prefab = JSON.parse(String(files.get(HINT_PREFAB))) as { props: { width: number }; child: { props: { font: string; fontSize: number } }[] };
+  const label = prefab.child[0]!.props;
+  const fnt = files.get("prefab/" + label.font + ".fnt");
+  assert.ok(typeof fnt === "string", "the font file is written beside the prefab");
+  const font = BitmapFont.parse(fnt);
+  assert.ok(files.has("prefab/" + font.pages[0]), "its page is written beside it");
+  for (const text of [LOCKED_TEXT, ANSWER_FIRST_NOTICE, START_HINT, MISS_HINT]) {
+    for (const ch of text) assert.ok(font.getGlyph(ch), `"${ch}" of "${text}" has a glyph`);
+    const width = (font.measureWidth(text) * label.fontSize) / font.fontSize;
+    assert.ok(width > 0 && width <= prefab.props.width, `"${text}" fits the toast (${width})`);
+  }
+});

@@ -6,6 +6,7 @@ import { dirname } from "node:path";
 import * as lz4 from "lz4js";
 import { panel, type Rgba } from "./shell/png.ts";
 import { click, homeTune, tone } from "./shell/wav.ts";
+import { bitmapFont, fontCharacters } from "./shell/font.ts";
 import { miniGameManifest } from "../../game/shell/manifest/MiniGameManifest.ts";
 import { resourceList, soundFile, SOUND_GROUP } from "../../game/shell/manifest/ResourceList.ts";
 import { HOME_SCENE_FILE } from "../../game/shell/scenes/SceneClasses.ts";
@@ -19,6 +20,9 @@ export const PAGE_BACKGROUND = "loading/bg.png";
 export const STARTUP_JSON = "json/startup.json";
 export const MINI_GAME_MANIFEST = "json/game.json";
 export const HINT_BOX = "prefab/mc.png";
+/** The toast label's font, a bitmap font the prefab finds beside itself. */
+export const HINT_FONT = "SimHei";
+const HINT_FONT_PAGE = HINT_FONT + "_0.svg";
 const SOUNDS_DIR = "res/sounds/";
 /** Every other sound of the resource list is a short tone, pitched by its id so they differ. */
 export function soundIds(): number[] {
@@ -36,7 +40,7 @@ export function hintPrefab(): Record<string, unknown> {
     child: [
       {
         type: "Label",
-        props: { name: "lb_hint", font: "SimHei", fontSize: 32, color: "#ffffff", align: "center", valign: "middle", width: 420, height: 110 },
+        props: { name: "lb_hint", font: HINT_FONT, fontSize: 32, color: "#ffffff", align: "center", valign: "middle", width: 420, height: 110 },
       },
     ],
   };
@@ -53,6 +57,9 @@ export function shellFiles(): Map<string, Buffer | string> {
   files.set(SPLASH_IMAGE, panel(64, 114, SKY, GRASS, SKY, 0));
   files.set(HINT_BOX, panel(64, 80, [30, 30, 30, 220], [10, 10, 10, 220], [255, 255, 255, 160], 3));
   files.set(HINT_PREFAB, JSON.stringify(hintPrefab()) + "\n");
+  const font = bitmapFont(HINT_FONT, HINT_FONT_PAGE, fontCharacters());
+  files.set("prefab/" + HINT_FONT + ".fnt", font.fnt);
+  files.set("prefab/" + HINT_FONT_PAGE, font.svg);
   files.set(HOME_SCENE_FILE, JSON.stringify(homeSceneFile()) + "\n");
   files.set(SOUNDS_DIR + soundFile(50000), click());
   files.set(SOUNDS_DIR + soundFile(50001), homeTune());

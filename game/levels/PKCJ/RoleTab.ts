@@ -14,7 +14,7 @@ import { PkcjHost } from "./PkcjHost.ts";
 /** A release this close (vertically) to the player's seat takes the role. */
 export const TARGET_RANGE = 100;
 const BACK_MS = 200;
-export const MISS_HINT = "Drop the landlord badge on your seat";
+export const MISS_HINT = "Drop the badge on YOU";
 
 /**
  * The landlord's badge on the computer's seat. Dragged onto the player's seat it hands the

@@ -90,8 +90,11 @@ export class UiKit {
     return obj;
   }
 
-  /** Full-screen opening on the UI root; a second open of one path is refused, also while the first loads. */
-  static open(path: string, caller: unknown, cb: ((c: UIComponent) => void) | null = null, force = false): void {
+  /**
+   * Full-screen opening on the UI root; a second open of one path is refused, also while the first
+   * loads. `failed` hears of an opening that cannot end (its package or component is missing).
+   */
+  static open(path: string, caller: unknown, cb: ((c: UIComponent) => void) | null = null, force = false, failed: ((why: string) => void) | null = null): void {
     if (!force && (UiKit.isComponentOpen(path) || UiKit.opening.has(path))) {
       console.log(`UiKit.open: ${path} is already open`);
       return;
@@ -99,7 +102,7 @@ export class UiKit {
     if (!force) UiKit.opening.add(path);
     UiKit.load(path, null, () => {
       if (!force) UiKit.opening.delete(path);
-      UiKit.guard(path, () => {
+      UiKit.guard(path, failed, () => {
         const c = UiKit.create(path);
         const root = UIRoot.inst;
         c.setSize(root.width, root.height);
@@ -117,7 +120,7 @@ export class UiKit {
     if (!force) UiKit.opening.add(path);
     UiKit.load(path, null, () => {
       if (!force) UiKit.opening.delete(path);
-      UiKit.guard(path, () => {
+      UiKit.guard(path, null, () => {
         const c = UiKit.create(path);
         const root = UIRoot.inst;
         root.addChild(c);
@@ -134,11 +137,12 @@ export class UiKit {
   }
 
   /** A failure inside a load completion is written out, never thrown through the loader. */
-  private static guard(path: string, fn: () => void): void {
+  private static guard(path: string, failed: ((why: string) => void) | null, fn: () => void): void {
     try {
       fn();
     } catch (e) {
       console.error(`UiKit: opening ${path} failed`, e);
+      failed?.(e instanceof Error ? e.message : String(e));
     }
   }
 

@@ -67,7 +67,7 @@ export const EngineBoot = {
     Scene.open(name, closeOther, null, Handler.create(null, (scene: Scene) => {
       if (!scene.name) scene.name = name;
       opened(scene);
-    }));
+    }), null, Handler.create(null, () => opened(null)));
   },
 
   /** Loads a page image element; null without a page. */

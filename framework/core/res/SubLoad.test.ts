@@ -8,6 +8,7 @@ import type { MiniGameHost } from "../../../platform/host/MiniGameHost.ts";
 import { BootHooks, resetBootHooks } from "../boot/BootHooks.ts";
 import { Mem } from "../pool/Mem.ts";
 import { LM } from "./LM.ts";
+import { HOST_LOAD_TIMEOUT_MS } from "./SubPackages.ts";
 import { launchConfig } from "./testing/launchFixture.ts";
 
 function setup(opts: { host?: boolean; conf?: Record<string, unknown> } = {}): MiniGameHost | null {
@@ -313,4 +314,29 @@ test("setTexture gives the loaded address to an image or a sprite, unless the ta
     assert.equal(runs, handled, `${name}: handler`);
     assert.equal(got(target), want, name);
   }
+});
+
+test("a host that never answers: the load fails after the time-out and the road goes on; a late success still counts", () => {
+  const host = setup()!;
+  host.script.subpackages = { home: "none" };
+  const w = watch();
+  const late: (() => void)[] = [];
+  const { errors } = quiet(() => {
+    LM.ls("home", w.opts);
+    Engine.advance(HOST_LOAD_TIMEOUT_MS - 100, 100);
+    assert.deepEqual([LM.state.get(3), w.fcb], [1, 0], "still waiting before the time-out");
+    Engine.advance(200, 100);
+  });
+  assert.deepEqual([LM.state.get(3), w.scb, w.fcb], [0, [3], 1], "failed, completed once");
+  assert.ok(errors.some((e) => e.includes("home")));
+  // The next ls asks the host again; it answers success, but only well after the time-out.
+  host.script.subpackages = { home: "success" };
+  host.script.delayMs = HOST_LOAD_TIMEOUT_MS + 5000;
+  quiet(() => {
+    LM.ls("home", { fcb: () => late.push(() => {}) });
+    Engine.advance(HOST_LOAD_TIMEOUT_MS + 100, 1000);
+  });
+  assert.deepEqual([LM.state.get(3), late.length, host.callsOf("loadSubpackage").length], [0, 1, 2]);
+  Engine.advance(6000, 1000);
+  assert.equal(LM.state.get(3), 2, "the late success marks it loaded");
 });

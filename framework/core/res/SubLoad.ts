@@ -8,7 +8,7 @@ import { BootHooks } from "../boot/BootHooks.ts";
 import { L } from "../loader/L.ts";
 import { Mem } from "../pool/Mem.ts";
 import { LM, type LsOptions } from "./LM.ts";
-import { MAIN_SUB, PACKED_FILE, PLAIN_FILE } from "./SubPackages.ts";
+import { HOST_LOAD_TIMEOUT_MS, MAIN_SUB, PACKED_FILE, PLAIN_FILE } from "./SubPackages.ts";
 import { PackageLoader } from "./PackageLoader.ts";
 
 /** How often a second load of the same sub-package looks whether the first has moved on. */
@@ -47,13 +47,21 @@ function platformStep(done: Done, id: number, opts: LsOptions): void {
   }
   LM.state.set(id, 1);
   let answered = false;
+  const timeout = {};
   const end = (ok: boolean, why?: unknown): void => {
-    if (answered) return;
+    if (answered) {
+      // A host that answers success after the time-out did load it after all.
+      if (ok && stateOf(id) < 2) LM.state.set(id, 2);
+      return;
+    }
     answered = true;
+    Engine.timer.clearAll(timeout);
     LM.state.set(id, ok ? 2 : 0);
     if (!ok) console.error(`sub-package ${name} failed to load:`, why);
     finish();
   };
+  // A host that never answers must not hold the road for ever: the load counts as failed.
+  Engine.timer.once(HOST_LOAD_TIMEOUT_MS, timeout, () => end(false, `no answer in ${HOST_LOAD_TIMEOUT_MS} ms`));
   try {
     LM._x.loadSubpackage({ name, success: () => end(true), fail: (r) => end(false, r?.errMsg) });
   } catch (e) {

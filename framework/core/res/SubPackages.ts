@@ -35,6 +35,8 @@ export const SOUND_SUB = 6;
 
 /** File of a sub-package packed into one LZ4 frame, and of a plain one, under its prefix. */
 export const PACKED_FILE = "pack.lz4";
+/** A host that has not answered a sub-package load after this long is taken to have failed. */
+export const HOST_LOAD_TIMEOUT_MS = 30_000;
 export const PLAIN_FILE = "pack.json";
 
 /** Markers of a runtime that serves sub-package folders from the root. */

@@ -52,8 +52,15 @@ export class LevelUtil {
       LevelPorts.uiKit.open(path, LevelUtil, (scene) => {
         console.log("关卡打开", scene.name);
         LevelUtil.afterOpen();
-      });
+      }, false, () => LevelUtil.openFailed());
     });
+  }
+
+  /** A level that cannot open leaves no loading view over the shell: back home, to try again. */
+  private static openFailed(): void {
+    const shell = LevelPorts.shell;
+    if (shell.levelLoading.isOpen()) shell.levelLoading.dispose();
+    if (!shell.home.isOpen()) shell.openHome(LevelUtil, () => {});
   }
 
   /** The shell around a level that has just opened. Either view may already be closed. */

@@ -164,3 +164,24 @@ test("a scene taken off the root by hand is no longer open", () => {
   s.close();
   assert.deepEqual(log, ["open Home null"], "closing a scene that is not open does nothing");
 });
+
+test("a scene destroyed while it is built does not open, and the opening reports the failure", () => {
+  class Doomed extends Scene {
+    constructor() {
+      super();
+      this.destroy();
+    }
+  }
+  ClassRegistry.regClass("Doomed", Doomed);
+  const seen: string[] = [];
+  const old = console.error;
+  console.error = () => {};
+  try {
+    Scene.open("Doomed", true, null, Handler.create(null, () => seen.push("complete")), null, Handler.create(null, (url: string) => seen.push(`failed ${url}`)));
+    Engine.advance(16);
+  } finally {
+    console.error = old;
+  }
+  assert.deepEqual(seen, ["failed Doomed"]);
+  assert.deepEqual(opened(), []);
+});

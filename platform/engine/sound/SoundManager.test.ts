@@ -2,7 +2,7 @@ import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../Engine.ts";
 import { Handler } from "../events/Handler.ts";
-import { SoundManager } from "./SoundManager.ts";
+import { CALL_RECORD_LIMIT, SoundManager } from "./SoundManager.ts";
 import { SilentPlayer } from "./SoundPlayer.ts";
 
 beforeEach(() => {
@@ -76,4 +76,11 @@ test("volumes are kept within 0..1 and reach the playing channels", () => {
   assert.equal(SoundManager.musicVolume, 1);
   SoundManager.setSoundVolume(-1);
   assert.equal(ch.volume, 0);
+});
+
+test("the call record keeps only the latest calls, so a long run does not grow it", () => {
+  for (let i = 0; i < CALL_RECORD_LIMIT * 3; i++) SoundManager.playSound(`res/sounds/s${i}.mp3`, 1);
+  assert.equal(SoundManager.calls.length, CALL_RECORD_LIMIT);
+  assert.equal(SoundManager.calls.at(-1)!.url, `res/sounds/s${CALL_RECORD_LIMIT * 3 - 1}.mp3`);
+  assert.equal(SoundManager.calls[0]!.url, `res/sounds/s${CALL_RECORD_LIMIT * 2}.mp3`);
 });

@@ -18,8 +18,11 @@ function defaultPlayer(): SoundPlayer {
   return WebAudioPlayer.available() ? new WebAudioPlayer() : new SilentPlayer();
 }
 
+/** Calls kept in `calls`: enough for a test to look back over a level, bounded for a long run. */
+export const CALL_RECORD_LIMIT = 500;
+
 /**
- * Sound effects and one music track. Every call is recorded in `calls`, so tests can check
+ * Sound effects and one music track. The latest calls are recorded in `calls`, so tests can check
  * what would have been heard.
  */
 export class SoundManager {
@@ -32,6 +35,12 @@ export class SoundManager {
   }
 
   static readonly calls: SoundCall[] = [];
+
+  private static record(call: SoundCall): void {
+    const calls = SoundManager.calls;
+    calls.push(call);
+    if (calls.length > CALL_RECORD_LIMIT) calls.splice(0, calls.length - CALL_RECORD_LIMIT);
+  }
   static soundVolume = 1;
   static musicVolume = 1;
   private static _muted = false;
@@ -75,7 +84,7 @@ export class SoundManager {
   static playSound(url: string, loops = 1, complete: Handler | null = null): SoundChannel | null {
     const u = Url.formatURL(url);
     const silent = SoundManager._muted || SoundManager._soundMuted || !url;
-    SoundManager.calls.push({ op: "playSound", url: u, loops, played: !silent });
+    SoundManager.record({ op: "playSound", url: u, loops, played: !silent });
     if (silent) return null;
     const ch = new SoundChannel(u, loops, complete, false);
     ch.volume = SoundManager.soundVolume;
@@ -86,7 +95,7 @@ export class SoundManager {
 
   static stopSound(url: string): void {
     const u = Url.formatURL(url);
-    SoundManager.calls.push({ op: "stopSound", url: u });
+    SoundManager.record({ op: "stopSound", url: u });
     for (const ch of SoundManager.channels.slice()) if (ch.url === u) ch.stop();
   }
 
@@ -98,7 +107,7 @@ export class SoundManager {
     SoundManager.musicUrl = u;
     SoundManager.musicLoops = loops;
     const silent = SoundManager._muted || SoundManager._musicMuted || !url;
-    SoundManager.calls.push({ op: "playMusic", url: u, loops, played: !silent });
+    SoundManager.record({ op: "playMusic", url: u, loops, played: !silent });
     if (silent) return null;
     const ch = new SoundChannel(u, loops, complete, true);
     ch.volume = SoundManager.musicVolume;
@@ -109,14 +118,14 @@ export class SoundManager {
   }
 
   static stopMusic(): void {
-    SoundManager.calls.push({ op: "stopMusic" });
+    SoundManager.record({ op: "stopMusic" });
     SoundManager.music?.stop();
     SoundManager.music = null;
     SoundManager.musicUrl = null;
   }
 
   static stopAll(): void {
-    SoundManager.calls.push({ op: "stopAll" });
+    SoundManager.record({ op: "stopAll" });
     SoundManager.stopAllSound();
     SoundManager.music?.stop();
     SoundManager.music = null;

@@ -1,16 +1,29 @@
 import { declareHook } from "../../engine/HookPoints.ts";
 import { Component3D, type ComponentRecord } from "../Component3D.ts";
+import { Vector3 } from "../math/Vector3.ts";
 import type { Scene3D } from "../Scene3D.ts";
 import type { Sprite3D } from "../Sprite3D.ts";
 import type { PhysicsSimulation } from "./PhysicsSimulation.ts";
 
-/** A collider shape as files describe it; only its kind and size are kept. */
+/**
+ * A collider shape, as files describe it (`size`, `height`, `center` lists) or as the shape
+ * classes of ColliderShapes.ts hold it (`sizeX`..`sizeZ`, `length`, `localOffset`); the queries
+ * read either. Capsule `orientation`: 0 along x, 1 along y (the default), 2 along z; its
+ * height is the full length, caps included.
+ */
 export interface ColliderShape {
   type: "box" | "sphere" | "capsule" | "mesh";
   size?: [number, number, number];
   radius?: number;
   height?: number;
   isTrigger?: boolean;
+  center?: [number, number, number];
+  sizeX?: number;
+  sizeY?: number;
+  sizeZ?: number;
+  length?: number;
+  orientation?: number;
+  localOffset?: { x: number; y: number; z: number };
 }
 
 /**
@@ -82,6 +95,30 @@ export class Rigidbody3D extends PhysicsComponent {
   gravity: [number, number, number] = [0, -10, 0];
 }
 
+/**
+ * A walker's settings, kept as data: nothing in the stand-in moves it. Gravity is in world
+ * units per second squared; the slope limit in degrees.
+ */
 export class CharacterController extends PhysicsComponent {
   stepHeight = 0.1;
+  maxSlope = 45;
+  jumpSpeed = 10;
+  fallSpeed = 55;
+  gravity = new Vector3(0, -29.4, 0);
+  /** Axis the walker stands along. */
+  upAxis = new Vector3(0, 1, 0);
+  /** How hard it pushes what it walks into. */
+  pushForce = 1;
+
+  override _cloneTo(dest: Component3D): void {
+    super._cloneTo(dest);
+    if (!(dest instanceof CharacterController)) return;
+    dest.stepHeight = this.stepHeight;
+    dest.maxSlope = this.maxSlope;
+    dest.jumpSpeed = this.jumpSpeed;
+    dest.fallSpeed = this.fallSpeed;
+    this.gravity.cloneTo(dest.gravity);
+    this.upAxis.cloneTo(dest.upAxis);
+    dest.pushForce = this.pushForce;
+  }
 }

@@ -185,3 +185,32 @@ test("without the readers installed the engine refuses compressed files", () => 
   assert.throws(() => ClipReader.parse(encodeClip(clipSpec("CLIP:COMPRESSION_04"))), /needs a compressed clip reader/);
   assert.equal(ClipReader.parse(encodeClip(clipSpec("CLIP:04"))).nodes.length, 5);
 });
+
+test("lengths the file cannot hold are refused before anything is allocated for them", () => {
+  const model = (bindPoseLength: number) => encodeModel({ version: "MODEL:COMPRESSION_05", vertexBuffers: [{ declaration: "POSITION", vertices: [[1, 2, 3]] }], indices: [0], bindPoseLength });
+  const clip = (version: string, nodeCount: number) => encodeClip({ version, keyTimes: [0], duration: 1, nodes: [{ type: 0, path: [], owner: "o", property: ["p"] }], nodeCount });
+  const files: [name: string, parse: () => unknown, file: ArrayBuffer][] = [
+    ["bind poses of 4 GB in a small model", () => ModelReader.parse(model(0xffffffc0), "m.lm"), model(0xffffffc0)],
+    ["32767 nodes in a small compressed clip", () => ClipReader.parse(clip("CLIP:COMPRESSION_04", 32767), "c.lani"), clip("CLIP:COMPRESSION_04", 32767)],
+    ["32767 nodes in a small plain clip", () => ClipReader.parse(clip("CLIP:04", 32767), "c.lani"), clip("CLIP:04", 32767)],
+  ];
+  const Real = Float32Array;
+  let largest = 0;
+  // Every typed array the readers make is sized here.
+  globalThis.Float32Array = new Proxy(Real, {
+    construct(t, args, nt) {
+      if (typeof args[0] === "number") largest = Math.max(largest, args[0] * 4);
+      return Reflect.construct(t, args, nt);
+    },
+  });
+  try {
+    for (const [name, parse, file] of files) {
+      largest = 0;
+      assert.ok(file.byteLength < 400, `${name}: ${file.byteLength} bytes`);
+      assert.throws(parse, (e: Error) => e.constructor === Error && /failed to load.*outside the file/.test(e.message), name);
+      assert.ok(largest <= file.byteLength * 16, `${name}: allocated ${largest}`);
+    }
+  } finally {
+    globalThis.Float32Array = Real;
+  }
+});

@@ -1,7 +1,7 @@
 import { AnimationClip } from "../../../platform/engine3d/animation/AnimationClip.ts";
 import { KeyframeNode } from "../../../platform/engine3d/animation/KeyframeNode.ts";
 import { componentsOf } from "../../../platform/engine3d/animation/Keyframes.ts";
-import { ClipReader, makeKeyframe, readEvents } from "../../../platform/engine3d/loaders/ClipReader.ts";
+import { ClipReader, MIN_NODE_BYTES, makeKeyframe, readEvents } from "../../../platform/engine3d/loaders/ClipReader.ts";
 import { readBlockTable, readStringRef, readStringTable } from "../../../platform/engine3d/loaders/FileHeader.ts";
 import { ModelReader } from "../../../platform/engine3d/loaders/ModelReader.ts";
 import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
@@ -102,6 +102,7 @@ export class LaoReaders {
     const bpLength = r.getUint32();
     if (bpLength % 64 !== 0) throw new Error(`bind poses of ${bpLength} bytes are not whole 4 x 4 matrices`);
     r.pos = base + bpStart;
+    within(r.pos, bpLength, r.length, "bind poses");
     const floats = new Float32Array(bpLength / 4);
     for (let k = 0; k < floats.length; k++) floats[k] = r.getFloat32();
     mesh.setBindPoses(floats);
@@ -122,6 +123,7 @@ export class LaoReaders {
     clip.frameRate = r.getInt16();
     const nodeCount = r.getInt16();
     if (nodeCount < 0) throw new Error(`negative node count ${nodeCount}`);
+    within(r.pos, nodeCount * MIN_NODE_BYTES, r.length, `${nodeCount} clip nodes`);
     clip.nodes = new Array(nodeCount);
     for (let i = 0; i < nodeCount; i++) {
       const node = new KeyframeNode(i);

@@ -7,6 +7,9 @@ import { readBlockTable, readHeader, readStringRef, readStringTable, type BlockT
 
 export const CLIP_VERSIONS = ["CLIP:04", "CLIP:COMPRESSION_04"] as const;
 
+/** Fewest bytes a node takes (type, three counts, owner): a node count the file cannot hold is refused before it is allocated. */
+export const MIN_NODE_BYTES = 9;
+
 /**
  * Reads an animation clip file: header, block table, string table, then the "ANIMATIONS" block.
  * The engine's own clip step reads the plain layout, whose keyframes hold float32 values.
@@ -68,6 +71,7 @@ export class ClipReader {
     clip.frameRate = r.getInt16();
     const nodeCount = r.getInt16();
     if (nodeCount < 0) throw new Error(`negative node count ${nodeCount}`);
+    if (r.pos + nodeCount * MIN_NODE_BYTES > r.length) throw new RangeError(`${nodeCount} clip nodes at ${r.pos} outside the file of ${r.length} bytes`);
     clip.nodes = new Array(nodeCount);
     for (let i = 0; i < nodeCount; i++) {
       const node = new KeyframeNode(i);

@@ -31,6 +31,8 @@ export interface ClipSpec {
   frameRate?: number;
   nodes: NodeSpec[];
   events?: EventSpec[];
+  /** Node count written in the file; defaults to the list's length. */
+  nodeCount?: number;
 }
 
 /** Writes a clip file in our clip format, plain or compressed as the version says. */
@@ -41,7 +43,7 @@ export function encodeClip(spec: ClipSpec): ArrayBuffer {
   w.u16(strings.ref("ANIMATIONS"));
   w.u16(spec.keyTimes.length);
   spec.keyTimes.forEach((t) => w.f32(t));
-  w.u16(strings.ref(spec.name ?? "clip")).f32(spec.duration).i8(spec.looping ? 1 : 0).i16(spec.frameRate ?? 30).i16(spec.nodes.length);
+  w.u16(strings.ref(spec.name ?? "clip")).f32(spec.duration).i8(spec.looping ? 1 : 0).i16(spec.frameRate ?? 30).i16(spec.nodeCount ?? spec.nodes.length);
   for (const n of spec.nodes) {
     w.u8(n.type).u16(n.path.length);
     n.path.forEach((p) => w.u16(strings.ref(p)));

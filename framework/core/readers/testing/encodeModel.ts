@@ -24,6 +24,8 @@ export interface ModelSpec {
   bounds?: [number, number, number, number, number, number];
   boneNames?: string[];
   bindPoses?: number[];
+  /** Bind-pose byte length written in the file; defaults to the list's. */
+  bindPoseLength?: number;
   subMeshes?: { vertexBufferIndex: number; indexStart: number; indexCount: number; boneIndices: number[] }[];
   /** Extra raw blocks, by name, for unknown-block tests. */
   extraBlocks?: string[];
@@ -91,7 +93,7 @@ export function encodeModel(spec: ModelSpec): ArrayBuffer {
   if (spec.version.endsWith("0501")) (spec.bounds ?? [0, 0, 0, 0, 0, 0]).forEach((f) => area.f32(f));
   area.u16((spec.boneNames ?? []).length);
   for (const b of spec.boneNames ?? []) area.u16(strings.ref(b));
-  area.u32(bpStart).u32(bpLength);
+  area.u32(bpStart).u32(spec.bindPoseLength ?? bpLength);
   blocks.push({ start: at, length: area.length - at });
   for (const sm of spec.subMeshes ?? []) {
     at = area.length;

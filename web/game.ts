@@ -37,7 +37,6 @@ if (!stepped) {
 }
 
 // On the stepped clock the script chunks count as loads, so no time passes before they have run.
-const load = <T>(p: Promise<T>): Promise<T> => (stepped ? trackIo(p) : p);
-void load(import("../game/main.ts"));
-void load(import("../game/shell/ViewProbe.ts")).then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellProbe));
-void load(import("./selftest/level.ts"));
+void trackIo(import("../game/main.ts"));
+void trackIo(import("../game/shell/ViewProbe.ts")).then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellProbe));
+void trackIo(import("./selftest/level.ts"));

@@ -27,6 +27,18 @@ export class SteppedClock {
 
   constructor(readonly page: Page) {}
 
+  /** The clock of a page that was opened, or reloaded, with the stepped clock asked for; waits for its scripts. */
+  static async attach(page: Page): Promise<SteppedClock> {
+    await page.waitForFunction(() => "__clock" in globalThis, null, { timeout: 30_000 });
+    return new SteppedClock(page);
+  }
+
+  /** Reloads the page; it comes back on a fresh stepped clock of its own. */
+  async reload(): Promise<SteppedClock> {
+    await this.page.reload();
+    return SteppedClock.attach(this.page);
+  }
+
   /** The page's clock, epoch ms. */
   now(): Promise<number> {
     return this.page.evaluate(() => (globalThis as Globals).__clock!.now());

@@ -39,6 +39,15 @@ export interface PageOptions {
 /** The viewport of a portrait phone the tests use unless told otherwise. */
 export const PHONE = { width: 480, height: 854 } as const;
 
+/** A page on the stepped clock. */
+export type SteppedPage = OpenedPage & { clock: SteppedClock };
+
+/** `openPage` on the stepped clock. */
+export async function openSteppedPage(query = "", viewport: { width: number; height: number } = PHONE): Promise<SteppedPage> {
+  const opened = await openPage(query, viewport, { clock: "stepped" });
+  return opened as SteppedPage;
+}
+
 function isExecutable(p: string): boolean {
   try {
     accessSync(p, constants.X_OK);
@@ -95,14 +104,13 @@ export async function openPage(query = "", viewport: { width: number; height: nu
     const stepped = options.clock === "stepped";
     if (stepped) await page.addInitScript(() => ((globalThis as Record<string, unknown>).__steppedClock = true));
     await page.goto(`${url}?${query}`);
-    // The page's scripts arrive before its clock is there to step.
-    if (stepped) await page.waitForFunction(() => "__clock" in globalThis, null, { timeout: 30_000 });
+    const clock = stepped ? await SteppedClock.attach(page) : null;
     const opened = browser;
     return {
       page,
       url,
       errors,
-      clock: stepped ? new SteppedClock(page) : null,
+      clock,
       async close() {
         await opened.close();
         server.closeAllConnections?.();

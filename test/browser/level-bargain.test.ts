@@ -3,36 +3,35 @@
 // pointer events at the window points of the page's stage fit, with screenshots to look at.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import type { Page } from "playwright-core";
-import { openPage } from "./harness.ts";
+import { openSteppedPage, type SteppedClock } from "./harness.ts";
 import { levelFit, levelState, pageSink, shot, stepIndex, taskOrder, unlocked, waitScene, waitSuccess, type PageSink } from "./levelPage.ts";
 import { AT as KX, walkthrough as kxcl } from "../../game/levels/KXCL/walkthrough.ts";
 import { walkthrough as gxngq } from "../../game/levels/GXNGQ/walkthrough.ts";
 
 /** Waits for the level's scene and returns the page's pointer sink. */
-async function enter(page: Page): Promise<PageSink> {
-  await waitScene(page, 20_000);
-  return pageSink(page, await levelFit(page));
+async function enter(clock: SteppedClock): Promise<PageSink> {
+  await waitScene(clock, 20_000);
+  return pageSink(clock, await levelFit(clock));
 }
 
 test("KXCL in the page: four flaws and the shoe bring the price to 0, and the deal wins", { timeout: 60_000 }, async () => {
-  const { page, errors, close } = await openPage("level=KXCL");
+  const { clock, errors, close } = await openSteppedPage("level=KXCL");
   try {
-    const sink = await enter(page);
+    const sink = await enter(clock);
     const first = stepIndex(kxcl, "flaw 1");
     await sink.play(kxcl.slice(0, first));
     // Flaw 1 by hand: the lens held over the door's scratch before letting go.
     await sink.hold(KX.flaw4, KX.flaw1, 8, 30);
-    await page.waitForTimeout(150);
-    await shot(page, "kxcl-1-lens-on-a-flaw");
+    await clock.advance(150);
+    await shot(clock, "kxcl-1-lens-on-a-flaw");
     await sink.up(...KX.flaw1);
     const deal = stepIndex(kxcl, "deal");
     await sink.play(kxcl.slice(first + 1, deal));
-    await shot(page, "kxcl-2-price-zero");
+    await shot(clock, "kxcl-2-price-zero");
     await sink.play(kxcl.slice(deal));
-    await waitSuccess(page, 5000);
-    assert.equal((await levelState(page)).fail, false);
-    assert.equal(await unlocked(page, "ulkLv10"), 1);
+    await waitSuccess(clock, 5000);
+    assert.equal((await levelState(clock)).fail, false);
+    assert.equal(await unlocked(clock, "ulkLv10"), 1);
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -40,22 +39,22 @@ test("KXCL in the page: four flaws and the shoe bring the price to 0, and the de
 });
 
 test("GXNGQ in the page: the tools and the magnifier find twelve clues, and the deal wins", { timeout: 60_000 }, async () => {
-  const { page, errors, close } = await openPage("level=GXNGQ");
+  const { clock, errors, close } = await openSteppedPage("level=GXNGQ");
   try {
-    const sink = await enter(page);
+    const sink = await enter(clock);
     const spots = stepIndex(gxngq, "clue 1:");
     await sink.play(gxngq.slice(0, spots));
-    await page.waitForTimeout(400);
-    assert.equal(await taskOrder(page), 3, "the mirror, the mask and the marriage paper");
-    await shot(page, "gxngq-1-tools-used");
+    await clock.advance(400);
+    assert.equal(await taskOrder(clock), 3, "the mirror, the mask and the marriage paper");
+    await shot(clock, "gxngq-1-tools-used");
     const deal = stepIndex(gxngq, "deal");
     await sink.play(gxngq.slice(spots, deal));
-    await page.waitForTimeout(400);
-    assert.equal(await taskOrder(page), 12);
-    await shot(page, "gxngq-2-twelve-clues");
+    await clock.advance(400);
+    assert.equal(await taskOrder(clock), 12);
+    await shot(clock, "gxngq-2-twelve-clues");
     await sink.play(gxngq.slice(deal));
-    await waitSuccess(page, 5000);
-    assert.equal(await unlocked(page, "ulkLv13"), 1);
+    await waitSuccess(clock, 5000);
+    assert.equal(await unlocked(clock, "ulkLv13"), 1);
     assert.deepEqual(errors, []);
   } finally {
     await close();

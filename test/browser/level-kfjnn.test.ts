@@ -5,7 +5,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
-import { openPage } from "./harness.ts";
+import { openSteppedPage } from "./harness.ts";
 import { levelFit, levelState, pageSink, shot, stepIndex, unlocked, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
 import { KFJNN_AT, walkthrough } from "../../game/levels/KFJNN/walkthrough.ts";
 import { TABLE_SOURCE } from "../../content/tools/tables.ts";
@@ -30,36 +30,36 @@ const at = (note: string): number => stepIndex(walkthrough, note);
 
 test("KFJNN is played to its win in the page through real pointer input", { timeout: 240_000 }, async () => {
   const key = nextUnlockKey();
-  const { page, errors, close } = await openPage("level=KFJNN");
+  const { page, clock, errors, close } = await openSteppedPage("level=KFJNN");
   const missing = watchMissing(page);
   try {
-    await waitScene(page);
-    await page.waitForTimeout(800);
-    await shot(page, "kfjnn-1-room");
-    const sink = pageSink(page, await levelFit(page));
+    await waitScene(clock);
+    await clock.advance(800);
+    await shot(clock, "kfjnn-1-room");
+    const sink = pageSink(clock, await levelFit(clock));
 
     // The vase held over the wall board, its knock mark showing.
     await sink.hold(KFJNN_AT.vase, KFJNN_AT.board, 12);
-    await shot(page, "kfjnn-2-vase-over-board");
+    await shot(clock, "kfjnn-2-vase-over-board");
     await sink.up(...KFJNN_AT.board);
-    await page.waitForTimeout(1200);
-    await shot(page, "kfjnn-3-board-hollow");
+    await clock.advance(1200);
+    await shot(clock, "kfjnn-3-board-hollow");
 
     // The board on its way to the bar, the tip of its flaw above it.
     await sink.play([walkthrough[at("send the board")]!]);
-    await page.waitForTimeout(250);
-    await shot(page, "kfjnn-4-board-flies-with-tip");
+    await clock.advance(250);
+    await shot(clock, "kfjnn-4-board-flies-with-tip");
     await sink.play(walkthrough.slice(at("send the board") + 1, at("show the lamp's flaw")));
-    await shot(page, "kfjnn-5-tools-done");
+    await shot(clock, "kfjnn-5-tools-done");
     await sink.play(walkthrough.slice(at("show the lamp's flaw"), walkthrough.length - 1));
-    await shot(page, "kfjnn-6-bar-full-price-100");
-    await waitSuccess(page);
-    await page.waitForTimeout(600);
-    await shot(page, "kfjnn-7-success");
-    const end = await levelState(page);
+    await shot(clock, "kfjnn-6-bar-full-price-100");
+    await waitSuccess(clock);
+    await clock.advance(600);
+    await shot(clock, "kfjnn-7-success");
+    const end = await levelState(clock);
     assert.equal(end.fail, false);
     assert.equal(end.scene, false, "the scene is gone once the success view is open");
-    assert.equal(await unlocked(page, key), 1, `the next listed level (${key}) is unlocked`);
+    assert.equal(await unlocked(clock, key), 1, `the next listed level (${key}) is unlocked`);
     assert.deepEqual(missing, []);
     assert.deepEqual(errors, []);
   } finally {

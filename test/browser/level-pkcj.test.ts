@@ -3,25 +3,25 @@
 // with screenshots of each stage of the hand for a person to look at.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { openPage } from "./harness.ts";
+import { openSteppedPage } from "./harness.ts";
 import { isMissingSound, levelFit, levelState, pageSink, shot, stepIndex, unlocked, waitOnlyViews, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
 import { walkthrough } from "../../game/levels/PKCJ/walkthrough.ts";
 
 test("PKCJ is played to its win in the page through real pointer input", { timeout: 180_000 }, async () => {
-  const { page, errors, close } = await openPage("level=PKCJ");
+  const { page, clock, errors, close } = await openSteppedPage("level=PKCJ");
   const missing = watchMissing(page);
   try {
-    await waitScene(page);
+    await waitScene(clock);
     // The level alone on the screen: the home and loading views have gone.
-    await waitOnlyViews(page, ["Main"]);
-    const sink = pageSink(page, await levelFit(page));
+    await waitOnlyViews(clock, ["Main"]);
+    const sink = pageSink(clock, await levelFit(clock));
     const drag = stepIndex(walkthrough, "take the landlord badge");
     const play2s = stepIndex(walkthrough, "play the pair of 2s");
     const computerPasses = stepIndex(walkthrough, "the computer thinks");
 
     await sink.play(walkthrough.slice(0, drag));
-    await page.waitForTimeout(300);
-    await shot(page, "pkcj-1-dealt");
+    await clock.advance(300);
+    await shot(clock, "pkcj-1-dealt");
     // The walkthrough's drag, with a look half-way: the badge in hand, the computer's seat following.
     const step = walkthrough[drag]!;
     assert.ok("drag" in step);
@@ -30,23 +30,23 @@ test("PKCJ is played to its win in the page through real pointer input", { timeo
     const half = Math.floor(n / 2);
     await sink.down(from[0], from[1]);
     await sink.moveAlong(from, to, n, 40, 1, half);
-    await shot(page, "pkcj-2-badge-dragged");
+    await shot(clock, "pkcj-2-badge-dragged");
     await sink.moveAlong(from, to, n, 40, half + 1, n);
     await sink.up(to[0], to[1]);
-    await page.waitForTimeout(400);
-    await shot(page, "pkcj-3-badge-dropped");
+    await clock.advance(400);
+    await shot(clock, "pkcj-3-badge-dropped");
     await sink.play(walkthrough.slice(drag + 1, play2s));
-    await shot(page, "pkcj-4-landlord-2s-raised");
+    await shot(clock, "pkcj-4-landlord-2s-raised");
     await sink.play(walkthrough.slice(play2s, computerPasses + 1));
-    await shot(page, "pkcj-5-computer-passes");
+    await shot(clock, "pkcj-5-computer-passes");
     await sink.play(walkthrough.slice(computerPasses + 1));
-    await waitSuccess(page);
-    await page.waitForTimeout(600);
-    await shot(page, "pkcj-6-success");
-    const end = await levelState(page);
+    await waitSuccess(clock);
+    await clock.advance(600);
+    await shot(clock, "pkcj-6-success");
+    const end = await levelState(clock);
     assert.equal(end.fail, false);
     assert.equal(end.scene, false, "the scene is gone once the success view is open");
-    assert.equal(await unlocked(page, "ulkLv15"), 1, "the next listed level (GYSSS) is unlocked");
+    assert.equal(await unlocked(clock, "ulkLv15"), 1, "the next listed level (GYSSS) is unlocked");
     // The level's sound effects have no placeholder files yet; nothing else may be missing or fail.
     assert.deepEqual(missing.filter((p) => !isMissingSound(p)), []);
     assert.deepEqual(errors.filter((e) => !/status of 404/.test(e)), []);

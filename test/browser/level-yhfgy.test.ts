@@ -3,7 +3,7 @@
 // with screenshots of the way for a person to look at.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { openPage } from "./harness.ts";
+import { openSteppedPage } from "./harness.ts";
 import { dragsOfSteps, levelFit, levelState, pageSink, shot, taskOrder, unlocked, waitScene, waitSuccess, waitTaskOrder } from "./levelPage.ts";
 import { yhfgyWalkthrough } from "../../game/levels/YHFGY/walkthrough.ts";
 
@@ -11,32 +11,32 @@ import { yhfgyWalkthrough } from "../../game/levels/YHFGY/walkthrough.ts";
 const steps = (a: number, b: number) => dragsOfSteps(yhfgyWalkthrough, a, b);
 
 test("YHFGY is played to its win in the page through real pointer input", { timeout: 120_000 }, async () => {
-  const { page, errors, close } = await openPage("level=YHFGY");
+  const { clock, errors, close } = await openSteppedPage("level=YHFGY");
   try {
-    await waitScene(page);
-    const sink = pageSink(page, await levelFit(page));
+    await waitScene(clock);
+    const sink = pageSink(clock, await levelFit(clock));
     await sink.play(yhfgyWalkthrough.slice(0, 1));
-    await shot(page, "yhfgy-1-start");
+    await shot(clock, "yhfgy-1-start");
     // The dryer onto the hair: the hairdresser blows it dry.
     await sink.play(steps(4, 5));
-    await page.waitForTimeout(500);
-    await shot(page, "yhfgy-2-hairdresser");
-    await waitTaskOrder(page, 5);
+    await clock.advance(500);
+    await shot(clock, "yhfgy-2-hairdresser");
+    await waitTaskOrder(clock, 5);
     await sink.play(steps(5, 6).slice(0, 2));
-    await shot(page, "yhfgy-3-shampoo-half");
+    await shot(clock, "yhfgy-3-shampoo-half");
     await sink.play(steps(5, 6).slice(2));
     await sink.play(steps(6, 9));
-    assert.equal(await taskOrder(page), 9);
-    await shot(page, "yhfgy-4-curls-clean-face-blush");
+    assert.equal(await taskOrder(clock), 9);
+    await shot(clock, "yhfgy-4-curls-clean-face-blush");
     await sink.play(steps(9, 14));
-    assert.equal(await taskOrder(page), 14);
-    await shot(page, "yhfgy-5-dressed-before-mirror");
+    assert.equal(await taskOrder(clock), 14);
+    await shot(clock, "yhfgy-5-dressed-before-mirror");
     await sink.play(yhfgyWalkthrough.filter((s) => "tap" in s));
-    await waitSuccess(page);
-    await page.waitForTimeout(500);
-    await shot(page, "yhfgy-6-success");
-    const { scene, fail } = await levelState(page);
-    const end = { scene, fail, unlocked: await unlocked(page, "ulkLv1") };
+    await waitSuccess(clock);
+    await clock.advance(500);
+    await shot(clock, "yhfgy-6-success");
+    const { scene, fail } = await levelState(clock);
+    const end = { scene, fail, unlocked: await unlocked(clock, "ulkLv1") };
     assert.deepEqual(end, { scene: false, fail: false, unlocked: 1 }, "won, the scene gone, the next listed level (ZDJG) unlocked");
     assert.deepEqual(errors, []);
   } finally {

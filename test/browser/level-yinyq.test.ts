@@ -3,7 +3,7 @@
 // with screenshots of the way for a person to look at.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { openPage } from "./harness.ts";
+import { openSteppedPage } from "./harness.ts";
 import { dragsOfSteps, levelFit, levelState, pageSink, shot, taskOrder, unlocked, waitScene, waitSuccess } from "./levelPage.ts";
 import { yinyqWalkthrough } from "../../game/levels/YinYQ/walkthrough.ts";
 
@@ -11,30 +11,30 @@ import { yinyqWalkthrough } from "../../game/levels/YinYQ/walkthrough.ts";
 const steps = (a: number, b: number) => dragsOfSteps(yinyqWalkthrough, a, b);
 
 test("YinYQ is played to its win in the page through real pointer input", { timeout: 120_000 }, async () => {
-  const { page, errors, close } = await openPage("level=YinYQ");
+  const { clock, errors, close } = await openSteppedPage("level=YinYQ");
   try {
-    await waitScene(page);
-    const sink = pageSink(page, await levelFit(page));
+    await waitScene(clock);
+    const sink = pageSink(clock, await levelFit(clock));
     await sink.play(yinyqWalkthrough.slice(0, 1));
-    await shot(page, "yinyq-1-start");
+    await shot(clock, "yinyq-1-start");
     // Two comb strokes: neat hair painted in where the messy hair is wiped away.
     await sink.play(steps(3, 4).slice(0, 2));
-    await shot(page, "yinyq-2-comb-half");
+    await shot(clock, "yinyq-2-comb-half");
     await sink.play(steps(3, 4).slice(2));
-    assert.equal(await taskOrder(page), 4);
+    assert.equal(await taskOrder(clock), 4);
     await sink.play(steps(4, 8));
-    assert.equal(await taskOrder(page), 8);
-    await shot(page, "yinyq-3-shaved-cleaned-blushed");
+    assert.equal(await taskOrder(clock), 8);
+    await shot(clock, "yinyq-3-shaved-cleaned-blushed");
     await sink.play(steps(8, 11));
-    assert.equal(await taskOrder(page), 11);
-    await shot(page, "yinyq-4-brows-lips-pin");
+    assert.equal(await taskOrder(clock), 11);
+    await shot(clock, "yinyq-4-brows-lips-pin");
     await sink.play(steps(11, 13));
-    await shot(page, "yinyq-5-dressed");
-    await waitSuccess(page);
-    await page.waitForTimeout(500);
-    await shot(page, "yinyq-6-success");
-    const { scene, fail } = await levelState(page);
-    const end = { scene, fail, unlocked: await unlocked(page, "ulkLv15") };
+    await shot(clock, "yinyq-5-dressed");
+    await waitSuccess(clock);
+    await clock.advance(500);
+    await shot(clock, "yinyq-6-success");
+    const { scene, fail } = await levelState(clock);
+    const end = { scene, fail, unlocked: await unlocked(clock, "ulkLv15") };
     assert.deepEqual(end, { scene: false, fail: false, unlocked: 1 }, "won, the scene gone, the next listed level (GYSSS) unlocked");
     assert.deepEqual(errors, []);
   } finally {

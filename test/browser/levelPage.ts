@@ -1,15 +1,18 @@
 // What the level tests of the page share: reading the shell's views and the level probe, the
 // stage-to-window fit, a pointer sink over the page's mouse, screenshots, and the home list's
-// ways into a level (swiping to a card, unlocking it by a video).
+// ways into a level (swiping to a card, unlocking it by a video). Everything runs on the page's
+// stepped clock: a wait is so much game time, or frames stepped until something holds.
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
-import { setTimeout as sleep } from "node:timers/promises";
 import type { Page } from "playwright-core";
+import type { SteppedClock } from "./SteppedClock.ts";
 import { playWalkthrough, type PointerSink, type WalkStep, type Walkthrough } from "../driver/Walkthrough.ts";
 
 export const OUT = "test-results";
 /** The design stage every walkthrough's points are on. */
 const STAGE = { w: 640, h: 1138 };
+/** Game time a view is given to open or close. */
+const VIEW_MS = 30_000;
 
 type Point = { x: number; y: number };
 export type Pt = readonly [number, number];
@@ -20,6 +23,7 @@ interface ShellProbe {
   views(): string[];
   settled(path: string): boolean;
   cards(): { id: number; locked: boolean; onPage: boolean }[];
+  pageLabel(): string;
   point(path: string): Point | null;
   cardPoint(index: number): Point | null;
 }
@@ -34,100 +38,102 @@ interface LevelProbe extends LevelState {
   unlocked(key: string): number;
   toClient(x: number, y: number): Point;
 }
-type PageGlobals = { __shell?: ShellProbe; __level?: LevelProbe; __frames?: number };
+type PageGlobals = { __shell?: ShellProbe; __level?: LevelProbe };
 
 // ---- the shell ------------------------------------------------------------------------------
 
-export const views = (page: Page): Promise<string[]> => page.evaluate(() => (globalThis as PageGlobals).__shell?.views() ?? []);
+export const views = (c: SteppedClock): Promise<string[]> => c.page.evaluate(() => (globalThis as PageGlobals).__shell?.views() ?? []);
 
-/** Waits for a view to open (and finish its opening zoom, after which it takes input) or to close. */
-export async function waitView(page: Page, name: string, open = true, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n as string) === o, [name, open] as const, { timeout });
-  if (open) await page.waitForFunction((n) => (globalThis as PageGlobals).__shell!.settled(n), name, { timeout });
+/** Steps until a view is open (and done with its opening zoom, after which it takes input) or closed. */
+export async function waitView(c: SteppedClock, name: string, open = true, maxMs = VIEW_MS): Promise<void> {
+  const what = `${name} ${open ? "open" : "closed"}`;
+  await c.until(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n) === o, [name, open] as [string, boolean], { maxMs, what });
+  if (open) await c.until((n) => (globalThis as PageGlobals).__shell!.settled(n), name, { maxMs, what: `${name} settled` });
 }
 
-/** Waits until exactly these views are open, bottom first. */
-export async function waitOnlyViews(page: Page, names: string[], timeout = 30_000): Promise<void> {
-  await page.waitForFunction((want) => JSON.stringify((globalThis as PageGlobals).__shell?.views()) === want, JSON.stringify(names), { timeout });
+/** Steps until exactly these views are open, bottom first. */
+export async function waitOnlyViews(c: SteppedClock, names: string[], maxMs = VIEW_MS): Promise<void> {
+  await c.until((want) => JSON.stringify((globalThis as PageGlobals).__shell?.views()) === want, JSON.stringify(names), { maxMs, what: `only ${names.join(", ")} open` });
 }
 
 /** Window point of a named part ("View/child/child"), or null when it is not on screen. */
-export const point = (page: Page, path: string): Promise<Point | null> => page.evaluate((q) => (globalThis as PageGlobals).__shell!.point(q), path);
+export const point = (c: SteppedClock, path: string): Promise<Point | null> => c.page.evaluate((q) => (globalThis as PageGlobals).__shell!.point(q), path);
 
-/** Clicks a named part, which must be on screen. */
-export async function press(page: Page, path: string): Promise<void> {
-  const p = await point(page, path);
+/** Taps a named part, which must be on screen. */
+export async function press(c: SteppedClock, path: string): Promise<void> {
+  const p = await point(c, path);
   assert.ok(p, `${path} is on screen`);
-  await page.mouse.click(p.x, p.y);
+  await c.click(p.x, p.y);
 }
 
-export const cards = (page: Page) => page.evaluate(() => (globalThis as PageGlobals).__shell!.cards());
+export const cards = (c: SteppedClock) => c.page.evaluate(() => (globalThis as PageGlobals).__shell!.cards());
 
-/** Lets a few frames pass so what changed is drawn. */
-export async function frames(page: Page, n = 4): Promise<void> {
-  const f = await page.evaluate(() => (globalThis as PageGlobals).__frames ?? 0);
-  await page.waitForFunction((x) => ((globalThis as PageGlobals).__frames ?? 0) > x, f + n);
-}
+/** The home list's page label ("1/4"). */
+export const pageLabel = (c: SteppedClock): Promise<string> => c.page.evaluate(() => (globalThis as PageGlobals).__shell!.pageLabel());
 
-/** A screenshot for a person to look at, as `test-results/<name>.png`, once the latest change is drawn. */
-export async function shot(page: Page, name: string): Promise<void> {
+/** A screenshot for a person to look at, as `test-results/<name>.png`; the canvas shows the last frame stepped. */
+export async function shot(c: SteppedClock, name: string): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  await frames(page);
-  await page.screenshot({ path: `${OUT}/${name}.png` });
+  await c.page.screenshot({ path: `${OUT}/${name}.png` });
 }
 
-/** Waits for the home screen, the loading view gone. */
-export async function waitHome(page: Page): Promise<void> {
-  await waitView(page, "HomeUI");
-  await waitView(page, "LoadingUI", false);
+/** Steps until the home screen is up, the loading view gone. */
+export async function waitHome(c: SteppedClock): Promise<void> {
+  await waitView(c, "HomeUI");
+  await waitView(c, "LoadingUI", false);
 }
 
 /** Swipes the home list page by page until the card of the level id shows; returns its index. */
-export async function swipeToCard(page: Page, id: number): Promise<number> {
-  const index = (await cards(page)).findIndex((c) => c.id === id);
+export async function swipeToCard(c: SteppedClock, id: number): Promise<number> {
+  const index = (await cards(c)).findIndex((k) => k.id === id);
   assert.ok(index >= 0, `level ${id} has a card`);
   // The list takes a swipe once the home screen has settled.
-  await sleep(1000);
-  const list = await point(page, "HomeUI/list_lv");
+  await c.advance(1000);
+  const list = await point(c, "HomeUI/list_lv");
   assert.ok(list, "the home list is on screen");
-  for (let i = 0; i < 6 && !(await cards(page))[index]!.onPage; i++) {
-    await page.mouse.move(list.x + 150, list.y);
-    await page.mouse.down();
+  for (let i = 0; i < 6 && !(await cards(c))[index]!.onPage; i++) {
+    await c.down(list.x + 150, list.y);
     for (let s = 1; s <= 10; s++) {
-      await page.mouse.move(list.x + 150 - s * 30, list.y);
-      await sleep(20);
+      await c.move(list.x + 150 - s * 30, list.y);
+      await c.advance(20);
     }
-    await page.mouse.up();
-    await sleep(800);
+    await c.up(list.x - 150, list.y);
+    await c.advance(800);
     // The release of a swipe may still click the card under it; its unlock dialog is closed again.
-    if ((await views(page)).includes("comp_unlock")) {
-      await waitView(page, "comp_unlock");
-      await press(page, "comp_unlock/btn_close");
-      await waitView(page, "comp_unlock", false);
+    if ((await views(c)).includes("comp_unlock")) {
+      await waitView(c, "comp_unlock");
+      await press(c, "comp_unlock/btn_close");
+      await waitView(c, "comp_unlock", false);
     }
   }
-  assert.ok((await cards(page))[index]!.onPage, `the card of level ${id} is on the page shown`);
+  assert.ok((await cards(c))[index]!.onPage, `the card of level ${id} is on the page shown`);
   return index;
 }
 
-/** Clicks the card at an index of the home list. */
-export async function pressCard(page: Page, index: number): Promise<void> {
-  const p = await page.evaluate((i) => (globalThis as PageGlobals).__shell!.cardPoint(i), index);
+/** Taps the card at an index of the home list. */
+export async function pressCard(c: SteppedClock, index: number): Promise<void> {
+  const p = await c.page.evaluate((i) => (globalThis as PageGlobals).__shell!.cardPoint(i), index);
   assert.ok(p, `card ${index} is on screen`);
-  await page.mouse.click(p.x, p.y);
+  await c.click(p.x, p.y);
+}
+
+/** Steps until the rewarded video's stand-in shows, then presses one of its buttons. */
+export async function endVideo(c: SteppedClock, how: "finish" | "close"): Promise<void> {
+  await c.until((id) => document.getElementById(id) !== null, `video-${how}`, { maxMs: 10_000, what: "the video stand-in" });
+  await c.page.click(`#video-${how}`);
 }
 
 /** Opens a locked card's unlock dialog and watches its video to the end. */
-export async function unlockByVideo(page: Page, index: number): Promise<void> {
-  await pressCard(page, index);
-  await waitView(page, "comp_unlock");
-  await press(page, "comp_unlock/btn_unlock");
-  await page.click("#video-finish", { timeout: 20_000 });
+export async function unlockByVideo(c: SteppedClock, index: number): Promise<void> {
+  await pressCard(c, index);
+  await waitView(c, "comp_unlock");
+  await press(c, "comp_unlock/btn_unlock");
+  await endVideo(c, "finish");
 }
 
 /** Everything saved in local storage, one value a line. */
-export const stored = (page: Page): Promise<string> =>
-  page.evaluate(() => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? "").join("\n"));
+export const stored = (c: SteppedClock): Promise<string> =>
+  c.page.evaluate(() => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? "").join("\n"));
 
 /** Paths the page asked for and did not get, as they come. */
 export function watchMissing(page: Page): string[] {
@@ -143,38 +149,40 @@ export const isMissingSound = (path: string): boolean => /^\/res\/sounds\/\d+\.w
 
 // ---- a level entered by `?level=PKG` -----------------------------------------------------------
 
-export async function waitScene(page: Page, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(() => (globalThis as PageGlobals).__level?.scene === true, null, { timeout });
+/** Steps until the level scene is open; it opens from the home screen, the loading view gone. */
+export async function waitScene(c: SteppedClock, maxMs = 60_000): Promise<void> {
+  await c.until(() => (globalThis as PageGlobals).__level?.scene === true, null, { maxMs, what: "the level scene" });
+  assert.ok(!(await views(c)).includes("LoadingUI"), "no loading view over the level when it opens");
 }
 
-/** Waits for the success view; a timeout tells where the level stood. */
-export async function waitSuccess(page: Page, timeout = 10_000): Promise<void> {
+/** Steps until the success view is up; when it does not come, says where the level stood. */
+export async function waitSuccess(c: SteppedClock, maxMs = 10_000): Promise<void> {
   try {
-    await page.waitForFunction(() => (globalThis as PageGlobals).__level?.success === true, null, { timeout });
+    await c.until(() => (globalThis as PageGlobals).__level?.success === true, null, { maxMs, what: "the success view" });
   } catch (e) {
-    const at = await levelState(page).catch(() => null);
-    throw new Error(`no success view within ${timeout} ms; the level stands at ${JSON.stringify(at)}`, { cause: e });
+    const at = await levelState(c).catch(() => null);
+    throw new Error(`no success view within ${maxMs} ms; the level stands at ${JSON.stringify(at)}`, { cause: e });
   }
 }
 
-export const levelState = (page: Page): Promise<LevelState> =>
-  page.evaluate(() => {
+export const levelState = (c: SteppedClock): Promise<LevelState> =>
+  c.page.evaluate(() => {
     const l = (globalThis as PageGlobals).__level!;
     return { scene: l.scene, task_order: l.task_order, success: l.success, fail: l.fail };
   });
 
-export async function waitTaskOrder(page: Page, n: number, timeout = 5_000): Promise<void> {
-  await page.waitForFunction((k) => (globalThis as PageGlobals).__level?.task_order === k, n, { timeout });
+export async function waitTaskOrder(c: SteppedClock, n: number, maxMs = 5_000): Promise<void> {
+  await c.until((k) => (globalThis as PageGlobals).__level?.task_order === k, n, { maxMs, what: `task order ${n}` });
 }
 
-export const taskOrder = async (page: Page): Promise<number> => (await levelState(page)).task_order;
+export const taskOrder = async (c: SteppedClock): Promise<number> => (await levelState(c)).task_order;
 
 /** The saved flag of an unlock key. */
-export const unlocked = (page: Page, key: string): Promise<number> => page.evaluate((k) => (globalThis as PageGlobals).__level!.unlocked(k), key);
+export const unlocked = (c: SteppedClock, key: string): Promise<number> => c.page.evaluate((k) => (globalThis as PageGlobals).__level!.unlocked(k), key);
 
 /** The page's stage fit, read from the level probe. */
-export async function levelFit(page: Page): Promise<StageMap> {
-  const [a, b] = await page.evaluate(([w, h]) => {
+export async function levelFit(c: SteppedClock): Promise<StageMap> {
+  const [a, b] = await c.page.evaluate(([w, h]) => {
     const l = (globalThis as PageGlobals).__level!;
     return [l.toClient(0, 0), l.toClient(w!, h!)];
   }, [STAGE.w, STAGE.h]);
@@ -182,9 +190,9 @@ export async function levelFit(page: Page): Promise<StageMap> {
 }
 
 /** The stage fit from two named parts whose stage centres are known (for levels entered from the home list). */
-export async function partsFit(page: Page, a: [path: string, at: Pt], b: [path: string, at: Pt]): Promise<StageMap> {
-  const pa = await point(page, a[0]);
-  const pb = await point(page, b[0]);
+export async function partsFit(c: SteppedClock, a: [path: string, at: Pt], b: [path: string, at: Pt]): Promise<StageMap> {
+  const pa = await point(c, a[0]);
+  const pb = await point(c, b[0]);
   assert.ok(pa && pb, `${a[0]} and ${b[0]} are on screen`);
   return fitThrough(a[1], pa, b[1], pb);
 }
@@ -198,48 +206,24 @@ function fitThrough(sa: Pt, wa: Point, sb: Pt, wb: Point): StageMap {
 
 // ---- pointer input --------------------------------------------------------------------------
 
-/** The pause a brisk replay keeps of any longer one in the script. */
-export const BRISK_PAUSE_MS = 30;
-
-export interface SinkOptions {
-  /** Cut every pause to BRISK_PAUSE_MS, for levels whose steps do not wait on what they start. */
-  brisk?: boolean;
-}
-
 /**
- * Stage-point pointer input through the page's mouse. The page takes a move on its next frame,
- * so a pause right after a move counts from when the move was sent: a drag's moves stay the
- * script's pause apart instead of a frame more. Other pauses (after a press, a release or a
- * pause) run in full once the page has taken the event, as the levels' timings expect.
+ * Stage-point pointer input through the page's mouse, on the stepped clock: each event is taken
+ * between two frames, and a pause is that much game time, as the headless driver plays a script.
  */
 export class PageSink implements PointerSink {
-  /** When the last move was sent, or null when a press, release or pause came after it. */
-  private moveSent: number | null = null;
-  constructor(private readonly page: Page, readonly map: StageMap, private readonly options: SinkOptions = {}) {}
+  constructor(readonly clock: SteppedClock, readonly map: StageMap) {}
 
-  private to(x: number, y: number): Promise<void> {
-    return this.page.mouse.move(...this.map(x, y));
+  down(x: number, y: number): Promise<void> {
+    return this.clock.down(...this.map(x, y));
   }
-  async down(x: number, y: number): Promise<void> {
-    await this.to(x, y);
-    await this.page.mouse.down();
-    this.moveSent = null;
+  move(x: number, y: number): Promise<void> {
+    return this.clock.move(...this.map(x, y));
   }
-  async move(x: number, y: number): Promise<void> {
-    const sent = performance.now();
-    await this.to(x, y);
-    this.moveSent = sent;
+  up(x: number, y: number): Promise<void> {
+    return this.clock.up(...this.map(x, y));
   }
-  async up(x: number, y: number): Promise<void> {
-    await this.to(x, y);
-    await this.page.mouse.up();
-    this.moveSent = null;
-  }
-  async wait(ms: number): Promise<void> {
-    const pause = this.options.brisk ? Math.min(ms, BRISK_PAUSE_MS) : ms;
-    const left = this.moveSent === null ? pause : this.moveSent + pause - performance.now();
-    this.moveSent = null;
-    if (left > 0) await sleep(left);
+  wait(ms: number): Promise<void> {
+    return this.clock.advance(ms);
   }
 
   /** Moves the held pointer from `from` towards `to` in even steps, steps `first` to `last` of `steps`. */
@@ -261,7 +245,7 @@ export class PageSink implements PointerSink {
   }
 }
 
-export const pageSink = (page: Page, map: StageMap, options?: SinkOptions): PageSink => new PageSink(page, map, options);
+export const pageSink = (c: SteppedClock, map: StageMap): PageSink => new PageSink(c, map);
 
 // ---- walkthrough steps ------------------------------------------------------------------------
 

@@ -7,6 +7,7 @@ import { CanvasRenderer } from "../../platform/engine/render/CanvasRenderer.ts";
 import { attachPointerInput } from "../../platform/engine/input/PointerInput.ts";
 import { Tween } from "../../platform/engine/tween/Tween.ts";
 import { Handler } from "../../platform/engine/events/Handler.ts";
+import { installPageClock, steppedClockAsked } from "../stepped/PageClock.ts";
 
 interface PageState {
   ready: boolean;
@@ -22,7 +23,10 @@ export function runDemo(): void {
   const canvas = document.createElement("canvas");
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas);
-  const stage = Engine.init(640, 1138, { renderer });
+  // A page test may step the demo's time itself, as it does the game's.
+  const stepped = steppedClockAsked();
+  const clock = stepped ? installPageClock(canvas, () => state.frames++) : undefined;
+  const stage = Engine.init(640, 1138, { renderer, clock });
   stage.scaleMode = "showall";
   stage.screenMode = "none";
   stage.bgColor = "#20242c";
@@ -77,6 +81,7 @@ export function runDemo(): void {
   const turn = Tween.to(spinner, { rotation: 360, update: Handler.create(null, () => (state.spinnerRotation = spinner.rotation), null, false) }, 4000, null, null, 0, false, false);
   turn.repeat = 0;
 
+  if (stepped) return;
   const tick = () => {
     Engine.frame();
     state.frames++;

@@ -1,7 +1,9 @@
-// `?level=PKG` enters the level of that UI package straight from the home screen, for levels the
-// home list does not show; `globalThis.__level` tells a test of the page where the level stands.
-// `&replay=1` then plays the level's walkthrough through the engine's pointer pipeline in real
-// time, so a person can watch it being won. Walkthroughs load only then, in chunks of their own.
+// `?level=PKG` enters the level of that UI package straight from the home screen (once it is up,
+// the loading view gone), for levels the home list does not show; `globalThis.__level` tells a
+// test of the page where the level stands.
+// `&replay=1` then plays the level's walkthrough through the engine's pointer pipeline on the
+// engine's clock, so a person can watch it being won. Walkthroughs load only then, in chunks of
+// their own.
 import { Engine } from "../../platform/engine/Engine.ts";
 import { DramaTable } from "../../game/level/table/DramaTable.ts";
 import { LevelState } from "../../game/level/state/LevelState.ts";
@@ -12,7 +14,9 @@ import { HomeView } from "../../game/shell/HomeView.ts";
 import { LevelLaunch } from "../../game/shell/LevelLaunch.ts";
 import type { LevelRow } from "../../game/shell/LevelRow.ts";
 import { LevelLoadingView } from "../../game/shell/LevelLoadingView.ts";
+import { LoadingView } from "../../game/shell/LoadingView.ts";
 import { MouseManager } from "../../platform/engine/input/MouseManager.ts";
+import { trackIo } from "../stepped/PendingIo.ts";
 import type { PointerSink, Walkthrough } from "../../test/driver/Walkthrough.ts";
 
 /** Where a replay stands: off (not asked), refused (a value other than "1"), none (no walkthrough). */
@@ -99,7 +103,7 @@ function replayWhenOpen(pkg: string, state: LevelProbe): void {
     }
     state.replay = "playing";
     const play = async (): Promise<void> => {
-      const [steps, player] = await Promise.all([load(), import("../../test/driver/Walkthrough.ts")]);
+      const [steps, player] = await trackIo(Promise.all([load(), import("../../test/driver/Walkthrough.ts")]));
       await enginePointer.wait(SETTLE_MS);
       await player.playWalkthrough(steps, enginePointer);
     };
@@ -145,7 +149,9 @@ if (pkg) {
   const waitForHome = (): void => {
     const home = HomeView.instance;
     const row = DramaTable.list.find((r) => r && r.fgui_pkg === pkg);
-    if (!home || home.isDisposed || !home.list || home.list.numItems === 0 || !row) {
+    // As a player would: from the home screen once the loading view over it has gone, so that
+    // no first tap of the level lands on that view.
+    if (!home || home.isDisposed || !home.list || home.list.numItems === 0 || !row || isOpen(LoadingView.instance)) {
       Engine.timer.once(100, null, waitForHome);
       return;
     }

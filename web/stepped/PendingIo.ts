@@ -5,6 +5,8 @@ import { HttpRequest } from "../../platform/engine/net/HttpRequest.ts";
 import type { HttpTransport } from "../../platform/engine/net/HttpTransport.ts";
 
 let pending = 0;
+/** Only a page on the stepped clock counts its loads. */
+let watching = false;
 let idleWaiters: (() => void)[] = [];
 
 function settle(): void {
@@ -18,8 +20,9 @@ function settle(): void {
 /** Loads in flight now. */
 export const pendingIo = (): number => pending;
 
-/** Counts a promise as a load until it settles. */
+/** Counts a promise as a load until it settles (on the stepped clock; otherwise it is left alone). */
 export function trackIo<T>(p: Promise<T>): Promise<T> {
+  if (!watching) return p;
   pending++;
   p.then(settle, settle);
   return p;
@@ -54,6 +57,7 @@ export const ioBusy = (): boolean => pending > 0;
 
 /** Wraps the engine's HTTP transport and the page's image element so their loads are counted. */
 export function watchPageIo(): void {
+  watching = true;
   const inner: HttpTransport = HttpRequest.transport;
   HttpRequest.transport = { send: (call, progress) => trackIo(inner.send(call, progress)) };
   const Base = globalThis.Image;

@@ -1,0 +1,4 @@
+import { Script3D } from "../../platform/engine3d/Script3D.ts";
+
+/** Marks the node that holds a virtual camera's pipeline components. */
+export class CiPi extends Script3D {}

@@ -112,6 +112,8 @@ export interface TextChildData extends ChildBaseData {
   align?: "left" | "center" | "right";
   valign?: "top" | "middle" | "bottom";
   bold?: boolean;
+  /** Breaks lines at the box's width. */
+  wrap?: boolean;
 }
 
 export interface LoaderChildData extends ChildBaseData {

@@ -59,6 +59,7 @@ export class UITextField extends UIObject {
     if (d.font) Text.setFont(t, d.font);
     if (d.fontSize) t.fontSize = d.fontSize;
     if (d.bold) t.bold = true;
+    t.wordWrap = !!d.wrap;
     t.color = d.color ?? "#000000";
     t.align = d.align ?? "left";
     t.valign = d.valign ?? "top";

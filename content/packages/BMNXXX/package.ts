@@ -156,8 +156,8 @@ const comBg: ComponentDescriptor = {
     area("task_meinv1", 470, 290, 150, 270),
     area("task_meinv3", 470, 430, 150, 130),
     area("task_9", 470, 290, 150, 270),
-    S("cg_floor", "Spot", 470, 565, 75, 35, "Dry floor"),
-    S("cg_mat", "Spot", 548, 565, 75, 35, "Bath mat"),
+    S("cg_floor", "Spot", 470, 565, 75, 35, "Floor"),
+    S("cg_mat", "Spot", 548, 565, 75, 35, "Mat"),
     // Sink with its leak, the toilet, brushes, bucket, squat toilet.
     { type: "component", name: "com_xishou", src: "com_xishou", x: 10, y: 480 },
     holder("spine_nan", 30, 600, 110, 160),

@@ -22,7 +22,7 @@ export function spotComponent(name: SpotKind): ComponentDescriptor {
     height: 60,
     children: [
       { type: "graph", name: "face", width: 100, height: 60, fillColor: SPOT_KINDS[name], lineColor: "#333333", lineSize: 2, relations: [{ target: "", types: ["size"] }] },
-      { type: "text", name: "title", width: 100, height: 60, text: "", fontSize: 18, color: "#1d3557", align: "center", valign: "middle", relations: [{ target: "", types: ["size"] }] },
+      { type: "text", name: "title", width: 100, height: 60, text: "", fontSize: 18, color: "#1d3557", align: "center", valign: "middle", wrap: true, relations: [{ target: "", types: ["size"] }] },
     ],
   };
 }
@@ -54,7 +54,7 @@ export function holder(name: string, x: number, y: number, width: number, height
 }
 
 export function label(name: string, x: number, y: number, width: number, height: number, value: string, fontSize = 20, color = "#1d3557"): ChildDescriptor {
-  return { type: "text", name, x, y, width, height, text: value, fontSize, color, align: "center", valign: "middle", touchable: false };
+  return { type: "text", name, x, y, width, height, text: value, fontSize, color, align: "center", valign: "middle", wrap: true, touchable: false };
 }
 
 /** Key-frame shorthands. */

@@ -31,7 +31,7 @@ const LAYER_IMAGES: { name: string; box: Box; color: string; label: string; alph
   { name: "pm", box: CHIN, color: "#e9ecef", label: "shaving foam", alpha: 0 },
   { name: "b", box: NOSE_HAIR, color: "#3e2723", label: "nose hair" },
   { name: "mm", box: BROWS, color: "#5d4037", label: "stray brows" },
-  { name: "ht", box: { cx: NOSE.cx, cy: NOSE.cy + 10, w: 64, h: 50 }, color: "#343a40", label: "blackheads" },
+  { name: "ht", box: { cx: NOSE.cx, cy: NOSE.cy + 10, w: 64, h: 50 }, color: "#343a40", label: "pores" },
   { name: "tb3", box: { cx: NOSE.cx, cy: NOSE.cy, w: 96, h: 74 }, color: "#ffd166", label: "strip: pull off", visible: false },
   { name: "tf", box: TONER, color: "#a0c4ff", label: "toner here", alpha: 0.35 },
   { name: "img_finish", box: { cx: 320, cy: 170, w: 360, h: 70 }, color: "#ffd60a", label: "glowing skin!", visible: false },
@@ -129,9 +129,14 @@ function toolComponent(index: number): ComponentDescriptor {
   const tip: Pt = [TOOL_SIZE / 2 + o[0], TOOL_SIZE / 2 + o[1]];
   const children: ChildDescriptor[] = [
     { type: "graph", name: "body", width: TOOL_SIZE, height: TOOL_SIZE, fillColor: "#ffb703", lineColor: "#023047", lineSize: 3 },
-    { type: "text", name: "label", width: TOOL_SIZE, height: TOOL_SIZE, text: `${index + 1}\n${t.caption}`, fontSize: 18, color: "#023047", align: "center", valign: "middle" },
-    { type: "graph", name: "tip", x: tip[0], y: tip[1], width: 16, height: 16, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#e63946" },
+    { type: "text", name: "label", width: TOOL_SIZE, height: TOOL_SIZE, text: `${index + 1}\n${t.caption}`, fontSize: 18, color: "#023047", align: "center", valign: "middle", wrap: true },
   ];
+  if (t.offset) {
+    // A rod from the finger to the working tip, where the tool paints.
+    const len = Math.hypot(o[0], o[1]);
+    children.push({ type: "graph", name: "reach", x: TOOL_SIZE / 2, y: TOOL_SIZE / 2 - 3, width: len, height: 6, pivot: [0, 0.5], rotation: (Math.atan2(o[1], o[0]) * 180) / Math.PI, fillColor: "#023047", touchable: false });
+  }
+  children.push({ type: "graph", name: "tip", x: tip[0], y: tip[1], width: 22, height: 22, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#e63946", lineColor: "#ffffff", lineSize: 3, touchable: false });
   const c: ComponentDescriptor = { name: "Tool_" + id, width: TOOL_SIZE, height: TOOL_SIZE, opaque: false, children };
   if (t.name === "btn_ghd" || t.name === "btn_jgb") {
     // Switched on while held.
@@ -163,7 +168,7 @@ const toolButton: ComponentDescriptor = {
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
     { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
-    { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle" },
+    { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle", wrap: true },
   ],
 };
 

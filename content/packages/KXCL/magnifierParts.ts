@@ -10,7 +10,7 @@ export const LENS = 168;
 export const SPOT_SIZE = 90;
 
 export const label = (name: string, x: number, y: number, w: number, h: number, value: string, size = 20, color = "#1d3557"): ChildDescriptor => ({
-  type: "text", name, x, y, width: w, height: h, text: value, fontSize: size, color, align: "center", valign: "middle", touchable: false,
+  type: "text", name, x, y, width: w, height: h, text: value, fontSize: size, color, align: "center", valign: "middle", wrap: true, touchable: false,
 });
 
 /** The magnifier; `img_mask` starts over the rest point of the picture (in the revealed picture's space). */

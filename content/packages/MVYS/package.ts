@@ -98,7 +98,7 @@ const comBg: ComponentDescriptor = {
     area("task_1", 90, 250, 170, 170),
     area("task_meinv", 90, 250, 170, 170),
     S("cg_xue1", "SpotTrap", 105, 425, 40, 30, "", true),
-    S("cg_xue2", "SpotTrap", 150, 425, 50, 30, "Wound", true),
+    S("cg_xue2", "SpotTrap", 150, 425, 50, 30, "Cut", true),
     S("cg_xue3", "SpotTrap", 205, 425, 40, 30, "", true),
     holder("spine_shuihua", 120, 380, 110, 80),
     area("task_4", 100, 420, 150, 50),

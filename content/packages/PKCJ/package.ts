@@ -57,7 +57,7 @@ const tab: ComponentDescriptor = {
   children: [
     { type: "graph", name: "tab_face", width: 140, height: 56, fillColor: "#e9a23b", lineColor: "#7a4a00", lineSize: 3,
       pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }] },
-    text("title", 0, 0, 140, 56, "LANDLORD", 18, { color: "#3b2200", bold: true, pageRules: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }] }),
+    text("title", 0, 0, 140, 56, "LANDLORD", 18, { color: "#3b2200", bold: true, wrap: true, pageRules: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }] }),
   ],
   binder: { base: WIDGET, omit: ["tab_face"] },
 };
@@ -73,7 +73,7 @@ const btnAI: ComponentDescriptor = {
     { type: "graph", name: "ai_head", x: 10, y: 20, width: 60, height: 60, shape: "ellipse", fillColor: "#90a4ae" },
     { type: "loader", name: "img_ai", x: 10, y: 20, width: 60, height: 60, fill: "scale", align: "center", valign: "middle" },
     text("ai_name", 72, 10, 76, 40, "CPU", 24, { bold: true }),
-    text("ai_role", 72, 50, 76, 40, "Landlord", 18, { color: "#ffe082", pageRules: [{ type: "text", controller: "ctr_ai", values: { farmer: "Farmer", landlord: "Landlord" } }] }),
+    text("ai_role", 72, 50, 76, 40, "Landlord", 15, { color: "#ffe082", pageRules: [{ type: "text", controller: "ctr_ai", values: { farmer: "Farmer", landlord: "Landlord" } }] }),
   ],
   binder: { omit: ["ai_face", "ai_head", "ai_name", "ai_role"] },
 };
@@ -114,7 +114,7 @@ const table: ComponentDescriptor = {
     { type: "graph", name: "seat_player", x: 10, y: H - 210, width: 130, height: 120, fillColor: "#2f8a5c", lineColor: "#c8e6c9", lineSize: 2 },
     text("seat_name", 10, H - 200, 130, 40, "YOU", 24, { bold: true }),
     text("seat_hint", 10, H - 160, 130, 60, "your seat", 18, { color: "#c8e6c9" }),
-    text("lab_hand", 160, H - 50, 460, 30, "Your hand: tap cards to raise them, then PLAY", 20, { color: "#c8e6c9" }),
+    text("lab_hand", 160, H - 50, 460, 30, "Tap cards to raise them, then PLAY", 20, { color: "#c8e6c9" }),
     { type: "component", name: "btn_ai", src: "BtnAI", x: 10, y: 10 },
     { type: "component", name: "btn_out", src: "BtnOut", x: 470, y: 520 },
     text("txt_ai_pass", 170, 240, 300, 50, "Computer: PASS", 30, { alpha: 0, bold: true, color: "#fff59d" }),

@@ -84,7 +84,7 @@ function toolComponent(index: number): ComponentDescriptor {
   const tip: Pt = [TOOL_SIZE / 2 + o[0], TOOL_SIZE / 2 + o[1]];
   const children: ChildDescriptor[] = [
     { type: "graph", name: "body", width: TOOL_SIZE, height: TOOL_SIZE, fillColor: "#ffb703", lineColor: "#023047", lineSize: 3 },
-    { type: "text", name: "label", width: TOOL_SIZE, height: TOOL_SIZE, text: `${index + 3}\n${t.caption}`, fontSize: 18, color: "#023047", align: "center", valign: "middle" },
+    { type: "text", name: "label", width: TOOL_SIZE, height: TOOL_SIZE, text: `${index + 3}\n${t.caption}`, fontSize: 18, color: "#023047", align: "center", valign: "middle", wrap: true },
   ];
   if (t.offset) {
     // The reach from the hand to where the tool works.
@@ -109,7 +109,7 @@ const toolButton: ComponentDescriptor = {
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
     { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
-    { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle" },
+    { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle", wrap: true },
   ],
 };
 

@@ -9,7 +9,7 @@ import { BACK, BANNER_TOP, DEAL, FLAWS, LINES, MAGNIFIER, PEOPLE, PICTURE, REST,
 const CHANNEL_BASE = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
 const label = (name: string, x: number, y: number, w: number, h: number, value: string, size = 20, color = "#1d3557"): ChildDescriptor => ({
-  type: "text", name, x, y, width: w, height: h, text: value, fontSize: size, color, align: "center", valign: "middle", touchable: false,
+  type: "text", name, x, y, width: w, height: h, text: value, fontSize: size, color, align: "center", valign: "middle", wrap: true, touchable: false,
 });
 
 const images: ImageDescriptor[] = [
@@ -109,7 +109,7 @@ const magnifier: ComponentDescriptor = {
       type: "graph", name: "fdj_handle", x: -MAGNIFIER.handleW / 2, y: -4, width: MAGNIFIER.handleW, height: MAGNIFIER.handleH,
       fillColor: "#6d4c41", lineColor: "#3e2723", lineSize: 2,
     },
-    label("fdj_grip", -MAGNIFIER.handleW / 2, 10, MAGNIFIER.handleW, MAGNIFIER.handleH - 20, "d\nr\na\ng", 16, "#ffffff"),
+    label("fdj_grip", -G / 2, -G + 14, G, 24, "drag the glass", 16, "#3e2723"),
     { type: "graph", name: "fdj_glass", x: -G / 2, y: -G, width: G, height: G, shape: "ellipse", fillColor: "rgba(255,255,255,0.1)", lineColor: "#3e2723", lineSize: 9 },
     {
       type: "graph", name: "img_lens", x: 0, y: -G / 2, width: G, height: G, pivot: [0.5, 0.5], pivotAsAnchor: true,

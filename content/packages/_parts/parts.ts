@@ -45,7 +45,7 @@ export function btn(name: string, x: number, y: number, title = "", src = "Butto
 }
 
 export function text(name: string, x: number, y: number, width: number, height: number, value = "", fontSize = 26, color = "#ffffff"): ChildDescriptor {
-  return { type: "text", name, x, y, width, height, text: value, fontSize, color, align: "center", valign: "middle" };
+  return { type: "text", name, x, y, width, height, text: value, fontSize, color, align: "center", valign: "middle", wrap: true };
 }
 
 export function graph(name: string, x: number, y: number, width: number, height: number, fillColor = "#cccccc"): ChildDescriptor {

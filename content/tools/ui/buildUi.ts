@@ -6,7 +6,8 @@ import type { PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { compilePackage } from "./compile.ts";
 import { checkPackages } from "./check.ts";
 import { generateBinders, GENERATED_MARK } from "./binders.ts";
-import { placeholderSvg } from "./placeholder.ts";
+import { checkLabels, placeholderSvg } from "./placeholder.ts";
+import { checkTextFit } from "./textFit.ts";
 import { imageFileName, packageFolder } from "./names.ts";
 
 export const PACKAGES_DIR = "content/packages";
@@ -47,7 +48,7 @@ export function runtimeFiles(pkgs: PackageDescriptor[]): Map<string, string> {
 
 /** Checks, then every output file; throws AuthoringError when a check fails. */
 export function buildUiOutputs(pkgs: PackageDescriptor[]): { runtime: Map<string, string>; binders: Map<string, string> } {
-  const problems = checkPackages(pkgs);
+  const problems = [...checkPackages(pkgs), ...checkTextFit(pkgs), ...checkLabels(pkgs)];
   if (problems.length) throw new AuthoringError(problems);
   return { runtime: runtimeFiles(pkgs), binders: generateBinders(pkgs) };
 }

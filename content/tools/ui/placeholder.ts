@@ -1,4 +1,5 @@
 import type { ImageDescriptor } from "../../ui/PackageDescriptor.ts";
+import { textSize } from "./textFit.ts";
 
 function escapeXml(s: string): string {
   return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
@@ -11,14 +12,66 @@ export function colorOf(name: string): string {
   return `hsl(${h % 360}, 55%, 62%)`;
 }
 
-/** The placeholder art of an image: a labelled shape of the image's size. */
+/** The smallest label size a person reads without effort, in design pixels. */
+export const MIN_LABEL_SIZE = 12;
+const MAX_LABEL_SIZE = 26;
+
+/** Lines of a label wrapped at `width` (by the engine's own text layout). */
+function wrapLines(label: string, size: number, width: number): string[] {
+  const out: string[] = [];
+  for (const para of label.split("\n")) {
+    const words = para.match(/\s+|[^\s\u3000-\u30ff\u3400-\u9fff\uff01-\uff60]+|[^]/gu) ?? [];
+    let line = "";
+    for (const w of words) {
+      const next = line + w;
+      if (line !== "" && textSize(next.trimEnd(), size).width > width) {
+        out.push(line.trimEnd());
+        line = /^\s+$/.test(w) ? "" : w;
+      } else line = next;
+    }
+    out.push(line.trimEnd());
+  }
+  return out;
+}
+
+/** The largest size (and its lines) at which a label fits in most of its image; null when none does. */
+export function labelLayout(label: string, width: number, height: number): { size: number; lines: string[] } | null {
+  const w = width * 0.92, h = height * 0.9;
+  for (let size = MAX_LABEL_SIZE; size >= MIN_LABEL_SIZE; size--) {
+    const lines = wrapLines(label, size, w);
+    const widest = Math.max(...lines.map((l) => textSize(l, size).width));
+    if (widest <= w && lines.length * size * 1.15 <= h) return { size, lines };
+  }
+  return null;
+}
+
+/** The placeholder art of an image: a labelled shape of the image's size, the label wrapped to fit. */
 export function placeholderSvg(img: ImageDescriptor): string {
   const w = Math.max(1, Math.round(img.width)), h = Math.max(1, Math.round(img.height));
   const fill = escapeXml(img.color ?? colorOf(img.name));
-  const label = escapeXml(img.label ?? img.name);
-  const size = Math.max(8, Math.min(24, Math.floor(Math.min(h * 0.4, (w * 1.6) / Math.max(1, label.length)))));
+  const label = img.label ?? img.name;
   const shape = img.shape === "ellipse"
     ? `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 1}" ry="${h / 2 - 1}" fill="${fill}" stroke="#333333" stroke-width="2"/>`
     : `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="${fill}" stroke="#333333" stroke-width="2"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}<text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="central" fill="#111111">${label}</text></svg>\n`;
+  const lay = label ? labelLayout(label, w, h) ?? { size: MIN_LABEL_SIZE, lines: [label] } : { size: 0, lines: [] };
+  const step = lay.size * 1.15;
+  const top = h / 2 - ((lay.lines.length - 1) * step) / 2;
+  const text = lay.lines
+    .map((l, i) => `<text x="${w / 2}" y="${(top + i * step).toFixed(1)}" font-family="sans-serif" font-size="${lay.size}" text-anchor="middle" dominant-baseline="central" fill="#111111">${escapeXml(l)}</text>`)
+    .join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}${text}</svg>\n`;
+}
+
+/** Images whose label cannot be drawn at a readable size in them. */
+export function checkLabels(pkgs: { name: string; images?: ImageDescriptor[] }[]): string[] {
+  const out: string[] = [];
+  for (const p of pkgs) {
+    for (const img of p.images ?? []) {
+      const label = img.label ?? img.name;
+      if (label && !labelLayout(label, img.width, img.height)) {
+        out.push(`${p.name}/${img.name}: its label "${label}" does not fit ${img.width}x${img.height} at ${MIN_LABEL_SIZE} px`);
+      }
+    }
+  }
+  return out;
 }

@@ -1,3 +1,4 @@
+import { Bounds } from "../mesh/Bounds.ts";
 import type { Mesh } from "../mesh/Mesh.ts";
 import { Sprite3D, type InstanceMap, type Sprite3DProps } from "../Sprite3D.ts";
 import { RenderComponent } from "./RenderComponent.ts";
@@ -7,6 +8,23 @@ import { MeshFilter } from "./MeshSprite3D.ts";
 export class SkinnedMeshRenderer extends RenderComponent {
   bones: (Sprite3D | null)[] = [];
   rootBone: Sprite3D | null = null;
+  /** Box around the skinned mesh in the mesh's own space, refreshed by `refreshLocalBounds`. */
+  readonly localBounds = new Bounds();
+  /** Bumped by every refresh, so a renderer knows its data moved. */
+  refreshCount = 0;
+
+  /** Takes the box of the mesh it draws. */
+  refreshLocalBounds(mesh: Mesh | null): void {
+    if (mesh) mesh.bounds.cloneTo(this.localBounds);
+    this.refreshCount++;
+  }
+
+  /** Forgets bones whose nodes were destroyed; the root bone likewise. */
+  refreshBones(): void {
+    this.bones = this.bones.map((b) => (b && !b.destroyed ? b : null));
+    if (this.rootBone?.destroyed) this.rootBone = null;
+    this.refreshCount++;
+  }
 
   override cloneTo(dest: RenderComponent): void {
     super.cloneTo(dest);

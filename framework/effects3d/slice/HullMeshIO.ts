@@ -1,9 +1,10 @@
 import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import { Vec4 } from "../../core/math/Vec4.ts";
-import { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
-import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
-import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
+import type { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
+import type { VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
+import type { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
+import { MeshUtil } from "../../scene3d/transform/MeshUtil.ts";
 
 /** The vertex attributes of one vertex buffer; a list is null when the layout lacks it. */
 export interface VertexAttributes {
@@ -56,34 +57,9 @@ export class HullMeshIO {
     return ib.data.subarray(s.indexStart, s.indexStart + s.indexCount);
   }
 
-  /**
-   * A mesh of one vertex buffer under `decl` holding the positions, and one submesh per index
-   * list in order. Indices are 32-bit once the vertices do not fit 16 bits.
-   */
+  /** A mesh of the positions and one submesh per index list: the shared mesh utility's build. */
   static BuildMesh(decl: VertexDeclaration, positions: readonly Vec3[], indexLists: readonly number[][]): Mesh {
-    const mesh = new Mesh();
-    const stride = decl.vertexStride / 4;
-    const data = new Float32Array(positions.length * stride);
-    mesh.addVertexBuffer(new VertexBuffer(decl, data.buffer));
-    HullMeshIO.write(mesh, "POSITION", positions.length, (i, o) => {
-      const p = positions[i]!;
-      data[o] = p.x;
-      data[o + 1] = p.y;
-      data[o + 2] = p.z;
-    });
-    let total = 0;
-    for (const list of indexLists) total += list.length;
-    const idx = mesh.indexFormat === 32 ? new Uint32Array(total) : new Uint16Array(total);
-    let start = 0;
-    for (const list of indexLists) {
-      idx.set(list, start);
-      mesh.subMeshes.push({ indexStart: start, indexCount: list.length, vertexBufferIndex: 0, boneIndices: [] });
-      start += list.length;
-    }
-    mesh.setIndexBuffer(new IndexBuffer(mesh.indexFormat, idx));
-    HullMeshIO.fitBounds(mesh, positions);
-    mesh.updateMemory();
-    return mesh;
+    return MeshUtil.BuildMesh(decl, positions, indexLists);
   }
 
   /** False when the mesh's layout has no such element (nothing is written). */
@@ -119,16 +95,5 @@ export class HullMeshIO {
     for (let i = 0; i < n; i++) put(i, i * stride + e.offset / 4, d);
     HullMeshIO.cache.delete(vb);
     return true;
-  }
-
-  private static fitBounds(mesh: Mesh, positions: readonly Vec3[]): void {
-    if (positions.length === 0) return;
-    let x0 = Infinity, y0 = Infinity, z0 = Infinity, x1 = -Infinity, y1 = -Infinity, z1 = -Infinity;
-    for (const p of positions) {
-      x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); z0 = Math.min(z0, p.z);
-      x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y); z1 = Math.max(z1, p.z);
-    }
-    mesh.bounds.min.setValue(x0, y0, z0);
-    mesh.bounds.max.setValue(x1, y1, z1);
   }
 }

@@ -2,6 +2,7 @@ import { Vec3 } from "../../core/math/Vec3.ts";
 import { Quaternion } from "../../../platform/engine3d/math/Quaternion.ts";
 import type { Transform3D } from "../../../platform/engine3d/Transform3D.ts";
 import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
+import { TR3 } from "../../scene3d/transform/TR3.ts";
 import { Sl_SideOfPlane } from "./Sl_SideOfPlane.ts";
 import { Sl_Intersector } from "./Sl_Intersector.ts";
 
@@ -44,7 +45,7 @@ export class SlicePlane {
 
   /** The plane through the transform's position, facing its up direction. */
   initByTransform(t: Transform3D): this {
-    const up = Quaternion.rotateVector(t.rotation, Vec3.UP, SlicePlane._e0);
+    const up = TR3.TransformDirection(t, Vec3.UP, SlicePlane._e0);
     const p = t.position;
     return this.initByPos(new Vec3(p.x, p.y, p.z), new Vec3(up.x, up.y, up.z));
   }

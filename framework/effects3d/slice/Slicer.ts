@@ -1,10 +1,10 @@
 import type { Material } from "../../../platform/engine3d/material/Material.ts";
 import { Matrix4x4 } from "../../../platform/engine3d/math/Matrix4x4.ts";
-import { Quaternion } from "../../../platform/engine3d/math/Quaternion.ts";
 import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import type { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import type { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
+import { TR3 } from "../../scene3d/transform/TR3.ts";
 import { MeshSlicer, type SliceableSprite } from "./MeshSlicer.ts";
 import type { SlicedHull } from "./SlicedHull.ts";
 import { SlicePlane } from "./SlicePlane.ts";
@@ -20,7 +20,7 @@ export class Slicer {
   /** Cuts by the plane through the plane sprite's position, facing the plane sprite's up. */
   static SliceByPlane(sprite: SliceTarget, planeSprite: Sprite3D, region: Vector4 | null = null, crossMaterial: Material | null = null): SlicedHull | null {
     const t = planeSprite.transform;
-    const up = Quaternion.rotateVector(t.rotation, Vec3.UP, Slicer._up);
+    const up = TR3.TransformDirection(t, Vec3.UP, Slicer._up);
     return Slicer.Slice(sprite, t.position, up, region, crossMaterial);
   }
 
@@ -32,8 +32,7 @@ export class Slicer {
   static Slice(sprite: SliceTarget, position: Vector3, direction: Vector3, region: Vector4 | null = null, crossMaterial: Material | null = null): SlicedHull | null {
     const m = sprite.transform.worldMatrix;
     if (!Matrix4x4.invert(m, Slicer._inv)) return null;
-    const p = new Vec3();
-    Matrix4x4.transformCoordinate(position, Slicer._inv, p);
+    const p = TR3.InverseTransformPoint(sprite.transform, position, new Vec3());
     const e = m.elements;
     const d = direction;
     const n = new Vec3(

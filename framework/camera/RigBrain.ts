@@ -238,7 +238,13 @@ export class RigBrain extends Script3D {
     }
     if (b.CamA) {
       b.TimeInBlend += deltaTime >= 0 ? deltaTime : b.Duration;
-      if (b.IsComplete) b.Clear();
+      if (b.IsComplete) {
+        // Emptied, with the incoming camera kept as the live one.
+        b.CamA = null;
+        b.BlendCurve = null;
+        b.Duration = 0;
+        b.TimeInBlend = 0;
+      }
     }
   }
 

@@ -3,7 +3,8 @@ import { declareHook } from "../engine/HookPoints.ts";
 import { Image } from "../engine/display/Image.ts";
 import { LoaderManager } from "../engine/loader/LoaderManager.ts";
 import "./kinds.ts";
-import { PACKAGE_FORMAT, PACKAGE_VERSION, type PackageFile } from "./PackageFormat.ts";
+import type { PackageFile } from "./PackageFormat.ts";
+import { checkPackage } from "./PackageCheck.ts";
 import { PackageEntry, type ItemOwner } from "./PackageEntry.ts";
 import { PackageRegistry, parseItemURL } from "./PackageRegistry.ts";
 import { UIObjectKinds } from "./UIObjectKinds.ts";
@@ -29,12 +30,9 @@ function decode(content: unknown): string | null {
   return null;
 }
 
-/** Checks the parsed file; throws on a file that is not a package of this format. */
+/** Checks every level of the parsed file; throws on a file that is not a well-formed UI package of this format. */
 function validate(data: unknown, path: string): PackageFile {
-  const d = data as Partial<PackageFile> | null;
-  if (!d || d.format !== PACKAGE_FORMAT || typeof d.name !== "string" || !Array.isArray(d.items)) throw new Error(`${path}: not a UI package file`);
-  if (typeof d.version !== "number" || d.version > PACKAGE_VERSION) throw new Error(`${path}: package format version ${String(d.version)} is not supported`);
-  return d as PackageFile;
+  return checkPackage(data, path);
 }
 
 /**

@@ -41,7 +41,9 @@ export const UIObjectKinds = {
   },
 
   newObjectOfKind(kind: ComponentKind | ChildType): UIObject {
-    const ctor = UIObjectKinds.kinds[kind];
+    // Own entries only: a kind such as "constructor" must not reach the object prototype.
+    const kinds = UIObjectKinds.kinds;
+    const ctor = Object.prototype.hasOwnProperty.call(kinds, kind) ? kinds[kind] : undefined;
     if (!ctor) throw new Error(`no UI class for kind "${kind}"`);
     return new ctor();
   },

@@ -37,6 +37,9 @@ test("malformed files are refused", () => {
     ["", /common/],
     ["info size=12\ncommon lineHeight=14 base=10\n", /glyphs/],
     ["common lineHeight=14\nchar id=48 x=zero\n", /not a number/],
+    ["common lineHeight=-14\nchar id=48 width=6 height=14\n", /line 1: lineHeight -14 is negative/],
+    ["common lineHeight=14\nchar id=48 width=-6 height=14\n", /line 2: width -6 is negative/],
+    ["common lineHeight=14\nchar id=48 width=6 height=-1\n", /line 2: height -1 is negative/],
   ];
   for (const [text, msg] of cases) assert.throws(() => BitmapFont.parse(text), msg);
 });

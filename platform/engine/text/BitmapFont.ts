@@ -37,6 +37,13 @@ function num(fields: Fields, key: string, line: number): number {
   return n;
 }
 
+/** A size: a glyph or line that measures less than nothing cannot be laid out. */
+function size(fields: Fields, key: string, line: number): number {
+  const n = num(fields, key, line);
+  if (n < 0) throw new Error(`.fnt line ${line}: ${key} ${n} is negative`);
+  return n;
+}
+
 /** A bitmap font: glyph rectangles on page images, for text nodes that draw with it. */
 export class BitmapFont {
   face = "";
@@ -70,7 +77,7 @@ export class BitmapFont {
           break;
         case "common":
           sawCommon = true;
-          font.lineHeight = num(p.fields, "lineHeight", n);
+          font.lineHeight = size(p.fields, "lineHeight", n);
           font.base = num(p.fields, "base", n);
           break;
         case "page": {
@@ -84,8 +91,8 @@ export class BitmapFont {
             id: num(p.fields, "id", n),
             x: num(p.fields, "x", n),
             y: num(p.fields, "y", n),
-            width: num(p.fields, "width", n),
-            height: num(p.fields, "height", n),
+            width: size(p.fields, "width", n),
+            height: size(p.fields, "height", n),
             xoffset: num(p.fields, "xoffset", n),
             yoffset: num(p.fields, "yoffset", n),
             xadvance: num(p.fields, "xadvance", n),

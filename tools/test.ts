@@ -1,13 +1,22 @@
-// Runs the whole suite: builds what the tests load, then every *.test.ts on Node's test runner.
-// Headless tests run side by side in one run. Browser tests play levels in real time, so they run
-// a few files at a time after it; a browser file that fails is run once more, alone, and only a
-// second failure fails the suite (both runs are printed). The last line sums up every run.
+// Runs the whole suite: checks that the machine can run the browser tests (installing chromium and
+// CJK fonts through apt-get when run as root), type-checks, builds what the tests load, then runs
+// every *.test.ts on Node's test runner: the headless tests side by side, then the browser tests, a
+// few files at a time. The page runs on a stepped clock in those, so they wait on no real time and
+// each result stands as it is. It prints how long each part took; the last line is
+// "N passed, N failed" (", N todo" after it when known faults are marked).
 import { spawn, spawnSync } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { transformSync } from "esbuild";
+import { ensureBrowserDeps } from "./browserDeps.ts";
+import type { Counts } from "./testCounts.ts";
 
 const root = process.cwd();
-const skip = new Set(["node_modules", "dist", ".git", "res", "json", "prefab", "loading"]);
+const skip = new Set(["node_modules", "dist", ".git", "res", "json", "prefab", "loading", "test-results"]);
+const reporterSource = fileURLToPath(new URL("./testCounts.ts", import.meta.url));
+const BROWSER_DIR = "test/browser/";
 
 function findTests(dir: string, out: string[]): string[] {
   for (const name of readdirSync(dir)) {
@@ -19,30 +28,50 @@ function findTests(dir: string, out: string[]): string[] {
   return out;
 }
 
-interface RunResult {
-  ok: boolean;
-  passed: number;
-  failed: number;
-  output: string;
+interface Part {
+  counts: Counts;
+  seconds: number;
 }
 
-const count = (out: string, word: string): number =>
-  [...out.matchAll(new RegExp(`^ℹ ${word} (\\d+)$`, "gm"))].reduce((n, m) => n + Number(m[1]), 0);
-
-function runFiles(files: readonly string[], extra: readonly string[] = []): Promise<RunResult> {
+/** One run of the test runner over the files; its spec output goes straight to ours. */
+function runFiles(files: readonly string[], concurrency: number | null): Promise<Part> {
+  const dir = mkdtempSync(join(tmpdir(), "test-counts-"));
+  const out = join(dir, "counts.json");
+  // The runner loads its reporters before any loader hook: it gets the reporter as plain JavaScript.
+  const reporter = join(dir, "testCounts.mjs");
+  writeFileSync(reporter, transformSync(readFileSync(reporterSource, "utf8"), { loader: "ts", format: "esm" }).code);
+  const args = [
+    "--import", "tsx", "--test",
+    "--test-reporter=spec", "--test-reporter-destination=stdout",
+    `--test-reporter=${reporter}`, `--test-reporter-destination=${out}`,
+    ...(concurrency ? [`--test-concurrency=${concurrency}`] : []),
+    ...files,
+  ];
+  const started = performance.now();
   return new Promise((done) => {
-    const child = spawn(process.execPath, ["--import", "tsx", "--test", "--test-reporter=spec", ...extra, ...files], { stdio: ["ignore", "pipe", "pipe"] });
-    let output = "";
-    child.stdout.on("data", (d: Buffer) => (output += d.toString()));
-    child.stderr.on("data", (d: Buffer) => (output += d.toString()));
-    child.on("close", (code) => done({ ok: code === 0, passed: count(output, "pass"), failed: count(output, "fail"), output }));
+    const child = spawn(process.execPath, args, { stdio: ["ignore", "inherit", "inherit"] });
+    child.on("close", (code) => {
+      const seconds = (performance.now() - started) / 1000;
+      let counts: Counts;
+      try {
+        counts = JSON.parse(readFileSync(out, "utf8")) as Counts;
+      } catch {
+        // The runner died before it could report: count the run as one failure.
+        counts = { passed: 0, failed: 1, todo: 0, todoPassing: [], skipped: 0 };
+      }
+      if (code !== 0 && counts.failed === 0) counts.failed = 1;
+      rmSync(dir, { recursive: true, force: true });
+      done({ counts, seconds });
+    });
   });
 }
 
-async function main(): Promise<number> {
-  const build = spawnSync(process.execPath, ["--import", "tsx", "tools/build.ts"], { stdio: "inherit" });
-  if (build.status !== 0) return build.status ?? 1;
+function summary(name: string, p: Part): string {
+  const c = p.counts;
+  return `${name}: ${c.passed} passed, ${c.failed} failed, ${c.todo + c.todoPassing.length} todo, in ${p.seconds.toFixed(1)} s`;
+}
 
+async function main(): Promise<number> {
   const filter = process.argv.slice(2);
   let files = findTests(root, []).sort();
   if (filter.length) files = files.filter((f) => filter.some((x) => f.includes(x)));
@@ -50,40 +79,40 @@ async function main(): Promise<number> {
     console.error("no test files found");
     return 1;
   }
-  const browser = files.filter((f) => f.startsWith("test/browser/"));
-  const headless = files.filter((f) => !f.startsWith("test/browser/"));
-  let passed = 0, failed = 0, status = 0;
+  const browser = files.filter((f) => f.startsWith(BROWSER_DIR));
+  const headless = files.filter((f) => !f.startsWith(BROWSER_DIR));
 
-  if (headless.length) {
-    const r = await runFiles(headless);
-    process.stdout.write(r.output);
-    passed += r.passed;
-    failed += r.failed;
-    if (!r.ok) status = 1;
-  }
-
-  const atOnce = Math.max(1, Number(process.env.BROWSER_TESTS_AT_ONCE ?? 3) || 3);
-  const queue = browser.slice();
-  const retry: string[] = [];
-  const worker = async (): Promise<void> => {
-    for (let f = queue.shift(); f; f = queue.shift()) {
-      const r = await runFiles([f]);
-      process.stdout.write(r.output);
-      if (r.ok) passed += r.passed;
-      else retry.push(f);
+  if (browser.length) {
+    const stop = ensureBrowserDeps();
+    if (stop) {
+      console.error(stop);
+      return 1;
     }
-  };
-  await Promise.all(Array.from({ length: Math.min(atOnce, queue.length) }, worker));
-  for (const f of retry) {
-    console.log(`\n${f} failed on a shared machine; running it once more, alone:`);
-    const r = await runFiles([f]);
-    process.stdout.write(r.output);
-    passed += r.passed;
-    failed += r.failed;
-    if (!r.ok) status = 1;
   }
-  console.log(`\n${passed} passed, ${failed} failed`);
-  return status;
+
+  const check = spawnSync("npm", ["run", "--silent", "check"], { stdio: "inherit" });
+  if (check.status !== 0) return check.status ?? 1;
+  const build = spawnSync(process.execPath, ["--import", "tsx", "tools/build.ts"], { stdio: "inherit" });
+  if (build.status !== 0) return build.status ?? 1;
+
+  const parts: [string, Part][] = [];
+  if (headless.length) parts.push(["headless", await runFiles(headless, null)]);
+  const atOnce = Math.max(1, Number(process.env.BROWSER_TESTS_AT_ONCE ?? 4) || 4);
+  if (browser.length) parts.push(["browser", await runFiles(browser, atOnce)]);
+
+  const total: Counts = { passed: 0, failed: 0, todo: 0, todoPassing: [], skipped: 0 };
+  console.log("");
+  for (const [name, p] of parts) {
+    console.log(summary(name, p));
+    total.passed += p.counts.passed;
+    total.failed += p.counts.failed;
+    total.todo += p.counts.todo;
+    total.todoPassing.push(...p.counts.todoPassing);
+  }
+  for (const t of total.todoPassing) console.log(`todo that passes (the fault may be mended; make it a plain test): ${t}`);
+  const todo = total.todo + total.todoPassing.length;
+  console.log(`${total.passed} passed, ${total.failed} failed${todo ? `, ${todo} todo` : ""}`);
+  return total.failed ? 1 : 0;
 }
 
 process.exit(await main());

@@ -46,7 +46,15 @@ export class SteppedClock {
 
   /** Moves the page's time on by `ms`, a frame of 16 ms at a time (the last one shorter). */
   async advance(ms: number): Promise<void> {
-    if (ms > 0) await this.page.evaluate((t) => (globalThis as Globals).__clock!.advance(t), ms);
+    if (ms <= 0) return;
+    const got = await this.page.evaluate(([t, sent]) => {
+      const c = (globalThis as Globals).__clock!;
+      const p = c.pointer;
+      // Input the page has not taken yet would land after this step: nothing is stepped then.
+      if (p.down < sent.down || p.move < sent.move || p.up < sent.up) return { ...p };
+      return c.advance(t).then(() => null);
+    }, [ms, this.counts] as const);
+    if (got) this.untaken(got);
   }
 
   /** Steps `n` frames. */
@@ -60,15 +68,24 @@ export class SteppedClock {
    */
   async until<A>(condition: PageCondition<A>, arg: A, options: UntilOptions = {}): Promise<number> {
     const maxMs = options.maxMs ?? UNTIL_MS;
-    const took = await this.page.evaluate(
-      ([src, a, max]) => {
+    type Result = { taken: PointerCounts | null; took: number };
+    const r = await this.page.evaluate<Result, [string, unknown, number, PointerCounts]>(
+      ([src, a, max, sent]) => {
+        const c = (globalThis as Globals).__clock!;
+        const p = c.pointer;
+        if (p.down < sent.down || p.move < sent.move || p.up < sent.up) return { taken: { ...p }, took: 0 };
         const f = (0, eval)(`(${src})`) as (x: unknown) => boolean;
-        return (globalThis as Globals).__clock!.until(() => f(a), max);
+        return c.until(() => f(a), max).then((took) => ({ taken: null, took }));
       },
-      [condition.toString(), arg as unknown, maxMs] as const,
+      [condition.toString(), arg, maxMs, this.counts],
     );
-    if (took < 0) throw new Error(`${options.what ?? "the condition"} did not come within ${maxMs} ms of game time`);
-    return took;
+    if (r.taken) this.untaken(r.taken);
+    if (r.took < 0) throw new Error(`${options.what ?? "the condition"} did not come within ${maxMs} ms of game time`);
+    return r.took;
+  }
+
+  private untaken(taken: PointerCounts): never {
+    throw new Error(`the page has not taken every pointer event sent: ${JSON.stringify({ sent: this.counts, taken })}`);
   }
 
   // ---- pointer input, in window points ---------------------------------------------------
@@ -77,19 +94,19 @@ export class SteppedClock {
     if (this.at && this.at.x === x && this.at.y === y) return;
     await this.page.mouse.move(x, y);
     this.at = { x, y };
-    await this.taken("move");
+    this.taken("move");
   }
 
   async down(x: number, y: number): Promise<void> {
     await this.move(x, y);
     await this.page.mouse.down();
-    await this.taken("down");
+    this.taken("down");
   }
 
   async up(x: number, y: number): Promise<void> {
     await this.move(x, y);
     await this.page.mouse.up();
-    await this.taken("up");
+    this.taken("up");
   }
 
   /** A tap as a walkthrough taps: press, three frames, release, three frames. */
@@ -100,11 +117,11 @@ export class SteppedClock {
     await this.frames(TAP_FRAMES);
   }
 
-  /** The page has taken one more pointer event of the kind than before; fails if it did not. */
-  private async taken(kind: keyof PointerCounts): Promise<void> {
-    const want = ++this.counts[kind];
-    const got = await this.page.evaluate((k) => (globalThis as Globals).__clock!.pointer[k], kind);
-    if (got < want) throw new Error(`the page did not take pointer ${kind} ${want} (it has ${got})`);
-    this.counts[kind] = got;
+  /**
+   * One more pointer event of the kind was sent. The page takes it as the mouse call returns; the
+   * next step checks that it did, so no event is left to fall between other frames.
+   */
+  private taken(kind: keyof PointerCounts): void {
+    this.counts[kind]++;
   }
 }

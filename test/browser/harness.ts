@@ -12,11 +12,10 @@
 // image, a script chunk) holds the next frame until it is in, so the same test gives the same game
 // on any machine. `until` conditions run inside the page: they may use only their argument and
 // page globals. Without the option the page runs on its real clock, as a player's does.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import type { AddressInfo } from "node:net";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { startServer } from "../../tools/serve.ts";
+import { chromiumPath } from "../../tools/browserDeps.ts";
 import { SteppedClock } from "./SteppedClock.ts";
 
 export { SteppedClock } from "./SteppedClock.ts";
@@ -48,29 +47,12 @@ export async function openSteppedPage(query = "", viewport: { width: number; hei
   return opened as SteppedPage;
 }
 
-function isExecutable(p: string): boolean {
-  try {
-    accessSync(p, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** CHROMIUM_PATH first, then `chromium` or `chromium-browser` on PATH. */
 export function findChromium(): string {
+  const p = chromiumPath();
+  if (p) return p;
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (isExecutable(fromEnv)) return fromEnv;
-    throw new Error(`no chromium found: CHROMIUM_PATH=${fromEnv} is not an executable file`);
-  }
-  const dirs = (process.env.PATH ?? "").split(delimiter).filter(Boolean);
-  for (const name of ["chromium", "chromium-browser"]) {
-    for (const dir of dirs) {
-      const p = join(dir, name);
-      if (isExecutable(p)) return p;
-    }
-  }
+  if (fromEnv) throw new Error(`no chromium found: CHROMIUM_PATH=${fromEnv} is not an executable file`);
   throw new Error("no chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 

@@ -32,7 +32,7 @@ test("enumerations on W have their stated sizes and values", () => {
   const sizes: [string, number][] = [
     ["EvD", 26], ["BtnS", 5], ["DrawFlag", 5], ["Vec2MappingType", 3], ["AxisType", 7], ["CH", 12],
     ["Tri", 3], ["ItemKey", 12], ["ResExt", 8], ["ResFolder", 7], ["S3T", 7], ["GMode", 4],
-    ["LerpType", 3], ["PhyType", 4],
+    ["LerpType", 3], ["PhyType", 6],
   ];
   for (const [name, n] of sizes) assert.equal(members(W[name]).length, n, name);
   const further = ["LerpType", "PhyType", "DevMode", "PoolMode", "SaveMode", "SlotState", "EaseKind", "LoadKind", "ViewAnim", "OpenMode", "FlyMode", "SheetDir", "CurrencyKind"];
@@ -41,9 +41,9 @@ test("enumerations on W have their stated sizes and values", () => {
     const n = members(W[name]).length;
     bySize.set(n, (bySize.get(n) ?? 0) + 1);
   }
-  assert.deepEqual([...bySize.entries()].sort((a, b) => a[0] - b[0]), [[2, 3], [3, 5], [4, 2], [6, 3]]);
+  assert.deepEqual([...bySize.entries()].sort((a, b) => a[0] - b[0]), [[2, 3], [3, 5], [4, 1], [6, 4]]);
   const phy = W.PhyType as Record<string, number>;
-  assert.deepEqual(members(phy).map((k) => phy[k]), [0, 1, 3, 5]);
+  assert.deepEqual(members(phy).map((k) => phy[k]), [0, 1, 2, 3, 4, 5]);
   for (const name of ["ResExt", "ResFolder"]) assert.equal(Object.values(W[name] as object)[0], "", name);
   const axis = W.AxisType as Record<string, number>;
   assert.deepEqual(["WZ", "WY", "WX", "LZ", "LY", "LX"].map((k) => axis[k]), [1, 2, 3, 4, 5, 6]);

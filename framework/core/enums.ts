@@ -49,7 +49,10 @@ export const GMode = defineEnum("GMode", [["NORMAL", 0], ["QR", 1], ["SHARE", 2]
 
 export const LerpType = (W.LerpType = mathEnums.LerpType);
 
-export const PhyType = defineEnum("PhyType", [["NONE", 0], ["BULLET", 1], ["CANNON", 3], ["BOX2D", 5]]);
+/** Physics engine codes: none; the compiled 3-D engine (two codes); the script 3-D engine; the plane rigid bodies (two codes). */
+export const PhyType = defineEnum("PhyType", [
+  ["NONE", 0], ["COMPILED_3D", 1], ["COMPILED_3D_ALT", 2], ["SCRIPT_3D", 3], ["PLANE_ALT", 4], ["PLANE", 5],
+]);
 
 export const DevMode = defineEnum("DevMode", seq("Off", "Stat", "Full"));
 export const PoolMode = defineEnum("PoolMode", seq("None", "Lazy", "Eager"));

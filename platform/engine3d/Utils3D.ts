@@ -96,4 +96,4 @@ export function addComponents(node: Node, entries: readonly ComponentRecord[] | 
   }
 }
 
-for (const m of ["_createSprite3DInstance", "_createNodeByJson02", "_createNodeByJson"] as const) declareHook(Utils3D, m);
+for (const m of ["_createSprite3DInstance", "_createNodeByJson02", "_createNodeByJson", "parseHierarchy"] as const) declareHook(Utils3D, m);

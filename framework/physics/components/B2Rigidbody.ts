@@ -209,6 +209,15 @@ export class B2Rigidbody extends B2PhysicsTriggerComponent {
     b.setAngularVelocity(0);
   }
 
+  /** A cloned joint on the same sprite that waits for its own body takes this one. */
+  protected override _onAdded(): void {
+    super._onAdded();
+    for (const c of this.owner?.getComponents() ?? []) {
+      const j = c as Partial<{ _adoptOwnBody(rb: B2Rigidbody): void }>;
+      if (typeof j._adoptOwnBody === "function") j._adoptOwnBody(this);
+    }
+  }
+
   override _onScaleChange(scale: Vector3): boolean {
     return !!super._onScaleChange(scale);
   }

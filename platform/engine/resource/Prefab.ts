@@ -5,6 +5,7 @@ import { Image } from "../display/Image.ts";
 import { Text } from "../text/Text.ts";
 import { Texture } from "./Texture.ts";
 import { Loader } from "../loader/Loader.ts";
+import { FORBIDDEN_KEYS, checkPrefab, settingKind } from "./PrefabCheck.ts";
 
 /** One node of a prefab file. */
 export interface PrefabNodeRecord {
@@ -14,8 +15,6 @@ export interface PrefabNodeRecord {
   /** Components for the node; read by whoever hooks `create`. */
   components?: unknown[];
 }
-
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
 
 /** A node tree described by JSON; `create` builds a fresh instance each call. */
 export class Prefab {
@@ -39,10 +38,15 @@ export class Prefab {
     return this.json ? Prefab.createNode(this.json) : null;
   }
 
-  /** Builds one record and its children; an unknown type becomes a plain sprite. */
+  /** A new node of a record's type; an unknown type becomes a plain sprite. */
+  static makeNode(type: unknown): Node {
+    const make = typeof type === "string" && Object.prototype.hasOwnProperty.call(Prefab.nodeTypes, type) ? Prefab.nodeTypes[type]! : Prefab.nodeTypes["Sprite"]!;
+    return make();
+  }
+
+  /** Builds one record and its children. */
   static createNode(record: PrefabNodeRecord): Node {
-    const make = Object.prototype.hasOwnProperty.call(Prefab.nodeTypes, record.type) ? Prefab.nodeTypes[record.type]! : Prefab.nodeTypes["Sprite"]!;
-    const node = make();
+    const node = Prefab.makeNode(record.type);
     if (record.props) Prefab.applyProps(node, record.props);
     if (Array.isArray(record.child)) {
       for (const c of record.child) if (c && typeof c === "object") node.addChild(Prefab.createNode(c));
@@ -51,21 +55,21 @@ export class Prefab {
   }
 
   /**
-   * Copies settings onto the node: only keys the node already has, only plain values, never a
-   * method; a texture given by address is taken from the loader.
+   * Copies settings onto the node: only settings the node already has, only values of the kind
+   * the setting holds, never a method or a read-only field; a texture given by address is taken
+   * from the loader.
    */
   static applyProps(node: Node, props: Record<string, unknown>): void {
     const target = node as unknown as Record<string, unknown>;
     for (const key of Object.keys(props)) {
-      if (FORBIDDEN.has(key)) continue;
+      if (FORBIDDEN_KEYS.has(key)) continue;
       const value = props[key];
       if (key === "texture" && typeof value === "string" && node instanceof Sprite) {
         Prefab.setTexture(node, value);
         continue;
       }
-      if (!(key in node) || typeof target[key] === "function") continue;
-      const t = typeof value;
-      if (t === "number" || t === "string" || t === "boolean") target[key] = value;
+      const kind = settingKind(node, key);
+      if (kind && typeof value === kind) target[key] = value;
     }
   }
 
@@ -89,6 +93,12 @@ Loader.builtTests["prefab"] = (content) => content instanceof Prefab;
 Loader.builders["prefab"] = (loader, data, done) => {
   if (!data || typeof data !== "object" || typeof (data as PrefabNodeRecord).type !== "string") {
     done(null, "prefab without a root node type");
+    return;
+  }
+  try {
+    checkPrefab(data, loader.url, (type) => Prefab.makeNode(type));
+  } catch (e) {
+    done(null, (e as Error).message);
     return;
   }
   const p = new Prefab(data as PrefabNodeRecord);

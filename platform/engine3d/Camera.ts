@@ -131,7 +131,7 @@ export class Camera extends Sprite3D {
    * The ray through a viewport point (surface pixels): it starts on the near plane and runs
    * towards the far plane, direction of unit length.
    */
-  viewportPointToRay(point: Vector2, out: Ray): Ray {
+  viewportPointToRay(point: { readonly x: number; readonly y: number }, out: Ray): Ray {
     const vp = this.getViewport(new Viewport());
     const nx = vp.width > 0 ? (point.x - vp.x) / vp.width : 0.5;
     const ny = vp.height > 0 ? (point.y - vp.y) / vp.height : 0.5;
@@ -139,7 +139,7 @@ export class Camera extends Sprite3D {
   }
 
   /** The same for a point given as 0..1 of the viewport (origin top-left). */
-  normalizedViewportPointToRay(point: Vector2, out: Ray): Ray {
+  normalizedViewportPointToRay(point: { readonly x: number; readonly y: number }, out: Ray): Ray {
     const inv = new Matrix4x4();
     if (!Matrix4x4.invert(this.getProjectionViewMatrix(new Matrix4x4()), inv)) {
       this.transform.position.cloneTo(out.origin);

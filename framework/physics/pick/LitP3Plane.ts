@@ -62,8 +62,4 @@ export class LitP3Plane extends LitP3Shape {
     }
     return hit.succeeded;
   }
-
-  override destroy(): void {
-    super.destroy();
-  }
 }

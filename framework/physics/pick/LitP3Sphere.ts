@@ -79,8 +79,4 @@ export class LitP3Sphere extends LitP3Shape {
     hit.collider = sphere;
     return true;
   }
-
-  override destroy(): void {
-    super.destroy();
-  }
 }

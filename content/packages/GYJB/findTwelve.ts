@@ -176,7 +176,7 @@ export function findTwelvePackage(l: FindTwelveLayout): PackageDescriptor {
   return {
     name: l.name,
     path: l.path,
-    images: [...l.images, ...rowImages(l.rid).map((img) => ({ ...img, label: l.rowLabels[img.name] ?? img.name }))],
+    images: [...l.images, ...rowImages(l.rid).map((img) => ({ ...img, label: l.rowLabels[img.name] ?? img.label }))],
     components: [buttonComponent(), bannerTop(), cover, slot, bannerCenter(l), bannerBottom(), l.box, bannerNum, ...(l.components ?? []), main(l)],
   };
 }

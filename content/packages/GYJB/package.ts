@@ -48,11 +48,8 @@ export default definePackage(
     box: iconBox(),
     hint: "Find 12 antiques! Drag crates aside\nand the picture up. A miss costs 5 s",
     rowLabels: {
-      success_icon_18: "GYJB: all found!",
-      success_wz_18: "Twelve antiques in 60 seconds",
       tips_wzt18: "Hint: crates hide things; drag them",
       tips_wz18: "Answer: " + LABELS.join(" "),
-      record_icon_18: "GYJB replay",
     },
     images,
   }),

@@ -27,18 +27,15 @@ export const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
 
 /** What the level's success, tips and record pictures say. */
 const ROW_LABELS: Record<string, string> = {
-  success_icon_15: "GYSSS: all found!",
-  success_wz_15: "Twelve things in 60 seconds",
   tips_wzt15: "Hint: scroll the picture sideways",
   tips_wz15: "Answer: " + LABELS.join(" "),
-  record_icon_15: "GYSSS replay",
 };
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
   ...LABELS.map((label, i) => ({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
-  ...rowImages(15).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.name })),
+  ...rowImages(15).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
 ];
 
 

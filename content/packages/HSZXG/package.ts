@@ -30,7 +30,7 @@ const images: ImageDescriptor[] = [
   { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag" },
   ...rowImages(17).map((img) => ({
     ...img,
-    label: rowLabels(17, "HSZXG", "drag the lids aside; scroll sideways", NUMBERS.map((n) => LABELS[n - 1]).join(" "))[img.name] ?? img.name,
+    label: rowLabels(17, "HSZXG", "drag the lids aside; scroll sideways", NUMBERS.map((n) => LABELS[n - 1]).join(" "))[img.name] ?? img.label,
   })),
 ];
 

@@ -2,11 +2,21 @@
 import { definePackage } from "../../ui/PackageDescriptor.ts";
 import type { ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { btn, buttonComponent, chController, fadeTransition, graph, loader, panelComponent, text } from "../_parts/parts.ts";
+import { levelNumbers } from "./levelNumbers.ts";
 
-const RIDS = Array.from({ length: 21 }, (_, i) => i);
-const cards: ImageDescriptor[] = RIDS.flatMap((rid) => [
-  { name: "gk" + rid, width: 260, height: 200, color: "#8ecae6", label: "第" + (rid + 1) + "关" },
-  { name: "gkw" + rid, width: 260, height: 50, color: "#ffb703", label: "关卡" + rid },
+/** The name each level's card carries, by the level's package. */
+const LEVEL_NAMES: Readonly<Record<string, string>> = {
+  BMNXXX: "浴室大修", ZDJG: "看房挑毛病", KFJNN: "砍价租房", TNPZ: "找出12样", MNHY: "农家家务", JZNH: "男士护肤",
+  YinYQ: "美妆改造", PKCJ: "扑克残局", YHFGY: "舞会打扮", KXCL: "二手车验车", KBSS: "蛛丝马迹", GXNGQ: "婚前调查",
+  MVYS: "山洞逃生", YCGL: "浴室寻物", ZWXR: "电视房寻物", GYSSS: "长卷寻物", KBMS: "高楼寻物", HSZXG: "掀盖寻物",
+  GYJB: "古董寻宝", SMHY: "海滩寻宝", MVYYS: "舞台寻物",
+};
+
+// A card shows "gk" + rid over "gkw" + rid: the picture says the number the player counts (the
+// row's place in the list), the caption the level's name, so both speak of the level it opens.
+const cards: ImageDescriptor[] = levelNumbers().flatMap(({ rid, id, pkg }) => [
+  { name: "gk" + rid, width: 260, height: 200, color: "#8ecae6", label: "第" + id + "关" },
+  { name: "gkw" + rid, width: 260, height: 50, color: "#ffb703", label: LEVEL_NAMES[pkg] ?? "第" + id + "关" },
 ]);
 const counts: ImageDescriptor[] = [10, 11, 12, 13].map((n) => ({ name: "jies_" + n, width: 120, height: 50, color: "#fb8500", label: n - 10 + "/3" }));
 
@@ -21,9 +31,9 @@ export default definePackage({
     ...counts,
     // Backgrounds and bar pieces carry no placeholder label: it would show through the gaps of what lies on them.
     { name: "home_bg", width: 640, height: 1138, color: "#a8dadc", label: "" },
-    { name: "lock", width: 80, height: 80, color: "#6c757d", shape: "ellipse" },
-    { name: "new_mark", width: 70, height: 40, color: "#e63946" },
-    { name: "title", width: 400, height: 160, color: "#457b9d" },
+    { name: "lock", width: 80, height: 80, color: "#6c757d", shape: "ellipse", label: "未解锁" },
+    { name: "new_mark", width: 70, height: 40, color: "#e63946", label: "新" },
+    { name: "title", width: 400, height: 160, color: "#457b9d", label: "烧脑大闯关" },
     { name: "bar_bg", width: 400, height: 24, color: "#444444", label: "" },
     { name: "bar_fill", width: 400, height: 24, color: "#7bd389", label: "" },
   ],

@@ -3,7 +3,7 @@
 // buttons carry their step number, and the dots on a layer show where to brush.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import type { TransitionData } from "../../../platform/ui/PackageFormat.ts";
-import { buttonComponent } from "../_parts/parts.ts";
+import { buttonComponent, rowImages } from "../_parts/parts.ts";
 import {
   BROWS, CHEEKS, CHIN, FACE, FACE_AREA, FOREHEAD, LIST, MARKS, NOSE, NOSE_HAIR, PIMPLES, STAGE_H, STAGE_W, TONER, TOOLS, TOOL_BTN, WRONG_ZONE,
   checkPoints, toolButtonLocal, type Box, type Pt,
@@ -70,11 +70,7 @@ const AREAS: { name: string; box: Box }[] = [
 
 const images: ImageDescriptor[] = [
   ...LAYER_IMAGES.map((i) => ({ name: imageItem(i.name), width: i.box.w, height: i.box.h, color: i.color, label: i.label })),
-  { name: "success_icon_5", width: 300, height: 300, color: "#f4a261", label: "made up!" },
-  { name: "success_wz_5", width: 400, height: 80, color: "#e9c46a", label: "All twelve tools used" },
-  { name: "tips_wzt5", width: 500, height: 300, color: "#8ecae6", label: "Use the tools in their number order" },
-  { name: "tips_wz5", width: 500, height: 300, color: "#90be6d", label: "Drag each tool over the dots" },
-  { name: "record_icon_5", width: 300, height: 300, color: "#b5838d", label: "JZNH" },
+  ...rowImages(5, { hint: "Use the tools in their number order", answer: "Drag each tool over the dots; the red tip is where it works" }),
 ];
 
 function containerComponent(name: string, step: number): ComponentDescriptor {

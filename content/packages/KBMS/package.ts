@@ -26,7 +26,7 @@ const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
   ...rowImages(16).map((img) => ({
     ...img,
-    label: rowLabels(16, "KBMS", "drag the picture up for the last three", NUMBERS.map((n) => LABELS[n - 1]).join(" "))[img.name] ?? img.name,
+    label: rowLabels(16, "KBMS", "drag the picture up for the last three", NUMBERS.map((n) => LABELS[n - 1]).join(" "))[img.name] ?? img.label,
   })),
 ];
 

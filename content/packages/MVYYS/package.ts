@@ -33,11 +33,8 @@ const DECOYS: readonly [name: string, label: string, x: number, y: number, w: nu
 ];
 
 const ROW_LABELS: Record<string, string> = {
-  success_icon_20: "MVYYS: all found!",
-  success_wz_20: "You found all 12 things",
   tips_wzt20: "Hint: drag the picture; three things hide on the right",
   tips_wz20: "Answer: " + THINGS.map(([l]) => l).join(" "),
-  record_icon_20: "MVYYS replay",
 };
 
 const images: ImageDescriptor[] = [
@@ -45,7 +42,7 @@ const images: ImageDescriptor[] = [
   ...THINGS.map(([label], i) => ({ name: "itext_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
   { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
   { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
-  ...rowImages(20).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.name })),
+  ...rowImages(20).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
 ];
 
 /** The layer of things: scenery, the twelve things with their labels, then their rings on top. */

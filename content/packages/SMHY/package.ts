@@ -46,11 +46,8 @@ export default definePackage(
     box: iconBox(),
     hint: "Find 12 beach things! Drag crates aside\nand the picture sideways. A miss: -5 s",
     rowLabels: {
-      success_icon_19: "SMHY: all found!",
-      success_wz_19: "Twelve beach finds in 60 seconds",
       tips_wzt19: "Hint: crates hide things; drag them",
       tips_wz19: "Answer: " + LABELS.join(" "),
-      record_icon_19: "SMHY replay",
     },
     images,
   }),

@@ -40,11 +40,8 @@ const DECOYS: readonly [name: string, label: string, x: number, y: number, w: nu
 
 /** What the level's success, tips and record pictures say. */
 const ROW_LABELS: Record<string, string> = {
-  success_icon_3: "TNPZ: all found!",
-  success_wz_3: "You found all 12 things",
   tips_wzt3: "Hint: every thing is a yellow box",
   tips_wz3: "Answer: Cup Key Hat Apple Book Clock Shoe Fish Star Bell Lamp Ball",
-  record_icon_3: "TNPZ replay",
 };
 
 const images: ImageDescriptor[] = [
@@ -52,7 +49,7 @@ const images: ImageDescriptor[] = [
   ...THINGS.map(([label], i) => ({ name: "wz_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
   { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
   { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
-  ...rowImages(3).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.name })),
+  ...rowImages(3).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
 ];
 
 /** The layer of things: scenery, the twelve things with their labels, then their rings on top. */

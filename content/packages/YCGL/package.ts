@@ -102,11 +102,8 @@ export default definePackage(
     box,
     hint: "Find 12 things! Rub the stain away\nwith the eraser. A miss costs 5 s",
     rowLabels: {
-      success_icon_13: "YCGL: all found!",
-      success_wz_13: "Twelve things in 60 seconds",
       tips_wzt13: "Hint: hold the eraser on the stain",
       tips_wz13: "Answer: " + LABELS.join(" "),
-      record_icon_13: "YCGL replay",
     },
     images,
     components: [eraser],

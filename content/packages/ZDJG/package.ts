@@ -15,7 +15,7 @@ const label = (name: string, x: number, y: number, w: number, h: number, value: 
 const images: ImageDescriptor[] = [
   ...Object.entries(LINES).map(([name, line]): ImageDescriptor => ({ name, width: 340, height: 110, color: "#ffffff", label: line })),
   { name: "ring", width: SPOT, height: SPOT, shape: "ellipse", color: "rgba(230,57,70,0.4)", label: "found" },
-  ...rowImages(1),
+  ...rowImages(1, { hint: "Hint: move the glass over the house; tap each flaw you see through it", answer: "Answer: " + FLAWS.map(([, , , f]) => f).join("; ") }),
 ];
 
 /** The house and its garden: name, box in the picture, colour; each thing is labelled. */
@@ -92,9 +92,11 @@ const center: ComponentDescriptor = {
     label("pic_sign", 620, 500, 100, 60, "FOR\nSALE", 20, "#9d0208"),
     { type: "component", name: "banner_bg1", src: "PictureFlaws", touchable: false },
     { type: "component", name: "spot_layer", src: "SpotLayer" },
-    { ...label("lab_clue", 0, 590, PICTURE.width, 30, "<  drag the picture sideways  >      <  drag the picture sideways  >", 17, "#1d3557") },
+    // One hint under each half of the picture, so the window shows one whichever half it is on.
+    label("lab_clue", 0, 590, PICTURE.width / 2, 30, "<  drag the picture sideways  >", 17, "#1d3557"),
+    label("lab_clue_2", PICTURE.width / 2, 590, PICTURE.width / 2, 30, "<  drag the picture sideways  >", 17, "#1d3557"),
   ],
-  binder: { base: CHANNEL_BASE, omit: ["pic_ground", "pic_sign", ...THINGS.flatMap((_, i) => ["pic_thing_" + i]), ...THINGS.map(([n]) => "pic_label_" + n)] },
+  binder: { base: CHANNEL_BASE, omit: ["pic_ground", "pic_sign", "lab_clue_2", ...THINGS.flatMap((_, i) => ["pic_thing_" + i]), ...THINGS.map(([n]) => "pic_label_" + n)] },
 };
 
 const G = MAGNIFIER.glass;

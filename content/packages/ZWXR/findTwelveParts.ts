@@ -128,10 +128,7 @@ export function main(s: MainSpec): ComponentDescriptor {
 /** The five row pictures with the level's own words on them. */
 export function rowLabels(rid: number, name: string, hint: string, answer: string): Record<string, string> {
   return {
-    ["success_icon_" + rid]: name + ": all found!",
-    ["success_wz_" + rid]: "Twelve things in 60 seconds",
     ["tips_wzt" + rid]: "Hint: " + hint,
     ["tips_wz" + rid]: "Answer: " + answer,
-    ["record_icon_" + rid]: name + " replay",
   };
 }

@@ -35,7 +35,7 @@ const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "zhaoz_" + (i + 1), width: size(i), height: size(i), color: "#ffd60a", label: label + " ✓" })),
   ...rowImages(14).map((img) => ({
     ...img,
-    label: rowLabels(14, "ZWXR", "switch the TV on; tap the joker three times", LABELS.join(" "))[img.name] ?? img.name,
+    label: rowLabels(14, "ZWXR", "switch the TV on; tap the joker three times", LABELS.join(" "))[img.name] ?? img.label,
   })),
 ];
 

@@ -69,13 +69,44 @@ export function fadeTransition(name: string, seconds = 0.3): TransitionData {
   return { name, items: [{ time: 0, target: "", type: "alpha", value: [0], tween: { duration: seconds, ease: "Linear", end: [1] } }] };
 }
 
-/** The five images a level row names: success icon and text, hint, answer and record picture. */
-export function rowImages(rid: number): ImageDescriptor[] {
+/** What each level's success pictures say (the success screen speaks Chinese), by row id. */
+export const ROW_WON: Readonly<Record<number, readonly [string, string]>> = {
+  0: ["浴室修好啦！", "浴室里的麻烦全解决了"],
+  1: ["毛病全找到！", "房子的毛病一个不落"],
+  2: ["100元租下！", "12处毛病全找到，砍价成功"],
+  3: ["全都找到啦！", "12样东西全部找到"],
+  4: ["农家真温馨！", "家务活全部做完了"],
+  5: ["焕然一新！", "12件工具全用上了"],
+  6: ["全新造型！", "美妆步骤全部完成"],
+  7: ["残局破解！", "你当上地主，赢下这局"],
+  8: ["舞会准备好了！", "打扮全部完成"],
+  9: ["毛病全找到！", "这辆车的毛病都被你发现了"],
+  10: ["证据确凿！", "12条线索全部找到"],
+  11: ["真相大白！", "未婚夫的秘密全被发现"],
+  12: ["逃出山洞！", "她终于自由了"],
+  13: ["全都找到啦！", "60秒内找齐12样东西"],
+  14: ["全都找到啦！", "60秒内找齐12样东西"],
+  15: ["全都找到啦！", "60秒内找齐12样东西"],
+  16: ["全都找到啦！", "60秒内找齐12样东西"],
+  17: ["全都找到啦！", "60秒内找齐12样东西"],
+  18: ["古董全找到！", "60秒内找齐12件古董"],
+  19: ["海滩寻宝成功！", "60秒内找齐12样海滩宝贝"],
+  20: ["全都找到啦！", "60秒内找齐12样东西"],
+};
+/** The record picture: the replay of the level the player just played. */
+export const RECORD_LABEL = "本关录像";
+
+/**
+ * The five images a level row names: success icon and text (their words from `ROW_WON`), hint,
+ * answer and record picture. The hint and answer are the level's own words.
+ */
+export function rowImages(rid: number, tips?: { hint: string; answer: string }): ImageDescriptor[] {
+  const won = ROW_WON[rid] ?? ["过关！", "恭喜过关"];
   return [
-    { name: "success_icon_" + rid, width: 300, height: 300, color: "#f4a261" },
-    { name: "success_wz_" + rid, width: 400, height: 80, color: "#e9c46a" },
-    { name: "tips_wzt" + rid, width: 500, height: 300, color: "#8ecae6" },
-    { name: "tips_wz" + rid, width: 500, height: 300, color: "#90be6d" },
-    { name: "record_icon_" + rid, width: 300, height: 300, color: "#b5838d" },
+    { name: "success_icon_" + rid, width: 300, height: 300, color: "#f4a261", label: won[0] },
+    { name: "success_wz_" + rid, width: 400, height: 80, color: "#e9c46a", label: won[1] },
+    { name: "tips_wzt" + rid, width: 500, height: 300, color: "#8ecae6", ...(tips ? { label: tips.hint } : {}) },
+    { name: "tips_wz" + rid, width: 500, height: 300, color: "#90be6d", ...(tips ? { label: tips.answer } : {}) },
+    { name: "record_icon_" + rid, width: 300, height: 300, color: "#b5838d", label: RECORD_LABEL },
   ];
 }

@@ -14,7 +14,8 @@ export function colorOf(name: string): string {
 
 /** The smallest label size a person reads without effort, in design pixels. */
 export const MIN_LABEL_SIZE = 12;
-const MAX_LABEL_SIZE = 26;
+/** Large pictures get large words, up to a headline. */
+const maxLabelSize = (w: number, h: number): number => Math.min(44, Math.max(26, Math.floor(Math.min(w, h) / 6)));
 
 /** Lines of a label wrapped at `width` (by the engine's own text layout). */
 function wrapLines(label: string, size: number, width: number): string[] {
@@ -37,10 +38,20 @@ function wrapLines(label: string, size: number, width: number): string[] {
 /** The largest size (and its lines) at which a label fits in most of its image; null when none does. */
 export function labelLayout(label: string, width: number, height: number): { size: number; lines: string[] } | null {
   const w = width * 0.92, h = height * 0.9;
-  for (let size = MAX_LABEL_SIZE; size >= MIN_LABEL_SIZE; size--) {
-    const lines = wrapLines(label, size, w);
+  const max = maxLabelSize(width, height);
+  const fit = (size: number, wrap: boolean): { size: number; lines: string[] } | null => {
+    const lines = wrap ? wrapLines(label, size, w) : label.split("\n");
     const widest = Math.max(...lines.map((l) => textSize(l, size).width));
-    if (widest <= w && lines.length * size * 1.15 <= h) return { size, lines };
+    return widest <= w && lines.length * size * 1.15 <= h ? { size, lines } : null;
+  };
+  // Whole lines while the words stay fairly large; wrapped lines after that.
+  for (let size = max; size >= Math.max(MIN_LABEL_SIZE, Math.ceil(max * 0.6)); size--) {
+    const one = fit(size, false);
+    if (one) return one;
+  }
+  for (let size = max; size >= MIN_LABEL_SIZE; size--) {
+    const lay = fit(size, true);
+    if (lay) return lay;
   }
   return null;
 }

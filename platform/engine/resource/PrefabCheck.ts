@@ -36,9 +36,9 @@ export function settingKind(node: Node, key: string): PlainKind | null {
  * of a record's type, to learn the kinds of its settings.
  */
 export function checkPrefab(data: unknown, url: string, probe: (type: string) => Node): void {
-  const fail = (at: string, why: string): never => {
+  function fail(at: string, why: string): never {
     throw new Error(`prefab ${url || "file"}: ${at} ${why}`);
-  };
+  }
   const visit = (v: unknown, at: string, depth: number): void => {
     if (depth > MAX_PREFAB_DEPTH) fail(at, `nests deeper than ${MAX_PREFAB_DEPTH} levels`);
     if (!isRec(v)) fail(at, "must be a node record");

@@ -70,7 +70,9 @@ const launchArgs = [
 
 export async function openPage(query = "", viewport: { width: number; height: number } = PHONE, options: PageOptions = {}): Promise<OpenedPage> {
   const executablePath = findChromium();
-  const server = await startServer(0);
+  // PAGE_ROOT serves a copy of the built page instead of this tree's, so a build elsewhere cannot
+  // change the page under a long run of the tests.
+  const server = await startServer(0, { root: process.env.PAGE_ROOT });
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}/`;
   let browser: Browser | null = null;

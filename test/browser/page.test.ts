@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
-import { openPage } from "./harness.ts";
+import { openSteppedPage } from "./harness.ts";
 
 interface PageState {
   ready: boolean;
@@ -12,10 +12,10 @@ interface PageState {
 }
 
 test("the page draws, animates and counts clicks on the box", async () => {
-  const { page, errors, close } = await openPage("selftest=demo");
+  const { page, clock, errors, close } = await openSteppedPage("selftest=demo");
   try {
     const state = () => page.evaluate(() => (globalThis as { __game?: PageState }).__game ?? null);
-    await page.waitForFunction(() => ((globalThis as { __game?: PageState }).__game?.frames ?? 0) > 5);
+    await clock.frames(6);
     const first = (await state())!;
     assert.equal(first.clicks, 0);
 
@@ -36,16 +36,15 @@ test("the page draws, animates and counts clicks on the box", async () => {
         const d = c.getContext("2d")!.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data;
         return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
       }, [x - 130 * s, y - 60 * s]); // inside the box, clear of its label
-    await page.waitForFunction(() => (globalThis as { __game?: PageState }).__game!.frames > 8);
+    await clock.frames(3);
     assert.equal(await boxPixel(), 0xf2a541, "the box starts orange");
-    await page.mouse.click(x, y);
-    await page.waitForFunction(() => (globalThis as { __game?: PageState }).__game!.clicks === 1);
-    await page.waitForFunction((f) => (globalThis as { __game?: PageState }).__game!.frames > f + 2, (await state())!.frames);
+    await clock.click(x, y);
+    assert.equal((await state())!.clicks, 1);
+    await clock.frames(3);
     assert.equal(await boxPixel(), 0x6cc551, "a click turns it green");
-    await page.mouse.click(x, y);
-    await page.mouse.click(5, 5); // outside the box: no count
-    await page.waitForFunction(() => (globalThis as { __game?: PageState }).__game!.clicks === 2);
-    await page.waitForFunction((f) => (globalThis as { __game?: PageState }).__game!.frames > f + 5, first.frames);
+    await clock.click(x, y);
+    await clock.click(5, 5); // outside the box: no count
+    await clock.frames(5);
     const later = (await state())!;
     assert.equal(later.clicks, 2);
     assert.notEqual(later.spinnerRotation, first.spinnerRotation, "the spinner turns");

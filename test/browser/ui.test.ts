@@ -1,11 +1,12 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { openPage } from "./harness.ts";
+import { openSteppedPage } from "./harness.ts";
 
 test("the page builds and shows the sample UI package and plays a skeleton", { timeout: 60_000 }, async () => {
-  const opened = await openPage("selftest=ui");
+  // On the stepped clock: the transition and the skeleton's play run on game time the test steps.
+  const opened = await openSteppedPage("selftest=ui");
   try {
-    await opened.page.waitForFunction(() => (globalThis as { __selftest?: { done: boolean } }).__selftest?.done === true, null, { timeout: 30_000 });
+    await opened.clock.until(() => (globalThis as { __selftest?: { done: boolean } }).__selftest?.done === true, null, { maxMs: 30_000, what: "the UI page check" });
     const r = await opened.page.evaluate(() => (globalThis as unknown as { __selftest: Record<string, unknown> }).__selftest);
     assert.equal(r.error, undefined);
     assert.equal(r.badgeClass, "SelftestBadge");

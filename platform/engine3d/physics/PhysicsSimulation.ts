@@ -6,7 +6,7 @@ import type { Sprite3D } from "../Sprite3D.ts";
 import { ALL_GROUPS, groupsMeet } from "./CollisionFilter.ts";
 import { HitResult } from "./HitResult.ts";
 import type { ColliderShape, PhysicsComponent } from "./PhysicsComponent.ts";
-import { placeShape, type PlacedShape } from "./PlacedShape.ts";
+import { placeShape, type BoundReject, type PlacedShape } from "./PlacedShape.ts";
 import { rayShape } from "./RayShapeTests.ts";
 import { sweepShape } from "./ShapeSweep.ts";
 
@@ -82,14 +82,18 @@ export class PhysicsSimulation {
     return this.finishAll(this.sweepCandidates(shape, fromPosition, toPosition, fromRotation, collisionGroup, collisionMask), out);
   }
 
-  /** Every held collider that passes the filter, placed where its owner stands. */
-  private placed(group: number, mask: number, visit: (c: PhysicsComponent, p: PlacedShape) => void): void {
+  /** Every held collider that passes the filter (and `reject`), placed where its owner stands. */
+  private placed(group: number, mask: number, visit: (c: PhysicsComponent, p: PlacedShape) => void, reject?: BoundReject): void {
     for (const c of this.components) {
       const shape = c.colliderShape;
       const owner = c.owner as Sprite3D | null;
       if (!shape || !owner?.transform || !groupsMeet(group, mask, c.collisionGroup, c.canCollideWith)) continue;
       const t = owner.transform;
-      const p = placeShape(shape, t.position, t.rotation, t.scale);
+      // A node straight under the scene: its local values are its world values.
+      const top = t.parent === null;
+      const p = top
+        ? placeShape(shape, t.localPosition, t.localRotation, t.localScale, reject)
+        : placeShape(shape, t.position, t.rotation, t.scale, reject);
       if (p) visit(c, p);
     }
   }
@@ -98,12 +102,21 @@ export class PhysicsSimulation {
     const dir = Vector3.normalize(ray.direction, new Vector3());
     const found: Candidate[] = [];
     if (Vector3.scalarLength(dir) === 0 || !(distance >= 0)) return found;
+    const o = ray.origin;
+    // Balls that the ray line misses, lie behind the start or past the end are never placed in full.
+    const reject: BoundReject = (c, bound) => {
+      const vx = c.x - o.x, vy = c.y - o.y, vz = c.z - o.z;
+      const along = vx * dir.x + vy * dir.y + vz * dir.z;
+      if (along < -bound || along > distance + bound) return true;
+      const off2 = vx * vx + vy * vy + vz * vz - along * along;
+      return off2 > bound * bound;
+    };
     this.placed(group, mask, (collider, p) => {
       const h = rayShape(ray.origin, dir, distance, p);
       if (!h) return;
       const point = Vector3.add(ray.origin, Vector3.scale(dir, h.distance, new Vector3()), new Vector3());
       found.push({ collider, distance: h.distance, fraction: distance > 0 ? h.distance / distance : 0, point, normal: h.normal });
-    });
+    }, reject);
     return found;
   }
 

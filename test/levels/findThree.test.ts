@@ -11,7 +11,7 @@ import { SuccessView } from "../../game/level/views/SuccessView.ts";
 import { FailView } from "../../game/level/views/FailView.ts";
 import { TipsView } from "../../game/level/views/TipsView.ts";
 import { AddTimeView } from "../../game/level/views/AddTimeView.ts";
-import { LEVEL_VOICES } from "../../game/levels/common9/LevelSound.ts";
+import { LEVEL_VOICES } from "../../game/levels/kit/LevelHost.ts";
 import type { Walkthrough } from "../driver/Walkthrough.ts";
 import { playWalkthrough } from "../driver/Walkthrough.ts";
 import zwxrPkg from "../../content/packages/ZWXR/package.ts";

@@ -5,7 +5,7 @@ import { EventDispatcher } from "../../../platform/engine/events/EventDispatcher
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { UIObject } from "../../../platform/ui/UIObject.ts";
 import { StateMachine } from "../../../framework/core/StateMachine.ts";
-import { NamedState } from "../items/ItemStates.ts";
+import { NamedState } from "../../levels/kit/StateMachineKit.ts";
 import { Toolbox } from "./Toolbox.ts";
 
 const { List, PathUtil, SM, Random, DebugInput } = Toolbox;

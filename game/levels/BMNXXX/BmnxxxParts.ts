@@ -3,7 +3,7 @@ import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UILoader } from "../../../platform/ui/UILoader.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
-import { childOf, controllerOf, transitionOf } from "../common/SceneParts.ts";
+import { childOf, controllerOf, transitionOf } from "../kit/SceneParts.ts";
 
 const child = <T extends UIObject = UIObject>(owner: UIComponent, path: string): T => childOf<T>("BMNXXX", owner, path);
 const ctrl = (owner: UIComponent, name: string): Controller => controllerOf("BMNXXX", owner, name);

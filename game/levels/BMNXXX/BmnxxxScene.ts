@@ -12,12 +12,12 @@ import { FailView } from "../../level/views/FailView.ts";
 import { BmnxxxParts } from "./BmnxxxParts.ts";
 import { BmnxxxSteps } from "./BmnxxxSteps.ts";
 import { BOOLEAN_LIST, FAIL_DELAY, FLY_MS, MUSIC, ORDER_LIST, SKELETONS, SND, TASK_COUNT, WIN_DELAY } from "./BmnxxxData.ts";
-import { LevelHost } from "../common/LevelHost.ts";
-import { PointerTests } from "../common/PointerTests.ts";
-import { built } from "../common/SceneParts.ts";
-import { addRowTime, restartTick, stopTick } from "../common/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
-import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../common/ToolStory.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { PointerTests } from "../kit/PointerTests.ts";
+import { built } from "../kit/SceneParts.ts";
+import { addRowTime, restartTick, stopTick } from "../kit/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
+import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../kit/ToolStory.ts";
 
 const STOP_BTN_SOUND = "StopBtnSound";
 const PKG_URL = "ui://BMNXXX/";

@@ -5,8 +5,8 @@ import { LevelState } from "../../level/state/LevelState.ts";
 import type { BmnxxxParts } from "./BmnxxxParts.ts";
 import type { BmnxxxScene } from "./BmnxxxScene.ts";
 import { FLY_MS, POINTS, SND, WIN_ORDER } from "./BmnxxxData.ts";
-import { LevelHost } from "../common/LevelHost.ts";
-import { PointerTests } from "../common/PointerTests.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { PointerTests } from "../kit/PointerTests.ts";
 
 const over = PointerTests.over;
 const snd = (id: number): void => LevelHost.playSound(id);

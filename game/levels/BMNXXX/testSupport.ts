@@ -1,6 +1,6 @@
 // Test set-up of the BMNXXX scene: entered by its row through the level launcher (shared helper).
 import bmnxxxPkg from "../../../content/packages/BMNXXX/package.ts";
-import { openLevel, type LevelFixture, type LevelOptions } from "../common/testing/openLevel.ts";
+import { openLevel, type LevelFixture, type LevelOptions } from "../kit/testing/openLevel.ts";
 import { BmnxxxScene } from "./BmnxxxScene.ts";
 
 export const BMNXXX_ROW = 9;

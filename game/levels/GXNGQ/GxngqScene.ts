@@ -11,7 +11,7 @@ import { com_veil } from "../../ui/GXNGQ/com_veil.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 import { magnifierScene, type MagnifierParts } from "../magnifier/MagnifierScene.ts";
 import { ClueBubble } from "./ClueBubble.ts";
 import { CLUE_COUNT, FAIL_DELAY, LENS_OFFSET, OPENING_IMAGE, SND, TIME_LIMIT, TOOL_CLUES, VOICE_RANGE, WIN_DELAY, WOMAN_RES } from "./GxngqData.ts";
@@ -173,7 +173,7 @@ export class GxngqScene extends Shell {
   private found(ring: UIImage, clue: { n: number; sound: number }): void {
     fillRing(ring, this);
     LevelEventHub.ins().event(GxngqEvent.Game.Active, clue.n);
-    LevelSound.play(clue.sound);
+    LevelHost.playSound(clue.sound);
   }
 
   // ---- level events and the deal ------------------------------------------------------

@@ -9,7 +9,7 @@ import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
-import { LEVEL_VOICES } from "../common9/LevelSound.ts";
+import { LEVEL_VOICES } from "../kit/LevelHost.ts";
 import { centre, count, drag, driver, openView, popups, startFindLevel, tap } from "../findItems/findTestSupport.ts";
 import type { CollectorBar, SearchPicture } from "./GyjbParts.ts";
 import { GyjbScene, registerGyjbParts } from "./GyjbScene.ts";

@@ -7,8 +7,8 @@ import { BannerCenter } from "../../ui/GYJB/BannerCenter.ts";
 import { BannerNum } from "../../ui/GYJB/BannerNum.ts";
 import { BannerTop } from "../../ui/GYJB/BannerTop.ts";
 import { Box } from "../../ui/GYJB/Box.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./GyjbParts.ts";
 import { GyjbEvent } from "./GyjbEvent.ts";
@@ -25,7 +25,7 @@ export const GyjbSceneFsm = sceneFsm(GYJBUI, GyjbStates);
 export class GyjbScene extends findTwelveSceneOf(GyjbSceneFsm, {
   events: GyjbEvent,
   states: GyjbStates,
-  winSound: () => LevelSound.play(ResRegistry.ins().here.id),
+  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
 }) {
   static instance: GyjbScene | null = null;
 }

@@ -7,8 +7,8 @@ import { BannerCenter } from "../../ui/GYSSS/BannerCenter.ts";
 import { BannerNum } from "../../ui/GYSSS/BannerNum.ts";
 import { BannerTop } from "../../ui/GYSSS/BannerTop.ts";
 import { Box } from "../../ui/GYSSS/Box.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import type { SceneBanner } from "../findItems/FindScene.ts";
 import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
@@ -30,7 +30,7 @@ export const GysssSceneFsm = sceneFsm(GYSSSUI, GysssStates);
 export class GysssScene extends findTwelveSceneOf(GysssSceneFsm, {
   events: GysssEvent,
   states: GysssStates,
-  winSound: () => LevelSound.play(ResRegistry.ins().find.id),
+  winSound: () => LevelHost.playSound(ResRegistry.ins().find.id),
 }) {
   static instance: GysssScene | null = null;
   declare banner_top: CountdownBanner & SceneBanner;

@@ -7,8 +7,8 @@ import { BannerCenter } from "../../ui/HSZXG/BannerCenter.ts";
 import { BannerNum } from "../../ui/HSZXG/BannerNum.ts";
 import { BannerTop } from "../../ui/HSZXG/BannerTop.ts";
 import { Box } from "../../ui/HSZXG/Box.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import type { SceneBanner } from "../findItems/FindScene.ts";
 import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
@@ -31,7 +31,7 @@ export const HszxgSceneFsm = sceneFsm(HSZXGUI, HszxgStates);
 export class HszxgScene extends findTwelveSceneOf(HszxgSceneFsm, {
   events: HszxgEvent,
   states: HszxgStates,
-  winSound: () => LevelSound.play(ResRegistry.ins().here.id),
+  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
 }) {
   static instance: HszxgScene | null = null;
   declare banner_top: CountdownBanner & SceneBanner;

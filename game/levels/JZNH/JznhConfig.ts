@@ -1,4 +1,4 @@
-import type { Shift } from "../common/BrushLayers.ts";
+import type { Shift } from "../kit/BrushLayers.ts";
 
 export type { Shift };
 

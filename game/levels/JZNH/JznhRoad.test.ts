@@ -14,7 +14,7 @@ import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
-import { PumpingDriver, storedValues, until } from "../common/testing/road.ts";
+import { PumpingDriver, storedValues, until } from "../kit/testing/road.ts";
 import { JZNH_ROW } from "./JznhFixture.ts";
 import { JznhScene } from "./JznhScene.ts";
 import { jznhWalkthrough } from "./walkthrough.ts";

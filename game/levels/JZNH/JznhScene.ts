@@ -10,11 +10,11 @@ import { GameUtil } from "../../level/util/GameUtil.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import * as Brush from "../common/BrushLayers.ts";
-import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
-import { pickFromList, placeAtPointer } from "../common/ToolHand.ts";
-import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
+import * as Brush from "../kit/BrushLayers.ts";
+import { addRowTime, offerAddTime, countdownTick, restartTick, showSeconds, startCountdown, stopTick, videoForTime } from "../kit/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
+import { pickFromList, placeAtPointer } from "../kit/ToolHand.ts";
+import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../kit/ToolStepPlay.ts";
 import { JZNH, SHIFTING, STEP_SOUND, type Shift } from "./JznhConfig.ts";
 import { JznhHost } from "./JznhHost.ts";
 
@@ -98,7 +98,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
   }
 
   _cd_game(): void {
-    tick(this, TICK_SOUNDS);
+    countdownTick(this, { sounds: TICK_SOUNDS, stopWhenFinished: true });
   }
 
   _cd_show(): void {
@@ -124,7 +124,7 @@ export class JznhScene extends JZNHUI implements RunningLevel, Brush.BrushScene 
 
   /** The add-time button: a rewarded video for the row's extra seconds. */
   openAddTime(): void {
-    watchForTime(this);
+    videoForTime(this, true);
   }
 
   openTips(): void {

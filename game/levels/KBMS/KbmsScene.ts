@@ -7,8 +7,8 @@ import { BannerCenter } from "../../ui/KBMS/BannerCenter.ts";
 import { BannerNum } from "../../ui/KBMS/BannerNum.ts";
 import { BannerTop } from "../../ui/KBMS/BannerTop.ts";
 import { Box } from "../../ui/KBMS/Box.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import type { SceneBanner } from "../findItems/FindScene.ts";
 import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
@@ -30,7 +30,7 @@ export const KbmsSceneFsm = sceneFsm(KBMSUI, KbmsStates);
 export class KbmsScene extends findTwelveSceneOf(KbmsSceneFsm, {
   events: KbmsEvent,
   states: KbmsStates,
-  winSound: () => LevelSound.play(ResRegistry.ins().here.id),
+  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
 }) {
   static instance: KbmsScene | null = null;
   declare banner_top: CountdownBanner & SceneBanner;

@@ -12,8 +12,8 @@ import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { openHomeView, openResultView } from "../common9/ResultRoad.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { openHomeView, openResultView } from "../kit/ResultRoad.ts";
 import { FloatingTip } from "./FloatingTip.ts";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ITEM_COUNT, RESULT_DELAY, RESULT_SUB_PACKAGE } from "./KfjnnData.ts";
 import "./KfjnnParts.ts";
@@ -35,7 +35,7 @@ export class KfjnnScene extends KFJNNUI implements RunningLevel, Shaker {
 
   override onConstruct(): void {
     super.onConstruct();
-    LevelSound.stopAll();
+    LevelHost.stopAll();
     const ui = LevelPorts.uiKit;
     ui.onClick(this.btn_back, this, this.onBtnBack);
     ui.onClick(this.btn_tips, this, this.onBtnTips);

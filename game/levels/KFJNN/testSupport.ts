@@ -6,7 +6,7 @@ import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import kfjnnPkg from "../../../content/packages/KFJNN/package.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import type { DragItem } from "../../level/items/DragItem.ts";
-import { openLevel, type LevelFixture, type LevelOptions } from "../common/testing/openLevel.ts";
+import { openLevel, type LevelFixture, type LevelOptions } from "../kit/testing/openLevel.ts";
 import { tableFile } from "../../level/testing/LevelFixture.ts";
 import { KfjnnScene } from "./KfjnnScene.ts";
 import { KfjnnCollectorBar } from "./KfjnnCollectorBar.ts";

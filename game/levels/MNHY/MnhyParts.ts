@@ -2,7 +2,7 @@ import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UILoader } from "../../../platform/ui/UILoader.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
-import { childOf, transitionOf } from "../common/SceneParts.ts";
+import { childOf, transitionOf } from "../kit/SceneParts.ts";
 
 const NAMES = [
   "ComBg", "spine_yang2", "task_xizaoyang", "cg_tishi",

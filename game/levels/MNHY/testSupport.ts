@@ -1,6 +1,6 @@
 // Test set-up of the MNHY scene: entered by its row through the level launcher.
 import mnhyPkg from "../../../content/packages/MNHY/package.ts";
-import { openLevel, type LevelFixture, type LevelOptions } from "../common/testing/openLevel.ts";
+import { openLevel, type LevelFixture, type LevelOptions } from "../kit/testing/openLevel.ts";
 import { MnhyScene } from "./MnhyScene.ts";
 
 export const MNHY_ROW = 6;

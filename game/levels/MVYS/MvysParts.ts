@@ -6,7 +6,7 @@ import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { com_bar } from "../../ui/MVYS/com_bar.ts";
 import { com_paidu } from "../../ui/MVYS/com_paidu.ts";
-import { childOf, transitionOf } from "../common/SceneParts.ts";
+import { childOf, transitionOf } from "../kit/SceneParts.ts";
 import { DrainBar } from "./DrainBar.ts";
 import { HoldButton } from "./HoldButton.ts";
 

@@ -1,7 +1,7 @@
 // Test set-up of the MVYS scene: entered by its row through the level launcher, with its drain
 // bar and press button bound to their components.
 import mvysPkg from "../../../content/packages/MVYS/package.ts";
-import { openLevel, type LevelFixture, type LevelOptions } from "../common/testing/openLevel.ts";
+import { openLevel, type LevelFixture, type LevelOptions } from "../kit/testing/openLevel.ts";
 import { MvysScene } from "./MvysScene.ts";
 import { MVYS_PARTS } from "./MvysParts.ts";
 

@@ -1,6 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -8,13 +9,18 @@ import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { BannerNum } from "../../ui/MVYYS/BannerNum.ts";
 import { MVYYS } from "../../ui/MVYYS/MVYYS.ts";
-import { countdownLevelOf } from "../common9/CountdownLevel.ts";
-import type { CountdownScene } from "../common9/CountdownShell.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import {
+  addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, startTick, stopTick, videoForTime, type TimedScene,
+} from "../kit/Countdown.ts";
+import { addUnderlay, claimLevel, hookButtonsOnMap1, releaseCountdownScene, resetCountdownLevel } from "../kit/CountdownSetup.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { clearScene, goHome, loseAfter, showResult, showTips, winAfter } from "../kit/SceneShell.ts";
 import { FindFeedback } from "../findItems/FindFeedback.ts";
 import { createPenaltyPopup, MISS_COST } from "../findItems/Penalty.ts";
 import { fillSlotPictures, stretchToStage, TapFindLevel } from "../TNPZ/TapFindLevel.ts";
@@ -42,9 +48,12 @@ export class PenaltyPopup extends BannerNum {
  * slot; the twelfth landing wins. A start guide over the picture holds the search until it is
  * tapped away. The scene keeps its own countdown and takes the stage's pointer events itself.
  */
-export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY }) implements RunningLevel, CountdownScene {
+export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
   static instance: MvyysScene | null = null;
 
+  /** Won, lost or left: input, tips, the add-time offer and a second return are ignored. */
+  if_finish = false;
+  s2d: Scene | null = null;
   /** While set, a release is not a tap: the press came while the guide was up. */
   searchLock = false;
   finder: TapFindLevel | null = null;
@@ -52,7 +61,7 @@ export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY })
   override onConstruct(): void {
     super.onConstruct();
     if (GameUtil.isX()) this.com_top.y = TALL_TOP_Y;
-    this.claimLevel();
+    claimLevel(this, MvyysScene);
     this.finder = new TapFindLevel(this, {
       thingPrefix: "find",
       slotPrefix: "choice_",
@@ -76,9 +85,22 @@ export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY })
       slots: () => this.com_choice.children,
     }, () => this.aniSuccess());
     this.initScene();
-    this.resetLevelState(TIME_LIMIT, THINGS);
+    resetCountdownLevel(this, TIME_LIMIT, THINGS);
     this.finder.showSlots();
-    this.startCountdown();
+    this._cd_show();
+    startTick(this);
+  }
+
+  initScene(): void {
+    addUnderlay(this);
+    stretchToStage(this.list_bg, this.com_choice);
+    Engine.timer.callLater(this, this.loadMap1);
+    this.hookPointer();
+  }
+
+  /** The buttons work once "map_1" (the level popups) is there. */
+  loadMap1(): void {
+    hookButtonsOnMap1(this);
   }
 
   /** The layer of things: the first child of the picture's content. */
@@ -93,10 +115,6 @@ export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY })
     const parent = this.tween_img.parent as UIComponent | null;
     const p = parent ? parent.globalToLocal(g.x, g.y) : g;
     return { x: p.x, y: p.y };
-  }
-
-  override layoutScene(): void {
-    stretchToStage(this.list_bg, this.com_choice);
   }
 
   hookPointer(): void {
@@ -136,7 +154,7 @@ export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY })
     LevelState.cd_game -= MISS_COST;
     if (LevelState.cd_game <= 0) return;
     PenaltyPopup.Create(this);
-    LevelSound.play(SOUND_WRONG);
+    LevelHost.playSound(SOUND_WRONG);
     FindFeedback.vibrate();
   }
 
@@ -150,6 +168,53 @@ export class MvyysScene extends countdownLevelOf(MVYYS, { winDelay: WIN_DELAY })
     Engine.stage.off(EventType.MOUSE_DOWN, this, this._down);
     Engine.stage.off(EventType.MOUSE_MOVE, this, this._move);
     Engine.stage.off(EventType.MOUSE_UP, this, this._up);
+  }
+
+  _cd_game(): void {
+    countdownTick(this);
+  }
+  _cd_show(): void {
+    showSeconds(this.text_time);
+  }
+  turnCD(): void {
+    restartTick(this);
+  }
+  stopCD(): void {
+    stopTick(this);
+  }
+  addCD(): void {
+    addRowTime(this);
+  }
+  /** The time-out: the add-time offer. */
+  addTime(): void {
+    offerAddTime(this);
+  }
+  openTips(): void {
+    showTips(this, () => this.stopCD());
+  }
+  openAddTime(): void {
+    videoForTime(this);
+  }
+  retHome(): void {
+    goHome(this, () => clearScene(this, this.tween_img));
+  }
+  aniSuccess(): void {
+    winAfter(this, WIN_DELAY);
+  }
+  aniFail(): void {
+    loseAfter(this, null);
+  }
+  _success(): void {
+    showResult(this, SuccessView.Path);
+  }
+  _fail(): void {
+    showResult(this, FailView.Path);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    releaseCountdownScene(this, MvyysScene, this.tween_img);
+    super.dispose();
   }
 }
 

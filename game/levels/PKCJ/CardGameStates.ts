@@ -1,15 +1,8 @@
-import { NamedState } from "../../level/items/ItemStates.ts";
+import { statesOf } from "../kit/StateMachineKit.ts";
 
-// The states of the card table's machine; each forwards to the table's hooks of its name.
-export class CardGameIdleState extends NamedState {
-  static readonly instance = new CardGameIdleState("Idle");
-}
-export class CardGamePlayerState extends NamedState {
-  static readonly instance = new CardGamePlayerState("Player");
-}
-export class CardGameAIState extends NamedState {
-  static readonly instance = new CardGameAIState("AI");
-}
-export class CardGameShiftState extends NamedState {
-  static readonly instance = new CardGameShiftState("Shift");
-}
+/** The states of the card table's machine: CardGameIdleState, CardGamePlayerState, CardGameAIState, CardGameShiftState. */
+export const CardGameStates = statesOf("CardGame", ["Idle", "Player", "AI", "Shift"]);
+export const CardGameIdleState = CardGameStates.Idle;
+export const CardGamePlayerState = CardGameStates.Player;
+export const CardGameAIState = CardGameStates.AI;
+export const CardGameShiftState = CardGameStates.Shift;

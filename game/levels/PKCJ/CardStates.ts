@@ -1,15 +1,8 @@
-import { NamedState } from "../../level/items/ItemStates.ts";
+import { statesOf } from "../kit/StateMachineKit.ts";
 
-// The states of a playing card's machine; each forwards to the card's hooks of its name.
-export class CardIdleState extends NamedState {
-  static readonly instance = new CardIdleState("Idle");
-}
-export class CardWaitState extends NamedState {
-  static readonly instance = new CardWaitState("Wait");
-}
-export class CardOutState extends NamedState {
-  static readonly instance = new CardOutState("Out");
-}
-export class CardShiftState extends NamedState {
-  static readonly instance = new CardShiftState("Shift");
-}
+/** The states of a playing card's machine: CardIdleState, CardWaitState, CardOutState, CardShiftState. */
+export const CardStates = statesOf("Card", ["Idle", "Wait", "Out", "Shift"]);
+export const CardIdleState = CardStates.Idle;
+export const CardWaitState = CardStates.Wait;
+export const CardOutState = CardStates.Out;
+export const CardShiftState = CardStates.Shift;

@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
-import { LevelHost } from "../common/LevelHost.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 
 /** Sounds of the card level. */
 export const PKCJ_SND = {

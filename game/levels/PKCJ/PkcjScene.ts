@@ -11,7 +11,7 @@ import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { PKCJUI } from "../../ui/PKCJ/PKCJUI.ts";
-import { registerWithoutLoss, unregisterWithoutLoss, type RunningWithoutLoss } from "../common/Running.ts";
+import { registerWithoutLoss, unregisterWithoutLoss, type RunningWithoutLoss } from "../kit/Running.ts";
 import { PkcjEvent } from "./PkcjEvent.ts";
 import { PKCJ_SND, PkcjHost } from "./PkcjHost.ts";
 import { bindPkcjParts } from "./PkcjParts.ts";

@@ -1,6 +1,6 @@
 // Test set-up of the PKCJ scene: entered by its row through the level launcher (shared helper).
 import pkcjPkg from "../../../content/packages/PKCJ/package.ts";
-import { openLevel, type LevelFixture, type LevelOptions } from "../common/testing/openLevel.ts";
+import { openLevel, type LevelFixture, type LevelOptions } from "../kit/testing/openLevel.ts";
 import { CardEndgameScene } from "./CardEndgameScene.ts";
 import { PkcjHost } from "./PkcjHost.ts";
 import { PKCJ_PARTS } from "./PkcjParts.ts";

@@ -7,8 +7,8 @@ import { BannerCenter } from "../../ui/SMHY/BannerCenter.ts";
 import { BannerNum } from "../../ui/SMHY/BannerNum.ts";
 import { BannerTop } from "../../ui/SMHY/BannerTop.ts";
 import { Box } from "../../ui/SMHY/Box.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./SmhyParts.ts";
 import { SmhyEvent } from "./SmhyEvent.ts";
@@ -25,7 +25,7 @@ export const SmhySceneFsm = sceneFsm(SMHYUI, SmhyStates);
 export class SmhyScene extends findTwelveSceneOf(SmhySceneFsm, {
   events: SmhyEvent,
   states: SmhyStates,
-  winSound: () => LevelSound.play(ResRegistry.ins().find.id),
+  winSound: () => LevelHost.playSound(ResRegistry.ins().find.id),
 }) {
   static instance: SmhyScene | null = null;
 }

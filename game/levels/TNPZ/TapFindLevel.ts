@@ -6,7 +6,7 @@ import type { UIImage } from "../../../platform/ui/UIImage.ts";
 import type { UILoader } from "../../../platform/ui/UILoader.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 
 /** What one tap-find level decides for itself. */
 export interface TapFindSpec {
@@ -101,7 +101,7 @@ export class TapFindLevel {
     const ring = thing as UIImage;
     ring.fillAmount = 0;
     Tween.to(ring, { fillAmount: 1 }, RING_FILL_MS).setCaller(this.scene);
-    LevelSound.play(this.spec.findSound);
+    LevelHost.playSound(this.spec.findSound);
     const flyer = this.parts.flyer;
     const parent = flyer.parent;
     const p = parent ? parent.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY) : { x: Engine.stage.mouseX, y: Engine.stage.mouseY };

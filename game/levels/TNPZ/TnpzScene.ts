@@ -1,16 +1,23 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { SkeletonTemplate, type Armature } from "../../../platform/skeleton/index.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { STOP_BTN_SOUND } from "../../ui/UiKit.ts";
 import { TNPZUI } from "../../ui/TNPZ/TNPZUI.ts";
-import { countdownLevelOf } from "../common9/CountdownLevel.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import {
+  addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, startTick, stopTick, videoForTime, type TimedScene,
+} from "../kit/Countdown.ts";
+import { addUnderlay, claimLevel, hookButtonsOnMap1, releaseCountdownScene, resetCountdownLevel } from "../kit/CountdownSetup.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { clearScene, goHome, loseAfter, showResult, showTips, winAfter } from "../kit/SceneShell.ts";
 import { fillSlotPictures, showSlotMarks, stretchToStage, TapFindLevel } from "./TapFindLevel.ts";
 
 const TIME_LIMIT = 120;
@@ -30,13 +37,12 @@ const SPINE_SCALE = 0.5;
  * rings the thing, flies its icon into the next slot and counts; the twelfth landing wins. A miss
  * costs nothing. The scene keeps its own countdown and takes the stage's pointer-down itself.
  */
-export class TnpzScene extends countdownLevelOf(TNPZUI, {
-  winDelay: WIN_DELAY,
-  // The pointer-down of the tap test already plays the tap sound for the tips button.
-  markers: { ret: ["ret"], tips: [STOP_BTN_SOUND], add: ["add"] },
-}) implements RunningLevel {
+export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
   static instance: TnpzScene | null = null;
 
+  /** Won, lost or left: input, tips, the add-time offer and a second return are ignored. */
+  if_finish = false;
+  s2d: Scene | null = null;
   index = -1;
   templet: SkeletonTemplate | null = null;
   skeleton: Armature | null = null;
@@ -44,7 +50,7 @@ export class TnpzScene extends countdownLevelOf(TNPZUI, {
 
   override onConstruct(): void {
     super.onConstruct();
-    this.claimLevel();
+    claimLevel(this, TnpzScene);
     this.finder = new TapFindLevel(this, {
       thingPrefix: "wp",
       slotPrefix: "choice_",
@@ -63,10 +69,23 @@ export class TnpzScene extends countdownLevelOf(TNPZUI, {
       slots: () => this.list_choice.children,
     }, () => this.aniSuccess());
     this.initScene();
-    this.resetLevelState(TIME_LIMIT, THINGS);
+    resetCountdownLevel(this, TIME_LIMIT, THINGS);
     this.loadSpine();
     this.show_listChoice();
-    this.startCountdown();
+    this._cd_show();
+    startTick(this);
+  }
+
+  initScene(): void {
+    addUnderlay(this);
+    stretchToStage(this.list_bg, this.list_choice);
+    Engine.timer.callLater(this, this.loadMap1);
+    this.hookPointer();
+  }
+
+  /** The buttons work once "map_1" is there; the tap test's pointer-down already sounds for tips. */
+  loadMap1(): void {
+    hookButtonsOnMap1(this, { ret: ["ret"], tips: [STOP_BTN_SOUND], add: ["add"] });
   }
 
   /** The layer of things: the first child of the picture's content. */
@@ -77,10 +96,6 @@ export class TnpzScene extends countdownLevelOf(TNPZUI, {
 
   slotAt(k: number): UIComponent | null {
     return (this.list_choice.getChild("choice_" + k) as UIComponent | null) ?? null;
-  }
-
-  override layoutScene(): void {
-    stretchToStage(this.list_bg, this.list_choice);
   }
 
   hookPointer(): void {
@@ -123,7 +138,7 @@ export class TnpzScene extends countdownLevelOf(TNPZUI, {
   /** The tap test, on every stage pointer-down. */
   _down(): void {
     if (this.if_finish || TipsView.instance || AddTimeView.instance) return;
-    LevelSound.play(SOUND_TAP);
+    LevelHost.playSound(SOUND_TAP);
     if (!LevelUtil.MousePosInImg(this.list_bg) || !this.finder || this.finder.flying) return;
     this.finder.tap();
   }
@@ -134,6 +149,47 @@ export class TnpzScene extends countdownLevelOf(TNPZUI, {
     Engine.stage.off(EventType.MOUSE_DOWN, this, this._down);
   }
 
+  _cd_game(): void {
+    countdownTick(this);
+  }
+  _cd_show(): void {
+    showSeconds(this.text_time);
+  }
+  turnCD(): void {
+    restartTick(this);
+  }
+  stopCD(): void {
+    stopTick(this);
+  }
+  addCD(): void {
+    addRowTime(this);
+  }
+  /** The time-out: the add-time offer. */
+  addTime(): void {
+    offerAddTime(this);
+  }
+  openTips(): void {
+    showTips(this, () => this.stopCD());
+  }
+  openAddTime(): void {
+    videoForTime(this);
+  }
+  retHome(): void {
+    goHome(this, () => clearScene(this, this.tween_img));
+  }
+  aniSuccess(): void {
+    winAfter(this, WIN_DELAY);
+  }
+  aniFail(): void {
+    loseAfter(this, null);
+  }
+  _success(): void {
+    showResult(this, SuccessView.Path);
+  }
+  _fail(): void {
+    showResult(this, FailView.Path);
+  }
+
   override dispose(): void {
     if (this.isDisposed) return;
     // The armature hangs on the stage, outside the component tree.
@@ -141,6 +197,7 @@ export class TnpzScene extends countdownLevelOf(TNPZUI, {
     this.skeleton = null;
     this.templet?.destroy();
     this.templet = null;
+    releaseCountdownScene(this, TnpzScene, this.tween_img);
     super.dispose();
   }
 }

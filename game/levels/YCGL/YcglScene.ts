@@ -7,8 +7,8 @@ import { BannerCenter } from "../../ui/YCGL/BannerCenter.ts";
 import { BannerNum } from "../../ui/YCGL/BannerNum.ts";
 import { BannerTop } from "../../ui/YCGL/BannerTop.ts";
 import { Box } from "../../ui/YCGL/Box.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./YcglParts.ts";
 import { YcglDragPiece } from "./YcglDragPiece.ts";
@@ -27,7 +27,7 @@ export const YcglSceneFsm = sceneFsm(YCGLUI, YcglStates);
 export class YcglScene extends findTwelveSceneOf(YcglSceneFsm, {
   events: YcglEvent,
   states: YcglStates,
-  winSound: () => LevelSound.play(ResRegistry.ins().here.id),
+  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
 }) {
   static instance: YcglScene | null = null;
 }

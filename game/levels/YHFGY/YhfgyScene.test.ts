@@ -10,7 +10,7 @@ import { LevelState } from "../../level/state/LevelState.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { click, drag, moveTo, press, release, releaseAt, type Pt } from "../common/testing/pointer.ts";
+import { click, drag, moveTo, press, release, releaseAt, type Pt } from "../kit/testing/pointer.ts";
 import { enterYhfgy, playableYhfgy, setupYhfgy, type YhfgyFixture } from "./YhfgyFixture.ts";
 import type { YhfgyScene } from "./YhfgyScene.ts";
 import { yhfgyWalkthrough } from "./walkthrough.ts";

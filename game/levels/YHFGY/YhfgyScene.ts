@@ -11,13 +11,13 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import * as Brush from "../common/BrushLayers.ts";
-import type { Shift } from "../common/BrushLayers.ts";
-import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
-import { pickFromList } from "../common/ToolHand.ts";
-import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
-import { ToolStepHost } from "../common/ToolStepHost.ts";
+import * as Brush from "../kit/BrushLayers.ts";
+import type { Shift } from "../kit/BrushLayers.ts";
+import { addRowTime, offerAddTime, countdownTick, restartTick, showSeconds, startCountdown, stopTick, videoForTime } from "../kit/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
+import { pickFromList } from "../kit/ToolHand.ts";
+import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../kit/ToolStepPlay.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 import { SHIFTING, SOUND, STAGE_STEPS, YHFGY } from "./YhfgyConfig.ts";
 
 const TICK_SOUNDS = { tick: YHFGY.tickSound, timeout: YHFGY.timeoutSound };
@@ -57,7 +57,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
     super.onConstruct();
     YhfgyScene.instance = this;
     LevelState.instance = this;
-    ToolStepHost.playMusic(YHFGY.music);
+    LevelHost.playMusic(YHFGY.music);
     this.soundId = null;
     this.btn_tool = null;
     this.curStage = 1;
@@ -90,7 +90,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   }
 
   private loadCommon(): void {
-    ToolStepHost.loadSub("map_1", this, this.bindButtons);
+    LevelHost.loadSub("map_1", this, this.bindButtons);
   }
 
   private bindButtons(): void {
@@ -113,7 +113,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
       this.skeletonList[0] = arm;
     });
     t.once(EventType.ERROR, this, (msg: unknown) => console.warn(`YHFGY: skeleton ${YHFGY.skeletonRes} did not load: ${String(msg)}`));
-    t.loadAni(ToolStepHost.address(YHFGY.skeletonRes));
+    t.loadAni(LevelHost.address(YHFGY.skeletonRes));
   }
 
   private showSkeleton(on: boolean): void {
@@ -135,7 +135,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   }
 
   _cd_game(): void {
-    tick(this, TICK_SOUNDS);
+    countdownTick(this, { sounds: TICK_SOUNDS, stopWhenFinished: true });
   }
 
   /** The seconds while above 0, "0" below; at exactly 0 the label keeps its previous text. */
@@ -162,7 +162,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
 
   /** The add-time button: a rewarded video for the row's extra seconds. */
   openAddTime(): void {
-    watchForTime(this);
+    videoForTime(this, true);
   }
 
   openTips(): void {
@@ -300,7 +300,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   /** The comb turns the clean hair into curls, a sound drawn per move. */
   task_06(): void {
     if (!this.holdsStepTool()) return;
-    const sound = ToolStepHost.randomInt(1, 2) === 1 ? SOUND.combA : SOUND.combB;
+    const sound = LevelHost.randomInt(1, 2) === 1 ? SOUND.combA : SOUND.combB;
     this.maskIng(null, sound);
     this.drawCirIng(null, sound);
   }

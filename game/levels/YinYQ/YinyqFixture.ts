@@ -10,7 +10,7 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { ToolStepHost } from "../common/ToolStepHost.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 import { YinyqScene } from "./YinyqScene.ts";
 
 /** Level row of YinYQ. */
@@ -31,9 +31,9 @@ export function setupYinyq(): YinyqFixture {
   addPackage(yinyqPkg);
   f.ui.bind(YinyqScene.Path, YinyqScene);
   const sounds: string[] = [];
-  ToolStepHost.playMusic = (id) => void sounds.push("music:" + id);
-  ToolStepHost.playSound = (id) => void sounds.push(String(id));
-  ToolStepHost.stopSound = (id) => void sounds.push("stop:" + id);
+  LevelHost.playMusic = (id) => void sounds.push("music:" + id);
+  LevelHost.playSound = (id) => void sounds.push(String(id));
+  LevelHost.stopSound = (id) => void sounds.push("stop:" + id);
   return { ...f, sounds };
 }
 

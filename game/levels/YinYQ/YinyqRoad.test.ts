@@ -14,7 +14,7 @@ import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
-import { PumpingDriver, storedValues, until } from "../common/testing/road.ts";
+import { PumpingDriver, storedValues, until } from "../kit/testing/road.ts";
 import { YINYQ_ROW } from "./YinyqFixture.ts";
 import { YinyqScene } from "./YinyqScene.ts";
 import { yinyqWalkthrough } from "./walkthrough.ts";

@@ -13,7 +13,7 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { click, drag, moveTo, press, release, releaseAt, type Pt } from "../common/testing/pointer.ts";
+import { click, drag, moveTo, press, release, releaseAt, type Pt } from "../kit/testing/pointer.ts";
 import { enterYinyq, playableYinyq, setupYinyq, type YinyqFixture } from "./YinyqFixture.ts";
 import type { YinyqScene } from "./YinyqScene.ts";
 import { yinyqWalkthrough } from "./walkthrough.ts";

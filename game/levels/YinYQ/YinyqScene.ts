@@ -9,13 +9,13 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import * as Brush from "../common/BrushLayers.ts";
-import type { Shift } from "../common/BrushLayers.ts";
-import { addRowTime, offerAddTime, restartTick, showSeconds, startCountdown, stopTick, tick, watchForTime } from "../common/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../common/SceneShell.ts";
-import { pickFromList } from "../common/ToolHand.ts";
-import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../common/ToolStepPlay.ts";
-import { ToolStepHost } from "../common/ToolStepHost.ts";
+import * as Brush from "../kit/BrushLayers.ts";
+import type { Shift } from "../kit/BrushLayers.ts";
+import { addRowTime, offerAddTime, countdownTick, restartTick, showSeconds, startCountdown, stopTick, videoForTime } from "../kit/Countdown.ts";
+import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
+import { pickFromList } from "../kit/ToolHand.ts";
+import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../kit/ToolStepPlay.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 import { SHIFTING, SOUND, STAGE_STEPS, YINYQ } from "./YinyqConfig.ts";
 
 const TICK_SOUNDS = { tick: YINYQ.tickSound, timeout: YINYQ.timeoutSound };
@@ -50,7 +50,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
     super.onConstruct();
     YinyqScene.instance = this;
     LevelState.instance = this;
-    ToolStepHost.playMusic(YINYQ.music);
+    LevelHost.playMusic(YINYQ.music);
     this.soundId = null;
     this.btn_tool = null;
     this.curStage = 1;
@@ -77,7 +77,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
   }
 
   private loadCommon(): void {
-    ToolStepHost.loadSub("map_1", this, this.bindButtons);
+    LevelHost.loadSub("map_1", this, this.bindButtons);
   }
 
   private bindButtons(): void {
@@ -101,7 +101,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
   }
 
   _cd_game(): void {
-    tick(this, TICK_SOUNDS);
+    countdownTick(this, { sounds: TICK_SOUNDS, stopWhenFinished: true });
   }
 
   _cd_show(): void {
@@ -127,7 +127,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
 
   /** The add-time button: a rewarded video for the row's extra seconds. */
   openAddTime(): void {
-    watchForTime(this);
+    videoForTime(this, true);
   }
 
   openTips(): void {
@@ -233,7 +233,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
   /** The comb paints the neat hair in and wipes the messy hair away, a sound drawn per move. */
   task_03(): void {
     if (!this.holdsStepTool()) return;
-    const sound = ToolStepHost.randomInt(1, 2) === 1 ? SOUND.combA : SOUND.combB;
+    const sound = LevelHost.randomInt(1, 2) === 1 ? SOUND.combA : SOUND.combB;
     this.soundId = sound;
     this.maskIng(null, sound);
     this.drawCirIng(null, sound);
@@ -310,7 +310,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
     if (!LevelUtil.MousePosInImg(this.zui)) return;
     this.soundId = SOUND.lipstick;
     this.btn_tool!.visible = false;
-    ToolStepHost.playSound(SOUND.lipstick);
+    LevelHost.playSound(SOUND.lipstick);
     this.coll_min = 1;
     this.alpha_back?.play();
   }

@@ -13,7 +13,7 @@ import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { wz_2, wz_3, wz_11 } from "../../ui/ZDJG/index.ts";
-import { LEVEL_VOICES } from "../common9/LevelSound.ts";
+import { LEVEL_VOICES } from "../kit/LevelHost.ts";
 import { DragPicture } from "./DragPicture.ts";
 import { Magnifier } from "./Magnifier.ts";
 import { ZdjgEvent } from "./ZdjgEvent.ts";

@@ -10,9 +10,9 @@ import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { openHomeView, openResultView } from "../common9/ResultRoad.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { openHomeView, openResultView } from "../kit/ResultRoad.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import { FAIL_IMAGE, FAIL_RESULT_MS, ROAD_DELAY, SND, WIN_IMAGE, WIN_RESULT_MS } from "./ZdjgData.ts";
 import { ZdjgEvent } from "./ZdjgEvent.ts";
 import { zdjgOpen } from "./ZdjgOpen.ts";
@@ -56,8 +56,8 @@ export class ZdjgScene extends ZdjgSceneFsm implements RunningLevel {
     ui.onClick(this.btn_deal, this, this.onBtnDeal);
     this.goStateIdle();
     SM.setRule(this.GetFSM(), [[ZdjgWinState, []], [ZdjgFailState, []]]);
-    LevelSound.playMusic(SND.music);
-    LevelSound.play(SND.intro);
+    LevelHost.playMusic(SND.music);
+    LevelHost.playSound(SND.intro);
   }
 
   // ---- the running-level protocol: no countdown -----------------------------------------
@@ -76,7 +76,7 @@ export class ZdjgScene extends ZdjgSceneFsm implements RunningLevel {
   onBtnBack(): void {
     if (this.leaving || this.isDisposed) return;
     this.leaving = true;
-    LevelSound.stopVoices();
+    LevelHost.stopVoices();
     Engine.timer.clearAll(this);
     openHomeView(this);
   }
@@ -109,8 +109,8 @@ export class ZdjgScene extends ZdjgSceneFsm implements RunningLevel {
 
   winRoad(): void {
     console.log("ZDJG: won");
-    LevelSound.stopVoices();
-    LevelSound.play(SND.win);
+    LevelHost.stopVoices();
+    LevelHost.playSound(SND.win);
     LevelPorts.res.lss(["map_1"], this, () => {
       if (this.isDisposed || this.leaving) return;
       LevelUtil.unlockNextLv();
@@ -120,8 +120,8 @@ export class ZdjgScene extends ZdjgSceneFsm implements RunningLevel {
 
   loseRoad(): void {
     console.log("ZDJG: lost");
-    LevelSound.stopVoices();
-    LevelSound.play(SND.lose);
+    LevelHost.stopVoices();
+    LevelHost.playSound(SND.lose);
     LevelPorts.res.lss(["map_1"], this, () => {
       if (this.isDisposed || this.leaving) return;
       Engine.timer.once(FAIL_RESULT_MS, this, () => openResultView(this, FailView.Path));

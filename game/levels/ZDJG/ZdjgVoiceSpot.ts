@@ -3,7 +3,7 @@ import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Circle } from "../../ui/ZDJG/Circle.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
-import { LEVEL_VOICES } from "../common9/LevelSound.ts";
+import { LEVEL_VOICES } from "../kit/LevelHost.ts";
 import { lookAt, spotNumber, type SpotState, type VoiceRule } from "../magnifier/VoiceSpot.ts";
 import { VOICES } from "./ZdjgData.ts";
 import { ZdjgEvent } from "./ZdjgEvent.ts";

@@ -4,7 +4,7 @@ import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { BannerCenter } from "../../ui/ZWXR/BannerCenter.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 import { plainPictureOf } from "../findItems/FindPictures.ts";
 import { ITEM_PREFIX, type HitArea, type SearchSpec, type TapVerdict } from "../findItems/SearchTap.ts";
 import { PenaltyPopup } from "./PenaltyPopup.ts";
@@ -42,7 +42,7 @@ export class SearchPicture extends plainPictureOf(BannerCenter, {
   override searchSpec(): SearchSpec {
     return {
       ...super.searchSpec(),
-      missSound: () => LevelSound.play(ResRegistry.ins().s50095.id),
+      missSound: () => LevelHost.playSound(ResRegistry.ins().s50095.id),
       accepts: (c) => c.name.startsWith(ITEM_PREFIX) || c === this.btn_switch,
       area: (c) => this.areaOf(c),
       judge: (c) => this.judge(c),

@@ -7,8 +7,8 @@ import { BannerCenter } from "../../ui/ZWXR/BannerCenter.ts";
 import { BannerNum } from "../../ui/ZWXR/BannerNum.ts";
 import { BannerTop } from "../../ui/ZWXR/BannerTop.ts";
 import { Box } from "../../ui/ZWXR/Box.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { sceneFsm, sceneStates } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import type { SceneBanner } from "../findItems/FindScene.ts";
 import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
@@ -38,7 +38,7 @@ export const ZwxrSceneFsm = sceneFsm(ZWXRUI, ZwxrStates);
 export class ZwxrScene extends findTwelveSceneOf(ZwxrSceneFsm, {
   events: ZwxrEvent,
   states: ZwxrStates,
-  winSound: () => LevelSound.play(ResRegistry.ins().find.id),
+  winSound: () => LevelHost.playSound(ResRegistry.ins().find.id),
 }) {
   static instance: ZwxrScene | null = null;
   declare banner_top: CountdownBanner & SceneBanner;

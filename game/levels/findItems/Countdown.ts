@@ -3,6 +3,7 @@ import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
+import { restartLoop, stopLoop } from "../kit/Countdown.ts";
 import type { FindEvent } from "./FindEvents.ts";
 
 /** Seconds of a find-twelve level. */
@@ -33,10 +34,9 @@ export function tickCountdown(b: CountdownBannerPart, events: FindEvent): void {
 
 /** A restart gives the second a fresh phase: the next tick comes a full second later. */
 export function restartCountdown(b: CountdownBannerPart): void {
-  Engine.timer.clear(b, b.updateUI);
-  Engine.timer.loop(1000, b, b.updateUI);
+  restartLoop(b, b.updateUI);
 }
 
 export function stopCountdown(b: CountdownBannerPart): void {
-  Engine.timer.clear(b, b.updateUI);
+  stopLoop(b, b.updateUI);
 }

@@ -4,7 +4,7 @@ import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
 import { ResRegistry } from "../../shell/ResRegistry.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 import { acceptsWithCovers, clickPassesCovers, dragCover, grabCover, isCover, releaseCover } from "./CoverDrag.ts";
 import type { FindEvent } from "./FindEvents.ts";
 import { hideItems, searchTap, type SearchSpec } from "./SearchTap.ts";
@@ -22,8 +22,8 @@ export function plainSearch(s: PictureSounds): SearchSpec {
   const reg = ResRegistry.ins();
   return {
     events: s.events,
-    hitSound: () => LevelSound.play(reg.right.id),
-    missSound: () => LevelSound.play(reg.mistake.id),
+    hitSound: () => LevelHost.playSound(reg.right.id),
+    missSound: () => LevelHost.playSound(reg.mistake.id),
     popup: s.popup,
   };
 }

@@ -14,9 +14,9 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { openHomeView, openResultView } from "../common9/ResultRoad.ts";
-import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../common9/SceneFsm.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import { openHomeView, openResultView } from "../kit/ResultRoad.ts";
+import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../kit/StateMachineKit.ts";
 import type { FindEvent } from "./FindEvents.ts";
 
 export const FIND_MUSIC = 50059;
@@ -50,7 +50,7 @@ export interface FindSceneSpec {
 /** The set-up after the base construction (the banner's countdown already runs). */
 export function setupFindScene(scene: FindScenePart, spec: FindSceneSpec): void {
   LevelState.instance = scene;
-  LevelSound.playMusic(FIND_MUSIC);
+  LevelHost.playMusic(FIND_MUSIC);
   if (GameUtil.isX()) scene.banner_top.y = 100;
   LevelState.isTiShi = false;
   LevelState.isDaAn = false;
@@ -82,7 +82,7 @@ export function addTime(): void {
 
 export function backHome(scene: FindScenePart): void {
   if (over(scene)) return;
-  LevelSound.stopVoices();
+  LevelHost.stopVoices();
   openHomeView(scene);
 }
 
@@ -110,7 +110,7 @@ export function scheduleWin(scene: FindScenePart, road: () => void): void {
 /** The win road: voices off, the win sound, the next level unlocked, the success view after 2000 ms. */
 export function winRoad(scene: FindScenePart, winSound: () => void): void {
   console.log("游戏胜利");
-  LevelSound.stopVoices();
+  LevelHost.stopVoices();
   winSound();
   LevelPorts.res.lss(["map_1"], scene, () => {
     if (scene.isDisposed) return;
@@ -123,8 +123,8 @@ export function winRoad(scene: FindScenePart, winSound: () => void): void {
 /** The lose road: voices off, the lose sound, the fail view after 2000 ms. */
 export function loseRoad(scene: FindScenePart): void {
   console.log("游戏失败");
-  LevelSound.stopVoices();
-  LevelSound.play(LOSE_SOUND);
+  LevelHost.stopVoices();
+  LevelHost.playSound(LOSE_SOUND);
   LevelPorts.res.lss(["map_1"], scene, () => {
     if (scene.isDisposed) return;
     scene.banner_top.stopCD();

@@ -1,6 +1,6 @@
 import type { UIButton } from "../../../platform/ui/UIButton.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
-import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../common9/SceneFsm.ts";
+import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../kit/StateMachineKit.ts";
 import type { FindEvent } from "./FindEvents.ts";
 import {
   addTime, backHome, disposeFindScene, loseRoad, onTimeUp, openTips, scheduleWin, setupFindScene, videoForTime, winRoad,

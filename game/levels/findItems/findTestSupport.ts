@@ -14,7 +14,7 @@ import { TipsView } from "../../level/views/TipsView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
 import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 import { FindFeedback } from "./FindFeedback.ts";
 
 export const driver = new HeadlessDriver();
@@ -44,8 +44,8 @@ export function startFindLevel<S>(level: FindLevelUnderTest<S>): FindRun<S> {
   f.ui.bind(level.scene.Path, level.scene);
   const stopped: number[] = [], music: number[] = [];
   let vib = 0;
-  LevelSound.stopSound = (id) => stopped.push(id);
-  LevelSound.playMusic = (id) => music.push(id);
+  LevelHost.stopSound = (id) => stopped.push(id);
+  LevelHost.playMusic = (id) => music.push(id);
   FindFeedback.vibrate = () => vib++;
   const row = DramaTable.list[level.row]!;
   LevelUtil.enterLevel(row, String(row.fenbao), LevelUtil.scenePath(row));

@@ -16,8 +16,12 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
-import { openHomeView, openResultView } from "../common9/ResultRoad.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
+import {
+  addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, startTick, stopTick, videoForTime,
+} from "../kit/Countdown.ts";
+import { openHomeView } from "../kit/ResultRoad.ts";
+import { showResult, showTips } from "../kit/SceneShell.ts";
 import { MagnifierLens, type LensParts } from "./MagnifierLens.ts";
 import { MagnifierWoman, WomanAnim } from "./MagnifierWoman.ts";
 
@@ -25,7 +29,6 @@ import { MagnifierWoman, WomanAnim } from "./MagnifierWoman.ts";
 export const SHELL_SND = { press: 50000, tick: 50038, timeout: 50039 } as const;
 /** The stage pointer is hooked up this long after set-up. */
 export const INPUT_DELAY = 1000;
-const TICK_MS = 1000;
 
 /** What differs between the magnifier levels' shells. */
 export interface MagnifierConfig {
@@ -111,7 +114,7 @@ export function magnifierScene<B extends ComponentCtor>(Base: B, cfg: MagnifierC
       super.onConstruct();
       this.claim(true);
       LevelState.instance = this;
-      LevelSound.playMusic(cfg.music);
+      LevelHost.playMusic(cfg.music);
       this.if_finish = false;
       this.decided = false;
       LevelState.isTiShi = false;
@@ -122,7 +125,7 @@ export function magnifierScene<B extends ComponentCtor>(Base: B, cfg: MagnifierC
       this.initScene();
       if (cfg.timeLimit !== null) {
         this._cd_show();
-        Engine.timer.loop(TICK_MS, this, this._cd_game);
+        startTick(this);
       }
     }
 
@@ -191,7 +194,7 @@ export function magnifierScene<B extends ComponentCtor>(Base: B, cfg: MagnifierC
 
     _down(): void {
       if (this.blocked()) return;
-      LevelSound.play(SHELL_SND.press);
+      LevelHost.playSound(SHELL_SND.press);
       if (!this.lens.press()) this.pressOther();
     }
 
@@ -229,61 +232,41 @@ export function magnifierScene<B extends ComponentCtor>(Base: B, cfg: MagnifierC
 
     _cd_game(): void {
       if (cfg.timeLimit === null) return;
-      if (LevelState.cd_game < 0) {
-        LevelSound.play(SHELL_SND.timeout);
-        if (!this.if_finish) this.addTime();
-        return;
-      }
-      LevelState.cd_game -= 1;
-      if (LevelState.cd_game < 10) LevelSound.play(SHELL_SND.tick);
-      this._cd_show();
+      countdownTick(this, { sounds: SHELL_SND });
     }
 
     _cd_show(): void {
-      const label = this._parts?.timeLabel;
-      if (!label || cfg.timeLimit === null) return;
-      const cd = LevelState.cd_game;
-      label.text = cd > 0 ? String(cd) : "0";
+      if (cfg.timeLimit === null) return;
+      showSeconds(this._parts?.timeLabel);
     }
 
     turnCD(): void {
-      Engine.timer.clear(this, this._cd_game);
-      Engine.timer.loop(TICK_MS, this, this._cd_game);
+      restartTick(this);
     }
 
     stopCD(): void {
-      Engine.timer.clear(this, this._cd_game);
+      stopTick(this);
     }
 
     addCD(): void {
-      LevelState.cd_game += DramaTable.getDrama().add_time;
-      this._cd_show();
+      addRowTime(this);
     }
 
     // ---- buttons ----------------------------------------------------------------------
 
     /** Time-out: the add-time offer, which restarts or ends the level. */
     addTime(): void {
-      if (this.if_finish) return;
-      this.stopCD();
-      LevelPorts.uiKit.open(AddTimeView.Path, this, () => {});
+      offerAddTime(this);
     }
 
     /** More time for a video; a refused or broken-off video only resumes the countdown. */
     openAddTime(): void {
-      LevelPorts.ads.showRewardVideoAd(this, (ok: boolean) => {
-        // A video that ends after the player left must not restart a countdown on a closed level.
-        if (this.isDisposed) return;
-        if (ok) this.addCD();
-        this.turnCD();
-      });
+      videoForTime(this);
     }
 
     /** The tips view; a level with a countdown stops it, the view's continue restarts it. */
     openTips(): void {
-      if (this.if_finish) return;
-      if (cfg.timeLimit !== null) this.stopCD();
-      LevelPorts.uiKit.open(TipsView.Path, this, () => {});
+      showTips(this, cfg.timeLimit !== null ? () => this.stopCD() : undefined);
     }
 
     retHome(): void {
@@ -308,14 +291,12 @@ export function magnifierScene<B extends ComponentCtor>(Base: B, cfg: MagnifierC
     }
 
     private afterWin(): void {
-      for (const id of cfg.winVoices) LevelSound.stopSound(id);
+      for (const id of cfg.winVoices) LevelHost.stopSound(id);
       this._success();
     }
 
     _success(): void {
-      Engine.timer.clearAll(this);
-      Tween.clearAll(this);
-      openResultView(this, SuccessView.Path);
+      showResult(this, SuccessView.Path);
     }
 
     /** The lose road; also the end of a deal made too soon. */
@@ -328,9 +309,7 @@ export function magnifierScene<B extends ComponentCtor>(Base: B, cfg: MagnifierC
     }
 
     _fail(): void {
-      Engine.timer.clearAll(this);
-      Tween.clearAll(this);
-      openResultView(this, FailView.Path);
+      showResult(this, FailView.Path);
     }
   }
   return MagnifierScene;

@@ -6,7 +6,7 @@ import type { UIImage } from "../../../platform/ui/UIImage.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 
 /** Milliseconds in which a found spot's ring fills. */
 export const RING_FILL_MS = 300;
@@ -50,9 +50,9 @@ export function lookAt(spot: SpotState, ring: UIImage, hub: EventDispatcher, rul
   spot.active = true;
   Tween.to(ring, { fillAmount: 1 }, RING_FILL_MS).setCaller(spot);
   hub.event(rule.activeEvent, spot.index);
-  for (const id of rule.stopped) LevelSound.stopSound(id);
+  for (const id of rule.stopped) LevelHost.stopSound(id);
   const voice = rule.voiceOf(spot.index);
-  if (voice > 0) LevelSound.play(voice);
+  if (voice > 0) LevelHost.playSound(voice);
   return true;
 }
 

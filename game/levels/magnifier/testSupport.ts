@@ -14,7 +14,7 @@ import { FailView } from "../../level/views/FailView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { LevelSound } from "../common9/LevelSound.ts";
+import { LevelHost } from "../kit/LevelHost.ts";
 
 export interface MagnifierFixture<S> extends Fixture {
   scene: S;
@@ -60,8 +60,8 @@ export function openMagnifierLevel<S>(level: MagnifierLevel<S>, opts: OpenOption
   };
   const music: number[] = [];
   const stopped: number[] = [];
-  LevelSound.playMusic = (id) => music.push(id);
-  LevelSound.stopSound = (id) => stopped.push(id);
+  LevelHost.playMusic = (id) => music.push(id);
+  LevelHost.stopSound = (id) => stopped.push(id);
   const row = DramaTable.list[level.row]!;
   assert.equal(row.fgui_pkg, level.pkg.name);
   LevelUtil.enterLevel(row, String(row.fenbao), LevelUtil.scenePath(row));

@@ -1,6 +1,6 @@
 import { ItemBathing } from "../../../ui/KFJNN/ItemBathing.ts";
 import { w11, w12 } from "../../../ui/KFJNN/index.ts";
-import { LevelSound } from "../../common9/LevelSound.ts";
+import { LevelHost } from "../../kit/LevelHost.ts";
 import { SND } from "../KfjnnData.ts";
 import { showPriceLineOnly } from "./FlightLook.ts";
 import { WomanTool } from "./WomanTool.ts";
@@ -19,7 +19,7 @@ export class RoomBathtub extends ItemBathing {
   }
 
   override onActive(): void {
-    LevelSound.play(SND.crack);
+    LevelHost.playSound(SND.crack);
     this.goStateAction();
   }
 

@@ -1,7 +1,7 @@
 import { Engine } from "../../../../platform/engine/Engine.ts";
 import { ItemBoard } from "../../../ui/KFJNN/ItemBoard.ts";
 import { w3 } from "../../../ui/KFJNN/index.ts";
-import { LevelSound } from "../../common9/LevelSound.ts";
+import { LevelHost } from "../../kit/LevelHost.ts";
 import { KNOCK_REVEAL_MS, SND } from "../KfjnnData.ts";
 import { showPriceLineOnly } from "./FlightLook.ts";
 import { VaseTool } from "./VaseTool.ts";
@@ -19,7 +19,7 @@ export class RoomBoard extends ItemBoard {
   }
 
   override onActive(): void {
-    LevelSound.play(SND.knock);
+    LevelHost.playSound(SND.knock);
     this.ani_action.play();
     Engine.timer.once(KNOCK_REVEAL_MS, this, this.goStateAction);
   }

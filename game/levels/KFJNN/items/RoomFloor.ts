@@ -1,7 +1,7 @@
 import { Engine } from "../../../../platform/engine/Engine.ts";
 import { ItemFloor } from "../../../ui/KFJNN/ItemFloor.ts";
 import { w2 } from "../../../ui/KFJNN/index.ts";
-import { LevelSound } from "../../common9/LevelSound.ts";
+import { LevelHost } from "../../kit/LevelHost.ts";
 import { KNOCK_REVEAL_MS, SHAKE_AFTER_MS, SND } from "../KfjnnData.ts";
 import { RoomShake } from "../RoomShake.ts";
 import { showPriceLineOnly } from "./FlightLook.ts";
@@ -24,7 +24,7 @@ export class RoomFloor extends ItemFloor {
   }
 
   override onActive(): void {
-    LevelSound.play(SND.knock);
+    LevelHost.playSound(SND.knock);
     Engine.timer.once(SHAKE_AFTER_MS, this, this.shakeRoom);
     Engine.timer.once(KNOCK_REVEAL_MS, this, this.goStateAction);
   }

@@ -62,7 +62,7 @@ export function loadSkeletons(s: StoryScene, level: string, resIds: readonly num
     s.templetList.push(t);
     t.once(EventType.COMPLETE, s, () => mountSkeleton(s, i, place));
     t.once(EventType.ERROR, s, (msg: unknown) => console.warn(`${level}: skeleton ${res} did not load: ${String(msg)}`));
-    t.loadAni(LevelHost.skeletonUrl(res));
+    t.loadAni(LevelHost.address(res));
   });
 }
 

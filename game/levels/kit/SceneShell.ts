@@ -7,7 +7,7 @@ import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { openResult } from "./ResultFlow.ts";
+import { openHomeView, openResultView } from "./ResultRoad.ts";
 
 /**
  * The shell every level scene repeats: pointer handlers, buttons, the win, loss and home
@@ -86,19 +86,22 @@ export function loseAfter(s: EndingScene & { _fail(): void }, delayMs: number | 
   else Engine.timer.once(delayMs, s, s._fail);
 }
 
-/** The result view (after the record-share hint on ZJ), once `clear` has cancelled what is pending. */
-export function showResult(s: UIComponent, path: string, clear: () => void): void {
+/**
+ * The result view (after the record-share hint on ZJ), once `clear` has cancelled what is
+ * pending (by default the scene's timers and tweens).
+ */
+export function showResult(s: UIComponent, path: string, clear: () => void = () => clearScene(s)): void {
   clear();
-  openResult(s, path);
+  openResultView(s, path);
 }
 
 /** The way home: once only; what is pending cleared, handlers off, the scene gone once home is open. */
-export function goHome(s: EndingScene, clear: () => void): void {
+export function goHome(s: EndingScene, clear: () => void = () => clearScene(s)): void {
   if (s.if_finish) return;
   s.if_finish = true;
   clear();
   s._off();
-  LevelPorts.shell.openHome(s, () => s.dispose());
+  openHomeView(s);
 }
 
 /** The tips view, unless the level has ended; `stop` runs first (the countdown, where there is one). */

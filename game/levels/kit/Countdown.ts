@@ -5,10 +5,14 @@ import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
-import { ToolStepHost } from "./ToolStepHost.ts";
+import { LevelHost } from "./LevelHost.ts";
+
+export const SOUND_TICK = 50038;
+export const SOUND_TIMEOUT = 50039;
+const TICK_MS = 1000;
 
 /**
- * The countdown operations of a level scene. The tick timer is keyed by the scene and its own
+ * The one countdown of a level scene. The tick timer is keyed by the scene and its own
  * `_cd_game`, so the popups' `turnCD` and `stopCD` on the scene meet the same timer.
  */
 export interface CountdownScene {
@@ -18,6 +22,7 @@ export interface CountdownScene {
 
 /** A scene whose time can run out: the add-time offer and its rewarded video. */
 export interface TimedScene extends CountdownScene, UIComponent {
+  /** Won, lost or left: input, tips, the add-time offer and a second return are ignored. */
   if_finish: boolean;
   addTime(): void;
   addCD(): void;
@@ -30,19 +35,38 @@ export interface TickSounds {
   readonly timeout: number;
 }
 
-/** Starts (or restarts) the 1000 ms tick; never two at once. */
+export interface TickOptions {
+  sounds?: TickSounds;
+  /** A tick that finds the level finished clears itself instead of counting on. */
+  stopWhenFinished?: boolean;
+}
+
+/** A one-second loop of `fn` on `owner`; never two at once, a restart gives the second a fresh phase. */
+export function restartLoop(owner: object, fn: () => void): void {
+  Engine.timer.clear(owner, fn);
+  Engine.timer.loop(TICK_MS, owner, fn);
+}
+
+export function stopLoop(owner: object, fn: () => void): void {
+  Engine.timer.clear(owner, fn);
+}
+
+export function startTick(s: CountdownScene): void {
+  Engine.timer.loop(TICK_MS, s, s._cd_game);
+}
+
 export function restartTick(s: CountdownScene): void {
-  Engine.timer.clear(s, s._cd_game);
-  Engine.timer.loop(1000, s, s._cd_game);
+  restartLoop(s, s._cd_game);
 }
 
 export function stopTick(s: CountdownScene): void {
-  Engine.timer.clear(s, s._cd_game);
+  stopLoop(s, s._cd_game);
 }
 
 /** The current row's extra seconds, then the label. */
 export function addRowTime(s: CountdownScene): void {
-  LevelState.cd_game += DramaTable.getDrama().add_time;
+  const row = DramaTable.getDrama();
+  LevelState.cd_game += row ? Number(row.add_time) : 0;
   s._cd_show();
 }
 
@@ -50,26 +74,26 @@ export function addRowTime(s: CountdownScene): void {
 export function startCountdown(s: CountdownScene, limit: number): void {
   LevelState.cd_game = limit;
   s._cd_show();
-  Engine.timer.loop(1000, s, s._cd_game);
+  startTick(s);
 }
 
 /**
- * One tick: below 0 the time-out sound and the add-time offer; else one second less, the tick
- * sound under 10, the label. Every end clears the timers; a view that restarts the countdown
- * afterwards finds nothing to count.
+ * One tick: below 0 the time-out sound and, unless finished, the add-time offer; else one second
+ * less, the tick sound under 10, the label.
  */
-export function tick(s: TimedScene, sounds: TickSounds): void {
-  if (s.if_finish) {
+export function countdownTick(s: TimedScene, opts: TickOptions = {}): void {
+  if (opts.stopWhenFinished && s.if_finish) {
     s.stopCD();
     return;
   }
+  const sounds = opts.sounds ?? { tick: SOUND_TICK, timeout: SOUND_TIMEOUT };
   if (LevelState.cd_game < 0) {
-    ToolStepHost.playSound(sounds.timeout);
-    s.addTime();
+    LevelHost.playSound(sounds.timeout);
+    if (!s.if_finish) s.addTime();
     return;
   }
   LevelState.cd_game -= 1;
-  if (LevelState.cd_game < 10) ToolStepHost.playSound(sounds.tick);
+  if (LevelState.cd_game < 10) LevelHost.playSound(sounds.tick);
   s._cd_show();
 }
 
@@ -88,10 +112,14 @@ export function offerAddTime(s: TimedScene): void {
   LevelPorts.uiKit.open(AddTimeView.Path, s, () => {});
 }
 
-/** The add-time button: a rewarded video for the row's extra seconds; the countdown resumes either way. */
-export function watchForTime(s: TimedScene): void {
-  if (s.if_finish) return;
+/**
+ * The add-time button: a rewarded video for the row's extra seconds; the countdown resumes
+ * either way. A video that ends after the scene is gone restarts nothing.
+ */
+export function videoForTime(s: TimedScene, unlessFinished = false): void {
+  if (unlessFinished && s.if_finish) return;
   LevelPorts.ads.showRewardVideoAd(s, (ok: boolean) => {
+    if (s.isDisposed) return;
     if (ok) s.addCD();
     s.turnCD();
   });

@@ -5,7 +5,7 @@ import type { Transition } from "../../../platform/ui/Transition.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { placeAtPointer, putAway, wrongTool } from "./ToolHand.ts";
-import { ToolStepHost } from "./ToolStepHost.ts";
+import { LevelHost } from "./LevelHost.ts";
 
 /** The hand of a tool-step scene. */
 export interface HandScene extends UIComponent {
@@ -45,8 +45,8 @@ export function putAwayHeld(s: HandScene, drop: boolean): void {
 
 /** The stroke's sound stops on release; a held object's release sound plays. */
 export function releaseSounds(s: HandScene, releaseSound: number): void {
-  if (s.soundId !== null) ToolStepHost.stopSound(s.soundId);
-  if (s.btn_tool) ToolStepHost.playSound(releaseSound);
+  if (s.soundId !== null) LevelHost.stopSound(s.soundId);
+  if (s.btn_tool) LevelHost.playSound(releaseSound);
 }
 
 /** No input once the level has ended or while the tips view is open. */
@@ -58,5 +58,5 @@ export function inputBlocked(s: { readonly if_finish: boolean }): boolean {
 export function pressPick(s: HandScene & { readonly curStage: number; tool_choice(): void }, pickSound: number): void {
   if (s.curStage !== 1 && s.curStage !== 2) return;
   s.tool_choice();
-  if (s.btn_tool) ToolStepHost.playSound(pickSound);
+  if (s.btn_tool) LevelHost.playSound(pickSound);
 }

@@ -3,6 +3,7 @@ import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
 import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
+import { LevelHost } from "./LevelHost.ts";
 
 /**
  * The end of a win or lose road: the result view opens and the scene is disposed once it is
@@ -11,7 +12,7 @@ import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.t
  */
 export function openResultView(scene: UIComponent, path: string): void {
   const open = (): void => LevelPorts.uiKit.open(path, scene, () => scene.dispose());
-  if (LevelPorts.res.channel() !== CH.ZJ) {
+  if (LevelHost.channel() !== CH.ZJ) {
     open();
     return;
   }

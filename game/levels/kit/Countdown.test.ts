@@ -3,8 +3,8 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { UITextField } from "../../../platform/ui/UITextField.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
-import { restartTick, showSeconds, startCountdown, stopTick, tick, type TimedScene } from "./Countdown.ts";
-import { ToolStepHost } from "./ToolStepHost.ts";
+import { countdownTick, restartTick, showSeconds, startCountdown, stopTick, type TimedScene } from "./Countdown.ts";
+import { LevelHost } from "./LevelHost.ts";
 
 const SOUNDS = { tick: 1, timeout: 2 };
 
@@ -16,7 +16,7 @@ function timedScene(): TimedScene & { offers: number; label: { text: string } } 
     offers: 0,
     label,
     _cd_game(): void {
-      tick(s as unknown as TimedScene, SOUNDS);
+      countdownTick(s as unknown as TimedScene, { sounds: SOUNDS, stopWhenFinished: true });
     },
     _cd_show(): void {
       showSeconds(label as UITextField);
@@ -39,7 +39,7 @@ function timedScene(): TimedScene & { offers: number; label: { text: string } } 
 test("the countdown: one tick however often it restarts, the time-out at the (L + 2)-th tick, eleven tick sounds before it", () => {
   Engine.resetForTest();
   const played: number[] = [];
-  ToolStepHost.playSound = (id) => void played.push(id);
+  LevelHost.playSound = (id) => void played.push(id);
   const s = timedScene();
   startCountdown(s, 12);
   assert.equal(s.label.text, "12");

@@ -3,7 +3,7 @@ import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
-import { ToolStepHost } from "./ToolStepHost.ts";
+import { LevelHost } from "./LevelHost.ts";
 
 /** A tool offset: how far from the pointer the held tool works (px, y downwards). */
 export interface Shift {
@@ -154,8 +154,8 @@ function collect(s: BrushScene, offset: Shift | null, sound: number | null): voi
     cp.visible = false;
     s.coll_min++;
     if (sound !== null) {
-      ToolStepHost.stopSound(sound);
-      ToolStepHost.playSound(sound);
+      LevelHost.stopSound(sound);
+      LevelHost.playSound(sound);
     }
     s.onCheckPoint?.();
   }

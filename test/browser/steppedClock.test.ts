@@ -1,0 +1,77 @@
+// The page's stepped clock: time moves only when the test steps it, a load in flight holds the
+// next frame, pointer input lands between steps; a page opened without it runs on its real clock.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { openPage, openSteppedPage } from "./harness.ts";
+
+type Clock = { now(): number; frames: number; pendingIo(): number; pointer: { down: number; move: number; up: number } };
+type G = { __clock?: Clock; __frames?: number };
+
+test("on the stepped clock no time passes until the test steps it, and then frame by frame", { timeout: 60_000 }, async () => {
+  const { page, clock, close } = await openSteppedPage("level=KBSS");
+  try {
+    const read = () => page.evaluate(() => ({ now: (globalThis as G).__clock!.now(), frames: (globalThis as G).__clock!.frames, drawn: (globalThis as G).__frames }));
+    const a = await read();
+    // Real time goes by in these round trips; the page's does not.
+    for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise((ok) => setTimeout(ok, 0)));
+    assert.deepEqual(await read(), a, "nothing moved on its own");
+    const cases: [ms: number, frames: number][] = [[16, 1], [1000, 63], [5, 1], [40, 3]];
+    for (const [ms, frames] of cases) {
+      const before = await read();
+      await clock.advance(ms);
+      const after = await read();
+      assert.deepEqual([after.now - before.now, after.frames - before.frames, after.drawn! - before.drawn!], [ms, frames, frames], `${ms} ms`);
+    }
+    const took = await clock.until(() => (globalThis as G).__clock!.frames % 10 === 0, null);
+    assert.equal((await read()).frames % 10, 0);
+    assert.ok(took >= 0 && took < 160, "until stops at the first frame where its condition holds");
+    await assert.rejects(clock.until(() => false, null, { maxMs: 100, what: "never" }), /never did not come within 100 ms of game time/);
+  } finally {
+    await close();
+  }
+});
+
+test("a load in flight holds the next frame until it is in", { timeout: 60_000 }, async () => {
+  const { page, close } = await openSteppedPage("level=KBSS");
+  try {
+    // All in one task of the page: without the hold, the frame would run before the image could arrive.
+    const r = await page.evaluate(async () => {
+      const c = (globalThis as unknown as { __clock: Clock & { advance(ms: number): Promise<void> } }).__clock;
+      const img = new Image();
+      img.src = "loading/bg.png?" + Math.random();
+      const pending = c.pendingIo();
+      await c.advance(16);
+      return { counted: pending >= 1, complete: img.complete && img.naturalWidth > 0 };
+    });
+    assert.deepEqual(r, { counted: true, complete: true }, "the image counted as a load, and the frame waited for it");
+  } finally {
+    await close();
+  }
+});
+
+test("pointer input reaches the page between steps, one event for each sent", { timeout: 60_000 }, async () => {
+  const { page, clock, close } = await openSteppedPage("level=KBSS");
+  try {
+    await clock.move(100, 100);
+    await clock.down(120, 100);
+    await clock.move(140, 110);
+    await clock.up(140, 110);
+    await clock.move(140, 110); // where the pointer already is: nothing is sent
+    const seen = await page.evaluate(() => (globalThis as G).__clock!.pointer);
+    assert.deepEqual(seen, { down: 1, move: 3, up: 1 });
+    await clock.frames(1);
+  } finally {
+    await close();
+  }
+});
+
+test("a page opened without the stepped clock runs on its real clock, driven by animation frames", { timeout: 60_000 }, async () => {
+  const { page, clock, close } = await openPage("level=KBSS");
+  try {
+    assert.equal(clock, null);
+    await page.waitForFunction(() => ((globalThis as G).__frames ?? 0) > 3, null, { timeout: 30_000 });
+    assert.equal(await page.evaluate(() => "__clock" in globalThis), false, "no test clock in a player's page");
+  } finally {
+    await close();
+  }
+});

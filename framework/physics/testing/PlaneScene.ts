@@ -6,6 +6,10 @@ import type { Vec2MappingType } from "../../core/math/enums.ts";
 import { B2PhysicsSettings } from "../sim/B2PhysicsSettings.ts";
 import { B2PhysicsSimulation } from "../sim/B2PhysicsSimulation.ts";
 import type { PhysicsScene } from "../components/SceneTables.ts";
+import { B2PhysicsCollider } from "../components/B2PhysicsCollider.ts";
+import { B2Rigidbody } from "../components/B2Rigidbody.ts";
+import { B2BoxColliderShape } from "../shapes/B2BoxColliderShape.ts";
+import { B2SphereColliderShape } from "../shapes/B2SphereColliderShape.ts";
 
 /** A 3-D scene that owns a plane simulation and steps it in its physics step, as the framework scene does. */
 export class PlaneTestScene extends Scene3D implements PhysicsScene {
@@ -95,4 +99,20 @@ export function runs(list: readonly string[]): string[] {
     i = j;
   }
   return out;
+}
+
+/** A static box collider of `size` (x, y, z) on a sprite at (x, y, z). */
+export function staticBox(scene: Scene3D, x: number, y: number, z: number, size: [number, number, number] = [1, 1, 1], group = 1, mask = -1): B2PhysicsCollider {
+  const c = spriteAt(scene, x, y, z).addComponent(B2PhysicsCollider);
+  c.collisionGroup = group;
+  c.canCollideWith = mask;
+  c.colliderShape = new B2BoxColliderShape(...size);
+  return c;
+}
+
+/** A dynamic body with a box or a sphere shape. */
+export function dynamicBody(scene: Scene3D, x: number, y: number, z: number, shape: "box" | "sphere" = "box"): B2Rigidbody {
+  const r = spriteAt(scene, x, y, z).addComponent(B2Rigidbody);
+  r.colliderShape = shape === "box" ? new B2BoxColliderShape(1, 1, 1) : new B2SphereColliderShape(0.5);
+  return r;
 }

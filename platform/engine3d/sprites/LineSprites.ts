@@ -48,20 +48,4 @@ export class ThinLineSprite3D extends Sprite3D {
   }
 }
 
-/** A ribbon left behind a moving node: its settings only. */
-export class TrailSprite3D extends Sprite3D {
-  time = 5;
-  minVertexDistance = 0.1;
-  widthMultiplier = 1;
-  color = new Vector4(1, 1, 1, 1);
-  readonly trailRenderer = new RenderComponent();
-
-  override _cloneTo(dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
-    super._cloneTo(dest, srcRoot, dstRoot);
-    if (!(dest instanceof TrailSprite3D)) return;
-    dest.time = this.time;
-    dest.minVertexDistance = this.minVertexDistance;
-    dest.widthMultiplier = this.widthMultiplier;
-    this.color.cloneTo(dest.color);
-  }
-}
+export { TrailSprite3D } from "./TrailSprite3D.ts";

@@ -1,0 +1,76 @@
+/** Text patches on GLSL sources. Sources use CRLF line ends; the patches match on them. */
+export const CRLF = "\r\n";
+/** The preprocessor opener `IIE` comments out (it matches #if, #ifdef and #ifndef). */
+export const OPENER = "#if";
+/** What closes a block opened by `IEVI` / `IEVO`. */
+export const CLOSE = "}";
+
+/** `insert` placed at `pos`; a negative position counts from the end, −1 meaning after the last character. */
+export function INS(text: string, pos: number, insert: string): string {
+  const i = pos < 0 ? Math.max(0, text.length + pos + 1) : Math.min(pos, text.length);
+  return text.slice(0, i) + insert + text.slice(i);
+}
+
+/** `insert` right after the first occurrence of `marker`; unchanged when absent. */
+export function insertAfter(text: string, marker: string, insert: string): string {
+  const i = text.indexOf(marker);
+  return i < 0 ? text : INS(text, i + marker.length, insert);
+}
+
+/** Makes the preprocessor block around the first `marker` unconditional by commenting its opener and its #endif. */
+export function IIE(text: string, marker: string): string {
+  const at = text.indexOf(marker);
+  if (at < 0) return text;
+  const open = text.lastIndexOf(OPENER, at);
+  if (open < 0) return text;
+  let t = INS(text, open, "//");
+  const again = t.indexOf(marker);
+  const end = t.indexOf("#endif", again);
+  if (end >= 0) t = INS(t, end, "//");
+  return t;
+}
+
+const tabs = (n: number) => "\t".repeat(Math.max(0, n));
+
+/**
+ * Wraps the lines between `open` and `close` (both at `depth` tabs) in `if (condition){ ... }`:
+ * the condition goes on the line after the open line, the closing brace ends the line before
+ * the close line. Unchanged when either line is missing.
+ */
+export function IEVI(text: string, depth: number, open: string, close: string, condition: string): string {
+  const o = CRLF + tabs(depth) + open;
+  const c = CRLF + tabs(depth) + close;
+  const oi = text.indexOf(o);
+  if (oi < 0) return text;
+  const ci = text.indexOf(c, oi + o.length);
+  if (ci < 0) return text;
+  const cond = tabs(depth) + "if (" + condition + "){" + CRLF;
+  const withClose = INS(text, ci, CLOSE);
+  return INS(withClose, oi + o.length + 2, cond);
+}
+
+/**
+ * Wraps from the open line to the close line (both at `depth` tabs) in
+ * `if(condition){ ... }else{ elseBody }`: the condition ends the line before the open line, the
+ * else part ends the line before the close line. Unchanged when either line is missing.
+ */
+export function IEVO(text: string, depth: number, open: string, close: string, condition: string, elseBody: string): string {
+  const o = CRLF + tabs(depth) + open;
+  const c = CRLF + tabs(depth) + close;
+  const oi = text.indexOf(o);
+  if (oi < 0) return text;
+  const ci = text.indexOf(c, oi + o.length);
+  if (ci < 0) return text;
+  const lead = tabs(depth - 1);
+  const withElse = INS(text, ci, "}else{" + CRLF + lead + elseBody + CLOSE + CRLF);
+  return INS(withElse, oi, lead + "if(" + condition + "){" + CRLF);
+}
+
+/** Deletes the whole line (with its CRLF) holding the first `marker`; unchanged when absent. */
+export function DL(text: string, marker: string): string {
+  const at = text.indexOf(marker);
+  if (at < 0) return text;
+  const start = text.lastIndexOf("\n", at) + 1;
+  const nl = text.indexOf("\n", at);
+  return text.slice(0, start) + (nl < 0 ? "" : text.slice(nl + 1));
+}

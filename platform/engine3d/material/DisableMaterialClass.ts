@@ -1,0 +1,49 @@
+import type { Vector4 } from "../math/Vector4.ts";
+import { ShaderData } from "../shader/ShaderData.ts";
+import type { MaterialClass } from "./MaterialClasses.ts";
+
+/** Shader values that keep nothing: every setter is a no-op and every vector read gives one fixed vector. */
+export class InertShaderData extends ShaderData {
+  constructor(private readonly zero: Vector4) {
+    super();
+  }
+  override setBool(): void {}
+  override setInt(): void {}
+  override setNumber(): void {}
+  override setVector(): void {}
+  override setVector3(): void {}
+  override setVector2(): void {}
+  override setBuffer(): void {}
+  override setTexture(): void {}
+  override setValueData(): void {}
+  override addDefine(): void {}
+  override removeDefine(): void {}
+  override getVector(): Vector4 {
+    return this.zero;
+  }
+}
+
+/** Static operations of a material class that a switched-off class no longer runs. */
+export const MATERIAL_CLASS_STATICS = ["__initDefine__", "__init__"] as const;
+
+/**
+ * Switches a material class off when its shader is left out of the build: it still constructs,
+ * but holds inert shader values, ignores its shader name and no longer stands on the material base.
+ */
+export function disableMaterialClass(cls: MaterialClass, zero: Vector4): void {
+  for (const name of MATERIAL_CLASS_STATICS) Object.defineProperty(cls, name, { value: () => {}, configurable: true, writable: true });
+  function Inert(this: Record<string, unknown>): void {
+    this.shaderValues = new InertShaderData(zero);
+    this.name = "";
+    this.renderQueue = 2000;
+    this.destroyed = false;
+  }
+  Inert.prototype.addDefine = () => {};
+  Inert.prototype.removeDefine = () => {};
+  Inert.prototype.hasDefine = () => false;
+  Object.setPrototypeOf(cls.prototype, Inert.prototype);
+  Object.setPrototypeOf(cls, Inert);
+  Object.defineProperty(cls.prototype, "shaderName", { get: () => "", set: () => {}, configurable: true });
+  Object.defineProperty(cls.prototype, "constructor", { value: undefined, configurable: true, writable: true });
+  (cls as unknown as { disabled: boolean }).disabled = true;
+}

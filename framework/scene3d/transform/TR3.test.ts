@@ -165,6 +165,10 @@ test("orthographic screen conversions: the camera's position is the screen centr
   const q = TR3.WorldToScreenOrtho(new Vector3(5, 7, 0), new Vec3());
   const back = TR3.ScreenToWorldOrtho(q, new Vec3());
   nearV(back, [5, 7, 0]);
+  // For a camera turned to look along +z these formulas agree with its own projection.
+  const own = TR3.WorldToScreen(cam, new Vector3(5, 7, 0), new Vec3());
+  near(own.x, q.x, 1e-3);
+  near(own.y, q.y, 1e-3);
   Engine.stage.mouseX = q.x * Stage.scale;
   Engine.stage.mouseY = q.y * Stage.scale;
   nearV(TR3.PointerToWorldOrtho(new Vec3()), [5, 7, 0]);

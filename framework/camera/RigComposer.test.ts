@@ -41,7 +41,7 @@ test("on going live the target is put exactly on the chosen screen place", () =>
     w.frames(1);
     const s = screen();
     // Off both axes the yaw and pitch angles are not quite the screen's fractions.
-    const eps = sx === 0.5 || sy === 0.5 ? 1e-4 : 3e-3;
+    const eps = (sx as number) === 0.5 || (sy as number) === 0.5 ? 1e-4 : 3e-3;
     near(s.x, sx, eps, "x");
     near(s.y, sy, eps, "y");
   }

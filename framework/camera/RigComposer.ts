@@ -157,7 +157,6 @@ export class RigComposer extends CiCoB implements RigGuideFields {
     const rot = RigQuatMath.GetCameraRotationToTarget(q, dir, U, RigComposer._rot);
     const r = rect === RigComposer._r ? rect : rect.cloneTo(RigComposer._r);
     this.ClampVerticalBounds(r, dir, U, fov);
-    const bound = (v: number, lo: number, hi: number): number => (v < lo ? v - lo : v > hi ? v - hi : 0);
     // Screen angles are (−yaw, −pitch); the turn needed is the negated overshoot.
     let pitch = -bound(-rot.x, (r.yMin - 0.5) * fov, (r.yMax - 0.5) * fov);
     let yaw = -bound(-rot.y, (r.xMin - 0.5) * fovH, (r.xMax - 0.5) * fovH);
@@ -207,6 +206,11 @@ export class RigComposer extends CiCoB implements RigGuideFields {
     super._cloneTo(dest);
     copyComposerFields(this, dest);
   }
+}
+
+/** How far v lies outside [lo, hi]; 0 inside. */
+function bound(v: number, lo: number, hi: number): number {
+  return v < lo ? v - lo : v > hi ? v - hi : 0;
 }
 
 const NUMBERS = [

@@ -414,3 +414,9 @@ export class TR3 {
     Culling.boxVisible = TR3.DepthRangeVisible;
   }
 }
+
+// A fresh engine has its hooks back at their defaults: the one-time steps must run again.
+Engine.onReset(() => {
+  TR3._p = true;
+  TR3._cur = null;
+});

@@ -138,6 +138,9 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
     shape.collisionGroup = this._collisionGroup;
     shape.friction = this._friction;
     shape.restitution = this._restitution;
+    // A shape given after enable is sized for the sprite as enable would have sized it.
+    const owner = this.sprite;
+    if (this.isActive && owner && !shape._refreshSizeInit) shape.refreshSize(this._worldScale, owner.transform);
     const body = this._btColliderObject;
     if (body) {
       // A body that exists gets the new shape's fixture at once, or it would collide no more.

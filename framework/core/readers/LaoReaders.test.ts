@@ -214,3 +214,12 @@ test("lengths the file cannot hold are refused before anything is allocated for 
     globalThis.Float32Array = Real;
   }
 });
+
+test("vertex element names from the file are looked up among the known elements only", () => {
+  for (const name of ["toString", "constructor", "__proto__"]) {
+    for (const version of ["MODEL:05", "MODEL:COMPRESSION_05"]) {
+      const file = encodeModel({ version, vertexBuffers: [{ declaration: `POSITION,${name}`, vertices: [] }], indices: [] });
+      assert.throws(() => ModelReader.parse(file), new RegExp(`unknown vertex element "${name}"`), `${version} ${name}`);
+    }
+  }
+});

@@ -43,7 +43,8 @@ export class VertexDeclaration {
     const elements: VertexElement[] = [];
     let offset = 0;
     for (const name of names) {
-      const slots = VERTEX_ELEMENT_SLOTS[name];
+      // Own entries only: a name read from a file must not reach the object prototype.
+      const slots = Object.prototype.hasOwnProperty.call(VERTEX_ELEMENT_SLOTS, name) ? VERTEX_ELEMENT_SLOTS[name] : undefined;
       if (slots === undefined) throw new Error(`unknown vertex element "${name}" in declaration "${text}"`);
       if (elements.some((e) => e.name === name)) throw new Error(`vertex element "${name}" twice in declaration "${text}"`);
       elements.push({ name, offset, size: slots * 4, slots });

@@ -23,11 +23,14 @@ export default definePackage({
     },
     {
       name: "AddTimeUI", width: 640, height: 1138,
-      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"], fields: ["btn_fangqi"] },
+      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask", "text_offer", "text_unit"], fields: ["btn_fangqi"] },
       children: [
         { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
         { type: "image", name: "main", src: "bg_addtime", x: 50, y: 260, width: 540, height: 520 },
+        // The number stays a plain number; the lines around it say what it offers.
+        { type: "text", name: "text_offer", x: 50, y: 290, width: 540, height: 80, text: "时间到了！\n看个视频，再给你这么多时间：", fontSize: 28, color: "#6a040f", align: "center", valign: "middle", wrap: true },
         { type: "text", name: "text_time", x: 50, y: 380, width: 540, height: 100, text: "120", fontSize: 72, align: "center" },
+        { type: "text", name: "text_unit", x: 50, y: 480, width: 540, height: 40, text: "秒", fontSize: 28, color: "#6a040f", align: "center", valign: "middle" },
         { type: "component", name: "btn_jiashi", src: "Button", x: 210, y: 620, title: "加时" },
         { type: "component", name: "com_bottom", src: "Bottom", x: 0, y: 980, relations: [{ target: "", types: ["bottom-bottom"] }] },
       ],

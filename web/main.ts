@@ -3,7 +3,8 @@ import { limg, removeBackground } from "./start/limg.ts";
 import { PAGE } from "../framework/core/boot/Page.ts";
 
 const selftest = new URLSearchParams(location.search).get("selftest");
-if (selftest) {
+if (new URLSearchParams(location.search).get("view3d") === "rig") void import("./view3d/rig.ts").then((m) => m.runRigView());
+else if (selftest) {
   void (async () => {
     await import("./selftest/loader.ts");
     await import("./hostsetup.ts");

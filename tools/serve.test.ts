@@ -34,7 +34,10 @@ function get(path: string, headers: Record<string, string> = {}): Promise<Reply>
 
 before(async () => {
   root = mkdtempSync(join(tmpdir(), "serve-"));
-  for (const d of ["dist", "dist/lib/chunks", "res/home", "json", "tools", "secret"]) mkdirSync(join(root, d), { recursive: true });
+  for (const d of ["dist", "dist/lib/chunks", "res/home", "json", "tools", "secret", "test/fixtures/loader"]) mkdirSync(join(root, d), { recursive: true });
+  writeFileSync(join(root, "test/fixtures/loader/data.json"), "{}");
+  writeFileSync(join(root, "test/fixtures/other.json"), "{}");
+  writeFileSync(join(root, "test/serve.test.ts"), "source");
   writeFileSync(join(root, "dist/index.html"), "<html>page</html>");
   writeFileSync(join(root, "dist/main.js"), "console.log('x');\n".repeat(200));
   writeFileSync(join(root, "dist/lib/chunks/a-1234.js"), "export {};");
@@ -70,6 +73,10 @@ test("serves the page and the content folders, and nothing else of the project",
     ["/main.js", 200],
     ["/res/home/a.json", 200],
     ["/json/game.json", 200],
+    ["/test/fixtures/loader/data.json", 200],
+    ["/test/fixtures/other.json", 404],
+    ["/test/serve.test.ts", 404],
+    ["/test/fixtures/loader/../../serve.test.ts", 404],
     ["/tools/build.ts", 404],
     ["/package.json", 404],
     ["/dist/index.html", 404],

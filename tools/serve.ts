@@ -1,5 +1,5 @@
 // Serves the page: dist/ at the top, and the built content folders (res/, json/, prefab/, loading/)
-// under their own names. Nothing else of the project is reachable, links that lead out of a served
+// and the files of the page's self-tests under their own names. Nothing else of the project is reachable, links that lead out of a served
 // folder are refused, and a request that fails answers an error without stopping the server.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { readFile, realpath, stat } from "node:fs/promises";
@@ -17,8 +17,8 @@ const types: Record<string, string> = {
 };
 /** Already compressed: gzip would only cost time. */
 const stored = new Set([".png", ".jpg", ".jpeg", ".mp3", ".ogg", ".webp", ".gz"]);
-/** Content folders the page loads from, served under their own names. */
-export const CONTENT_FOLDERS: readonly string[] = ["res", "json", "prefab", "loading"];
+/** Folders the page loads from, served under their own names. */
+export const CONTENT_FOLDERS: readonly string[] = ["res", "json", "prefab", "loading", "test/fixtures/loader"];
 
 export interface ServeOptions {
   /** Project folder; the served folders lie under it. */
@@ -51,22 +51,23 @@ interface Found {
 }
 
 class Files {
+  private readonly root: string;
   private readonly dist: string;
-  private readonly folders: Map<string, string>;
+  private readonly folders: [prefix: string, dir: string][];
 
   constructor(root: string) {
+    this.root = root;
     this.dist = join(root, "dist");
-    this.folders = new Map(CONTENT_FOLDERS.map((n) => [n, join(root, n)]));
+    this.folders = CONTENT_FOLDERS.map((n) => [`/${n}/`, join(root, n)]);
   }
 
   /** The served file for a URL path, or null when none may be served. */
   async find(urlPath: string): Promise<Found | null> {
     const bare = urlPath.split("?")[0]!;
     const path = bare === "/" ? "/index.html" : bare;
-    const first = path.split("/")[1] ?? "";
-    const content = this.folders.get(first);
+    const content = this.folders.find(([prefix]) => path.startsWith(prefix))?.[1];
     // A content folder's name is its own URL; everything else comes from dist/.
-    const base = content ? join(content, "..") : this.dist;
+    const base = content ? this.root : this.dist;
     const fence = content ?? this.dist;
     const p = safeJoin(base, path);
     if (!p || !inside(fence, p)) return null;

@@ -33,7 +33,7 @@ export const PAGE_RELEASE_FLAG = "__useMinWasm";
  */
 export function modulePath(folder: string, file: string, debugTrace: boolean, pageRelease: boolean): string {
   if (!SAFE_FOLDER.test(folder) || !SAFE_NAME.test(file) || file.includes("..")) throw new Error(`${BAD_MODULE_PATH}: ${folder}${file}`);
-  let path = (folder + "/" + file).replace(/\/\/+/g, "/");
+  let path = (folder ? folder + "/" + file : file).replace(/\/\/+/g, "/");
   if (!debugTrace || pageRelease) {
     const i = path.indexOf("/");
     path = i < 0 ? ModuleFiles.release + path : path.slice(0, i + 1) + ModuleFiles.release + path.slice(i + 1);

@@ -29,7 +29,8 @@ export function installCompiledModuleLoader(enable: boolean): void {
       const wasm = HostWasm.pick();
       const imports: WebAssembly.Imports = {};
       if (wasm) {
-        const memory = new WebAssembly.Memory({ initial: pages });
+        const Memory = wasm.Memory ?? WebAssembly.Memory;
+        const memory = new Memory({ initial: pages });
         imports[INTERACTIVE_TABLE] = table as WebAssembly.ModuleImports;
         imports.wasi_unstable = { fd_close: nothing, fd_seek: nothing, fd_write: nothing };
         imports.env = { memory };

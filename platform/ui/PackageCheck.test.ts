@@ -96,3 +96,9 @@ test("a loaded file that fails its checks answers the load with the error", asyn
     ScreenPackage.fetchFile = fetch;
   }
 });
+
+test("ease names from a file are looked up among the known eases only", async () => {
+  const { easeOf } = await import("./tween/EaseType.ts");
+  for (const name of ["constructor", "toString", "__proto__", "nope"]) assert.equal(easeOf(name), easeOf("Linear"), name);
+  assert.notEqual(easeOf("QuadOut"), easeOf("Linear"));
+});

@@ -55,5 +55,6 @@ export const eases: Record<EaseName, EaseFn> = {
 };
 
 export function easeOf(name: string | undefined): EaseFn {
-  return (name && eases[name as EaseName]) || eases.Linear;
+  // Own entries only: an ease name from a package file must not reach the object prototype.
+  return (name && Object.prototype.hasOwnProperty.call(eases, name) && eases[name as EaseName]) || eases.Linear;
 }

@@ -1,4 +1,4 @@
-import { Script } from "../../platform/engine/script/Script.ts";
+import { Script3D } from "../../platform/engine3d/Script3D.ts";
 import { Sprite3D } from "../../platform/engine3d/Sprite3D.ts";
 import { M4 } from "../core/math/M4.ts";
 import { Quat } from "../core/math/Quat.ts";
@@ -53,7 +53,7 @@ function invertInto(m: M4, out: M4): boolean {
  * the viewer's pose, view to world; the group inverts them to bring members into view space,
  * where the viewer looks along +z.
  */
-export class RigTargetGroup extends Script {
+export class RigTargetGroup extends Script3D {
   readonly Epsilon = RigVectorMath.Epsilon;
   m_PositionMode: number = RigGroupPositionMode.GroupCenter;
   m_RotationMode: number = RigGroupRotationMode.Manual;

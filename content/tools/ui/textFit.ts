@@ -16,7 +16,8 @@ export function lineWidth(text: string, fontSize: number): number {
   let em = 0;
   for (const ch of text) {
     const c = ch.codePointAt(0)!;
-    if (isWide(c)) em += 1;
+    // Curly quotes and dashes come from the ideograph font beside Chinese: a whole em there.
+    if (isWide(c) || (c >= 0x2010 && c <= 0x2027)) em += 1;
     else if (/[A-Z0-9]/.test(ch)) em += 0.7;
     else if (/[a-z]/.test(ch)) em += 0.6;
     else if (/[\s.,:;'!|il]/.test(ch)) em += 0.35;

@@ -2,6 +2,7 @@ import { declareHook } from "../../engine/HookPoints.ts";
 import type { Material } from "../material/Material.ts";
 import type { Matrix4x4 } from "../math/Matrix4x4.ts";
 import type { IndexBuffer, VertexBuffer } from "../mesh/Buffers.ts";
+import type { ShaderData } from "../shader/ShaderData.ts";
 import type { Sprite3D } from "../Sprite3D.ts";
 
 /** The vertices and the run of indices one element draws. */
@@ -31,6 +32,8 @@ export class RenderElement {
     readonly worldMatrix: Matrix4x4,
     readonly material: Material,
     readonly geometry: ElementGeometry,
+    /** The node's own shader values (its renderer's), if any. */
+    readonly nodeValues: ShaderData | null = null,
   ) {}
 
   /** Draws the element's passes; replaceable, so a hook can set state around the draw. */

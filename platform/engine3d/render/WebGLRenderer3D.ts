@@ -173,7 +173,7 @@ export class WebGLRenderer3D implements DrawContext {
       const material = r.sharedMaterials[i] ?? r.sharedMaterials[r.sharedMaterials.length - 1]!;
       const vb = mesh.vertexBuffers[sub.vertexBufferIndex] ?? mesh.vertexBuffer;
       if (!vb) return;
-      const e = new RenderElement(node, world, material, { vertexBuffer: vb, indexBuffer: mesh.indexBuffer!, indexStart: sub.indexStart, indexCount: sub.indexCount });
+      const e = new RenderElement(node, world, material, { vertexBuffer: vb, indexBuffer: mesh.indexBuffer!, indexStart: sub.indexStart, indexCount: sub.indexCount }, r.shaderValues);
       e.distance = dist * dist;
       out.push(e);
     });
@@ -185,7 +185,7 @@ export class WebGLRenderer3D implements DrawContext {
     if (!material || !node.trailRenderer.enabled) return;
     const g = buildTrailGeometry(node.trailFilter, node.color);
     if (!g) return;
-    const e = new RenderElement(node, new Matrix4x4(), material, g);
+    const e = new RenderElement(node, new Matrix4x4(), material, g, node.trailRenderer.shaderValues);
     e.distance = Vector3.distance(node.transform.position, cameraPos) ** 2;
     out.push(e);
   }
@@ -199,7 +199,7 @@ export class WebGLRenderer3D implements DrawContext {
 
   private drawPass(e: RenderElement, pass: ShaderPass): void {
     const gl = this.gl;
-    const defines = new Set([...this.sceneDefines, ...e.material.defines]);
+    const defines = new Set([...this.sceneDefines, ...(e.nodeValues?.defines ?? []), ...e.material.defines]);
     const compiled = this.programs.get(pass, defines);
     if (!compiled.ok) return;
     const prog = compiled.program;
@@ -250,7 +250,9 @@ export class WebGLRenderer3D implements DrawContext {
       if (name === "u_MvpMatrix") v = this.mvp;
       else if (name === "u_WorldMat") v = e.worldMatrix;
       else {
-        v = values.getValueData(propertyNameToID(name));
+        const id = propertyNameToID(name);
+        v = values.getValueData(id);
+        if (v === undefined) v = e.nodeValues?.getValueData(id);
         if (v === undefined) v = this.frame.get(name);
       }
       if (v === undefined || v === null) {

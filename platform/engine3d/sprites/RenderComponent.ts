@@ -1,5 +1,6 @@
 import type { Material } from "../material/Material.ts";
 import { Bounds } from "../mesh/Bounds.ts";
+import { ShaderData } from "../shader/ShaderData.ts";
 
 /** What draws a node: its materials and light settings. No drawing happens in this stand-in. */
 export class RenderComponent {
@@ -9,6 +10,8 @@ export class RenderComponent {
   receiveShadow = false;
   lightmapIndex = -1;
   bounds = new Bounds();
+  /** Values and defines of this node's draws, between the material's and the scene's. */
+  readonly shaderValues = new ShaderData();
 
   get sharedMaterial(): Material | null {
     return this.sharedMaterials[0] ?? null;
@@ -24,5 +27,6 @@ export class RenderComponent {
     dest.receiveShadow = this.receiveShadow;
     dest.lightmapIndex = this.lightmapIndex;
     this.bounds.cloneTo(dest.bounds);
+    this.shaderValues.cloneTo(dest.shaderValues);
   }
 }

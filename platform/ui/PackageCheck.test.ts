@@ -102,3 +102,16 @@ test("ease names from a file are looked up among the known eases only", async ()
   for (const name of ["constructor", "toString", "__proto__", "nope"]) assert.equal(easeOf(name), easeOf("Linear"), name);
   assert.notEqual(easeOf("QuadOut"), easeOf("Linear"));
 });
+
+test("packages that contain one another in a loop are refused when built, not overflowing the stack", () => {
+  const pkg = (name: string, other: string): Rec => ({
+    format: "ui-package", version: 1, name,
+    items: [{ type: "component", name: "C", kind: "component", width: 1, height: 1, children: [{ type: "component", name: "in", src: `ui://${other}/C` }] }],
+  });
+  ScreenPackage.addPackage("res/A", pkg("A", "B"));
+  ScreenPackage.addPackage("res/B", pkg("B", "A"));
+  assert.throws(() => ScreenPackage.createObject("A", "C"), (e: unknown) => e instanceof Error && e.constructor === Error && /nest deeper than 64 levels/.test(e.message));
+  // The count is back to zero: a sound package still builds.
+  ScreenPackage.addPackage("res/P", file());
+  assert.ok(ScreenPackage.createObject("P", "Main"));
+});

@@ -48,9 +48,22 @@ export class UIComponent extends UIObject implements UIParent, ControllerOwner, 
 
   // ---- construction -------------------------------------------------------------------
 
+  /** Components being built inside one another right now. */
+  private static nesting = 0;
+  /** Deeper than this, packages contain one another in a loop (a package cannot see the others' items). */
+  static readonly MAX_NESTING = 64;
+
   /** Construction entry: builds this component from its package item with the given context. */
   constructFromResource(context: unknown = null): void {
-    this.buildFromResource(null, 0, context);
+    if (UIComponent.nesting >= UIComponent.MAX_NESTING) {
+      throw new Error(`component ${this.packageItem?.url ?? this.name}: components nest deeper than ${UIComponent.MAX_NESTING} levels; packages contain one another in a loop`);
+    }
+    UIComponent.nesting++;
+    try {
+      this.buildFromResource(null, 0, context);
+    } finally {
+      UIComponent.nesting--;
+    }
   }
 
   /**

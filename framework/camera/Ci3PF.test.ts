@@ -6,6 +6,7 @@ import { Vec3 } from "../core/math/Vec3.ts";
 import { node, rigWorld, vcam } from "./testing/rigWorld.ts";
 import { Ci3PF } from "./Ci3PF.ts";
 import { RigDamper } from "./RigDamper.ts";
+import { show } from "./testing/show.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
@@ -24,6 +25,8 @@ function setup(yawDeg = 0, pitchDeg = 0) {
 
 test("the shoulder rig: shoulder offset in the heading, arm along the target's up, camera behind the hand", () => {
   // [camera side, shoulder x in the heading frame]
+  const rows: string[] = [];
+  const f3 = (v: Vec3) => `(${v.x.toFixed(2)}, ${v.y.toFixed(2)}, ${v.z.toFixed(2)})`;
   for (const [side, sx] of [[1, 0.5], [0, -0.5], [0.5, 0]] as const) {
     Engine.resetForTest();
     const { w, v, c, q } = setup(90);
@@ -38,7 +41,9 @@ test("the shoulder rig: shoulder offset in the heading, arm along the target's u
     const f = Vec3.transformQuat(Vec3.FW, q, new Vec3());
     nearV(v.State.RawPosition, [hand.x - 2 * f.x, hand.y - 2 * f.y, hand.z - 2 * f.z], 1e-5, "2 behind the hand");
     near(Quat.Angle(v.State.RawOrientation, q), 0, 1e-3, "the target's rotation");
+    rows.push(`side ${side.toFixed(1)}: shoulder ${f3(shoulder)} hand ${f3(hand)} camera ${f3(v.State.RawPosition)}`);
   }
+  show("shoulder rig, target at (1, 0, 2) facing +x", rows);
 });
 
 test("a pitched target turns the arm while the shoulder keeps to the heading", () => {

@@ -9,6 +9,7 @@ import type { CiVC } from "./CiVC.ts";
 import type { RigBrain } from "./RigBrain.ts";
 import { RigTargetUpdateStatus } from "./RigTargetUpdateStatus.ts";
 import { UpdateTracker } from "./UpdateTracker.ts";
+import { show } from "./testing/show.ts";
 
 beforeEach(() => Engine.resetForTest());
 
@@ -30,12 +31,15 @@ test("priority order: highest first, and among equals the latest inserted first"
     ["a second 10 goes before the first", [["a", 10], ["b", 20], ["c", 10]], ["b", "c", "a"]],
     ["negative and equal", [["a", -1], ["b", 0], ["c", -1], ["d", 0]], ["d", "b", "c", "a"]],
   ];
+  const rows: string[] = [];
   for (const [label, adds, want] of cases) {
     Engine.resetForTest();
     const s = stage();
     for (const [n, p] of adds) vcam(s, n, p);
     assert.deepEqual(names(), want, label);
+    rows.push(`${adds.map(([n, p]) => n + ":" + p).join(" ").padEnd(22)} -> ${names().join(" ")}`);
   }
+  show("priority insertion (name:priority in order added -> list)", rows);
 });
 
 test("a priority changed at run time re-sorts the camera on the next frame", () => {
@@ -120,6 +124,7 @@ test("standby cameras take turns: one a frame in walking order, then a frame wit
   }
   // The lists are walked from their last entry, so the last enabled camera comes first.
   assert.deepEqual(seen, ["c3", "c2", "c1", "none", "c3", "c2", "c1", "none", "c3"]);
+  show("round-robin standby updates, frame by frame (c1..c3 enabled in order)", [seen.join(" ")]);
 });
 
 test("nested cameras sit in deeper lists and are updated first; the update target prefers LookAt", () => {

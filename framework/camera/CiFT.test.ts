@@ -8,6 +8,7 @@ import { node, rigWorld, screenOf, vcam } from "./testing/rigWorld.ts";
 import { CiFT } from "./CiFT.ts";
 import { RigBox } from "./RigBox.ts";
 import { RigTargetGroup } from "./RigTargetGroup.ts";
+import { show } from "./testing/show.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
@@ -52,6 +53,10 @@ test("a target still inside the dead zone leaves the camera where it is; depth w
   target.transform.localPosition.setValue(0, 0, 13);
   w.frames(200);
   near(v.State.RawPosition.z, 2, 1e-3, "beyond the depth zone: pulled to its far edge, 11 away");
+  show("framing dead zones (distance 10, depth zone 2, screen zone 0.2)", [
+    "target (0.3, -0.3, 10.8) and (0, 0, 9.2): camera stays at z 0",
+    `target at depth 13: camera settles at z ${v.State.RawPosition.z.toFixed(3)} (11 away)`,
+  ]);
 });
 
 test("a jump outside the soft zone is brought to its edge in the same frame, the rest damped", () => {
@@ -134,6 +139,7 @@ test("group framing by zoom changes only the field of view, by dolly only the di
 });
 
 test("the field of view never leaves its limits", () => {
+  const rows: string[] = [];
   for (const [spread, want] of [[40, 60], [0.01, 3]] as const) {
     Engine.resetForTest();
     const w = rigWorld();
@@ -143,7 +149,9 @@ test("the field of view never leaves its limits", () => {
     v.Follow = g.owner as never;
     w.frames(3);
     near(v.State.Lens.FieldOfView, want, 1e-6);
+    rows.push(`group ${2 * spread} high at 10: field of view ${v.State.Lens.FieldOfView.toFixed(2)} (limits 3..60)`);
   }
+  show("framing field-of-view clamps", rows);
 });
 
 test("an outgoing camera with inherit position makes the framing start from its position", () => {

@@ -12,6 +12,7 @@ import { RigBlendHint } from "./RigBlendHint.ts";
 import { RigBrain } from "./RigBrain.ts";
 import type { RigCamera } from "./RigCamera.ts";
 import { RigCameraState } from "./RigCameraState.ts";
+import { show } from "./testing/show.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
@@ -60,6 +61,7 @@ test("a higher-priority camera blends in over 2 s along the default curve", () =
 
 test("going back mid-blend takes as long as the way out has run, from a frozen copy of it", () => {
   // [seconds into the 2 s blend, length of the way back]
+  const rows: string[] = [];
   for (const [into, back] of [[0.5, 0.5], [1, 1], [1.5, 1.5]] as const) {
     Engine.resetForTest();
     const w = rigWorld();
@@ -74,6 +76,7 @@ test("going back mid-blend takes as long as the way out has run, from a frozen c
     const blend = w.brain.ActiveBlend!;
     assert.equal(w.brain.ActiveVirtualCamera, a);
     near(blend.Duration, back, 1e-9, `back after ${into} s`);
+    rows.push(`back after ${into.toFixed(1)} s of 2 s: a ${blend.Duration.toFixed(2)} s blend`);
     assert.ok(blend.CamA instanceof BlendSourceVirtualCamera, "from a copy of the running blend");
     const frozen = (blend.CamA as BlendSourceVirtualCamera).Blend!;
     near(frozen.TimeInBlend, into, 1e-9);
@@ -83,6 +86,7 @@ test("going back mid-blend takes as long as the way out has run, from a frozen c
     assert.equal(w.brain.IsBlending, false);
     near(w.camera.transform.position.x, 0, 1e-6);
   }
+  show("blend reversal", rows);
 });
 
 test("a cut (style 0 or no time) makes the new camera live at once and tells the cut listeners", () => {

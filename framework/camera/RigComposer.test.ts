@@ -8,6 +8,7 @@ import type { CiVC } from "./CiVC.ts";
 import { RigComposer } from "./RigComposer.ts";
 import { RigFovCache } from "./RigFovCache.ts";
 import { RigLens } from "./RigLens.ts";
+import { show } from "./testing/show.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
@@ -57,14 +58,17 @@ test("inside the dead zone nothing turns; between the zones it turns back with d
   w.frames(3);
   near(Math.abs(v.State.RawOrientation.x - q0.x) + Math.abs(v.State.RawOrientation.y - q0.y), 0, 1e-9, "no turn");
   near(screen().x, 0.58, 1e-4);
+  const rows = [`dead zone 0.40..0.60, soft zone 0.10..0.90; target placed at screen x, then x after frames`, `0.58 (dead zone)  -> ${screen().x.toFixed(3)} after 3 frames`];
   // Between the zones (soft zone 0.1 to 0.9): one frame moves it part of the way back to 0.6.
   const soft = atScreen(v, 0.8, 0.5, 10);
   put(target, soft.x, soft.y, soft.z);
   w.frames(1);
   const x1 = screen().x;
   assert.ok(x1 < 0.8 && x1 > 0.6, `damped: ${x1}`);
+  rows.push(`0.80 (soft zone)  -> ${x1.toFixed(3)} after 1 frame`);
   w.frames(100);
   near(screen().x, 0.6, 1e-3, "settles on the dead zone's edge");
+  rows.push(`                  -> ${screen().x.toFixed(3)} after 100 more`);
   // Beyond the soft zone: on its edge in the same frame.
   const far = atScreen(v, 0.98, 0.5, 10);
   const r = screen(far);
@@ -72,6 +76,8 @@ test("inside the dead zone nothing turns; between the zones it turns back with d
   put(target, far.x, far.y, far.z);
   w.frames(1);
   near(screen().x, 0.9, 1e-3, "brought to the soft zone's edge");
+  rows.push(`0.98 (beyond)     -> ${screen().x.toFixed(3)} after 1 frame`);
+  show("aim composer zones", rows);
   const up = atScreen(v, 0.5, 0.02, 10);
   put(target, up.x, up.y, up.z);
   w.frames(1);

@@ -55,15 +55,7 @@ export class UIComponent extends UIObject implements UIParent, ControllerOwner, 
 
   /** Construction entry: builds this component from its package item with the given context. */
   constructFromResource(context: unknown = null): void {
-    if (UIComponent.nesting >= UIComponent.MAX_NESTING) {
-      throw new Error(`component ${this.packageItem?.url ?? this.name}: components nest deeper than ${UIComponent.MAX_NESTING} levels; packages contain one another in a loop`);
-    }
-    UIComponent.nesting++;
-    try {
-      this.buildFromResource(null, 0, context);
-    } finally {
-      UIComponent.nesting--;
-    }
+    this.buildFromResource(null, 0, context);
   }
 
   /**
@@ -72,6 +64,18 @@ export class UIComponent extends UIObject implements UIParent, ControllerOwner, 
    * `onConstruct`. Every part is offered to `UIComponent.offerPart` right after it is set up.
    */
   buildFromResource(_pool: UIObject[] | null, _poolIndex: number, context: unknown): void {
+    if (UIComponent.nesting >= UIComponent.MAX_NESTING) {
+      throw new Error(`component ${this.packageItem?.url ?? this.name}: components nest deeper than ${UIComponent.MAX_NESTING} levels; packages contain one another in a loop`);
+    }
+    UIComponent.nesting++;
+    try {
+      this.buildParts(context);
+    } finally {
+      UIComponent.nesting--;
+    }
+  }
+
+  private buildParts(context: unknown): void {
     const d = this.packageItem?.component;
     if (!d) throw new Error(`component ${this.name || this.id} has no package item to build from`);
     if (this._built) return;

@@ -11,8 +11,7 @@ import { LevelEventHub } from "./level/events/LevelEventHub.ts";
 import { installAutoBinding } from "./ui/UiAutoBinding.ts";
 import { registerSceneUiClasses } from "./shell/scenes/SceneClasses.ts";
 import { StartupConfig } from "./shell/StartupConfig.ts";
-import { registerShell } from "./shell/Registrations.ts";
-import { registerLevelParts } from "./shell/levels/LevelParts.ts";
+import { registerAll } from "./shell/Registrations.ts";
 import { wirePlatform } from "./shell/wire/PlatformWiring.ts";
 import { wirePorts } from "./level/ports/wirePorts.ts";
 
@@ -34,8 +33,7 @@ export function defineModule(): void {
   EngineBoot.openScene = openSceneByName;
   registerSceneUiClasses();
   installAutoBinding();
-  registerShell();
-  registerLevelParts();
+  registerAll();
   StartupConfig.registerSceneClasses();
 }
 

@@ -5,14 +5,11 @@ import { RecordHintView } from "./RecordHintView.ts";
 import { SuccessView } from "./SuccessView.ts";
 import { TipsView } from "./TipsView.ts";
 
-/** The level popups with their component paths, for the start-up's registrations. */
-export const LEVEL_VIEWS: readonly [path: string, cls: UIObjectClass][] = [
-  [SuccessView.Path, SuccessView],
-  [FailView.Path, FailView],
-  [TipsView.Path, TipsView],
-  [AddTimeView.Path, AddTimeView],
-  [RecordHintView.Path, RecordHintView],
-];
+/** The level popups, by name: the start-up's first registration list takes them from here. */
+export const LEVEL_VIEW_CLASSES = { FailView, SuccessView, TipsView, AddTimeView, RecordHintView } as const;
+
+/** The level popups with their component paths. */
+export const LEVEL_VIEWS: readonly [path: string, cls: UIObjectClass][] = Object.values(LEVEL_VIEW_CLASSES).map((c) => [c.Path, c]);
 
 export function registerLevelViews(bind: (path: string, cls: UIObjectClass) => void): void {
   for (const [path, cls] of LEVEL_VIEWS) bind(path, cls);

@@ -1,3 +1,4 @@
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { GxngqLayer } from "../../ui/GXNGQ/GxngqLayer.ts";
 import { GxngqPicture } from "../../ui/GXNGQ/GxngqPicture.ts";
@@ -12,18 +13,19 @@ import { ClueBubble } from "./ClueBubble.ts";
 import { GxngqVoiceSpot } from "./GxngqVoiceSpot.ts";
 
 /** The level's parts against their components, so that building the level's main component makes them. */
-export function bindGxngqParts(): void {
-  UiKit.bind([
-    [GxngqPicture.Path, GxngqPicture],
-    [GxngqLayer.Path, GxngqLayer],
-    [Magnifier.Path, Magnifier],
-    [com_mirror.Path, com_mirror],
-    [com_mask.Path, com_mask],
-    [com_hunshu.Path, com_hunshu],
-    [com_veil.Path, com_veil],
-    [com_circle.Path, GxngqVoiceSpot],
-    [com_speak.Path, ClueBubble],
-  ]);
-}
+/** The level's parts against their package components; the level registry binds them at start-up. */
+export const GXNGQ_PARTS: readonly [string, UIObjectClass][] = [
+  [GxngqPicture.Path, GxngqPicture],
+  [GxngqLayer.Path, GxngqLayer],
+  [Magnifier.Path, Magnifier],
+  [com_mirror.Path, com_mirror],
+  [com_mask.Path, com_mask],
+  [com_hunshu.Path, com_hunshu],
+  [com_veil.Path, com_veil],
+  [com_circle.Path, GxngqVoiceSpot],
+  [com_speak.Path, ClueBubble],
+];
 
-bindGxngqParts();
+export function bindGxngqParts(): void {
+  UiKit.bind(GXNGQ_PARTS);
+}

@@ -42,5 +42,3 @@ export const GYJB_PARTS: readonly [string, UIObjectClass][] = [
 export function registerGyjbParts(): void {
   UiKit.bind(GYJB_PARTS);
 }
-
-registerGyjbParts();

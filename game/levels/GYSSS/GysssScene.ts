@@ -48,5 +48,3 @@ export const GYSSS_PARTS: readonly [string, UIObjectClass][] = [
 export function registerGysssParts(): void {
   UiKit.bind(GYSSS_PARTS);
 }
-
-registerGysssParts();

@@ -49,5 +49,3 @@ export const HSZXG_PARTS: readonly [string, UIObjectClass][] = [
 export function registerHszxgParts(): void {
   UiKit.bind(HSZXG_PARTS);
 }
-
-registerHszxgParts();

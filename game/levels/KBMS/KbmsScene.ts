@@ -48,5 +48,3 @@ export const KBMS_PARTS: readonly [string, UIObjectClass][] = [
 export function registerKbmsParts(): void {
   UiKit.bind(KBMS_PARTS);
 }
-
-registerKbmsParts();

@@ -1,3 +1,4 @@
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { KbssPicture } from "../../ui/KBSS/KbssPicture.ts";
 import { Magnifier } from "../../ui/KBSS/Magnifier.ts";
@@ -7,14 +8,14 @@ import { KbssVoiceSpot } from "./KbssVoiceSpot.ts";
 import { KbssClueBubble } from "./KbssClueBubble.ts";
 
 /** The level's parts against their components, so that building the level's main component makes them. */
-export function bindKbssParts(): void {
-  UiKit.bind([
-    [KbssPicture.Path, KbssPicture],
-    [Magnifier.Path, Magnifier],
-    [com_circle.Path, KbssVoiceSpot],
-    [com_speak.Path, KbssClueBubble],
-  ]);
-}
+/** The level's parts against their package components; the level registry binds them at start-up. */
+export const KBSS_PARTS: readonly [string, UIObjectClass][] = [
+  [KbssPicture.Path, KbssPicture],
+  [Magnifier.Path, Magnifier],
+  [com_circle.Path, KbssVoiceSpot],
+  [com_speak.Path, KbssClueBubble],
+];
 
-// The registrations stand with the module, like the scene's own next to the shell's.
-bindKbssParts();
+export function bindKbssParts(): void {
+  UiKit.bind(KBSS_PARTS);
+}

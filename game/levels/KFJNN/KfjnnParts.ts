@@ -48,6 +48,3 @@ export const KFJNN_PARTS: readonly (readonly [path: string, cls: UIObjectClass])
 export function bindKfjnnParts(): void {
   UiKit.bind(KFJNN_PARTS.map(([p, c]) => [p, c] as [string, UIObjectClass]));
 }
-
-// Bound with the module, so building the level's main component makes its parts.
-bindKfjnnParts();

@@ -1,3 +1,4 @@
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { KxclPicture } from "../../ui/KXCL/KxclPicture.ts";
 import { Magnifier } from "../../ui/KXCL/Magnifier.ts";
@@ -9,14 +10,15 @@ import { KxclSpeechBubble } from "./KxclSpeechBubble.ts";
 import { PriceCounter } from "./PriceCounter.ts";
 
 /** The level's parts against their components, so that building the level's main component makes them. */
-export function bindKxclParts(): void {
-  UiKit.bind([
-    [KxclPicture.Path, KxclPicture],
-    [Magnifier.Path, Magnifier],
-    [com_circle.Path, KxclVoiceSpot],
-    [com_speak.Path, KxclSpeechBubble],
-    [com_gold.Path, PriceCounter],
-  ]);
-}
+/** The level's parts against their package components; the level registry binds them at start-up. */
+export const KXCL_PARTS: readonly [string, UIObjectClass][] = [
+  [KxclPicture.Path, KxclPicture],
+  [Magnifier.Path, Magnifier],
+  [com_circle.Path, KxclVoiceSpot],
+  [com_speak.Path, KxclSpeechBubble],
+  [com_gold.Path, PriceCounter],
+];
 
-bindKxclParts();
+export function bindKxclParts(): void {
+  UiKit.bind(KXCL_PARTS);
+}

@@ -28,7 +28,6 @@ export function registerMvysParts(): void {
   UiKit.bind(MVYS_PARTS);
 }
 
-registerMvysParts();
 
 /** The children of the scene component `com_bg` that MVYS's rules use, found once by name. */
 export class MvysParts {

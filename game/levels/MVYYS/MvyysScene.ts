@@ -3,6 +3,7 @@ import { EventType } from "../../../platform/engine/events/Event.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -219,8 +220,8 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
 }
 
 /** MVYYS's parts against their component paths. */
-export function registerMvyysParts(): void {
-  UiKit.bind([[BannerNum.Path, PenaltyPopup]]);
-}
+export const MVYYS_PARTS: readonly [string, UIObjectClass][] = [[BannerNum.Path, PenaltyPopup]];
 
-registerMvyysParts();
+export function registerMvyysParts(): void {
+  UiKit.bind(MVYYS_PARTS);
+}

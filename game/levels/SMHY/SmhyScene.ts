@@ -42,5 +42,3 @@ export const SMHY_PARTS: readonly [string, UIObjectClass][] = [
 export function registerSmhyParts(): void {
   UiKit.bind(SMHY_PARTS);
 }
-
-registerSmhyParts();

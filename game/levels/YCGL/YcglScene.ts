@@ -45,5 +45,3 @@ export const YCGL_PARTS: readonly [string, UIObjectClass][] = [
 export function registerYcglParts(): void {
   UiKit.bind(YCGL_PARTS);
 }
-
-registerYcglParts();

@@ -1,3 +1,4 @@
+import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { BannerCenter } from "../../ui/ZDJG/BannerCenter.ts";
 import { BannerPeople } from "../../ui/ZDJG/BannerPeople.ts";
@@ -11,14 +12,15 @@ import { ZdjgPriceBanner } from "./ZdjgPriceBanner.ts";
 import { ZdjgVoiceSpot } from "./ZdjgVoiceSpot.ts";
 
 /** The level's parts against their components, so that building the level's main component makes them. */
-export function bindZdjgParts(): void {
-  UiKit.bind([
-    [BannerCenter.Path, DragPicture],
-    [MagnifierBinder.Path, Magnifier],
-    [BannerPeople.Path, ZdjgPeopleBanner],
-    [BannerTop.Path, ZdjgPriceBanner],
-    [Circle.Path, ZdjgVoiceSpot],
-  ]);
-}
+/** The level's parts against their package components; the level registry binds them at start-up. */
+export const ZDJG_PARTS: readonly [string, UIObjectClass][] = [
+  [BannerCenter.Path, DragPicture],
+  [MagnifierBinder.Path, Magnifier],
+  [BannerPeople.Path, ZdjgPeopleBanner],
+  [BannerTop.Path, ZdjgPriceBanner],
+  [Circle.Path, ZdjgVoiceSpot],
+];
 
-bindZdjgParts();
+export function bindZdjgParts(): void {
+  UiKit.bind(ZDJG_PARTS);
+}

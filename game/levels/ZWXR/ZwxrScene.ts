@@ -61,5 +61,3 @@ export const ZWXR_PARTS: readonly [string, UIObjectClass][] = [
 export function registerZwxrParts(): void {
   UiKit.bind(ZWXR_PARTS);
 }
-
-registerZwxrParts();

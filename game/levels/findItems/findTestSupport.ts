@@ -1,6 +1,7 @@
 // Test support of the find-twelve levels: the level frame with one level's package, its parts and
 // scene registered, entered through the level launcher by its row; recorders of sounds and
 // vibrations; finders of open views, popups and parts.
+import { registerLevelAt } from "../registry/LevelParts.ts";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
@@ -41,6 +42,7 @@ export function startFindLevel<S>(level: FindLevelUnderTest<S>): FindRun<S> {
   AddTimeView.instance = null;
   addPackage(level.pkg);
   level.registerParts();
+  registerLevelAt(level.scene.Path);
   f.ui.bind(level.scene.Path, level.scene);
   const stopped: number[] = [], music: number[] = [];
   let vib = 0;

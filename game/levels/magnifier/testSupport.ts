@@ -6,6 +6,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { makePlaceholderSkeleton, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import type { PackageDescriptor } from "../../../content/ui/PackageDescriptor.ts";
+import { registerLevelAt } from "../registry/LevelParts.ts";
 import { addPackage, setupLevelFrame, type Fixture } from "../../level/testing/LevelFixture.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
@@ -53,6 +54,7 @@ export function openMagnifierLevel<S>(level: MagnifierLevel<S>, opts: OpenOption
   if (opts.channel !== undefined) f.setChannel(opts.channel);
   if (opts.stageWidth) Engine.stage.width = opts.stageWidth;
   addPackage(level.pkg);
+  registerLevelAt(level.scene.Path);
   f.ui.bind(level.scene.Path, level.scene);
   SkeletonTemplate.fetchFile = (url, done) => {
     if (opts.skeleton === false) Engine.timer.once(20, null, () => done(null, "no file"));

@@ -1,9 +1,8 @@
 import { UIComponent } from "../../../platform/ui/UIComponent.ts";
-import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import type { LevelSceneClass } from "../../levels/registry/LevelClasses.ts";
 
-/** A level scene class with its component path, as the registrations need it. */
-export type LevelSceneClass = UIObjectClass & { Path: string; instance: UIComponent | null };
+export type { LevelSceneClass } from "../../levels/registry/LevelClasses.ts";
 
 /**
  * Makes the scene class of a level whose own code is not in yet: it shows the package's main

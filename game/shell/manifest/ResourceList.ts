@@ -1,7 +1,9 @@
+import { levelPackageRows } from "../../levels/registry/LevelRegistry.ts";
+
 /** One row of the resource list: [id, group (sub-package id), path under the group's folder, size, CDN weight, CDN version]. */
 export type ResourceRow = [number, number, string, number, number, number];
 
-/** UI packages by id, with the sub-package id that holds each. */
+/** The shell's UI packages by id, with the sub-package id that holds each; the levels' come from the level registry. */
 const UI_PACKAGES: readonly (readonly [number, number, string])[] = [
   [3000, 1, "fgui/Home"],
   [3001, 3, "Setting"],
@@ -9,27 +11,7 @@ const UI_PACKAGES: readonly (readonly [number, number, string])[] = [
   [3003, 11, "Success"],
   [3004, 11, "Tips"],
   [3005, 11, "AddTime"],
-  [3006, 12, "BMNXXX"],
-  [3007, 13, "ZDJG"],
-  [3008, 14, "KFJNN"],
-  [3009, 15, "TNPZ"],
-  [3010, 16, "MNHY"],
-  [3011, 17, "JZNH"],
-  [3012, 18, "YinYQ"],
-  [3013, 19, "PKCJ"],
-  [3014, 51, "YHFGY"],
-  [3015, 52, "KXCL"],
-  [3016, 53, "KBSS"],
-  [3017, 54, "GXNGQ"],
-  [3018, 55, "MVYS"],
-  [3019, 56, "YCGL"],
-  [3020, 57, "ZWXR"],
-  [3021, 58, "GYSSS"],
-  [3022, 59, "KBMS"],
-  [3023, 60, "HSZXG"],
-  [3024, 61, "GYJB"],
-  [3025, 62, "SMHY"],
-  [3026, 63, "MVYYS"],
+  ...levelPackageRows(),
 ];
 
 /** Skeletal animations and other resources of the levels and of "other". */

@@ -16,6 +16,7 @@ import { TipsView } from "../../../level/views/TipsView.ts";
 import { AddTimeView } from "../../../level/views/AddTimeView.ts";
 import { HeadlessDriver } from "../../../../test/driver/HeadlessDriver.ts";
 import { LevelHost } from "../LevelHost.ts";
+import { registerLevelAt } from "../../registry/LevelParts.ts";
 
 export interface LevelSpec<S extends UIComponent> {
   /** The row of the level table (its index in `DramaTable.list`). */
@@ -53,6 +54,7 @@ export function openLevel<S extends UIComponent>(spec: LevelSpec<S>, opts: Level
   if (opts.stageWidth) Engine.stage.width = opts.stageWidth;
   if (opts.channel !== undefined) f.setChannel(opts.channel);
   addPackage(spec.pkg);
+  registerLevelAt(spec.scene.Path);
   for (const [path, cls] of spec.parts ?? []) f.ui.bind(path, cls);
   f.ui.bind(spec.scene.Path, spec.scene);
   // Skeleton files answer on a later frame, as the loader would.

@@ -5,11 +5,12 @@ import { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import { setPageGlobal } from "../../../framework/core/boot/Page.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { Eraser } from "../../ui/YCGL/Eraser.ts";
+import { YcglDragPiece } from "../YCGL/YcglDragPiece.ts";
 import { com_gold } from "../../ui/KXCL/com_gold.ts";
 import { com_bar } from "../../ui/MVYS/com_bar.ts";
 import { Circle } from "../../ui/ZDJG/Circle.ts";
-import { bootHeadless } from "../HeadlessBoot.ts";
-import { KEEP_CONSOLE } from "../ConsoleGate.ts";
+import { bootHeadless } from "../../shell/HeadlessBoot.ts";
+import { KEEP_CONSOLE } from "../../shell/ConsoleGate.ts";
 import { binderOf, LEVEL_PART_LISTS, SCENE_LIST_PARTS, type Binder } from "./LevelParts.ts";
 
 const registered = (b: Binder): unknown => UIObjectKinds.getExtension(UiKit.componentUrl(b.Path));
@@ -81,5 +82,5 @@ test("a level's own part class registered before the start-up is kept; one regis
     UIObjectKinds.removeExtension(UiKit.componentUrl(Eraser.Path));
   }
   await bootHeadless();
-  assert.equal(registered(Eraser), Eraser, "with nothing of the level's, the binder stands");
+  assert.equal(registered(Eraser), YcglDragPiece, "with nothing registered before, the start-up registers the level's own part");
 });

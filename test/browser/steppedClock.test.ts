@@ -65,12 +65,27 @@ test("pointer input reaches the page between steps, one event for each sent", { 
   }
 });
 
+test("the stepped page draws its random numbers from a fixed seed: two runs play the same game", { timeout: 60_000 }, async () => {
+  const draws: number[][] = [];
+  for (let run = 0; run < 2; run++) {
+    const { page, clock, close } = await openSteppedPage("level=KXCL");
+    try {
+      await clock.advance(8000);
+      draws.push(await page.evaluate(() => [Math.random(), Math.random(), (globalThis as G).__clock!.now()]));
+    } finally {
+      await close();
+    }
+  }
+  assert.deepEqual(draws[1], draws[0]);
+});
+
 test("a page opened without the stepped clock runs on its real clock, driven by animation frames", { timeout: 60_000 }, async () => {
   const { page, clock, close } = await openPage("level=KBSS");
   try {
     assert.equal(clock, null);
     await page.waitForFunction(() => ((globalThis as G).__frames ?? 0) > 3, null, { timeout: 30_000 });
-    assert.equal(await page.evaluate(() => "__clock" in globalThis), false, "no test clock in a player's page");
+    const page2 = await page.evaluate(() => ({ clock: "__clock" in globalThis, random: /\[native code\]/.test(Math.random.toString()) }));
+    assert.deepEqual(page2, { clock: false, random: true }, "no test clock and no fixed seed in a player's page");
   } finally {
     await close();
   }

@@ -1,10 +1,11 @@
 // The page on a stepped clock, for page tests: the engine runs on a fake clock, no animation frame
-// drives it, and a test moves time on itself through `globalThis.__clock`. Only a test turns it
-// on, by setting `globalThis.__steppedClock = true` before the page's scripts run; a player's
-// page always runs on the real clock.
+// drives it, random draws come from a fixed seed, and a test moves time on itself through
+// `globalThis.__clock`. Only a test turns it on, by setting `globalThis.__steppedClock = true`
+// before the page's scripts run; a player's page always runs on the real clock.
 import { Engine } from "../../platform/engine/Engine.ts";
 import { FakeClock } from "../../platform/engine/clock/Clock.ts";
 import { ioBusy, ioIdle, pendingIo, watchPageIo } from "./PendingIo.ts";
+import { seedPageRandom } from "./SeededRandom.ts";
 
 /** The page global a test sets before the page loads. */
 export const STEPPED_FLAG = "__steppedClock";
@@ -44,6 +45,7 @@ export function installPageClock(canvas: HTMLCanvasElement, frameDone: () => voi
   const clock = new FakeClock();
   Engine.clock = clock;
   watchPageIo();
+  seedPageRandom();
   const pointer: PointerCounts = { down: 0, move: 0, up: 0 };
   const kinds: Record<string, keyof PointerCounts> = { pointerdown: "down", pointermove: "move", pointerup: "up", pointercancel: "up" };
   for (const [type, kind] of Object.entries(kinds)) canvas.addEventListener(type, () => pointer[kind]++);

@@ -1,6 +1,7 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
+import { Vector4 } from "../../platform/engine3d/math/Vector4.ts";
 import { Quat } from "../core/math/Quat.ts";
 import { Rect } from "../core/math/Rect.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
@@ -191,4 +192,16 @@ test("validation keeps the limits in order; the scene record is read with x mirr
   assert.deepEqual([k.m_TrackedObjectOffset.x, k.m_CameraDistance, k.m_UnlimitedSoftZone, k.bool, k.Stage], [-2, 4, true, true, 0]);
   const box = CiFT.GetScreenSpaceGroupBoundingBox(new RigTargetGroup(), new Vec3(), new Quat(), new RigBox());
   assert.ok(Number.isFinite(box.extents.x), "an empty group gives a finite box");
+});
+
+test("the engine camera the brain writes sees the followed target at the framing's screen place", () => {
+  const { w, target } = setup((f) => {
+    f.m_ScreenX = 0.3;
+    f.m_ScreenY = 0.7;
+  }, [2, 1, 10]);
+  w.frames(3);
+  const p = w.camera.worldToNormalizedViewportPoint(target.transform.position, new Vector4());
+  near(p.x, 0.3, 1e-4, "x from the left");
+  near(p.y, 0.7, 1e-4, "y from the top");
+  near(p.z, 10, 1e-3, "at the camera distance");
 });

@@ -1,6 +1,7 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
+import { Vector4 } from "../../platform/engine3d/math/Vector4.ts";
 import { Rect } from "../core/math/Rect.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
 import { node, rigWorld, screenOf, vcam } from "./testing/rigWorld.ts";
@@ -182,4 +183,25 @@ test("the target point: offset in the target's frame, look-ahead, and the scene 
   k._parse({ type: "RigComposer", m_TrackedObjectOffset: [1, 2, 3], m_ScreenX: 0.3, m_CenterOnActivate: false });
   assert.deepEqual([k.m_TrackedObjectOffset.x, k.m_TrackedObjectOffset.y, k.m_ScreenX, k.m_CenterOnActivate], [-1, 2, 0.3, false]);
   assert.equal(k.GetMaxDampTime(), 0.5);
+});
+
+test("the engine camera the brain writes sees the target at the composer's screen place", () => {
+  const { w, target } = setup(9 / 16, (c) => {
+    c.m_ScreenX = 0.3;
+    c.m_ScreenY = 0.5;
+  });
+  target.transform.localPosition.setValue(2, 1, 12);
+  w.frames(3);
+  const p = w.camera.worldToNormalizedViewportPoint(target.transform.position, new Vector4());
+  // Off-axis targets land within a few thousandths (the zones are angles, the screen is flat).
+  near(p.x, 0.3, 3e-3, "x from the left");
+  near(p.y, 0.5, 3e-3);
+  const { w: w2, target: t2 } = setup(9 / 16, (c) => {
+    c.m_ScreenY = 0.25;
+  });
+  t2.transform.localPosition.setValue(-1, 3, 8);
+  w2.frames(3);
+  const q = w2.camera.worldToNormalizedViewportPoint(t2.transform.position, new Vector4());
+  near(q.x, 0.5, 3e-3);
+  near(q.y, 0.25, 3e-3, "y from the top");
 });

@@ -1,6 +1,9 @@
 import { M4 } from "../core/math/M4.ts";
 
 type Elements = ArrayLike<number>;
+/** A world matrix, or its sixteen elements. */
+export type RigMatrixLike = Elements | { readonly elements: Elements };
+const els = (m: RigMatrixLike): Elements => ("elements" in m ? m.elements : m);
 
 function same(a: Elements, b: Elements): boolean {
   for (let i = 0; i < 16; i++) if (a[i] !== b[i]) return false;
@@ -19,13 +22,14 @@ export class RigTargetUpdateStatus {
   /** The target's world matrix when last seen. */
   lastPos = new M4();
 
-  constructor(currentFrame: number, pos: Elements) {
+  constructor(currentFrame: number, matrix: RigMatrixLike) {
     this.windowStart = currentFrame;
     this.lastFrameUpdated = currentFrame;
-    this.lastPos.elements.set(pos);
+    this.lastPos.elements.set(els(matrix));
   }
 
-  OnUpdate(frame: number, clock: number, pos: Elements): void {
+  OnUpdate(frame: number, clock: number, matrix: RigMatrixLike): void {
+    const pos = els(matrix);
     if (same(pos, this.lastPos.elements)) return;
     if (clock === 1) this.numWindowLateUpdateMoves++;
     // Several fixed steps in one frame are one fixed move of that frame.

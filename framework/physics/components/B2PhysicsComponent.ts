@@ -71,7 +71,8 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
   get isRigid(): boolean {
     return false;
   }
-  protected get sprite(): Sprite3D | null {
+  /** The owner as a 3-D sprite. */
+  get sprite(): Sprite3D | null {
     return this.owner as Sprite3D | null;
   }
 

@@ -85,8 +85,8 @@ test("a rigid body with override of gravity is not pulled; kinematic and damping
   const free = dynamicBody(scene, 0, 0, 0), held = dynamicBody(scene, 5, 0, 0);
   held.overrideGravity = true;
   Engine.advance(500);
-  assert.ok(free.owner!.transform.position.y < -0.5);
-  assert.equal(held.owner!.transform.position.y, 0);
+  assert.ok(free.sprite!.transform.position.y < -0.5);
+  assert.equal(held.sprite!.transform.position.y, 0);
   held.isKinematic = true;
   assert.equal(held._btColliderObject!.type, 1);
   held.linearDamping = 0.7;

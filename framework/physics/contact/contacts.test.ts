@@ -54,7 +54,7 @@ test("under XY a body falls under gravity onto the ground and its script hears e
   logOn(ball, "ball");
   logOn(ground, "ground");
   Engine.advance(1500);
-  const y = ball.owner!.transform.position.y;
+  const y = ball.sprite!.transform.position.y;
   assert.ok(Math.abs(y - 0) < 0.05, `rests on the ground top at 0, got ${y}`);
   assert.deepEqual(new Set(EventLog.log.slice(0, 2)), new Set(["ball:enter", "ground:enter"]));
   assert.ok(EventLog.log.includes("ball:stay"));

@@ -1,3 +1,4 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
 import { PhyType } from "../../core/enums.ts";
 import type { Node } from "../../../platform/engine/display/Node.ts";
 import type { Camera } from "../../../platform/engine3d/Camera.ts";
@@ -32,3 +33,4 @@ export function resetPhyState(): void {
   PhyState.b2Booted = false;
   PhyState.mainSlot = () => null;
 }
+Engine.onReset(resetPhyState);

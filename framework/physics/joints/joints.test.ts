@@ -14,7 +14,7 @@ import { NOT_IN_SIMULATION, type InteractiveMap } from "./B2ConstraintComponent.
 
 afterEach(() => (PlaneMapping.type = Vec2MappingType.XZ));
 
-function pair(mapping = Vec2MappingType.XZ, bx = 0, by = 0, bz = 0) {
+function pair(mapping: Vec2MappingType = Vec2MappingType.XZ, bx = 0, by = 0, bz = 0) {
   const scene = planeScene(mapping);
   const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, bx, by, bz);
   return { scene, a, b };
@@ -95,7 +95,7 @@ test("welded bodies never fall asleep, and move as one", () => {
   a.linearVelocity = new Vec3(1, 0, 0);
   Engine.advance(3000);
   assert.equal(a.isSleeping || b.isSleeping, false);
-  const dx = b.owner!.transform.position.x - a.owner!.transform.position.x;
+  const dx = b.sprite!.transform.position.x - a.sprite!.transform.position.x;
   assert.ok(Math.abs(dx - 1) < 0.01, `${dx}`);
 });
 

@@ -15,7 +15,7 @@ test("a new simulation has no gravity: a dynamic body stays put", () => {
   const scene = planeScene();
   const r = dynamicBody(scene, 1, 0, 2);
   Engine.advance(500);
-  const p = r.owner!.transform.position;
+  const p = r.sprite!.transform.position;
   assert.deepEqual([p.x, p.z], [1, 2]);
   assert.deepEqual([scene.b2PhysicsSimulation!.gravity.x, scene.b2PhysicsSimulation!.gravity.z], [0, 0]);
 });

@@ -1,3 +1,4 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
 import { Vec2MappingType } from "../../core/math/enums.ts";
 import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
@@ -80,3 +81,4 @@ export class PlaneMapping {
     return inDegrees ? a * DEG : a;
   }
 }
+Engine.onReset(() => (PlaneMapping.type = Vec2MappingType.XZ));

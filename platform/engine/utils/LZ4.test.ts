@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import * as lz4js from "lz4js";
 import { LZ4 } from "./LZ4.ts";
 import { referenceLz4 } from "./testing/referenceLz4.ts";
+import { xxh32 } from "./Xxh32.ts";
 
 function sample(n: number): Uint8Array {
   const out = new Uint8Array(n);
@@ -128,4 +129,14 @@ test("the checksums are compared: a block or content checksum that does not matc
     bad[at]! ^= 0x10;
     assert.throws(() => LZ4.decompress(bad), re, name);
   }
+});
+
+test("a frame that needs a dictionary is refused by name", () => {
+  const frame = lz4js.compress(sample(100));
+  const bad = frame.slice();
+  bad[4]! |= 0x01;
+  // A dictionary id after the descriptor, and the header checksum made right for it.
+  const withId = new Uint8Array([...bad.subarray(0, 6), 1, 0, 0, 0, 0, ...bad.subarray(7)]);
+  withId[10] = (xxh32(withId, 4, 6) >>> 8) & 0xff;
+  assert.throws(() => LZ4.decompress(withId), /needs a dictionary/);
 });

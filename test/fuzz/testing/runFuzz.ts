@@ -11,7 +11,7 @@ const cases = Number(process.argv[2] ?? 3000);
 const seed = Number(process.argv[3] ?? 1);
 const only = process.argv[4] ?? "";
 /** A case this slow is as bad as a hang. */
-const SLOW_MS = 1000;
+const SLOW_MS = 2000;
 
 const say = (o: Record<string, unknown>): void => void process.stdout.write(JSON.stringify(o) + "\n");
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));

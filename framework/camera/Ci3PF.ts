@@ -5,6 +5,7 @@ import { Vec3 } from "../core/math/Vec3.ts";
 import { CiCoB, RigStage } from "./CiCoB.ts";
 import type { RigCameraState } from "./RigCameraState.ts";
 import { RigQuatMath } from "./RigQuatMath.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /**
  * Body for an over-the-shoulder camera: from the target (root) to a shoulder offset in the
@@ -140,3 +141,5 @@ export class Ci3PF extends CiCoB {
     dest.CameraRadius = this.CameraRadius;
   }
 }
+
+rigSceneClass("Ci3PF", Ci3PF);

@@ -8,6 +8,7 @@ import type { RigCamera } from "./RigCamera.ts";
 import { RigBrainEvent } from "./RigEvents.ts";
 import { RigClock } from "./RigClock.ts";
 import { UpdateTracker } from "./UpdateTracker.ts";
+import { registerRigSceneClasses } from "./RigSceneRegistry.ts";
 import { RigVcamUpdateStatus } from "./RigVcamUpdateStatus.ts";
 
 /** Application hook that may replace the blend definition the brain proposes. */
@@ -236,8 +237,10 @@ export class CiC {
     return null;
   }
 
-  /** Registers the rig's scene-file classes; filled in by the rig's placement module. */
-  static RegisterSceneClasses: () => void = () => {};
+  /** Registers the rig's scene-file classes (each loaded class is also registered as it loads). */
+  static RegisterSceneClasses(): void {
+    registerRigSceneClasses();
+  }
 
   /** Back to the start state (tests and engine reset). */
   static reset(): void {

@@ -15,6 +15,7 @@ import { RigPositionPredictor } from "./RigPositionPredictor.ts";
 import { RigQuatMath } from "./RigQuatMath.ts";
 import type { RigTargetGroup } from "./RigTargetGroup.ts";
 import type { RigTransitionParams } from "./RigTransitionParams.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /** Group framing modes. */
 export const enum RigFraming {
@@ -397,3 +398,5 @@ const NUMBERS = [
   "m_MinimumDistance", "m_MaximumDistance", "m_MinimumFOV", "m_MaximumFOV", "m_MinimumOrthoSize", "m_MaximumOrthoSize",
 ] as const;
 const FLAGS = ["m_LookaheadIgnoreY", "m_TargetMovementOnly", "m_UnlimitedSoftZone", "m_CenterOnActivate"] as const;
+
+rigSceneClass("CiFT", CiFT);

@@ -3,6 +3,7 @@ import { Vec3 } from "../core/math/Vec3.ts";
 import { CiCoB, RigStage } from "./CiCoB.ts";
 import type { RigCameraState } from "./RigCameraState.ts";
 import { RigQuatMath } from "./RigQuatMath.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /** Aim: the camera looks straight at the look-at point. */
 export class CiHL extends CiCoB {
@@ -27,3 +28,5 @@ export class CiHL extends CiCoB {
     else RigQuatMath.LookRotation(d, state.ReferenceUp, state.RawOrientation);
   }
 }
+
+rigSceneClass("CiHL", CiHL);

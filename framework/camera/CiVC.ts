@@ -16,6 +16,7 @@ import { RigFollowPosition } from "./RigFollowPosition.ts";
 import { RigLens } from "./RigLens.ts";
 import { RigTransitionParams } from "./RigTransitionParams.ts";
 import { TargetPositionCache } from "./TargetPositionCache.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 type ComponentCtor<T extends CiCoB = CiCoB> = new () => T;
 
@@ -316,3 +317,5 @@ export class CiVC extends CiVCB {
     dest.m_Follow = this.m_Follow;
   }
 }
+
+rigSceneClass("CiVC", CiVC);

@@ -17,6 +17,7 @@ import type { RigCamera } from "./RigCamera.ts";
 import { RigCameraState } from "./RigCameraState.ts";
 import { RigBrainEvent, RigCameraActivatedEvent } from "./RigEvents.ts";
 import { UpdateTracker } from "./UpdateTracker.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /** Update methods of a brain: 0 fixed, 1 late, 2 smart, 3 manual. */
 export const enum RigBrainUpdate {
@@ -369,3 +370,5 @@ export class RigBrain extends Script3D {
     RigBrain.sSoloCamera = null;
   }
 }
+
+rigSceneClass("RigBrain", RigBrain);

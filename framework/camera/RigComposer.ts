@@ -12,6 +12,7 @@ import { getHardGuide, getSoftGuide, setHardGuide, setSoftGuide, type RigGuideFi
 import { RigPositionPredictor } from "./RigPositionPredictor.ts";
 import { RigQuatMath } from "./RigQuatMath.ts";
 import { RigVectorMath } from "./RigVectorMath.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /**
  * Aim that keeps the look-at target at a chosen place on screen: free inside the dead zone,
@@ -235,3 +236,5 @@ function copyComposerFields(c: RigComposer, d: RigComposer): void {
   for (const k of FLAGS) d[k] = c[k];
   c.m_TrackedObjectOffset.cloneTo(d.m_TrackedObjectOffset);
 }
+
+rigSceneClass("RigComposer", RigComposer);

@@ -2,6 +2,7 @@ import type { ComponentRecord } from "../../platform/engine3d/Component3D.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
 import { CiCoB, RigStage } from "./CiCoB.ts";
 import type { RigCameraState } from "./RigCameraState.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /** Body: the camera sits on its follow target, optionally damped. */
 export class RigFollowPosition extends CiCoB {
@@ -43,3 +44,5 @@ export class RigFollowPosition extends CiCoB {
     dest.m_Damping = this.m_Damping;
   }
 }
+
+rigSceneClass("RigFollowPosition", RigFollowPosition);

@@ -3,6 +3,7 @@ import { Quat } from "../core/math/Quat.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
 import { CiCoB, RigStage } from "./CiCoB.ts";
 import type { RigCameraState } from "./RigCameraState.ts";
+import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /** Aim: the camera takes its follow target's rotation, optionally damped. */
 export class RigFollowRotation extends CiCoB {
@@ -44,3 +45,5 @@ export class RigFollowRotation extends CiCoB {
     dest.m_Damping = this.m_Damping;
   }
 }
+
+rigSceneClass("RigFollowRotation", RigFollowRotation);

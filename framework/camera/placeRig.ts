@@ -3,7 +3,6 @@
  * and puts the rig's statics back on every engine reset.
  */
 import { Engine } from "../../platform/engine/Engine.ts";
-import { ClassRegistry3D } from "../../platform/engine3d/ClassRegistry3D.ts";
 import { W, defineEnum } from "../core/W.ts";
 import { placeRigBase } from "./placeRigBase.ts";
 import { BlendSourceVirtualCamera } from "./BlendSourceVirtualCamera.ts";
@@ -31,23 +30,10 @@ import { RigTargetUpdateStatus } from "./RigTargetUpdateStatus.ts";
 import { RigTransitionParams } from "./RigTransitionParams.ts";
 import { RigVcamUpdateStatus } from "./RigVcamUpdateStatus.ts";
 import { UpdateTracker } from "./UpdateTracker.ts";
+import { RIG_SCENE_KEYS, rigSceneClassOf } from "./RigSceneRegistry.ts";
 
-/** Scene-file keys, in registration order. */
-export const RIG_SCENE_CLASSES: readonly (readonly [string, new () => object])[] = [
-  ["RigBrain", RigBrain],
-  ["CiVC", CiVC],
-  ["CiPi", CiPi],
-  ["RigComposer", RigComposer],
-  ["CiFT", CiFT],
-  ["RigFollowPosition", RigFollowPosition],
-  ["CiHL", CiHL],
-  ["Ci3PF", Ci3PF],
-  ["RigFollowRotation", RigFollowRotation],
-];
-
-function registerSceneClasses(): void {
-  for (const [key, ctor] of RIG_SCENE_CLASSES) ClassRegistry3D.regClass(key, ctor);
-}
+/** Scene-file keys and classes, in registration order. */
+export const RIG_SCENE_CLASSES: readonly (readonly [string, new () => object])[] = RIG_SCENE_KEYS.map((k) => [k, rigSceneClassOf(k)!] as const);
 
 const rigClasses = {
   CiC, UpdateTracker, RigClock, RigVcamUpdateStatus, RigTargetUpdateStatus, RigBrainEvent, RigCameraActivatedEvent,
@@ -67,8 +53,7 @@ export function placeRig(): void {
   for (const k of SPARE) if (!ns[k]) ns[k] = {};
   W.Rig = ns;
   ns.RigBlendRole = defineEnum("RigBlendRole", [["Outgoing", 0], ["Incoming", 1]] as const);
-  CiC.RegisterSceneClasses = registerSceneClasses;
-  registerSceneClasses();
+  CiC.RegisterSceneClasses();
 }
 
 placeRig();

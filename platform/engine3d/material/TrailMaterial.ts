@@ -18,6 +18,10 @@ export class TrailMaterial extends Material {
     this.shaderValues.setVector(ID_COLOR, new Vector4(1, 1, 1, 1));
     this.shaderValues.setVector(ID_TILING, new Vector4(1, 1, 0, 0));
     this.renderQueue = 3000;
+    // Both sides, blended, no depth writes: the state a trail pass takes from its material.
+    this.cull = 0;
+    this.blend = 1;
+    this.depthWrite = false;
   }
   get color(): Vector4 {
     return this.shaderValues.getVector(ID_COLOR)!;

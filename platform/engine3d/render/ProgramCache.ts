@@ -6,6 +6,8 @@ export class ProgramCache {
   private readonly byPass = new WeakMap<ShaderPass, Map<string, CompileResult>>();
   /** Failures so far, for the page's console and tests. */
   readonly failures: { pass: ShaderPass; defines: string; stage: string; log: string }[] = [];
+  /** Every variant compiled so far with its outcome and its compiler and linker log. */
+  readonly compiled: { pass: ShaderPass; defines: string; ok: boolean; log: string }[] = [];
 
   constructor(readonly gl: GL) {}
 
@@ -19,6 +21,7 @@ export class ProgramCache {
       const src = pass.variantSources(list);
       r = compileProgram(this.gl, src.vs, src.ps);
       m.set(key, r);
+      this.compiled.push({ pass, defines: key, ok: r.ok, log: r.log });
       if (!r.ok) this.failures.push({ pass, defines: key, stage: r.stage, log: r.log });
     }
     return r;

@@ -49,6 +49,8 @@ export class WebGLRenderer3D implements DrawContext {
   private readonly mvp = new Matrix4x4();
   private readonly frustum = new Float32Array(24);
   private textureUnit = 0;
+  /** Draw calls of the last frame. */
+  drawCalls = 0;
   private enabledAttributes: number[] = [];
 
   constructor(readonly gl: GL) {
@@ -97,6 +99,7 @@ export class WebGLRenderer3D implements DrawContext {
   render(scene: RenderableScene, input: FrameInput): void {
     const gl = this.gl;
     RenderStats.resetFrame();
+    this.drawCalls = 0;
     this.view = input.view;
     this.projection = input.projection;
     Matrix4x4.multiply(input.projection, input.view, this.pv);
@@ -212,6 +215,7 @@ export class WebGLRenderer3D implements DrawContext {
     if (wide && !this.gpu.uintIndices) return;
     gl.drawElements(gl.TRIANGLES, g.indexCount, wide ? gl.UNSIGNED_INT : gl.UNSIGNED_SHORT, g.indexStart * (wide ? 4 : 2));
     RenderStats.drawCall++;
+    this.drawCalls++;
     RenderStats.trianglesFaces += g.indexCount / 3;
   }
 

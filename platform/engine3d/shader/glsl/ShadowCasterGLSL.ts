@@ -24,8 +24,8 @@ export const SHADOWCASTER_PS = glslLines(
   "",
   "void main()",
   "{",
-  "\tvec4 packed=fract(v_Depth*vec4(1.0,255.0,65025.0,16581375.0));",
-  "\tpacked-=packed.yzww*vec4(1.0/255.0,1.0/255.0,1.0/255.0,0.0);",
-  "\tgl_FragColor=packed;",
+  "\tvec4 enc=fract(v_Depth*vec4(1.0,255.0,65025.0,16581375.0));",
+  "\tenc-=enc.yzww*vec4(1.0/255.0,1.0/255.0,1.0/255.0,0.0);",
+  "\tgl_FragColor=enc;",
   "}",
 );

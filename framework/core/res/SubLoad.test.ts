@@ -340,3 +340,23 @@ test("a host that never answers: the load fails after the time-out and the road 
   Engine.advance(6000, 1000);
   assert.equal(LM.state.get(3), 2, "the late success marks it loaded");
 });
+
+test("on every mini-game host, a sub-package load without an answer ends at the time-out", () => {
+  for (const channel of ["wechat", "bytedance", "qq", "oppo", "vivo", "uc", "gb4399"] as const) {
+    Engine.resetForTest();
+    resetBootHooks();
+    const host = useHost(channel);
+    host.script.subpackageDefault = "none";
+    const conf = launchConfig();
+    LM.i1(conf);
+    LM.h = -1;
+    LM.configure(conf);
+    const w = watch();
+    quiet(() => {
+      LM.ls("home", w.opts);
+      Engine.advance(HOST_LOAD_TIMEOUT_MS + 100, 100);
+    });
+    assert.equal(host.callsOf("loadSubpackage").length, 1, `${channel}: the host was asked`);
+    assert.deepEqual([LM.state.get(3), w.scb, w.fcb], [0, [3], 1], channel);
+  }
+});

@@ -35,6 +35,11 @@ export interface ImageDescriptor {
   shape?: "rect" | "ellipse";
   /** Text drawn on the placeholder (the name by default). */
   label?: string;
+  /**
+   * Drawn art instead of a labelled shape: "thing", a small outlined object that hides in a busy
+   * picture (no words on it); "clutter", a busy picture of soft shapes for things to hide in.
+   */
+  art?: "thing" | "clutter";
 }
 
 /** A page given by name or by index. */

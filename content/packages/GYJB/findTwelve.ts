@@ -4,7 +4,7 @@
 // the flying icon and the time-penalty popup. Each level gives its things, picture and extras.
 import type { ChildDescriptor, ComponentDescriptor, ImageDescriptor, PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import type { ControllerData } from "../../../platform/ui/PackageFormat.ts";
-import { btn, buttonComponent, chController, rowImages, text } from "../_parts/parts.ts";
+import { btn, buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 
 const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
@@ -84,9 +84,9 @@ function bannerCenter(l: FindTwelveLayout): ComponentDescriptor {
     overflow: "scroll",
     scroll: { direction: p.direction, bounceBack: true },
     controllers: [chController(), ...(l.pictureControllers ?? [])],
-    binder: { base: CHANNEL, omit: [...scenery, ...(l.pictureOmit ?? [])] },
+    binder: { base: CHANNEL, omit: [...scenery, "clutter", ...(l.pictureOmit ?? [])] },
     children: [
-      ...l.scenery,
+      ...withClutter(l.scenery),
       ...l.items.map(([num, x, y], i): ChildDescriptor => ({ type: "image", name: "an_" + i, src: l.dim(num), x, y })),
       ...l.items.map(([num, x, y], i): ChildDescriptor => ({ type: "image", name: "item_" + i, src: l.lit(num), x, y })),
       ...(l.covers ?? []).flatMap(([x, y, w, h], i): ChildDescriptor[] => [
@@ -95,6 +95,13 @@ function bannerCenter(l: FindTwelveLayout): ComponentDescriptor {
       ...(l.pictureExtras ?? []),
     ],
   };
+}
+
+/** The busy ground goes over the scenery's plain shapes and under its words (hints stay readable). */
+function withClutter(scenery: ChildDescriptor[]): ChildDescriptor[] {
+  const words = scenery.findIndex((c) => c.type !== "graph");
+  const at = words < 0 ? scenery.length : words;
+  return [...scenery.slice(0, at), clutterChild, ...scenery.slice(at)];
 }
 
 /** A cover: a crate that says to drag it; its parts stretch with it. */
@@ -173,10 +180,16 @@ function main(l: FindTwelveLayout): ComponentDescriptor {
 
 /** The package of a find-twelve level. */
 export function findTwelvePackage(l: FindTwelveLayout): PackageDescriptor {
+  // The things where they hide are drawn small and wordless; found, they say what they are.
+  const dims = new Set(l.items.map(([num]) => l.dim(num)));
   return {
     name: l.name,
     path: l.path,
-    images: [...l.images, ...rowImages(l.rid).map((img) => ({ ...img, label: l.rowLabels[img.name] ?? img.label }))],
+    images: [
+      ...l.images.map((img) => (dims.has(img.name) ? hiddenThing(img) : img)),
+      clutterImage(l.picture.contentWidth, l.picture.contentHeight),
+      ...rowImages(l.rid).map((img) => ({ ...img, label: l.rowLabels[img.name] ?? img.label })),
+    ],
     components: [buttonComponent(), bannerTop(), cover, slot, bannerCenter(l), bannerBottom(), l.box, bannerNum, ...(l.components ?? []), main(l)],
   };
 }

@@ -3,7 +3,7 @@
 // the countdown banner, the time-penalty popup, the flying icon and the return, tips and
 // add-time buttons.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
-import { btn, buttonComponent, chController, rowImages, text } from "../_parts/parts.ts";
+import { btn, buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 
 const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
@@ -33,7 +33,8 @@ const ROW_LABELS: Record<string, string> = {
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
-  ...LABELS.map((label, i) => ({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
+  ...LABELS.map((label, i) => hiddenThing({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
+  clutterImage(PICTURE.contentWidth, PICTURE.height),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
   ...rowImages(15).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
 ];
@@ -64,10 +65,11 @@ const bannerCenter: ComponentDescriptor = {
   overflow: "scroll",
   scroll: { direction: "horizontal", bounceBack: true },
   controllers: [chController()],
-  binder: { base: CHANNEL, omit: ["scenery", "floor", "mid_line", "scroll_hint"] },
+  binder: { base: CHANNEL, omit: ["scenery", "floor", "clutter", "mid_line", "scroll_hint"] },
   children: [
     { type: "graph", name: "scenery", width: PICTURE.contentWidth, height: 360, fillColor: "#cdb4db" },
     { type: "graph", name: "floor", y: 360, width: PICTURE.contentWidth, height: 240, fillColor: "#bde0fe" },
+    clutterChild,
     { type: "graph", name: "mid_line", x: 598, width: 4, height: 600, fillColor: "#6d597a" },
     text("scroll_hint", 610, 560, 280, 36, "← drag the picture →", 20, "#6d597a"),
     ...ITEMS.map(([num, x, y], i): ChildDescriptor => ({ type: "image", name: "an_" + i, src: "wup_an_" + num, x, y })),

@@ -3,7 +3,7 @@
 // hide three of them until the player drags them aside. The collector bar of twelve slots, the
 // countdown banner, the time-penalty popup, the flying icon and the return, tips and add-time buttons.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
-import { buttonComponent, chController, rowImages, text } from "../_parts/parts.ts";
+import { buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, rowLabels, slot } from "../ZWXR/findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12. */
@@ -25,7 +25,8 @@ export const COVERS: readonly [item: number, x: number, y: number][] = [[2, 445,
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
-  ...LABELS.map((label, i) => ({ name: "changj_wup_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
+  ...LABELS.map((label, i) => hiddenThing({ name: "changj_wup_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
+  clutterImage(CONTENT_WIDTH, 600),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
   { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag" },
   ...rowImages(17).map((img) => ({
@@ -42,10 +43,11 @@ const bannerCenter: ComponentDescriptor = {
   overflow: "scroll",
   scroll: { direction: "horizontal", bounceBack: true },
   controllers: [chController()],
-  binder: { base: CHANNEL, omit: ["scenery", "floor", "mid_line", "scroll_hint"] },
+  binder: { base: CHANNEL, omit: ["scenery", "floor", "clutter", "mid_line", "scroll_hint"] },
   children: [
     { type: "graph", name: "scenery", width: CONTENT_WIDTH, height: 360, fillColor: "#d8e2dc" },
     { type: "graph", name: "floor", y: 360, width: CONTENT_WIDTH, height: 240, fillColor: "#ffcad4" },
+    clutterChild,
     { type: "graph", name: "mid_line", x: 598, width: 4, height: 600, fillColor: "#6d597a" },
     text("scroll_hint", 310, 564, 280, 34, "more on the right: drag ←", 20, "#6d597a"),
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "scene_" + i, src: "changj_wup_" + NUMBERS[i], x, y })),

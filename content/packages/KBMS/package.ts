@@ -3,7 +3,7 @@
 // the countdown banner (also kept under its earlier name BannerTime), the time-penalty popup, the
 // flying icon and the return, tips and add-time buttons.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
-import { buttonComponent, chController, rowImages, text } from "../_parts/parts.ts";
+import { buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, rowLabels, slot } from "../ZWXR/findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12. */
@@ -22,7 +22,8 @@ export const CONTENT_HEIGHT = 840;
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
-  ...LABELS.map((label, i) => ({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
+  ...LABELS.map((label, i) => hiddenThing({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
+  clutterImage(PICTURE.width, CONTENT_HEIGHT),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
   ...rowImages(16).map((img) => ({
     ...img,
@@ -38,10 +39,11 @@ const bannerCenter: ComponentDescriptor = {
   overflow: "scroll",
   scroll: { direction: "vertical", bounceBack: true },
   controllers: [chController()],
-  binder: { base: CHANNEL, omit: ["scenery", "floor", "mid_line", "scroll_hint"] },
+  binder: { base: CHANNEL, omit: ["scenery", "floor", "clutter", "mid_line", "scroll_hint"] },
   children: [
     { type: "graph", name: "scenery", width: PICTURE.width, height: 600, fillColor: "#ffe5ec" },
     { type: "graph", name: "floor", y: 600, width: PICTURE.width, height: CONTENT_HEIGHT - 600, fillColor: "#cdeac0" },
+    clutterChild,
     { type: "graph", name: "mid_line", y: 598, width: PICTURE.width, height: 4, fillColor: "#6d597a" },
     text("scroll_hint", 150, 560, 300, 36, "↑ drag the picture up ↑", 20, "#6d597a"),
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "an_" + i, src: "wup_an_" + NUMBERS[i], x, y })),

@@ -4,7 +4,7 @@
 // name picture "itext_" + number, the countdown, the time-penalty popup and the return, tips and
 // add-time buttons.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
-import { btn, buttonComponent, fadeTransition, rowImages, text } from "../_parts/parts.ts";
+import { btn, buttonComponent, clutterChild, clutterImage, fadeTransition, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 
 const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
@@ -38,7 +38,9 @@ const ROW_LABELS: Record<string, string> = {
 };
 
 const images: ImageDescriptor[] = [
-  ...THINGS.map(([label], i) => ({ name: "pho" + (i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
+  // Small and wordless where they hide (the slot's name picture says what each was).
+  ...THINGS.map(([label], i) => hiddenThing({ name: "pho" + (i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
+  clutterImage(PICTURE.contentWidth, PICTURE.height),
   ...THINGS.map(([label], i) => ({ name: "itext_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
   { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
   { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
@@ -53,11 +55,9 @@ const itemLayer: ComponentDescriptor = {
   children: [
     { type: "graph", name: "wall", width: PICTURE.contentWidth, height: 330, fillColor: "#cdb4db" },
     { type: "graph", name: "floor", y: 330, width: PICTURE.contentWidth, height: 270, fillColor: "#bde0fe" },
+    clutterChild,
     text("drag_hint", 600, 560, 300, 36, "← drag the picture →", 20, "#6d597a"),
-    ...DECOYS.map(([name, , x, y, w, h, color]): ChildDescriptor => ({
-      type: "graph", name, x, y, width: w, height: h, fillColor: color, lineColor: "#333333", lineSize: 1,
-    })),
-    ...DECOYS.map(([name, label, x, y, w, h]): ChildDescriptor => text(name + "_label", x, y, w, h, label, 18, "#333333")),
+    ...DECOYS.map(([name, , x, y, w, h, color]): ChildDescriptor => ({ type: "graph", name, x, y, width: w, height: h, fillColor: color, alpha: 0.6 })),
     ...THINGS.map(([, x, y], i): ChildDescriptor => ({ type: "image", name: "obj_" + (i + 1), src: "pho" + (i + 1), x, y })),
     ...THINGS.map(([, x, y], i): ChildDescriptor => ({
       type: "image", name: "find_" + (i + 1), src: "quan",

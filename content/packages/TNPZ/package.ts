@@ -3,7 +3,7 @@
 // ring ("wp_" + number) that shows once it is found; the icons "1".."12" and the name pictures
 // "wz_1".."wz_12" fill the slots.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
-import { btn, buttonComponent, rowImages, text } from "../_parts/parts.ts";
+import { btn, buttonComponent, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 
 /** The twelve things: label and top-left corner in the picture (600 × 640). */
 export const THINGS: readonly [label: string, x: number, y: number][] = [
@@ -30,7 +30,7 @@ export const SLOT_ROWS = [922, 1046];
 export const SLOT_X0 = 58;
 export const SLOT_DX = 105;
 
-/** Scenery that is not to be found: it only makes the search a search. */
+/** Scenery that is not to be found: it only makes the search a search (its name is for the reader here). */
 const DECOYS: readonly [name: string, label: string, x: number, y: number, w: number, h: number, color: string][] = [
   ["deco_tree", "Tree", 150, 270, 70, 90, "#6a994e"],
   ["deco_rock", "Rock", 380, 300, 60, 40, "#adb5bd"],
@@ -40,12 +40,14 @@ const DECOYS: readonly [name: string, label: string, x: number, y: number, w: nu
 
 /** What the level's success, tips and record pictures say. */
 const ROW_LABELS: Record<string, string> = {
-  tips_wzt3: "Hint: every thing is a yellow box",
+  tips_wzt3: "Hint: look for small outlined things",
   tips_wz3: "Answer: Cup Key Hat Apple Book Clock Shoe Fish Star Bell Lamp Ball",
 };
 
 const images: ImageDescriptor[] = [
-  ...THINGS.map(([label], i) => ({ name: String(i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
+  // Small and wordless where they hide (the slot's name picture says what each was).
+  ...THINGS.map(([label], i) => hiddenThing({ name: String(i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
+  clutterImage(PICTURE.width, PICTURE.height),
   ...THINGS.map(([label], i) => ({ name: "wz_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
   { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
   { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
@@ -60,10 +62,8 @@ const itemLayer: ComponentDescriptor = {
   children: [
     { type: "graph", name: "sky", width: PICTURE.width, height: 300, fillColor: "#a2d2ff" },
     { type: "graph", name: "ground", y: 300, width: PICTURE.width, height: 340, fillColor: "#b7e4c7" },
-    ...DECOYS.map(([name, label, x, y, w, h, color]): ChildDescriptor => ({
-      type: "graph", name, x, y, width: w, height: h, fillColor: color, lineColor: "#333333", lineSize: 1,
-    })),
-    ...DECOYS.map(([name, label, x, y, w, h]): ChildDescriptor => text(name + "_label", x, y, w, h, label, 18, "#333333")),
+    ...DECOYS.map(([name, , x, y, w, h, color]): ChildDescriptor => ({ type: "graph", name, x, y, width: w, height: h, fillColor: color })),
+    clutterChild,
     ...THINGS.map(([, x, y], i): ChildDescriptor => ({ type: "image", name: "obj_" + (i + 1), src: String(i + 1), x, y })),
     ...THINGS.map(([, x, y], i): ChildDescriptor => ({
       type: "image", name: "wp_" + (i + 1), src: "quan",

@@ -3,7 +3,7 @@
 // its third tap, the small ring answers to a wider area, and two things overlap. Found things
 // fly as icons ("1" to "12") into the collector bar in the order found.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
-import { btn, buttonComponent, chController, rowImages, text } from "../_parts/parts.ts";
+import { btn, buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 import { CHANNEL, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, rowLabels, slot } from "./findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12 (item i shows number i + 1). */
@@ -31,7 +31,8 @@ const DIM_LABEL: Record<number, string> = { [JOKER_ITEM]: "Joker ×3", [WIDE_ITE
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: String(i + 1), width: 80, height: 80, color: "#ffd166", label })),
-  ...LABELS.map((label, i) => ({ name: "dim_" + (i + 1), width: size(i), height: size(i), color: "#8d99ae", label: DIM_LABEL[i] ?? label })),
+  ...LABELS.map((label, i) => hiddenThing({ name: "dim_" + (i + 1), width: size(i), height: size(i), color: "#8d99ae", label: DIM_LABEL[i] ?? label })),
+  clutterImage(PICTURE.width, CONTENT_HEIGHT),
   ...LABELS.map((label, i) => ({ name: "zhaoz_" + (i + 1), width: size(i), height: size(i), color: "#ffd60a", label: label + " ✓" })),
   ...rowImages(14).map((img) => ({
     ...img,
@@ -50,10 +51,11 @@ const bannerCenter: ComponentDescriptor = {
   overflow: "scroll",
   scroll: { direction: "vertical", bounceBack: true },
   controllers: [chController(), { name: "tv", pages: ["off", "on"] }, { name: "state", pages: ["play", "done"] }],
-  binder: { base: CHANNEL, omit: ["scenery", "floor", "tv_frame", "tv_screen", "tv_dark", "tv_hint", "scroll_hint", "done_band", "done_text"] },
+  binder: { base: CHANNEL, omit: ["scenery", "floor", "clutter", "tv_frame", "tv_screen", "tv_dark", "tv_hint", "scroll_hint", "done_band", "done_text"] },
   children: [
     { type: "graph", name: "scenery", width: PICTURE.width, height: 420, fillColor: "#e9d8a6" },
     { type: "graph", name: "floor", y: 420, width: PICTURE.width, height: CONTENT_HEIGHT - 420, fillColor: "#94d2bd" },
+    clutterChild,
     text("scroll_hint", 300, 562, 290, 36, "↑ more below: drag up ↑", 20, "#005f73"),
     { type: "graph", name: "tv_frame", x: TV.x - 10, y: TV.y - 10, width: TV.width + 20, height: TV.height + 20, fillColor: "#343a40" },
     { type: "graph", name: "tv_screen", x: TV.x, y: TV.y, width: TV.width, height: TV.height, fillColor: "#caf0f8" },

@@ -110,3 +110,14 @@ export function rowImages(rid: number, tips?: { hint: string; answer: string }):
     { name: "record_icon_" + rid, width: 300, height: 300, color: "#b5838d", label: RECORD_LABEL },
   ];
 }
+
+/** A search picture's busy ground, drawn as soft shapes for the things to hide among. */
+export function clutterImage(width: number, height: number): ImageDescriptor {
+  return { name: "clutter", width, height, art: "clutter" };
+}
+/** The child that shows it, over the picture's plain ground and under its things; taps pass through. */
+export const clutterChild: ChildDescriptor = { type: "image", name: "clutter", src: "clutter", touchable: false };
+/** A thing to find, drawn small and wordless so that it blends into the busy picture. */
+export function hiddenThing(img: ImageDescriptor): ImageDescriptor {
+  return { ...img, art: "thing" };
+}

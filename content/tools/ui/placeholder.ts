@@ -1,5 +1,6 @@
 import type { ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { textSize } from "./textFit.ts";
+import { clutterSvg, thingSvg } from "./sceneArt.ts";
 
 function escapeXml(s: string): string {
   return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
@@ -58,6 +59,8 @@ export function labelLayout(label: string, width: number, height: number): { siz
 
 /** The placeholder art of an image: a labelled shape of the image's size, the label wrapped to fit. */
 export function placeholderSvg(img: ImageDescriptor): string {
+  if (img.art === "thing") return thingSvg(img);
+  if (img.art === "clutter") return clutterSvg(img);
   const w = Math.max(1, Math.round(img.width)), h = Math.max(1, Math.round(img.height));
   const fill = escapeXml(img.color ?? colorOf(img.name));
   const label = img.label ?? img.name;
@@ -78,7 +81,7 @@ export function checkLabels(pkgs: { name: string; images?: ImageDescriptor[] }[]
   const out: string[] = [];
   for (const p of pkgs) {
     for (const img of p.images ?? []) {
-      const label = img.label ?? img.name;
+      const label = img.art ? "" : img.label ?? img.name;
       if (label && !labelLayout(label, img.width, img.height)) {
         out.push(`${p.name}/${img.name}: its label "${label}" does not fit ${img.width}x${img.height} at ${MIN_LABEL_SIZE} px`);
       }

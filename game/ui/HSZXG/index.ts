@@ -31,6 +31,7 @@ export const changj_wup_9 = "ui://HSZXG/changj_wup_9";
 export const changj_wup_10 = "ui://HSZXG/changj_wup_10";
 export const changj_wup_11 = "ui://HSZXG/changj_wup_11";
 export const changj_wup_12 = "ui://HSZXG/changj_wup_12";
+export const clutter = "ui://HSZXG/clutter";
 export const wup_liang_1 = "ui://HSZXG/wup_liang_1";
 export const wup_liang_2 = "ui://HSZXG/wup_liang_2";
 export const wup_liang_3 = "ui://HSZXG/wup_liang_3";

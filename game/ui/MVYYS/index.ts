@@ -15,6 +15,7 @@ export const pho9 = "ui://MVYYS/pho9";
 export const pho10 = "ui://MVYYS/pho10";
 export const pho11 = "ui://MVYYS/pho11";
 export const pho12 = "ui://MVYYS/pho12";
+export const clutter = "ui://MVYYS/clutter";
 export const itext_1 = "ui://MVYYS/itext_1";
 export const itext_2 = "ui://MVYYS/itext_2";
 export const itext_3 = "ui://MVYYS/itext_3";

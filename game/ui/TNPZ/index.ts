@@ -14,6 +14,7 @@ export const _9 = "ui://TNPZ/9";
 export const _10 = "ui://TNPZ/10";
 export const _11 = "ui://TNPZ/11";
 export const _12 = "ui://TNPZ/12";
+export const clutter = "ui://TNPZ/clutter";
 export const wz_1 = "ui://TNPZ/wz_1";
 export const wz_2 = "ui://TNPZ/wz_2";
 export const wz_3 = "ui://TNPZ/wz_3";

@@ -31,6 +31,7 @@ export const dim_9 = "ui://ZWXR/dim_9";
 export const dim_10 = "ui://ZWXR/dim_10";
 export const dim_11 = "ui://ZWXR/dim_11";
 export const dim_12 = "ui://ZWXR/dim_12";
+export const clutter = "ui://ZWXR/clutter";
 export const zhaoz_1 = "ui://ZWXR/zhaoz_1";
 export const zhaoz_2 = "ui://ZWXR/zhaoz_2";
 export const zhaoz_3 = "ui://ZWXR/zhaoz_3";

@@ -22,6 +22,21 @@ async function pass(ms: number, until: () => boolean = () => false): Promise<voi
   }
 }
 
+test("a host that never answers any sub-package load: the boot still reaches the home view, after the time-outs", async () => {
+  const quiet = { error: console.error, log: console.log };
+  console.error = console.log = () => {};
+  try {
+    const boot = await bootHeadless(10 * HOST_LOAD_TIMEOUT_MS, 100, () => {
+      useHost("wechat").script.subpackageDefault = "none";
+    });
+    assert.ok(boot.home, boot.reason);
+    assert.deepEqual(boot.views, ["HomeUI"]);
+    assert.ok(boot.elapsed > HOST_LOAD_TIMEOUT_MS, `home after ${boot.elapsed} ms: the loads were waited for`);
+  } finally {
+    Object.assign(console, quiet);
+  }
+});
+
 test("a level sub-package the host never answers: after the time-out the loading view closes and home takes taps again", async () => {
   const boot = await bootHeadless(20000, 50, () => {
     useHost("wechat").script.subpackages = { map_12: "none" };

@@ -251,3 +251,28 @@ test("a manual brain writes only when asked; a late brain updates every frame", 
   w.frames(1);
   assert.equal(CiC.Instance.CurrentUpdateFilter, 1);
 });
+
+test("a brain on the fixed blend clock never writes its camera; a scene loaded in its frame runs it again", () => {
+  const w = rigWorld();
+  w.brain.m_BlendUpdateMethod = 0;
+  vcam(w.scene, "A", 10, [3, 0, 0]);
+  w.frames(3);
+  near(w.camera.transform.position.x, 0, 1e-12, "not written");
+  w.brain.m_BlendUpdateMethod = 1;
+  w.brain.m_UpdateMethod = 0;
+  w.frames(1);
+  near(w.camera.transform.position.x, 3, 1e-6, "the fixed update method still writes the live state");
+  let runs = 0;
+  const inner = w.brain.ManualUpdate.bind(w.brain);
+  w.brain.ManualUpdate = () => {
+    runs++;
+    inner();
+  };
+  w.brain.OnSceneLoaded();
+  assert.equal(runs, 1, "same frame as its last update");
+  Engine.advance(20, 20);
+  runs = 0;
+  w.brain.mLastFrameUpdated = -5;
+  w.brain.OnSceneUnloaded();
+  assert.equal(runs, 0, "another frame: nothing");
+});

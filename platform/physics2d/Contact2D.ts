@@ -2,6 +2,8 @@ import type * as planck from "planck";
 import { Fixture2D } from "./Fixture2D.ts";
 import type { P2 } from "./Shapes2D.ts";
 
+const WRAPPER = Symbol("contact wrapper");
+
 /** Where two fixtures touch, in world coordinates: normal from A to B, one or two points. */
 export class WorldManifold2D {
   readonly normal: P2 = { x: 0, y: 0 };
@@ -11,15 +13,12 @@ export class WorldManifold2D {
 
 /** A touching (or nearly touching) pair of fixtures, while the world keeps it. */
 export class Contact2D {
-  private static readonly byNative = new WeakMap<planck.Contact, Contact2D>();
-
   private constructor(readonly native: planck.Contact) {}
 
   /** The one wrapper of a library contact (the library reuses its contact objects; so does this). */
   static of(c: planck.Contact): Contact2D {
-    let w = Contact2D.byNative.get(c);
-    if (!w) Contact2D.byNative.set(c, (w = new Contact2D(c)));
-    return w;
+    const held = c as planck.Contact & { [WRAPPER]?: Contact2D };
+    return held[WRAPPER] ?? (held[WRAPPER] = new Contact2D(c));
   }
 
   get fixtureA(): Fixture2D {

@@ -30,13 +30,18 @@ export class World2D {
     this.native = new planck.World({ gravity: { x: gravity.x, y: gravity.y } });
     this.native.on("begin-contact", (c) => this.listener?.beginContact?.(Contact2D.of(c)));
     this.native.on("end-contact", (c) => this.listener?.endContact?.(Contact2D.of(c)));
-    this.native.on("pre-solve", (c) => this.listener?.preSolve?.(Contact2D.of(c)));
-    this.native.on("post-solve", (c) => this.listener?.postSolve?.(Contact2D.of(c)));
   }
 
+  /** The solve callbacks run for every touching contact every step: they are only wired when given. */
   setContactListener(l: ContactListener2D | null): void {
     this.listener = l;
+    this.native.off("pre-solve", this.onPreSolve);
+    this.native.off("post-solve", this.onPostSolve);
+    if (l?.preSolve) this.native.on("pre-solve", this.onPreSolve);
+    if (l?.postSolve) this.native.on("post-solve", this.onPostSolve);
   }
+  private readonly onPreSolve = (c: planck.Contact): void => this.listener?.preSolve?.(Contact2D.of(c));
+  private readonly onPostSolve = (c: planck.Contact): void => this.listener?.postSolve?.(Contact2D.of(c));
 
   getGravity(out: P2): P2 {
     const g = this.native.getGravity();

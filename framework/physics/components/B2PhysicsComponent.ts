@@ -238,7 +238,7 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
     const p = body.getPosition(B2PhysicsComponent._v2);
     if (!t.parent) {
       PlaneMapping.BV2ToVec3(p, t.localPosition as Vec3, 0);
-      if (!body.fixedRotation) Quaternion.createFromEuler(...eulerOf(body.angle), t.localRotation);
+      if (!body.fixedRotation) planeTurn(body.angle, t.localRotation);
       t.notifyChanged();
       return;
     }
@@ -352,8 +352,13 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
   }
 }
 
-const eulerScratch = new Vec3();
-function eulerOf(angle: number): [number, number, number] {
-  const e = PlaneMapping.getRotationEuler(angle * (180 / Math.PI), eulerScratch);
-  return [e.x, e.y, e.z];
+/** The rotation of a plane angle: a turn about the plane's normal (the axis getRotationEuler names). */
+function planeTurn(angle: number, out: Quaternion): void {
+  const e = PlaneMapping.getRotationEuler(angle, eulerScratch);
+  const h = 0.5 * (e.x + e.y + e.z), s = Math.sin(h);
+  out.x = e.x !== 0 ? s : 0;
+  out.y = e.y !== 0 ? s : 0;
+  out.z = e.z !== 0 ? s : 0;
+  out.w = Math.cos(h);
 }
+const eulerScratch = new Vec3();

@@ -124,3 +124,18 @@ test("velocities, impulses and sleep through the plane", () => {
   r.owner!.destroy();
   assert.equal(B2PhysicsComponent._physicObjectsMap.has(r.id), false);
 });
+
+test("a turning body turns its sprite about the plane's normal, under each mapping", () => {
+  for (const [m, axis, sign] of [[Vec2MappingType.XZ, "y", -1], [Vec2MappingType.XY, "z", 1], [Vec2MappingType.YZ, "x", -1]] as const) {
+    const scene = planeScene(m);
+    const r = dynamicBody(scene, 0, 0, 0);
+    Engine.advance(16);
+    r._btColliderObject!.setAngularVelocity(1);
+    Engine.advance(160);
+    const angle = r._btColliderObject!.angle;
+    assert.ok(angle > 0.1);
+    const e = r.sprite!.transform.rotationEuler;
+    const got = { x: e.x, y: e.y, z: e.z }[axis];
+    assert.ok(Math.abs(got - (sign * angle * 180) / Math.PI) < 1e-3, `mapping ${m}: ${got}`);
+  }
+});

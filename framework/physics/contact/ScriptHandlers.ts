@@ -23,13 +23,18 @@ export function scriptsOf(sprite: Node | null): Script3D[] {
   return out;
 }
 
+function anyScriptHandles(sprite: Node | null, names: readonly Handler[]): boolean {
+  if (!sprite) return false;
+  for (const c of sprite.getComponents()) if (c instanceof Script3D && hasOwnHandler(c, names)) return true;
+  return false;
+}
 /** Whether one of the sprite's scripts handles triggers. */
 export function processesTriggers(sprite: Node | null): boolean {
-  return scriptsOf(sprite).some((s) => hasOwnHandler(s, TRIGGER_HANDLERS));
+  return anyScriptHandles(sprite, TRIGGER_HANDLERS);
 }
 /** Whether one of the sprite's scripts handles collisions. */
 export function processesCollisions(sprite: Node | null): boolean {
-  return scriptsOf(sprite).some((s) => hasOwnHandler(s, COLLISION_HANDLERS));
+  return anyScriptHandles(sprite, COLLISION_HANDLERS);
 }
 
 /** Calls handler `kind` (0 enter, 1 exit, 2 stay) of the given family on each running script. */

@@ -66,8 +66,6 @@ export class B2PhysicsSimulation {
     this._engineListener = {
       beginContact: (c) => cl.BeginContact(c),
       endContact: (c) => cl.EndContact(c),
-      preSolve: () => {},
-      postSolve: () => {},
     };
     this._btDiscreteDynamicsWorld.setContactListener(this._engineListener);
   }

@@ -12,7 +12,7 @@ import { ChannelAdapter, type Done } from "./ChannelAdapter.ts";
 import { ChannelManager } from "./ChannelManager.ts";
 import { GameChannel } from "./GameChannel.ts";
 import { GameState } from "./GameState.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 const state = GameState.get() as unknown as Record<string, number>;
 const savedH = W.LM.h;

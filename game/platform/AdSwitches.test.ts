@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { AdSwitches } from "./AdSwitches.ts";
 import { GameState } from "./GameState.ts";
 import { PlatformHooks } from "./PlatformHooks.ts";
-import { fresh } from "./testSupport.ts";
+import { fresh } from "./testing/testSupport.ts";
 
 const T = AdSwitches as unknown as Record<string, number>;
 const pairs = ["AD_0", "AD_1", "AD_2", "AD_3", "AD_4", "AD_5", "AD_6", "AD_7"];

@@ -8,7 +8,7 @@ import { installNativeHost } from "../../platform/host/native/NativeHosts.ts";
 import { ChannelAdapter } from "./ChannelAdapter.ts";
 import { GameState } from "./GameState.ts";
 import { PlatformHooks } from "./PlatformHooks.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 const state = GameState.get() as unknown as Record<string, number>;
 const answers: ApiAnswer[] = ["success", "fail", "cancel", "none"];

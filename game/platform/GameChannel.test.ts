@@ -10,7 +10,7 @@ import { GameZjChannel } from "./GameZjChannel.ts";
 import { GameState } from "./GameState.ts";
 import { GameGlobal } from "../level/state/GameGlobal.ts";
 import { configurePlatform } from "./PlatformSettings.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 beforeEach(() => void fresh());
 

@@ -9,7 +9,7 @@ import { GameState } from "./GameState.ts";
 import { NativeAds } from "./NativeAds.ts";
 import { NativeMethods as M } from "./NativeMethods.ts";
 import { PlatformHooks } from "./PlatformHooks.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 const state = GameState.get() as unknown as Record<string, number>;
 

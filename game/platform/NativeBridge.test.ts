@@ -4,7 +4,7 @@ import { installNativeHost } from "../../platform/host/native/NativeHosts.ts";
 import { NativeHost } from "../../platform/host/native/NativeHost.ts";
 import { NativeBridge, type ReplyRecord } from "./NativeBridge.ts";
 import { NativeMethods as M } from "./NativeMethods.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 beforeEach(() => void fresh());
 

@@ -5,7 +5,7 @@ import type { GB4399Host } from "../../platform/host/GB4399Host.ts";
 import type { VideoEnd } from "../../platform/host/ads/AdScript.ts";
 import { ReadyGoChannel } from "./ReadyGoChannel.ts";
 import { configurePlatform } from "./PlatformSettings.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 function setup(prepare?: (h: GB4399Host) => void): { host: GB4399Host; ch: ReadyGoChannel } {
   const host = useHost("gb4399") as GB4399Host;

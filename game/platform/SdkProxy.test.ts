@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { installKeltSdk } from "../../platform/host/sdk/KeltSdkStandIn.ts";
 import { FreeRewardWay } from "./FreeRewardWay.ts";
 import { SdkProxy } from "./SdkProxy.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 const sdk = SdkProxy.instance;
 beforeEach(() => void fresh());

@@ -9,7 +9,7 @@ import { AdSwitches } from "./AdSwitches.ts";
 import { GameState } from "./GameState.ts";
 import { configurePlatform } from "./PlatformSettings.ts";
 import { ZjChannel } from "./ZjChannel.ts";
-import { fresh, step } from "./testSupport.ts";
+import { fresh, step } from "./testing/testSupport.ts";
 
 const answers: ApiAnswer[] = ["success", "fail", "cancel", "none"];
 

@@ -5,8 +5,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage, type SteppedClock } from "./harness.ts";
 import { levelFit, levelState, pageSink, shot, stepIndex, taskOrder, unlocked, waitScene, waitSuccess, type PageSink } from "./levelPage.ts";
-import { AT as KX, walkthrough as kxcl } from "../../game/levels/KXCL/walkthrough.ts";
-import { walkthrough as gxngq } from "../../game/levels/GXNGQ/walkthrough.ts";
+import { AT as KX, walkthrough as kxcl } from "../../game/levels/KXCL/testing/walkthrough.ts";
+import { walkthrough as gxngq } from "../../game/levels/GXNGQ/testing/walkthrough.ts";
 
 /** Waits for the level's scene and returns the page's pointer sink. */
 async function enter(clock: SteppedClock): Promise<PageSink> {

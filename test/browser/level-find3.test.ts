@@ -6,10 +6,10 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { levelFit, levelState, pageSink, shot, stepIndex, unlocked, waitScene, waitSuccess } from "./levelPage.ts";
-import type { Walkthrough } from "../driver/Walkthrough.ts";
-import { walkthrough as zwxr } from "../../game/levels/ZWXR/walkthrough.ts";
-import { walkthrough as kbms } from "../../game/levels/KBMS/walkthrough.ts";
-import { walkthrough as hszxg } from "../../game/levels/HSZXG/walkthrough.ts";
+import type { Walkthrough } from "../../game/level/testing/Walkthrough.ts";
+import { walkthrough as zwxr } from "../../game/levels/ZWXR/testing/walkthrough.ts";
+import { walkthrough as kbms } from "../../game/levels/KBMS/testing/walkthrough.ts";
+import { walkthrough as hszxg } from "../../game/levels/HSZXG/testing/walkthrough.ts";
 
 const firstDrag = (w: Walkthrough): number => w.findIndex((s) => "drag" in s);
 /** Each level, the step before which its screenshot shows what is left to do, and the next level's key. */

@@ -6,11 +6,11 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { levelFit, levelState, pageSink, shot, unlocked, waitScene, waitSuccess } from "./levelPage.ts";
-import type { Walkthrough } from "../driver/Walkthrough.ts";
-import { walkthrough as ycgl } from "../../game/levels/YCGL/walkthrough.ts";
-import { walkthrough as gyjb } from "../../game/levels/GYJB/walkthrough.ts";
-import { walkthrough as smhy } from "../../game/levels/SMHY/walkthrough.ts";
-import { walkthrough as mvyys } from "../../game/levels/MVYYS/walkthrough.ts";
+import type { Walkthrough } from "../../game/level/testing/Walkthrough.ts";
+import { walkthrough as ycgl } from "../../game/levels/YCGL/testing/walkthrough.ts";
+import { walkthrough as gyjb } from "../../game/levels/GYJB/testing/walkthrough.ts";
+import { walkthrough as smhy } from "../../game/levels/SMHY/testing/walkthrough.ts";
+import { walkthrough as mvyys } from "../../game/levels/MVYYS/testing/walkthrough.ts";
 
 /** Level, its walkthrough, the step after which the screenshot shows the play, the next level's unlock key. */
 const LEVELS: [pkg: string, walk: Walkthrough, shotAfter: number, next: string][] = [

@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { pageSink, partsFit, press, shot, stored, swipeToCard, unlockByVideo, waitHome, waitView } from "./levelPage.ts";
-import { walkthrough } from "../../game/levels/GYSSS/walkthrough.ts";
+import { walkthrough } from "../../game/levels/GYSSS/testing/walkthrough.ts";
 
 const GYSSS_ID = 14;
 

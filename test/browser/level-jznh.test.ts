@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { dragsOfSteps, levelFit, levelState, pageSink, shot, taskOrder, unlocked, waitScene, waitSuccess } from "./levelPage.ts";
-import { jznhWalkthrough } from "../../game/levels/JZNH/walkthrough.ts";
+import { walkthrough as jznhWalkthrough } from "../../game/levels/JZNH/testing/walkthrough.ts";
 
 /** The walkthrough's strokes of the steps from `a` up to (not including) `b`. */
 const steps = (a: number, b: number) => dragsOfSteps(jznhWalkthrough, a, b);

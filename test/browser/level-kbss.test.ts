@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { cards, pageSink, partsFit, press, pressCard, shot, stepIndex, stored, waitHome, waitView } from "./levelPage.ts";
-import { AT, walkthrough } from "../../game/levels/KBSS/walkthrough.ts";
+import { AT, walkthrough } from "../../game/levels/KBSS/testing/walkthrough.ts";
 
 const KBSS_ID = 1;
 

@@ -7,7 +7,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { openSteppedPage } from "./harness.ts";
 import { levelFit, levelState, pageSink, shot, stepIndex, unlocked, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
-import { KFJNN_AT, walkthrough } from "../../game/levels/KFJNN/walkthrough.ts";
+import { KFJNN_AT, walkthrough } from "../../game/levels/KFJNN/testing/walkthrough.ts";
 import { TABLE_SOURCE } from "../../content/tools/tables.ts";
 
 interface Row {

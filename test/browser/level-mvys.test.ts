@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { isMissingSound, levelFit, levelState, pageSink, shot, stepIndex, taskOrder, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
-import { walkthrough } from "../../game/levels/MVYS/walkthrough.ts";
+import { walkthrough } from "../../game/levels/MVYS/testing/walkthrough.ts";
 
 test("MVYS is played to its win in the page through real pointer input", { timeout: 180_000 }, async () => {
   const { page, clock, errors, close } = await openSteppedPage("level=MVYS");

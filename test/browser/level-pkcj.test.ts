@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { isMissingSound, levelFit, levelState, pageSink, shot, stepIndex, unlocked, waitOnlyViews, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
-import { walkthrough } from "../../game/levels/PKCJ/walkthrough.ts";
+import { walkthrough } from "../../game/levels/PKCJ/testing/walkthrough.ts";
 
 test("PKCJ is played to its win in the page through real pointer input", { timeout: 180_000 }, async () => {
   const { page, clock, errors, close } = await openSteppedPage("level=PKCJ");

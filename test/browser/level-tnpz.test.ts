@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { pageSink, partsFit, shot, stored, swipeToCard, unlockByVideo, waitHome, waitView } from "./levelPage.ts";
-import { walkthrough } from "../../game/levels/TNPZ/walkthrough.ts";
+import { walkthrough } from "../../game/levels/TNPZ/testing/walkthrough.ts";
 
 const TNPZ_ID = 16;
 

@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { dragsOfSteps, levelFit, levelState, pageSink, shot, taskOrder, unlocked, waitScene, waitSuccess } from "./levelPage.ts";
-import { yinyqWalkthrough } from "../../game/levels/YinYQ/walkthrough.ts";
+import { walkthrough as yinyqWalkthrough } from "../../game/levels/YinYQ/testing/walkthrough.ts";
 
 /** The walkthrough's actions of the steps from `a` up to (not including) `b`. */
 const steps = (a: number, b: number) => dragsOfSteps(yinyqWalkthrough, a, b);

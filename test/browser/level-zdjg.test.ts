@@ -5,7 +5,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
 import { levelFit, levelState, pageSink, shot, stepIndex, unlocked, waitScene, waitSuccess } from "./levelPage.ts";
-import { AT, walkthrough } from "../../game/levels/ZDJG/walkthrough.ts";
+import { AT, walkthrough } from "../../game/levels/ZDJG/testing/walkthrough.ts";
 
 test("ZDJG in the page: thirteen flaws found with the magnifier bring the price to 0, and the deal wins", {
   timeout: 60_000,

@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import type { SteppedClock } from "./SteppedClock.ts";
-import { playWalkthrough, type PointerSink, type WalkStep, type Walkthrough } from "../driver/Walkthrough.ts";
+import { playWalkthrough, type PointerSink, type WalkStep, type Walkthrough } from "../../game/level/testing/Walkthrough.ts";
 
 export const OUT = "test-results";
 /** The design stage every walkthrough's points are on. */

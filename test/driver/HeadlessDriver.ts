@@ -1,6 +1,6 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { MouseManager } from "../../platform/engine/input/MouseManager.ts";
-import type { PointerSink } from "./Walkthrough.ts";
+import type { PointerSink } from "../../game/level/testing/Walkthrough.ts";
 
 /** Feeds a walkthrough into the engine's pointer pipeline and steps the fake clock. */
 export class HeadlessDriver implements PointerSink {

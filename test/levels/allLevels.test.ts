@@ -24,7 +24,7 @@ import { LevelUtil } from "../../game/level/util/LevelUtil.ts";
 import { SuccessView } from "../../game/level/views/SuccessView.ts";
 import { FailView } from "../../game/level/views/FailView.ts";
 import { HeadlessDriver } from "../driver/HeadlessDriver.ts";
-import { playWalkthrough, type Walkthrough } from "../driver/Walkthrough.ts";
+import { playWalkthrough, type Walkthrough } from "../../game/level/testing/Walkthrough.ts";
 
 /** The fields of a level row this test declares its cases from. */
 interface TableRow {
@@ -52,7 +52,7 @@ const isStandIn = (cls: LevelSceneClass): boolean => Object.getPrototypeOf(cls) 
 
 /** A level's walkthrough: `walkthrough`, or the older `<pkg>Walkthrough` export. */
 async function walkthroughOf(pkg: string): Promise<Walkthrough | null> {
-  const file = `game/levels/${pkg}/walkthrough.ts`;
+  const file = `game/levels/${pkg}/testing/walkthrough.ts`;
   if (!existsSync(file)) return null;
   const m = (await import(`../../${file}`)) as Record<string, unknown>;
   const w = m["walkthrough"] ?? m[pkg.toLowerCase() + "Walkthrough"];

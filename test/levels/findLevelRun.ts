@@ -18,7 +18,7 @@ import type { CountdownBannerPart } from "../../game/levels/findItems/Countdown.
 import { FindFeedback } from "../../game/levels/findItems/FindFeedback.ts";
 import type { UIObjectClass } from "../../platform/ui/UIObjectKinds.ts";
 import { HeadlessDriver } from "../driver/HeadlessDriver.ts";
-import { playWalkthrough } from "../driver/Walkthrough.ts";
+import { playWalkthrough } from "../../game/level/testing/Walkthrough.ts";
 
 /** A scene as the tests reach it: the shell, and its picture and collector bar. */
 export type FindSceneUnderTest = FindScenePart & { banner_center: UIComponent; banner_bottom: UIComponent };

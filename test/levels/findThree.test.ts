@@ -12,17 +12,17 @@ import { FailView } from "../../game/level/views/FailView.ts";
 import { TipsView } from "../../game/level/views/TipsView.ts";
 import { AddTimeView } from "../../game/level/views/AddTimeView.ts";
 import { LEVEL_VOICES } from "../../game/levels/kit/LevelHost.ts";
-import type { Walkthrough } from "../driver/Walkthrough.ts";
-import { playWalkthrough } from "../driver/Walkthrough.ts";
+import type { Walkthrough } from "../../game/level/testing/Walkthrough.ts";
+import { playWalkthrough } from "../../game/level/testing/Walkthrough.ts";
 import zwxrPkg from "../../content/packages/ZWXR/package.ts";
 import kbmsPkg from "../../content/packages/KBMS/package.ts";
 import hszxgPkg from "../../content/packages/HSZXG/package.ts";
 import { ZwxrScene, registerZwxrParts } from "../../game/levels/ZWXR/ZwxrScene.ts";
 import { KbmsScene, registerKbmsParts } from "../../game/levels/KBMS/KbmsScene.ts";
 import { HszxgScene, registerHszxgParts } from "../../game/levels/HSZXG/HszxgScene.ts";
-import { walkthrough as zwxrWalk, MISS as ZWXR_MISS } from "../../game/levels/ZWXR/walkthrough.ts";
-import { walkthrough as kbmsWalk, MISS as KBMS_MISS } from "../../game/levels/KBMS/walkthrough.ts";
-import { walkthrough as hszxgWalk, MISS as HSZXG_MISS } from "../../game/levels/HSZXG/walkthrough.ts";
+import { walkthrough as zwxrWalk, MISS as ZWXR_MISS } from "../../game/levels/ZWXR/testing/walkthrough.ts";
+import { walkthrough as kbmsWalk, MISS as KBMS_MISS } from "../../game/levels/KBMS/testing/walkthrough.ts";
+import { walkthrough as hszxgWalk, MISS as HSZXG_MISS } from "../../game/levels/HSZXG/testing/walkthrough.ts";
 import { banner, bar, count, driver, enter, found, openView, played, popups, tap, type LevelUnderTest } from "./findLevelRun.ts";
 
 interface Case {

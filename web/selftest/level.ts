@@ -16,8 +16,9 @@ import type { LevelRow } from "../../game/shell/LevelRow.ts";
 import { LevelLoadingView } from "../../game/shell/LevelLoadingView.ts";
 import { LoadingView } from "../../game/shell/LoadingView.ts";
 import { MouseManager } from "../../platform/engine/input/MouseManager.ts";
+import { LEVEL_REGISTRY } from "../../game/levels/registry/LevelRegistry.ts";
 import { trackIo } from "../stepped/PendingIo.ts";
-import type { PointerSink, Walkthrough } from "../../test/driver/Walkthrough.ts";
+import type { PointerSink, Walkthrough } from "../../game/level/testing/Walkthrough.ts";
 
 /** Where a replay stands: off (not asked), refused (a value other than "1"), none (no walkthrough). */
 type ReplayState = "off" | "refused" | "none" | "waiting" | "playing" | "done" | "failed";
@@ -49,30 +50,13 @@ function requestedReplay(): ReplayState {
 }
 
 type Load = () => Promise<Walkthrough>;
-/** Each level's walkthrough by package, loaded only for a replay. */
-const WALKTHROUGHS: Readonly<Record<string, Load>> = {
-  BMNXXX: () => import("../../game/levels/BMNXXX/walkthrough.ts").then((m) => m.walkthrough),
-  GXNGQ: () => import("../../game/levels/GXNGQ/walkthrough.ts").then((m) => m.walkthrough),
-  GYJB: () => import("../../game/levels/GYJB/walkthrough.ts").then((m) => m.walkthrough),
-  GYSSS: () => import("../../game/levels/GYSSS/walkthrough.ts").then((m) => m.walkthrough),
-  HSZXG: () => import("../../game/levels/HSZXG/walkthrough.ts").then((m) => m.walkthrough),
-  JZNH: () => import("../../game/levels/JZNH/walkthrough.ts").then((m) => m.jznhWalkthrough),
-  KBMS: () => import("../../game/levels/KBMS/walkthrough.ts").then((m) => m.walkthrough),
-  KBSS: () => import("../../game/levels/KBSS/walkthrough.ts").then((m) => m.walkthrough),
-  KFJNN: () => import("../../game/levels/KFJNN/walkthrough.ts").then((m) => m.walkthrough),
-  KXCL: () => import("../../game/levels/KXCL/walkthrough.ts").then((m) => m.walkthrough),
-  MNHY: () => import("../../game/levels/MNHY/walkthrough.ts").then((m) => m.walkthrough),
-  MVYS: () => import("../../game/levels/MVYS/walkthrough.ts").then((m) => m.walkthrough),
-  MVYYS: () => import("../../game/levels/MVYYS/walkthrough.ts").then((m) => m.walkthrough),
-  PKCJ: () => import("../../game/levels/PKCJ/walkthrough.ts").then((m) => m.walkthrough),
-  SMHY: () => import("../../game/levels/SMHY/walkthrough.ts").then((m) => m.walkthrough),
-  TNPZ: () => import("../../game/levels/TNPZ/walkthrough.ts").then((m) => m.walkthrough),
-  YCGL: () => import("../../game/levels/YCGL/walkthrough.ts").then((m) => m.walkthrough),
-  YHFGY: () => import("../../game/levels/YHFGY/walkthrough.ts").then((m) => m.yhfgyWalkthrough),
-  YinYQ: () => import("../../game/levels/YinYQ/walkthrough.ts").then((m) => m.yinyqWalkthrough),
-  ZDJG: () => import("../../game/levels/ZDJG/walkthrough.ts").then((m) => m.walkthrough),
-  ZWXR: () => import("../../game/levels/ZWXR/walkthrough.ts").then((m) => m.walkthrough),
-};
+/** Each registered level's walkthrough by package, loaded only for a replay. */
+const WALKTHROUGHS: Readonly<Record<string, Load>> = Object.fromEntries(
+  LEVEL_REGISTRY.map((e): [string, Load] => [
+    e.pkg,
+    () => import(`../../game/levels/${e.pkg}/testing/walkthrough.ts`).then((m: { walkthrough: Walkthrough }) => m.walkthrough),
+  ]),
+);
 
 /** Stage points straight into the engine's pointer pipeline; waits on the engine timer. */
 const enginePointer: PointerSink = {
@@ -103,7 +87,7 @@ function replayWhenOpen(pkg: string, state: LevelProbe): void {
     }
     state.replay = "playing";
     const play = async (): Promise<void> => {
-      const [steps, player] = await trackIo(Promise.all([load(), import("../../test/driver/Walkthrough.ts")]));
+      const [steps, player] = await trackIo(Promise.all([load(), import("../../game/level/testing/Walkthrough.ts")]));
       await enginePointer.wait(SETTLE_MS);
       await player.playWalkthrough(steps, enginePointer);
     };

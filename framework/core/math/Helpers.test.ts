@@ -7,7 +7,7 @@ import { LerpType } from "./enums.ts";
 import { Vec3 } from "./Vec3.ts";
 import { ref } from "./ref.ts";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { near, nearV } from "./testUtil.ts";
+import { near, nearV } from "./testing/testUtil.ts";
 
 test("clamps and angle wrapping", () => {
   const cases: [string, number, number][] = [

@@ -6,7 +6,7 @@ import { Vec3 } from "./Vec3.ts";
 import { Vec4 } from "./Vec4.ts";
 import { AxisConv } from "./AxisConv.ts";
 import { Matrix4x4 } from "../../../platform/engine3d/math/Matrix4x4.ts";
-import { near, nearV } from "./testUtil.ts";
+import { near, nearV } from "./testing/testUtil.ts";
 
 const tol = (a: number, b: number) => assert.ok(Math.abs(a - b) < 1e-5, `${a} vs ${b}`);
 

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { Rect } from "./Rect.ts";
 import { AniCu } from "./AniCu.ts";
 import { Vec2 } from "./Vec2.ts";
-import { near, nearV } from "./testUtil.ts";
+import { near, nearV } from "./testing/testUtil.ts";
 
 test("Contains: minimum edges inside, maximum outside; negative sizes", () => {
   const r = new Rect(0, 0, 10, 10);

@@ -5,7 +5,7 @@ import { V3C, V4C } from "./Colors.ts";
 import { AniPhase } from "./AniPhase.ts";
 import { Time } from "../time/Time.ts";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { near, nearV } from "./testUtil.ts";
+import { near, nearV } from "./testing/testUtil.ts";
 
 // Codes worked by hand: sign bit 15, exponent field in bits 9–14 (bias 31), fraction in bits 0–8.
 const CODES: [string, number, number][] = [

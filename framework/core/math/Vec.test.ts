@@ -4,7 +4,7 @@ import { Vec2 } from "./Vec2.ts";
 import { Vec3 } from "./Vec3.ts";
 import { Vec2MappingType } from "./enums.ts";
 import { Rect } from "./Rect.ts";
-import { near, nearV } from "./testUtil.ts";
+import { near, nearV } from "./testing/testUtil.ts";
 
 test("Vec3 construction fills missing components from x", () => {
   nearV(new Vec3(2), [2, 2, 2]);

@@ -5,7 +5,7 @@ import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { Transform3D } from "../../../platform/engine3d/Transform3D.ts";
 import { Vec3 } from "../math/Vec3.ts";
-import { near } from "../math/testUtil.ts";
+import { near } from "../math/testing/testUtil.ts";
 import { DTw } from "./DTw.ts";
 
 function node() {

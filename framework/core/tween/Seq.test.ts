@@ -5,7 +5,7 @@ import { Transform3D } from "../../../platform/engine3d/Transform3D.ts";
 import { Quaternion } from "../../../platform/engine3d/math/Quaternion.ts";
 import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 import { Vec3 } from "../math/Vec3.ts";
-import { near, nearV } from "../math/testUtil.ts";
+import { near, nearV } from "../math/testing/testUtil.ts";
 import { DTw } from "./DTw.ts";
 
 function node() {

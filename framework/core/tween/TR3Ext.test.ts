@@ -9,7 +9,7 @@ import { Vec3 } from "../math/Vec3.ts";
 import { TR3Ext } from "./TR3Ext.ts";
 import { DTw } from "./DTw.ts";
 import type { FwTween } from "./TweenShape.ts";
-import { nearV, near } from "../math/testUtil.ts";
+import { nearV, near } from "../math/testing/testUtil.ts";
 
 function setup() {
   Engine.resetForTest();

@@ -13,11 +13,11 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { PumpingDriver, storedValues, until } from "../kit/testing/road.ts";
 import { BmnxxxScene } from "./BmnxxxScene.ts";
-import { BMNXXX_ROW } from "./testSupport.ts";
-import { walkthrough } from "./walkthrough.ts";
+import { BMNXXX_ROW } from "./testing/testSupport.ts";
+import { walkthrough } from "./testing/walkthrough.ts";
 
 test("from the booted shell: BMNXXX's row enters, the walkthrough wins, the next level is unlocked in local storage", async () => {
   const boot = await bootHeadless();

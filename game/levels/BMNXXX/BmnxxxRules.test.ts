@@ -1,11 +1,11 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { playWalkthrough, type Walkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough, type Walkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
-import { AT, walkthrough } from "./walkthrough.ts";
-import { openBmnxxx, type BmnxxxFixture } from "./testSupport.ts";
+import { AT, walkthrough } from "./testing/walkthrough.ts";
+import { openBmnxxx, type BmnxxxFixture } from "./testing/testSupport.ts";
 
 type P = readonly [number, number];
 const drag = (from: P, to: P) => ({ drag: { from: [from[0], from[1]] as [number, number], to: [to[0], to[1]] as [number, number] } });

@@ -4,7 +4,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
@@ -15,8 +15,8 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { BmnxxxScene } from "./BmnxxxScene.ts";
-import { AT, walkthrough } from "./walkthrough.ts";
-import { openBmnxxx } from "./testSupport.ts";
+import { AT, walkthrough } from "./testing/walkthrough.ts";
+import { openBmnxxx } from "./testing/testSupport.ts";
 
 function click(o: UIObject | null | undefined): void {
   assert.ok(o);

@@ -1,15 +1,15 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { BmnxxxScene } from "./BmnxxxScene.ts";
-import { openBmnxxx } from "./testSupport.ts";
-import { walkthrough } from "./walkthrough.ts";
+import { openBmnxxx } from "./testing/testSupport.ts";
+import { walkthrough } from "./testing/walkthrough.ts";
 
 test("the walkthrough wins BMNXXX: ten steps, a full bar, the next listed level unlocked and saved, the success view", async () => {
   const f = openBmnxxx();

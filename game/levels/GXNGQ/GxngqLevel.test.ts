@@ -13,13 +13,13 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { wz_11, wz_13, wz_9 } from "../../ui/GXNGQ/index.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { ClueBubble } from "./ClueBubble.ts";
 import { GxngqEvent } from "./GxngqEvent.ts";
 import { GxngqScene } from "./GxngqScene.ts";
 import { GxngqVoiceSpot } from "./GxngqVoiceSpot.ts";
-import { AT, walkthrough } from "./walkthrough.ts";
-import { openGxngq, type GxngqFixture } from "./testSupport.ts";
+import { AT, walkthrough } from "./testing/walkthrough.ts";
+import { openGxngq, type GxngqFixture } from "./testing/testSupport.ts";
 
 /** The first listed level after GXNGQ. */
 const NEXT_UNLOCK = "ulkLv13";

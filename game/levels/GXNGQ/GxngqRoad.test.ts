@@ -8,12 +8,12 @@ import { LevelLaunch } from "../../shell/LevelLaunch.ts";
 import type { LevelRow } from "../../shell/LevelRow.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
-import { PumpingDriver, until } from "../magnifier/roadSupport.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
+import { PumpingDriver, until } from "../magnifier/testing/roadSupport.ts";
 import { GxngqScene } from "./GxngqScene.ts";
 import { ClueBubble } from "./ClueBubble.ts";
-import { walkthrough } from "./walkthrough.ts";
-import { GXNGQ_ROW } from "./testSupport.ts";
+import { walkthrough } from "./testing/walkthrough.ts";
+import { GXNGQ_ROW } from "./testing/testSupport.ts";
 
 test("booted game: GXNGQ opens through the launcher from the built package and its walkthrough wins", async () => {
   const boot = await bootHeadless();

@@ -4,7 +4,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { HGT, HUNSHU, HUNSHU_TARGET, LIST, MASK, MIRROR, PICTURE, REST, SPOTS, TOOL, TOWEL } from "../../../content/packages/GXNGQ/layout.ts";
 import { GLASS, SPOT_SIZE } from "../../../content/packages/KXCL/magnifierParts.ts";
-import { AT } from "./walkthrough.ts";
+import { AT } from "./testing/walkthrough.ts";
 
 const SCROLLED = PICTURE.width - LIST.width;
 type P = readonly [number, number];

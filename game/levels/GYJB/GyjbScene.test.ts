@@ -8,12 +8,12 @@ import { SaveData } from "../../level/save/SaveData.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LEVEL_VOICES } from "../kit/LevelHost.ts";
-import { centre, count, drag, driver, openView, popups, startFindLevel, tap } from "../findItems/findTestSupport.ts";
+import { centre, count, drag, driver, openView, popups, startFindLevel, tap } from "../findItems/testing/findTestSupport.ts";
 import type { CollectorBar, SearchPicture } from "./GyjbParts.ts";
 import { GyjbScene, registerGyjbParts } from "./GyjbScene.ts";
-import { FIRST_CRATE, FIRST_VIEW, MISS, SECOND_VIEW, walkthrough } from "./walkthrough.ts";
+import { FIRST_CRATE, FIRST_VIEW, MISS, SECOND_VIEW, walkthrough } from "./testing/walkthrough.ts";
 
 const GYJB_ROW = 17;
 const NEXT_KEY = "ulkLv19";

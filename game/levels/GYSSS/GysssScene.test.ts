@@ -16,14 +16,14 @@ import { FailView } from "../../level/views/FailView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelHost, LEVEL_VOICES } from "../kit/LevelHost.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import { FindFeedback } from "../findItems/FindFeedback.ts";
 import { GysssScene, registerGysssParts } from "./GysssScene.ts";
 import type { CollectorBar } from "./CollectorBar.ts";
 import type { CountdownBanner } from "./CountdownBanner.ts";
-import { FIRST_VIEW, MISS, SCROLL_DRAG, SECOND_VIEW, walkthrough } from "./walkthrough.ts";
+import { FIRST_VIEW, MISS, SCROLL_DRAG, SECOND_VIEW, walkthrough } from "./testing/walkthrough.ts";
 import { ITEMS, PICTURE } from "../../../content/packages/GYSSS/package.ts";
 
 const GYSSS_ROW = 14;

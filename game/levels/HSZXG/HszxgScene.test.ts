@@ -3,11 +3,11 @@ import assert from "node:assert/strict";
 import hszxgPkg, { COVERS } from "../../../content/packages/HSZXG/package.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { child, driver, enter, found, played, tap } from "../../../test/levels/findLevelRun.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { FindItemTable } from "./FindItemTable.ts";
 import { HszxgScene, registerHszxgParts } from "./HszxgScene.ts";
 import type { SearchPicture } from "./SearchPicture.ts";
-import { FIRST_LIDS, FIRST_VIEW, SCROLL_DRAG } from "./walkthrough.ts";
+import { FIRST_LIDS, FIRST_VIEW, SCROLL_DRAG } from "./testing/walkthrough.ts";
 
 const start = () => enter({ name: "HSZXG", pkg: hszxgPkg, register: registerHszxgParts, scene: HszxgScene, row: 15 });
 const pic = (s: HszxgScene) => s.banner_center as unknown as SearchPicture;

@@ -13,11 +13,11 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { PumpingDriver, storedValues, until } from "../kit/testing/road.ts";
-import { JZNH_ROW } from "./JznhFixture.ts";
+import { JZNH_ROW } from "./testing/JznhFixture.ts";
 import { JznhScene } from "./JznhScene.ts";
-import { jznhWalkthrough } from "./walkthrough.ts";
+import { walkthrough as jznhWalkthrough } from "./testing/walkthrough.ts";
 
 test("from the booted shell: JZNH's row enters, the walkthrough wins, the next level is unlocked and saved", async () => {
   const boot = await bootHeadless();

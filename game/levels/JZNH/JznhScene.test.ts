@@ -7,7 +7,7 @@ import { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough, type WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
 import { BRUSH, CHIN, NOSE, PIMPLES, STRIP_PULL_TO, TONER, checkPoints, pointerFor, toolButtonCentre, type Pt } from "../../../content/packages/JZNH/layout.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
@@ -17,9 +17,9 @@ import { FailView } from "../../level/views/FailView.ts";
 import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { enterJznh, playableJznh, setupJznh, type JznhFixture } from "./JznhFixture.ts";
+import { enterJznh, playableJznh, setupJznh, type JznhFixture } from "./testing/JznhFixture.ts";
 import type { JznhScene } from "./JznhScene.ts";
-import { jznhWalkthrough } from "./walkthrough.ts";
+import { walkthrough as jznhWalkthrough } from "./testing/walkthrough.ts";
 
 const driver = new HeadlessDriver();
 

@@ -2,12 +2,12 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { enterJznh, setupJznh } from "./JznhFixture.ts";
+import { enterJznh, setupJznh } from "./testing/JznhFixture.ts";
 import { JznhScene } from "./JznhScene.ts";
-import { jznhWalkthrough } from "./walkthrough.ts";
+import { walkthrough as jznhWalkthrough } from "./testing/walkthrough.ts";
 
 test("the walkthrough wins JZNH on the fake clock: twelve steps, the success view, the next level saved", async () => {
   const f = setupJznh();

@@ -6,10 +6,10 @@ import { ITEMS } from "../../../content/packages/KBMS/package.ts";
 import { PICTURE } from "../../../content/packages/ZWXR/findTwelveParts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { bar, child, driver, enter, found, played, tap } from "../../../test/levels/findLevelRun.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { FindItemTable } from "./FindItemTable.ts";
 import { KbmsScene, registerKbmsParts } from "./KbmsScene.ts";
-import { FIRST_VIEW, SCROLL_DRAG, SECOND_VIEW } from "./walkthrough.ts";
+import { FIRST_VIEW, SCROLL_DRAG, SECOND_VIEW } from "./testing/walkthrough.ts";
 
 const start = () => enter({ name: "KBMS", pkg: kbmsPkg, register: registerKbmsParts, scene: KbmsScene, row: 4 });
 const at = (i: number) => {

@@ -4,11 +4,11 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { KbssEvent } from "./KbssEvent.ts";
-import { openKbss, type KbssFixture } from "./testSupport.ts";
-import { AT } from "./walkthrough.ts";
+import { openKbss, type KbssFixture } from "./testing/testSupport.ts";
+import { AT } from "./testing/walkthrough.ts";
 
 /** The picture is 620 high at stage y 200; the magnifier 300 high, so 0.8 of it is 240. */
 const TOP = 200, HEIGHT = 620, BELOW = 240;

@@ -19,12 +19,12 @@ import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { KbssScene } from "./KbssScene.ts";
 import { KbssVoiceSpot } from "./KbssVoiceSpot.ts";
 import { KbssClueBubble } from "./KbssClueBubble.ts";
-import { walkthrough } from "./walkthrough.ts";
-import { KBSS_ROW } from "./testSupport.ts";
+import { walkthrough } from "./testing/walkthrough.ts";
+import { KBSS_ROW } from "./testing/testSupport.ts";
 
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 

@@ -21,7 +21,7 @@ import { UiKit } from "../../ui/UiKit.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { KbssScene } from "./KbssScene.ts";
 import { KbssEvent } from "./KbssEvent.ts";
-import { openKbss, type KbssFixture } from "./testSupport.ts";
+import { openKbss, type KbssFixture } from "./testing/testSupport.ts";
 
 const NEXT_UNLOCK = "ulkLv11";
 

@@ -9,7 +9,7 @@ import { KbssEvent } from "./KbssEvent.ts";
 import { KbssBubbleImages, VOICES } from "./KbssData.ts";
 import { KbssVoiceSpot } from "./KbssVoiceSpot.ts";
 import { wz_6, wz_9 } from "../../ui/KBSS/index.ts";
-import { openKbss, type KbssFixture } from "./testSupport.ts";
+import { openKbss, type KbssFixture } from "./testing/testSupport.ts";
 
 const hub = (): LevelEventHub => LevelEventHub.ins();
 

@@ -3,7 +3,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { CLUES, LIST, PICTURE, REST, SPOT_SIZE, GLASS } from "../../../content/packages/KBSS/layout.ts";
-import { AT, walkthrough } from "./walkthrough.ts";
+import { AT, walkthrough } from "./testing/walkthrough.ts";
 
 const SCROLLED = PICTURE.width - LIST.width;
 const RIGHT_HALF = new Set([7, 8, 9, 10, 11]);

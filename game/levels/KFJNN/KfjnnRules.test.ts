@@ -14,11 +14,11 @@ import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { UiKit } from "../../ui/UiKit.ts";
-import { playWalkthrough, type Walkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough, type Walkthrough } from "../../level/testing/Walkthrough.ts";
 import { FloatingTip } from "./FloatingTip.ts";
 import { KfjnnScene } from "./KfjnnScene.ts";
-import { KFJNN_AT, SETTLE_MS, walkthrough } from "./walkthrough.ts";
-import { bar, count, kfjnnRow, openKfjnn, page, priceText, stageAt, thing, viewOpen, type KfjnnFixture } from "./testSupport.ts";
+import { KFJNN_AT, SETTLE_MS, walkthrough } from "./testing/walkthrough.ts";
+import { bar, count, kfjnnRow, openKfjnn, page, priceText, stageAt, thing, viewOpen, type KfjnnFixture } from "./testing/testSupport.ts";
 
 type Name = keyof typeof KFJNN_AT;
 const tap = (n: Name): Walkthrough => [{ tap: [...KFJNN_AT[n]] }];

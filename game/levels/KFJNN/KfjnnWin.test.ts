@@ -13,11 +13,11 @@ import { FailView } from "../../level/views/FailView.ts";
 import { CLOSE_RECORD, RecordHintView } from "../../level/views/RecordHintView.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
 import { UiKit } from "../../ui/UiKit.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { ITEMS, TOOLS, slotCentre, BAR_Y } from "../../../content/packages/KFJNN/layout.ts";
 import { KfjnnScene } from "./KfjnnScene.ts";
-import { KFJNN_AT, walkthrough } from "./walkthrough.ts";
-import { bar, count, kfjnnRow, openKfjnn, page, priceText, stageAt, thing, viewOpen } from "./testSupport.ts";
+import { KFJNN_AT, walkthrough } from "./testing/walkthrough.ts";
+import { bar, count, kfjnnRow, openKfjnn, page, priceText, stageAt, thing, viewOpen } from "./testing/testSupport.ts";
 
 const LAST = walkthrough.length - 1;
 

@@ -14,13 +14,13 @@ import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { wz_1, wz_2, wz_4, wz_5 } from "../../ui/KXCL/index.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { KxclEvent } from "./KxclEvent.ts";
 import { KxclScene } from "./KxclScene.ts";
 import { KxclVoiceSpot } from "./KxclVoiceSpot.ts";
 import { PriceCounter } from "./PriceCounter.ts";
-import { AT, walkthrough } from "./walkthrough.ts";
-import { openKxcl, type KxclFixture } from "./testSupport.ts";
+import { AT, walkthrough } from "./testing/walkthrough.ts";
+import { openKxcl, type KxclFixture } from "./testing/testSupport.ts";
 
 /** The first listed level after KXCL (the table wraps round to KBSS). */
 const NEXT_UNLOCK = "ulkLv10";

@@ -4,7 +4,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { DEAL, FLAWS, LIST, PICTURE, REST, SHOE } from "../../../content/packages/KXCL/layout.ts";
 import { SPOT_SIZE, GLASS } from "../../../content/packages/KXCL/magnifierParts.ts";
-import { AT } from "./walkthrough.ts";
+import { AT } from "./testing/walkthrough.ts";
 
 const SCROLLED = PICTURE.width - LIST.width;
 

@@ -1,11 +1,11 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { playWalkthrough, type WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
-import { openMnhy, type MnhyFixture } from "./testSupport.ts";
-import { AT } from "./walkthrough.ts";
+import { openMnhy, type MnhyFixture } from "./testing/testSupport.ts";
+import { AT } from "./testing/walkthrough.ts";
 
 type P = readonly [number, number];
 const drag = (from: P, to: P): WalkStep => ({ drag: { from: [from[0], from[1]], to: [to[0], to[1]] } });

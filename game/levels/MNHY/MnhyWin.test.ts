@@ -1,15 +1,15 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { MnhyScene } from "./MnhyScene.ts";
-import { openMnhy } from "./testSupport.ts";
-import { walkthrough } from "./walkthrough.ts";
+import { openMnhy } from "./testing/testSupport.ts";
+import { walkthrough } from "./testing/walkthrough.ts";
 
 test("the walkthrough wins MNHY: fourteen chores, a full mood bar, the next listed level unlocked, the success view", async () => {
   const f = openMnhy();

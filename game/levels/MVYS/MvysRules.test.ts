@@ -1,12 +1,12 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { playWalkthrough, type WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { DrainBar } from "./DrainBar.ts";
 import { HoldButton } from "./HoldButton.ts";
-import { openMvys, type MvysFixture } from "./testSupport.ts";
-import { AT } from "./walkthrough.ts";
+import { openMvys, type MvysFixture } from "./testing/testSupport.ts";
+import { AT } from "./testing/walkthrough.ts";
 
 type P = readonly [number, number];
 const drag = (from: P, to: P): WalkStep => ({ drag: { from: [from[0], from[1]], to: [to[0], to[1]] } });

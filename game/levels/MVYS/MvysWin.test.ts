@@ -1,6 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
@@ -8,8 +8,8 @@ import { FailView } from "../../level/views/FailView.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { DrainBar } from "./DrainBar.ts";
 import { MvysScene } from "./MvysScene.ts";
-import { openMvys } from "./testSupport.ts";
-import { walkthrough } from "./walkthrough.ts";
+import { openMvys } from "./testing/testSupport.ts";
+import { walkthrough } from "./testing/walkthrough.ts";
 
 test("the walkthrough wins MVYS: eight steps, the key fetched and used, the success view", async () => {
   const f = openMvys();

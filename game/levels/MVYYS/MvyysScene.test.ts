@@ -16,11 +16,11 @@ import { SuccessView } from "../../level/views/SuccessView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { FindFeedback } from "../findItems/FindFeedback.ts";
-import { count, driver, openView, popups, tap } from "../findItems/findTestSupport.ts";
+import { count, driver, openView, popups, tap } from "../findItems/testing/findTestSupport.ts";
 import { MvyysScene, registerMvyysParts } from "./MvyysScene.ts";
-import { FIRST_VIEW, GUIDE, SCROLL_DRAG, SECOND_VIEW, WRONG, walkthrough } from "./walkthrough.ts";
+import { FIRST_VIEW, GUIDE, SCROLL_DRAG, SECOND_VIEW, WRONG, walkthrough } from "./testing/walkthrough.ts";
 
 const MVYYS_ROW = 20;
 /** No open row follows MVYYS: the next is the first open one, KBSS. */

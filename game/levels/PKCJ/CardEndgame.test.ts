@@ -7,8 +7,8 @@ import { CardGameMode } from "./CardTypes.ts";
 import { LANDLORD_TOAST, START_HINT } from "./CardEndgameScene.ts";
 import { MISS_HINT, type RoleTab } from "./RoleTab.ts";
 import type { PlayingCard } from "./PlayingCard.ts";
-import { AT } from "./walkthrough.ts";
-import { openPkcj, ranks, type PkcjFixture } from "./testSupport.ts";
+import { AT } from "./testing/walkthrough.ts";
+import { openPkcj, ranks, type PkcjFixture } from "./testing/testSupport.ts";
 
 function tapCard(f: PkcjFixture, card: PlayingCard): void {
   const p = card.localToGlobal(12, card.height / 2);

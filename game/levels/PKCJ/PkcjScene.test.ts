@@ -15,7 +15,7 @@ import { TipsView } from "../../level/views/TipsView.ts";
 import { LEVEL_VOICES } from "./PkcjHost.ts";
 import { PkcjEvent } from "./PkcjEvent.ts";
 import { PkcjScene } from "./PkcjScene.ts";
-import { openPkcj } from "./testSupport.ts";
+import { openPkcj } from "./testing/testSupport.ts";
 
 const click = (o: UIObject): void => void o.displayObject.event(EventType.CLICK);
 

@@ -5,7 +5,7 @@ import { CardRank, CardSuit, CardUser, type CardRecord } from "./CardTypes.ts";
 import { CardFaceImages, faceOf } from "./CardFaceImages.ts";
 import { AI_DEAL, PLAYER_DEAL } from "./CardDeal.ts";
 import { PlayingCard } from "./PlayingCard.ts";
-import { openPkcj, type PkcjFixture } from "./testSupport.ts";
+import { openPkcj, type PkcjFixture } from "./testing/testSupport.ts";
 
 const { Heart, Spade, Club } = CardSuit;
 const name = (c: PlayingCard): string => c.value + (c.color ? " " + c.color : "");

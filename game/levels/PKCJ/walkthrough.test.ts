@@ -1,6 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
@@ -9,8 +9,8 @@ import { FailView } from "../../level/views/FailView.ts";
 import { CardGameMode } from "./CardTypes.ts";
 import { PkcjScene } from "./PkcjScene.ts";
 import { CardEndgameScene } from "./CardEndgameScene.ts";
-import { openPkcj, ranks } from "./testSupport.ts";
-import { losingLine, walkthrough } from "./walkthrough.ts";
+import { openPkcj, ranks } from "./testing/testSupport.ts";
+import { losingLine, walkthrough } from "./testing/walkthrough.ts";
 
 /** The next listed level after PKCJ (id 13): GYSSS, id 14. */
 const next = (): DramaTable => {

@@ -5,11 +5,11 @@ import smhyPkg, { ITEMS, PICTURE } from "../../../content/packages/SMHY/package.
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
-import { count, drag, driver, openView, startFindLevel, tap } from "../findItems/findTestSupport.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
+import { count, drag, driver, openView, startFindLevel, tap } from "../findItems/testing/findTestSupport.ts";
 import type { CollectorBar, CountdownBanner, SearchPicture } from "./SmhyParts.ts";
 import { SmhyScene, registerSmhyParts } from "./SmhyScene.ts";
-import { FIRST_VIEW, SCROLL_DRAG, SECOND_VIEW, walkthrough } from "./walkthrough.ts";
+import { FIRST_VIEW, SCROLL_DRAG, SECOND_VIEW, walkthrough } from "./testing/walkthrough.ts";
 
 const SMHY_ROW = 18;
 /** The next open row: MVYS (row 19) is not open, so MVYYS. */

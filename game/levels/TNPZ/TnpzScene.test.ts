@@ -20,9 +20,9 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { RecordHintView } from "../../level/views/RecordHintView.ts";
 import { UIRoot } from "../../../platform/ui/UIRoot.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { TnpzScene } from "./TnpzScene.ts";
-import { TNPZ_THINGS, walkthrough } from "./walkthrough.ts";
+import { TNPZ_THINGS, walkthrough } from "./testing/walkthrough.ts";
 
 const TNPZ_ROW = 16;
 const NEXT_KEY = "ulkLv18";

@@ -5,14 +5,14 @@ import ycglPkg, { ERASER, STAIN } from "../../../content/packages/YCGL/package.t
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
-import { count, driver, openView, startFindLevel, tap } from "../findItems/findTestSupport.ts";
+import { count, driver, openView, startFindLevel, tap } from "../findItems/testing/findTestSupport.ts";
 import type { CollectorBar, SearchPicture } from "./YcglParts.ts";
 import { YcglDragPiece } from "./YcglDragPiece.ts";
 import { PieceIdleState, PieceMoveState } from "./YcglPieceFsm.ts";
 import { YcglScene, registerYcglParts } from "./YcglScene.ts";
-import { FIRST_VIEW, MISS, RUB, walkthrough } from "./walkthrough.ts";
+import { FIRST_VIEW, MISS, RUB, walkthrough } from "./testing/walkthrough.ts";
 
 const YCGL_ROW = 3;
 const NEXT_KEY = "ulkLv16";

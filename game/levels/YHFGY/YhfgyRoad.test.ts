@@ -13,11 +13,11 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { PumpingDriver, storedValues, until } from "../kit/testing/road.ts";
-import { YHFGY_ROW } from "./YhfgyFixture.ts";
+import { YHFGY_ROW } from "./testing/YhfgyFixture.ts";
 import { YhfgyScene } from "./YhfgyScene.ts";
-import { yhfgyWalkthrough } from "./walkthrough.ts";
+import { walkthrough as yhfgyWalkthrough } from "./testing/walkthrough.ts";
 
 test("from the booted shell: YHFGY's row enters, the walkthrough wins, the next level is unlocked and saved", async () => {
   const boot = await bootHeadless();

@@ -4,16 +4,16 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { Ran } from "../../../framework/core/math/Ran.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough, type WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
 import { BODY, HAIR, LIPS, LIP_ZONE, MIRROR, ORNAMENTS, checkPoints, pointerFor, toolButtonCentre } from "../../../content/packages/YHFGY/layout.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { click, drag, moveTo, press, release, releaseAt, type Pt } from "../kit/testing/pointer.ts";
-import { enterYhfgy, playableYhfgy, setupYhfgy, type YhfgyFixture } from "./YhfgyFixture.ts";
+import { enterYhfgy, playableYhfgy, setupYhfgy, type YhfgyFixture } from "./testing/YhfgyFixture.ts";
 import type { YhfgyScene } from "./YhfgyScene.ts";
-import { yhfgyWalkthrough } from "./walkthrough.ts";
+import { walkthrough as yhfgyWalkthrough } from "./testing/walkthrough.ts";
 
 function stepOf(s: WalkStep): number {
   const m = /^step (\d+)/.exec(s.note ?? "");

@@ -1,12 +1,12 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { enterYhfgy, setupYhfgy } from "./YhfgyFixture.ts";
+import { enterYhfgy, setupYhfgy } from "./testing/YhfgyFixture.ts";
 import { YhfgyScene } from "./YhfgyScene.ts";
-import { yhfgyWalkthrough } from "./walkthrough.ts";
+import { walkthrough as yhfgyWalkthrough } from "./testing/walkthrough.ts";
 
 test("the walkthrough wins YHFGY on the fake clock: steps 4 to 14, the success view, the next level saved", async () => {
   const f = setupYhfgy();

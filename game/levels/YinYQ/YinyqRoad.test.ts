@@ -13,11 +13,11 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { PumpingDriver, storedValues, until } from "../kit/testing/road.ts";
-import { YINYQ_ROW } from "./YinyqFixture.ts";
+import { YINYQ_ROW } from "./testing/YinyqFixture.ts";
 import { YinyqScene } from "./YinyqScene.ts";
-import { yinyqWalkthrough } from "./walkthrough.ts";
+import { walkthrough as yinyqWalkthrough } from "./testing/walkthrough.ts";
 
 test("from the booted shell: YinYQ's row enters, the walkthrough wins, the next level is unlocked and saved", async () => {
   const boot = await bootHeadless();

@@ -4,7 +4,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { Ran } from "../../../framework/core/math/Ran.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough, type WalkStep } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
 import {
   BODY, EMPTY_SLOT, HAIRPIN, HEAD, MOUTH, REVEAL_ZONE, buttonCentre, checkPoints, pointerFor, strokes, toolButtonCentre,
 } from "../../../content/packages/YinYQ/layout.ts";
@@ -14,9 +14,9 @@ import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { click, drag, moveTo, press, release, releaseAt, type Pt } from "../kit/testing/pointer.ts";
-import { enterYinyq, playableYinyq, setupYinyq, type YinyqFixture } from "./YinyqFixture.ts";
+import { enterYinyq, playableYinyq, setupYinyq, type YinyqFixture } from "./testing/YinyqFixture.ts";
 import type { YinyqScene } from "./YinyqScene.ts";
-import { yinyqWalkthrough } from "./walkthrough.ts";
+import { walkthrough as yinyqWalkthrough } from "./testing/walkthrough.ts";
 
 function stepOf(s: WalkStep): number {
   const m = /^step (\d+)/.exec(s.note ?? "");

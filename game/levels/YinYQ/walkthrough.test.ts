@@ -1,12 +1,12 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { enterYinyq, setupYinyq } from "./YinyqFixture.ts";
+import { enterYinyq, setupYinyq } from "./testing/YinyqFixture.ts";
 import { YinyqScene } from "./YinyqScene.ts";
-import { yinyqWalkthrough } from "./walkthrough.ts";
+import { walkthrough as yinyqWalkthrough } from "./testing/walkthrough.ts";
 
 test("the walkthrough wins YinYQ on the fake clock: steps 3 to 12, the success view, the next level saved", async () => {
   const f = setupYinyq();

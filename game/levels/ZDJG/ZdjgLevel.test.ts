@@ -20,8 +20,8 @@ import { ZdjgEvent } from "./ZdjgEvent.ts";
 import { ZdjgPeopleBanner } from "./ZdjgPeopleBanner.ts";
 import { ZdjgPriceBanner } from "./ZdjgPriceBanner.ts";
 import { ZdjgVoiceSpot } from "./ZdjgVoiceSpot.ts";
-import { AT } from "./walkthrough.ts";
-import { openZdjg, spotsOf, type ZdjgFixture } from "./testSupport.ts";
+import { AT } from "./testing/walkthrough.ts";
+import { openZdjg, spotsOf, type ZdjgFixture } from "./testing/testSupport.ts";
 
 const NEXT_UNLOCK = "ulkLv15";
 const hub = () => LevelEventHub.ins();

@@ -7,11 +7,11 @@ import { SaveData } from "../../level/save/SaveData.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { ZdjgScene } from "./ZdjgScene.ts";
 import { ZdjgVoiceSpot } from "./ZdjgVoiceSpot.ts";
-import { AT, walkthrough } from "./walkthrough.ts";
-import { openZdjg, spotsOf } from "./testSupport.ts";
+import { AT, walkthrough } from "./testing/walkthrough.ts";
+import { openZdjg, spotsOf } from "./testing/testSupport.ts";
 
 /** The first open level after ZDJG (drama id 14). */
 const NEXT_UNLOCK = "ulkLv15";

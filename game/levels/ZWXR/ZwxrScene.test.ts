@@ -5,10 +5,10 @@ import { EventType } from "../../../platform/engine/events/Event.ts";
 import zwxrPkg from "../../../content/packages/ZWXR/package.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { bar, child, driver, enter, found, played, popups, tap } from "../../../test/levels/findLevelRun.ts";
-import { playWalkthrough } from "../../../test/driver/Walkthrough.ts";
+import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
 import { ZwxrScene, registerZwxrParts } from "./ZwxrScene.ts";
 import type { SearchPicture } from "./SearchPicture.ts";
-import { MISS, OVERLAP, POINTS, RING_WIDE, SCROLL_DRAG, SWITCH } from "./walkthrough.ts";
+import { MISS, OVERLAP, POINTS, RING_WIDE, SCROLL_DRAG, SWITCH } from "./testing/walkthrough.ts";
 
 const ZWXR = { name: "ZWXR", pkg: zwxrPkg, register: registerZwxrParts, scene: ZwxrScene, row: 5 };
 const start = () => enter(ZWXR);

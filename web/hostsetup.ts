@@ -10,6 +10,7 @@ import { CH } from "../framework/core/enums.ts";
 import { setPageGlobal } from "../framework/core/boot/Page.ts";
 import { BUILD_CHANNEL } from "../game/shell/manifest/BuildChannel.ts";
 import { readPageFile } from "./packageFiles.ts";
+import { ByteDanceHost } from "../platform/host/ByteDanceHost.ts";
 
 /** The channel id a build for each host carries. */
 const CHANNEL_IDS: Record<HostChannel, number> = {
@@ -54,6 +55,32 @@ function showVideoStandIn(finish: () => void, close: () => void): void {
   hosts.videosShown++;
 }
 
+/** A full-page layer standing for a page of the host's own, closed by its button. */
+function showPageStandIn(title: string): void {
+  document.getElementById("host-page-standin")?.remove();
+  const layer = document.createElement("div");
+  layer.id = "host-page-standin";
+  layer.setAttribute("role", "dialog");
+  layer.style.cssText =
+    "position:fixed;inset:0;z-index:1000;background:rgba(0,0,0,.85);color:#fff;display:flex;flex-direction:column;" +
+    "align-items:center;justify-content:center;gap:24px;font:24px sans-serif;text-align:center";
+  const text = document.createElement("div");
+  text.textContent = title;
+  const b = document.createElement("button");
+  b.id = "host-page-close";
+  b.textContent = "close";
+  b.style.cssText = "font:22px sans-serif;padding:12px 28px;border-radius:8px;border:0;cursor:pointer";
+  b.addEventListener("click", () => layer.remove());
+  layer.append(text, b);
+  document.body.appendChild(layer);
+}
+
+/** What each page of the native host is, as its stand-in says. */
+const NATIVE_PAGES: Record<string, string> = {
+  openPrivacy: "Privacy policy (the app's own page, simulated)",
+  openMoreGames: "More games (the app's own page, simulated)",
+};
+
 const hosts: PageHosts = { native: null, mini: null, videosShown: 0 };
 const query = new URLSearchParams(location.search);
 
@@ -61,6 +88,7 @@ if (query.get("host") !== "none") {
   const native = installNativeHost();
   native.script.video = "manual";
   native.onVideo = (v) => showVideoStandIn(v.finish, v.close);
+  native.onPage = (method) => showPageStandIn(NATIVE_PAGES[method] ?? method);
   hosts.native = native;
   // Only a listed name selects a host; anything else in the query is ignored.
   const channel = hostChannelOf(query.get("channel"));
@@ -68,6 +96,7 @@ if (query.get("host") !== "none") {
     const mini = useHost(channel) as ServiceHost;
     mini.ads.videoEnd = "manual";
     mini.onVideoPlay = (ad) => showVideoStandIn(() => ad.finish(), () => ad.closeEarly());
+    if (mini instanceof ByteDanceHost) mini.onMoreGames = () => showPageStandIn("More games (the host's box, simulated)");
     hosts.mini = mini;
     // The page runs as that channel's build; a quick-game runtime reads its files from the package.
     setPageGlobal(BUILD_CHANNEL, CHANNEL_IDS[channel]);

@@ -38,8 +38,12 @@ export class ByteDanceHost extends ServiceHost {
     return b;
   }
 
+  /** Told when the more-games box opens (the page shows its stand-in). */
+  onMoreGames: (() => void) | null = null;
+
   showMoreGamesModal(opts: { appLaunchOptions?: unknown[] } & Callbacks): void {
     this.record("showMoreGamesModal", [opts.appLaunchOptions ?? null]);
+    this.onMoreGames?.();
     this.respond("showMoreGamesModal", opts, () => ({ errMsg: "showMoreGamesModal:ok" }));
   }
 
@@ -89,6 +93,7 @@ export class ByteDanceHost extends ServiceHost {
     this.recorderScript = new RecorderScript();
     this.recorder = null;
     this.moreGamesButtons = [];
+    this.onMoreGames = null;
     this.shortcutAdded = false;
     this.rankData = [];
     this.userGroups = [];

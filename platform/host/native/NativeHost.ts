@@ -18,6 +18,9 @@ export interface PendingVideo {
 
 export type ReplyFn = (reply: string) => void;
 
+/** Requests that open a page of the host's own. */
+const PAGES: ReadonlySet<string> = new Set([P.methods.openPrivacy, P.methods.moreGames]);
+
 /** The bridge object that the host's factory makes for one class name. */
 export class NativeBridgeObject {
   constructor(readonly className: string, private host: NativeHost) {}
@@ -44,6 +47,8 @@ export class NativeHost {
   onVideo: ((v: PendingVideo) => void) | null = null;
   /** Videos waiting for a person, oldest first. */
   readonly pending: PendingVideo[] = [];
+  /** Told when the game opens one of the host's own pages (its privacy page, its more-games page). */
+  onPage: ((method: string) => void) | null = null;
 
   /** The global factory object. */
   readonly factory = {
@@ -66,6 +71,7 @@ export class NativeHost {
 
   receive(className: string, method: string, args: string | undefined, cb: ReplyFn | null): unknown {
     this.calls.push({ className, method, args, form: cb ? "callWithBack" : "call" });
+    if (PAGES.has(method)) this.later(() => this.onPage?.(method));
     if (!cb) return this.script.returns[method];
     if (method in this.script.replies) {
       const text = this.script.replies[method];

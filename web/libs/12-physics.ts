@@ -1,2 +1,2 @@
 // The rigid-body components (their modules join here as they come).
-export {};
+import "../../framework/physics/place.ts";

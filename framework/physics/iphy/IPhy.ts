@@ -14,6 +14,7 @@ import { B2PhysicsComponent } from "../components/B2PhysicsComponent.ts";
 import type { PhysicsScene } from "../components/SceneTables.ts";
 import { changeType } from "./ChangeType.ts";
 import { installCompiledModuleLoader } from "./CompiledModuleLoader.ts";
+import { installControllerParse } from "./ControllerParse.ts";
 import { groupAndMask, resolveLayer, type Layer } from "./Layers.ts";
 import { PhyState, isB2, isCompiled3D, isScript3D } from "./PhyState.ts";
 import { installCloneAndCreation, installComponentStep } from "./SceneHooks.ts";
@@ -86,6 +87,7 @@ export class IPhy {
     PhyState.SE = Number(config.se) || 0;
     installCloneAndCreation();
     installComponentStep();
+    installControllerParse();
     const main = PhyState.MAIN;
     if (isB2(main)) {
       B2PhysicsBoot.boot(scene, () => {

@@ -7,7 +7,7 @@ import { Ray } from "../../../platform/engine3d/math/Ray.ts";
 import { Vector2 } from "../../../platform/engine3d/math/Vector2.ts";
 import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { HitResult } from "../../../platform/engine3d/physics/HitResult.ts";
-import { PhysicsCollider } from "../../../platform/engine3d/physics/PhysicsComponent.ts";
+import { CharacterController, PhysicsCollider } from "../../../platform/engine3d/physics/PhysicsComponent.ts";
 import { BoxColliderShape, SphereColliderShape } from "../../../platform/engine3d/physics/ColliderShapes.ts";
 import { PhysicsSimulation } from "../../../platform/engine3d/physics/PhysicsSimulation.ts";
 import { Scene3D } from "../../../platform/engine3d/Scene3D.ts";
@@ -220,4 +220,18 @@ test("instance-id scene files: components through the type change, joints tied o
   assert.notEqual(joint._btConstraint, null);
   assert.ok((a as Sprite3D & PhysicsSprite)._TIV);
   void B2BoxColliderShape;
+});
+
+test("after init a character controller reads its walking settings from its record; other components parse as before", () => {
+  IPhy.init({ main: 1 }, null, () => {});
+  delete (globalThis as Record<string, unknown>).__phyModule;
+  const cc = new CharacterController();
+  cc._parse({ type: "CharacterController", maxSlope: 30, jumpSpeed: 4, fallSpeed: 9, gravity: [0, -5, 0], stepHeight: 0.3, pushForce: 2, collisionGroup: 8 });
+  assert.deepEqual([cc.maxSlope, cc.jumpSpeed, cc.fallSpeed, cc.gravity.y, cc.stepHeight, cc.pushForce, cc.collisionGroup], [30, 4, 9, -5, 0.3, 2, 8]);
+  const keep = new CharacterController();
+  keep._parse({ type: "CharacterController" });
+  assert.deepEqual([keep.maxSlope, keep.gravity.y], [45, -29.4]);
+  const col = new PhysicsCollider();
+  col._parse({ type: "PhysicsCollider", collisionGroup: 4, maxSlope: 1 });
+  assert.equal(col.collisionGroup, 4);
 });

@@ -204,3 +204,29 @@ test("a channel asked for by name: listed names in any case, nothing for others"
   ];
   for (const [name, expect] of rows) assert.equal(hostChannelOf(name), expect, String(name));
 });
+
+test("the native host tells of its own pages when the game opens them, and of nothing else", async () => {
+  const { NativeHost } = await import("./native/NativeHost.ts");
+  const { NativeProtocol } = await import("./native/NativeProtocol.ts");
+  const host = new NativeHost();
+  const pages: string[] = [];
+  host.onPage = (m) => pages.push(m);
+  const bridge = host.factory.createClass(NativeProtocol.defaultClass)!;
+  bridge.call(NativeProtocol.methods.openPrivacy);
+  bridge.call(NativeProtocol.methods.rateApp);
+  bridge.callWithBack(() => {}, NativeProtocol.methods.moreGames);
+  assert.deepEqual(pages, [], "on the engine clock, not inside the call");
+  Engine.advance(1000);
+  assert.deepEqual(pages, [NativeProtocol.methods.openPrivacy, NativeProtocol.methods.moreGames]);
+});
+
+test("ZJ's more-games box tells the page it opened", () => {
+  const h = createHost("bytedance") as import("./ByteDanceHost.ts").ByteDanceHost;
+  let shown = 0;
+  h.onMoreGames = () => shown++;
+  h.showMoreGamesModal({});
+  assert.equal(shown, 1);
+  h.reset();
+  h.showMoreGamesModal({});
+  assert.equal(shown, 1, "a reset host tells no one");
+});

@@ -151,3 +151,19 @@ test("the module resolves ready through its plain factory", async () => {
   assert.equal(m.ready, true);
   assert.equal(m.World, World2D);
 });
+
+test("the solve callbacks reach a listener that has them, every step a contact touches", () => {
+  const w = new World2D();
+  const a = body(w, 0, 0, BodyKind.STATIC), b = body(w, 0.9, 0);
+  fixture(a, box());
+  fixture(b, box());
+  let pre = 0, post = 0;
+  w.setContactListener({ preSolve: () => pre++, postSolve: () => post++ });
+  w.step(1 / 60, 6, 6);
+  w.step(1 / 60, 6, 6);
+  assert.ok(pre >= 2 && post >= 2, `${pre} ${post}`);
+  w.setContactListener({});
+  const before = pre;
+  w.step(1 / 60, 6, 6);
+  assert.equal(pre, before);
+});

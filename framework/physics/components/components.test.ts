@@ -6,7 +6,8 @@ import { Vec3 } from "../../core/math/Vec3.ts";
 import { Vec2MappingType } from "../../core/math/enums.ts";
 import { B2BoxColliderShape } from "../shapes/B2BoxColliderShape.ts";
 import { B2SphereColliderShape } from "../shapes/B2SphereColliderShape.ts";
-import { dynamicBody, planeScene, spriteAt } from "../testing/PlaneScene.ts";
+import { PlaneTestScene, dynamicBody, planeScene, spriteAt } from "../testing/PlaneScene.ts";
+import { B2PhysicsSettings } from "../sim/B2PhysicsSettings.ts";
 import { B2PhysicsCollider } from "./B2PhysicsCollider.ts";
 import { B2PhysicsComponent } from "./B2PhysicsComponent.ts";
 import { B2Rigidbody } from "./B2Rigidbody.ts";
@@ -138,4 +139,23 @@ test("a turning body turns its sprite about the plane's normal, under each mappi
     const got = { x: e.x, y: e.y, z: e.z }[axis];
     assert.ok(Math.abs(got - (sign * angle * 180) / Math.PI) < 1e-3, `mapping ${m}: ${got}`);
   }
+});
+
+test("with the transform flag, bodies take their sprite's pose before each step; sTR moves the body at once", () => {
+  Engine.resetForTest();
+  const settings = new B2PhysicsSettings();
+  settings.transformFromRender = true;
+  const scene = new PlaneTestScene(settings);
+  Engine.stage.addChild(scene);
+  const r = dynamicBody(scene, 0, 0, 0);
+  Engine.advance(16);
+  r.sprite!.transform.localPosition = new Vec3(4, 0, -1);
+  Engine.advance(16);
+  const p = r._btColliderObject!.getPosition({ x: 0, y: 0 });
+  assert.deepEqual([p.x, p.y], [4, -1]);
+  r.sTR({ wp: [7, 3, 2], ws: [2, 1, 2] });
+  const q = r._btColliderObject!.getPosition({ x: 0, y: 0 });
+  assert.deepEqual([q.x, q.y], [7, 2]);
+  assert.deepEqual((r.colliderShape as B2BoxColliderShape).halfExtents, { x: 1, y: 1 });
+  assert.equal(r.sprite!.transform.position.y, 3, "the off-plane height stays with the sprite");
 });

@@ -5,16 +5,26 @@ import { B2ColliderShape, ShapeType } from "./B2ColliderShape.ts";
 
 /** A sphere that acts as a circle on the plane. `radius` stays as given; the scaled one is derived. */
 export class B2SphereColliderShape extends B2ColliderShape {
-  readonly radius: number;
+  private _radius: number;
   private _scaleFactor = 1;
   private readonly _circle = new CircleShape2D();
 
   constructor(radius = 0.5) {
     super();
     this._type = ShapeType.SPHERE;
-    this.radius = radius;
+    this._radius = radius;
     this._btShape = this._circle;
     this._build();
+  }
+
+  /** The radius as given, before any scale. */
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(r: number) {
+    this._radius = r;
+    this._build();
+    this._rebuildFixture();
   }
 
   /** The radius on the plane, as built. */

@@ -39,7 +39,7 @@ const MODULE: PlaneModule = Object.freeze({
   testOverlap: testOverlap2D,
 });
 
-/** The plain factory form: resolves to the ready module. */
-export function createPlaneModule(): Promise<PlaneModule> {
-  return Promise.resolve(MODULE);
+/** The plain factory form: the ready module, at once (the library needs no loading). */
+export function createPlaneModule(): PlaneModule {
+  return MODULE;
 }

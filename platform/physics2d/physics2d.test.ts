@@ -146,8 +146,8 @@ test("revolute limits and distance length come through the definitions", () => {
   assert.equal(dj.collideConnected, true);
 });
 
-test("the module resolves ready through its plain factory", async () => {
-  const m = await createPlaneModule();
+test("the plain factory gives the ready module", () => {
+  const m = createPlaneModule();
   assert.equal(m.ready, true);
   assert.equal(m.World, World2D);
 });

@@ -93,10 +93,15 @@ export class B2PhysicsBoot {
       B2PhysicsBoot.installLoader(mod);
       void mod.instantiate!().then(ready, (e: unknown) => console.error("plane engine failed to load:", e));
     } else if (typeof mod === "function") {
-      void Promise.resolve((mod as () => unknown)()).then((m) => {
+      const made = (mod as () => unknown)();
+      const take = (m: unknown): void => {
         setPageGlobal(PLANE_MODULE_GLOBAL, m);
         ready();
-      }, (e: unknown) => console.error("plane engine failed to start:", e));
+      };
+      // A factory that answers at once keeps the boot synchronous (the headless runs stay deterministic).
+      if (made && typeof (made as PromiseLike<unknown>).then === "function") {
+        void (made as PromiseLike<unknown>).then(take, (e: unknown) => console.error("plane engine failed to start:", e));
+      } else take(made);
     } else callback();
   }
 

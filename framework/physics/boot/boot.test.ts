@@ -80,14 +80,19 @@ test("a second settings call keeps the one settings object and only overwrites m
 test("the page's plane engine is the plain factory: the boot calls it and keeps the ready module", async () => {
   setGlobal(PLANE_MODULE_GLOBAL, createPlaneModule);
   const b = bootAndWait();
-  assert.equal(b.done(), false, "waits for the factory");
-  await settle(b.done);
-  assert.equal(b.done(), true);
-  assert.equal((globalThis as Record<string, unknown>)[PLANE_MODULE_GLOBAL], await createPlaneModule());
+  assert.equal(b.done(), true, "a factory that answers at once boots at once");
+  assert.equal((globalThis as Record<string, unknown>)[PLANE_MODULE_GLOBAL], createPlaneModule());
   assert.notEqual(B2PhysicsBoot.settingsObject, null);
   assert.equal((globalThis as Record<string, unknown>).B, W.B);
   const again = bootAndWait();
   assert.equal(again.done(), true, "a ready module calls back at once");
+  const later = { ready: true, late: true };
+  setGlobal(PLANE_MODULE_GLOBAL, () => Promise.resolve(later));
+  const waiting = bootAndWait();
+  assert.equal(waiting.done(), false, "a factory that answers with a promise is waited for");
+  await settle(waiting.done);
+  assert.equal(waiting.done(), true);
+  assert.equal((globalThis as Record<string, unknown>)[PLANE_MODULE_GLOBAL], later);
 });
 
 test("without a module global the boot only calls back", () => {

@@ -11,7 +11,7 @@ import { B2PhysicsComponent } from "../components/B2PhysicsComponent.ts";
 export interface LineProps extends Sprite3DProps {
   useWorldSpace?: boolean;
   widthMultiplier?: number;
-  positions?: { size?: number; values?: number[][] };
+  positions?: { size?: number; values?: number[][]; elements?: number[][] } | number[][];
   colorGradient?: { colorKeys?: { value?: number[] }[] };
 }
 
@@ -43,8 +43,9 @@ export class LineSprite3D extends ThinLineSprite3D {
     super._parse(props, map);
     if (props.useWorldSpace !== undefined) this._useWorldSpace = !!props.useWorldSpace;
     if (typeof props.widthMultiplier === "number") this._widthMultiplier = props.widthMultiplier;
-    const list = props.positions?.values ?? [];
-    const n = Math.min(props.positions?.size ?? list.length, list.length);
+    const pos = props.positions;
+    const list = Array.isArray(pos) ? pos : (pos?.values ?? pos?.elements ?? []);
+    const n = Math.min((Array.isArray(pos) ? undefined : pos?.size) ?? list.length, list.length);
     this._positions = list.slice(0, n).map((p) => new Vec3(Number(p[0]) || 0, Number(p[1]) || 0, Number(p[2]) || 0));
     const c = props.colorGradient?.colorKeys?.[0]?.value ?? [1, 1, 1];
     const colour = new Vector4(c[0] ?? 1, c[1] ?? 1, c[2] ?? 1, 1);

@@ -19,7 +19,8 @@ export class BodyDef2D {
   fixedRotation = false;
   allowSleep = true;
   awake = true;
-  bullet = false;
+  /** Continuous collision against fast motion. */
+  continuous = false;
   active = true;
 
   toNative(): planck.BodyDef {
@@ -33,7 +34,7 @@ export class BodyDef2D {
       fixedRotation: this.fixedRotation,
       allowSleep: this.allowSleep,
       awake: this.awake,
-      bullet: this.bullet,
+      bullet: this.continuous,
       active: this.active,
     };
   }
@@ -152,10 +153,10 @@ export class Body2D {
   setFixedRotation(on: boolean): void {
     this.native.setFixedRotation(on);
   }
-  get bullet(): boolean {
+  get continuous(): boolean {
     return this.native.isBullet();
   }
-  setBullet(on: boolean): void {
+  setContinuous(on: boolean): void {
     this.native.setBullet(on);
   }
   setLinearDamping(d: number): void {

@@ -14,7 +14,7 @@ export type RayReport2D = (f: Fixture2D, point: P2, normal: P2, fraction: number
 export type BoxReport2D = (f: Fixture2D) => boolean;
 
 /** An axis-aligned box. */
-export interface Box2DValue {
+export interface AreaBox2D {
   lowerBound: P2;
   upperBound: P2;
 }
@@ -121,7 +121,7 @@ export class World2D {
   }
 
   /** Reports each fixture whose (fattened) box overlaps the query box. */
-  queryAABB(report: BoxReport2D, box: Box2DValue): void {
+  queryAABB(report: BoxReport2D, box: AreaBox2D): void {
     this.native.queryAABB(box, (f) => report(Fixture2D.of(f)));
   }
 }

@@ -112,12 +112,12 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
     if (this._colliderShape) this._colliderShape.canCollideWith = v;
   }
   get ccdMotionThreshold(): number {
-    return this._btColliderObject?.bullet ? 1 : 0;
+    return this._btColliderObject?.continuous ? 1 : 0;
   }
   set ccdMotionThreshold(v: number) {
     this._ccdMotionThreshold = v;
-    this.bodyDef.bullet = v !== 0;
-    this._btColliderObject?.setBullet(v !== 0);
+    this.bodyDef.continuous = v !== 0;
+    this._btColliderObject?.setContinuous(v !== 0);
   }
 
   get colliderShape(): B2ColliderShape | null {

@@ -3,7 +3,7 @@ import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import type { Ray } from "../../../platform/engine3d/math/Ray.ts";
 import {
-  CircleShape2D, World2D, testOverlap2D, type Body2D, type ContactListener2D, type Fixture2D, type Box2DValue,
+  CircleShape2D, World2D, testOverlap2D, type Body2D, type ContactListener2D, type Fixture2D, type AreaBox2D,
 } from "../../../platform/physics2d/index.ts";
 import { B2ContactListener } from "../contact/B2ContactListener.ts";
 import { B2HitResult } from "../contact/B2HitResult.ts";
@@ -51,9 +51,9 @@ export class B2PhysicsSimulation {
   readonly _ds_list: Body2D[] = [];
   _contact_listener: B2ContactListener | null = new B2ContactListener();
   private _engineListener: ContactListener2D | null;
-  private readonly _pointBox: Box2DValue = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
+  private readonly _pointBox: AreaBox2D = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
   private readonly _circle = new CircleShape2D();
-  private readonly _circleBox: Box2DValue = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
+  private readonly _circleBox: AreaBox2D = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
 
   constructor(settings: B2PhysicsSettings = new B2PhysicsSettings()) {
     this.fixedTimeStep = settings.fixedTimeStep;

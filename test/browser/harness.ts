@@ -1,17 +1,20 @@
 // Opens the built page (dist/) in headless Chromium for browser tests. The test runner builds
 // dist/ first, so this only serves and drives it.
 //
-// Time: `openPage(query, viewport, { clock: "stepped" })` puts the engine's fake clock in the page
-// before the game starts; nothing then runs on animation frames, and `opened.clock` moves time:
+// Time: `openSteppedPage(query, viewport)` (or `openPage(query, viewport, { clock: "stepped" })`)
+// puts the engine's fake clock in the page before the game starts; nothing then runs on animation
+// frames, random draws come from a fixed seed, and `opened.clock` moves time:
 //   await clock.advance(1000);                 // 1000 ms of game time, frames of 16 ms
 //   await clock.frames(3);                     // three frames
 //   await clock.until((n) => cond(n), n, { what: "the home screen" });  // step until it holds
 //   await clock.down(x, y); await clock.move(x, y); await clock.up(x, y); await clock.click(x, y);
-// Pointer points are window points; each event is taken by the page before the call returns, so it
-// lands between two steps, as the headless driver feeds the engine. A load in flight (HTTP, an
-// image, a script chunk) holds the next frame until it is in, so the same test gives the same game
-// on any machine. `until` conditions run inside the page: they may use only their argument and
-// page globals. Without the option the page runs on its real clock, as a player's does.
+//   const again = await clock.reload();        // the reloaded page, on a fresh stepped clock
+// Pointer points are window points; the page takes each event as the call returns, and the next
+// step checks that it did, so input lands between two steps, as the headless driver feeds the
+// engine. A load in flight (HTTP, an image, a script chunk) holds the next frame until it is in,
+// so the same test plays the same game on any machine. `until` conditions run inside the page:
+// they may use only their argument and page globals. levelPage.ts has the shell's and the levels'
+// helpers on top of this. Without the option the page runs on its real clock, as a player's does.
 import type { AddressInfo } from "node:net";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { startServer } from "../../tools/serve.ts";

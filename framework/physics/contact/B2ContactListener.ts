@@ -116,7 +116,13 @@ export class B2ContactListener {
     this._exitFunc.push({ func: this._eventScripts, args: [pair, b, a, 1] });
   }
 
-  _updatePreStep(): void {
+  /**
+   * Before a step. Events queued since the last delivery are kept: a body disabled or destroyed
+   * between steps ends its contacts there, and the other side must still hear the exit.
+   */
+  _updatePreStep(): void {}
+
+  private _clearQueues(): void {
     this._collisionsUtils?.releaseEnded();
     this._enterFunc.length = 0;
     this._exitFunc.length = 0;
@@ -138,8 +144,10 @@ export class B2ContactListener {
       this._eventScripts(pair, a, b, 2);
       this._eventScripts(pair, b, a, 2);
     }
-    for (const q of this._enterFunc) q.func.apply(this, q.args);
-    for (const q of this._exitFunc) q.func.apply(this, q.args);
+    const enters = this._enterFunc.slice(), exits = this._exitFunc.slice();
+    this._clearQueues();
+    for (const q of enters) q.func.apply(this, q.args);
+    for (const q of exits) q.func.apply(this, q.args);
   }
 
   _eventScripts(pair: B2Collision, own: ContactComponent, other: ContactComponent, kind: Kind): void {
@@ -157,6 +165,6 @@ export class B2ContactListener {
     this._collisionsUtils?.destroy();
     this._collisionsUtils = null;
     this._currentFrameCollisions.length = 0;
-    this._updatePreStep();
+    this._clearQueues();
   }
 }

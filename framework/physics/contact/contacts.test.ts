@@ -168,3 +168,20 @@ test("scripts without handlers form no pairs at all", () => {
   assert.equal(scene.b2PhysicsSimulation!._contact_listener!._currentFrameCollisions.length, 0);
   void b;
 });
+
+test("a body disabled or destroyed between steps ends its pair: the other side hears the exit after the next step", () => {
+  for (const how of ["disable", "destroy"] as const) {
+    EventLog.log = [];
+    const scene = planeScene();
+    const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, 0.9, 0, 0);
+    logOn(a, "a");
+    Engine.advance(32);
+    assert.deepEqual(runs(EventLog.log), ["a:enter", "a:stay"], how);
+    if (how === "disable") b.enabled = false;
+    else b.owner!.destroy();
+    Engine.advance(16);
+    assert.equal(EventLog.log.at(-1), "a:exit", how);
+    Engine.advance(32);
+    assert.equal(EventLog.log.filter((e) => e === "a:exit").length, 1, how);
+  }
+});

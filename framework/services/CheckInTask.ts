@@ -1,6 +1,6 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import type { TaskRecord } from "./GameplayRecord.ts";
-import { TaskBox, type TaskState } from "./TaskBox.ts";
+import { taskBook, type TaskState } from "./TaskBook.ts";
 import { Store } from "./ValueStore.ts";
 
 const PRTY = "check_in";
@@ -16,7 +16,7 @@ export class CheckInTask {
   static test_today: boolean | null = null;
 
   static dayTask(day: number): TaskRecord | null {
-    return TaskBox.getTaskByProgressType(PRTY, day);
+    return taskBook.get().getTaskByProgressType(PRTY, day);
   }
 
   /** Brings every day's progress up to date; returns [checked in today, highest claimed day]. */
@@ -26,7 +26,7 @@ export class CheckInTask {
     let lastTime = 0;
     for (let d = 1; d <= DAYS; d++) {
       const task = CheckInTask.dayTask(d);
-      const user = task ? TaskBox.getUserTaskByID(task.id) : null;
+      const user = task ? taskBook.get().getUserTaskByID(task.id) : null;
       if (!user) continue;
       user.prc = (count % DAYS) + 1;
       if (user.ft > 0) {
@@ -34,7 +34,7 @@ export class CheckInTask {
         lastTime = user.ft;
       }
     }
-    const today = CheckInTask.test_today ?? (lastTime > 0 && TaskBox.timestampToDate(lastTime) === TaskBox.timestampToDate(Engine.now()));
+    const today = CheckInTask.test_today ?? (lastTime > 0 && taskBook.get().timestampToDate(lastTime) === taskBook.get().timestampToDate(Engine.now()));
     return [today, last];
   }
 
@@ -43,7 +43,7 @@ export class CheckInTask {
     if (last !== DAYS || today) return;
     for (let d = 1; d <= DAYS; d++) {
       const task = CheckInTask.dayTask(d);
-      const user = task ? TaskBox.getUserTaskByID(task.id) : null;
+      const user = task ? taskBook.get().getUserTaskByID(task.id) : null;
       if (user) user.ft = 0;
     }
   }
@@ -53,7 +53,7 @@ export class CheckInTask {
     const task = CheckInTask.dayTask(day);
     if (!task) return null;
     const [today] = CheckInTask.getLastCheckinDay();
-    const s = TaskBox.getTaskState(task);
+    const s = taskBook.get().getTaskState(task);
     if (s === 1) return today ? 0 : 1;
     if (s === -1) return 0;
     return s;
@@ -61,7 +61,7 @@ export class CheckInTask {
 
   static completeTask(day: number): boolean {
     if (CheckInTask.getState(day) !== 1) return false;
-    const user = TaskBox.getUserTaskByID(CheckInTask.dayTask(day)!.id)!;
+    const user = taskBook.get().getUserTaskByID(CheckInTask.dayTask(day)!.id)!;
     user.ft = Engine.now();
     Store.current.add(PRTY, 1);
     CheckInTask.refresh();
@@ -69,7 +69,7 @@ export class CheckInTask {
   }
 
   static getList(): TaskRecord[] {
-    return TaskBox.tasksOfType(TY);
+    return taskBook.get().tasksOfType(TY);
   }
 
   /** True when nothing can be claimed now. */

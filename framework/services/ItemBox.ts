@@ -2,6 +2,7 @@ import { Engine } from "../../platform/engine/Engine.ts";
 import type { GameplayRecord, ItemRecord, UserItemRecord } from "./GameplayRecord.ts";
 import type { ItemConditionSet } from "./ItemConditionSet.ts";
 import { ItemKeywords as K, keyHead } from "./ItemKeywords.ts";
+import { itemBook } from "./ItemBook.ts";
 import { ItemPrice } from "./ItemPrice.ts";
 import { PriceState } from "./PriceState.ts";
 import { Store } from "./ValueStore.ts";
@@ -98,6 +99,8 @@ export class ItemBox {
     return true;
   }
 }
+
+itemBook.set(ItemBox);
 
 Engine.onReset(() => {
   ItemBox.item_json = null;

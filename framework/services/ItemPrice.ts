@@ -1,5 +1,5 @@
 import type { ItemRecord, TaskRecord } from "./GameplayRecord.ts";
-import { ItemBox } from "./ItemBox.ts";
+import { itemBook } from "./ItemBook.ts";
 import { ItemConditionSet } from "./ItemConditionSet.ts";
 import { ItemKeywords as K, keyHead } from "./ItemKeywords.ts";
 import { PriceState } from "./PriceState.ts";
@@ -25,7 +25,7 @@ export class ItemPrice {
     const key = eq < 0 ? text : text.slice(0, eq);
     let need = eq < 0 ? 0 : Number(text.slice(eq + 1));
     if (Number.isNaN(need)) need = 0;
-    const user = ItemBox.getUserItem(item);
+    const user = itemBook.get().getUserItem(item);
     if (!user) return null;
     let p: ItemPrice;
     let capped = true;
@@ -41,7 +41,7 @@ export class ItemPrice {
       p = new ItemPrice(PriceState.Ready, item, key, need, Store.num(keyHead(key)) ?? 0);
       capped = false;
     } else if (text.includes(K.chip)) {
-      const have = ItemBox.getChipUserItem(item)?.num ?? 0;
+      const have = itemBook.get().getChipUserItem(item)?.num ?? 0;
       p = new ItemPrice(need <= have ? PriceState.Ready : PriceState.Locked, item, key, need, have);
     } else if (text.includes(K.owned)) {
       return ItemPrice.withText(new ItemPrice(PriceState.Owned, item, key, 0, 0), text);
@@ -65,7 +65,7 @@ export class ItemPrice {
 
   /** Entries fold strictly from the left: a | b & c is (a | b) & c. */
   static parse(item: ItemRecord | null | undefined): ItemConditionSet | null {
-    if (!item || typeof item.pt !== "string" || !ItemBox.getUserItem(item)) return null;
+    if (!item || typeof item.pt !== "string" || !itemBook.get().getUserItem(item)) return null;
     const parts = item.pt.split(/([&|])/);
     const entries: ItemPrice[] = [];
     for (let i = 0; i < parts.length; i += 2) {

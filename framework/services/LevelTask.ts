@@ -1,5 +1,5 @@
 import type { TaskRecord } from "./GameplayRecord.ts";
-import { TaskBox, type TaskState } from "./TaskBox.ts";
+import { taskBook, type TaskState } from "./TaskBook.ts";
 import { Store } from "./ValueStore.ts";
 
 const PRTY = "level";
@@ -8,26 +8,26 @@ const PRTY = "level";
 export class LevelTask {
   static refresh(): void {
     const level = Store.num(PRTY);
-    for (const t of TaskBox.task_lib.slice(1)) {
+    for (const t of taskBook.get().task_lib.slice(1)) {
       if (!t || t.prty !== PRTY) continue;
-      const user = TaskBox.getUserTaskByID(t.id);
+      const user = taskBook.get().getUserTaskByID(t.id);
       if (user) user.prc = level;
     }
   }
 
   private static taskFor(level?: number | null): TaskRecord | null {
     const lv = level ?? Store.num(PRTY);
-    return lv === null ? null : TaskBox.getTaskByProgressType(PRTY, lv);
+    return lv === null ? null : taskBook.get().getTaskByProgressType(PRTY, lv);
   }
 
   /** The state of the first "level" task with that target (first match wins), or -1. */
   static getState(level?: number | null): TaskState {
     LevelTask.refresh();
     const t = LevelTask.taskFor(level);
-    return t ? TaskBox.getTaskState(t) : -1;
+    return t ? taskBook.get().getTaskState(t) : -1;
   }
 
   static completeTask(level?: number | null): TaskRecord | null {
-    return TaskBox.completeTask(LevelTask.taskFor(level));
+    return taskBook.get().completeTask(LevelTask.taskFor(level));
   }
 }

@@ -3,9 +3,9 @@ import type { GameplayRecord, TaskRecord, UserTaskRecord } from "./GameplayRecor
 import { localMidnight } from "./LocalDate.ts";
 import { CheckInTask } from "./CheckInTask.ts";
 import { LevelTask } from "./LevelTask.ts";
+import { taskBook, type TaskState } from "./TaskBook.ts";
 
-/** 2 claimed, 1 claimable, 0 in progress, -1 locked; null when the task has no user row. */
-export type TaskState = -1 | 0 | 1 | 2 | null;
+export type { TaskState } from "./TaskBook.ts";
 
 const DAY_MS = 86400000;
 
@@ -110,6 +110,8 @@ export class TaskBox {
     return TaskBox.task_lib.slice(1).filter((t) => t && t.ty === ty);
   }
 }
+
+taskBook.set(TaskBox);
 
 Engine.onReset(() => {
   TaskBox.item_json = null;

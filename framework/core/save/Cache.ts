@@ -314,4 +314,5 @@ export class Cache {
   }
 }
 
+UnlockList.saved.set(Cache);
 Engine.onReset(() => Cache.reset());

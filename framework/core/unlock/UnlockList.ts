@@ -1,7 +1,13 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { Cache } from "../save/Cache.ts";
+import { Slot } from "../Slot.ts";
 
 type Row = Record<string, unknown>;
+
+/** What the list reads and writes of the save store (`Cache`). */
+export interface SavedValues {
+  get(name: string): unknown;
+  saveData(): void;
+}
 
 /** Table word of a condition on this list's own user rows. */
 const OWN = "own";
@@ -14,6 +20,8 @@ export class UnlockList {
   static record: Row | null = null;
   static defs: (Row | undefined)[] = [];
   static users: (Row | undefined)[] = [];
+  /** The save store, which fills the slot when it loads (it loads this list, so the list cannot import it). */
+  static readonly saved = new Slot<SavedValues>("the save store");
 
   static load(record: Row): void {
     UnlockList.record = record;
@@ -32,7 +40,7 @@ export class UnlockList {
     const u = UnlockList.userAt(i);
     if (!u) return;
     u[field] = value;
-    Cache.saveData();
+    UnlockList.saved.get().saveData();
   }
 
   static isOpen(i: number): boolean {
@@ -70,7 +78,7 @@ export class UnlockList {
       const row = UnlockList.userAt(Number(index));
       if (!row) return false;
       value = row[name];
-    } else value = Cache.get(name);
+    } else value = UnlockList.saved.get().get(name);
     if (op === "==") return value === want || (typeof value === "string" && value !== "" && Number(value) === want);
     return typeof value === "number" ? value >= want : typeof value === "string" && value !== "" && Number(value) >= want;
   }

@@ -4,7 +4,7 @@ import { Vec4 } from "../../core/math/Vec4.ts";
 import type { SlicePlane } from "./SlicePlane.ts";
 import type { SliceLine } from "./SliceLine.ts";
 import type { SliceResult } from "./SliceResult.ts";
-import { SliceTriangle } from "./SliceTriangle.ts";
+import type { SliceTriangle } from "./SliceTriangle.ts";
 import { Sl_SideOfPlane } from "./Sl_SideOfPlane.ts";
 
 const { UP, ON } = Sl_SideOfPlane;
@@ -151,7 +151,9 @@ export class Sl_Intersector {
 
   private static make(tri: SliceTriangle, i: number, j: number, k: number): SliceTriangle {
     const S = Sl_Intersector;
-    const t = new SliceTriangle(S.pos[i], S.pos[j], S.pos[k]);
+    // The pieces are made by the class of the triangle being cut, which the intersector does not import.
+    const Tri = tri.constructor as typeof SliceTriangle;
+    const t = new Tri(S.pos[i], S.pos[j], S.pos[k]);
     if (tri.hasUV) t.SetUV(S.uv[i]!, S.uv[j]!, S.uv[k]!);
     if (tri.hasNormal) t.SetNormal(S.nor[i]!, S.nor[j]!, S.nor[k]!);
     if (tri.hasTangent) t.SetTangent(S.tan[i]!, S.tan[j]!, S.tan[k]!);

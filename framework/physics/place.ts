@@ -16,10 +16,13 @@ import { TR3IV } from "./iphy/TR3IV.ts";
 import { CompDM, PhysicsScript3D } from "./scripts/PhysicsScript3D.ts";
 import { RotationScript3D } from "./scripts/RotationScript3D.ts";
 import { PlaneMapping } from "./sim/PlaneMapping.ts";
+import { LineSprite3D } from "./line/LineSprite3D.ts";
+import { registerSceneNodeClass } from "../core/scenefile/SceneNodeTypes.ts";
 
 export function placePhysics(): void {
   placeHull();
   Object.assign(W, { IPhy, B2PhysicsBoot, TR3IV, ScriptPhyShapes, PhysicsScript3D, RotationScript3D, CompDM }, LibraryClasses);
+  registerSceneNodeClass("LineSprite3D", LineSprite3D);
   // The page's plane engine is the library itself: offer it as the plain factory form.
   if (!pageGlobal(PLANE_MODULE_GLOBAL)) setPageGlobal(PLANE_MODULE_GLOBAL, createPlaneModule);
 }

@@ -6,6 +6,8 @@ export interface PlaceholderOptions {
   width?: number;
   height?: number;
   color?: string;
+  /** "figure" (default): a person or animal; "thing": a small labelled disc for an effect or a prop. */
+  kind?: "figure" | "thing";
 }
 
 /**
@@ -13,6 +15,7 @@ export interface PlaceholderOptions {
  * "anim_0" … whose arms swing by different amounts, so each is told apart on screen.
  */
 export function makePlaceholderSkeleton(name: string, count: number, opts: PlaceholderOptions = {}): SkeletonFile {
+  if (opts.kind === "thing") return placeholderThing(name, count, opts);
   const duration = opts.duration ?? 1;
   const color = opts.color ?? "#e07a5f";
   const animations: AnimationData[] = [];
@@ -41,6 +44,28 @@ export function makePlaceholderSkeleton(name: string, count: number, opts: Place
       { name: "head", parent: "body", x: 90, y: 0, length: 40, width: 40, color: "#f2cc8f", label: "head" },
       { name: "arm_l", parent: "body", x: 80, y: -25, rotation: 150, length: 60, width: 14, color },
       { name: "arm_r", parent: "body", x: 80, y: 25, rotation: -150, length: 60, width: 14, color },
+    ],
+    animations,
+  };
+}
+
+/** A stand-in effect or prop: one small disc with its name that bobs, so it hides little of what lies under it. */
+function placeholderThing(name: string, count: number, opts: PlaceholderOptions): SkeletonFile {
+  const duration = opts.duration ?? 1;
+  const animations: AnimationData[] = [];
+  for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
+    const half = duration / 2;
+    animations.push({ name: `anim_${i}`, duration, timelines: [{ bone: "body", translate: [[0, 0, 0], [half, 0, -4 - (i % 4) * 2], [duration, 0, 0]] }] });
+  }
+  return {
+    format: SKELETON_FORMAT,
+    version: SKELETON_VERSION,
+    name,
+    width: opts.width ?? 60,
+    height: opts.height ?? 60,
+    bones: [
+      { name: "root", x: 0, y: 0, length: 0 },
+      { name: "body", parent: "root", x: 0, y: -8, rotation: -90, length: 40, width: 40, color: opts.color ?? "#caf0f8", label: name },
     ],
     animations,
   };

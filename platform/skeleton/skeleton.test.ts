@@ -99,3 +99,18 @@ test("the bones move as the animation runs; negative scale mirrors; destroy stop
   assert.equal(stopped, 0);
   assert.equal(arm.destroyed, true);
 });
+
+test("a stand-in thing is one small labelled disc whose animations move only it; it plays like a figure", () => {
+  const data = makePlaceholderSkeleton("effect", 4, { kind: "thing" });
+  assert.deepEqual(data.bones.map((b) => b.name), ["root", "body"]);
+  assert.equal(data.bones[1]!.label, "effect");
+  assert.ok(data.bones[1]!.length <= 40 && data.width <= 60 && data.height <= 60, "small");
+  assert.equal(data.animations.length, 4);
+  for (const a of data.animations) for (const tl of a.timelines) assert.equal(tl.bone, "body");
+  const t = new SkeletonTemplate(SkeletonTemplate.SPINE_3_8);
+  t.setData(data);
+  const arm = t.buildArmature()!;
+  assert.ok(arm);
+  assert.equal(t.animationCount, 4);
+  assert.deepEqual(makePlaceholderSkeleton("hero", 2).bones.map((b) => b.name), ["root", "body", "head", "arm_l", "arm_r"], "a figure by default");
+});

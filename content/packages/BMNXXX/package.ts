@@ -162,7 +162,7 @@ const comBg: ComponentDescriptor = {
     { type: "component", name: "com_xishou", src: "com_xishou", x: 10, y: 480 },
     holder("spine_nan", 30, 600, 110, 160),
     { type: "component", name: "com_matong", src: "com_matong", x: 170, y: 480 },
-    S("cg_shuazi1", "SpotProp", 360, 600, 62, 150, "Brushes"),
+    S("cg_shuazi1", "SpotProp", 360, 600, 62, 150, "Brush"),
     lifted("cg_shuazi3", 391, 535, 62, 110, "Brush"),
     lifted("cg_shuazi2", 391, 535, 62, 110, "Wet brush"),
     S("cg_tong", "SpotProp", 430, 640, 80, 110, "Bucket"),
@@ -221,9 +221,9 @@ const comBar: ComponentDescriptor = {
 
 const comTitle: ComponentDescriptor = {
   name: "com_title",
-  width: 380,
+  width: 290,
   height: 80,
-  children: [label("title_text", 0, 0, 380, 80, "Drag each tool onto the right spot", 20, "#ffffff")],
+  children: [label("title_text", 0, 0, 290, 80, "Drag each tool onto the right spot", 20, "#ffffff")],
   binder: true,
 };
 
@@ -233,7 +233,8 @@ const main: ComponentDescriptor = {
   height: 1138,
   children: [
     { type: "graph", name: "bg_bmnxxx", width: 640, height: 1138, fillColor: "#264653" },
-    { type: "component", name: "com_title", src: "com_title", x: 130, y: 8 },
+    // Between the two buttons, which would hide its ends.
+    { type: "component", name: "com_title", src: "com_title", x: 175, y: 8 },
     btn("btn_return", 10, 18, "Home"),
     btn("btn_tips", 470, 18, "Tips"),
     { type: "component", name: "com_bar", src: "com_bar", x: 120, y: 94 },

@@ -46,7 +46,7 @@ export default definePackage(
     scenery,
     covers: COVERS,
     box: iconBox(),
-    hint: "Find 12 antiques! Drag crates aside\nand the picture up. A miss costs 5 s",
+    hint: "Find 12 antiques! Drag crates and the picture. A miss: -5 s",
     rowLabels: {
       tips_wzt18: "Hint: crates hide things; drag them",
       tips_wz18: "Answer: " + LABELS.join(" "),

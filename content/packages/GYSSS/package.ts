@@ -136,8 +136,9 @@ const main: ComponentDescriptor = {
   binder: { base: CHANNEL, omit: ["bg_gysss"] },
   children: [
     { type: "graph", name: "bg_gysss", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
-    { type: "graph", name: "n1", x: 10, y: 110, width: 450, height: 80, fillColor: "#2a9d8f" },
-    text("n2", 10, 110, 450, 80, "Find 12 things! Drag the picture sideways. A miss costs 5 s", 20, "#ffffff"),
+    // Left of where the countdown stands on a tall screen (from x 180, 100 down).
+    { type: "graph", name: "n1", x: 10, y: 104, width: 165, height: 92, fillColor: "#2a9d8f" },
+    text("n2", 14, 104, 157, 92, "Find 12 things! Drag the picture sideways. A miss: -5 s", 16, "#ffffff"),
     { type: "component", name: "banner_center", src: "BannerCenter", x: PICTURE.x, y: PICTURE.y },
     { type: "graph", name: "n3", y: BAR.y - 30, width: 640, height: 30, fillColor: "#1d3557" },
     text("n4", 10, BAR.y - 30, 400, 30, "Collected:", 20, "#a8dadc"),

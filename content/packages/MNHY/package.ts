@@ -70,7 +70,7 @@ const comBg: ComponentDescriptor = {
     S("cg_gancai", "SpotProp", 320, 40, 130, 70, "Dry firewood"),
     S("cg_luoye", "SpotLater", 315, 15, 140, 110, "Dead leaves (sweep)"),
     area("task_0", 315, 15, 140, 110),
-    holder("spine_cj4", 330, 0, 120, 125),
+    holder("spine_cj4", 330, 0, 120, 45),
     S("cg_zhuozi", "SpotProp", 465, 15, 160, 150, ""),
     label("zhuozi_name", 465, 130, 160, 30, "Table", 18),
     S("cg_kongpan", "Spot", 480, 25, 130, 45, "Empty plate"),
@@ -79,8 +79,9 @@ const comBg: ComponentDescriptor = {
     holder("spine_cj5", 560, 60, 60, 70),
     holder("spine_cj6", 470, 60, 60, 70),
     // The woman, her bed and the pillow.
-    holder("spine_mv", 15, 200, 150, 270),
-    label("mv_name", 15, 290, 150, 26, "Woman", 18),
+    // She stands on the holder's bottom edge, between her name above and her sore legs below.
+    holder("spine_mv", 15, 115, 150, 270),
+    label("mv_name", 15, 196, 150, 26, "Woman", 18),
     area("cg_tishi", 15, 220, 150, 150),
     area("task_1", 15, 220, 150, 150),
     area("task_meinv", 15, 200, 150, 270),

@@ -100,7 +100,7 @@ export default definePackage(
     pictureControllers: [controller("c1", 2)],
     pictureOmit: ["done_text"],
     box,
-    hint: "Find 12 things! Rub the stain away\nwith the eraser. A miss costs 5 s",
+    hint: "Find 12 things! Rub the stain with the eraser. A miss: -5 s",
     rowLabels: {
       tips_wzt13: "Hint: hold the eraser on the stain",
       tips_wz13: "Answer: " + LABELS.join(" "),

@@ -8,7 +8,7 @@ export * from "../YinYQ/toolStepLayout.ts";
 
 /** The tools in step order (steps 4 to 13): name, caption, offset of the working point (px). */
 export const TOOLS: readonly { name: string; caption: string; offset: Pt | null }[] = [
-  { name: "btn_st", caption: "hairdryer", offset: null },
+  { name: "btn_st", caption: "dryer", offset: null },
   { name: "btn_sp", caption: "shampoo", offset: null },
   { name: "btn_sz", caption: "comb", offset: null },
   { name: "btn_mbr", caption: "cleanser", offset: [-52, -13] },

@@ -109,8 +109,9 @@ export function main(s: MainSpec): ComponentDescriptor {
     binder: { base: CHANNEL, omit: [s.bg] },
     children: [
       { type: "graph", name: s.bg, width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
-      { type: "graph", name: s.hint[0], x: 10, y: 110, width: 450, height: 80, fillColor: "#2a9d8f" },
-      text(s.hint[1], 10, 110, 450, 80, s.hintText, 20, "#ffffff"),
+      // Left of where the countdown stands on a tall screen (from x 180, 100 down).
+      { type: "graph", name: s.hint[0], x: 10, y: 104, width: 165, height: 92, fillColor: "#2a9d8f" },
+      text(s.hint[1], 14, 104, 157, 92, s.hintText, 16, "#ffffff"),
       { type: "component", name: "banner_center", src: "BannerCenter", x: PICTURE.x, y: PICTURE.y },
       { type: "graph", name: s.heading[0], y: BAR.y - 30, width: 640, height: 30, fillColor: "#1d3557" },
       text(s.heading[1], 10, BAR.y - 30, 400, 30, "Collected:", 20, "#a8dadc"),

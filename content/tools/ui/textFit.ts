@@ -66,6 +66,12 @@ function fits(where: string, text: string, fontSize: number, wrap: boolean, w: n
   if (tooWide || tooTall) {
     out.push(`${where}: "${text}" at ${fontSize} px needs ${Math.ceil(s.width)}x${Math.ceil(s.height)}, its box is ${w ?? "any"}x${h ?? "any"}`);
   }
+  // Wrapping breaks between words (and anywhere in Chinese); a word wider than the box is cut in two.
+  if (wrap && w !== undefined) {
+    for (const word of text.split(/[\s\u3000-\u30ff\u3400-\u9fff\uff01-\uff60]+/u)) {
+      if (word && lineWidth(word, fontSize) > w + 0.5) out.push(`${where}: the word "${word}" at ${fontSize} px is wider than its box (${w})`);
+    }
+  }
 }
 
 /** The design stage; a component of this size is a screen, and its texts must stay on it. */

@@ -103,7 +103,7 @@ function runLayer(): number {
 runDirect();
 runLayer();
 let direct = Infinity, layer = Infinity;
-for (let i = 0; i < 5; i++) {
+for (let i = 0; i < 7; i++) {
   direct = Math.min(direct, runDirect());
   layer = Math.min(layer, runLayer());
 }

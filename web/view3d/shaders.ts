@@ -37,7 +37,7 @@ export const VIEW_LAYOUT = {
   edge: [1.6, 0.6, 0],
   trailCentre: [0, 0.35, 1.6],
   trailRadius: 0.9,
-  cameraAt: [0, 2.2, 6],
+  cameraAt: [0, 2.8, 8.5],
   lookAt: [0, 0.5, 0],
 } as const;
 

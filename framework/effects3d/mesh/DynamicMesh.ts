@@ -15,7 +15,7 @@ export const WIDE_BOUNDS = 1e6;
  */
 export class DynamicMesh {
   readonly mesh = new Mesh();
-  readonly vertices: Float32Array;
+  readonly vertices: Float32Array<ArrayBuffer>;
   readonly indices: Uint16Array | Uint32Array;
   private readonly decl = VertexDeclaration.getVertexDeclaration(DYNAMIC_DECL);
 

@@ -1,0 +1,69 @@
+/**
+ * Shader warm-up of many variants in frame-budgeted slices against compiling the same variants
+ * in one go, both in this process on fresh caches. Compiles are the data-only ones (final
+ * sources with defines and includes); the page's renderer compiles for real in the same place.
+ * Prints the slicing's overhead, the number of slices and the longest slice against its budget.
+ */
+import { Engine } from "../platform/engine/Engine.ts";
+import { SystemClock } from "../platform/engine/clock/Clock.ts";
+import { BLINNPHONG, TRAIL } from "../platform/engine3d/shader/BuiltInShaders.ts";
+import { Shader3D } from "../platform/engine3d/shader/Shader3D.ts";
+import "../framework/scene3d/material/index.ts";
+import { Mat, MatWarmup } from "../framework/scene3d/material/index.ts";
+import { SLICE_MS } from "../framework/scene3d/material/MatWarmup.ts";
+import { FRAMEWORK_MATERIALS, Sh } from "../framework/scene3d/shaders/index.ts";
+import { shaderPackText } from "../framework/scene3d/shaders/PackEntries.ts";
+
+const DEFINES = ["DIRECTIONLIGHT", "POINTLIGHT", "SPOTLIGHT", "FOG", "DIFFUSEMAP", "SPECULARMAP", "ALPHATEST", "ENABLEVERTEXCOLOR", "MAINTEXTURE", "RECEIVESHADOW", "UV1"];
+
+function setup(): string {
+  Engine.resetForTest();
+  Engine.init(640, 1138, { clock: new SystemClock() });
+  Sh.IS();
+  Sh.installPack(shaderPackText());
+  for (const c of FRAMEWORK_MATERIALS) c.init();
+  const list: Record<string, { defineNames: string[]; passIndex: number; subShaderIndex: number }[]> = {};
+  for (const name of [BLINNPHONG, TRAIL, ...FRAMEWORK_MATERIALS.map((c) => c.N)]) {
+    const passes = Shader3D.find(name)!.getSubShaderAt(0)!.passes;
+    list[name] = [];
+    for (let p = 0; p < passes.length; p++) {
+      for (let bits = 0; bits < 1 << DEFINES.length; bits++) {
+        list[name].push({ defineNames: DEFINES.filter((_d, i) => bits & (1 << i)), passIndex: p, subShaderIndex: 0 });
+      }
+    }
+  }
+  return JSON.stringify(list);
+}
+
+const now = () => performance.now();
+let count = 0;
+
+// Baseline: every variant at once.
+let text = setup();
+count = Object.values(JSON.parse(text) as Record<string, unknown[]>).reduce((n, l) => n + l.length, 0);
+let t0 = now();
+Mat.CompileVariants(text);
+const baseline = now() - t0;
+
+// Sliced: the same variants through the budgeted warm-up, the engine's frames driving it.
+text = setup();
+const slices: number[] = [];
+const keep = MatWarmup.cpuShaderAsyn;
+MatWarmup.cpuShaderAsyn = (v, n, start, caller, cb) => {
+  const s = now();
+  keep(v, n, start, caller, cb);
+  slices.push(now() - s);
+};
+let done = false;
+t0 = now();
+Mat.CompileVariantsAsync(text, null, () => (done = true));
+while (!done) Engine.frame();
+const wall = now() - t0;
+const work = slices.reduce((a, b) => a + b, 0);
+const longest = Math.max(...slices);
+const perVariant = baseline / count;
+
+console.log(`shader warm-up: ${count} variants, ${(perVariant * 1000).toFixed(1)} µs each at once (${baseline.toFixed(1)} ms)`);
+console.log(`  sliced work / all at once      ${(work / baseline).toFixed(2)}`);
+console.log(`  slices                         ${slices.length} (wall ${wall.toFixed(0)} ms with the waits between them)`);
+console.log(`  longest slice / ${SLICE_MS} ms budget    ${(longest / SLICE_MS).toFixed(2)}  (over the budget by ${Math.max(0, (longest - SLICE_MS) / perVariant).toFixed(1)} variants' worth)`);

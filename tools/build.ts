@@ -1,10 +1,10 @@
 // Builds the runtime content files (UI packages, placeholder art, binders, skeletons), then the
-// browser bundle into dist/.
-import { build } from "esbuild";
+// page's scripts into dist/, and prints what a player's page and the mini-game package weigh.
 import { copyFileSync, mkdirSync } from "node:fs";
 import { buildContent } from "../content/tools/buildContent.ts";
 import { buildTables } from "../content/tools/tables.ts";
 import { buildWebStart } from "../web/buildWeb.ts";
+import { sizeReport } from "./buildSizes.ts";
 
 try {
   await buildContent();
@@ -15,17 +15,6 @@ try {
 }
 
 mkdirSync("dist", { recursive: true });
-await build({
-  entryPoints: ["web/main.ts"],
-  bundle: true,
-  format: "esm",
-  target: "es2020",
-  sourcemap: true,
-  outfile: "dist/main.js",
-  logLevel: "warning",
-  // Names that data and events refer to must survive: no property mangling, keep class names.
-  keepNames: true,
-});
 copyFileSync("web/index.html", "dist/index.html");
-await buildWebStart();
-console.log("built dist/main.js");
+const web = await buildWebStart();
+for (const line of sizeReport(".", web.startFiles, web.gameFiles)) console.log(line);

@@ -39,4 +39,5 @@ if (!stepped) {
 // On the stepped clock the script chunks count as loads, so no time passes before they have run.
 void trackIo(import("../game/main.ts"));
 void trackIo(import("../game/shell/ViewProbe.ts")).then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellProbe));
-void trackIo(import("./selftest/level.ts"));
+// The level entry and replay (?level=) is a page check: its chunk is fetched only when asked.
+if (new URLSearchParams(location.search).has("level")) void trackIo(import("./selftest/level.ts"));

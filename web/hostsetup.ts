@@ -105,4 +105,3 @@ if (query.get("host") !== "none") {
 }
 
 (globalThis as { __hosts?: PageHosts }).__hosts = hosts;
-import "./selftest/ads.ts";

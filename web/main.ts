@@ -1,17 +1,14 @@
-// The loader script. With ?selftest=<name> it serves the page checks on the demo page instead.
+// The loader script. With ?selftest=<name> or ?view3d=<name> it hands the page to the self-test
+// bundle instead, which a player's page never fetches.
 import { limg, removeBackground } from "./start/limg.ts";
 import { PAGE } from "../framework/core/boot/Page.ts";
+import { DEV_SCRIPT } from "./devScript.ts";
 
-const selftest = new URLSearchParams(location.search).get("selftest");
-if (new URLSearchParams(location.search).get("view3d") === "rig") void import("./view3d/rig.ts").then((m) => m.runRigView());
-else if (selftest) {
-  void (async () => {
-    await import("./selftest/loader.ts");
-    await import("./hostsetup.ts");
-    await import("./selftest/ui.ts");
-    const { runDemo } = await import("./selftest/demo.ts");
-    runDemo();
-  })();
+const query = new URLSearchParams(location.search);
+if (query.get("selftest") || query.get("view3d")) {
+  // A computed address: the bundler leaves it out of this script.
+  const dev: string = "./" + DEV_SCRIPT;
+  void import(dev);
 } else {
   limg();
   (globalThis as Record<string, unknown>)[PAGE.removeSplash] = removeBackground;

@@ -39,6 +39,7 @@ export default definePackage({
   ],
   components: [
     buttonComponent(),
+    buttonComponent("CloseButton", 64, 64, "#e76f51"),
     {
       name: "UnlockBar", kind: "progressbar", width: 400, height: 24, progress: { value: 0, max: 100 },
       // Its own binder keeps its "bar" fill out of the dialog's field of the same name.
@@ -68,7 +69,8 @@ export default definePackage({
       binder: { base: POPUP, omit: ["mask"] },
       controllers: [{ name: "ctr_jies", pages: ["one", "all", "channel"] }],
       children: [
-        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        // The dialog keeps the design size when it is centred, so its shade reaches well past it.
+        { type: "graph", name: "mask", x: -640, y: -1138, width: 1920, height: 3414, fillColor: "#000000", alpha: 0.6 },
         graph("bg", 70, 300, 500, 520, "#ffffff"),
         text("text_title", 70, 320, 500, 60, "解锁关卡", 34, "#333333"),
         // The view places the panel and the buttons with their bottoms 380 above the dialog's bottom;
@@ -79,7 +81,8 @@ export default definePackage({
         { ...btn("btn_unlock", 240, 694, "解锁本关"), pageRules: [{ type: "display", controller: "ctr_jies", pages: ["one"] }] },
         { ...btn("btn_jies02", 240, 694, "全部解锁"), pageRules: [{ type: "display", controller: "ctr_jies", pages: ["all"] }] },
         { ...btn("btn_jiesWX", 240, 694, "看视频"), pageRules: [{ type: "display", controller: "ctr_jies", pages: ["channel"] }] },
-        btn("btn_close", 500, 290, "X"),
+        // Inside the panel's top-right corner.
+        btn("btn_close", 502, 304, "X", "CloseButton"),
       ],
       transitions: [
         { name: "scale_comp_unlock", items: [{ time: 0, target: "bg", type: "scale", value: [0.8, 0.8], tween: { duration: 0.2, ease: "BackOut", end: [1, 1] } }] },

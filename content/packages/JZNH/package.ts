@@ -204,7 +204,7 @@ const topBar: ComponentDescriptor = {
   ],
 };
 
-const DECOR = ["bg_jznh", "img_face", "img_eye_l", "img_eye_r", "img_mouth", "text_cw", "bar_bg"];
+const DECOR = ["bg_jznh", "img_face", "img_eye_l", "img_eye_r", "img_mouth", "text_cw", "bar_bg", "text_help"];
 
 const main: ComponentDescriptor = {
   name: "jznh",
@@ -225,6 +225,8 @@ const main: ComponentDescriptor = {
     ...MARKS.map((p, i): ChildDescriptor => ({ type: "graph", name: "dian" + i, ...centred(at(p, 36, 36)), shape: "ellipse", fillColor: "#ff758f", lineColor: "#ffffff", lineSize: 2 })),
     ...AREAS.map((a): ChildDescriptor => ({ type: "graph", name: a.name, ...centred(a.box), shape: "empty", touchable: false })),
     ...CONTAINERS.map((c): ChildDescriptor => ({ type: "component", name: c.name, src: "Coll_" + c.name.slice("collAll_".length), x: 0, y: 0, visible: false, touchable: false })),
+    // Under the chin, above the tools: what to do.
+    { type: "text", name: "text_help", x: 20, y: 846, width: 600, height: 70, text: "Use the tools in their number order: drag each one over the dots. The red tip is where it works.", fontSize: 22, color: "#1d3557", align: "center", valign: "middle", wrap: true, touchable: false },
     { type: "component", name: "com_top", src: "TopBar", x: 0, y: 0 },
     { type: "graph", name: "bar_bg", x: 0, y: LIST.y - 10, width: STAGE_W, height: STAGE_H - LIST.y + 10, fillColor: "#8ecae6", touchable: false },
     { type: "list", name: "list_choice", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "ToolBar", layout: "row", numItems: 1, scroll: { direction: "horizontal" } },

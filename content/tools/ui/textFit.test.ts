@@ -25,6 +25,9 @@ test("a text is measured at its size: too wide, too tall, wrapped to fit, or a b
     { name: "title in its button", children: [{ type: "component", name: "b", src: "Button", title: "Something long" }], faults: 1 },
     { name: "title in a widened button", children: [{ type: "component", name: "b", src: "Button", width: 240, title: "Something long" }], faults: 0 },
     { name: "box off the stage", children: [{ type: "text", name: "t", x: 600, width: 100, height: 30, text: "ok", fontSize: 20 }], faults: 1 },
+    { name: "a button off the stage", children: [{ type: "component", name: "b", src: "Button", x: 580 }], faults: 1 },
+    { name: "a button on it", children: [{ type: "component", name: "b", src: "Button", x: 540 }], faults: 0 },
+    { name: "a word wider than its wrapped box", children: [{ type: "text", name: "t", width: 60, height: 80, text: "Brushes", fontSize: 18, wrap: true }], faults: 1 },
   ];
   for (const c of cases) assert.equal(checkTextFit([screen(c.children)]).length, c.faults, c.name);
 });

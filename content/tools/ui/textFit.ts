@@ -1,5 +1,5 @@
 // Text-fit check of the packages: every text, at its font size, fits its box, and every text box
-// of a screen stays on the stage. A text set by code is not seen here.
+// and button of a screen stays on the stage. A text set by code is not seen here.
 import type { ChildDescriptor, ComponentDescriptor, PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { fontSizeOf, isWide, TextMeasure } from "../../../platform/engine/text/TextMeasure.ts";
 import { Text } from "../../../platform/engine/text/Text.ts";
@@ -99,9 +99,12 @@ export function checkTextFit(pkgs: PackageDescriptor[]): string[] {
         if (ch.type === "text") {
           for (const t of textsOf(ch)) fits(where, t, ch.fontSize ?? DEFAULT_FONT_SIZE, !!ch.wrap, ch.width, ch.height, out);
           onStage(where, ch, comp, out);
-        } else if (ch.type === "component" && ch.title) {
-          // A title goes into the sub-component's "title" text, which may follow its size.
+        } else if (ch.type === "component") {
           const src = components.get(itemAddress(p.name, ch.src));
+          // A button must be on the stage to be pressed.
+          if (src?.kind === "button") onStage(where, { ...ch, width: ch.width ?? src.width, height: ch.height ?? src.height }, comp, out);
+          if (!ch.title) continue;
+          // A title goes into the sub-component's "title" text, which may follow its size.
           const title = src?.children?.find((k): k is TextChild => k.type === "text" && k.name === "title");
           if (!src || !title) continue;
           const w = title.width === undefined ? undefined : title.width + (followsSize(title, "width") && ch.width !== undefined ? ch.width - src.width : 0);

@@ -1,6 +1,8 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Stage } from "../../platform/engine/display/Stage.ts";
 import { Ran } from "../../framework/core/math/Ran.ts";
+import type { SwitchM0 } from "../../framework/core/flags/SwitchM0.ts";
+import type { AdSwitches } from "./AdSwitches.ts";
 import { ChannelAdapter, type Done } from "./ChannelAdapter.ts";
 import type { HostRes, MoreGamesButtonApi, OpenContextApi, RecorderStopResult } from "./HostApi.ts";
 import { isSafeRequestUrl, PlatformSettings } from "./PlatformSettings.ts";
@@ -15,7 +17,12 @@ function num(v: unknown): number {
 }
 
 /** The adapter of the ByteDance mini-game host: video, banner, interstitial, recorder, sharing and the rest. */
+/** The game's switches this adapter reads; the framework's own switch class has none of them. */
+type ZjSwitches = Partial<Pick<typeof AdSwitches, "game_banner" | "game_insert_ad" | "fist_screen_time" | "interval_screen_time">>;
+
 export class ZjChannel extends ChannelAdapter {
+  /** The framework's switches or the game's (`AdSwitches`), as the channel manager installs them. */
+  declare SwitchM0: typeof SwitchM0 & ZjSwitches;
   btnMoreGame: MoreGamesButtonApi | null = null;
   clipIndexList: number[] = [];
   recordTime = 0;
@@ -163,7 +170,7 @@ export class ZjChannel extends ChannelAdapter {
   }
 
   override showBannerAd(): void {
-    if (!this.bannerAd || !num((this.SwitchM0 as unknown as Record<string, unknown>)["game_banner"])) return;
+    if (!this.bannerAd || !num(this.SwitchM0.game_banner)) return;
     console.log("显示 banner");
     void Promise.resolve(this.bannerAd.show()).catch(() => undefined);
   }
@@ -187,15 +194,15 @@ export class ZjChannel extends ChannelAdapter {
   }
 
   override showInterstitialAd(callback?: Done | null, force = false, after?: Action | null): void {
-    const on = num((this.SwitchM0 as unknown as Record<string, unknown>)["game_insert_ad"]);
+    const on = num(this.SwitchM0.game_insert_ad);
     if (!this.ch?.createInterstitialAd || !on) {
       callback?.(false);
       return;
     }
     const now = Engine.now();
     if (!force) {
-      const s = this.SwitchM0 as unknown as Record<string, unknown>;
-      if (now - num(this.Global.go_game_time) < num(s["fist_screen_time"]) || now - this.lastInterstitialTime < num(s["interval_screen_time"])) {
+      const s = this.SwitchM0;
+      if (now - num(this.Global.go_game_time) < num(s.fist_screen_time) || now - this.lastInterstitialTime < num(s.interval_screen_time)) {
         callback?.(false);
         return;
       }

@@ -14,6 +14,8 @@ export interface Slots {
   Sh: ShaderSlot;
   MM: Setup;
   TR3Ext: Setup;
+  /** The level being played: set by the game's level frame when a level is entered, unset before. */
+  curLevel?: number;
 }
 
 export function defaultSlots(): Slots {

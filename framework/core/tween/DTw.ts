@@ -1,9 +1,9 @@
-import { Tween, type TweenProps } from "../../../platform/engine/tween/Tween.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import { TimeLine } from "../../../platform/engine/tween/TimeLine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import type { EaseFn } from "../../../platform/engine/tween/Ease.ts";
 import type { Handler } from "../../../platform/engine/events/Handler.ts";
-import type { FwTween, VecLike } from "./TweenShape.ts";
+import { extended, extendedProps, type VecLike } from "./TweenShape.ts";
 import { TR3Ext } from "./TR3Ext.ts";
 import { SeqProp } from "./SeqProp.ts";
 import { jump2D, jump3D, type JumpTarget2D, type JumpTarget3D } from "./Jump.ts";
@@ -20,7 +20,7 @@ export class DTw {
   }
   private static tw(target: Target, prop: string, end: VecLike | number, duration: number, ease?: EaseFn | null, complete?: Handler | null, delay = 0): Tween {
     DTw.ready();
-    return Tween.to(target, { [prop]: end } as unknown as TweenProps, duration, ease ?? null, complete ?? null, delay);
+    return Tween.to(target, extendedProps({ [prop]: end }), duration, ease ?? null, complete ?? null, delay);
   }
   static Move(t: Target, end: VecLike, d: number, ease?: EaseFn | null, c?: Handler | null, delay = 0): Tween {
     return DTw.tw(t, "position", end, d, ease, c, delay);
@@ -91,12 +91,12 @@ export class DTw {
   /** Repeat count (0 = endless) and mode (1 = yoyo); set before the tween starts its first pass. */
   static Loops(tween: Tween, repeat: number, mode = 0): typeof DTw {
     tween.repeat = repeat;
-    (tween as unknown as FwTween)._m = mode;
+    extended(tween)._m = mode;
     return DTw;
   }
   /** Relative mode; set it on a tween before `to` so its start is read as 0. */
   static SR(tween: Tween): typeof DTw {
-    (tween as unknown as FwTween)._R = true;
+    extended(tween)._R = true;
     return DTw;
   }
 

@@ -1,8 +1,8 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Ease } from "../../../platform/engine/tween/Ease.ts";
-import { Tween, type TweenProps } from "../../../platform/engine/tween/Tween.ts";
-import type { FwTween, VecLike } from "./TweenShape.ts";
+import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import { extended, extendedProps, type VecLike } from "./TweenShape.ts";
 
 /** A 3-D object as a jump moves it: its transform's world position. */
 export interface JumpTarget3D {
@@ -14,7 +14,7 @@ export interface JumpTarget2D {
   y: number;
 }
 
-const props = (p: Record<string, unknown>) => p as unknown as TweenProps;
+const props = extendedProps;
 
 /**
  * The hops: relative yoyo passes up by `height` and back, 2 per jump, from the pool, taking
@@ -26,7 +26,7 @@ function hops(target: object, prop: string, height: number, jumps: number, durat
   tw._autoRecover = true;
   // Mode and relative flag must be in place before the tween reads its start.
   tw.repeat = 2 * jumps;
-  const fw = tw as unknown as FwTween;
+  const fw = extended(tw);
   fw._m = 1;
   fw._R = true;
   tw._create(target, props({ [prop]: height }), duration / (2 * jumps), Ease.quadOut, null, delay, true);
@@ -40,7 +40,7 @@ function hops(target: object, prop: string, height: number, jumps: number, durat
  * drift, as the last update before it stops short of progress 1.
  */
 function drift(mover: Tween, dy: number, apply: (inc: number) => void): void {
-  const fw = mover as unknown as FwTween;
+  const fw = extended(mover);
   let last = 0;
   const step = (r: number): void => {
     const e = Ease.quadOut(r, 0, dy, 1);

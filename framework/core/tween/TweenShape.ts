@@ -1,4 +1,4 @@
-import type { Tween, TweenProp } from "../../../platform/engine/tween/Tween.ts";
+import type { Tween, TweenProp, TweenProps } from "../../../platform/engine/tween/Tween.ts";
 
 export interface VecLike {
   x: number;
@@ -46,3 +46,16 @@ export type FwTween = Omit<Tween, "_props"> & TweenAdded & {
   _started: boolean;
   _firstStart(): void;
 };
+
+/**
+ * An engine tween as the extension sees it. The extension adds its fields to every tween once it
+ * is installed; this is the one place that says so to the compiler.
+ */
+export function extended(tween: Tween): FwTween {
+  return tween as unknown as FwTween;
+}
+
+/** End values that the extension understands (vectors and quaternions besides numbers), as the engine's props. */
+export function extendedProps(props: Readonly<Record<string, unknown>>): TweenProps {
+  return props as unknown as TweenProps;
+}

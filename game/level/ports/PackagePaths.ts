@@ -11,6 +11,9 @@ const FIXED: Record<number, string> = {
   3005: "res/map_1/AddTime",
 };
 
+/** Package id -> package name of the level rows, filled by the level table when it loads. */
+export const levelPackages = new Map<number, string>();
+
 export function fallbackPkgPath(id: number, levelPackages: ReadonlyMap<number, string>): string {
   const fixed = FIXED[id];
   if (fixed) return fixed;

@@ -1,5 +1,5 @@
 import { Mathf } from "../../../framework/core/math/Mathf.ts";
-import { levelPackages } from "../ports/LevelPorts.ts";
+import { levelPackages } from "../ports/PackagePaths.ts";
 import { TableBase, type TableFile } from "./TableBase.ts";
 import {
   GmdsTempRow, JznhTempRow, LsyjTempRow, SxcjTempRow, ToolStepRow, XncjTempRow, YhfgyTempRow, YyqTempRow,

@@ -13,7 +13,7 @@ const CLEAR = [byte(0.1), byte(0.2), byte(0.3), 255];
 /** Screen column of a world x on the plane at `dist` in front of the 60° camera of the cases. */
 const column = (x: number, dist: number) => ((x / (dist * Math.tan(Math.PI / 6)) + 1) / 2) * SIZE;
 
-test("the WebGL renderer draws lit, ordered, outlined, colour-masked, fogged and trail pixels in WebGL 1 and 2", async () => {
+test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32-bit indices and textures, and lit, ordered, outlined, colour-masked, fogged and trail pixels, in WebGL 1 and 2", async () => {
   const bundle = await build({ entryPoints: ["test/browser/fixtures/shaderCases.ts"], bundle: true, format: "iife", write: false, logLevel: "warning" });
   const { page, errors, close } = await openPage();
   try {
@@ -26,6 +26,16 @@ test("the WebGL renderer draws lit, ordered, outlined, colour-masked, fogged and
 
     for (const version of [1, 2] as const) {
       const tag = `WebGL ${version}`;
+      for (const bits of [16, 32] as const) {
+        const mesh = await run("meshes", version, bits);
+        const what = `${tag}, ${bits}-bit indices`;
+        near(mesh.left as Rgba, [255, 0, 0, 255], `${what}: first sub-mesh in its material`, 1);
+        near(mesh.topLeft as Rgba, [255, 0, 0, 255], `${what}: the texture's top-left texel at the quad's top left`, 1);
+        near(mesh.topRight as Rgba, [0, 255, 0, 255], `${what}: top right`, 1);
+        near(mesh.bottomLeft as Rgba, [0, 0, 255, 255], `${what}: bottom left`, 1);
+        near(mesh.bottomRight as Rgba, [255, 255, 255, 255], `${what}: bottom right`, 1);
+        near(mesh.outside as Rgba, CLEAR, `${what}: nothing outside`, 1);
+      }
       // Lambert: the front face (normal +z) under a tilted light, no highlight.
       const lp: LambertParams = { albedo: [0.8, 0.5, 0.25], lightDirection: [0.3, -0.5, -0.8], ambient: [0.1, 0.05, 0.02] };
       const d = lp.lightDirection, len = Math.hypot(...d);

@@ -80,7 +80,8 @@ export class GpuResources {
       this.textures.set(t, g);
     }
     gl.bindTexture(gl.TEXTURE_2D, g.texture);
-    gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, false);
+    // Rows arrive top first; flipped, the image's top row lands at v = 1, the top of a face.
+    gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, true);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, t.width, t.height, 0, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
     const pot = (n: number) => (n & (n - 1)) === 0;
     const canRepeat = gl instanceof WebGLRenderingContext ? pot(t.width) && pot(t.height) : true;

@@ -75,11 +75,16 @@ function directWorld() {
 function ms(t0: bigint): number {
   return Number(process.hrtime.bigint() - t0) / 1e6;
 }
+/** CPU milliseconds of this process since `c0`: steadier than the wall clock on a busy machine. */
+function cpuMs(c0: NodeJS.CpuUsage): number {
+  const c = process.cpuUsage(c0);
+  return (c.user + c.system) / 1000;
+}
 
 function runDirect(): number {
   const { world, bodies } = directWorld();
   const poses = new Float64Array(N * 3);
-  const t0 = process.hrtime.bigint();
+  const t0 = process.cpuUsage();
   for (let s = 0; s < STEPS; s++) {
     world.step(DT, 6, 6);
     for (let i = 0; i < N; i++) {
@@ -89,14 +94,14 @@ function runDirect(): number {
       poses[i * 3 + 2] = b.getAngle();
     }
   }
-  return ms(t0);
+  return cpuMs(t0);
 }
 
 function runLayer(): number {
   const { sim } = layerScene();
-  const t0 = process.hrtime.bigint();
+  const t0 = process.cpuUsage();
   for (let s = 0; s < STEPS; s++) sim._simulate(DT);
-  return ms(t0);
+  return cpuMs(t0);
 }
 
 // Warm both, then interleave the rounds so a busy machine weighs on both alike; keep each best.
@@ -107,7 +112,7 @@ for (let i = 0; i < 7; i++) {
   direct = Math.min(direct, runDirect());
   layer = Math.min(layer, runLayer());
 }
-console.log(`physics: ${N} bodies x ${STEPS} steps: layer ${layer.toFixed(0)} ms, library directly ${direct.toFixed(0)} ms, ratio ${(layer / direct).toFixed(2)}x (aim < 1.2x)`);
+console.log(`physics: ${N} bodies x ${STEPS} steps: layer ${layer.toFixed(0)} ms, library directly ${direct.toFixed(0)} ms (CPU time, best of 7), ratio ${(layer / direct).toFixed(2)}x (aim < 1.2x)`);
 
 // Queries on the settled scenes.
 const L = layerScene();

@@ -1,5 +1,6 @@
 // The add-time offer: the level's extra seconds for one rewarded video, or give up.
 import { definePackage } from "../../ui/PackageDescriptor.ts";
+import { dialogBinder, dialogButton, dialogMask } from "../_parts/dialog.ts";
 
 export default definePackage({
   name: "AddTime",
@@ -9,23 +10,16 @@ export default definePackage({
     { name: "btn_bg", width: 220, height: 80, color: "#e76f51", label: "" },
   ],
   components: [
-    {
-      name: "Button", kind: "button", width: 220, height: 80,
-      controllers: [{ name: "button", pages: ["up", "down"] }],
-      children: [
-        { type: "image", name: "bg", src: "btn_bg", width: 220, height: 80 },
-        { type: "text", name: "title", width: 220, height: 80, fontSize: 30, color: "#ffffff", align: "center", valign: "middle" },
-      ],
-    },
+    dialogButton("btn_bg", 220, 80, 30),
     {
       name: "Bottom", width: 640, height: 100,
       children: [{ type: "component", name: "btn_fangqi", src: "Button", x: 210, y: 0, title: "放弃" }],
     },
     {
       name: "AddTimeUI", width: 640, height: 1138,
-      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask", "text_offer", "text_unit"], fields: ["btn_fangqi"] },
+      binder: dialogBinder(["mask", "text_offer", "text_unit"], ["btn_fangqi"]),
       children: [
-        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        dialogMask(),
         { type: "image", name: "main", src: "bg_addtime", x: 50, y: 260, width: 540, height: 520 },
         // The number stays a plain number; the lines around it say what it offers.
         { type: "text", name: "text_offer", x: 50, y: 290, width: 540, height: 80, text: "时间到了！\n看个视频，再给你这么多时间：", fontSize: 28, color: "#6a040f", align: "center", valign: "middle", wrap: true },

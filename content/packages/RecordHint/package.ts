@@ -1,5 +1,6 @@
 // The record-share hint after a level on channel ZJ: share the recording, or go on.
 import { definePackage } from "../../ui/PackageDescriptor.ts";
+import { dialogBinder, dialogButton, dialogChannels, dialogMask } from "../_parts/dialog.ts";
 
 export default definePackage({
   name: "RecordHint",
@@ -9,20 +10,13 @@ export default definePackage({
     { name: "an2", width: 220, height: 80, color: "#8338ec", label: "" },
   ],
   components: [
-    {
-      name: "Button", kind: "button", width: 220, height: 80,
-      controllers: [{ name: "button", pages: ["up", "down"] }],
-      children: [
-        { type: "image", name: "bg", src: "an2", width: 220, height: 80 },
-        { type: "text", name: "title", width: 220, height: 80, fontSize: 30, color: "#ffffff", align: "center", valign: "middle" },
-      ],
-    },
+    dialogButton("an2", 220, 80, 30),
     {
       name: "RecordHintUI", width: 640, height: 1138,
-      binder: { base: { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] }, omit: ["mask"] },
-      controllers: [{ name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] }],
+      binder: dialogBinder(["mask"], undefined, "channel"),
+      controllers: [dialogChannels()],
       children: [
-        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        dialogMask(),
         { type: "image", name: "main", src: "l3", x: 40, y: 140, width: 560, height: 700 },
         { type: "loader", name: "img_level", x: 120, y: 220, width: 400, height: 400, fill: "scale", align: "center", valign: "middle" },
         { type: "component", name: "btn_share", src: "Button", x: 210, y: 680, title: "分享录屏" },

@@ -1,5 +1,6 @@
 // The success screen of a level: the level's success pictures, next level, home and share.
 import { definePackage } from "../../ui/PackageDescriptor.ts";
+import { dialogBinder, dialogButton, dialogChannels, dialogMask } from "../_parts/dialog.ts";
 
 export default definePackage({
   name: "Success",
@@ -9,21 +10,14 @@ export default definePackage({
     { name: "btn_bg", width: 220, height: 80, color: "#f4a261", label: "" },
   ],
   components: [
-    {
-      name: "Button", kind: "button", width: 220, height: 80,
-      controllers: [{ name: "button", pages: ["up", "down"] }],
-      children: [
-        { type: "image", name: "bg", src: "btn_bg", width: 220, height: 80 },
-        { type: "text", name: "title", width: 220, height: 80, fontSize: 30, color: "#ffffff", align: "center", valign: "middle" },
-      ],
-    },
+    dialogButton("btn_bg", 220, 80, 30),
     {
       name: "SuccessUI", width: 640, height: 1138,
-      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"] },
+      binder: dialogBinder(["mask"]),
       // Pages by channel: the running channel's page, ZJ on page 1, QQ on page 4.
-      controllers: [{ name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] }],
+      controllers: [dialogChannels()],
       children: [
-        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        dialogMask(),
         { type: "image", name: "main", src: "bg_success", x: 40, y: 120, width: 560, height: 760 },
         { type: "loader", name: "img_icon", x: 170, y: 180, width: 300, height: 300, fill: "scale", align: "center", valign: "middle" },
         { type: "loader", name: "img_wz", x: 120, y: 500, width: 400, height: 120, fill: "scale", align: "center", valign: "middle" },

@@ -1,5 +1,6 @@
 // The tips screen: a hint picture, then the answer pictures, each for one rewarded video.
 import { definePackage } from "../../ui/PackageDescriptor.ts";
+import { dialogBinder, dialogButton, dialogMask } from "../_parts/dialog.ts";
 
 export default definePackage({
   name: "Tips",
@@ -9,14 +10,7 @@ export default definePackage({
     { name: "btn_bg", width: 240, height: 80, color: "#2a9d8f", label: "" },
   ],
   components: [
-    {
-      name: "Button", kind: "button", width: 240, height: 80,
-      controllers: [{ name: "button", pages: ["up", "down"] }],
-      children: [
-        { type: "image", name: "bg", src: "btn_bg", width: 240, height: 80 },
-        { type: "text", name: "title", width: 240, height: 80, fontSize: 28, color: "#ffffff", align: "center", valign: "middle" },
-      ],
-    },
+    dialogButton("btn_bg", 240, 80, 28),
     {
       // A help button whose "state" controller shows the video mark (page 1) or not (page 0).
       name: "VideoButton", kind: "button", width: 240, height: 80,
@@ -41,10 +35,10 @@ export default definePackage({
     },
     {
       name: "TipsUI", width: 640, height: 1138,
-      binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask", "bg"] },
+      binder: dialogBinder(["mask", "bg"]),
       controllers: [{ name: "ctr_tishi", pages: ["offer", "hint", "answer"] }],
       children: [
-        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        dialogMask(),
         { type: "image", name: "bg", src: "bg_tips", x: 30, y: 80, width: 580, height: 820 },
         { type: "text", name: "text_title", x: 30, y: 100, width: 580, height: 60, text: "提示", fontSize: 40, align: "center" },
         { type: "component", name: "com_tishi", src: "HintPanel", x: 60, y: 180, visible: false },

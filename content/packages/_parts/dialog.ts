@@ -1,0 +1,38 @@
+// The parts every dialog package repeats: its button, the dimming mask over the stage, the
+// channel pages and the binder of its main component. This folder has no package.ts, so the
+// builder does not take it for a package.
+import type { BinderOptions, ChildDescriptor, ComponentDescriptor } from "../../ui/PackageDescriptor.ts";
+import type { ControllerData } from "../../../platform/ui/PackageFormat.ts";
+
+/** A dialog's button "Button": its image face and a white title over it. */
+export function dialogButton(src: string, width: number, height: number, fontSize: number, name = "Button"): ComponentDescriptor {
+  return {
+    name, kind: "button", width, height,
+    controllers: [{ name: "button", pages: ["up", "down"] }],
+    children: [
+      { type: "image", name: "bg", src, width, height },
+      { type: "text", name: "title", width, height, fontSize, color: "#ffffff", align: "center", valign: "middle" },
+    ],
+  };
+}
+
+/** The dimming layer over the whole stage, kept at the stage's size. */
+export function dialogMask(): ChildDescriptor {
+  return { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] };
+}
+
+/** A dialog's channel pages (ZJ on page 1, QQ on page 4). */
+export function dialogChannels(): ControllerData {
+  return { name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] };
+}
+
+const BASES = {
+  popup: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] },
+  channel: { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] },
+} as const;
+
+/** The binder of a dialog's main component: the popup base (or the channel-aware one), its own omitted parts and further fields. */
+export function dialogBinder(omit: string[], fields?: string[], base: keyof typeof BASES = "popup"): BinderOptions {
+  const b = BASES[base];
+  return { base: { name: b.name, from: b.from, inherits: [...b.inherits] }, omit, ...(fields ? { fields } : {}) };
+}

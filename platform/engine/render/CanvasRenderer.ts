@@ -1,5 +1,5 @@
 import type { Renderer } from "./Renderer.ts";
-import type { Stage } from "../display/Stage.ts";
+import type { Stage, StageFit } from "../display/Stage.ts";
 import { Sprite } from "../display/Sprite.ts";
 import type { DrawCmd } from "../display/Graphics.ts";
 import type { Texture } from "../resource/Texture.ts";
@@ -59,9 +59,11 @@ export class CanvasRenderer implements Renderer {
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const r = this.pixelRatio;
-    this.stageScale = Math.max(Math.abs(stage.scaleX), Math.abs(stage.scaleY));
+    const fit = stage.fitResult;
+    this.stageScale = Math.max(Math.abs(fit.scaleX), Math.abs(fit.scaleY));
     ctx.setTransform(r, 0, 0, r, 0, 0);
-    this.applyTransform(ctx, stage);
+    // The stage is drawn by its fit record, the one that maps the pointer too.
+    this.applyFit(ctx, fit);
     ctx.fillStyle = stage.bgColor;
     ctx.fillRect(0, 0, stage.width, stage.height);
     this.drawChildren(ctx, stage);
@@ -100,6 +102,16 @@ export class CanvasRenderer implements Renderer {
     if (s.hasGraphics) for (const c of s.graphics.cmds) this.drawCmd(ctx, c);
     if (s instanceof Text) this.drawText(ctx, s);
     this.drawChildren(ctx, s);
+  }
+
+  /** The stage's place in the window: offset, a quarter turn when the window is the other way, scale. */
+  private applyFit(ctx: Ctx, f: StageFit): void {
+    // Turned a quarter clockwise, the stage's origin sits at the window's top-right corner.
+    if (f.rotated) {
+      ctx.translate(f.clientWidth - f.offsetY, f.offsetX);
+      ctx.rotate(Math.PI / 2);
+    } else ctx.translate(f.offsetX, f.offsetY);
+    ctx.scale(f.scaleX, f.scaleY);
   }
 
   /** Sprite-local transform: position, turn, scale, then the pivot and the scroll offset. */

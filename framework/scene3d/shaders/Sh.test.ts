@@ -202,3 +202,25 @@ test("exported lit material files load as lit materials with their keys moved; o
   const plain = MaterialFileReader.readMaterial({ props: { _Shininess: 0.9 } }) as BlinnPhongMaterial;
   assert.equal(plain.shininess, 0.078125, "without the intensity key nothing moves");
 });
+
+test("the boot's slot: a bad pack handed over reports and the class set-ups after it skip; a good one afterwards works", async () => {
+  const { W } = await import("../../core/W.ts");
+  const slot = W.Sh as unknown as typeof Sh;
+  assert.equal(slot, Sh, "the namespace holds the shader manager");
+  slot.IS();
+  const keep = console.error;
+  const errors: unknown[] = [];
+  console.error = (e: unknown) => void errors.push(e);
+  try {
+    slot._ld(bytes("\u0004\"M\u0018broken"));
+    (W.ShBP as { init(): void }).init();
+    (W.ShBO as { init(): void }).init();
+  } finally {
+    console.error = keep;
+  }
+  assert.equal(errors.length, 3, "one report for the pack, one per class set-up skipped");
+  assert.equal(Shader3D.find("BPShader"), null);
+  slot._ld(bytes(shaderPackText()));
+  (W.ShBO as { init(): void }).init();
+  assert.equal(Shader3D.find("BPOutlineShader")!.getSubShaderAt(0)!.passes.length, 3);
+});

@@ -11,6 +11,7 @@ import { ShaderIncludes } from "../../../platform/engine3d/shader/ShaderIncludes
 import { ShaderPass } from "../../../platform/engine3d/shader/ShaderPass.ts";
 import { SubShader, type AttributeMap, type UniformMap } from "../../../platform/engine3d/shader/SubShader.ts";
 import { L } from "../../core/loader/L.ts";
+import { W } from "../../core/W.ts";
 import { installMaterialHook } from "./MaterialFileHook.ts";
 import { ShaderPackError, PART_SEPARATOR, decodePack, parsePack } from "./ShPack.ts";
 import { patchBlinnPhongPS, patchBlinnPhongVS, patchTrailPS, patchTrailVS } from "./ShPatches.ts";
@@ -40,6 +41,11 @@ const KINDS = ["M", "PS", "VS"] as const;
 const LONG_SOURCE = 30000;
 
 type ShArrays = Record<`${(typeof TYPES)[number]}${"PS" | "VS"}`, CapturedSource> & Record<`${(typeof TYPES)[number]}M`, CapturedMaps>;
+
+function coreLongSource(s: string): string {
+  const core = (W as Record<string, unknown>).__p;
+  return typeof core === "function" ? (core as (t: string) => string)(s) : s;
+}
 
 /** Runs the framework class's start hook that `IS` asks for; set by the material tools. */
 let startHook: (() => void) | null = null;
@@ -76,8 +82,8 @@ export class Sh {
   /** The boot's view of the pack: wanted shader names and their file names. */
   static _ws = new Set<string>();
   static _nm = new Map<string, string>();
-  /** Long-source preprocessing; the core may provide its own. */
-  static __p: (source: string) => string = (s) => s;
+  /** Long-source preprocessing: the core's `__p` when it provides one, else the text as it is. */
+  static __p: (source: string) => string = coreLongSource;
 
   static INS = INS;
   static IIE = IIE;
@@ -241,5 +247,6 @@ export class Sh {
     Sh.loaded = false;
     Sh._ws = new Set();
     Sh._nm = new Map();
+    Sh.__p = coreLongSource;
   }
 }

@@ -74,6 +74,11 @@ export const ShProtocol = {
     MaterialClasses.register(MATERIAL_CLASS_PREFIX + cls.sN, cls);
   },
 
+  /** Key merge of a class (the lit and trail families' `_ium`). */
+  _ium(cls: ShMaterialClass): void {
+    ShProtocol._sium(cls);
+  },
+
   /** Appends the keys of the chain, base first, to the family's lists and builds each class's uniform map. */
   _sium(cls: ShMaterialClass): void {
     const chain = chainOf(cls).reverse();

@@ -7,6 +7,7 @@ const query = new URLSearchParams(location.search);
 const view3d = query.get("view3d");
 
 if (view3d === "rig") void import("./view3d/rig.ts").then((m) => m.runRigView());
+else if (view3d === "shaders") void import("./view3d/shaders.ts").then((m) => m.runShaderView());
 else if (query.get("selftest")) {
   void (async () => {
     await import("./selftest/loader.ts");

@@ -15,7 +15,8 @@ export interface PhysicsSprite {
   PhysicsCollider?: unknown;
 }
 
-const engineClone = Sprite3D.prototype._cloneTo;
+/** The clone step that was in place when ours went in (the engine's, or another patch of it). */
+let priorClone = Sprite3D.prototype._cloneTo;
 
 /** Chosen but not booted: collider records wait on the sprite as plain data. */
 function keepsColliderData(): boolean {
@@ -24,7 +25,7 @@ function keepsColliderData(): boolean {
 
 /** The engine copy, then the physics data and the snapshot (each clone its own). */
 function cloneStep(this: Sprite3D, dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
-  engineClone.call(this, dest, srcRoot, dstRoot);
+  priorClone.call(this, dest, srcRoot, dstRoot);
   const src = this as Sprite3D & PhysicsSprite, dst = dest as Sprite3D & PhysicsSprite;
   if (keepsColliderData() && src.PhysicsCollider !== undefined) dst.PhysicsCollider = JSON.parse(JSON.stringify(src.PhysicsCollider));
   if (src._TIV) dst._TIV = src._TIV.clone();
@@ -91,6 +92,7 @@ function creationStep(rec: NodeRecord, map: InstanceMap, staticBatch?: Sprite3D[
 
 /** The clone and creation steps (installing twice is harmless). */
 export function installCloneAndCreation(): void {
+  if (Sprite3D.prototype._cloneTo !== cloneStep) priorClone = Sprite3D.prototype._cloneTo;
   Sprite3D.prototype._cloneTo = cloneStep;
   Utils3D._createNodeByJson = creationStep;
 }

@@ -185,3 +185,20 @@ test("a body disabled or destroyed between steps ends its pair: the other side h
     assert.equal(EventLog.log.filter((e) => e === "a:exit").length, 1, how);
   }
 });
+
+test("touching for three frames: one enter after the first step, a stay in each of the next two, one exit after parting", () => {
+  const scene = planeScene();
+  const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, 0.95, 0, 0);
+  logOn(a, "a");
+  const frames: string[][] = [];
+  for (let f = 0; f < 3; f++) {
+    EventLog.log = [];
+    Engine.advance(16);
+    frames.push(EventLog.log.slice());
+  }
+  b.position = new Vec3(10, 0, 0);
+  EventLog.log = [];
+  Engine.advance(16);
+  frames.push(EventLog.log.slice());
+  assert.deepEqual(frames, [["a:enter"], ["a:stay"], ["a:stay"], ["a:exit"]]);
+});

@@ -100,7 +100,8 @@ const magnifier: ComponentDescriptor = {
       type: "graph", name: "fdj_handle", x: (MAGNIFIER.width - MAGNIFIER.handleW) / 2, y: GLASS - 6, width: MAGNIFIER.handleW, height: MAGNIFIER.height - GLASS + 6,
       fillColor: "#6d4c41", lineColor: "#3e2723", lineSize: 2,
     },
-    label("fdj_label", 0, GLASS + 30, MAGNIFIER.width, 60, "drag me", 18, "#ffffff"),
+    // The glass is what picks the magnifier up: the words sit on its upper rim.
+    label("fdj_label", 20, 18, GLASS - 40, 24, "drag the glass", 16, "#3e2723"),
     { type: "graph", name: "fdj", width: GLASS, height: GLASS, shape: "ellipse", fillColor: "rgba(255,255,255,0.08)", lineColor: "#3e2723", lineSize: 10 },
     {
       type: "graph", name: "img_mask", x: REST.x - LENS_OFFSET.x, y: REST.y - LENS_OFFSET.y, width: LENS, height: LENS,

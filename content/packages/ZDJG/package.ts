@@ -172,7 +172,7 @@ const main: ComponentDescriptor = {
     { type: "component", name: "banner_top", src: "BannerTop", x: BANNER_TOP.x, y: BANNER_TOP.y },
     { type: "component", name: "banner_people", src: "BannerPeople", x: PEOPLE.x, y: PEOPLE.y },
     { ...btn("btn_deal", DEAL.x, DEAL.y, "Deal!"), width: DEAL.width, height: DEAL.height } as ChildDescriptor,
-    label("text_help", 10, 1052, 430, 84, "Drag the magnifier by its handle, tap its glass\non each flaw you see, then: Deal!", 18, "#ffffff"),
+    label("text_help", 10, 1052, 430, 84, "Drag the magnifier, tap its glass on each flaw you see, then: Deal!", 18, "#ffffff"),
     { type: "component", name: "prop_magnifier", src: "Magnifier", x: REST.x, y: REST.y },
   ],
   binder: { base: CHANNEL_BASE, omit: ["bg_zdjg", "bar_top", "text_title", "text_help"] },

@@ -119,7 +119,8 @@ const table: ComponentDescriptor = {
     { type: "component", name: "btn_out", src: "BtnOut", x: 470, y: 520 },
     text("txt_ai_pass", 170, 240, 300, 50, "Computer: PASS", 30, { alpha: 0, bold: true, color: "#fff59d" }),
     text("txt_player_pass", 170, 540, 300, 50, "You: PASS", 30, { alpha: 0, bold: true, color: "#fff59d" }),
-    text("txt_start", 20, H / 2 - 40, 600, 80, "You are the landlord now. Game on!", 32, { alpha: 0, bold: true, color: "#ffe082" }),
+    // Above the screen's middle, where the start toast shows at the same time.
+    text("txt_start", 20, H / 2 - 200, 600, 80, "You are the landlord now. Game on!", 32, { alpha: 0, bold: true, color: "#ffe082" }),
     { type: "component", name: "tab", src: "Tab", x: 85, y: 150 },
   ],
   transitions: [fadeInOut("ani_player_pass", "txt_player_pass"), fadeInOut("ani_ai_pass", "txt_ai_pass"), fadeInOut("ani_start", "txt_start", 1.2)],

@@ -13,7 +13,7 @@ export class Config3D {
   [key: string]: unknown;
   octreeCulling = false;
   defaultPhysicsMemory = 16;
-  isUseCannonPhysicsEngine = false;
+  useScriptPhysicsEngine = false;
 }
 
 /**

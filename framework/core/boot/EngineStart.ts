@@ -12,7 +12,7 @@ import type { StartupConfigLike } from "./StartupConfig.ts";
 import { W } from "../W.ts";
 
 /** 3-D settings copied onto the engine's 3-D class, and onto its general configuration. */
-export const SETTINGS_3D = ["isUseCannonPhysicsEngine", "defaultPhysicsMemory", "octreeCulling", "octreeInitialSize", "octreeLooseness"];
+export const SETTINGS_3D = ["useScriptPhysicsEngine", "defaultPhysicsMemory", "octreeCulling", "octreeInitialSize", "octreeLooseness"];
 export const SETTINGS_GENERAL = ["isAntialias", "isAlpha", "premultipliedAlpha", "preserveDrawingBuffer"];
 
 /** A plain configuration record becomes the engine's 3-D configuration object. */

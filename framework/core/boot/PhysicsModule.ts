@@ -13,7 +13,7 @@ type Factory = (memory: number, bridge: unknown) => PromiseLike<unknown>;
  */
 export function physicsReady(config: Config3D, go: () => void): void {
   const factory = pageGlobal(PAGE.physicsFactory) as Factory | undefined;
-  if (typeof factory !== "function" || config.isUseCannonPhysicsEngine) {
+  if (typeof factory !== "function" || config.useScriptPhysicsEngine) {
     EngineBoot.builtinPhysics = false;
     go();
     return;

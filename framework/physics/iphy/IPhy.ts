@@ -91,14 +91,14 @@ export class IPhy {
     const main = PhyState.MAIN;
     if (isB2(main)) {
       B2PhysicsBoot.boot(scene, () => {
-        if (isScript3D(PhyState.SE)) EngineBoot.config3D.isUseCannonPhysicsEngine = true;
+        if (isScript3D(PhyState.SE)) EngineBoot.config3D.useScriptPhysicsEngine = true;
         callback();
       }, mappingOf(config), !!config.transformFromRender, true);
     } else if (isScript3D(main)) {
       ScriptPhyShapes.switchIn();
       IPhy._checkSE(config, scene, callback);
     } else if (isCompiled3D(main)) {
-      EngineBoot.config3D.isUseCannonPhysicsEngine = false;
+      EngineBoot.config3D.useScriptPhysicsEngine = false;
       installCompiledModuleLoader(true);
       IPhy._checkSE(config, scene, callback);
     } else callback();

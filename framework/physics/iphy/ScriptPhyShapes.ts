@@ -25,7 +25,7 @@ export class ScriptPhyShapes {
   static switchIn(): void {
     installComponentStep();
     ScriptPhyShapes.shapeFactory = ScriptPhyShapes._creatShape;
-    EngineBoot.config3D.isUseCannonPhysicsEngine = true;
+    EngineBoot.config3D.useScriptPhysicsEngine = true;
     ClassRegistry3D.regClass(ScriptKeys.collider, PhysicsCollider);
     ClassRegistry3D.regClass(ScriptKeys.rigidbody, Rigidbody3D);
   }

@@ -74,7 +74,7 @@ test("init works once; the plane engine as main boots and switches the scene ste
   assert.equal(IPhy.MAIN, PhyType.PLANE, "a second call only calls back");
   return new Promise<void>((done) => setTimeout(() => {
     assert.equal(calls, 2);
-    assert.equal(EngineBoot.config3D.isUseCannonPhysicsEngine, true, "script engine as secondary");
+    assert.equal(EngineBoot.config3D.useScriptPhysicsEngine, true, "script engine as secondary");
     assert.deepEqual([B2PhysicsBoot.settingsObject!.mappingType, B2PhysicsBoot.settingsObject!.transformFromRender], [1, true]);
     done();
   }, 20));
@@ -88,7 +88,7 @@ test("the script engine as main registers its keys; the compiled one installs it
   assert.equal(B2PhysicsBoot.booted, true);
   Engine.resetForTest();
   IPhy.init({ main: 1 }, null, () => {});
-  assert.equal(EngineBoot.config3D.isUseCannonPhysicsEngine, false);
+  assert.equal(EngineBoot.config3D.useScriptPhysicsEngine, false);
   assert.equal(typeof (globalThis as Record<string, unknown>).__phyModule, "function");
   delete (globalThis as Record<string, unknown>).__phyModule;
 });

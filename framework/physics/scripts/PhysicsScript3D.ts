@@ -32,7 +32,7 @@ export class PhysicsScript3D extends Script3D {
     const o = this.owner;
     if (!o) return;
     if (planeEngineOn()) this.phy0 = o.getComponent(B2PhysicsCollider) ?? o.getComponent(B2Rigidbody);
-    else if (EngineBoot.config3D.isUseCannonPhysicsEngine) this.phy0 = o.getComponent(PhysicsCollider) ?? o.getComponent(Rigidbody3D);
+    else if (EngineBoot.config3D.useScriptPhysicsEngine) this.phy0 = o.getComponent(PhysicsCollider) ?? o.getComponent(Rigidbody3D);
     else this.phy0 = o.getComponent(PhysicsCollider) ?? o.getComponent(Rigidbody3D) ?? o.getComponent(CharacterController);
   }
 }

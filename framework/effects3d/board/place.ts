@@ -1,0 +1,11 @@
+/** Places the erase and paint board in W, and again after every engine reset. */
+import "../../core/namespace.ts";
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { W } from "../../core/W.ts";
+import { AB } from "./AB.ts";
+
+export function placeBoard(): void {
+  Object.assign(W, { AB });
+}
+placeBoard();
+Engine.onReset(placeBoard);

@@ -31,8 +31,8 @@ function board(w = 1280, h = 1386): { ab: AB; source: EventDispatcher; cam: Came
   const released: string[] = [];
   const owner = { name: "level" };
   let ready = false;
-  const ab = new AB(source, cam, "res/board/bg.png", "res/board/brush.png", owner, function (this: { name: string }) {
-    released.push(this.name);
+  const ab = new AB(source, cam, "res/board/bg.png", "res/board/brush.png", owner, function (this: unknown) {
+    released.push((this as { name: string }).name);
   }, () => (ready = true));
   assert.ok(ready);
   return { ab, source, cam, released };

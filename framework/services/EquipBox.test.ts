@@ -43,7 +43,7 @@ afterEach(() => mock.restoreAll());
 
 test("ids: the next is the highest + 1; a stored record is a copy", () => {
   assert.equal(EquipBox.nextEquipId(), 0);
-  for (const id of [0, 5, 2]) EquipBox.equips.push(EquipBox.createEquip(4, [], [], 0, 0));
+  for (let n = 0; n < 3; n++) EquipBox.equips.push(EquipBox.createEquip(4, [], [], 0, 0));
   EquipBox.equips.forEach((e, i) => (e.id = [0, 5, 2][i]!));
   assert.equal(EquipBox.nextEquipId(), 6);
   const r = EquipBox.createEquip(4, [EquipParam.fromObject({ k: "a", v: 1 })]);

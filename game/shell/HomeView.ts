@@ -1,6 +1,5 @@
 import { HomeUI } from "../ui/Home/HomeUI.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
-import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { UIList } from "../../platform/ui/UIList.ts";
 import type { UIObject } from "../../platform/ui/UIObject.ts";
 import { UITextField } from "../../platform/ui/UITextField.ts";

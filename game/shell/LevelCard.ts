@@ -1,11 +1,10 @@
 import { HomeLevelItemUI } from "../ui/Home/HomeLevelItemUI.ts";
-import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { UILoader } from "../../platform/ui/UILoader.ts";
 import { binding } from "../level/toolbox/Binding.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { HomeListEvent } from "./HomeListEvent.ts";
 import type { LevelRow } from "./LevelRow.ts";
-import { ShellPaths, homeImage } from "./ShellPaths.ts";
+import { homeImage } from "./ShellPaths.ts";
 import { UiKit } from "../ui/UiKit.ts";
 import { isLockAll } from "./UnlockAll.ts";
 import { HomeHub } from "./HomeHub.ts";

@@ -1,7 +1,5 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Transition } from "../ui/Home/Transition.ts";
-import { UIComponent } from "../../platform/ui/UIComponent.ts";
-import { ShellPaths } from "./ShellPaths.ts";
 
 /** Covers the screen while a level's packages load; the level launcher disposes it. */
 export class LevelLoadingView extends Transition {

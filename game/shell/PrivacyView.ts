@@ -1,10 +1,8 @@
 import { PrivacyUI } from "../ui/Privacy/PrivacyUI.ts";
-import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { GameUtil } from "../level/util/GameUtil.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { SaveKey } from "../level/save/SaveKey.ts";
 import { LevelPorts } from "../level/ports/LevelPorts.ts";
-import { ShellPaths } from "./ShellPaths.ts";
 import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 

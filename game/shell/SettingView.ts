@@ -6,7 +6,6 @@ import { SoundManager } from "../../platform/engine/sound/SoundManager.ts";
 import { W } from "../../framework/core/W.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { GameGlobal } from "../level/state/GameGlobal.ts";
-import { ShellPaths } from "./ShellPaths.ts";
 import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 

@@ -11,7 +11,7 @@ import { SaveData } from "../level/save/SaveData.ts";
 import { HomeListEvent } from "./HomeListEvent.ts";
 import { HomeHub } from "./HomeHub.ts";
 import type { LevelRow } from "./LevelRow.ts";
-import { ShellPaths, homeImage } from "./ShellPaths.ts";
+import { homeImage } from "./ShellPaths.ts";
 import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 import { isLockAll, nowSeconds, UNLOCK_VIDEOS } from "./UnlockAll.ts";

@@ -1,6 +1,5 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { WarmTipsUI } from "../ui/WarmTips/WarmTipsUI.ts";
-import { UIComponent } from "../../platform/ui/UIComponent.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { ShellPaths } from "./ShellPaths.ts";
 import { UiKit } from "../ui/UiKit.ts";

@@ -31,7 +31,7 @@ function withLevelPackages(f: Fixture): void {
   }
 }
 
-function enter(f: Fixture, id: number): FixtureLevelScene {
+function enter(_f: Fixture, id: number): FixtureLevelScene {
   const row = DramaTable.list[id];
   LevelUtil.enterLevel(row, String(row.fenbao), LevelUtil.scenePath(row));
   Engine.advance(200);

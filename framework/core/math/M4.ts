@@ -34,7 +34,6 @@ export class M4 extends Matrix4x4 {
     return out as M4;
   }
 
-  private static readonly _v = new Vec3();
   private static readonly _m0 = new M4();
   private static readonly _m1 = new M4();
 

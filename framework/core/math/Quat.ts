@@ -1,6 +1,5 @@
 import { Quaternion } from "../../../platform/engine3d/math/Quaternion.ts";
 import { Vec3 } from "./Vec3.ts";
-import { Vec4 } from "./Vec4.ts";
 import { fix4 } from "./plane.ts";
 
 /** Rotation quaternion (x, y, z, w) with static operations; results go into an out argument given last. */
@@ -13,7 +12,6 @@ export class Quat extends Quaternion {
 
   private static readonly _f = new Vec3();
   private static readonly _r = new Vec3();
-  private static readonly _v4 = new Vec4();
 
   static toStr(q: Quat): string {
     return "[ " + fix4(q.w) + " " + fix4(q.x) + " " + fix4(q.y) + " " + fix4(q.z) + " ]";

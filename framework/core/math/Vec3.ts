@@ -1,7 +1,6 @@
 import { Vec2MappingType } from "./enums.ts";
 import { Vec2 } from "./Vec2Core.ts";
 import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
-import { Vec4 } from "./Vec4.ts";
 import { fix4, planeOff, planeU, planeW, setPlane } from "./plane.ts";
 
 const EPS = 1e-6;
@@ -46,7 +45,6 @@ export class Vec3 extends Vector3 {
   private static readonly _t2 = new Vec3();
   private static readonly _t3 = new Vec3();
   private static readonly _t4 = new Vec3();
-  private static readonly _q0 = new Vec4();
 
   static get zero(): Vec3 {
     return new Vec3(0, 0, 0);

@@ -17,7 +17,7 @@ const MITER_EPS = 1e-6;
 /** Points nearer than this to the one before are the same point. */
 const SAME_EPS = 1e-9;
 
-const S = new Vec3(), Sp = new Vec3(), D = new Vec3(), F = new Vec3(), M = new Vec3(), T = new Vec3();
+const S = new Vec3(), D = new Vec3(), F = new Vec3(), M = new Vec3(), T = new Vec3();
 const L = new Vec3(), R = new Vec3(), C = new Vec3(), camR = new Vec3(), camU = new Vec3();
 
 /** Vertex and index counts of a ribbon of n points with c corner segments and cap count m. */

@@ -1,5 +1,4 @@
 import { Vec3 } from "../../core/math/Vec3.ts";
-import { Quaternion } from "../../../platform/engine3d/math/Quaternion.ts";
 import type { Transform3D } from "../../../platform/engine3d/Transform3D.ts";
 import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { TR3 } from "../../scene3d/transform/TR3.ts";

@@ -206,7 +206,7 @@ test("a target taken before activation flies at its page-0 price; with isAct it 
   press(200, 200);
   release(200, 200);
   assert.ok(early.isStateIdle(), "no collector bar: it stays");
-  hub.on(ItemEvent.Items.Pos, null, (it: DragItem, fly: (p: { x: number; y: number }) => void) => fly({ x: 0, y: 0 }));
+  hub.on(ItemEvent.Items.Pos, null, (_it: DragItem, fly: (p: { x: number; y: number }) => void) => fly({ x: 0, y: 0 }));
   press(200, 200);
   release(200, 200);
   assert.ok(early.isStateFly());

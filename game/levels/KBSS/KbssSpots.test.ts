@@ -20,7 +20,7 @@ function spot(f: KbssFixture, n: number): KbssVoiceSpot {
 }
 
 /** The level looks with the stage pointer at a point. */
-function lookAt(f: KbssFixture, x: number, y: number): void {
+function lookAt(_f: KbssFixture, x: number, y: number): void {
   Engine.stage.mouseX = x;
   Engine.stage.mouseY = y;
   hub().event(KbssEvent.Game.Click);

@@ -35,12 +35,18 @@ export default definePackage({
     },
     {
       name: "TipsUI", width: 640, height: 1138,
-      binder: dialogBinder(["mask", "bg"]),
+      binder: dialogBinder(["mask", "bg", "text_offer"]),
       controllers: [{ name: "ctr_tishi", pages: ["offer", "hint", "answer"] }],
       children: [
         dialogMask(),
         { type: "image", name: "bg", src: "bg_tips", x: 30, y: 80, width: 580, height: 820 },
         { type: "text", name: "text_title", x: 30, y: 100, width: 580, height: 60, text: "提示", fontSize: 40, align: "center" },
+        // Before a hint is bought the panel says what the two buttons give.
+        {
+          type: "text", name: "text_offer", x: 60, y: 380, width: 520, height: 160, text: "卡住了？\n看一段视频，就能看到本关的提示；\n看过提示，还能看答案。",
+          fontSize: 28, color: "#333333", align: "center", valign: "middle", wrap: true, touchable: false,
+          pageRules: [{ type: "display", controller: "ctr_tishi", pages: ["offer"] }],
+        },
         { type: "component", name: "com_tishi", src: "HintPanel", x: 60, y: 180, visible: false },
         { type: "component", name: "com_daan", src: "AnswerPanel", x: 60, y: 180, visible: false, relations: [{ target: "", types: ["bottom-bottom"] }] },
         { type: "component", name: "btn_tishi", src: "VideoButton", x: 60, y: 800, title: "提示", pages: { state: 1 } },

@@ -3,6 +3,11 @@ import type { Sprite } from "../engine/display/Sprite.ts";
 import type { ChildData } from "./PackageFormat.ts";
 import { UIObject } from "./UIObject.ts";
 
+/** Space between the lines of a wrapped text, in px. */
+export function wrapLeading(fontSize: number): number {
+  return Math.round(fontSize * 0.2);
+}
+
 /** A text of the package, drawn by the engine's text node. */
 export class UITextField extends UIObject {
   protected override createDisplayObject(): Sprite {
@@ -60,6 +65,8 @@ export class UITextField extends UIObject {
     if (d.fontSize) t.fontSize = d.fontSize;
     if (d.bold) t.bold = true;
     t.wordWrap = !!d.wrap;
+    // Wrapped lines get a little air between them, which ideographs need.
+    if (d.wrap) t.leading = wrapLeading(t.fontSize);
     t.color = d.color ?? "#000000";
     t.align = d.align ?? "left";
     t.valign = d.valign ?? "top";

@@ -95,7 +95,7 @@ function thingComponent(t: ThingLayout, item: boolean): ComponentDescriptor {
   const dark = t.color === "#495057" || t.color === "#9c6644";
   const ink = dark ? "#ffffff" : "#1d3557";
   const small = Math.min(16, Math.max(12, Math.floor(w / 9)));
-  children.push(label(e.nameLabel, 0, 2, w, Math.min(40, Math.max(h / 2, 2 * small + 2)), item ? t.zh + "\n" + t.en : t.zh + " " + t.en, small, ink));
+  children.push(label(e.nameLabel, 0, 2, w, Math.min(40, Math.max(h / 2, 2 * small + 6)), item ? t.zh + "\n" + t.en : t.zh + " " + t.en, small, ink));
   if (t.how) children.push(label("how", 0, h - 18, w, 16, t.how === "drag" ? "drag me" : t.how, 13, dark ? "#e9ecef" : "#6c757d"));
   if (t.flaw) children.push({ ...label("flaw", 0, h / 2 - 4, w, h / 2, t.flaw, Math.min(18, small + 2), "#d00000"), pageRules: ON_PAGE_1 });
   if (e.icon) {

@@ -4,6 +4,7 @@ import type { PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { checkTextFit, textSize } from "./textFit.ts";
 import { checkLabels, labelLayout, MIN_LABEL_SIZE, placeholderSvg } from "./placeholder.ts";
 import { loadDescriptors } from "./buildUi.ts";
+import { wrapLeading } from "../../../platform/ui/UITextField.ts";
 
 const screen = (children: NonNullable<PackageDescriptor["components"][number]["children"]>): PackageDescriptor => ({
   name: "P",
@@ -32,10 +33,12 @@ test("a text is measured at its size: too wide, too tall, wrapped to fit, or a b
   for (const c of cases) assert.equal(checkTextFit([screen(c.children)]).length, c.faults, c.name);
 });
 
-test("wrapping follows the engine's layout: ideographs break anywhere, words at spaces", () => {
-  assert.deepEqual(textSize("一二三四", 20, 40), { width: 40, height: 40 });
+test("wrapping follows the engine's layout: ideographs break anywhere, words at spaces, lines a little apart", () => {
+  const gap = wrapLeading(20);
+  assert.ok(gap > 0);
+  assert.deepEqual(textSize("一二三四", 20, 40), { width: 40, height: 40 + gap });
   assert.equal(textSize("tap here now", 20).height, 20);
-  assert.equal(textSize("tap here now", 20, 60).height, 60);
+  assert.equal(textSize("tap here now", 20, 60).height, 60 + 2 * gap);
 });
 
 test("placeholder labels wrap to the largest readable size; one that cannot be read is a fault", () => {

@@ -3,6 +3,7 @@
 import type { ChildDescriptor, ComponentDescriptor, PackageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { fontSizeOf, isWide, TextMeasure } from "../../../platform/engine/text/TextMeasure.ts";
 import { Text } from "../../../platform/engine/text/Text.ts";
+import { wrapLeading } from "../../../platform/ui/UITextField.ts";
 import { itemAddress } from "./names.ts";
 
 /** The engine's size of a text that gives none. */
@@ -38,6 +39,7 @@ export function textSize(text: string, fontSize: number, wrapWidth?: number): { 
     t.fontSize = fontSize;
     if (wrapWidth !== undefined) {
       t.wordWrap = true;
+      t.leading = wrapLeading(fontSize);
       t.size(wrapWidth, fontSize);
     }
     return { width: t.textWidth, height: t.textHeight };

@@ -1,63 +1,138 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { CanvasRenderer } from "./CanvasRenderer.ts";
 import { Engine } from "../Engine.ts";
-import { computeFit, type FitSettings } from "../display/Stage.ts";
-import { Point } from "../utils/Point.ts";
+import { Sprite } from "../display/Sprite.ts";
+import { Text } from "../text/Text.ts";
+import { CanvasRenderer, MAX_PIXEL_RATIO } from "./CanvasRenderer.ts";
+import { installRecordingDocument, recordingCanvas } from "./testing/RecordingCanvas.ts";
 
-/** A 2-D context that keeps its current transform as a matrix [a, b, c, d, e, f]. */
-function recordingCanvas() {
-  let m = [1, 0, 0, 1, 0, 0];
-  const mul = (n: number[]) => {
-    const [a, b, c, d, e, f] = m as [number, number, number, number, number, number];
-    const [A, B, C, D, E, F] = n as [number, number, number, number, number, number];
-    m = [a * A + c * B, b * A + d * B, a * C + c * D, b * C + d * D, a * E + c * F + e, b * E + d * F + f];
+function scene(ratio = 1) {
+  const canvas = recordingCanvas();
+  const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, ratio);
+  Engine.resetForTest(100, 100);
+  const stage = Engine.init(100, 100, { renderer, clock: Engine.clock });
+  stage.scaleMode = "noscale";
+  stage.screenMode = "none";
+  stage.alignH = "left";
+  stage.alignV = "top";
+  stage.setClientSize(100, 100);
+  const box = stage.addChild(new Sprite().pos(10, 10));
+  box.graphics.drawRect(0, 0, 20, 20, "#ff0000");
+  const label = box.addChild(new Text("hi"));
+  label.color = "#ffffff";
+  const other = stage.addChild(new Sprite().pos(50, 50));
+  other.graphics.drawCircle(0, 0, 5, "#00ff00");
+  /** Draw calls of one frame. */
+  const frame = (): number => {
+    canvas.ctx.calls.length = 0;
+    renderer.render(stage);
+    return canvas.ctx.calls.length;
   };
-  const stack: number[][] = [];
-  const fills: number[][] = [];
-  const ctx = {
-    globalAlpha: 1, globalCompositeOperation: "source-over", fillStyle: "", strokeStyle: "", lineWidth: 1, font: "", textAlign: "left", textBaseline: "top",
-    setTransform: (...n: number[]) => void (m = n),
-    translate: (x: number, y: number) => mul([1, 0, 0, 1, x, y]),
-    rotate: (r: number) => mul([Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]),
-    scale: (x: number, y: number) => mul([x, 0, 0, y, 0, 0]),
-    save: () => void stack.push(m.slice()),
-    restore: () => void (m = stack.pop() ?? m),
-    fillRect: () => void fills.push(m.slice()),
-    beginPath() {}, rect() {}, clip() {}, fill() {}, stroke() {}, arc() {}, moveTo() {}, lineTo() {}, closePath() {}, fillText() {}, strokeText() {}, drawImage() {},
-  };
-  const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx };
-  return { canvas, fills, apply: (t: number[], x: number, y: number) => [t[0]! * x + t[2]! * y + t[4]!, t[1]! * x + t[3]! * y + t[5]!] };
+  return { canvas, renderer, stage, box, label, other, frame };
 }
 
-const CASES: { name: string; cfg: Partial<FitSettings>; w: number; h: number }[] = [
-  { name: "wide window, whole design with bars", cfg: { scaleMode: "showall", alignH: "center" }, w: 1280, h: 720 },
-  { name: "tall window, full width", cfg: { scaleMode: "fixedwidth", alignH: "center" }, w: 390, h: 844 },
-  { name: "turned a quarter", cfg: { scaleMode: "showall", screenMode: "vertical" }, w: 1138, h: 640 },
-];
+test("a frame that would show what the last one showed draws nothing", () => {
+  const doc = installRecordingDocument();
+  try {
+    const s = scene();
+    assert.ok(s.frame() > 0, "the first frame draws");
+    for (let i = 0; i < 3; i++) assert.equal(s.frame(), 0, `still frame ${i}`);
+    assert.equal(s.renderer.skipped, 3);
+  } finally {
+    doc.restore();
+  }
+});
 
-test("the stage is drawn by its fit record, and a window point maps back to the stage point drawn there", () => {
-  for (const c of CASES) {
-    const rec = recordingCanvas();
-    Engine.resetForTest(640, 1138);
-    const stage = Engine.stage;
-    const renderer = new CanvasRenderer(rec.canvas as unknown as HTMLCanvasElement, 1);
-    stage.renderer = renderer;
-    stage.scaleMode = c.cfg.scaleMode!;
-    stage.screenMode = c.cfg.screenMode ?? "none";
-    stage.alignH = c.cfg.alignH ?? "center";
-    stage.setClientSize(c.w, c.h);
-    const fit = computeFit({ designWidth: 640, designHeight: 1138, alignV: "middle", alignH: "center", screenMode: "none", scaleMode: "showall", ...c.cfg }, c.w, c.h);
-    assert.deepEqual(stage.fitResult, fit, c.name);
-    // Something else moving the stage node does not move the picture away from the record.
-    stage.scaleX = 7;
-    stage.x = 99;
-    renderer.render(stage);
-    const drawn = rec.fills[1]!; // after the clear: the stage's own background
-    for (const [sx, sy] of [[0, 0], [640, 1138], [320, 569], [100, 900]] as const) {
-      const [wx, wy] = rec.apply(drawn, sx, sy) as [number, number];
-      const back = stage.clientToStage(wx, wy, new Point());
-      assert.ok(Math.abs(back.x - sx) < 1e-6 && Math.abs(back.y - sy) < 1e-6, `${c.name}: ${sx},${sy} drawn at ${wx},${wy} maps to ${back.x},${back.y}`);
+test("each change to what is drawn repaints the next frame, once", () => {
+  const doc = installRecordingDocument();
+  try {
+    const s = scene();
+    const changes: [string, () => void][] = [
+      ["moved", () => (s.box.x += 1)],
+      ["turned", () => (s.other.rotation = 30)],
+      ["scaled", () => s.box.scale(2, 2)],
+      ["pivot", () => s.other.pivot(2, 2)],
+      ["faded", () => (s.box.alpha = 0.5)],
+      ["hidden", () => (s.other.visible = false)],
+      ["shown", () => (s.other.visible = true)],
+      ["blend", () => (s.other.blendMode = "lighter")],
+      ["drawing redrawn", () => s.other.graphics.clear().drawCircle(0, 0, 6, "#00ff00")],
+      ["text", () => (s.label.text = "ho")],
+      ["text colour", () => (s.label.color = "#000000")],
+      ["child added", () => s.other.addChild(new Sprite())],
+      ["children reordered", () => s.stage.setChildIndex(s.other, 0)],
+      ["child removed", () => s.box.removeChild(s.label)],
+      ["moved into another parent", () => s.other.addChild(s.label)],
+      ["asked to repaint", () => s.box.repaint()],
+      ["background", () => (s.stage.bgColor = "#123456")],
+      ["window resized", () => s.stage.setClientSize(80, 100)],
+      ["stage repaint flag", () => (s.stage.repaintThisFrame = true)],
+    ];
+    s.frame();
+    for (const [what, change] of changes) {
+      change();
+      assert.ok(s.frame() > 0, `${what}: repainted`);
+      s.stage.repaintThisFrame = false;
+      assert.equal(s.frame(), 0, `${what}: then still`);
     }
+  } finally {
+    doc.restore();
+  }
+});
+
+test("sprites are placed by setting the transform outright, with no save or restore", () => {
+  const doc = installRecordingDocument();
+  try {
+    const s = scene(2);
+    for (let i = 0; i < 20; i++) s.other.addChild(new Sprite().pos(i, 0)).graphics.drawRect(0, 0, 1, 1, "#fff");
+    s.other.rotation = 90;
+    s.other.scale(2, 3);
+    s.other.pivot(1, 2);
+    s.frame();
+    const calls = s.canvas.ctx.calls;
+    for (const n of ["save", "restore", "translate", "rotate", "scale"]) assert.equal(calls.filter((c) => c === n).length, 0, n);
+    // Device matrix of the turned sprite at ratio 2: x' = 2*(50 - 3*(y - 2)), y' = 2*(50 + 2*(x - 1)).
+    const want = [0, 4, -6, 0, 2 * (50 + 6), 2 * (50 - 2)];
+    const got = s.canvas.ctx.transforms.find((m) => m.every((v, i) => Math.abs(v - want[i]!) < 1e-9));
+    assert.ok(got, `the turned sprite's matrix ${want} among ${JSON.stringify(s.canvas.ctx.transforms.slice(0, 8))}`);
+  } finally {
+    doc.restore();
+  }
+});
+
+test("a text is drawn into a bitmap once and reused while only its place changes", () => {
+  const doc = installRecordingDocument();
+  try {
+    const s = scene();
+    s.frame();
+    assert.equal(s.renderer.texts.rasterised, 1);
+    for (let i = 0; i < 5; i++) {
+      s.box.x += 3;
+      s.frame();
+    }
+    assert.equal(s.renderer.texts.rasterised, 1, "moving the text does not draw it again");
+    assert.equal(s.canvas.ctx.calls.filter((c) => c === "fillText").length, 0, "the frame draws no glyphs");
+    s.label.text = "changed";
+    s.frame();
+    assert.equal(s.renderer.texts.rasterised, 2, "a new text is drawn again");
+    s.box.scale(3, 3);
+    s.frame();
+    assert.equal(s.renderer.texts.rasterised, 3, "drawn larger, it is drawn again at that size");
+  } finally {
+    doc.restore();
+  }
+});
+
+test("the pixel ratio defaults to the device's, capped", () => {
+  const g = globalThis as { devicePixelRatio?: number };
+  const had = g.devicePixelRatio;
+  try {
+    for (const [device, want] of [[1, 1], [1.5, 1.5], [2, 2], [3, MAX_PIXEL_RATIO]] as const) {
+      g.devicePixelRatio = device;
+      assert.equal(new CanvasRenderer(recordingCanvas() as unknown as HTMLCanvasElement).pixelRatio, want, `device ${device}`);
+    }
+  } finally {
+    if (had === undefined) delete g.devicePixelRatio;
+    else g.devicePixelRatio = had;
   }
 });

@@ -1,14 +1,22 @@
 import type { Renderer } from "./Renderer.ts";
-import type { Stage, StageFit } from "../display/Stage.ts";
+import type { Stage } from "../display/Stage.ts";
 import { Sprite } from "../display/Sprite.ts";
 import type { DrawCmd } from "../display/Graphics.ts";
 import type { Texture } from "../resource/Texture.ts";
 import { Text } from "../text/Text.ts";
 import { Point } from "../utils/Point.ts";
 import { Rectangle } from "../utils/Rectangle.ts";
+import { DrawRecord } from "./DrawRecord.ts";
+import { recordTree } from "./recordTree.ts";
+import { TextBitmaps } from "./TextBitmaps.ts";
+import { ImageRaster } from "./ImageRaster.ts";
 
 type Ctx = CanvasRenderingContext2D;
 const DEG = Math.PI / 180;
+/** Above this the canvas costs more to fill than the eye gains; text stays sharp at 2. */
+export const MAX_PIXEL_RATIO = 2;
+/** Six numbers per level of the tree: the transform from a sprite's space to device pixels. */
+const M = 6;
 
 interface BitmapCache {
   canvas: HTMLCanvasElement;
@@ -27,16 +35,30 @@ function isImageSource(v: unknown): v is CanvasImageSource {
 
 /**
  * Draws the display tree on a 2-D canvas that fills the window; the stage's fit (scale, offset,
- * turn) maps the design onto it, at the device's pixel ratio.
+ * turn) maps the design onto it, at the device's pixel ratio (at most `MAX_PIXEL_RATIO`).
+ * A frame that would draw what the last one drew draws nothing. Each sprite's transform is set
+ * outright from a matrix kept per tree level; the context is saved only around clips.
  */
 export class CanvasRenderer implements Renderer {
   readonly ctx: Ctx;
   private readonly caches = new WeakMap<Sprite, BitmapCache>();
-  /** Sprites drawn in the last frame. */
+  private readonly record = new DrawRecord();
+  readonly texts = new TextBitmaps();
+  readonly images = new ImageRaster();
+  /** Sprites drawn in the last frame that drew. */
   drawn = 0;
+  /** Frames drawn, and frames that found nothing changed. */
+  painted = 0;
+  skipped = 0;
   private stageScale = 1;
+  private mats = new Float64Array(M * 64);
+  private alphas = new Float64Array(64);
+  private blends: GlobalCompositeOperation[] = [];
+  /** The context's state as last set, so unchanged values are not set again. */
+  private curAlpha = NaN;
+  private curBlend = "";
 
-  constructor(readonly canvas: HTMLCanvasElement, public pixelRatio = globalThis.devicePixelRatio || 1) {
+  constructor(readonly canvas: HTMLCanvasElement, public pixelRatio = Math.min(globalThis.devicePixelRatio || 1, MAX_PIXEL_RATIO)) {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("canvas 2-D context unavailable");
     this.ctx = ctx;
@@ -48,111 +70,186 @@ export class CanvasRenderer implements Renderer {
     this.canvas.height = Math.max(1, Math.round(height * this.pixelRatio));
     this.canvas.style.width = `${width}px`;
     this.canvas.style.height = `${height}px`;
+    this.record.reset();
   }
 
   render(stage: Stage): void {
+    const rec = this.record;
+    rec.begin();
+    rec.num(this.canvas.width);
+    rec.num(this.canvas.height);
+    rec.num(this.pixelRatio);
+    rec.ref(stage.bgColor);
+    recordTree(rec, stage, false);
+    if (!rec.end() && !stage.repaintThisFrame) {
+      this.skipped++;
+      return;
+    }
+    this.painted++;
+    this.paint(stage);
+  }
+
+  /** Draws the whole frame. */
+  private paint(stage: Stage): void {
     const ctx = this.ctx;
     this.drawn = 0;
+    this.curAlpha = NaN;
+    this.curBlend = "";
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
+    this.setState(ctx, 1, "source-over");
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const r = this.pixelRatio;
-    const fit = stage.fitResult;
-    this.stageScale = Math.max(Math.abs(fit.scaleX), Math.abs(fit.scaleY));
-    ctx.setTransform(r, 0, 0, r, 0, 0);
-    // The stage is drawn by its fit record, the one that maps the pointer too.
-    this.applyFit(ctx, fit);
+    this.stageScale = Math.max(Math.abs(stage.scaleX), Math.abs(stage.scaleY));
+    const m = this.mats;
+    m[0] = r; m[1] = 0; m[2] = 0; m[3] = r; m[4] = 0; m[5] = 0;
+    this.alphas[0] = 1;
+    this.blends[0] = "source-over";
+    this.place(stage, 1);
+    this.alphas[1] = 1;
+    this.blends[1] = "source-over";
+    this.setMatrix(ctx, 1);
     ctx.fillStyle = stage.bgColor;
     ctx.fillRect(0, 0, stage.width, stage.height);
-    this.drawChildren(ctx, stage);
+    this.drawChildren(ctx, stage, 1);
   }
 
-  private drawChildren(ctx: Ctx, s: Sprite): void {
+  private drawChildren(ctx: Ctx, s: Sprite, d: number): void {
     const kids = s.children;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
-      if (k instanceof Sprite) this.drawSprite(ctx, k);
+      if (k instanceof Sprite) this.drawSprite(ctx, k, d + 1);
     }
   }
 
-  private drawSprite(ctx: Ctx, s: Sprite, asCache = false): void {
-    if (!s.visible || s.alpha <= 0 || s.destroyed || (s.isMaskOf && !asCache)) return;
+  /** Draws `s` at tree level `d`, whose parent's matrix, alpha and blend sit at `d - 1`. */
+  private drawSprite(ctx: Ctx, s: Sprite, d: number): void {
+    if (!s.visible || s.alpha <= 0 || s.destroyed || s.isMaskOf) return;
     this.drawn++;
-    ctx.save();
-    if (!asCache) this.applyTransform(ctx, s);
-    ctx.globalAlpha *= s.alpha;
-    if (s.blendMode !== "normal") ctx.globalCompositeOperation = s.blendMode;
-    if (s.scrollRect) {
-      const sr = s.scrollRect;
-      ctx.beginPath();
-      ctx.rect(sr.x, sr.y, sr.width, sr.height);
-      ctx.clip();
+    this.grow(d);
+    this.place(s, d);
+    this.alphas[d] = this.alphas[d - 1]! * s.alpha;
+    this.blends[d] = s.blendMode !== "normal" ? s.blendMode : this.blends[d - 1]!;
+    const clipped = !!s.scrollRect || !!s.mask;
+    if (clipped) {
+      ctx.save();
+      this.setMatrix(ctx, d);
+      if (s.scrollRect) {
+        const sr = s.scrollRect;
+        ctx.beginPath();
+        ctx.rect(sr.x, sr.y, sr.width, sr.height);
+        ctx.clip();
+      }
+      if (s.mask) this.clipToMask(ctx, s.mask, d);
     }
-    if (s.mask) this.clipToMask(ctx, s.mask);
-    if (s.cacheAs === "bitmap" && !asCache) this.drawCached(ctx, s);
-    else this.drawContent(ctx, s);
-    ctx.restore();
+    if (s.cacheAs === "bitmap") this.drawCached(ctx, s, d);
+    else this.drawContent(ctx, s, d);
+    if (clipped) {
+      ctx.restore();
+      // The restore put back a state this renderer did not track.
+      this.curAlpha = NaN;
+      this.curBlend = "";
+    }
   }
 
-  /** Own drawing (texture, graphics, text), then the children. */
-  private drawContent(ctx: Ctx, s: Sprite): void {
-    if (s.texture) this.drawTexture(ctx, s.texture, 0, 0, s.width, s.height);
-    if (s.hasGraphics) for (const c of s.graphics.cmds) this.drawCmd(ctx, c);
-    if (s instanceof Text) this.drawText(ctx, s);
-    this.drawChildren(ctx, s);
+  /** Own drawing (texture, graphics, text) at level `d`, then the children. */
+  private drawContent(ctx: Ctx, s: Sprite, d: number): void {
+    const text = s instanceof Text ? s : null;
+    if (s.texture || s.hasGraphics || text) {
+      this.setMatrix(ctx, d);
+      this.setState(ctx, this.alphas[d]!, this.blends[d]!);
+      if (s.texture) this.drawTexture(ctx, s.texture, 0, 0, s.width, s.height, d);
+      if (s.hasGraphics) {
+        const cmds = s.graphics.cmds;
+        for (let i = 0; i < cmds.length; i++) this.drawCmd(ctx, cmds[i]!, d);
+      }
+      if (text) this.drawText(ctx, text, d);
+    }
+    this.drawChildren(ctx, s, d);
   }
 
-  /** The stage's place in the window: offset, a quarter turn when the window is the other way, scale. */
-  private applyFit(ctx: Ctx, f: StageFit): void {
-    // Turned a quarter clockwise, the stage's origin sits at the window's top-right corner.
-    if (f.rotated) {
-      ctx.translate(f.clientWidth - f.offsetY, f.offsetX);
-      ctx.rotate(Math.PI / 2);
-    } else ctx.translate(f.offsetX, f.offsetY);
-    ctx.scale(f.scaleX, f.scaleY);
-  }
-
-  /** Sprite-local transform: position, turn, scale, then the pivot and the scroll offset. */
-  private applyTransform(ctx: Ctx, s: Sprite): void {
-    ctx.translate(s.x, s.y);
-    if (s.rotation !== 0) ctx.rotate(s.rotation * DEG);
-    if (s.scaleX !== 1 || s.scaleY !== 1) ctx.scale(s.scaleX, s.scaleY);
+  /** Level `d`'s matrix: the parent's times the sprite's position, turn, scale, pivot and scroll. */
+  private place(s: Sprite, d: number): void {
+    const m = this.mats, o = d * M, p = o - M;
+    let a = s.scaleX, b = 0, c = 0, dd = s.scaleY;
+    if (s.rotation !== 0) {
+      const cos = Math.cos(s.rotation * DEG), sin = Math.sin(s.rotation * DEG);
+      a = cos * s.scaleX;
+      b = sin * s.scaleX;
+      c = -sin * s.scaleY;
+      dd = cos * s.scaleY;
+    }
     const sr = s.scrollRect;
-    if (s.pivotX !== 0 || s.pivotY !== 0 || sr) ctx.translate(-s.pivotX - (sr ? sr.x : 0), -s.pivotY - (sr ? sr.y : 0));
+    const tx = -s.pivotX - (sr ? sr.x : 0), ty = -s.pivotY - (sr ? sr.y : 0);
+    const e = s.x + a * tx + c * ty, f = s.y + b * tx + dd * ty;
+    const pa = m[p]!, pb = m[p + 1]!, pc = m[p + 2]!, pd = m[p + 3]!;
+    m[o] = pa * a + pc * b;
+    m[o + 1] = pb * a + pd * b;
+    m[o + 2] = pa * c + pc * dd;
+    m[o + 3] = pb * c + pd * dd;
+    m[o + 4] = pa * e + pc * f + m[p + 4]!;
+    m[o + 5] = pb * e + pd * f + m[p + 5]!;
   }
 
-  private drawTexture(ctx: Ctx, tex: Texture, x: number, y: number, w: number, h: number, alpha = 1): void {
+  private setMatrix(ctx: Ctx, d: number): void {
+    const m = this.mats, o = d * M;
+    ctx.setTransform(m[o]!, m[o + 1]!, m[o + 2]!, m[o + 3]!, m[o + 4]!, m[o + 5]!);
+  }
+
+  /** Device pixels per local pixel at level `d`. */
+  private scaleAt(d: number): number {
+    const m = this.mats, o = d * M;
+    return Math.sqrt(Math.abs(m[o]! * m[o + 3]! - m[o + 1]! * m[o + 2]!));
+  }
+
+  private setState(ctx: Ctx, alpha: number, blend: GlobalCompositeOperation): void {
+    if (alpha !== this.curAlpha) ctx.globalAlpha = this.curAlpha = alpha;
+    if (blend !== this.curBlend) ctx.globalCompositeOperation = this.curBlend = blend;
+  }
+
+  private grow(d: number): void {
+    if ((d + 1) * M <= this.mats.length) return;
+    const mats = new Float64Array(this.mats.length * 2);
+    mats.set(this.mats);
+    this.mats = mats;
+    const alphas = new Float64Array(this.alphas.length * 2);
+    alphas.set(this.alphas);
+    this.alphas = alphas;
+  }
+
+  private drawTexture(ctx: Ctx, tex: Texture, x: number, y: number, w: number, h: number, d: number, alpha = 1): void {
     const src = tex.source;
     if (tex.destroyed || !isImageSource(src) || tex.width <= 0 || tex.height <= 0 || w <= 0 || h <= 0) return;
-    if (alpha !== 1) {
-      ctx.save();
-      ctx.globalAlpha *= alpha;
-    }
-    ctx.drawImage(src, tex.sx, tex.sy, tex.width, tex.height, x, y, w, h);
-    if (alpha !== 1) ctx.restore();
+    if (alpha !== 1) this.setState(ctx, this.alphas[d]! * alpha, this.blends[d]!);
+    this.images.draw(ctx, src, tex.sx, tex.sy, tex.width, tex.height, x, y, w, h, this.scaleAt(d));
+    if (alpha !== 1) this.setState(ctx, this.alphas[d]!, this.blends[d]!);
   }
 
-  private drawCmd(ctx: Ctx, c: DrawCmd): void {
+  private drawCmd(ctx: Ctx, c: DrawCmd, d: number): void {
     switch (c.kind) {
       case "rect":
-        this.paint(ctx, c.fill, c.line, c.lineWidth, () => ctx.rect(c.x, c.y, c.w, c.h));
+        ctx.beginPath();
+        ctx.rect(c.x, c.y, c.w, c.h);
+        this.fillStroke(ctx, c.fill, c.line, c.lineWidth);
         break;
       case "circle":
-        this.paint(ctx, c.fill, c.line, c.lineWidth, () => ctx.arc(c.x, c.y, c.r, 0, Math.PI * 2));
+        ctx.beginPath();
+        ctx.arc(c.x, c.y, c.r, 0, Math.PI * 2);
+        this.fillStroke(ctx, c.fill, c.line, c.lineWidth);
         break;
       case "poly":
-        this.paint(ctx, c.fill, c.line, c.lineWidth, () => this.polyPath(ctx, c.x, c.y, c.points));
+        ctx.beginPath();
+        polyPath(ctx, c.x, c.y, c.points);
+        this.fillStroke(ctx, c.fill, c.line, c.lineWidth);
         break;
       case "line":
-        this.paint(ctx, null, c.color, c.lineWidth, () => {
-          ctx.moveTo(c.x0, c.y0);
-          ctx.lineTo(c.x1, c.y1);
-        });
+        ctx.beginPath();
+        ctx.moveTo(c.x0, c.y0);
+        ctx.lineTo(c.x1, c.y1);
+        this.fillStroke(ctx, null, c.color, c.lineWidth);
         break;
       case "texture":
-        this.drawTexture(ctx, c.tex, c.x, c.y, c.w, c.h, c.alpha);
+        this.drawTexture(ctx, c.tex, c.x, c.y, c.w, c.h, d, c.alpha);
         break;
       case "text":
         ctx.font = c.font;
@@ -164,17 +261,7 @@ export class CanvasRenderer implements Renderer {
     }
   }
 
-  private polyPath(ctx: Ctx, x: number, y: number, pts: number[]): void {
-    for (let i = 0; i + 1 < pts.length; i += 2) {
-      if (i === 0) ctx.moveTo(x + pts[0]!, y + pts[1]!);
-      else ctx.lineTo(x + pts[i]!, y + pts[i + 1]!);
-    }
-    ctx.closePath();
-  }
-
-  private paint(ctx: Ctx, fill: string | null, line: string | null, lineWidth: number, path: () => void): void {
-    ctx.beginPath();
-    path();
+  private fillStroke(ctx: Ctx, fill: string | null, line: string | null, lineWidth: number): void {
     if (fill) {
       ctx.fillStyle = fill;
       ctx.fill();
@@ -186,38 +273,36 @@ export class CanvasRenderer implements Renderer {
     }
   }
 
-  private drawText(ctx: Ctx, t: Text): void {
+  private drawText(ctx: Ctx, t: Text, d: number): void {
     const lay = t.layout;
     if (!lay.lines.length || t.text === "") return;
+    if (!t.bitmapFont) {
+      this.texts.draw(ctx, t, this.scaleAt(d));
+      return;
+    }
     const boxW = t.width, boxH = t.height;
-    if (t.overflow !== "visible") {
+    const clip = t.overflow !== "visible";
+    if (clip) {
+      ctx.save();
       ctx.beginPath();
       ctx.rect(0, 0, boxW, boxH);
       ctx.clip();
     }
     let y = t.valign === "middle" ? (boxH - lay.height) / 2 : t.valign === "bottom" ? boxH - lay.height : 0;
-    ctx.font = t.cssFont;
-    ctx.textBaseline = "top";
-    ctx.textAlign = "left";
-    ctx.fillStyle = t.color;
     for (let i = 0; i < lay.lines.length; i++) {
       const line = lay.lines[i]!, w = lay.widths[i]!;
       const x = t.align === "center" ? (boxW - w) / 2 : t.align === "right" ? boxW - w : 0;
-      if (t.bitmapFont) this.drawBitmapLine(ctx, t, line, x, y);
-      else {
-        if (t.stroke > 0) {
-          ctx.lineWidth = t.stroke;
-          ctx.strokeStyle = t.strokeColor;
-          ctx.lineJoin = "round";
-          ctx.strokeText(line, x, y);
-        }
-        ctx.fillText(line, x, y);
-      }
+      this.drawBitmapLine(ctx, t, line, x, y, d);
       y += lay.lineHeight + t.leading;
+    }
+    if (clip) {
+      ctx.restore();
+      this.curAlpha = NaN;
+      this.curBlend = "";
     }
   }
 
-  private drawBitmapLine(ctx: Ctx, t: Text, line: string, x: number, y: number): void {
+  private drawBitmapLine(ctx: Ctx, t: Text, line: string, x: number, y: number, d: number): void {
     const bf = t.bitmapFont!;
     const k = bf.autoScaleSize && bf.fontSize > 0 ? t.fontSize / bf.fontSize : 1;
     let prev = -1;
@@ -228,15 +313,17 @@ export class CanvasRenderer implements Renderer {
       prev = code;
       if (!g) continue;
       const tex = bf.glyphTexture(g);
-      if (tex) this.drawTexture(ctx, tex, x + g.xoffset * k, y + g.yoffset * k, g.width * k, g.height * k);
+      if (tex) this.drawTexture(ctx, tex, x + g.xoffset * k, y + g.yoffset * k, g.width * k, g.height * k, d);
       x += g.xadvance * k;
     }
   }
 
   /** Clips to the mask sprite's shapes (or its box), placed by the mask's own transform. */
-  private clipToMask(ctx: Ctx, m: Sprite): void {
-    ctx.save();
-    this.applyTransform(ctx, m);
+  private clipToMask(ctx: Ctx, m: Sprite, d: number): void {
+    // The mask sits one level below the sprite it masks; its path keeps that transform.
+    this.grow(d + 1);
+    this.place(m, d + 1);
+    this.setMatrix(ctx, d + 1);
     ctx.beginPath();
     const cmds = m.hasGraphics ? m.graphics.cmds : [];
     let shaped = false;
@@ -245,30 +332,33 @@ export class CanvasRenderer implements Renderer {
       else if (c.kind === "circle") {
         ctx.moveTo(c.x + c.r, c.y);
         ctx.arc(c.x, c.y, c.r, 0, Math.PI * 2);
-      } else if (c.kind === "poly") this.polyPath(ctx, c.x, c.y, c.points);
+      } else if (c.kind === "poly") polyPath(ctx, c.x, c.y, c.points);
       else continue;
       shaped = true;
     }
     if (!shaped) ctx.rect(0, 0, m.width, m.height);
-    ctx.restore(); // the path keeps the mask's transform; the clip below applies in ours
     ctx.clip();
+    this.setMatrix(ctx, d);
   }
 
   /** Draws a sprite's subtree from an offscreen bitmap, redrawn only while it is dirty. */
-  private drawCached(ctx: Ctx, s: Sprite): void {
+  private drawCached(ctx: Ctx, s: Sprite, d: number): void {
     let cache = this.caches.get(s);
     // Device pixels per stage pixel; fixed per frame so scaling a cached sprite does not rebuild it.
     const resolution = this.pixelRatio * this.stageScale;
     if (!cache || cache.resolution !== resolution || subtreeDirty(s)) {
-      cache = this.buildCache(s, cache, resolution);
+      cache = this.buildCache(s, cache, resolution, d);
       this.caches.set(s, cache);
     }
     const b = cache.bounds;
-    if (b.width > 0 && b.height > 0) ctx.drawImage(cache.canvas, b.x, b.y, b.width, b.height);
+    if (b.width <= 0 || b.height <= 0) return;
+    this.setMatrix(ctx, d);
+    this.setState(ctx, this.alphas[d]!, this.blends[d]!);
+    ctx.drawImage(cache.canvas, b.x, b.y, b.width, b.height);
   }
 
   /** The subtree drawn at the origin; its own alpha, blend and mask apply when the bitmap is drawn. */
-  private buildCache(s: Sprite, old: BitmapCache | undefined, resolution: number): BitmapCache {
+  private buildCache(s: Sprite, old: BitmapCache | undefined, resolution: number, d: number): BitmapCache {
     const b = contentBounds(s);
     const canvas = old?.canvas ?? document.createElement("canvas");
     const k = Math.max(resolution, 0.01);
@@ -276,13 +366,33 @@ export class CanvasRenderer implements Renderer {
     canvas.height = Math.max(1, Math.ceil(b.height * k));
     const c = canvas.getContext("2d");
     if (c) {
+      // Drawn one level further down, from a matrix of its own; the main context's state is kept.
+      const savedAlpha = this.curAlpha, savedBlend = this.curBlend;
+      const o = (d + 1) * M;
+      this.grow(d + 1);
+      const m = this.mats;
+      m[o] = k; m[o + 1] = 0; m[o + 2] = 0; m[o + 3] = k; m[o + 4] = -b.x * k; m[o + 5] = -b.y * k;
+      this.alphas[d + 1] = 1;
+      this.blends[d + 1] = "source-over";
+      this.curAlpha = NaN;
+      this.curBlend = "";
       c.setTransform(k, 0, 0, k, -b.x * k, -b.y * k);
       c.clearRect(b.x, b.y, b.width, b.height);
-      this.drawContent(c, s);
+      this.drawContent(c, s, d + 1);
+      this.curAlpha = savedAlpha;
+      this.curBlend = savedBlend;
     }
     clearDirty(s);
     return { canvas, bounds: b, resolution };
   }
+}
+
+function polyPath(ctx: Ctx, x: number, y: number, pts: number[]): void {
+  for (let i = 0; i + 1 < pts.length; i += 2) {
+    if (i === 0) ctx.moveTo(x + pts[0]!, y + pts[1]!);
+    else ctx.lineTo(x + pts[i]!, y + pts[i + 1]!);
+  }
+  ctx.closePath();
 }
 
 function subtreeDirty(s: Sprite): boolean {

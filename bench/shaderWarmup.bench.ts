@@ -10,7 +10,7 @@ import { BLINNPHONG, TRAIL } from "../platform/engine3d/shader/BuiltInShaders.ts
 import { Shader3D } from "../platform/engine3d/shader/Shader3D.ts";
 import "../framework/scene3d/material/index.ts";
 import { Mat, MatWarmup } from "../framework/scene3d/material/index.ts";
-import { SLICE_MS } from "../framework/scene3d/material/MatWarmup.ts";
+import { SLICE_MS, flattenVariantList } from "../framework/scene3d/material/MatWarmup.ts";
 import { FRAMEWORK_MATERIALS, Sh } from "../framework/scene3d/shaders/index.ts";
 import { shaderPackText } from "../framework/scene3d/shaders/PackEntries.ts";
 
@@ -36,34 +36,42 @@ function setup(): string {
 }
 
 const now = () => performance.now();
-let count = 0;
 
-// Baseline: every variant at once.
-let text = setup();
-count = Object.values(JSON.parse(text) as Record<string, unknown[]>).reduce((n, l) => n + l.length, 0);
-let t0 = now();
-Mat.CompileVariants(text);
-const baseline = now() - t0;
+/** Every variant at once; answers the time taken and the variant count. */
+function atOnce(): { ms: number; count: number } {
+  const { variants, names } = flattenVariantList(setup());
+  const t0 = now();
+  for (let i = 0; i < variants.length; i++) MatWarmup.compile(names[i]!, variants[i]!);
+  return { ms: now() - t0, count: variants.length };
+}
 
-// Sliced: the same variants through the budgeted warm-up, the engine's frames driving it.
-text = setup();
-const slices: number[] = [];
-const keep = MatWarmup.cpuShaderAsyn;
-MatWarmup.cpuShaderAsyn = (v, n, start, caller, cb) => {
-  const s = now();
-  keep(v, n, start, caller, cb);
-  slices.push(now() - s);
-};
-let done = false;
-t0 = now();
-Mat.CompileVariantsAsync(text, null, () => (done = true));
-while (!done) Engine.frame();
-const wall = now() - t0;
-const work = slices.reduce((a, b) => a + b, 0);
-const longest = Math.max(...slices);
-const perVariant = baseline / count;
+/** The same variants through the budgeted warm-up, the engine's frames driving it. */
+function sliced(): { work: number; slices: number[]; wall: number } {
+  const { variants, names } = flattenVariantList(setup());
+  const slices: number[] = [];
+  const keep = MatWarmup.cpuShaderAsyn;
+  MatWarmup.cpuShaderAsyn = (v, n, start, caller, cb) => {
+    const s = now();
+    keep(v, n, start, caller, cb);
+    slices.push(now() - s);
+  };
+  let done = false;
+  const t0 = now();
+  MatWarmup.cpuShaderAsyn(variants, names, 0, null, () => (done = true));
+  while (!done) Engine.frame();
+  MatWarmup.cpuShaderAsyn = keep;
+  return { work: slices.reduce((a, b) => a + b, 0), slices, wall: now() - t0 };
+}
 
-console.log(`shader warm-up: ${count} variants, ${(perVariant * 1000).toFixed(1)} µs each at once (${baseline.toFixed(1)} ms)`);
-console.log(`  sliced work / all at once      ${(work / baseline).toFixed(2)}`);
-console.log(`  slices                         ${slices.length} (wall ${wall.toFixed(0)} ms with the waits between them)`);
+// A first round warms the code up; the second is the one reported.
+atOnce();
+sliced();
+const base = atOnce();
+const run = sliced();
+const longest = Math.max(...run.slices);
+const perVariant = base.ms / base.count;
+
+console.log(`shader warm-up: ${base.count} variants, ${(perVariant * 1000).toFixed(1)} µs each at once (${base.ms.toFixed(1)} ms)`);
+console.log(`  sliced work / all at once      ${(run.work / base.ms).toFixed(2)}`);
+console.log(`  slices                         ${run.slices.length} (wall ${run.wall.toFixed(0)} ms with the waits between them)`);
 console.log(`  longest slice / ${SLICE_MS} ms budget    ${(longest / SLICE_MS).toFixed(2)}  (over the budget by ${Math.max(0, (longest - SLICE_MS) / perVariant).toFixed(1)} variants' worth)`);

@@ -1,5 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { Shader3D } from "../../../platform/engine3d/shader/Shader3D.ts";
+import { ShaderCompiler } from "../../../platform/engine3d/render/ShaderVariant.ts";
+import "../../../platform/engine3d/shader/Shader3D.ts";
 import { Fl } from "../../core/flow/Fl.ts";
 import { LM } from "../../core/res/LM.ts";
 import type { FlowItem } from "../../core/flow/Flt.ts";
@@ -63,9 +64,9 @@ export const MatWarmup = {
   groupLists: null as MapLike | null,
   preloadMap: null as MapLike | null,
 
-  /** Compiles one variant; replaceable. */
+  /** Compiles one variant through the engine's compile step; replaceable. */
   compile(name: string, v: WarmVariant): void {
-    Shader3D.compileShaderByDefineNames(name, v.subi, v.passi, v.defs);
+    ShaderCompiler.compileShaderByDefineNames(name, v.subi, v.passi, v.defs);
   },
 
   CompileVariants(text: string): void {

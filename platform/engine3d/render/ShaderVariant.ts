@@ -20,11 +20,15 @@ function keyOf(v: ShaderVariant): string {
  */
 export class ShaderCompiler {
   private static seen = new Map<string, ShaderVariant>();
+  /** Builds the variant's program where there is a pass for it; set by the shader registry. */
+  static build: ((v: ShaderVariant) => void) | null = null;
 
   static compileShaderByDefineNames(shaderName: string, subShaderIndex: number, passIndex: number, defines: readonly string[]): ShaderVariant {
     const v: ShaderVariant = { shaderName, subShaderIndex, passIndex, defines: [...defines].sort() };
     const k = keyOf(v);
     const hit = ShaderCompiler.seen.get(k);
+    // Built on every ask: each drawing context keeps its own programs.
+    ShaderCompiler.build?.(hit ?? v);
     if (hit) return hit;
     ShaderCompiler.seen.set(k, v);
     RenderStats.shaderCompile++;

@@ -58,18 +58,20 @@ export class Shader3D {
     return Shader3D.find(name)?.getSubShaderAt(subShaderIndex)?.passes[passIndex] ?? null;
   }
 
-  /** Compiles one variant; null when the shader or pass does not exist. */
+  /** Compiles one variant through the engine's compile step; null when the shader or pass does not exist. */
   static compileShaderByDefineNames(name: string, subShaderIndex: number, passIndex: number, defines: readonly string[]): ShaderVariant | null {
-    const pass = Shader3D.getPass(name, subShaderIndex, passIndex);
-    if (!pass) return null;
-    const v = ShaderCompiler.compileShaderByDefineNames(name, subShaderIndex, passIndex, defines);
-    ShaderCompileBackend.compile(pass, v.defines);
-    return v;
+    if (!Shader3D.getPass(name, subShaderIndex, passIndex)) return null;
+    return ShaderCompiler.compileShaderByDefineNames(name, subShaderIndex, passIndex, defines);
   }
 
   static clear(): void {
     registry.clear();
   }
 }
+
+ShaderCompiler.build = (v) => {
+  const pass = Shader3D.getPass(v.shaderName, v.subShaderIndex, v.passIndex);
+  if (pass) ShaderCompileBackend.compile(pass, v.defines);
+};
 
 Engine.onReset(() => Shader3D.clear());

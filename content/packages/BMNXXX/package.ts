@@ -35,7 +35,7 @@ const images: ImageDescriptor[] = [
   ...TOOLS.map(([name, text]) => ({ name, width: TOOL_W, height: TOOL_H, color: "#ffe8a3", label: text })),
   ...LINES.map((text, i) => ({ name: "speak_" + (i + 1), width: 210, height: 80, color: "#ffffff", label: text })),
   { name: "bar_fill", width: 392, height: 30, color: "#e76f51", label: "" },
-  ...rowImages(0, { hint: "Hint: open the window", answer: "Answer: window, key, ..." }),
+  ...rowImages(0),
 ];
 
 /** The toilet: closed lid, open bowl with the soap, broken. */

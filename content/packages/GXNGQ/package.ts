@@ -19,7 +19,7 @@ const images: ImageDescriptor[] = [
   ...lineImages.sort((a, b) => Number(a.name.slice(3)) - Number(b.name.slice(3))),
   { name: "wz_13", width: 340, height: 110, color: "#ffffff", label: OPENING },
   ringImage,
-  ...rowImages(11, { hint: "Hint: look through the glass; use the towel and the mirror too", answer: "Answer: " + SPOTS.map(([, , c]) => c).join("; ") }),
+  ...rowImages(11),
 ];
 
 /** The room's things: name, rectangle, colour. */

@@ -52,8 +52,6 @@ export interface FindTwelveLayout {
   box: ComponentDescriptor;
   /** The scene's hint line. */
   hint: string;
-  /** Texts of the row's success, tips and record pictures. */
-  rowLabels: Record<string, string>;
   images: ImageDescriptor[];
   components?: ComponentDescriptor[];
 }
@@ -189,7 +187,7 @@ export function findTwelvePackage(l: FindTwelveLayout): PackageDescriptor {
     images: [
       ...l.images.map((img) => (dims.has(img.name) ? hiddenThing(img) : img)),
       clutterImage(l.picture.contentWidth, l.picture.contentHeight),
-      ...rowImages(l.rid).map((img) => ({ ...img, label: l.rowLabels[img.name] ?? img.label })),
+      ...rowImages(l.rid),
     ],
     components: [buttonComponent(), bannerTop(), cover, slot, bannerCenter(l), bannerBottom(), l.box, bannerNum, ...(l.components ?? []), main(l)],
   };

@@ -47,10 +47,6 @@ export default definePackage(
     covers: COVERS,
     box: iconBox(),
     hint: "Find 12 antiques! Drag crates and the picture. A miss: -5 s",
-    rowLabels: {
-      tips_wzt18: "Hint: crates hide things; drag them",
-      tips_wz18: "Answer: " + LABELS.join(" "),
-    },
     images,
   }),
 );

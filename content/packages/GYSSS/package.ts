@@ -25,18 +25,12 @@ export const PICTURE = { x: 20, y: 200, width: 600, height: 600, contentWidth: 9
 export const BAR = { y: 830 };
 export const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
 
-/** What the level's success, tips and record pictures say. */
-const ROW_LABELS: Record<string, string> = {
-  tips_wzt15: "Hint: scroll the picture sideways",
-  tips_wz15: "Answer: " + LABELS.join(" "),
-};
-
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
   ...LABELS.map((label, i) => hiddenThing({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   clutterImage(PICTURE.contentWidth, PICTURE.height),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
-  ...rowImages(15).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
+  ...rowImages(15),
 ];
 
 

@@ -4,7 +4,7 @@
 // countdown banner, the time-penalty popup, the flying icon and the return, tips and add-time buttons.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
-import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, rowLabels, slot } from "../ZWXR/findTwelveParts.ts";
+import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, slot } from "../ZWXR/findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12. */
 export const LABELS = ["Acorn", "Button", "Coin", "Duck", "Eraser", "Flute", "Gem", "Honey", "Igloo", "Jelly", "Kiwi", "Lemon"];
@@ -29,10 +29,7 @@ const images: ImageDescriptor[] = [
   clutterImage(CONTENT_WIDTH, 600),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
   { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag" },
-  ...rowImages(17).map((img) => ({
-    ...img,
-    label: rowLabels(17, "HSZXG", "drag the lids aside; scroll sideways", NUMBERS.map((n) => LABELS[n - 1]).join(" "))[img.name] ?? img.label,
-  })),
+  ...rowImages(17),
 ];
 
 /** The search picture: the scenery, the scene's things, the lit things that show once found, the lids on top. */

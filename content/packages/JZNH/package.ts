@@ -70,7 +70,7 @@ const AREAS: { name: string; box: Box }[] = [
 
 const images: ImageDescriptor[] = [
   ...LAYER_IMAGES.map((i) => ({ name: imageItem(i.name), width: i.box.w, height: i.box.h, color: i.color, label: i.label })),
-  ...rowImages(5, { hint: "Use the tools in their number order", answer: "Drag each tool over the dots; the red tip is where it works" }),
+  ...rowImages(5),
 ];
 
 function containerComponent(name: string, step: number): ComponentDescriptor {

@@ -4,7 +4,7 @@
 // flying icon and the return, tips and add-time buttons.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
-import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, rowLabels, slot } from "../ZWXR/findTwelveParts.ts";
+import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, slot } from "../ZWXR/findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12. */
 export const LABELS = ["Apple", "Brush", "Candle", "Dice", "Egg", "Feather", "Glove", "Horn", "Ink", "Jar", "Kettle", "Leaf"];
@@ -25,10 +25,7 @@ const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => hiddenThing({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   clutterImage(PICTURE.width, CONTENT_HEIGHT),
   ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
-  ...rowImages(16).map((img) => ({
-    ...img,
-    label: rowLabels(16, "KBMS", "drag the picture up for the last three", NUMBERS.map((n) => LABELS[n - 1]).join(" "))[img.name] ?? img.label,
-  })),
+  ...rowImages(16),
 ];
 
 /** The search picture: the scenery, the dim things, then the lit things that show once found. */

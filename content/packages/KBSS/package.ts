@@ -34,7 +34,7 @@ const images: ImageDescriptor[] = [
   { name: "wz_13", width: 340, height: 110, color: "#ffffff", label: OPENING },
   { name: "wz_14", width: 340, height: 110, color: "#ffffff", label: LAST_LINE },
   { name: "quan", width: SPOT_SIZE, height: SPOT_SIZE, shape: "ellipse", color: "rgba(230,57,70,0.35)", label: "found" },
-  ...rowImages(10, { hint: "Hint: look through the glass; the clues are small", answer: "Answer: " + CLUES.map(([, , , c]) => c).join("; ") }),
+  ...rowImages(10),
 ];
 
 const label = (name: string, x: number, y: number, w: number, h: number, value: string, size = 20, color = "#1d3557"): ChildDescriptor =>

@@ -31,15 +31,10 @@ const TIPS: Record<string, string> = {
   w17: "房子有问题 This room has flaws",
 };
 
-const ROW_LABELS: Record<string, string> = {
-  tips_wzt2: "Hint: tap things to find their flaws; the wall board, the floor, the window and the bathtub need a tool",
-  tips_wz2: "Answer: vase on the wall board and the floor, mirror on the window, woman on the bathtub; tap the rest twice",
-};
-
 const images: ImageDescriptor[] = [
   ...Object.entries(TIPS).map(([name, label]) => ({ name, width: 340, height: 100, color: "#fff1e6", label })),
   { name: "knock", width: 60, height: 60, shape: "ellipse", color: "#ffb703", label: "咚! knock" },
-  ...rowImages(2).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
+  ...rowImages(2),
 ];
 
 const quiet = (name: string, x: number, y: number, w: number, h: number, value: string, size: number, color: string): ChildDescriptor =>

@@ -12,7 +12,7 @@ const CHANNEL_BASE = { name: "ChannelComponent", from: "game/ui/ChannelComponent
 const images: ImageDescriptor[] = [
   ...Object.entries(LINES).map(([name, line]): ImageDescriptor => ({ name, width: 380, height: 110, color: "#ffffff", label: line })),
   ringImage,
-  ...rowImages(9, { hint: "Hint: move the glass along the car; tap each flaw", answer: "Answer: " + FLAWS.map(([, , , f]) => f).join("; ") }),
+  ...rowImages(9),
 ];
 
 /** The car lot: sky, ground, the car with its labelled parts. */

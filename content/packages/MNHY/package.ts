@@ -35,7 +35,7 @@ const images: ImageDescriptor[] = [
   ...TOOLS.map(([name, text]) => ({ name, width: TOOL_W, height: TOOL_H, color: "#ffe8a3", label: text })),
   ...numbered("speak_", 14).map((name, i) => ({ name, width: 210, height: 80, color: "#ffffff", label: LINES[i] ?? "..." })),
   { name: "xq_fill", width: 392, height: 30, color: "#e76f51", label: "" },
-  ...rowImages(4, { hint: "Hint: sweep, feed, bathe", answer: "Answer: broom, bread, ..." }),
+  ...rowImages(4),
 ];
 
 /** The speech bubble; the loader shows the picture of the line. */

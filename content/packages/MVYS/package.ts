@@ -38,7 +38,7 @@ const images: ImageDescriptor[] = [
   ...numbered("wz", 14).map((name, i) => ({ name, width: 210, height: 80, color: "#ffffff", label: LINES[i] ?? "..." })),
   { name: "xq_fill", width: 392, height: 30, color: "#e76f51", label: "" },
   { name: "drain_fill", width: 392, height: 34, color: "#d62828", label: "" },
-  ...rowImages(12, { hint: "Hint: herb, fire, pot", answer: "Answer: grass, herb, torch, ..." }),
+  ...rowImages(12),
 ];
 
 const speak: ComponentDescriptor = {

@@ -32,11 +32,6 @@ const DECOYS: readonly [name: string, label: string, x: number, y: number, w: nu
   ["deco_lamp", "Lamp", 170, 350, 60, 60, "#f8f9fa"],
 ];
 
-const ROW_LABELS: Record<string, string> = {
-  tips_wzt20: "Hint: drag the picture; three things hide on the right",
-  tips_wz20: "Answer: " + THINGS.map(([l]) => l).join(" "),
-};
-
 const images: ImageDescriptor[] = [
   // Small and wordless where they hide (the slot's name picture says what each was).
   ...THINGS.map(([label], i) => hiddenThing({ name: "pho" + (i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
@@ -44,7 +39,7 @@ const images: ImageDescriptor[] = [
   ...THINGS.map(([label], i) => ({ name: "itext_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
   { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
   { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
-  ...rowImages(20).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
+  ...rowImages(20),
 ];
 
 /** The layer of things: scenery, the twelve things with their labels, then their rings on top. */

@@ -20,7 +20,7 @@ const FACES: [n: number, label: string, color: string][] = [
 
 const images: ImageDescriptor[] = [
   ...FACES.map(([n, label, color]) => ({ name: String(n), width: CARD_W, height: CARD_H, color, label })),
-  ...rowImages(7, { hint: "Hint: take the landlord badge first", answer: "Answer: drag the LANDLORD badge onto YOU, then play your cards" }),
+  ...rowImages(7),
 ];
 
 const text = (name: string, x: number, y: number, width: number, height: number, value: string, fontSize: number, extra: Partial<ChildDescriptor> = {}): ChildDescriptor =>

@@ -45,10 +45,6 @@ export default definePackage(
     covers: COVERS,
     box: iconBox(),
     hint: "Find 12 beach things! Drag crates and the picture. A miss: -5 s",
-    rowLabels: {
-      tips_wzt19: "Hint: crates hide things; drag them",
-      tips_wz19: "Answer: " + LABELS.join(" "),
-    },
     images,
   }),
 );

@@ -38,12 +38,6 @@ const DECOYS: readonly [name: string, label: string, x: number, y: number, w: nu
   ["deco_sofa", "Sofa", 220, 450, 90, 50, "#bc6c25"],
 ];
 
-/** What the level's success, tips and record pictures say. */
-const ROW_LABELS: Record<string, string> = {
-  tips_wzt3: "Hint: look for small outlined things",
-  tips_wz3: "Answer: Cup Key Hat Apple Book Clock Shoe Fish Star Bell Lamp Ball",
-};
-
 const images: ImageDescriptor[] = [
   // Small and wordless where they hide (the slot's name picture says what each was).
   ...THINGS.map(([label], i) => hiddenThing({ name: String(i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
@@ -51,7 +45,7 @@ const images: ImageDescriptor[] = [
   ...THINGS.map(([label], i) => ({ name: "wz_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
   { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
   { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
-  ...rowImages(3).map((img) => ({ ...img, label: ROW_LABELS[img.name] ?? img.label })),
+  ...rowImages(3),
 ];
 
 /** The layer of things: scenery, the twelve things with their labels, then their rings on top. */

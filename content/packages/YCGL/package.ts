@@ -101,10 +101,6 @@ export default definePackage(
     pictureOmit: ["done_text"],
     box,
     hint: "Find 12 things! Rub the stain with the eraser. A miss: -5 s",
-    rowLabels: {
-      tips_wzt13: "Hint: hold the eraser on the stain",
-      tips_wz13: "Answer: " + LABELS.join(" "),
-    },
     images,
     components: [eraser],
   }),

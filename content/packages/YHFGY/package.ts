@@ -202,7 +202,7 @@ const main: ComponentDescriptor = {
 
 const images: ImageDescriptor[] = [
   ...LAYER_IMAGES.map((i) => ({ name: imageItem(i.name), width: i.box.w, height: i.box.h, color: i.color, label: i.label })),
-  ...rowImages(8, { hint: "Use the tools in their number order", answer: "Use the tools in their number order; brush over the dots; tap the mirror last" }),
+  ...rowImages(8),
 ];
 
 export default definePackage({

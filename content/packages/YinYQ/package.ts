@@ -208,7 +208,7 @@ const main: ComponentDescriptor = {
 
 const images: ImageDescriptor[] = [
   ...LAYER_IMAGES.map((i) => ({ name: imageItem(i.name), width: i.box.w, height: i.box.h, color: i.color, label: i.label })),
-  ...rowImages(6, { hint: "Use the tools in their number order", answer: "Use the tools in their number order; brush over the dots" }),
+  ...rowImages(6),
 ];
 
 export default definePackage({

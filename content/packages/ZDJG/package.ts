@@ -15,7 +15,7 @@ const label = (name: string, x: number, y: number, w: number, h: number, value: 
 const images: ImageDescriptor[] = [
   ...Object.entries(LINES).map(([name, line]): ImageDescriptor => ({ name, width: 340, height: 110, color: "#ffffff", label: line })),
   { name: "ring", width: SPOT, height: SPOT, shape: "ellipse", color: "rgba(230,57,70,0.4)", label: "found" },
-  ...rowImages(1, { hint: "Hint: move the glass over the house; tap each flaw you see through it", answer: "Answer: " + FLAWS.map(([, , , f]) => f).join("; ") }),
+  ...rowImages(1),
 ];
 
 /** The house and its garden: name, box in the picture, colour; each thing is labelled. */

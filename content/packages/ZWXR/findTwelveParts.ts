@@ -125,11 +125,3 @@ export function main(s: MainSpec): ComponentDescriptor {
     transitions: s.transitions ?? [],
   };
 }
-
-/** The five row pictures with the level's own words on them. */
-export function rowLabels(rid: number, name: string, hint: string, answer: string): Record<string, string> {
-  return {
-    ["tips_wzt" + rid]: "Hint: " + hint,
-    ["tips_wz" + rid]: "Answer: " + answer,
-  };
-}

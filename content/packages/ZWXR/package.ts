@@ -4,7 +4,7 @@
 // fly as icons ("1" to "12") into the collector bar in the order found.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { btn, buttonComponent, chController, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
-import { CHANNEL, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, rowLabels, slot } from "./findTwelveParts.ts";
+import { CHANNEL, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, slot } from "./findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12 (item i shows number i + 1). */
 export const LABELS = ["Cup", "Book", "Sock", "Shoe", "Pen", "Ring", "Hat", "Key", "Joker", "Robot", "Fish", "Bell"];
@@ -34,10 +34,7 @@ const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => hiddenThing({ name: "dim_" + (i + 1), width: size(i), height: size(i), color: "#8d99ae", label: DIM_LABEL[i] ?? label })),
   clutterImage(PICTURE.width, CONTENT_HEIGHT),
   ...LABELS.map((label, i) => ({ name: "zhaoz_" + (i + 1), width: size(i), height: size(i), color: "#ffd60a", label: label + " ✓" })),
-  ...rowImages(14).map((img) => ({
-    ...img,
-    label: rowLabels(14, "ZWXR", "switch the TV on; tap the joker three times", LABELS.join(" "))[img.name] ?? img.label,
-  })),
+  ...rowImages(14),
 ];
 
 const tvOff = { type: "display" as const, controller: "tv", pages: ["off"] };

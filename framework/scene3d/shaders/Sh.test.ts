@@ -224,3 +224,51 @@ test("the boot's slot: a bad pack handed over reports and the class set-ups afte
   (W.ShBO as { init(): void }).init();
   assert.equal(Shader3D.find("BPOutlineShader")!.getSubShaderAt(0)!.passes.length, 3);
 });
+
+test("loadPack loads the pack file once and installs it; a missing file still calls back; skip and a loaded pack call back at once", async () => {
+  const { HttpRequest } = await import("../../../platform/engine/net/HttpRequest.ts");
+  const { ScriptedTransport } = await import("../../../platform/engine/net/HttpTransport.ts");
+  const pack = bytes(shaderPackText());
+  const file = Sh.PACK_FILE;
+  // Through the page's HTTP path, so the scripted transport answers it.
+  Sh.PACK_FILE = "http://cdn.test/" + file;
+  const t = new ScriptedTransport().route(Sh.PACK_FILE, { status: 200, body: pack.buffer });
+  HttpRequest.transport = t;
+  Sh.IS();
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 50 && !done(); i++) {
+      Engine.advance(16);
+      await new Promise((r) => setTimeout(r, 1));
+    }
+  };
+  const me = {};
+  const calls: unknown[] = [];
+  Sh.loadPack(me, function (this: unknown) {
+    calls.push(this);
+  }, true);
+  assert.deepEqual(calls, [me], "skipped: at once, on the caller");
+  Sh.loadPack(me, () => calls.push("loaded"));
+  await until(() => calls.length === 2);
+  assert.deepEqual(calls.slice(1), ["loaded"]);
+  assert.equal(Sh.loaded, true);
+  assert.ok(Sh._dicts("UG")[0].includes("ugLuma"));
+  Sh.loadPack(me, () => calls.push("again"));
+  assert.deepEqual(calls.slice(2), ["again"], "a loaded pack calls back at once");
+  assert.equal(t.calls.length, 1);
+
+  Engine.resetForTest();
+  HttpRequest.transport = new ScriptedTransport();
+  Sh.IS();
+  let missing = 0;
+  const keep = console.error;
+  console.error = () => {};
+  try {
+    Sh.loadPack(null, () => missing++);
+    await until(() => missing === 1);
+  } finally {
+    console.error = keep;
+  }
+  assert.equal(missing, 1, "the boot goes on without the file");
+  assert.equal(Sh.loaded, false);
+  Sh.PACK_FILE = file;
+});

@@ -228,3 +228,35 @@ test("draw copies the texture once, keeps its surface, and skColor multiplies on
   assert.ok(Math.abs(p[0] - 200 * (128 / 255)) < 1, "inside the hat: scaled");
   assert.equal(p[8], 200, "the shoe is untouched");
 });
+
+test("LoadMaterialTexture sets the texture by kind on the named material and runs the step with the found flag", async () => {
+  const { TextureSource } = await import("./MatTexture.ts");
+  const { Fl: Flow } = await import("../../core/flow/Fl.ts");
+  const tex = solid(1, 1, [1, 2, 3, 255]);
+  TextureSource.load = (_url, done) => done(tex);
+  const node = new MeshSprite3D(PrimitiveMesh.createBox());
+  const m = new BlinnPhongMaterial();
+  m.name = "body" + INSTANCE_SUFFIX;
+  node.meshRenderer.sharedMaterial = m;
+  const seen: unknown[] = [];
+  const step = () => Flow.c((_report: () => void, a: unknown, b: unknown, found: unknown) => void seen.push(found), ["a", "b"]);
+  Mat.LoadMaterialTexture(node, "body", "bp_albedo_tex", "x.png", step());
+  assert.equal(m.albedoTexture, tex);
+  assert.ok(m.hasDefine("DIFFUSEMAP"));
+  Mat.LoadMaterialTexture(node, "body", "bp_spec_tex", "x.png", step());
+  assert.equal(m.specularTexture, tex);
+  Mat.LoadMaterialTexture(node, "nobody", "bp_albedo_tex", "x.png", step());
+  assert.deepEqual(seen, [true, true, false], "the step runs also when nothing matched");
+});
+
+test("SetMaterialTexture: albedo texture and colour on lit materials, texture and tint on the others", () => {
+  const tex = { width: 1, height: 1 };
+  const lit = new BlinnPhongMaterial();
+  Mat.SetMaterialTexture(lit, tex, new Vector4(0.5, 0.5, 0.5, 1));
+  assert.equal(lit.albedoTexture, tex);
+  assert.deepEqual(lit.albedoColor, new Vector4(0.5, 0.5, 0.5, 1));
+  const trail = new TrailMaterial();
+  Mat.SetMaterialTexture(trail, tex);
+  assert.equal(trail.texture, tex);
+  assert.deepEqual(trail.color, new Vector4(1, 1, 1, 1), "no colour given, none changed");
+});

@@ -10,7 +10,8 @@ export interface SkeletonEntry {
 
 export const skeletons: SkeletonEntry[] = [
   { path: "res/sample/sample_skeleton.json", name: "sample", animations: 4, duration: 1 },
-  { path: "res/map_5/TNPZ/tnpz_spine.json", name: "tnpz", animations: 3, duration: 1.2 },
+  // TNPZ hangs its animation on the stage itself, over every view: a small disc hides least.
+  { path: "res/map_5/TNPZ/tnpz_spine.json", name: "tnpz", animations: 3, duration: 1.2, thing: true },
   // BMNXXX (sub-package map_2): the resources 4004 to 4008.
   { path: "res/map_2/spine/hu.sk", name: "bubbles", animations: 1, thing: true },
   { path: "res/map_2/spine/a4005.sk", name: "husband", animations: 10 },

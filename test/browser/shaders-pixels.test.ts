@@ -26,6 +26,9 @@ test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32
 
     for (const version of [1, 2] as const) {
       const tag = `WebGL ${version}`;
+      const orbit = await run("orbitOffset", version);
+      near(orbit.moved as Rgba, [255, 0, 0, 255], `${tag}: the offset from the material file moves the box`, 1);
+      near(orbit.origin as Rgba, CLEAR, `${tag}: ... off where it stood`, 1);
       for (const bits of [16, 32] as const) {
         const mesh = await run("meshes", version, bits);
         const what = `${tag}, ${bits}-bit indices`;

@@ -26,6 +26,10 @@ test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32
 
     for (const version of [1, 2] as const) {
       const tag = `WebGL ${version}`;
+      const half = await run("viewport", version);
+      near(half.left as Rgba, [0, 0, 0, 0], `${tag}: outside the camera's viewport nothing is cleared or drawn`, 0);
+      near(half.rightEdge as Rgba, CLEAR, `${tag}: inside it the clear colour`, 1);
+      near(half.rightCentre as Rgba, [0, 255, 0, 255], `${tag}: and the box at the viewport's centre`, 1);
       const orbit = await run("orbitOffset", version);
       near(orbit.moved as Rgba, [255, 0, 0, 255], `${tag}: the offset from the material file moves the box`, 1);
       near(orbit.origin as Rgba, CLEAR, `${tag}: ... off where it stood`, 1);

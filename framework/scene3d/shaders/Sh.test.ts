@@ -235,10 +235,11 @@ test("loadPack loads the pack file once and installs it; a missing file still ca
   const t = new ScriptedTransport().route(Sh.PACK_FILE, { status: 200, body: pack.buffer });
   HttpRequest.transport = t;
   Sh.IS();
+  // Frames of the fake clock, letting the scripted answers settle between them.
   const until = async (done: () => boolean) => {
     for (let i = 0; i < 50 && !done(); i++) {
       Engine.advance(16);
-      await new Promise((r) => setTimeout(r, 1));
+      await new Promise((r) => setImmediate(r));
     }
   };
   const me = {};

@@ -273,3 +273,20 @@ test("loadPack loads the pack file once and installs it; a missing file still ca
   assert.equal(Sh.loaded, false);
   Sh.PACK_FILE = file;
 });
+
+test("a captured source without the seam the splitter looks for is reported, and nothing is built from it", () => {
+  Sh.IS();
+  BuiltInShaders.ensure();
+  Sh.BPPS[0] = Sh.BPPS[0].replace("fogFact);", "fogFactor);");
+  const errors: string[] = [];
+  const keep = console.error;
+  console.error = (e: string) => void errors.push(e);
+  try {
+    assert.equal(Sh.installPack(shaderPackText()), false);
+  } finally {
+    console.error = keep;
+  }
+  assert.match(errors[0]!, /marker "ct\);\\r\\n\\t#endif" not found/);
+  assert.equal(Sh.loaded, false);
+  assert.throws(() => Sh.gPS(0), /not split yet/);
+});

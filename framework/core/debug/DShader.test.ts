@@ -1,0 +1,120 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Shader3D } from "../../../platform/engine3d/shader/Shader3D.ts";
+import "../../../platform/engine3d/shader/BuiltInShaders.ts";
+import { Fl } from "../flow/Fl.ts";
+import { LM } from "../res/LM.ts";
+import { flattenVariantList, MatWarmup, type WarmVariant } from "../../scene3d/material/MatWarmup.ts";
+import { DebugOutput } from "./DebugOut.ts";
+import { DShader } from "./DShader.ts";
+import type { SeenVariant } from "./VariantSource.ts";
+
+const bp = (defs: string[], pass = 0): SeenVariant => ({ shaderName: "BLINNPHONG", subShaderIndex: 0, passIndex: pass, defineNames: defs });
+const trail = (defs: string[]): SeenVariant => ({ shaderName: "Trail", subShaderIndex: 0, passIndex: 0, defineNames: defs });
+
+function quiet(): string[] {
+  const lines: string[] = [];
+  DebugOutput.write = (l: string) => void lines.push(l);
+  return lines;
+}
+
+test("a variant seen again keeps its first id; every resource lists the ids it used", () => {
+  Engine.resetForTest();
+  DShader.recordVariants(31001, [bp(["DIRECTIONLIGHT"]), trail([])]);
+  DShader.recordVariants(31002, [bp(["DIFFUSEMAP", "DIRECTIONLIGHT"]), bp(["DIRECTIONLIGHT"])]);
+  assert.deepEqual(DShader.perResource.get(31001), [0, 1]);
+  assert.deepEqual(DShader.perResource.get(31002), [2, 0], "the repeat keeps id 0");
+  assert.deepEqual(DShader.shaderNames, ["BLINNPHONG", "Trail"]);
+  assert.deepEqual(DShader.defineNames, ["DIRECTIONLIGHT", "DIFFUSEMAP"]);
+  const key = JSON.stringify({ shaderName: "Trail", subShaderIndex: 0, passIndex: 0, defineNames: [] });
+  assert.equal(DShader.variantIds.get(key), 1, "the key is the record's JSON, fields in order");
+  assert.deepEqual(DShader.shaderList, [
+    [31001, 0, 0, 0, 0],
+    [31001, 1, 0, 0],
+    [31002, 0, 0, 0, 1, 0],
+    [31002, 0, 0, 0, 0],
+  ]);
+});
+
+test("the recorder's record read back by the warm-up gives each resource its own variants", () => {
+  Engine.resetForTest();
+  quiet();
+  const per: Record<number, SeenVariant[]> = {
+    31001: [bp(["DIRECTIONLIGHT", "FOG"]), bp([], 1)],
+    31002: [bp(["DIFFUSEMAP", "DIRECTIONLIGHT"]), trail(["MAINTEXTURE"])],
+    // A variant shared with an earlier resource: its row carries its own defines, not ids.
+    31003: [bp(["DIRECTIONLIGHT", "FOG"])],
+  };
+  for (const [id, list] of Object.entries(per)) DShader.recordVariants(Number(id), list);
+  const rec = DShader._DataOut();
+  assert.deepEqual(Object.keys(rec), ["t", "s", "d", "l"]);
+  assert.equal(typeof rec.t, "number");
+  MatWarmup.ReadWarmupRecord(JSON.parse(JSON.stringify(rec)));
+  for (const [id, list] of Object.entries(per)) {
+    const want: WarmVariant[] = list.map((v) => ({ name: v.shaderName, subi: v.subShaderIndex, passi: v.passIndex, defs: [...v.defineNames] }));
+    assert.deepEqual(MatWarmup._PSHM.get(id), want, `resource ${id}`);
+  }
+  // And the warm-up compiles those variants in the engine.
+  const compiled: string[] = [];
+  const keep = MatWarmup.compile;
+  MatWarmup.compile = (name, v) => void compiled.push(`${name}/${v.passi}/${v.defs.join("+")}`);
+  try {
+    MatWarmup.WarmupAll(() => {});
+    for (let i = 0; i < 10; i++) Fl._loop();
+  } finally {
+    MatWarmup.compile = keep;
+  }
+  assert.deepEqual(compiled, ["BLINNPHONG/0/DIRECTIONLIGHT+FOG", "BLINNPHONG/1/", "BLINNPHONG/0/DIFFUSEMAP+DIRECTIONLIGHT", "Trail/0/MAINTEXTURE", "BLINNPHONG/0/DIRECTIONLIGHT+FOG"]);
+});
+
+test("printShader gives the variant list form; with the particle flag only the particle shader", () => {
+  Engine.resetForTest();
+  const lines = quiet();
+  DShader.source.on();
+  Shader3D.compileShaderByDefineNames("BLINNPHONG", 0, 0, ["FOG", "DIRECTIONLIGHT"]);
+  Shader3D.compileShaderByDefineNames("Trail", 0, 0, []);
+  DShader.source.list();
+  const text = DShader.printShader();
+  assert.equal(lines.at(-1), text);
+  const back = flattenVariantList(text);
+  assert.deepEqual(back.names, ["BLINNPHONG", "Trail"]);
+  assert.deepEqual(back.variants[0], { name: "BLINNPHONG", subi: 0, passi: 0, defs: ["DIRECTIONLIGHT", "FOG"] });
+  assert.equal(DShader.printShader(true), "{}");
+  (DShader.source as unknown as { seen: SeenVariant[] }).seen.push({ shaderName: "PARTICLESHURIKEN", subShaderIndex: 0, passIndex: 0, defineNames: ["A"] });
+  assert.deepEqual(JSON.parse(DShader.printShader(true)), { PARTICLESHURIKEN: [{ defineNames: ["A"], passIndex: 0, subShaderIndex: 0 }] });
+});
+
+test("runShaderJson records each scene and hierarchy resource in table order and puts out the record", async () => {
+  Engine.resetForTest();
+  const lines = quiet();
+  LM.readRows({
+    rl: [
+      { id: 21001, t: 0, path: "res/scenes/a.ls" },
+      { id: 3001, t: 0, path: "res/ui/home.png" },
+      { id: 21002, t: 0, path: "res/scenes/b.lh" },
+      { id: 21003, t: 0, path: "res/scenes/c.lh" },
+    ],
+  });
+  // What the engine compiles while each resource shows: one draw per resource, by frame.
+  const byFrame: [string[], number][] = [[["FOG"], 0], [["DIFFUSEMAP"], 0]];
+  let k = 0;
+  Engine.timer.frameLoop(1, byFrame, () => {
+    const [defs] = byFrame[k % 2]!;
+    Shader3D.compileShaderByDefineNames("BLINNPHONG", 0, 0, defs);
+    k++;
+  });
+  let got: unknown = null;
+  DShader.runShaderJson(true, false, [21003], -1, (rec) => (got = rec));
+  for (let i = 0; i < 200 && !got; i++) {
+    Engine.advance(16);
+    await new Promise((r) => setImmediate(r));
+  }
+  assert.ok(got, "the record came out");
+  assert.deepEqual([...DShader.perResource.keys()], [21001, 21002], "scene and hierarchy ids, the excluded one left out");
+  assert.equal(DShader.scene?.enableFog, true);
+  assert.equal(DShader.camera?.fieldOfView, 120);
+  const rec = got as { l: number[][] };
+  assert.ok(rec.l.every((row) => row[0] === 21001 || row[0] === 21002));
+  assert.equal(lines.at(-1), JSON.stringify(got));
+});

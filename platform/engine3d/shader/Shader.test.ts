@@ -195,3 +195,14 @@ test("a replaced shader initialiser runs when the built-ins are defined", () => 
   BuiltInShaders.ensure();
   assert.equal(after, 2);
 });
+
+test("a reset puts a switched-off material class back", () => {
+  class Soft extends BlinnPhongMaterial {}
+  disableMaterialClass(Soft as never, new Vector4());
+  assert.ok(!(new Soft() instanceof Material));
+  Engine.resetForTest();
+  const s = new Soft();
+  assert.ok(s instanceof BlinnPhongMaterial);
+  assert.equal(s.shaderName, BLINNPHONG);
+  assert.equal(s.constructor, Soft);
+});

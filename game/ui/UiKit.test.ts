@@ -119,9 +119,9 @@ test("openCentered centres the component and stays silent when it is open", () =
     const seen: UIComponent[] = [];
     UiKit.openCentered("res/atlas/fgui/Home/HomeLevelItemUI", null, (c) => seen.push(c), 10, -20);
     const c = seen[0]!;
-    assert.deepEqual([c.x, c.y], [(640 - 260) / 2 + 10, (1138 - 280) / 2 - 20]);
+    assert.deepEqual([c.x, c.y], [(640 - 560) / 2 + 10, (1138 - 70) / 2 - 20]);
     UIRoot.inst.setSize(700, 1200);
-    assert.deepEqual([c.width, c.height], [260, 280], "a centred component keeps its size");
+    assert.deepEqual([c.width, c.height], [560, 70], "a centred component keeps its size");
     UiKit.openCentered("res/atlas/fgui/Home/HomeLevelItemUI", null, (x) => seen.push(x));
     assert.equal(seen.length, 1);
     assert.equal(q.logs.length, 0);

@@ -62,15 +62,22 @@ function sliced(): { work: number; slices: number[]; wall: number } {
   return { work: slices.reduce((a, b) => a + b, 0), slices, wall: now() - t0 };
 }
 
-// A first round warms the code up; the second is the one reported.
+// A first round warms the code up; then the median of five rounds of each, taken in turn.
 atOnce();
 sliced();
-const base = atOnce();
-const run = sliced();
-const longest = Math.max(...run.slices);
+const bases: { ms: number; count: number }[] = [];
+const runs: { work: number; slices: number[]; wall: number }[] = [];
+for (let i = 0; i < 5; i++) {
+  bases.push(atOnce());
+  runs.push(sliced());
+}
+const median = <T>(xs: T[], key: (x: T) => number): T => xs.slice().sort((a, b) => key(a) - key(b))[xs.length >> 1]!;
+const base = median(bases, (b) => b.ms);
+const run = median(runs, (r) => r.work);
+const longest = Math.max(...runs.flatMap((r) => r.slices));
 const perVariant = base.ms / base.count;
 
 console.log(`shader warm-up: ${base.count} variants, ${(perVariant * 1000).toFixed(1)} µs each at once (${base.ms.toFixed(1)} ms)`);
 console.log(`  sliced work / all at once      ${(run.work / base.ms).toFixed(2)}`);
 console.log(`  slices                         ${run.slices.length} (wall ${run.wall.toFixed(0)} ms with the waits between them)`);
-console.log(`  longest slice / ${SLICE_MS} ms budget    ${(longest / SLICE_MS).toFixed(2)}  (over the budget by ${Math.max(0, (longest - SLICE_MS) / perVariant).toFixed(1)} variants' worth)`);
+console.log(`  longest slice of all rounds / ${SLICE_MS} ms budget    ${(longest / SLICE_MS).toFixed(2)}  (over the budget by ${Math.max(0, (longest - SLICE_MS) / perVariant).toFixed(1)} variants' worth)`);

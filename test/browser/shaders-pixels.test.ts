@@ -26,6 +26,9 @@ test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32
 
     for (const version of [1, 2] as const) {
       const tag = `WebGL ${version}`;
+      const blob = await run("rayMarch", version);
+      near(blob.centre as Rgba, [0, 0, 255, 255], `${tag}: the marched body in its colour`, 2);
+      near(blob.boxEdge as Rgba, CLEAR, `${tag}: the rest of its box lets the background through`, 1);
       const half = await run("viewport", version);
       near(half.left as Rgba, [0, 0, 0, 0], `${tag}: outside the camera's viewport nothing is cleared or drawn`, 0);
       near(half.rightEdge as Rgba, CLEAR, `${tag}: inside it the clear colour`, 1);

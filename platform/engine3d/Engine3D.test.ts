@@ -129,16 +129,23 @@ test("animator plays, fires events on scripts, and cross-fades between states", 
   assert.equal(anim.play("nope"), false);
 });
 
-test("the primitive box winds every face counter-clockwise seen from outside: its signed volume is its volume", () => {
-  const box = PrimitiveMesh.createBox(2, 4, 6);
-  const pos = new Float32Array(box.vertexBuffers[0]!.data);
-  const stride = box.vertexBuffers[0]!.vertexDeclaration.vertexStride / 4;
-  const idx = box.indexBuffer!.data;
-  let six = 0;
-  for (let t = 0; t < idx.length; t += 3) {
-    const [a, b, c] = [idx[t]! * stride, idx[t + 1]! * stride, idx[t + 2]! * stride];
-    const [ax, ay, az, bx, by, bz, cx, cy, cz] = [pos[a]!, pos[a + 1]!, pos[a + 2]!, pos[b]!, pos[b + 1]!, pos[b + 2]!, pos[c]!, pos[c + 1]!, pos[c + 2]!];
-    six += ax * (by * cz - bz * cy) - ay * (bx * cz - bz * cx) + az * (bx * cy - by * cx);
+test("primitive meshes wind every face counter-clockwise seen from outside: their signed volume is their volume", () => {
+  const r = 0.5, h = 3;
+  for (const [name, mesh, volume, tolerance] of [
+    ["box", PrimitiveMesh.createBox(2, 4, 6), 2 * 4 * 6, 1e-6],
+    ["sphere", PrimitiveMesh.createSphere(r, 32, 32), (4 / 3) * Math.PI * r ** 3, 0.02],
+    // coarse caps (eight rings each) lose a few per cent of the volume
+    ["capsule", PrimitiveMesh.createCapsule(r, h, 32, 8), Math.PI * r * r * (h - 2 * r) + (4 / 3) * Math.PI * r ** 3, 0.04],
+  ] as const) {
+    const pos = new Float32Array(mesh.vertexBuffers[0]!.data);
+    const stride = mesh.vertexBuffers[0]!.vertexDeclaration.vertexStride / 4;
+    const idx = mesh.indexBuffer!.data;
+    let six = 0;
+    for (let t = 0; t < idx.length; t += 3) {
+      const [a, b, c] = [idx[t]! * stride, idx[t + 1]! * stride, idx[t + 2]! * stride];
+      const [ax, ay, az, bx, by, bz, cx, cy, cz] = [pos[a]!, pos[a + 1]!, pos[a + 2]!, pos[b]!, pos[b + 1]!, pos[b + 2]!, pos[c]!, pos[c + 1]!, pos[c + 2]!];
+      six += ax * (by * cz - bz * cy) - ay * (bx * cz - bz * cx) + az * (bx * cy - by * cx);
+    }
+    assert.ok(Math.abs(six / 6 - volume) <= volume * tolerance, `${name}: signed volume ${six / 6}, volume ${volume}`);
   }
-  near(six / 6, 2 * 4 * 6);
 });

@@ -79,7 +79,8 @@ export class PrimitiveMesh {
     for (let i = 0; i < stacks; i++) {
       for (let j = 0; j < slices; j++) {
         const a = i * row + j, b = a + row;
-        idx.push(a, b, a + 1, a + 1, b, b + 1);
+        // counter-clockwise seen from outside, as the box winds
+        idx.push(a, a + 1, b, a + 1, b + 1, b);
       }
     }
     return build(name, verts, idx);

@@ -1,5 +1,4 @@
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
-import { UiKit } from "../../ui/UiKit.ts";
 import { GxngqLayer } from "../../ui/GXNGQ/GxngqLayer.ts";
 import { GxngqPicture } from "../../ui/GXNGQ/GxngqPicture.ts";
 import { Magnifier } from "../../ui/GXNGQ/Magnifier.ts";
@@ -25,7 +24,3 @@ export const GXNGQ_PARTS: readonly [string, UIObjectClass][] = [
   [com_circle.Path, GxngqVoiceSpot],
   [com_speak.Path, ClueBubble],
 ];
-
-export function bindGxngqParts(): void {
-  UiKit.bind(GXNGQ_PARTS);
-}

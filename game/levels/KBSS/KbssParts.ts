@@ -1,5 +1,4 @@
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
-import { UiKit } from "../../ui/UiKit.ts";
 import { KbssPicture } from "../../ui/KBSS/KbssPicture.ts";
 import { Magnifier } from "../../ui/KBSS/Magnifier.ts";
 import { com_circle } from "../../ui/KBSS/com_circle.ts";
@@ -15,7 +14,3 @@ export const KBSS_PARTS: readonly [string, UIObjectClass][] = [
   [com_circle.Path, KbssVoiceSpot],
   [com_speak.Path, KbssClueBubble],
 ];
-
-export function bindKbssParts(): void {
-  UiKit.bind(KBSS_PARTS);
-}

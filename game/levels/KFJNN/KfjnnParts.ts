@@ -1,5 +1,4 @@
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
-import { UiKit } from "../../ui/UiKit.ts";
 import * as K from "../../ui/KFJNN/index.ts";
 import { FloatingTip } from "./FloatingTip.ts";
 import { GoldCounter } from "./GoldCounter.ts";
@@ -44,7 +43,3 @@ export const KFJNN_PARTS: readonly (readonly [path: string, cls: UIObjectClass])
   [K.ItemWoman.Path, WomanTool],
   [K.ItemClock.Path, ClockDecor],
 ];
-
-export function bindKfjnnParts(): void {
-  UiKit.bind(KFJNN_PARTS.map(([p, c]) => [p, c] as [string, UIObjectClass]));
-}

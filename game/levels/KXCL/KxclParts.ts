@@ -1,5 +1,4 @@
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
-import { UiKit } from "../../ui/UiKit.ts";
 import { KxclPicture } from "../../ui/KXCL/KxclPicture.ts";
 import { Magnifier } from "../../ui/KXCL/Magnifier.ts";
 import { com_circle } from "../../ui/KXCL/com_circle.ts";
@@ -18,7 +17,3 @@ export const KXCL_PARTS: readonly [string, UIObjectClass][] = [
   [com_speak.Path, KxclSpeechBubble],
   [com_gold.Path, PriceCounter],
 ];
-
-export function bindKxclParts(): void {
-  UiKit.bind(KXCL_PARTS);
-}

@@ -3,7 +3,6 @@ import type { UILoader } from "../../../platform/ui/UILoader.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import type { Transition } from "../../../platform/ui/Transition.ts";
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
-import { UiKit } from "../../ui/UiKit.ts";
 import { com_bar } from "../../ui/MVYS/com_bar.ts";
 import { com_paidu } from "../../ui/MVYS/com_paidu.ts";
 import { childOf, transitionOf } from "../kit/SceneParts.ts";
@@ -24,9 +23,6 @@ export const MVYS_PARTS: readonly [string, UIObjectClass][] = [
   [com_paidu.Path, HoldButton],
 ];
 
-export function registerMvysParts(): void {
-  UiKit.bind(MVYS_PARTS);
-}
 
 
 /** The children of the scene component `com_bg` that MVYS's rules use, found once by name. */

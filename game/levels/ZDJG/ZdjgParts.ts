@@ -1,5 +1,4 @@
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
-import { UiKit } from "../../ui/UiKit.ts";
 import { BannerCenter } from "../../ui/ZDJG/BannerCenter.ts";
 import { BannerPeople } from "../../ui/ZDJG/BannerPeople.ts";
 import { BannerTop } from "../../ui/ZDJG/BannerTop.ts";
@@ -20,7 +19,3 @@ export const ZDJG_PARTS: readonly [string, UIObjectClass][] = [
   [BannerTop.Path, ZdjgPriceBanner],
   [Circle.Path, ZdjgVoiceSpot],
 ];
-
-export function bindZdjgParts(): void {
-  UiKit.bind(ZDJG_PARTS);
-}

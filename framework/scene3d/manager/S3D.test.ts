@@ -1,0 +1,181 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { Engine } from "../../../platform/engine/Engine.ts";
+import { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { TextureCube } from "../../../platform/engine3d/texture/TextureCube.ts";
+import { V3C } from "../../core/math/Colors.ts";
+import { LM } from "../../core/res/LM.ts";
+import { ResRecord } from "../../core/res/ResRecord.ts";
+import { EvB } from "../../core/stage/EvB.ts";
+import { Stage } from "../../core/stage/Stage.ts";
+import { Scene3D } from "../scene/Scene3D.ts";
+import { S3D, PROGRESS_KEY } from "./S3D.ts";
+
+const near = (a: number, b: number, eps = 1e-4): boolean => Math.abs(a - b) < eps;
+
+function fresh(): void {
+  Engine.resetForTest();
+  EvB.reset();
+  S3D.reset();
+}
+
+test("a compact record in the main slot: camera placed and turned, far plane, field of view, fog and sky colour, no shadows", () => {
+  fresh();
+  const rec = {
+    ac: [0.5, 0.5, 0.5], fp: 1000, fog: true, fc: new V3C(99, 242, 243), fs: 30, fr: 200, lc: [1, 1, 1], li: 1,
+    lq: [-0.0131, 0.8809, 0.4326, 0.1913], sh: false, cfov: 120, ct: { wp: [0, 1, -10], wre: [0, -180, 0] },
+  };
+  const s = S3D.bu(rec, 0);
+  assert.equal(S3D.main, s);
+  const cam = s.camera!;
+  const p = cam.transform.position;
+  assert.deepEqual([p.x, p.y, p.z], [0, 1, -10]);
+  const e = cam.transform.rotationEuler;
+  assert.ok(near(Math.abs(e.y), 180) || (near(Math.abs(e.x), 180) && near(Math.abs(e.z), 180)), `turned half round: ${e.x},${e.y},${e.z}`);
+  assert.equal(cam.farPlane, 1000);
+  assert.equal(cam.fieldOfView, 120);
+  const scene = s.scene3D!;
+  assert.ok(scene instanceof Scene3D && scene.parent === Engine.stage);
+  assert.equal(scene.enableFog, true);
+  assert.ok(near(scene.fogColor.x, 99 / 255) && near(scene.fogColor.y, 242 / 255) && near(scene.fogColor.z, 243 / 255));
+  assert.deepEqual([scene.fogStart, scene.fogRange], [30, 200]);
+  assert.equal(s.dl!.shadowMode, 0);
+});
+
+test("shadows default to distance 30 and resolution 2048; each entry sets its own", () => {
+  fresh();
+  const l = (rec: object) => S3D.bu({ sh: true, ...rec }).dl as unknown as { shadowDistance: number; shadowResolution: number };
+  assert.deepEqual([l({}).shadowDistance, l({}).shadowResolution], [30, 2048]);
+  assert.deepEqual([l({ sd: 50 }).shadowDistance, l({ sd: 50 }).shadowResolution], [50, 2048]);
+  assert.deepEqual([l({ sr: 512 }).shadowDistance, l({ sr: 512 }).shadowResolution], [30, 512]);
+});
+
+test("a parent without a slot is ignored; two builds in one slot keep one slot object; 7 or more stores nothing", () => {
+  fresh();
+  const holder = Engine.stage.addChild(new Sprite());
+  assert.equal(S3D.bu({}, null, holder).scene3D!.parent, Engine.stage);
+  const a = S3D.bu({}, "s0", holder);
+  assert.equal(a.scene3D!.parent, holder);
+  const first = a.scene3D;
+  const b = S3D.bu({}, 4, holder);
+  assert.equal(b, a);
+  assert.notEqual(b.scene3D, first);
+  assert.equal(first!.destroyed, false, "the build does not destroy the old scene");
+  S3D.bu({}, 7);
+  assert.equal(S3D.getSlot(7), undefined);
+});
+
+test("a render target of 320 x 180 with the stage-scale flag at stage scale 2 is 640 x 360", () => {
+  fresh();
+  (Stage as unknown as { _W: number })._W = 2;
+  const cm = { w: 320, h: 180 };
+  const s = S3D.bu({ cm, ss: true });
+  const rt = s.camera!.renderTarget!;
+  assert.deepEqual([rt.width, rt.height], [640, 360]);
+  assert.equal((cm as { tex?: unknown }).tex, rt);
+});
+
+test("a sky cube named with a colour sets the fog colour; one named without keeps it", () => {
+  fresh();
+  const named = new TextureCube();
+  named.name = "sky_ff0000";
+  const s = S3D.bu({ cf: 1, sky: named, fog: true, fc: undefined });
+  assert.deepEqual([s.scene3D!.fogColor.x, s.scene3D!.fogColor.y], [1, 0]);
+  const plain = new TextureCube();
+  plain.name = "sky";
+  S3D.skyFog(s, { cf: 1, sky: plain, fog: true }, null, true);
+  assert.deepEqual([s.scene3D!.fogColor.x, s.scene3D!.fogColor.y, s.scene3D!.fogColor.z], [1, 0, 0], "kept, not undefined");
+  S3D.skyFog(s, { fog: 0 }, null);
+  assert.equal(s.scene3D!.enableFog, false);
+});
+
+test("closing a slot of a pooled scene leaves the scene alive for its pool", () => {
+  fresh();
+  const s = S3D.bu({}, "s1");
+  const scene = s.scene3D!;
+  (scene as unknown as { mem_rid: number }).mem_rid = 21001;
+  S3D.closeSlot(s);
+  assert.equal(scene.destroyed, false);
+  assert.equal(S3D.getSlot("s1"), undefined);
+  const own = S3D.bu({}, "s2");
+  const ownScene = own.scene3D!;
+  S3D.closeSlotAt("s2");
+  assert.equal(ownScene.destroyed, true, "a scene of no pool goes with its slot");
+});
+
+function listScenes(n: number): void {
+  LM.res_arr.clear();
+  for (let i = 0; i < n; i++) {
+    const r = new ResRecord();
+    r.id = 21000 + i;
+    LM.res_arr.set(r.id, r);
+  }
+}
+
+test("level scene ids: floor((L - 1) / t) mod c, non-negative, -1 before a level is set", () => {
+  fresh();
+  listScenes(12);
+  S3D.currentLevel = () => 7;
+  assert.equal(S3D.levelSceneId(3), 21002);
+  listScenes(5);
+  const ids = [1, 2, 3, 4, 5, 6].map((L) => ((S3D.currentLevel = () => L), S3D.levelSceneId(1)));
+  assert.deepEqual(ids, [21000, 21001, 21002, 21003, 21004, 21000]);
+  S3D.currentLevel = () => 0;
+  assert.equal(S3D.levelSceneId(1), 21004, "level 0 wraps to the last, not -1");
+  S3D.currentLevel = () => NaN;
+  assert.equal(S3D.levelSceneId(1), -1);
+  listScenes(0);
+  S3D.currentLevel = () => 3;
+  assert.equal(S3D.levelSceneId(1), -1);
+  S3D.currentLevel = () => NaN;
+});
+
+test("progress: start and finish speak under one key; 0.5 after 3 s; finish eases to 1 in 500 ms and ends after 1 s", () => {
+  fresh();
+  const heard: number[] = [];
+  EvB.AddListener(PROGRESS_KEY, (v: number) => heard.push(v));
+  S3D.startProgress();
+  Engine.advance(3008);
+  assert.ok(near(S3D.progress, 0.5, 0.01), `${S3D.progress}`);
+  const n = heard.length;
+  assert.ok(n > 100);
+  S3D.progress = 0.6;
+  S3D.finishProgress();
+  Engine.advance(256);
+  const mid = heard[heard.length - 1]!;
+  assert.ok(mid > 0.6 && mid < 1, `${mid}`);
+  Engine.advance(304);
+  assert.equal(heard[heard.length - 1], 1);
+  assert.equal(S3D.loadEnded, false);
+  Engine.advance(480);
+  assert.equal(S3D.loadEnded, true);
+  const after = heard.length;
+  Engine.advance(100);
+  assert.equal(heard.length, after, "timers stopped");
+});
+
+test("keyed lists: clear all leaves no list and empties the lists callers hold", () => {
+  fresh();
+  S3D.addToList("a", 1);
+  S3D.addToList("a", 2);
+  S3D.addToList("b", 3);
+  const held = S3D.getList("a")!;
+  S3D.clearList("b");
+  assert.deepEqual(S3D.getList("b"), []);
+  S3D.clearAllLists();
+  assert.equal(S3D.getList("a"), null);
+  assert.deepEqual(held, []);
+});
+
+test("close reflection: false on a destroyed scene or one without; else back to the default", () => {
+  fresh();
+  const s = S3D.bu({});
+  const scene = s.scene3D as Scene3D & { reflection?: unknown; reflectionIntensity?: number };
+  assert.equal(S3D.closeReflection(scene), false);
+  scene.reflection = "cube";
+  scene.reflectionIntensity = 3;
+  assert.equal(S3D.closeReflection(scene, "other"), true);
+  assert.deepEqual([scene.reflection, scene.reflectionIntensity], ["other", 1]);
+  scene.destroy();
+  assert.equal(S3D.closeReflection(scene), false);
+});

@@ -1,0 +1,317 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
+import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { Handler } from "../../../platform/engine/events/Handler.ts";
+import { Ease } from "../../../platform/engine/tween/Ease.ts";
+import { EvD } from "../../core/enums.ts";
+import { Fl } from "../../core/flow/Fl.ts";
+import { L } from "../../core/loader/L.ts";
+import { Mathf } from "../../core/math/Mathf.ts";
+import { Mem } from "../../core/pool/Mem.ts";
+import { LM } from "../../core/res/LM.ts";
+import { EvB } from "../../core/stage/EvB.ts";
+import { ViewManager } from "../../core/view/ViewManager.ts";
+import type { ViewOptions } from "../../core/view/ViewOptions.ts";
+import { MM } from "../road/MM.ts";
+import type { Scene3D } from "../scene/Scene3D.ts";
+import { SceneSlot } from "../slots/SceneSlot.ts";
+import { TR3 } from "../transform/TR3.ts";
+import type { TransformRecord } from "../transform/TransformRecord.ts";
+import type { DataTable, LevelRecord, LevelTarget } from "./LevelRecord.ts";
+import { S3DBuild } from "./S3DBuild.ts";
+
+/** Loading progress is heard under key 0 from start to finish. */
+export const PROGRESS_KEY = 0;
+export const DEFAULT_VIEW = "GameView";
+export const LOADING_VIEW = "LoadingView";
+export const HOME_VIEW = "HomeView";
+export const LAST_SCENE = "Game";
+/** Level scene resources lie in this range. */
+export const LEVEL_LOW = 21000;
+export const LEVEL_HIGH = 21999;
+
+type ReflectScene = Scene3D & { reflection?: unknown; reflectionIntensity?: number };
+
+/** Non-negative remainder. */
+function mod(a: number, n: number): number {
+  return ((a % n) + n) % n;
+}
+
+/** The manager of 3-D scenes and of the level a 3-D game runs. */
+export class S3D extends S3DBuild {
+  static lps = 1;
+  static actors = new Map<number, Sprite3D>();
+  static lists = new Map<unknown, unknown[]>();
+  static defReflection: unknown = null;
+  static loadEnded = false;
+  static pLast = 0;
+  static pStart = 0;
+  static stageTime = 0;
+  static stagePeriod = 3000;
+  static stage = 1;
+  static progress = 0;
+  static level: LevelRecord | null = null;
+  static levelStart = 0;
+  /** The framework's current level number. */
+  static currentLevel: () => number = () => NaN;
+  /** The default data table of levels without one. */
+  static defaultTable: DataTable = { url: () => "json/level.json", init() {} };
+  /** Hands a view's start value, or a parameter, to the framework. */
+  static handOver: (key: string, value: unknown) => void = () => {};
+  /** The launch configuration's default view. */
+  static defaultView: () => string = () => HOME_VIEW;
+
+  /** Resource id of the current level's scene; -1 when there is none or no level yet. */
+  static levelSceneId(t = S3D.lps): number {
+    const Lv = S3D.currentLevel();
+    const c = LM.countInRange(LEVEL_LOW, LEVEL_HIGH);
+    if (!Number.isFinite(Lv) || c <= 0 || !(t >= 1)) return -1;
+    const k = mod(Math.floor((Lv - 1) / t), c);
+    return LM.idInRange(k, LEVEL_LOW, LEVEL_HIGH);
+  }
+
+  static prepareLevelScene(): void {
+    Mem.register({ id: S3D.levelSceneId(S3D.lps) }, { snc: 1, nc: true } as Parameters<typeof Mem.register>[1]);
+  }
+
+  private static initTargets(rec: LevelRecord): void {
+    const list: LevelTarget[] = Array.isArray(rec.it) ? rec.it : rec.it ? [rec.it] : [];
+    for (const t of list) t.init?.(rec.arg);
+  }
+
+  private static finishLoad(rec: LevelRecord, done: (() => void) | null): void {
+    rec.al?.(rec.ca);
+    if (!rec.no) {
+      const opts: ViewOptions = { clo: false, ca: S3D } as ViewOptions;
+      if (rec.sv !== undefined) (opts as { scb?: () => void }).scb = () => S3D.handOver("sv", rec.sv);
+      S3D.open(rec.hn!, rec.pf?.(rec.ca), opts);
+    }
+    done?.();
+  }
+
+  /** Loads the level's groups, shaders, data and targets, then opens its view. */
+  static fullLoad(rec: LevelRecord, done: (() => void) | null = null): void {
+    S3D.level = rec;
+    S3D.levelStart = Engine.now();
+    Fl.se([
+      Fl.c((report: () => void) => LM.ls(1, { caller: null, fcb: report } as Parameters<typeof LM.ls>[1])),
+      Fl.c((report: () => void) => {
+        MM.__i();
+        for (const p of rec.pre ?? []) p.run?.();
+        const dt = (rec.dt ??= S3D.defaultTable);
+        L.l(dt.url(), Handler.create(null, (data: unknown) => {
+          dt.init(data);
+          S3D.initTargets(rec);
+          rec.hn ??= DEFAULT_VIEW;
+          report();
+        }), null, Loader.JSON);
+      }),
+    ], () => S3D.finishLoad(rec, done));
+  }
+
+  /** The same without the groups and preparations. */
+  static lightLoad(rec: LevelRecord, done: (() => void) | null = null): void {
+    S3D.level = rec;
+    S3D.levelStart = Engine.now();
+    Fl.se([
+      Fl.c((report: () => void) => {
+        const dt = (rec.dt ??= S3D.defaultTable);
+        L.l(dt.url(), Handler.create(null, (data: unknown) => {
+          dt.init(data);
+          S3D.initTargets(rec);
+          rec.hn ??= S3D.defaultView();
+          report();
+        }), null, Loader.JSON);
+      }),
+    ], () => S3D.finishLoad(rec, done));
+  }
+
+  static reopen(): void {
+    const rec = S3D.level;
+    if (rec?.hn) S3D.open(rec.hn, rec.pf?.(rec.ca), { clo: false, ca: S3D } as ViewOptions);
+  }
+
+  static open(name: string, param?: unknown, options?: ViewOptions | null): void {
+    if (param !== undefined) S3D.handOver("param", param);
+    ViewManager.oS(name, options ?? {});
+  }
+
+  // --- loading progress ---
+
+  static startProgress(): void {
+    const now = Engine.now();
+    S3D.pLast = now;
+    S3D.pStart = now;
+    Engine.timer.frameLoop(1, S3D, S3D.progressFrame);
+  }
+
+  private static progressFrame(): void {
+    S3D.progressUpdate();
+    if (EvB._m.has(PROGRESS_KEY)) EvB.BroadCast(PROGRESS_KEY, S3D.progress);
+  }
+
+  static progressUpdate(): void {
+    const now = Engine.now();
+    const d = now - S3D.pLast;
+    S3D.stageTime += d;
+    S3D.progress += d / S3D.stagePeriod / Math.pow(2, S3D.stage);
+    if (S3D.stageTime >= S3D.stagePeriod) {
+      S3D.stage++;
+      S3D.stageTime = 0;
+    }
+    S3D.pLast = now;
+  }
+
+  /** Eases the progress to 1 over 500 ms under the same key, then ends loading after 1 s. */
+  static finishProgress(view = LOADING_VIEW): void {
+    Engine.timer.clearAll(S3D);
+    const t0 = Engine.now();
+    const from = S3D.progress;
+    Engine.timer.frameLoop(1, S3D, () => {
+      const el = Engine.now() - t0;
+      const f = Mathf.Clamp(el / 500, 0, 1);
+      EvB.BroadCast(PROGRESS_KEY, Mathf.NumberLerp(from, 1, f, Ease.linear));
+      if (el > 1000) S3D.endLoading(view);
+    });
+  }
+
+  static endLoading(view = LOADING_VIEW): void {
+    if (S3D.loadEnded) return;
+    S3D.loadEnded = true;
+    const v = ViewManager.findOpen(view);
+    if (v) ViewManager.closeView(v);
+    Engine.timer.clearAll(S3D);
+  }
+
+  // --- reflections ---
+
+  static setReflection(url: string, scene: ReflectScene, intensity = 1, caller: unknown = null, cb: (() => void) | null = null): void {
+    if (!scene.reflection) S3D.defReflection = scene.reflection ?? null;
+    L.l(url, Handler.create(null, (res: unknown) => {
+      if (!scene.destroyed) {
+        scene.reflection = res;
+        scene.reflectionIntensity = intensity;
+      }
+      cb?.call(caller);
+    }));
+  }
+
+  static setReflectionById(id: number, scene: ReflectScene, intensity = 1, caller: unknown = null, cb: (() => void) | null = null): void {
+    S3D.setReflection(LM.Res(id) ?? "", scene, intensity, caller, cb);
+  }
+
+  static setReflectionOfSlot(id: number, s: SceneSlot, intensity = 1, caller: unknown = null, cb: (() => void) | null = null): void {
+    if (s.scene3D) S3D.setReflectionById(id, s.scene3D, intensity, caller, cb);
+  }
+
+  static setReflectionS3T(id: number, slot: number | string, intensity = 1, caller: unknown = null, cb: (() => void) | null = null): void {
+    const s = S3D.getSlot(slot);
+    if (s) S3D.setReflectionOfSlot(id, s, intensity, caller, cb);
+  }
+
+  static closeReflection(scene: ReflectScene | null, replacement: unknown = null, destroy = false): boolean {
+    if (!scene || scene.destroyed || !scene.reflection) return false;
+    if (destroy) (scene.reflection as { destroy?(): void }).destroy?.();
+    scene.reflection = replacement ?? S3D.defReflection;
+    scene.reflectionIntensity = 1;
+    return true;
+  }
+
+  static closeReflectionOfSlot(slot: SceneSlot | number | string, destroy = false): boolean {
+    const s = slot instanceof SceneSlot ? slot : S3D.getSlot(slot);
+    if (!s) return false;
+    const ok = S3D.closeReflection(s.scene3D, (s.ex as { rp?: unknown } | null)?.rp ?? null, destroy);
+    if (ok && s.scene3D) (s.scene3D as ReflectScene).reflectionIntensity = s.ri;
+    return ok;
+  }
+
+  // --- keyed lists ---
+
+  static addToList(key: unknown, item: unknown): void {
+    let l = S3D.lists.get(key);
+    if (!l) S3D.lists.set(key, (l = []));
+    l.push(item);
+  }
+  static clearList(key: unknown): void {
+    const l = S3D.lists.get(key);
+    if (l) l.length = 0;
+  }
+  static clearAllLists(): void {
+    for (const l of S3D.lists.values()) l.length = 0;
+    S3D.lists.clear();
+  }
+  static getList(key: unknown): unknown[] | null {
+    return S3D.lists.get(key) ?? null;
+  }
+
+  // --- the cached actor ---
+
+  /** Places the cached actor in the slot's scene, or has the factory make it first. */
+  static showActor(slot: number | string, place: TransformRecord | null, factory: (s: SceneSlot | undefined, arg: unknown, m: typeof S3D, receive: (a: Sprite3D) => void) => void, arg: unknown = null): void {
+    const s = S3D.getSlot(slot);
+    const put = (a: Sprite3D): void => {
+      if (place) TR3.ApplyTransform(a, place);
+      S3D.handOver("actor", a);
+    };
+    const cached = S3D.actors.get(0);
+    if (cached && !cached.destroyed) {
+      s?.addToS3(cached);
+      put(cached);
+      return;
+    }
+    factory(s, arg, S3D, (a) => {
+      S3D.actors.set(0, a);
+      put(a);
+    });
+  }
+
+  static showActorAsync(slot: number | string, place: TransformRecord | null, factory: (s: SceneSlot | undefined, arg: unknown, m: typeof S3D) => Promise<Sprite3D>, arg: unknown = null): Promise<number> {
+    return new Promise((ok) => {
+      S3D.showActor(slot, place, (s, a, m, receive) => void factory(s, a, m).then((x) => {
+        receive(x);
+        ok(0);
+      }), arg);
+      if (S3D.actors.get(0)) ok(0);
+    });
+  }
+
+  static get actor(): Sprite3D | null {
+    return S3D.actors.get(0) ?? null;
+  }
+
+  static removeActor(): Sprite3D | null {
+    const a = S3D.actors.get(0) ?? null;
+    a?.removeSelf();
+    return a;
+  }
+
+  // --- view openers ---
+
+  static openView(name = DEFAULT_VIEW, options: ViewOptions | null = null): void {
+    ViewManager.oS(name, options ?? ({ clo: false, spm: 2, spf: true, spbm: true } as ViewOptions));
+  }
+
+  static openFromScene(name = HOME_VIEW, last = LAST_SCENE, options: ViewOptions | null = null): void {
+    if (options) {
+      const o = options as { pa?: Record<string, unknown> };
+      o.pa = o.pa ?? {};
+      o.pa.last_scene_name = last;
+      ViewManager.oS(name, options);
+      return;
+    }
+    ViewManager.oS(name, { clo: true, spm: 2, spf: true, pa: { last_scene_name: last }, spbm: true, twcb: () => S3D.reopenLater() } as unknown as ViewOptions);
+  }
+
+  /** Runs after a scene's view has opened. */
+  static reopenLater(): void {}
+
+  static reset(): void {
+    S3D.slots.clear();
+    S3D.lps = 1;
+    S3D.actors.clear();
+    S3D.lists.clear();
+    S3D.defReflection = null;
+    S3D.loadEnded = false;
+    Object.assign(S3D, { pLast: 0, pStart: 0, stageTime: 0, stagePeriod: 3000, stage: 1, progress: 0, level: null });
+  }
+}

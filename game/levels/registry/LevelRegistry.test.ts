@@ -1,5 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { resourceList } from "../../shell/manifest/ResourceList.ts";
 import { shellAndScenes } from "../../shell/Registrations.ts";
 import { LEVEL_CLASSES } from "./LevelClasses.ts";
@@ -41,4 +42,10 @@ test("every registry line has its classes, and each scene's component lies in it
     const scene = LEVEL_CLASSES[e.pkg].scene;
     assert.equal(scene.Path.split("/").at(-2), e.pkg, e.pkg);
   }
+});
+
+test("the registry's data imports no code, so the manifest can read its rows before any game class exists", () => {
+  const source = readFileSync(new URL("./LevelRegistry.ts", import.meta.url), "utf8");
+  assert.doesNotMatch(source, /^\s*import\s+(?!type\b)/m);
+  assert.doesNotMatch(source, /\bimport\(/);
 });

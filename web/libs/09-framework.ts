@@ -2,3 +2,4 @@
 import "../../framework/core/namespace.ts";
 import "../../framework/core/res/placeResources.ts";
 import "../../framework/core/boot/wirePatches.ts";
+import "../../framework/scene3d/manager/placeAll.ts";

@@ -1,9 +1,10 @@
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import type { LevelPkg } from "./LevelRegistry.ts";
+// Module order: BMNXXX stands with the level frame, before the other levels; then the levels in registry order.
+import { BmnxxxScene } from "../BMNXXX/BmnxxxScene.ts";
 import { TnpzScene } from "../TNPZ/TnpzScene.ts";
 import { MnhyScene } from "../MNHY/MnhyScene.ts";
-import { BmnxxxScene } from "../BMNXXX/BmnxxxScene.ts";
 import { KfjnnScene } from "../KFJNN/KfjnnScene.ts";
 import { KFJNN_PARTS } from "../KFJNN/KfjnnParts.ts";
 import { ZdjgScene } from "../ZDJG/ZdjgScene.ts";

@@ -9,7 +9,7 @@ import type { LevelRow } from "../../shell/LevelRow.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { playWalkthrough } from "../../level/testing/Walkthrough.ts";
-import { PumpingDriver, until } from "../magnifier/testing/roadSupport.ts";
+import { PumpingDriver, until } from "../kit/testing/road.ts";
 import { KxclScene } from "./KxclScene.ts";
 import { PriceCounter } from "./PriceCounter.ts";
 import { walkthrough } from "./testing/walkthrough.ts";

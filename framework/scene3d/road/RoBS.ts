@@ -17,8 +17,7 @@ interface BendRecord extends ComponentRecord {
 
 /**
  * A bend along a curve component. Forwards are world directions of travel (the curve already
- * answers in world space); rotations follow the straight segment's: the look rotation of the
- * reversed forward, so a bend and a straight road of one direction turn a character alike.
+ * answers in world space); rotations turn +z along them, as on straight roads and turns.
  */
 export class RoBS extends RoOS {
   static override _n = "RoBS";
@@ -34,7 +33,6 @@ export class RoBS extends RoOS {
   private readonly _edge = new ref<Vec4 | null>(null);
   private readonly _a = new Vec3();
   private readonly _b = new Vec3();
-  private readonly _f = new Vec3();
   private readonly _n = new Vec3();
   private readonly _r = new Quat();
 
@@ -97,10 +95,9 @@ export class RoBS extends RoOS {
     return this._tref.value * this.len;
   }
 
-  /** Rotation for a forward and a roll in degrees. */
+  /** Rotation for a forward and a roll in degrees: +z along the travel, rolled about it. */
   private look(forward: Vec3, roll: number, out: Quat): Quat {
-    Vec3.scale(forward, -1, this._f);
-    Quat.LookRotation(this._f, Vec3.UP, out);
+    Quat.LoRo(forward, Vec3.UP, out);
     if (Math.abs(roll) > 0.01) Quat.multiply(out, Quat.axisAngleDeg(Vec3.FW, roll, this._r), out);
     return out;
   }

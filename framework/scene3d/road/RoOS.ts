@@ -108,7 +108,8 @@ export class RoOS extends RoS {
     }
     this.dAB = Vec3.distance(this.pA, this.pB);
     Vec3.scale(this._fw, -1, this.fw);
-    Quat.LookRotation(this._fw.clone(), this._up, this.wq);
+    // Turns a character's +z (the way the engine's lookAt turns a node) along the travel.
+    Quat.LoRo(this.fw, this._up, this.wq);
   }
 
   /** Unit direction from a to b. */

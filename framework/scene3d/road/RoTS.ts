@@ -54,9 +54,7 @@ export class RoTS extends RoOS {
 
   override gWQ(p: Vec3, out: Quat = new Quat(), _nearest?: Vec3 | null): Quat | null {
     const f = this.gFw(p, this.fw)!;
-    f.y = -f.y;
-    f.z = -f.z;
-    Quat.rotationLookAt(f, this._up, this.wq);
+    Quat.LoRo(f, this._up, this.wq);
     this.wq.cloneTo(out);
     return out;
   }

@@ -124,6 +124,23 @@ test("a bend's forward is the world direction of travel (a straight curve along 
   assert.ok(near(rt.wp.z, rs.wp.z) && near(rt.wp.x, rs.wp.x), "offsets to the same side");
 });
 
+test("every kind turns a character's +z along its travel, on roads along z and along x", () => {
+  const s = scene();
+  const facing = (q: { x: number; y: number; z: number; w: number }): Vec3 => Vec3.transformQuat(Vec3.FW, q, new Vec3());
+  const rt = new RoRt();
+  const south = segment(s, RoOS, { lpA: [0, 0, 0], lpB: [0, 0, -10] });
+  south.gTR(3, rt);
+  assert.ok(near(facing(rt.wq).z, -1), "straight along -z");
+  const east = segment(s, RoOS, { lpA: [0, 0, 0], lpB: [0, 0, -10] }, "east", (n) => (n.transform.localRotationEuler = v(0, -90, 0)));
+  east.gTR(3, rt);
+  assert.ok(near(rt.wp.x, 3) && near(facing(rt.wq).x, 1), "straight along +x");
+  const turn = segment(s, RoTS, { lpA: [0, 0, 0], lpB: [5, 0, -5] });
+  turn.gTR(turn.dAB, rt);
+  assert.ok(near(facing(rt.wq).x, 1, 1e-3), "a right turn ends facing +x");
+  turn.gTR(0, rt);
+  assert.ok(near(facing(rt.wq).z, -1, 1e-3), "and starts facing -z");
+});
+
 test("a crossing finds the main road and its crossing siblings; a parent of another name leaves main empty", () => {
   const s = scene();
   const top = s.addChild(new Sprite3D("roads"));

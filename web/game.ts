@@ -18,7 +18,10 @@ const countFrame = (): void => {
 };
 const stepped = steppedClockAsked();
 const clock = stepped ? installPageClock(canvas, countFrame) : undefined;
-const stage = Engine.init(640, 1138, { renderer: new CanvasRenderer(canvas), clock });
+const renderer = new CanvasRenderer(canvas);
+// Benchmarks of the page read its frame counts (painted, skipped) here.
+(globalThis as Record<string, unknown>).__renderer = renderer;
+const stage = Engine.init(640, 1138, { renderer, clock });
 stage.bgColor = "#000000";
 const fitWindow = (): void => stage.setClientSize(window.innerWidth, window.innerHeight);
 window.addEventListener("resize", fitWindow);

@@ -2,21 +2,13 @@ import { Engine } from "../engine/Engine.ts";
 import { Sprite } from "../engine/display/Sprite.ts";
 import { EventType } from "../engine/events/Event.ts";
 import type { AnimationData, SkeletonFile } from "./SkeletonFormat.ts";
+import { io, poseKeys, sample, type PoseKeys } from "./PoseKeys.ts";
 
-function sample(keys: readonly number[][] | undefined, t: number, dims: number, fallback: number[]): number[] {
-  if (!keys || !keys.length) return fallback;
-  if (t <= keys[0]![0]!) return keys[0]!.slice(1, 1 + dims);
-  for (let i = 1; i < keys.length; i++) {
-    const a = keys[i - 1]!, b = keys[i]!;
-    if (t <= b[0]!) {
-      const span = b[0]! - a[0]!;
-      const p = span > 0 ? (t - a[0]!) / span : 1;
-      const out: number[] = [];
-      for (let d = 1; d <= dims; d++) out.push(a[d]! + (b[d]! - a[d]!) * p);
-      return out;
-    }
-  }
-  return keys[keys.length - 1]!.slice(1, 1 + dims);
+interface Bone {
+  sprite: Sprite;
+  x: number;
+  y: number;
+  rotation: number;
 }
 
 /**
@@ -25,7 +17,11 @@ function sample(keys: readonly number[][] | undefined, t: number, dims: number, 
  * "stopped" (a play replaced by another does not).
  */
 export class Armature extends Sprite {
-  private bones = new Map<string, { sprite: Sprite; x: number; y: number; rotation: number }>();
+  private bones = new Map<string, Bone>();
+  /** The bones in order, and the bone of each of the current animation's timelines. */
+  private boneList: Bone[] = [];
+  private timelineBones: (Bone | null)[] = [];
+  private keys: PoseKeys[] = [];
   private anim: AnimationData | null = null;
   private animIndex = -1;
   private loop = false;
@@ -50,7 +46,9 @@ export class Armature extends Sprite {
       }
       (b.parent ? byName.get(b.parent) ?? this : this).addChild(s);
       byName.set(b.name, s);
-      this.bones.set(b.name, { sprite: s, x: b.x, y: b.y, rotation: b.rotation ?? 0 });
+      const bone: Bone = { sprite: s, x: b.x, y: b.y, rotation: b.rotation ?? 0 };
+      this.bones.set(b.name, bone);
+      this.boneList.push(bone);
     }
   }
 
@@ -88,11 +86,14 @@ export class Armature extends Sprite {
     const i = typeof nameOrIndex === "number" ? (Number.isInteger(nameOrIndex) && nameOrIndex >= 0 && nameOrIndex < list.length ? nameOrIndex : -1) : list.findIndex((a) => a.name === nameOrIndex);
     if (i < 0) return;
     this.anim = list[i]!;
+    this.timelineBones = this.anim.timelines.map((tl) => this.bones.get(tl.bone) ?? null);
+    this.keys = poseKeys(this.anim);
     this.animIndex = i;
     this.loop = loop;
     this.startAt = Engine.now();
     this._playing = true;
-    this.pose(0);
+    io[0] = 0;
+    this.pose();
     Engine.timer.frameLoop(1, this, this.tick);
   }
 
@@ -105,33 +106,43 @@ export class Armature extends Sprite {
   private tick(): void {
     const a = this.anim;
     if (!a || !this._playing) return;
-    const t = ((Engine.now() - this.startAt) / 1000) * this.playbackRate;
+    // The frame's time, as the timer read it for this frame.
+    const t = ((Engine.timer.currTimer - this.startAt) / 1000) * this.playbackRate;
     if (!this.loop && t >= a.duration) {
-      this.pose(a.duration);
+      io[0] = a.duration;
+      this.pose();
       this.stop();
       this.event(EventType.STOPPED);
       return;
     }
-    this.pose(a.duration > 0 ? t % a.duration : 0);
+    io[0] = a.duration > 0 ? t % a.duration : 0;
+    this.pose();
   }
 
-  private pose(t: number): void {
+  /** Poses the bones at the time in `io[0]`. */
+  private pose(): void {
     const a = this.anim;
-    for (const [, b] of this.bones) {
+    const bones = this.boneList;
+    for (let i = 0; i < bones.length; i++) {
+      const b = bones[i]!;
       b.sprite.pos(b.x, b.y);
       b.sprite.rotation = b.rotation;
       b.sprite.scale(1, 1);
     }
     if (!a) return;
-    for (const tl of a.timelines) {
-      const b = this.bones.get(tl.bone);
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const tl = keys[i]!, b = this.timelineBones[i];
       if (!b) continue;
-      const [r] = sample(tl.rotate, t, 1, [0]);
-      const [dx, dy] = sample(tl.translate, t, 2, [0, 0]);
-      const [sx, sy] = sample(tl.scale, t, 2, [1, 1]);
-      b.sprite.rotation = b.rotation + r!;
-      b.sprite.pos(b.x + dx!, b.y + dy!);
-      b.sprite.scale(sx!, sy!);
+      const s = b.sprite;
+      sample(tl.rotate, 1, 0);
+      s.rotation = b.rotation + io[1]!;
+      sample(tl.translate, 2, 0);
+      s.x = b.x + io[1]!;
+      s.y = b.y + io[2]!;
+      sample(tl.scale, 2, 1);
+      s.scaleX = io[1]!;
+      s.scaleY = io[2]!;
     }
   }
 

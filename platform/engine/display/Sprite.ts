@@ -30,7 +30,8 @@ export class Sprite extends Node {
   rotation = 0;
   skewX = 0;
   skewY = 0;
-  alpha = 1;
+  protected _alpha = 1;
+  private _seeThrough = false;
   protected _visible = true;
   protected _zOrder = 0;
   blendMode: BlendMode = "normal";
@@ -77,6 +78,17 @@ export class Sprite extends Node {
     this._sizeSet = true;
     this.onSizeChanged();
   }
+
+  get alpha(): number { return this._alpha; }
+  set alpha(v: number) {
+    this._alpha = v;
+    this._seeThrough = v <= 0;
+  }
+  /**
+   * Fully transparent (alpha at or below 0). Tree walks test this flag: reading a fractional
+   * number through a walk that meets many kinds of sprite allocates, a flag does not.
+   */
+  get seeThrough(): boolean { return this._seeThrough; }
 
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) {

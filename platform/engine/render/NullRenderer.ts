@@ -15,7 +15,7 @@ export class NullRenderer implements Renderer {
   }
 
   private walk(s: Sprite): void {
-    if (!s.visible || s.alpha <= 0 || s.isMaskOf) return;
+    if (!s.visible || s.seeThrough || s.isMaskOf) return;
     this.drawn++;
     const kids = s.children;
     for (let i = 0; i < kids.length; i++) {

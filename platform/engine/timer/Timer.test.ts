@@ -1,6 +1,8 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../Engine.ts";
+import { FakeClock } from "../clock/Clock.ts";
+import { Timer } from "./Timer.ts";
 
 test("timers run in registration order, then callLater, within one frame", () => {
   Engine.resetForTest();
@@ -66,4 +68,34 @@ test("delta and currFrame follow the clock", () => {
   Engine.advance(40, 40);
   assert.equal(Engine.timer.delta, 40);
   assert.equal(Engine.timer.currFrame, 2);
+});
+
+test("over many frames the run order stays the registration order: replaced ones move last, ones added while a frame runs wait, cleared ones stop", () => {
+  const clock = new FakeClock(0);
+  const timer = new Timer(clock);
+  const log: string[] = [];
+  const a = { n: "a" }, b = { n: "b" }, c = { n: "c" }, d = { n: "d" };
+  function tick(this: { n: string }): void {
+    log.push(this.n);
+  }
+  const frame = (): string => {
+    log.length = 0;
+    clock.advance(16);
+    timer.update();
+    return log.join("");
+  };
+  timer.frameLoop(1, a, tick);
+  // Once, before c's turn: adds d and clears c.
+  timer.frameOnce(1, b, () => {
+    log.push("b");
+    timer.frameLoop(1, d, tick);
+    timer.clear(c, tick);
+  });
+  timer.frameLoop(1, c, tick);
+  assert.equal(frame(), "ab", "c was cleared before its turn; d waits for the next frame");
+  assert.equal(frame(), "ad");
+  timer.frameLoop(1, a, tick); // replaced: now after d
+  for (let i = 0; i < 50; i++) assert.equal(frame(), "da", `frame ${i}`);
+  timer.clearAll(a);
+  assert.equal(frame(), "d");
 });

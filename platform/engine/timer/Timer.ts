@@ -17,6 +17,15 @@ interface TimerEntry {
   removed: boolean;
 }
 
+/** Passed to callbacks registered without arguments: one shared array, so a frame allocates none. */
+const NO_ARGS: unknown[] = [];
+
+/** Calls an entry; without arguments by `call`, which copies no argument list. */
+function invoke(e: TimerEntry): void {
+  if (e.args) e.method.apply(e.caller, e.args);
+  else e.method.call(e.caller);
+}
+
 let callerIds = new WeakMap<object, number>();
 let nextCallerId = 1;
 let fnIds = new WeakMap<Fn, number>();
@@ -51,6 +60,8 @@ export class Timer {
   delta = 0;
 
   private entries = new Map<string, TimerEntry>();
+  /** The entries in registration order; removed ones are dropped as a frame walks past them. */
+  private order: TimerEntry[] = [];
   private later: { caller: unknown; method: Fn; args: unknown[] | null; key: string }[] = [];
   private laterKeys = new Set<string>();
   private seq = 0;
@@ -136,26 +147,46 @@ export class Timer {
     this.delta = (now - this.currTimer) * this.scale;
     this.currTimer = now;
     this.currFrame++;
-    if (!this.paused) {
-      const due = [...this.entries.values()].sort((a, b) => a.seq - b.seq);
-      for (const e of due) {
-        if (e.removed) continue;
-        const at = e.useFrame ? this.currFrame : now;
-        if (at < e.due) continue;
-        if (e.repeat) {
-          let times = 1;
-          if (e.jumpFrame && !e.useFrame && e.delay > 0) times = Math.floor((at - e.due) / e.delay) + 1;
-          e.due += e.delay * times;
-          if (!e.jumpFrame && e.due <= at) e.due = at + Math.max(e.delay, e.useFrame ? 1 : 0);
-          for (let i = 0; i < times && !e.removed; i++) e.method.apply(e.caller, e.args ?? []);
-        } else {
-          e.removed = true;
-          if (this.entries.get(e.key) === e) this.entries.delete(e.key);
-          e.method.apply(e.caller, e.args ?? []);
-        }
-      }
-    }
+    if (!this.paused) this.runDue();
     this.flushLater();
+  }
+
+  /**
+   * Runs the due entries registered before this frame began, in registration order; entries added
+   * meanwhile wait for the next frame. Removed entries are compacted out in place.
+   */
+  private runDue(): void {
+    const order = this.order;
+    const n = order.length;
+    let w = 0;
+    for (let r = 0; r < n; r++) {
+      const e = order[r]!;
+      if (!e.removed) this.runEntry(e);
+      if (!e.removed) order[w++] = e;
+    }
+    // Entries registered while the frame ran follow the kept ones.
+    for (let r = n; r < order.length; r++) {
+      const e = order[r]!;
+      if (!e.removed) order[w++] = e;
+    }
+    order.length = w;
+  }
+
+  /** Runs an entry when due; the frame's time is read from `currTimer` (a number argument would be boxed). */
+  private runEntry(e: TimerEntry): void {
+    const at = e.useFrame ? this.currFrame : this.currTimer;
+    if (at < e.due) return;
+    if (e.repeat) {
+      let times = 1;
+      if (e.jumpFrame && !e.useFrame && e.delay > 0) times = Math.floor((at - e.due) / e.delay) + 1;
+      e.due += e.delay * times;
+      if (!e.jumpFrame && e.due <= at) e.due = at + Math.max(e.delay, e.useFrame ? 1 : 0);
+      for (let i = 0; i < times && !e.removed; i++) invoke(e);
+    } else {
+      e.removed = true;
+      if (this.entries.get(e.key) === e) this.entries.delete(e.key);
+      invoke(e);
+    }
   }
 
   /** Runs the callLater queue, including entries added while it runs. */
@@ -164,7 +195,7 @@ export class Timer {
     while (this.later.length && guard++ < 10000) {
       const l = this.later.shift()!;
       this.laterKeys.delete(l.key);
-      l.method.apply(l.caller, l.args ?? []);
+      l.method.apply(l.caller, l.args ?? NO_ARGS);
     }
   }
 
@@ -182,6 +213,7 @@ export class Timer {
     const start = useFrame ? this.currFrame : this.clock.now();
     const e: TimerEntry = { key, caller, method, args, repeat, delay, useFrame, jumpFrame, due: start + delay, seq: ++this.seq, removed: false };
     this.entries.set(key, e);
+    this.order.push(e);
   }
 
   /** Forgets every id; for tests that reset the engine. */

@@ -7,9 +7,21 @@ let installedOn: Timer | null = null;
 
 function tick(): void {
   const now = Engine.now();
-  // A snapshot: tweens started by callbacks wait for the next frame, kills are seen at once.
-  for (const t of active.slice()) if (!t.killed) t._tick(now);
-  active = active.filter((t) => !t.killed);
+  const list = active;
+  // Tweens started by callbacks sit past `n` and wait for the next frame; kills are seen at once.
+  const n = list.length;
+  for (let i = 0; i < n; i++) {
+    const t = list[i]!;
+    if (!t.killed) t._tick(now);
+  }
+  if (list !== active) return;
+  // Ended tweens are dropped in place, so a frame allocates nothing.
+  let w = 0;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i]!;
+    if (!t.killed) list[w++] = t;
+  }
+  list.length = w;
 }
 
 function ensureDriver(): void {

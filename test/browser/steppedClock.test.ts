@@ -31,19 +31,32 @@ test("on the stepped clock no time passes until the test steps it, and then fram
   }
 });
 
-test("a load in flight holds the next frame until it is in", { timeout: 60_000 }, async () => {
+test("a load in flight holds the next frame until it is in, and loads answer in the order they were asked", { timeout: 60_000 }, async () => {
   const { page, close } = await openSteppedPage("level=KBSS");
   try {
-    // All in one task of the page: without the hold, the frame would run before the image could arrive.
-    const r = await page.evaluate(async () => {
-      const c = (globalThis as unknown as { __clock: Clock & { advance(ms: number): Promise<void> } }).__clock;
-      const img = new Image();
-      img.src = "loading/bg.png?" + Math.random();
-      const pending = c.pendingIo();
-      await c.advance(16);
-      return { counted: pending >= 1, complete: img.complete && img.naturalWidth > 0 };
-    });
-    assert.deepEqual(r, { counted: true, complete: true }, "the image counted as a load, and the frame waited for it");
+    for (const make of ["new Image()", "createElement"] as const) {
+      // All in one task of the page: without the hold, the frame would run before the images could arrive.
+      const r = await page.evaluate(async (how) => {
+        const c = (globalThis as unknown as { __clock: Clock & { advance(ms: number): Promise<void> } }).__clock;
+        const order: string[] = [];
+        const before = c.pendingIo();
+        // A file over the network first, then a picture inlined in its address, which arrives at once.
+        const sources: [string, string][] = [["file", "loading/bg.png?" + Math.random()], ["inline", "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7"]];
+        const images: HTMLImageElement[] = [];
+        for (const [name, url] of sources) {
+          const img = how === "createElement" ? document.createElement("img") : new Image();
+          img.onload = () => order.push(name);
+          img.onerror = () => order.push(name + " failed");
+          img.src = url;
+          images.push(img);
+        }
+        const [slow, fast] = images as [HTMLImageElement, HTMLImageElement];
+        const counted = c.pendingIo() - before;
+        await c.advance(16);
+        return { counted, complete: slow.complete && slow.naturalWidth > 0 && fast.complete, order };
+      }, make);
+      assert.deepEqual(r, { counted: 2, complete: true, order: ["file", "inline"] }, make);
+    }
   } finally {
     await close();
   }

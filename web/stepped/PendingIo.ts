@@ -1,6 +1,6 @@
 // Counts the page's loads in flight (HTTP through the engine, images, lazy chunks), so a stepped
 // clock lets no game time pass while a file is on its way: on any machine a load then takes the
-// same number of frames, none.
+// same number of frames, none. HTTP and image answers are handed on in the order they were asked.
 import { HttpRequest } from "../../platform/engine/net/HttpRequest.ts";
 import type { HttpTransport } from "../../platform/engine/net/HttpTransport.ts";
 
@@ -55,26 +55,103 @@ export async function ioIdle(): Promise<void> {
 /** Whether there is anything to wait for before the next frame. */
 export const ioBusy = (): boolean => pending > 0;
 
-/** Wraps the engine's HTTP transport and the page's image element so their loads are counted. */
+/**
+ * The order loads are answered in: each waits for the answer of the load asked for before it, as
+ * headless file reads answer in the order they were asked. Which file the network brings first
+ * then makes no difference to the game.
+ */
+let lastTurn: Promise<void> = Promise.resolve();
+function takeTurn(): { before: Promise<void>; done: () => void } {
+  const before = lastTurn;
+  let done!: () => void;
+  const mine = new Promise<void>((ok) => (done = ok));
+  lastTurn = before.then(() => mine);
+  return { before, done };
+}
+
+type Handler = ((this: HTMLImageElement, e: Event) => unknown) | null;
+interface ImageAnswer {
+  load: Handler;
+  error: Handler;
+  /** The turn of the latest source: an earlier one that was replaced answers nobody. */
+  latest: object | null;
+}
+const answers = new WeakMap<HTMLImageElement, ImageAnswer>();
+const answerOf = (img: HTMLImageElement): ImageAnswer => {
+  let a = answers.get(img);
+  if (!a) answers.set(img, (a = { load: null, error: null, latest: null }));
+  return a;
+};
+
+/** Counts the HTTP transport's calls and hands their answers on in order. */
+function watchHttp(): void {
+  const inner: HttpTransport = HttpRequest.transport;
+  HttpRequest.transport = {
+    send(call, progress) {
+      const turn = takeTurn();
+      const answer = inner.send(call, progress);
+      const inOrder = answer.then(
+        (v) => turn.before.then(() => v),
+        (e: unknown) => turn.before.then(() => Promise.reject(e)),
+      );
+      inOrder.then(turn.done, turn.done);
+      return trackIo(inOrder);
+    },
+  };
+}
+
+/**
+ * Image elements (made by `new Image()` or `createElement("img")`): a set source counts as a load,
+ * and the element's onload or onerror runs in its turn.
+ */
+function watchImages(): void {
+  const proto = HTMLImageElement.prototype;
+  for (const kind of ["load", "error"] as const) {
+    Object.defineProperty(proto, "on" + kind, {
+      configurable: true,
+      get(this: HTMLImageElement) {
+        return answerOf(this)[kind];
+      },
+      set(this: HTMLImageElement, fn: Handler) {
+        answerOf(this)[kind] = fn;
+      },
+    });
+  }
+  const src = Object.getOwnPropertyDescriptor(proto, "src")!;
+  Object.defineProperty(proto, "src", {
+    configurable: true,
+    enumerable: src.enumerable,
+    get: src.get,
+    set(this: HTMLImageElement, url: string) {
+      const turn = takeTurn();
+      const a = answerOf(this);
+      a.latest = turn;
+      const answered = new Promise<void>((ok) => {
+        const on = (e: Event): void => {
+          this.removeEventListener("load", on);
+          this.removeEventListener("error", on);
+          void turn.before.then(() => {
+            const fn = a.latest === turn ? a[e.type === "load" ? "load" : "error"] : null;
+            try {
+              fn?.call(this, e);
+            } finally {
+              turn.done();
+              ok();
+            }
+          });
+        };
+        this.addEventListener("load", on);
+        this.addEventListener("error", on);
+      });
+      trackIo(answered);
+      src.set!.call(this, url);
+    },
+  });
+}
+
+/** Counts the page's loads and answers them in the order they were asked. */
 export function watchPageIo(): void {
   watching = true;
-  const inner: HttpTransport = HttpRequest.transport;
-  HttpRequest.transport = { send: (call, progress) => trackIo(inner.send(call, progress)) };
-  const Base = globalThis.Image;
-  const srcOf = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")!;
-  class CountedImage extends Base {
-    override set src(url: string) {
-      trackIo(
-        new Promise<void>((ok) => {
-          this.addEventListener("load", () => ok(), { once: true });
-          this.addEventListener("error", () => ok(), { once: true });
-        }),
-      );
-      srcOf.set!.call(this, url);
-    }
-    override get src(): string {
-      return srcOf.get!.call(this) as string;
-    }
-  }
-  globalThis.Image = CountedImage;
+  watchHttp();
+  watchImages();
 }

@@ -8,6 +8,8 @@ const view3d = query.get("view3d");
 
 if (view3d === "rig") void import("./view3d/rig.ts").then((m) => m.runRigView());
 else if (view3d === "shaders") void import("./view3d/shaders.ts").then((m) => m.runShaderView());
+else if (view3d === "effects") void import("./view3d/effects.ts").then((m) => m.runEffectsView());
+else if (view3d === "roads") void import("./view3d/roads.ts").then((m) => m.runRoadsView());
 else if (query.get("selftest")) {
   void (async () => {
     await import("./selftest/loader.ts");

@@ -34,9 +34,6 @@ export class M4 extends Matrix4x4 {
     return out as M4;
   }
 
-  private static readonly _m0 = new M4();
-  private static readonly _m1 = new M4();
-
   private static identityInto(e: Float32Array): void {
     e.fill(0);
     e[0] = e[5] = e[10] = e[15] = 1;
@@ -84,7 +81,9 @@ export class M4 extends Matrix4x4 {
   static override multiply(a: M4, b: M4, out: M4): M4 {
     const x = a.elements;
     const y = b.elements;
-    const r = PRODUCT;
+    // Straight into out unless out is an input.
+    const direct = out !== a && out !== b;
+    const r = direct ? out.elements : PRODUCT;
     for (let i = 0; i < 4; i++) {
       const i4 = i * 4;
       const a0 = x[i4]!, a1 = x[i4 + 1]!, a2 = x[i4 + 2]!, a3 = x[i4 + 3]!;
@@ -93,7 +92,7 @@ export class M4 extends Matrix4x4 {
       r[i4 + 2] = a0 * y[2]! + a1 * y[6]! + a2 * y[10]! + a3 * y[14]!;
       r[i4 + 3] = a0 * y[3]! + a1 * y[7]! + a2 * y[11]! + a3 * y[15]!;
     }
-    out.elements.set(r);
+    if (!direct) out.elements.set(r);
     return out;
   }
 
@@ -133,13 +132,30 @@ export class M4 extends Matrix4x4 {
     for (let i = 0; i < 16; i++) o[i] = x[i]! + y[i]!;
     return out;
   }
-  /** out = translation(position) · rotation(rotation) · scaling(scale). */
+  /** out = translation(position) · rotation(rotation) · scaling(scale), written out in one pass. */
   static SetTRS(position: Vec3, rotation: Quat, scale: Vec3, out: M4): M4 {
-    M4.createRotationQuaternion(rotation, M4._m0);
-    M4.createScaling(scale, M4._m1);
-    M4.multiply(M4._m0, M4._m1, M4._m0);
-    M4.createTranslate(position, M4._m1);
-    return M4.multiply(M4._m1, M4._m0, out);
+    const x = rotation.x, y = rotation.y, z = rotation.z, w = rotation.w;
+    const sx = scale.x, sy = scale.y, sz = scale.z;
+    const xx = x * x, yy = y * y, zz = z * z;
+    const xy = x * y, xz = x * z, yz = y * z, wx = w * x, wy = w * y, wz = w * z;
+    const e = out.elements;
+    e[0] = (1 - 2 * (yy + zz)) * sx;
+    e[1] = 2 * (xy - wz) * sy;
+    e[2] = 2 * (xz + wy) * sz;
+    e[3] = position.x;
+    e[4] = 2 * (xy + wz) * sx;
+    e[5] = (1 - 2 * (xx + zz)) * sy;
+    e[6] = 2 * (yz - wx) * sz;
+    e[7] = position.y;
+    e[8] = 2 * (xz - wy) * sx;
+    e[9] = 2 * (yz + wx) * sy;
+    e[10] = (1 - 2 * (xx + yy)) * sz;
+    e[11] = position.z;
+    e[12] = 0;
+    e[13] = 0;
+    e[14] = 0;
+    e[15] = 1;
+    return out;
   }
   /** Projection for a vertical field of view in degrees. */
   static Perspective(fov: number, aspect: number, near: number, far: number, out: M4): M4 {

@@ -103,12 +103,42 @@ export class Quat extends Quaternion {
   }
   /** Rotation in the standard convention; forward is left unchanged. */
   static LoRo(forward: Vec3, up: Vec3, out: Quat): Quat {
-    Vec3.normalize(forward, Quat._f);
-    Quat._basis(Quat._f, up, out);
-    out.x = -out.x;
-    out.y = -out.y;
-    out.z = -out.z;
-    out.w = -out.w;
+    // The basis of _basis, worked in locals: f = unit(forward), r = unit(up × f), u = f × r.
+    let fx = forward.x, fy = forward.y, fz = forward.z;
+    const fl = Math.sqrt(fx * fx + fy * fy + fz * fz);
+    if (fl > 0) {
+      fx /= fl;
+      fy /= fl;
+      fz /= fl;
+    } else fx = fy = fz = 0;
+    const upx = up.x, upy = up.y, upz = up.z;
+    let rx = upy * fz - upz * fy, ry = upz * fx - upx * fz, rz = upx * fy - upy * fx;
+    const rl = Math.sqrt(rx * rx + ry * ry + rz * rz);
+    if (rl > 0) {
+      rx /= rl;
+      ry /= rl;
+      rz /= rl;
+    } else rx = ry = rz = 0;
+    const ux = fy * rz - fz * ry, uy = fz * rx - fx * rz, uz = fx * ry - fy * rx;
+    const t = rx + uy + fz;
+    let x: number, y: number, z: number, w: number;
+    if (t > 0) {
+      const s = Math.sqrt(t + 1), k = 0.5 / s;
+      x = (uz - fy) * k; y = (fx - rz) * k; z = (ry - ux) * k; w = s / 2;
+    } else if (rx >= uy && rx >= fz) {
+      const s = Math.sqrt(1 + rx - uy - fz), k = 0.5 / s;
+      x = s / 2; y = (ux + ry) * k; z = (fx + rz) * k; w = (uz - fy) * k;
+    } else if (uy > fz) {
+      const s = Math.sqrt(1 + uy - rx - fz), k = 0.5 / s;
+      x = (ux + ry) * k; y = s / 2; z = (fy + uz) * k; w = (fx - rz) * k;
+    } else {
+      const s = Math.sqrt(1 + fz - rx - uy), k = 0.5 / s;
+      x = (fx + rz) * k; y = (fy + uz) * k; z = s / 2; w = (ry - ux) * k;
+    }
+    out.x = -x;
+    out.y = -y;
+    out.z = -z;
+    out.w = -w;
     return out;
   }
   /** Standard quaternion of the basis whose columns are r = unit(up × f), u = f × r, f (f already unit). */

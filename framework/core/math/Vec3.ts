@@ -362,33 +362,37 @@ export class Vec3 extends Vector3 {
     out.z = (ua.z * ka + ub.z * kb) * len;
     return out;
   }
-  /** Critically damped follow toward target; velocity is updated in place. */
+  /** Critically damped follow toward target; velocity is updated in place. Any argument may be out. */
   static SmoothDamp(current: Vec3, target: Vec3, velocity: Vec3, smoothTime: number, maxSpeed: number, deltaTime: number, out: Vec3): Vec3 {
     smoothTime = Math.max(0.0001, smoothTime);
     const omega = 2 / smoothTime;
     const x = omega * deltaTime;
     const k = 1 / (1 + x + 0.48 * x * x + 0.235 * x * x * x);
-    const goal = target.cloneTo(Vec3._t2);
-    const change = Vec3.ClampMagnitude(Vec3.subtract(current, target, Vec3._t0), maxSpeed * smoothTime, Vec3._t0);
-    const t2 = Vec3.subtract(current, change, Vec3._t1);
-    const temp = Vec3._t3;
-    temp.x = (velocity.x + omega * change.x) * deltaTime;
-    temp.y = (velocity.y + omega * change.y) * deltaTime;
-    temp.z = (velocity.z + omega * change.z) * deltaTime;
-    velocity.x = (velocity.x - omega * temp.x) * k;
-    velocity.y = (velocity.y - omega * temp.y) * k;
-    velocity.z = (velocity.z - omega * temp.z) * k;
+    const gx = target.x, gy = target.y, gz = target.z;
     const cx = current.x, cy = current.y, cz = current.z;
-    out.x = t2.x + (change.x + temp.x) * k;
-    out.y = t2.y + (change.y + temp.y) * k;
-    out.z = t2.z + (change.z + temp.z) * k;
-    const passed = (goal.x - cx) * (out.x - goal.x) + (goal.y - cy) * (out.y - goal.y) + (goal.z - cz) * (out.z - goal.z);
-    if (passed > 0) {
-      out.x = goal.x;
-      out.y = goal.y;
-      out.z = goal.z;
-      velocity.x = velocity.y = velocity.z = 0;
+    // The change toward the goal, no longer than maxSpeed · smoothTime.
+    let dx = cx - gx, dy = cy - gy, dz = cz - gz;
+    const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
+    const m = l === 0 ? 0 : Math.min(l, maxSpeed * smoothTime) / l;
+    dx *= m;
+    dy *= m;
+    dz *= m;
+    const vx = velocity.x, vy = velocity.y, vz = velocity.z;
+    const tx = (vx + omega * dx) * deltaTime, ty = (vy + omega * dy) * deltaTime, tz = (vz + omega * dz) * deltaTime;
+    let ox = cx - dx + (dx + tx) * k, oy = cy - dy + (dy + ty) * k, oz = cz - dz + (dz + tz) * k;
+    let nvx = (vx - omega * tx) * k, nvy = (vy - omega * ty) * k, nvz = (vz - omega * tz) * k;
+    if ((gx - cx) * (ox - gx) + (gy - cy) * (oy - gy) + (gz - cz) * (oz - gz) > 0) {
+      ox = gx;
+      oy = gy;
+      oz = gz;
+      nvx = nvy = nvz = 0;
     }
+    velocity.x = nvx;
+    velocity.y = nvy;
+    velocity.z = nvz;
+    out.x = ox;
+    out.y = oy;
+    out.z = oz;
     return out;
   }
   static ClampMagnitude(v: Vec3, maxLength: number, out: Vec3): Vec3 {

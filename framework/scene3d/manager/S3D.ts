@@ -98,32 +98,29 @@ export class S3D extends S3DBuild {
       Fl.c((report: () => void) => {
         MM.__i();
         for (const p of rec.pre ?? []) p.run?.();
-        const dt = (rec.dt ??= S3D.defaultTable);
-        L.l(dt.url(), Handler.create(null, (data: unknown) => {
-          dt.init(data);
-          S3D.initTargets(rec);
-          rec.hn ??= DEFAULT_VIEW;
-          report();
-        }), null, Loader.JSON);
+        const targets = (rec.lt ?? []).filter((x) => x !== null && x !== undefined) as (string | number)[];
+        if (targets.length) LM.lss(targets, { caller: null, fcb: () => S3D.loadData(rec, DEFAULT_VIEW, report) } as Parameters<typeof LM.lss>[1]);
+        else S3D.loadData(rec, DEFAULT_VIEW, report);
       }),
-    ], () => S3D.finishLoad(rec, done));
+    ]).exe(() => S3D.finishLoad(rec, done));
+  }
+
+  /** Loads the data table, initialises it and the targets, and defaults the view name. */
+  private static loadData(rec: LevelRecord, view: string, report: () => void): void {
+    const dt = (rec.dt ??= S3D.defaultTable);
+    L.l(dt.url(), Handler.create(null, (data: unknown) => {
+      dt.init(data);
+      S3D.initTargets(rec);
+      rec.hn ??= view;
+      report();
+    }), null, Loader.JSON);
   }
 
   /** The same without the groups and preparations. */
   static lightLoad(rec: LevelRecord, done: (() => void) | null = null): void {
     S3D.level = rec;
     S3D.levelStart = Engine.now();
-    Fl.se([
-      Fl.c((report: () => void) => {
-        const dt = (rec.dt ??= S3D.defaultTable);
-        L.l(dt.url(), Handler.create(null, (data: unknown) => {
-          dt.init(data);
-          S3D.initTargets(rec);
-          rec.hn ??= S3D.defaultView();
-          report();
-        }), null, Loader.JSON);
-      }),
-    ], () => S3D.finishLoad(rec, done));
+    Fl.se([Fl.c((report: () => void) => S3D.loadData(rec, S3D.defaultView(), report))]).exe(() => S3D.finishLoad(rec, done));
   }
 
   static reopen(): void {

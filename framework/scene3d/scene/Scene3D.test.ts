@@ -94,3 +94,37 @@ test("a road manager once the road classes are registered; road characters bound
   s.destroy();
   assert.equal(Scene3D.last, null);
 });
+
+test("with the plane engine booted the scene owns a plane simulation and steps it with the frame time", async () => {
+  const { B2PhysicsBoot } = await import("../../physics/boot/B2PhysicsBoot.ts");
+  const { PhyState } = await import("../../physics/iphy/PhyState.ts");
+  const { B2Rigidbody } = await import("../../physics/components/B2Rigidbody.ts");
+  const { B2SphereColliderShape } = await import("../../physics/shapes/B2SphereColliderShape.ts");
+  const { Vec3 } = await import("../../core/math/Vec3.ts");
+  await import("../../physics/place.ts");
+  Engine.resetForTest();
+  assert.equal(new Scene3D().b2PhysicsSimulation, null, "no plane engine, no plane simulation");
+  PhyState.b2Booted = true;
+  B2PhysicsBoot.settings(0, false);
+  const s = new Scene3D();
+  assert.ok(s.b2PhysicsSimulation);
+  const steps: number[] = [];
+  const own = s.b2PhysicsSimulation._simulate.bind(s.b2PhysicsSimulation);
+  s.b2PhysicsSimulation._simulate = (d: number) => {
+    steps.push(d);
+    own(d);
+  };
+  Engine.stage.addChild(s);
+  const n = new Sprite3D("ball");
+  const body = n.addComponent(B2Rigidbody);
+  body.colliderShape = new B2SphereColliderShape(0.5);
+  s.addChild(n);
+  body.linearVelocity = new Vec3(2, 0, 0);
+  Engine.advance(16 * 10);
+  assert.equal(steps.length, 10);
+  assert.ok(steps.every((d) => d > 0.008 && d <= 0.05), `${steps}`);
+  assert.ok(n.transform.position.x > 0.1, `the body moved: ${n.transform.position.x}`);
+  s.phyOnly = true;
+  Engine.advance(16);
+  assert.equal(steps.length, 11, "physics-only still steps the plane world");
+});

@@ -63,11 +63,15 @@ export class AniES extends Script3D implements AniPlayer {
     if (!AniES._p) return;
     AniES._p = false;
     ClassRegistry3D.regClass(AniES._n, AniES);
-    const ownDisable = Animator.prototype._onDisable;
-    Animator.prototype._onDisable = function (this: Animator): void {
-      for (const l of this.layers) l.crossProperties = [];
-      ownDisable.call(this);
-    };
+    const ownDisable = Animator.prototype._onDisable as Animator["_onDisable"] & { _aniES?: boolean };
+    if (!ownDisable._aniES) {
+      const wrapped = function (this: Animator): void {
+        for (const l of this.layers) l.crossProperties = [];
+        ownDisable.call(this);
+      } as Animator["_onDisable"] & { _aniES?: boolean };
+      wrapped._aniES = true;
+      Animator.prototype._onDisable = wrapped;
+    }
     setInnerHandler(AniES._n, (rec, lists) => {
       const sk = (rec as AniRecord).sk;
       if (sk?.path) sk.path = lists.add(1, sk.path, "Templet");

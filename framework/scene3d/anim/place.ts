@@ -7,6 +7,7 @@ import { AniS } from "./AniS.ts";
 
 export function placeAnim(): void {
   Object.assign(W, { AniES, AniS });
+  AniES.__i();
 }
 
 placeAnim();

@@ -9,6 +9,7 @@ import { ResData3D } from "./ResData3D.ts";
 
 export function placeComp(): void {
   Object.assign(W, { Comp, HmFS, PreloadRegistry, ResData3D });
+  Comp.init();
 }
 
 placeComp();

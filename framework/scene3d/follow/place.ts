@@ -9,6 +9,7 @@ import { ScreenFollowManager } from "./ScreenFollowManager.ts";
 
 export function placeFollowers(): void {
   Object.assign(W, { ScreenFollowManager, ScreenFollower, AnimatedFollower, BarFollower });
+  ScreenFollowManager.__i();
 }
 
 placeFollowers();

@@ -7,6 +7,7 @@ import { Stage } from "../../core/stage/Stage.ts";
 import { JoystickCore } from "./JoystickCore.ts";
 import { JoystickRing } from "./JoystickRing.ts";
 import { JsC } from "./JsC.ts";
+import { JsC2 } from "./JsC2.ts";
 import { JsU2 } from "./JsU2.ts";
 
 type T = [id: number, x: number, y: number];
@@ -97,4 +98,32 @@ test("releasing and leaving the panel in the same frame does not hand the pointe
   p.event("mouseout", new Event());
   Engine.stage.event("mousemove", ev("mousemove", [[1, 140, 100]]));
   assert.equal(moves.length, 1);
+});
+
+test("ring options: idle position written back, sc scales the ring radius, a visible idle ring with up_hide 0", () => {
+  const p = panel(1);
+  const opts: { sc?: number; x?: number; y?: number; radius?: number; up_hide?: number } = { sc: 2, up_hide: 0 };
+  const j = new JoystickRing(p, opts);
+  assert.deepEqual([opts.x, opts.y, opts.radius], [320, Engine.stage.height * 0.75, 150]);
+  assert.equal(j.bg.visible, true);
+  p.event("mousedown", ev("mousedown", [[1, 100, 100]]));
+  assert.ok(Math.abs(j.radius - 200) < 0.01, `radius ${j.radius}`);
+  assert.equal(j.Joystick2DTo3DForward(0, 1), Math.PI);
+});
+
+test("JsC2 reports through its delegates; destroy clears them and stops listening", () => {
+  const p = panel(1);
+  const j = new JsC2(p);
+  const log: string[] = [];
+  j.Down.add(null, () => log.push("down"));
+  j.Move.add(null, (x: number, y: number) => log.push(`move ${x},${y}`));
+  j.Up.add(null, () => log.push("up"));
+  p.event("mousedown", ev("mousedown", [[1, 10, 10]]));
+  p.event("mousemove", ev("mousemove", [[1, 15, 10]]));
+  p.event("mouseup", ev("mouseup", []));
+  assert.deepEqual(log, ["down", "move 5,0", "up"]);
+  j.destroy();
+  p.event("mousedown", ev("mousedown", [[1, 10, 10]]));
+  assert.equal(log.length, 3);
+  assert.equal(j.touch_panel, null);
 });

@@ -38,6 +38,9 @@ export abstract class JoystickCore {
   static Joystick2DTo3DForward(x: number, y: number): number {
     return Math.atan2(x, y) + Math.PI;
   }
+  Joystick2DTo3DForward(x: number, y: number): number {
+    return JoystickCore.Joystick2DTo3DForward(x, y);
+  }
 
   protected abstract hDown(e: Event): void;
   protected abstract hUp(e: Event): void;

@@ -117,3 +117,35 @@ test("a second load of one template address replaces the cached template", () =>
   assert.notEqual(got[0], got[1]);
   assert.equal(AniES._tc.get("res/a.sk"), got[1]);
 });
+
+test("a shown skeleton joins the 2-D layer on enable, plays the default state and follows the node's screen point", async () => {
+  const { Camera } = await import("../../../platform/engine3d/Camera.ts");
+  const { Vector3 } = await import("../../../platform/engine3d/math/Vector3.ts");
+  Engine.resetForTest();
+  AniES._p = true;
+  AniES.__i();
+  const bytes = new TextEncoder().encode(JSON.stringify(makePlaceholderSkeleton("hero", 2, { duration: 1 })));
+  AniES._SKLoaded({ url: "res/hero.sk", complete: () => {} }, bytes);
+  const scene = new Scene3D();
+  const cam = new Camera(0, 0.1, 100);
+  cam.transform.localPosition = new Vector3(0, 0, 10);
+  scene.addChild(cam);
+  const node = new Sprite3D("hero");
+  const ani = node.addComponent(Animator);
+  ani.addControllerLayer(layer("base", [["idle", 1]]));
+  const es = node.addComponent(AniES);
+  es._parse({ type: "AniES", p: {}, sk: { path: "res/hero.sk" }, show: true } as unknown as ComponentRecord);
+  assert.ok(es.sk, "a skeleton from the cached template");
+  assert.deepEqual([es.llx, es.lly], [1, 1]);
+  scene.addChild(node);
+  Engine.stage.addChild(scene);
+  assert.equal(es.sk!.parent, AniES.layer2D);
+  Engine.advance(16);
+  const x0 = es.sk!.x;
+  assert.ok(Math.abs(x0 - Engine.stage.width / 2) < 1, `centre of the screen: ${x0}`);
+  node.transform.localPosition = new Vector3(1, 0, 0);
+  Engine.advance(16);
+  assert.ok(es.sk!.x > x0 + 10, "follows the node");
+  es.enabled = false;
+  assert.equal(es.sk!.parent, null, "taken off the layer when disabled");
+});

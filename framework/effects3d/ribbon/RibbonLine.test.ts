@@ -178,3 +178,24 @@ test("the maximum drops the oldest point; rm, clear, width profile, detach and a
   c.destroy();
   assert.equal(c.meshSprite, null);
 });
+
+test("every triangle, fans and caps included, winds as the quads do, so recomputed normals agree", () => {
+  Engine.resetForTest();
+  const zigzag = [v(0, 0, 0), v(1, 0, 0.6), v(2, 0, 0), v(3, 0, 0.6), v(3.5, 0, -0.5), v(2, 0, -1)];
+  const r = ribbon(zigzag, { c: 3, cap: 3 });
+  const md = r.meshData!;
+  const a = { x: 0, y: 0, z: 0 }, b = { x: 0, y: 0, z: 0 }, c = { x: 0, y: 0, z: 0 };
+  let faces = 0;
+  for (let t = 0; t < r.usedIndices; t += 3) {
+    md.position(md.indices[t]!, a);
+    md.position(md.indices[t + 1]!, b);
+    md.position(md.indices[t + 2]!, c);
+    const ny = (c.x - a.x) * (b.z - a.z) - (b.x - a.x) * (c.z - a.z);
+    if (Math.abs(ny) < 1e-9) continue;
+    faces++;
+    assert.ok(ny < 0, `triangle ${t / 3} faces the other way`);
+  }
+  assert.ok(faces > 20);
+  const f = md.vertices;
+  for (let i = 0; i < r.usedVertices; i++) assert.ok(Math.abs(Math.abs(f[i * 8 + 4]!) - 1) < 1e-5, `normal of vertex ${i}: ${f[i * 8 + 4]}`);
+});

@@ -19,6 +19,7 @@ const SAME_EPS = 1e-9;
 
 const S = new Vec3(), D = new Vec3(), F = new Vec3(), M = new Vec3(), T = new Vec3();
 const L = new Vec3(), R = new Vec3(), C = new Vec3(), camR = new Vec3(), camU = new Vec3();
+const Fj = new Vec3(), A = new Vec3(), B = new Vec3(), Cc = new Vec3(), E1 = new Vec3(), E2 = new Vec3();
 
 /** Vertex and index counts of a ribbon of n points with c corner segments and cap count m. */
 export function ribbonSizes(n: number, c: number, m: number): { vertices: number; indices: number } {
@@ -280,13 +281,27 @@ export class RibbonLine extends Script3D {
       md.setPosition(q, inner.x + sign * 2 * w * T.x, inner.y + sign * 2 * w * T.y, inner.z + sign * 2 * w * T.z);
       md.setUV(q, u, v);
     }
+    this.facing(this.pt(e - 1), this.pt(e + 1), Fj);
     let from = outerPrev;
     for (let j = 1; j <= c; j++) {
       const to = j < c ? prev + 3 + j : outerCur;
-      ix[k++] = innerPrev; ix[k++] = from; ix[k++] = to;
+      k = this.tri(md, k, innerPrev, from, to, Fj);
       from = to;
     }
     return k;
+  }
+
+  /** Writes a fan triangle wound as the quads are (its face away from the facing axis). */
+  private tri(md: DynamicMesh, k: number, a: number, b: number, c: number, facing: Vec3): number {
+    md.position(a, A);
+    Vec3.subtract(md.position(b, B), A, E1);
+    Vec3.subtract(md.position(c, Cc), A, E2);
+    const flip = Vec3.dot(Vec3.cross(E1, E2, E1), facing) > 0;
+    const ix = md.indices;
+    ix[k] = a;
+    ix[k + 1] = flip ? c : b;
+    ix[k + 2] = flip ? b : c;
+    return k + 3;
   }
 
   /** A half-disc fan at one end; `first` is the end's first cap vertex, `quad` its segment's quad. */
@@ -312,11 +327,11 @@ export class RibbonLine extends Script3D {
       md.setUV(first + j, 0.5 - 0.5 * Math.cos(a), start ? (Math.sin(a) * w) / ul : (total - 0.5 * Math.sin(a)) / ul);
     }
     const left = start ? quad : quad + 2, right = start ? quad + 1 : quad + 3;
-    const ix = md.indices;
+    this.facing(this.pt(e), this.pt(e + 1), Fj);
     let from = left;
     for (let j = 1; j <= m; j++) {
       const to = j < m ? first + j : right;
-      ix[k++] = first; ix[k++] = from; ix[k++] = to;
+      k = this.tri(md, k, first, from, to, Fj);
       from = to;
     }
     return k;

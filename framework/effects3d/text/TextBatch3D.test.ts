@@ -67,7 +67,7 @@ test("two digits and a marked digit make three quads centred on the position", (
   // Advances 1, 1, 2: width 2.5, centres at +1.25, +0.25, -1.25.
   assert.deepEqual([0, 1, 2, 3].map((k) => corner(b, k)), [[11.75, 0, 1], [10.75, 0, 1], [11.75, 0, -1], [10.75, 0, -1]]);
   assert.deepEqual(corner(b, 8), [10 - 1.25 + 1, 0, 1]);
-  assert.deepEqual([8, 9, 10, 11].map((v) => b.meshData.uv(v)), [[0.25, 0], [0.5, 0], [0.25, 0.5], [0.5, 0.5]], "the marked glyph's frame");
+  assert.deepEqual([8, 9, 10, 11].map((v) => b.meshData.uv(v)), [[0.25, 1], [0.5, 1], [0.25, 0.5], [0.5, 0.5]], "the marked glyph's frame, v up from the sheet's bottom");
   assert.deepEqual(quadIdx(b, 2), [8, 9, 10, 11, 10, 9]);
   const trimmed = b.add("7", [0, 0, 0], 2);
   const q = b.entries[trimmed]!.ci;
@@ -102,7 +102,7 @@ test("update rewrites the entry's own quads; a longer text draws only as many ch
   const c = b.add("1", [5, 0, 0], 2);
   b.update(a, "2222");
   assert.equal(b.next, 3, "no quads handed out");
-  assert.deepEqual(b.meshData.uv(0), [0.125, 0], "the first quad now shows a 2");
+  assert.deepEqual(b.meshData.uv(0), [0.125, 1], "the first quad now shows a 2");
   assert.deepEqual(quadIdx(b, 2), [8, 9, 10, 11, 10, 9], "the next entry's quad is untouched");
   assert.deepEqual(corner(b, 8), [5.5, 0, 1]);
   b.update(c, null, [0, 3, 0]);

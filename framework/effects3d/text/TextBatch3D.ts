@@ -146,7 +146,8 @@ export class TextBatch3D {
       const sa = k % 2 === 0 ? 1 : -1, sb = k < 2 ? 1 : -1;
       const c = sideways ? this.FF(sb * hh, sa * hw + o) : this.FF(sa * hw + o, sb * hh);
       md.setPosition(4 * q + k, pos.x + c.x, pos.y + c.y, pos.z + c.z);
-      md.setUV(4 * q + k, g.x + (k % 2) * g.w, g.y + (k < 2 ? 0 : g.h));
+      // Frames are measured from the sheet's top; the engine's v runs up from its bottom row.
+      md.setUV(4 * q + k, g.x + (k % 2) * g.w, 1 - (g.y + (k < 2 ? 0 : g.h)));
     }
     for (let k = 0; k < 6; k++) ix[6 * q + k] = 4 * q + QUAD_PATTERN[k]!;
   }

@@ -83,8 +83,10 @@ test("a sky cube named with a colour sets the fog colour; one named without keep
   assert.deepEqual([s.scene3D!.fogColor.x, s.scene3D!.fogColor.y], [1, 0]);
   const plain = new TextureCube();
   plain.name = "sky";
-  S3D.skyFog(s, { cf: 1, sky: plain, fog: true }, null, true);
+  S3D.skyFog(s, { cf: 1, sky: plain, fog: true }, null);
   assert.deepEqual([s.scene3D!.fogColor.x, s.scene3D!.fogColor.y, s.scene3D!.fogColor.z], [1, 0, 0], "kept, not undefined");
+  S3D.skyFog(s, { fog: true }, null);
+  assert.ok(Math.abs(s.scene3D!.fogColor.y - 242 / 255) < 1e-6, "without a sky the default colour");
   S3D.skyFog(s, { fog: 0 }, null);
   assert.equal(s.scene3D!.enableFog, false);
 });

@@ -176,6 +176,8 @@ export class S3DBuild {
     if (!scene || !camera) return;
     const h = typeof rec.sid === "number" && rec.sid > 0;
     let fogColour: Vector3 | undefined;
+    /** A cube sky whose name carries no colour: the fog keeps the colour it has. */
+    let keepColour = false;
     if (rec.cf !== undefined || h) {
       if (rec.cf === CameraClearFlag.SolidColor && !h) {
         camera.clearFlag = CameraClearFlag.SolidColor;
@@ -190,6 +192,7 @@ export class S3DBuild {
         if (sky instanceof TextureCube) {
           // A name without its colour part keeps the fog colour as it is.
           fogColour = fogFromSkyName(sky.name ?? "");
+          keepColour = !fogColour;
           if (sr && !sr.material) {
             sr.material = { kind: "skybox", cube: sky };
             camera.clearFlag = CameraClearFlag.Sky;
@@ -207,7 +210,7 @@ export class S3DBuild {
       scene.enableFog = true;
       const fc = rec.fc ? v3(rec.fc, new Vector3()) : fogColour;
       if (fc) scene.fogColor.setValue(fc.x, fc.y, fc.z, 1);
-      else if (!keep) scene.fogColor.setValue(...DEFAULT_FOG, 1);
+      else if (!keep && !keepColour) scene.fogColor.setValue(...DEFAULT_FOG, 1);
       if (rec.fs !== undefined) scene.fogStart = rec.fs;
       else if (!keep) scene.fogStart = 30;
       if (rec.fr !== undefined) scene.fogRange = rec.fr;

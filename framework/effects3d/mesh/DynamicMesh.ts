@@ -41,7 +41,7 @@ export class DynamicMesh {
     this.vertices[o + 1] = w;
   }
   /** Position of vertex v into out. */
-  position(v: number, out: { x: number; y: number; z: number }): typeof out {
+  position<T extends { x: number; y: number; z: number }>(v: number, out: T): T {
     const o = v * FLOATS_PER_VERTEX;
     out.x = this.vertices[o]!;
     out.y = this.vertices[o + 1]!;

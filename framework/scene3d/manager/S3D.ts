@@ -3,7 +3,6 @@ import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Ease } from "../../../platform/engine/tween/Ease.ts";
-import { EvD } from "../../core/enums.ts";
 import { Fl } from "../../core/flow/Fl.ts";
 import { L } from "../../core/loader/L.ts";
 import { Mathf } from "../../core/math/Mathf.ts";

@@ -198,8 +198,8 @@ export class D {
 
   static analysisSceneRB(scene: Scene, done: Done): void {
     const s3 = D.getScene3D(scene);
-    if (s3) D.analysis3DRB(s3, () => D.analysis2DRB(scene, s3, done));
-    else D.analysis2DRB(scene, null, done);
+    if (s3) D.analysis3DRB(s3, () => D.analysis2DRB(scene, done));
+    else D.analysis2DRB(scene, done);
   }
 
   /** Each pooled group switched off in turn, then the camera taken away. */
@@ -244,7 +244,8 @@ export class D {
   }
 
   /** The 2-D scene hidden with its 3-D scene on the stage. */
-  static analysis2DRB(scene: Scene, s3: Scene3D | null, done: Done): void {
+  static analysis2DRB(scene: Scene, done: Done): void {
+    const s3 = D.getScene3D(scene);
     if (s3) Engine.stage.addChild(s3);
     D.around(() => (scene.visible = false), (b, a) => {
       D.printRB("", "", scene.url ?? "", b - a);

@@ -40,7 +40,7 @@ export class LineDrawer {
     if (!t) return stroke;
     let s = stroke;
     if (!s) {
-      t.setHost(this._host);
+      t.host = this._host;
       s = t.clone();
       this.strokes.push(s);
     }

@@ -35,7 +35,7 @@ export function ribbonSizes(n: number, c: number, m: number): { vertices: number
  * round fan, optional round caps; UVs run 0..1 across and along (stretched or per unit length).
  */
 export class RibbonLine extends Script3D {
-  host: Sprite3D | null = null;
+  private _sprite: Sprite3D | null = null;
   camera: Camera | null = null;
   hw = 0.5;
   maxPoints = 100;
@@ -96,15 +96,18 @@ export class RibbonLine extends Script3D {
     this.meshSprite?.destroy();
     this.meshSprite = new MeshSprite3D(this.meshData.mesh, "ribbon");
     this.meshSprite.meshRenderer.sharedMaterial = this.material;
-    this.setHost(host);
+    this.host = host;
     host.addChild(this.meshSprite);
     this.refresh();
     return this;
   }
 
+  get host(): Sprite3D | null {
+    return this._sprite;
+  }
   /** Takes the host and its camera without attaching. */
-  setHost(host: Sprite3D | null): void {
-    this.host = host;
+  set host(host: Sprite3D | null) {
+    this._sprite = host;
     this.camera = cameraOf(host);
   }
 
@@ -349,7 +352,7 @@ export class RibbonLine extends Script3D {
   }
 
   attach(host: Sprite3D): void {
-    this.setHost(host);
+    this.host = host;
     if (this.meshSprite) host.addChild(this.meshSprite);
     this.refresh();
   }
@@ -373,7 +376,7 @@ export class RibbonLine extends Script3D {
     this.meshSprite = null;
     this.meshData?.destroy();
     this.meshData = null;
-    this.host = this.camera = null;
+    this._sprite = this.camera = null;
   }
 }
 

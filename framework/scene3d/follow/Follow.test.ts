@@ -118,3 +118,17 @@ test("a step list's sub-steps play after the first step on the same object", () 
   assert.equal(s.alpha, 0);
   assert.equal(f.released, 1);
 });
+
+test("the manager's inner-resource handler puts every prefab on the second load level", async () => {
+  const { InnerLists, Loader3D } = await import("../../../platform/engine3d/loaders/InnerResources.ts");
+  const { Comp } = await import("../comp/Comp.ts");
+  Engine.resetForTest();
+  Comp.init();
+  ScreenFollowManager._p = true;
+  ScreenFollowManager.__i();
+  const rec = { type: "ScreenFollowManager", l: [{ k: "a", p: "tag.json" }, { k: "b", p: "bar.json" }] };
+  const lists = new InnerLists("prefab/");
+  Loader3D._getInnerUrls({ type: "Sprite3D", components: [rec as unknown as ComponentRecord] }, lists);
+  assert.deepEqual(lists.levels[1]!.map((f) => f.url), ["prefab/tag.json", "prefab/bar.json"]);
+  assert.deepEqual(rec.l.map((e) => e.p), ["prefab/tag.json", "prefab/bar.json"]);
+});

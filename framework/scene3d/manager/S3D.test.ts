@@ -181,3 +181,25 @@ test("close reflection: false on a destroyed scene or one without; else back to 
   scene.destroy();
   assert.equal(S3D.closeReflection(scene), false);
 });
+
+test("the actor is made once by the factory, cached, then placed again in the slot's scene", async () => {
+  fresh();
+  const { Sprite3D } = await import("../../../platform/engine3d/Sprite3D.ts");
+  S3D.bu({}, 0);
+  let made = 0;
+  const factory = (s: unknown, _a: unknown, _m: unknown, receive: (a: InstanceType<typeof Sprite3D>) => void): void => {
+    made++;
+    const a = new Sprite3D("actor");
+    (s as { addToS3(n: unknown): void }).addToS3(a);
+    receive(a);
+  };
+  S3D.showActor(0, { wp: [1, 0, 0] }, factory);
+  const a = S3D.actor!;
+  assert.equal(a.transform.position.x, 1);
+  S3D.removeActor();
+  assert.equal(a.parent, null);
+  S3D.showActor(0, { wp: [2, 0, 0] }, factory);
+  assert.equal(made, 1);
+  assert.equal(a.parent, S3D.main!.scene3D);
+  assert.equal(a.transform.position.x, 2);
+});

@@ -102,3 +102,25 @@ test("a navigation mesh shows green with a wireframe 0.01 above it", () => {
   assert.equal(lines.transform.localPosition.y, 0.01);
   assert.equal(lines.lines[0]!.startColor.x, 0.7);
 });
+
+test("the rigid-body library's box and sphere shapes draw as boxes and spheres", async () => {
+  Engine.resetForTest();
+  await import("../../physics/place.ts");
+  const { B2PhysicsCollider } = await import("../../physics/components/B2PhysicsCollider.ts");
+  const { B2BoxColliderShape } = await import("../../physics/shapes/B2BoxColliderShape.ts");
+  const { B2SphereColliderShape } = await import("../../physics/shapes/B2SphereColliderShape.ts");
+  DevL.show_col_line = true;
+  const cases: [name: string, shape: unknown, extent: number][] = [
+    ["box", new B2BoxColliderShape(4, 4, 4), 2],
+    ["sphere", new B2SphereColliderShape(3), 3],
+  ];
+  for (const [name, shape, extent] of cases) {
+    const n = new Sprite3D(name);
+    const c = n.addComponent(B2PhysicsCollider);
+    (c as unknown as { colliderShape: unknown }).colliderShape = shape;
+    const lines = DevL.ShowColLine(n);
+    assert.ok(lines && lines.lineCount > 0, name);
+    const xs = lines.lines.map((l) => l.start.x);
+    assert.ok(Math.abs(Math.max(...xs) - extent) < 1e-4, `${name}: ${Math.max(...xs)}`);
+  }
+});

@@ -112,16 +112,18 @@ export class DevL {
     let mesh: Mesh | null = null;
     const local = new Matrix4x4();
     const rot = new Quaternion();
-    if (s.type === "box") mesh = PrimitiveMesh.createBox(s.sizeX ?? s.size?.[0] ?? 1, s.sizeY ?? s.size?.[1] ?? 1, s.sizeZ ?? s.size?.[2] ?? 1);
-    else if (s.type === "sphere") mesh = PrimitiveMesh.createSphere(s.radius ?? 0.5, 8, 8);
-    else if (s.type === "capsule") {
+    // The rigid-body library's shapes carry numeric kinds: 0 a box, 1 a sphere.
+    const kind = s.type === "box" || (s.type as unknown) === 0 ? "box" : s.type === "sphere" || (s.type as unknown) === 1 ? "sphere" : s.type;
+    if (kind === "box") mesh = PrimitiveMesh.createBox(s.sizeX ?? s.size?.[0] ?? 1, s.sizeY ?? s.size?.[1] ?? 1, s.sizeZ ?? s.size?.[2] ?? 1);
+    else if (kind === "sphere") mesh = PrimitiveMesh.createSphere(s.radius ?? 0.5, 8, 8);
+    else if (kind === "capsule") {
       mesh = PrimitiveMesh.createCapsule(s.radius ?? 0.5, s.length ?? s.height ?? 2, 8, 4);
       // Capsules are made along y: an x-up one turns about z, a z-up one about x.
       if (s.orientation === 0) Quaternion.createFromAxisAngle(new Vector3(0, 0, 1), Math.PI / 2, rot);
       else if (s.orientation === 2) Quaternion.createFromAxisAngle(new Vector3(1, 0, 0), Math.PI / 2, rot);
     }
     if (!mesh) return null;
-    const x = s.type === "capsule" ? -off.x : off.x;
+    const x = kind === "capsule" ? -off.x : off.x;
     Matrix4x4.createAffineTransformation(new Vector3(x, off.y, off.z), rot, new Vector3(1, 1, 1), local);
     const world = new Matrix4x4();
     Matrix4x4.multiply(node.transform.worldMatrix, local, world);

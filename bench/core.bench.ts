@@ -1,6 +1,6 @@
 /**
- * Flow queue overhead per step and main loop cost per frame, each against a bare loop doing the
- * same work in the same process. Prints ratios.
+ * Flow queue overhead per step against a plain callback runner doing the same steps, and main
+ * loop cost per frame against the engine's own loop, in the same process. Prints ratios.
  */
 import { Engine } from "../platform/engine/Engine.ts";
 import { Sprite } from "../platform/engine/display/Sprite.ts";
@@ -28,6 +28,25 @@ FPS.max_fd = 1e9;
 
 const bare = time(() => {
   for (let i = 0; i < STEPS; i++) work();
+}, 200);
+
+// The fair baseline: a plain callback runner, each step handed a continuation as the queue's are.
+type PlainStep = (done: () => void) => void;
+function runPlain(steps: PlainStep[], i: number, end: () => void): void {
+  if (i >= steps.length) {
+    end();
+    return;
+  }
+  steps[i]!(() => runPlain(steps, i + 1, end));
+}
+const plainStep: PlainStep = (done) => {
+  work();
+  done();
+};
+const plain = time(() => {
+  const steps: PlainStep[] = [];
+  for (let i = 0; i < STEPS; i++) steps.push(plainStep);
+  runPlain(steps, 0, () => {});
 }, 200);
 
 const step = (d: Done): void => {
@@ -61,7 +80,7 @@ const replaced = time(() => {
 }, 5);
 
 const perStep = (queued - bare) / STEPS;
-console.log(`flow queue:   ${(queued / bare).toFixed(2)}x a bare loop (${(perStep * 1e6).toFixed(0)} ns overhead per step)`);
-console.log(`sequence:     ${(sequence / bare).toFixed(2)}x a bare loop`);
+console.log(`flow queue:   ${(queued / plain).toFixed(2)}x a plain callback runner (${(queued / bare).toFixed(2)}x a bare loop, ${(perStep * 1e6).toFixed(0)} ns overhead per step)`);
+console.log(`sequence:     ${(sequence / plain).toFixed(2)}x a plain callback runner`);
 console.log(`main loop:    ${(replaced / engineLoop).toFixed(2)}x the engine's own loop per frame (${((replaced / FRAMES) * 1e3).toFixed(2)} us per frame)`);
 if (sink === 42) console.log("");

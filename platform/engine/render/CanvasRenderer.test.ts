@@ -73,7 +73,10 @@ test("each change to what is drawn repaints the next frame, once", () => {
       change();
       assert.ok(s.frame() > 0, `${what}: repainted`);
       s.stage.repaintThisFrame = false;
-      assert.equal(s.frame(), 0, `${what}: then still`);
+      // A text shown at a new scale gets its new bitmap one frame later.
+      let settled = s.frame() === 0;
+      if (!settled) settled = s.frame() === 0;
+      assert.ok(settled, `${what}: then still`);
     }
   } finally {
     doc.restore();
@@ -116,8 +119,16 @@ test("a text is drawn into a bitmap once and reused while only its place changes
     s.frame();
     assert.equal(s.renderer.texts.rasterised, 2, "a new text is drawn again");
     s.box.scale(3, 3);
-    s.frame();
+    assert.ok(s.frame() > 0);
+    assert.equal(s.renderer.texts.rasterised, 2, "while the scale may still be moving, the last bitmap is drawn larger");
+    assert.ok(s.frame() > 0, "once the scale holds, the frame after paints again");
     assert.equal(s.renderer.texts.rasterised, 3, "drawn larger, it is drawn again at that size");
+    assert.equal(s.frame(), 0, "then the frames are still");
+    for (let i = 0; i < 4; i++) {
+      s.box.scale(3 + i, 3 + i);
+      s.frame();
+    }
+    assert.equal(s.renderer.texts.rasterised, 3, "a scale that changes on every frame draws no new bitmap");
   } finally {
     doc.restore();
   }

@@ -9,7 +9,7 @@ import { Rectangle } from "../utils/Rectangle.ts";
 import { DrawRecord } from "./DrawRecord.ts";
 import { recordTree } from "./recordTree.ts";
 import { TextBitmaps } from "./TextBitmaps.ts";
-import { ImageRaster } from "./ImageRaster.ts";
+import { ImageRaster, type Pick } from "./ImageRaster.ts";
 
 type Ctx = CanvasRenderingContext2D;
 const DEG = Math.PI / 180;
@@ -57,6 +57,7 @@ export class CanvasRenderer implements Renderer {
   /** The context's state as last set, so unchanged values are not set again. */
   private curAlpha = NaN;
   private curBlend = "";
+  private readonly pick: Pick = { src: null as unknown as CanvasImageSource, sx: 0, sy: 0, sw: 0, sh: 0 };
 
   constructor(readonly canvas: HTMLCanvasElement, public pixelRatio = Math.min(globalThis.devicePixelRatio || 1, MAX_PIXEL_RATIO)) {
     const ctx = canvas.getContext("2d");
@@ -111,7 +112,38 @@ export class CanvasRenderer implements Renderer {
     this.setMatrix(ctx, 1);
     ctx.fillStyle = stage.bgColor;
     ctx.fillRect(0, 0, stage.width, stage.height);
+    this.texts.unsettled = false;
+    this.images.unsettled = false;
     this.drawChildren(ctx, stage, 1);
+    // A bitmap drawn at a passing scale is made anew once the scale holds: paint again then.
+    if (this.texts.unsettled || this.images.unsettled) this.record.reset();
+  }
+
+  /**
+   * Draws a region of `src` into the rectangle (x, y, w, h) of level `d`'s space. Where that space
+   * is not turned and the region has the rectangle's device size, the pixels are copied one to
+   * one at a whole device pixel, many times faster than a filtered draw.
+   */
+  private blit(ctx: Ctx, src: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number, d: number): void {
+    const m = this.mats, o = d * M;
+    const a = m[o]!, b = m[o + 1]!, c = m[o + 2]!, dd = m[o + 3]!;
+    if (b === 0 && c === 0 && a > 0 && dd > 0 && Math.abs(w * a - sw) <= 0.5 && Math.abs(h * dd - sh) <= 0.5) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(src, sx, sy, sw, sh, Math.round(m[o + 4]! + x * a), Math.round(m[o + 5]! + y * dd), Math.round(sw), Math.round(sh));
+      this.setMatrix(ctx, d);
+      return;
+    }
+    ctx.drawImage(src, sx, sy, sw, sh, x, y, w, h);
+  }
+
+  /** Device pixels across and down of a `w` × `h` rectangle at level `d`. */
+  private deviceW(w: number, d: number): number {
+    const m = this.mats, o = d * M;
+    return w * Math.hypot(m[o]!, m[o + 1]!);
+  }
+  private deviceH(h: number, d: number): number {
+    const m = this.mats, o = d * M;
+    return h * Math.hypot(m[o + 2]!, m[o + 3]!);
   }
 
   private drawChildren(ctx: Ctx, s: Sprite, d: number): void {
@@ -221,7 +253,8 @@ export class CanvasRenderer implements Renderer {
     const src = tex.source;
     if (tex.destroyed || !isImageSource(src) || tex.width <= 0 || tex.height <= 0 || w <= 0 || h <= 0) return;
     if (alpha !== 1) this.setState(ctx, this.alphas[d]! * alpha, this.blends[d]!);
-    this.images.draw(ctx, src, tex.sx, tex.sy, tex.width, tex.height, x, y, w, h, this.scaleAt(d));
+    const p = this.images.pick(src, tex.sx, tex.sy, tex.width, tex.height, this.deviceW(w, d), this.deviceH(h, d), this.pick);
+    this.blit(ctx, p.src, p.sx, p.sy, p.sw, p.sh, x, y, w, h, d);
     if (alpha !== 1) this.setState(ctx, this.alphas[d]!, this.blends[d]!);
   }
 
@@ -277,7 +310,8 @@ export class CanvasRenderer implements Renderer {
     const lay = t.layout;
     if (!lay.lines.length || t.text === "") return;
     if (!t.bitmapFont) {
-      this.texts.draw(ctx, t, this.scaleAt(d));
+      const b = this.texts.bitmap(t, this.scaleAt(d));
+      if (b) this.blit(ctx, b.canvas, 0, 0, b.canvas.width, b.canvas.height, b.x, b.y, b.w, b.h, d);
       return;
     }
     const boxW = t.width, boxH = t.height;
@@ -354,7 +388,9 @@ export class CanvasRenderer implements Renderer {
     if (b.width <= 0 || b.height <= 0) return;
     this.setMatrix(ctx, d);
     this.setState(ctx, this.alphas[d]!, this.blends[d]!);
-    ctx.drawImage(cache.canvas, b.x, b.y, b.width, b.height);
+    // The bitmap covers whole pixels at its resolution, a little past the bounds.
+    const cw = cache.canvas.width, ch = cache.canvas.height, k = Math.max(resolution, 0.01);
+    this.blit(ctx, cache.canvas, 0, 0, cw, ch, b.x, b.y, cw / k, ch / k, d);
   }
 
   /** The subtree drawn at the origin; its own alpha, blend and mask apply when the bitmap is drawn. */

@@ -16,8 +16,10 @@ interface TextBitmap {
   leading: number;
   boxW: number;
   boxH: number;
-  /** Device pixels per text pixel it was drawn at. */
+  /** Device pixels per text pixel it was drawn at, and another asked for of late (how many draws in a row). */
   k: number;
+  askedK: number;
+  asked: number;
   /** Where the bitmap lies in the text's own space. */
   x: number;
   y: number;
@@ -25,28 +27,47 @@ interface TextBitmap {
   h: number;
 }
 
-/** Finer than this, a scale change is not worth a redraw. */
-const K_STEP = 0.25;
 /** Bitmaps larger than this on a side are drawn at a lower resolution. */
 const MAX_SIDE = 4096;
+/** A new scale is worth a new bitmap once this many draws in a row have asked for it. */
+const STEADY_DRAWS = 2;
 
 /**
  * Plain-font texts drawn once into bitmaps and reused while their text, font, colours, alignment,
- * box and scale stay: a frame then draws one image per text instead of laying out glyphs.
+ * box and scale stay: a frame then draws one image per text instead of laying out glyphs. The
+ * bitmap has the text's device resolution, so it can be drawn pixel for pixel; a text whose scale
+ * keeps changing (a tween) is drawn from its last bitmap until the scale settles.
  */
 export class TextBitmaps {
   private readonly bitmaps = new WeakMap<Text, TextBitmap>();
   /** Bitmaps drawn so far (a text's first draw, or after it changed). */
   rasterised = 0;
+  /** A bitmap was drawn at a scale other than its own since this was last cleared. */
+  unsettled = false;
+
+  /** The bitmap of `t` for `k` device pixels per text pixel, or null when it draws nothing. */
+  bitmap(t: Text, k: number): TextBitmap | null {
+    const lay = t.layout;
+    if (!lay.lines.length || t.text === "") return null;
+    const want = Math.max(0.01, k);
+    let b = this.bitmaps.get(t);
+    if (!b || !same(b, t, lay)) b = this.rasterise(t, lay, want, b);
+    else if (b.k !== want) {
+      if (Math.abs(b.askedK - want) < 1e-9) b.asked++;
+      else {
+        b.askedK = want;
+        b.asked = 1;
+      }
+      if (b.asked >= STEADY_DRAWS) b = this.rasterise(t, lay, want, b);
+      else this.unsettled = true;
+    }
+    return b.w > 0 && b.h > 0 ? b : null;
+  }
 
   /** Draws `t` at the context's transform; `k` is the device pixels per text pixel there. */
   draw(ctx: Ctx, t: Text, k: number): void {
-    const lay = t.layout;
-    if (!lay.lines.length || t.text === "") return;
-    const want = Math.max(K_STEP, Math.ceil(k / K_STEP) * K_STEP);
-    let b = this.bitmaps.get(t);
-    if (!b || !same(b, t, lay, want)) b = this.rasterise(t, lay, want, b);
-    if (b.w > 0 && b.h > 0) ctx.drawImage(b.canvas, b.x, b.y, b.w, b.h);
+    const b = this.bitmap(t, k);
+    if (b) ctx.drawImage(b.canvas, b.x, b.y, b.w, b.h);
   }
 
   private rasterise(t: Text, lay: TextLayout, k: number, old: TextBitmap | undefined): TextBitmap {
@@ -75,18 +96,20 @@ export class TextBitmaps {
       c.clearRect(x0, y0, w, h);
       drawLines(c, t, lay, top);
     }
+    // The bitmap covers whole device pixels: its size in text pixels follows from them.
     const b: TextBitmap = {
       canvas, layout: lay, color: t.color, align: t.align, valign: t.valign, stroke: t.stroke, strokeColor: t.strokeColor,
-      overflow: t.overflow, font: t.cssFont, leading: t.leading, boxW, boxH, k, x: x0, y: y0, w, h,
+      overflow: t.overflow, font: t.cssFont, leading: t.leading, boxW, boxH, k, askedK: 0, asked: 0,
+      x: x0, y: y0, w: canvas.width / kk, h: canvas.height / kk,
     };
     this.bitmaps.set(t, b);
     return b;
   }
 }
 
-function same(b: TextBitmap, t: Text, lay: TextLayout, k: number): boolean {
+function same(b: TextBitmap, t: Text, lay: TextLayout): boolean {
   if (
-    b.k !== k || b.color !== t.color || b.align !== t.align || b.valign !== t.valign || b.stroke !== t.stroke ||
+    b.color !== t.color || b.align !== t.align || b.valign !== t.valign || b.stroke !== t.stroke ||
     b.strokeColor !== t.strokeColor || b.overflow !== t.overflow || b.boxW !== t.width || b.boxH !== t.height
   ) return false;
   if (b.layout === lay) return true;

@@ -27,22 +27,10 @@ interface EffectsView {
 type G = { __effects?: EffectsView };
 const OUT = "test-results";
 
-test("?view3d=effects: warm-up of the recorded variants, batched text, the paint board and ribbons drawn by pointer", { timeout: 120_000 }, async () => {
+test("?view3d=effects: the variants its first drawing compiled, recorded, read back by the warm-up and compiled in a fresh context", { timeout: 60_000 }, async () => {
   const { page, clock, errors, close } = await openSteppedPage("view3d=effects", { width: 360, height: 640 });
-  mkdirSync(OUT, { recursive: true });
-  const view = <T>(fn: (v: EffectsView) => T): Promise<T> => page.evaluate(fn as never, undefined) as Promise<T>;
-  const read = () => page.evaluate(() => {
-    const v = (globalThis as G).__effects!;
-    return { strokes: v.strokes, points: v.points, quads: v.quads, uploads: v.uploads, stamps: v.stamps };
-  });
-  const count = (x: number, y: number, w: number, h: number, rule: string) =>
-    page.evaluate(([a, b, c, d, r]) => (globalThis as G).__effects!.count(a as number, b as number, c as number, d as number, r as string), [x, y, w, h, rule] as const);
   try {
     await clock.until(() => (globalThis as G).__effects?.ready === true, null, { maxMs: 5_000, what: "the effects view" });
-    await clock.advance(100);
-    await page.screenshot({ path: `${OUT}/view3d-effects-start.png` });
-    void view;
-
     // The recorded list, read back by the warm-up, compiled again in a fresh context.
     const warm = await page.evaluate(() => (globalThis as G).__effects!.warm!);
     assert.deepEqual(Object.keys(warm.recorded), ["21001", "21002", "21003"]);
@@ -53,6 +41,26 @@ test("?view3d=effects: warm-up of the recorded variants, batched text, the paint
     assert.deepEqual(warm.failures, []);
     assert.ok(warm.compiled.every((k) => !k.endsWith("FAILED")));
     assert.ok(warm.record.l.every((row) => row.slice(4).every((d) => d >= 0 && d < warm.record.d.length)), "rows end in define indices");
+
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test("?view3d=effects: batched text, the paint board and ribbons drawn by pointer", { timeout: 120_000 }, async () => {
+  const { page, clock, errors, close } = await openSteppedPage("view3d=effects", { width: 360, height: 640 });
+  mkdirSync(OUT, { recursive: true });
+  const read = () => page.evaluate(() => {
+    const v = (globalThis as G).__effects!;
+    return { strokes: v.strokes, points: v.points, quads: v.quads, uploads: v.uploads, stamps: v.stamps };
+  });
+  const count = (x: number, y: number, w: number, h: number, rule: string) =>
+    page.evaluate(([a, b, c, d, r]) => (globalThis as G).__effects!.count(a as number, b as number, c as number, d as number, r as string), [x, y, w, h, rule] as const);
+  try {
+    await clock.until(() => (globalThis as G).__effects?.ready === true, null, { maxMs: 5_000, what: "the effects view" });
+    await clock.advance(100);
+    await page.screenshot({ path: `${OUT}/view3d-effects-start.png` });
 
     // Batched text: three texts, eight quads, in one mesh; the counting number uploads as it changes.
     const t0 = await read();

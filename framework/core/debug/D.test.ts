@@ -198,3 +198,23 @@ test("the frame panel shows the means of twelve frames", () => {
   }
   assert.deepEqual([p.labels[3]!.text, p.labels[5]!.text, p.labels[7]!.text], ["总计算：4.0 ms", "物理：2.0 ms", "物理计算：2.0 ms"]);
 });
+
+test("the frame panel times the engine's culling test into the frame's culling cost", async () => {
+  const clock = Engine.resetForTest();
+  const { Culling } = await import("../../../platform/engine3d/Culling.ts");
+  const { Bounds } = await import("../../../platform/engine3d/mesh/Bounds.ts");
+  Culling.boxVisible = () => {
+    clock.advance(3);
+    return false;
+  };
+  D.showFrame();
+  FPS._cost_cul = 0;
+  const view = { depthBehind: 0, depthAhead: 10 };
+  assert.equal(Culling.boxVisible.call(view, new Bounds()), false, "the engine's answer comes through");
+  Culling.boxVisible.call(view, new Bounds());
+  assert.equal(FPS._cost_cul, 6);
+  D.frame = null;
+  D.showFrame();
+  Culling.boxVisible.call(view, new Bounds());
+  assert.equal(FPS._cost_cul, 9, "wrapped once");
+});

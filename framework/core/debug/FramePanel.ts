@@ -1,6 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { Text } from "../../../platform/engine/text/Text.ts";
+import { Culling } from "../../../platform/engine3d/Culling.ts";
 import { FPS } from "../stage/FPS.ts";
 import { Stage } from "../stage/Stage.ts";
 
@@ -34,6 +35,23 @@ export class FramePanel {
       this.labels.push(t);
     });
     Engine.stage.addChild(p);
+    FramePanel.timeCulling();
+  }
+
+  /** Wraps the engine's box visibility test so each call's time adds to the frame's culling cost. */
+  static timeCulling(): void {
+    const inner = Culling.boxVisible;
+    if ((inner as { timed?: boolean }).timed) return;
+    const timed = function (this: ThisParameterType<typeof inner>, box: Parameters<typeof inner>[0]): boolean {
+      const t0 = Engine.now();
+      try {
+        return inner.call(this, box);
+      } finally {
+        FPS._cost_cul += Engine.now() - t0;
+      }
+    };
+    (timed as { timed?: boolean }).timed = true;
+    Culling.boxVisible = timed;
   }
 
   /** One frame's figures; the texts change every twelfth frame. */

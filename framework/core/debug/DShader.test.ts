@@ -2,6 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Shader3D } from "../../../platform/engine3d/shader/Shader3D.ts";
+import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import "../../../platform/engine3d/shader/BuiltInShaders.ts";
 import { Fl } from "../flow/Fl.ts";
 import { LM } from "../res/LM.ts";
@@ -117,4 +118,36 @@ test("runShaderJson records each scene and hierarchy resource in table order and
   const rec = got as { l: number[][] };
   assert.ok(rec.l.every((row) => row[0] === 21001 || row[0] === 21002));
   assert.equal(lines.at(-1), JSON.stringify(got));
+});
+
+test("a hierarchy below 30000 is shown twice while recorded; a scene or a later id once", () => {
+  Engine.resetForTest();
+  quiet();
+  LM.readRows({
+    rl: [
+      { id: 21001, t: 0, path: "res/a.ls" },
+      { id: 21002, t: 0, path: "res/b.lh" },
+      { id: 31000, t: 0, path: "res/c.lh" },
+    ],
+  });
+  const shown: Record<string, number> = {};
+  const keep = DShader.loadNode;
+  DShader.loadNode = (url, done) => done(new Sprite3D(url));
+  const realRecode = DShader._recodeOne;
+  DShader._recodeOne = (id, done) => {
+    const scene = DShader.scene!;
+    shown[id] = scene.children.filter((c) => c instanceof Sprite3D && c.name.startsWith("res/")).length;
+    realRecode(id, done);
+  };
+  let out = false;
+  try {
+    DShader.runShaderJson(false, false, null, -1, () => (out = true));
+    for (let i = 0; i < 100 && !out; i++) Engine.advance(16);
+  } finally {
+    DShader.loadNode = keep;
+    DShader._recodeOne = realRecode;
+  }
+  assert.ok(out);
+  assert.deepEqual(shown, { 21001: 1, 21002: 2, 31000: 1 });
+  assert.equal(DShader.scene!.children.filter((c) => c.name.startsWith("res/")).length, 0, "each is taken away after recording");
 });

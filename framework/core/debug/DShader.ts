@@ -159,7 +159,7 @@ export class DShader extends Scene {
     const id = ids[index]!;
     const url = LM.Res(id) ?? "";
     const next = () => Engine.timer.frameOnce(NEXT_AFTER, DShader, () => DShader._loadOne(ids, index + 1, done), null, false);
-    L.c(url, L.h(DShader, (made: unknown) => {
+    DShader.loadNode(url, (made: unknown) => {
       const node = made instanceof Sprite3D ? made : null;
       const scene = DShader.scene;
       if (node && scene) {
@@ -179,7 +179,12 @@ export class DShader extends Scene {
           next();
         });
       }, null, false);
-    }));
+    });
+  }
+
+  /** Loads one scene or hierarchy through the loader facade; replaceable. */
+  static loadNode(url: string, done: (made: unknown) => void): void {
+    L.c(url, L.h(DShader, done));
   }
 
   /** Ten frames on: takes in what the engine compiled for the resource, then clears that record. */

@@ -218,3 +218,16 @@ test("the frame panel times the engine's culling test into the frame's culling c
   Culling.boxVisible.call(view, new Bounds());
   assert.equal(FPS._cost_cul, 9, "wrapped once");
 });
+
+test("with the scene's component tools in place, the physics tool leaves scripts running", async () => {
+  const { s3 } = level();
+  await import("../../scene3d/comp/place.ts");
+  const { PhysicsCollider } = await import("../../../platform/engine3d/physics/PhysicsComponent.ts");
+  const { Script3D } = await import("../../../platform/engine3d/Script3D.ts");
+  const body = new Sprite3D("body");
+  s3.addChild(body);
+  const collider = body.addComponent(PhysicsCollider);
+  const script = body.addComponent(Script3D);
+  click(D.ShowPhyTool());
+  assert.deepEqual([collider.enabled, script.enabled], [false, true]);
+});

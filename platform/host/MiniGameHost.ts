@@ -2,6 +2,7 @@ import { Engine } from "../engine/Engine.ts";
 import { FileSystemManager } from "./FileSystemManager.ts";
 import { HostWorker } from "./HostWorker.ts";
 import { HostScript, type HostAnswer, type HostCall } from "./HostScript.ts";
+import { HostStorage } from "./HostStorage.ts";
 
 /** Which channel a host stands for and how a runtime tells it apart. */
 export interface HostFlags {
@@ -57,12 +58,17 @@ export abstract class MiniGameHost {
   script = new HostScript();
   readonly calls: HostCall[] = [];
   readonly workers: HostWorker[] = [];
-  protected storage = new Map<string, unknown>();
+  private ownStorage: HostStorage | null = null;
   protected fs = new FileSystemManager();
   /** Values merged into getSystemInfoSync's answer. */
   systemInfo: Partial<SystemInfo> = {};
 
   protected abstract baseSystemInfo(): SystemInfo;
+
+  /** Made on first use: its prefix needs the channel's flags, which subclasses set. */
+  protected get storage(): HostStorage {
+    return (this.ownStorage ??= new HostStorage(`host.${this.flags.channel}.`));
+  }
 
   /** Records a call; every public host API goes through it. */
   protected record(api: string, args: unknown[]): void {
@@ -114,13 +120,13 @@ export abstract class MiniGameHost {
 
   getStorageSync(key: string): unknown {
     this.record("getStorageSync", [key]);
-    return this.storage.has(key) ? structuredClone(this.storage.get(key)) : "";
+    return this.storage.has(key) ? this.storage.get(key) ?? "" : "";
   }
 
   setStorageSync(key: string, data: unknown): void {
     this.record("setStorageSync", [key]);
     if (this.script.storageFull) throw new Error("setStorageSync:fail exceed storage max size 10MB");
-    this.storage.set(key, structuredClone(data));
+    this.storage.set(key, data);
   }
 
   removeStorageSync(key: string): void {

@@ -1,6 +1,7 @@
 // The settings popup: music and vibration toggles, policy buttons laid out per channel.
 import { definePackage } from "../../ui/PackageDescriptor.ts";
 import { btn, buttonComponent, graph, text } from "../_parts/parts.ts";
+import { centredDialogMask } from "../_parts/dialog.ts";
 
 function toggle(name: string, ctl: string) {
   return {
@@ -34,7 +35,8 @@ export default definePackage({
       binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"] },
       controllers: [{ name: "ctr_sound", pages: ["on", "off"] }, { name: "ctr_yszc", pages: ["other", "vivo", "qq"] }],
       children: [
-        { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] },
+        // Opened centred at the design size.
+        centredDialogMask(),
         graph("panel", 60, 280, 520, 560, "#ffffff"),
         text("text_title", 60, 300, 520, 60, "设置", 36, "#333333"),
         { type: "component", name: "com_set", src: "SetPanel", x: 80, y: 390 },

@@ -21,6 +21,14 @@ export function dialogMask(): ChildDescriptor {
   return { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] };
 }
 
+/**
+ * The dimming layer of a dialog opened centred at the design size: it reaches a design size past
+ * every edge, so a window taller or wider than the design is shaded to its edges too.
+ */
+export function centredDialogMask(): ChildDescriptor {
+  return { type: "graph", name: "mask", x: -640, y: -1138, width: 1920, height: 3414, fillColor: "#000000", alpha: 0.6 };
+}
+
 /** A dialog's channel pages (ZJ on page 1, QQ on page 4). */
 export function dialogChannels(): ControllerData {
   return { name: "ch", pages: ["wx", "zj", "vivo", "uc", "qq"] };

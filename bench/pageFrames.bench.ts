@@ -89,21 +89,31 @@ async function main(): Promise<void> {
       await home.close();
     }
     const levels = LEVEL_REGISTRY.map((e) => e.pkg).filter((p) => !only.length || only.includes(p));
+    /** A level played through its walkthrough at a pixel ratio; null when the replay did not start. */
+    const play = async (pkg: string, ratio: number): Promise<[string, FrameStats, number] | null> => {
+      const lv = await openAt(browser, `${url}?level=${pkg}&replay=1`, ratio);
+      try {
+        if ((await lv.until(PLAYING, 60_000)) < 0) return null;
+        const s = await lv.page.evaluate(measure, [LEVEL_FRAMES, true] as const);
+        return [pkg, frameStats(s.times, BUDGET_MS), s.painted];
+      } finally {
+        await lv.close();
+      }
+    };
     const played: [string, FrameStats, number][] = [];
     for (const pkg of levels) {
-      const lv = await openAt(browser, `${url}?level=${pkg}&replay=1`, 3);
-      if ((await lv.until(PLAYING, 60_000)) < 0) {
-        console.log(`  ${pkg}: the replay did not start`);
-        await lv.close();
-        continue;
-      }
-      const s = await lv.page.evaluate(measure, [LEVEL_FRAMES, true] as const);
-      played.push([pkg, frameStats(s.times, BUDGET_MS), s.painted]);
-      await lv.close();
+      const r = await play(pkg, 3);
+      if (r) played.push(r);
+      else console.log(`  ${pkg}: the replay did not start`);
     }
     played.sort((a, b) => b[1].mean - a[1].mean);
     console.log(`levels played at ratio 3 (busiest first; goal: no frame of the three busiest over ${BUDGET_MS} ms):`);
     for (const [pkg, s, painted] of played) console.log(`  ${pkg.padEnd(8)} ${fmt(s)}; ${painted} drew`);
+    console.log("the three busiest at ratio 1:");
+    for (const [pkg] of played.slice(0, 3)) {
+      const r = await play(pkg, 1);
+      if (r) console.log(`  ${pkg.padEnd(8)} ${fmt(r[1])}; ${r[2]} drew`);
+    }
   } finally {
     await browser.close();
     server.closeAllConnections?.();

@@ -14,8 +14,10 @@ const LEVEL_NAMES: Readonly<Record<string, string>> = {
 
 // A card shows "gk" + rid over "gkw" + rid: the picture says the number the player counts (the
 // row's place in the list), the caption the level's name, so both speak of the level it opens.
+// The picture has the size of the card's loader, so its number is not scaled down out of reading.
+const PICTURE = { width: 92, height: 70 } as const;
 const cards: ImageDescriptor[] = levelNumbers().flatMap(({ rid, id, pkg }) => [
-  { name: "gk" + rid, width: 260, height: 200, color: "#8ecae6", label: "第" + id + "关" },
+  { name: "gk" + rid, ...PICTURE, color: "#8ecae6", label: "第" + id + "关" },
   { name: "gkw" + rid, width: 260, height: 50, color: "#ffb703", label: LEVEL_NAMES[pkg] ?? "第" + id + "关" },
 ]);
 const counts: ImageDescriptor[] = [10, 11, 12, 13].map((n) => ({ name: "jies_" + n, width: 120, height: 50, color: "#fb8500", label: n - 10 + "/3" }));
@@ -31,7 +33,8 @@ export default definePackage({
     ...counts,
     // Backgrounds and bar pieces carry no placeholder label: it would show through the gaps of what lies on them.
     { name: "home_bg", width: 640, height: 1138, color: "#a8dadc", label: "" },
-    { name: "lock", width: 80, height: 80, color: "#6c757d", shape: "ellipse", label: "未解锁" },
+    // At the size the card shows it, with one sign that a round mark holds large.
+    { name: "lock", width: 60, height: 60, color: "#6c757d", shape: "ellipse", label: "锁" },
     { name: "new_mark", width: 70, height: 40, color: "#e63946", label: "新" },
     { name: "title", width: 400, height: 160, color: "#457b9d", label: "烧脑大闯关" },
     { name: "bar_bg", width: 400, height: 24, color: "#444444", label: "" },
@@ -57,7 +60,7 @@ export default definePackage({
       controllers: [{ name: "button", pages: ["up", "down"] }, { name: "isNew", pages: ["0", "1"] }, { name: "isLock", pages: ["locked", "open"] }],
       children: [
         graph("face", 0, 0, 560, 70, "#ffffff"),
-        loader("load_pic", 0, 0, 92, 70),
+        loader("load_pic", 0, 0, PICTURE.width, PICTURE.height),
         loader("load_name", 110, 10, 280, 50),
         { type: "image", name: "lock", src: "lock", x: 486, y: 5, width: 60, height: 60, pageRules: [{ type: "display", controller: "isLock", pages: ["locked"] }] },
         { type: "image", name: "img_new", src: "new_mark", x: 400, y: 15, pageRules: [{ type: "display", controller: "isNew", pages: ["1"] }] },

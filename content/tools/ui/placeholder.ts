@@ -37,8 +37,10 @@ function wrapLines(label: string, size: number, width: number): string[] {
 }
 
 /** The largest size (and its lines) at which a label fits in most of its image; null when none does. */
-export function labelLayout(label: string, width: number, height: number): { size: number; lines: string[] } | null {
-  const w = width * 0.92, h = height * 0.9;
+export function labelLayout(label: string, width: number, height: number, shape?: ImageDescriptor["shape"]): { size: number; lines: string[] } | null {
+  // A round picture's words keep to the square inside its outline.
+  const inner = shape === "ellipse" ? Math.SQRT1_2 : 1;
+  const w = width * Math.min(0.92, inner), h = height * Math.min(0.9, inner);
   const max = maxLabelSize(width, height);
   const fit = (size: number, wrap: boolean): { size: number; lines: string[] } | null => {
     const lines = wrap ? wrapLines(label, size, w) : label.split("\n");
@@ -67,7 +69,7 @@ export function placeholderSvg(img: ImageDescriptor): string {
   const shape = img.shape === "ellipse"
     ? `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 1}" ry="${h / 2 - 1}" fill="${fill}" stroke="#333333" stroke-width="2"/>`
     : `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="${fill}" stroke="#333333" stroke-width="2"/>`;
-  const lay = label ? labelLayout(label, w, h) ?? { size: MIN_LABEL_SIZE, lines: [label] } : { size: 0, lines: [] };
+  const lay = label ? labelLayout(label, w, h, img.shape) ?? { size: MIN_LABEL_SIZE, lines: [label] } : { size: 0, lines: [] };
   const step = lay.size * 1.15;
   const top = h / 2 - ((lay.lines.length - 1) * step) / 2;
   const text = lay.lines
@@ -82,7 +84,7 @@ export function checkLabels(pkgs: { name: string; images?: ImageDescriptor[] }[]
   for (const p of pkgs) {
     for (const img of p.images ?? []) {
       const label = img.art ? "" : img.label ?? img.name;
-      if (label && !labelLayout(label, img.width, img.height)) {
+      if (label && !labelLayout(label, img.width, img.height, img.shape)) {
         out.push(`${p.name}/${img.name}: its label "${label}" does not fit ${img.width}x${img.height} at ${MIN_LABEL_SIZE} px`);
       }
     }

@@ -56,3 +56,14 @@ test("every package's texts fit their boxes and every placeholder label is reada
   const pkgs = await loadDescriptors();
   assert.deepEqual([...checkTextFit(pkgs), ...checkLabels(pkgs)], []);
 });
+
+test("a label on a round placeholder stays inside the circle", () => {
+  const box = 80, inner = box / Math.SQRT2;
+  const lay = labelLayout("未解锁", box, box, "ellipse")!;
+  assert.ok(lay, "the label fits the circle");
+  const widest = Math.max(...lay.lines.map((l) => textSize(l, lay.size).width));
+  assert.ok(widest <= inner, `its widest line (${widest}) stays within the circle's inner square (${inner.toFixed(1)})`);
+  assert.ok(lay.lines.length * lay.size * 1.15 <= inner, "and so do its lines");
+  const svg = placeholderSvg({ name: "lock", width: box, height: box, shape: "ellipse", label: "未解锁" });
+  assert.match(svg, new RegExp(`font-size="${lay.size}"`), "the picture draws it at that size");
+});

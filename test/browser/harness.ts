@@ -36,6 +36,8 @@ export interface OpenedPage {
 export interface PageOptions {
   /** "stepped": the test moves the page's time itself. Default "real". */
   clock?: "real" | "stepped";
+  /** Runs before the page is loaded, e.g. to route its requests. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** The viewport of a portrait phone the tests use unless told otherwise. */
@@ -45,8 +47,8 @@ export const PHONE = { width: 480, height: 854 } as const;
 export type SteppedPage = OpenedPage & { clock: SteppedClock };
 
 /** `openPage` on the stepped clock. */
-export async function openSteppedPage(query = "", viewport: { width: number; height: number } = PHONE): Promise<SteppedPage> {
-  const opened = await openPage(query, viewport, { clock: "stepped" });
+export async function openSteppedPage(query = "", viewport: { width: number; height: number } = PHONE, prepare?: PageOptions["prepare"]): Promise<SteppedPage> {
+  const opened = await openPage(query, viewport, { clock: "stepped", prepare });
   return opened as SteppedPage;
 }
 
@@ -90,6 +92,7 @@ export async function openPage(query = "", viewport: { width: number; height: nu
     });
     const stepped = options.clock === "stepped";
     if (stepped) await page.addInitScript(() => ((globalThis as Record<string, unknown>).__steppedClock = true));
+    await options.prepare?.(page);
     await page.goto(`${url}?${query}`);
     const clock = stepped ? await SteppedClock.attach(page) : null;
     const opened = browser;

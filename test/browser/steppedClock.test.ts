@@ -2,7 +2,7 @@
 // next frame, pointer input lands between steps; a page opened without it runs on its real clock.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { openPage, openSteppedPage } from "./harness.ts";
+import { openPage, openSteppedPage, PHONE } from "./harness.ts";
 
 type Clock = { now(): number; frames: number; pendingIo(): number; pointer: { down: number; move: number; up: number } };
 type G = { __clock?: Clock; __frames?: number };
@@ -58,6 +58,34 @@ test("a load in flight holds the next frame until it is in, and loads answer in 
       assert.deepEqual(r, { counted: 2, complete: true, order: ["file", "inline"] }, make);
     }
   } finally {
+    await close();
+  }
+});
+
+test("a load the network holds back holds the clock, also one started before the page's clock was set up", { timeout: 60_000 }, async () => {
+  // The UI check asks for its package as soon as its script runs, before the demo page sets up its clock.
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  let asked!: () => void;
+  const requested = new Promise<void>((ok) => (asked = ok));
+  const { page, clock, close } = await openSteppedPage("selftest=ui", PHONE, async (p) => {
+    await p.route("**/res/sample/Sample.bin", async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+  });
+  try {
+    await requested;
+    const t0 = await clock.now();
+    const stepping = clock.advance(1000);
+    // The step waits for the package: the page's time stands still meanwhile.
+    const during = await page.evaluate(() => (globalThis as G).__clock!.now());
+    release();
+    await stepping;
+    assert.deepEqual([during - t0, (await clock.now()) - t0], [0, 1000]);
+  } finally {
+    release();
     await close();
   }
 });

@@ -2,6 +2,8 @@
 // package by its path, builds its main component with a registered nested class, shows it on
 // the UI root, pages its list, switches its controller, plays its transition and a skeleton, and
 // leaves what it saw on globalThis.__selftest for the browser test to read.
+import { steppedClockAsked } from "../stepped/PageClock.ts";
+import { watchPageIo } from "../stepped/PendingIo.ts";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { EventType } from "../../platform/engine/events/Event.ts";
 import { UIComponent, UIList, UIRoot, UIObjectKinds, ScreenPackage, type UIObject } from "../../platform/ui/index.ts";
@@ -81,4 +83,9 @@ async function run(): Promise<void> {
   out.done = true;
 }
 
-if (typeof location !== "undefined" && new URLSearchParams(location.search).get("selftest") === "ui") void run();
+if (typeof location !== "undefined" && new URLSearchParams(location.search).get("selftest") === "ui") {
+  // The check loads its package before the demo page sets up its clock: on the stepped clock those
+  // loads must already count, or frames would run past them.
+  if (steppedClockAsked()) watchPageIo();
+  void run();
+}

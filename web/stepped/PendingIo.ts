@@ -149,8 +149,9 @@ function watchImages(): void {
   });
 }
 
-/** Counts the page's loads and answers them in the order they were asked. */
+/** Counts the page's loads and answers them in the order they were asked; once, however often asked. */
 export function watchPageIo(): void {
+  if (watching) return;
   watching = true;
   watchHttp();
   watchImages();

@@ -1,36 +1,16 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { spawnSync } from "node:child_process";
-import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { assertNoImportCycle, importGraph, runFresh } from "../testing/importGraph.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "../../..");
 
-/** Runtime imports of one module that stay inside this folder (type-only imports are erased). */
-function localImports(file: string): string[] {
-  const src = readFileSync(join(here, file), "utf8");
-  const out: string[] = [];
-  for (const m of src.matchAll(/^\s*(import|export)\s+(type\s+)?(?:[^"';]*?\s+from\s+)?["'](\.\/[^"']+)["']/gm)) {
-    if (!m[2]) out.push(m[3]!.slice(2));
-  }
-  return out;
-}
-
 test("the math modules import each other without a cycle", () => {
-  const files = readdirSync(here).filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"));
-  const graph = new Map(files.map((f) => [f, localImports(f)]));
+  const graph = importGraph(here);
   assert.ok(graph.get("Vec3.ts")!.includes("Vec2Core.ts"), "the scan sees Vec3's import");
-  const state = new Map<string, 1 | 2>();
-  const visit = (f: string, path: string[]): void => {
-    if (state.get(f) === 2) return;
-    assert.notEqual(state.get(f), 1, "import cycle: " + [...path, f].join(" -> "));
-    state.set(f, 1);
-    for (const d of graph.get(f) ?? []) visit(d, [...path, f]);
-    state.set(f, 2);
-  };
-  for (const f of files) visit(f, []);
+  assertNoImportCycle(graph);
 });
 
 // Each module on its own in a fresh process, so no earlier import can hide a load-order fault.
@@ -43,7 +23,7 @@ const alone: [string, string][] = [
 for (const [file, check] of alone) {
   test(`${file} loads and works when imported first`, () => {
     const url = new URL("./" + file, import.meta.url).href;
-    const r = spawnSync(process.execPath, ["--import", "tsx", "--input-type=module", "-e", `const m = await import(${JSON.stringify(url)}); ${check}`], { cwd: root, encoding: "utf8" });
+    const r = runFresh(`const m = await import(${JSON.stringify(url)}); ${check}`, root);
     assert.equal(r.status, 0, r.stderr);
   });
 }

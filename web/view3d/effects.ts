@@ -23,6 +23,7 @@ import type { RibbonLine } from "../../framework/effects3d/ribbon/RibbonLine.ts"
 import { RibbonPlane } from "../../framework/effects3d/ribbon/RibbonLine.ts";
 import { TextBatch3D } from "../../framework/effects3d/text/TextBatch3D.ts";
 import { installPageClock, steppedClockAsked } from "../stepped/PageClock.ts";
+import { addCanvas, darkPage, glContext, pixelReader, runFrames } from "./page.ts";
 import { BOARD_PNG, BRUSH_PNG, GLYPHS_JSON, makeBoard, makeGlyphs } from "./effectsArt.ts";
 import { recordDraws, warmFromRecord, type WarmupResult } from "./effectsWarmup.ts";
 
@@ -82,26 +83,16 @@ function litScene(): Scene3D {
 const inRegion = (r: readonly number[], x: number, y: number) => x >= r[0]! * W && x < (r[0]! + r[2]!) * W && y >= r[1]! * H && y < (r[1]! + r[3]!) * H;
 
 export function runEffectsView(): void {
-  document.body.style.margin = "0";
-  document.body.style.background = "#111";
-  const canvas = document.createElement("canvas");
-  canvas.width = W;
-  canvas.height = H;
-  canvas.style.display = "block";
-  document.body.appendChild(canvas);
+  darkPage();
+  const canvas = addCanvas(W, H);
 
   const state: EffectsViewState = { ready: false, frames: 0, strokes: 0, points: [], quads: 0, uploads: 0, stamps: 0, warm: null, pixel: () => [], floorPixel: () => [], count: () => 0 };
   (globalThis as { __effects?: EffectsViewState }).__effects = state;
   const clock = steppedClockAsked() ? installPageClock(canvas, () => state.frames++) : undefined;
   Engine.init(640, 1138, { clock });
-  const gl = (canvas.getContext("webgl2", { antialias: false, preserveDrawingBuffer: true }) ??
-    canvas.getContext("webgl", { antialias: false, preserveDrawingBuffer: true }))!;
+  const gl = glContext(canvas);
   const renderer = new WebGLRenderer3D(gl);
-  state.pixel = (x, y) => {
-    const px = new Uint8Array(4);
-    gl.readPixels(x, H - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-    return [...px];
-  };
+  state.pixel = pixelReader(gl, H);
   state.count = (x, y, w, h, rule) => {
     const px = new Uint8Array(w * h * 4);
     gl.readPixels(x, H - y - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
@@ -238,11 +229,5 @@ export function runEffectsView(): void {
     state.uploads = text.commits;
     state.ready = !!board.board && text.entries.length === 3 && state.warm !== null;
   });
-  if (!clock) {
-    const tick = () => {
-      Engine.frame();
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }
+  runFrames(clock);
 }

@@ -22,6 +22,7 @@ import { RigBrain } from "../../framework/camera/RigBrain.ts";
 import { RigComposer } from "../../framework/camera/RigComposer.ts";
 import { RigFollowPosition } from "../../framework/camera/RigFollowPosition.ts";
 import { installPageClock, steppedClockAsked } from "../stepped/PageClock.ts";
+import { addCanvas, addLabel, darkPage, glContext, pixelReader, runFrames } from "./page.ts";
 
 /** What a page test reads of the view. */
 export interface RigViewState {
@@ -66,29 +67,17 @@ function shot(scene: Scene3D, name: string, priority: number, at: number[], look
 }
 
 export function runRigView(): void {
-  document.body.style.margin = "0";
-  document.body.style.background = "#111";
-  const canvas = document.createElement("canvas");
-  canvas.width = W;
-  canvas.height = H;
-  canvas.style.display = "block";
-  document.body.appendChild(canvas);
-  const label = document.createElement("div");
-  label.style.cssText = "position:absolute;left:8px;top:6px;color:#fff;font:16px monospace";
-  document.body.appendChild(label);
+  darkPage();
+  const canvas = addCanvas(W, H);
+  const label = addLabel("color:#fff;font:16px monospace");
 
   const state: RigViewState = { ready: false, frames: 0, live: "-", blending: false, weight: 1, pixel: () => [] };
   (globalThis as { __rig?: RigViewState }).__rig = state;
   const clock = steppedClockAsked() ? installPageClock(canvas, () => state.frames++) : undefined;
   Engine.init(640, 1138, { clock });
-  const gl = (canvas.getContext("webgl2", { antialias: false, preserveDrawingBuffer: true }) ??
-    canvas.getContext("webgl", { antialias: false, preserveDrawingBuffer: true }))!;
+  const gl = glContext(canvas);
   const renderer = new WebGLRenderer3D(gl);
-  state.pixel = (x, y) => {
-    const px = new Uint8Array(4);
-    gl.readPixels(x, H - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-    return [...px];
-  };
+  state.pixel = pixelReader(gl, H);
 
   const scene = new Scene3D();
   const light = new DirectionLight();
@@ -131,16 +120,8 @@ export function runRigView(): void {
     state.weight = blend ? blend.BlendWeight : 1;
     label.textContent = `live ${state.live}  weight ${state.weight.toFixed(2)}${state.blending ? "  blending" : ""}`;
   });
-  if (!clock) {
-    CiC.UniformDeltaTimeOverride = -1;
-    const tick = () => {
-      Engine.frame();
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  } else {
-    // Stepped frames are 16 ms; the rig's step follows them exactly.
-    CiC.UniformDeltaTimeOverride = 0.016;
-  }
+  // Stepped frames are 16 ms; the rig's step follows them exactly.
+  CiC.UniformDeltaTimeOverride = clock ? 0.016 : -1;
+  runFrames(clock);
   state.ready = true;
 }

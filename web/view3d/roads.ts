@@ -8,7 +8,6 @@ import { attachPointerInput } from "../../platform/engine/input/PointerInput.ts"
 import { CanvasRenderer } from "../../platform/engine/render/CanvasRenderer.ts";
 import { Texture } from "../../platform/engine/resource/Texture.ts";
 import type { ComponentRecord } from "../../platform/engine3d/Component3D.ts";
-import { Matrix4x4 } from "../../platform/engine3d/math/Matrix4x4.ts";
 import { Vector3 } from "../../platform/engine3d/math/Vector3.ts";
 import { WebGLRenderer3D } from "../../platform/engine3d/render/WebGLRenderer3D.ts";
 import "../../platform/engine3d/shader/BuiltInShaders.ts";
@@ -23,6 +22,7 @@ import { JsU2 } from "../../framework/scene3d/joystick/JsU2.ts";
 import { S3D } from "../../framework/scene3d/manager/S3D.ts";
 import { MM } from "../../framework/scene3d/road/MM.ts";
 import { installPageClock, steppedClockAsked } from "../stepped/PageClock.ts";
+import { FrameProjector, addLabel, darkPage, glContext, runFrames } from "./page.ts";
 import { RoadWalker, barPrefab, box, road, solid, walkerBody } from "./roadsParts.ts";
 
 /** What a page test reads of the view. */
@@ -45,17 +45,14 @@ const W = 360, H = 640;
 export const SKY = new V3C(99, 242, 243);
 
 export function runRoadsView(): void {
-  document.body.style.margin = "0";
-  document.body.style.background = "#111";
+  darkPage();
   const gl3 = document.createElement("canvas");
   gl3.width = W;
   gl3.height = H;
   const shown = document.createElement("canvas");
   shown.style.display = "block";
   document.body.appendChild(shown);
-  const label = document.createElement("div");
-  label.style.cssText = "position:absolute;left:8px;top:6px;color:#103040;font:14px monospace;white-space:pre";
-  document.body.appendChild(label);
+  const label = addLabel("color:#103040;font:14px monospace;white-space:pre");
 
   const state: RoadsViewState = {
     ready: false, frames: 0, walkers: [], hero: { x: 0, z: 0, energy: 100 }, bar: { x: 0, y: 0, width: 0, text: "" },
@@ -67,8 +64,7 @@ export function runRoadsView(): void {
   const stage = Engine.init(640, 1138, { clock, renderer: renderer2d });
   stage.setClientSize(W, H);
   attachPointerInput(shown);
-  const gl = (gl3.getContext("webgl2", { antialias: false, preserveDrawingBuffer: true }) ??
-    gl3.getContext("webgl", { antialias: false, preserveDrawingBuffer: true }))!;
+  const gl = glContext(gl3);
   const renderer = new WebGLRenderer3D(gl);
   const ctx2d = shown.getContext("2d")!;
   state.pixel = (x, y) => [...ctx2d.getImageData(x, y, 1, 1).data];
@@ -139,12 +135,8 @@ export function runRoadsView(): void {
     move.s = 0;
   });
 
-  let pv = new Matrix4x4();
-  state.project = (x, y, z) => {
-    const e = pv.elements;
-    const cx = e[0]! * x + e[4]! * y + e[8]! * z + e[12]!, cy = e[1]! * x + e[5]! * y + e[9]! * z + e[13]!, cw = e[3]! * x + e[7]! * y + e[11]! * z + e[15]!;
-    return [Math.round(((cx / cw + 1) / 2) * W), Math.round(((1 - cy / cw) / 2) * H)];
-  };
+  const projector = new FrameProjector(W, H);
+  state.project = projector.project;
   const dir = new Vec3();
   const q = new Quat();
   // After the scene's update in each frame: the hero, the drawing, the state.
@@ -161,7 +153,7 @@ export function runRoadsView(): void {
     // Whole numbers, so the bar's text reads as a count.
     energy.value = Math.round(fuel);
     const frame = renderer.frameOf(camera);
-    pv = Matrix4x4.multiply(frame.projection, frame.view, new Matrix4x4());
+    projector.take(frame);
     renderer.render(scene, frame);
     stage.requestRepaint();
     state.walkers = walkers.map((w) => {
@@ -178,12 +170,6 @@ export function runRoadsView(): void {
     state.fog = { on: scene.enableFog, colour: [scene.fogColor.x, scene.fogColor.y, scene.fogColor.z] };
     label.textContent = `red ${state.walkers[0]?.road}  blue ${state.walkers[1]?.road}\nenergy ${Math.round(energy.value)}`;
   });
-  if (!clock) {
-    const tick = () => {
-      Engine.frame();
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }
+  runFrames(clock);
   state.ready = true;
 }

@@ -4,7 +4,6 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Camera } from "../../platform/engine3d/Camera.ts";
 import { DirectionLight } from "../../platform/engine3d/Lights.ts";
-import { Matrix4x4 } from "../../platform/engine3d/math/Matrix4x4.ts";
 import { Vector3 } from "../../platform/engine3d/math/Vector3.ts";
 import { Vector4 } from "../../platform/engine3d/math/Vector4.ts";
 import { PrimitiveMesh } from "../../platform/engine3d/mesh/PrimitiveMesh.ts";
@@ -17,6 +16,7 @@ import { EdgeLightMaterial, FRAMEWORK_MATERIALS, Sh, ShBO, ShBP, TrailVariantMat
 import { shaderPackText } from "../../framework/scene3d/shaders/PackEntries.ts";
 import { TrSp3 } from "../../framework/scene3d/trail/index.ts";
 import { installPageClock, steppedClockAsked } from "../stepped/PageClock.ts";
+import { FrameProjector, addCanvas, addLabel, darkPage, glContext, pixelReader, runFrames } from "./page.ts";
 
 /** What a page test reads of the view. */
 export interface ShaderViewState {
@@ -50,29 +50,17 @@ function place(scene: Scene3D, m: Material, at: readonly number[], size = 1): Me
 }
 
 export function runShaderView(): void {
-  document.body.style.margin = "0";
-  document.body.style.background = "#111";
-  const canvas = document.createElement("canvas");
-  canvas.width = W;
-  canvas.height = H;
-  canvas.style.display = "block";
-  document.body.appendChild(canvas);
-  const label = document.createElement("div");
-  label.style.cssText = "position:absolute;left:8px;top:6px;color:#fff;font:14px monospace;white-space:pre";
-  document.body.appendChild(label);
+  darkPage();
+  const canvas = addCanvas(W, H);
+  const label = addLabel("color:#fff;font:14px monospace;white-space:pre");
 
   const state: ShaderViewState = { ready: false, frames: 0, failures: [], pixel: () => [], project: () => [] };
   (globalThis as { __shaders?: ShaderViewState }).__shaders = state;
   const clock = steppedClockAsked() ? installPageClock(canvas, () => state.frames++) : undefined;
   Engine.init(640, 1138, { clock });
-  const gl = (canvas.getContext("webgl2", { antialias: false, preserveDrawingBuffer: true }) ??
-    canvas.getContext("webgl", { antialias: false, preserveDrawingBuffer: true }))!;
+  const gl = glContext(canvas);
   const renderer = new WebGLRenderer3D(gl);
-  state.pixel = (x, y) => {
-    const px = new Uint8Array(4);
-    gl.readPixels(x, H - 1 - y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-    return [...px];
-  };
+  state.pixel = pixelReader(gl, H);
 
   // The shader manager sees the built-in passes, then the pack makes the framework's materials.
   Sh.IS();
@@ -130,12 +118,8 @@ export function runShaderView(): void {
   scene.addChild(camera);
   Engine.stage.addChild(scene);
 
-  let pv = new Matrix4x4();
-  state.project = (x, y, z) => {
-    const e = pv.elements;
-    const cx = e[0] * x + e[4] * y + e[8] * z + e[12], cy = e[1] * x + e[5] * y + e[9] * z + e[13], cw = e[3] * x + e[7] * y + e[11] * z + e[15];
-    return [Math.round(((cx / cw + 1) / 2) * W), Math.round(((1 - cy / cw) / 2) * H)];
-  };
+  const projector = new FrameProjector(W, H);
+  state.project = projector.project;
 
   const start = Engine.now();
   Engine.timer.frameLoop(1, null, () => {
@@ -144,17 +128,11 @@ export function runShaderView(): void {
     trail.transform.localPosition = new Vector3(L.trailCentre[0] + Math.cos(a) * L.trailRadius, L.trailCentre[1], L.trailCentre[2] + Math.sin(a) * L.trailRadius * 0.5);
     for (const [i, b] of boxes.entries()) b.transform.localRotationEuler = new Vector3(0, 25 + t * 20 * (i - 1), 0);
     const frame = renderer.frameOf(camera);
-    pv = Matrix4x4.multiply(frame.projection, frame.view, new Matrix4x4());
+    projector.take(frame);
     renderer.render(scene, frame);
     state.failures = renderer.programs.failures.map((f) => `${f.pass.owner?.owner?.name} [${f.defines}] ${f.stage}: ${f.log}`);
     label.textContent = `lit   outlined   edge-lit\ntrail, fog  ${renderer.isWebGL2 ? "WebGL 2" : "WebGL 1"}  draws ${renderer.drawCalls}`;
   });
-  if (!clock) {
-    const tick = () => {
-      Engine.frame();
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }
+  runFrames(clock);
   state.ready = true;
 }

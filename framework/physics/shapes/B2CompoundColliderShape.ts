@@ -3,6 +3,10 @@ import { B2ColliderShape, ShapeType, type ShapeOwner } from "./B2ColliderShape.t
 
 export const CHILD_ATTACHED = "B2CompoundColliderShape: this shape is attached to another owner already.";
 
+/** Settings a compound hands on to its children, in the order they are copied. */
+const SHARED = ["collisionGroup", "canCollideWith", "density", "friction", "restitution", "isTrigger"] as const;
+type Shared = (typeof SHARED)[number];
+
 /** Several shapes on one body; it has no engine shape of its own. */
 export class B2CompoundColliderShape extends B2ColliderShape {
   readonly _childColliderShapes: B2ColliderShape[] = [];
@@ -18,14 +22,7 @@ export class B2CompoundColliderShape extends B2ColliderShape {
     child._compoundParent = this;
     child._indexInCompound = this._childColliderShapes.length;
     this._childColliderShapes.push(child);
-    if (copyFilter) {
-      child.collisionGroup = this.collisionGroup;
-      child.canCollideWith = this.canCollideWith;
-      child.density = this.density;
-      child.friction = this.friction;
-      child.restitution = this.restitution;
-      child.isTrigger = this.isTrigger;
-    }
+    if (copyFilter) for (const k of SHARED) copySetting(this, child, k);
     const c = this._component;
     if (c?._btColliderObject) {
       child._attachToComponent(c);
@@ -133,4 +130,8 @@ export class B2CompoundColliderShape extends B2ColliderShape {
     super.destroy();
     for (const c of this._childColliderShapes) if (c._referenceCount === 0) c.destroy();
   }
+}
+
+function copySetting<K extends Shared>(from: B2ColliderShape, to: B2ColliderShape, key: K): void {
+  to[key] = from[key];
 }

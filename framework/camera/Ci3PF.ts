@@ -6,6 +6,7 @@ import { CiCoB, RigStage } from "./CiCoB.ts";
 import type { RigCameraState } from "./RigCameraState.ts";
 import { RigQuatMath } from "./RigQuatMath.ts";
 import { rigSceneClass } from "./RigSceneRegistry.ts";
+import { readNumbers } from "./RigRecord.ts";
 
 /**
  * Body for an over-the-shoulder camera: from the target (root) to a shoulder offset in the
@@ -127,9 +128,7 @@ export class Ci3PF extends CiCoB {
     const s = v(data.ShoulderOffset);
     // Scene files are written in the mirrored handedness: x comes negated.
     if (s) this.ShoulderOffset.setValue(-(s[0] ?? 0), s[1] ?? 0, s[2] ?? 0);
-    for (const k of ["VerticalArmLength", "CameraSide", "CameraDistance", "CameraRadius"] as const) {
-      if (typeof data[k] === "number") this[k] = data[k];
-    }
+    readNumbers(this, data, ["VerticalArmLength", "CameraSide", "CameraDistance", "CameraRadius"]);
   }
   override _cloneTo(dest: Ci3PF): void {
     super._cloneTo(dest);

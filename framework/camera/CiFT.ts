@@ -16,6 +16,7 @@ import { RigQuatMath } from "./RigQuatMath.ts";
 import type { RigTargetGroup } from "./RigTargetGroup.ts";
 import type { RigTransitionParams } from "./RigTransitionParams.ts";
 import { rigSceneClass } from "./RigSceneRegistry.ts";
+import { copySettings, readFlags, readMirroredVec3, readNumbers } from "./RigRecord.ts";
 
 /** Group framing modes. */
 export const enum RigFraming {
@@ -373,20 +374,14 @@ export class CiFT extends CiCoB implements RigGuideFields {
 
   override _parse(data: ComponentRecord): void {
     super._parse(data);
-    for (const k of NUMBERS) if (typeof data[k] === "number") this[k] = data[k];
-    for (const k of FLAGS) if (typeof data[k] === "boolean") this[k] = data[k];
-    const o = data.m_TrackedObjectOffset;
-    // Scene files are written in the mirrored handedness: x comes negated.
-    if (Array.isArray(o)) this.m_TrackedObjectOffset.setValue(-(o[0] ?? 0), o[1] ?? 0, o[2] ?? 0);
-    else if (o && typeof o === "object") {
-      const v = o as { x?: number; y?: number; z?: number };
-      this.m_TrackedObjectOffset.setValue(-(v.x ?? 0), v.y ?? 0, v.z ?? 0);
-    }
+    readNumbers(this, data, NUMBERS);
+    readFlags(this, data, FLAGS);
+    readMirroredVec3(data.m_TrackedObjectOffset, this.m_TrackedObjectOffset);
   }
   override _cloneTo(dest: CiFT): void {
     super._cloneTo(dest);
-    for (const k of NUMBERS) dest[k] = this[k];
-    for (const k of FLAGS) dest[k] = this[k];
+    copySettings(this, dest, NUMBERS);
+    copySettings(this, dest, FLAGS);
     this.m_TrackedObjectOffset.cloneTo(dest.m_TrackedObjectOffset);
   }
 }

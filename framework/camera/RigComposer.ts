@@ -13,6 +13,7 @@ import { RigPositionPredictor } from "./RigPositionPredictor.ts";
 import { RigQuatMath } from "./RigQuatMath.ts";
 import { RigVectorMath } from "./RigVectorMath.ts";
 import { rigSceneClass } from "./RigSceneRegistry.ts";
+import { copySettings, readFlags, readMirroredVec3, readNumbers } from "./RigRecord.ts";
 
 /**
  * Aim that keeps the look-at target at a chosen place on screen: free inside the dead zone,
@@ -221,19 +222,13 @@ const NUMBERS = [
 const FLAGS = ["m_LookaheadIgnoreY", "m_CenterOnActivate"] as const;
 
 function readComposerFields(c: RigComposer, data: ComponentRecord): void {
-  for (const k of NUMBERS) if (typeof data[k] === "number") c[k] = data[k];
-  for (const k of FLAGS) if (typeof data[k] === "boolean") c[k] = data[k];
-  const o = data.m_TrackedObjectOffset;
-  // Scene files are written in the mirrored handedness: x comes negated.
-  if (Array.isArray(o)) c.m_TrackedObjectOffset.setValue(-(o[0] ?? 0), o[1] ?? 0, o[2] ?? 0);
-  else if (o && typeof o === "object") {
-    const v = o as { x?: number; y?: number; z?: number };
-    c.m_TrackedObjectOffset.setValue(-(v.x ?? 0), v.y ?? 0, v.z ?? 0);
-  }
+  readNumbers(c, data, NUMBERS);
+  readFlags(c, data, FLAGS);
+  readMirroredVec3(data.m_TrackedObjectOffset, c.m_TrackedObjectOffset);
 }
 function copyComposerFields(c: RigComposer, d: RigComposer): void {
-  for (const k of NUMBERS) d[k] = c[k];
-  for (const k of FLAGS) d[k] = c[k];
+  copySettings(c, d, NUMBERS);
+  copySettings(c, d, FLAGS);
   c.m_TrackedObjectOffset.cloneTo(d.m_TrackedObjectOffset);
 }
 

@@ -32,21 +32,27 @@ export function IIE(text: string, marker: string): string {
 
 const tabs = (n: number) => "\t".repeat(Math.max(0, n));
 
+/** Where the open line and, after it, the close line start (both at `depth` tabs); null when either is missing. */
+function lineSpan(text: string, depth: number, open: string, close: string): { open: number; openEnd: number; close: number } | null {
+  const o = CRLF + tabs(depth) + open;
+  const oi = text.indexOf(o);
+  if (oi < 0) return null;
+  const ci = text.indexOf(CRLF + tabs(depth) + close, oi + o.length);
+  if (ci < 0) return null;
+  return { open: oi, openEnd: oi + o.length, close: ci };
+}
+
 /**
  * Wraps the lines between `open` and `close` (both at `depth` tabs) in `if (condition){ ... }`:
  * the condition goes on the line after the open line, the closing brace ends the line before
  * the close line. Unchanged when either line is missing.
  */
 export function IEVI(text: string, depth: number, open: string, close: string, condition: string): string {
-  const o = CRLF + tabs(depth) + open;
-  const c = CRLF + tabs(depth) + close;
-  const oi = text.indexOf(o);
-  if (oi < 0) return text;
-  const ci = text.indexOf(c, oi + o.length);
-  if (ci < 0) return text;
+  const span = lineSpan(text, depth, open, close);
+  if (!span) return text;
   const cond = tabs(depth) + "if (" + condition + "){" + CRLF;
-  const withClose = INS(text, ci, CLOSE);
-  return INS(withClose, oi + o.length + 2, cond);
+  const withClose = INS(text, span.close, CLOSE);
+  return INS(withClose, span.openEnd + 2, cond);
 }
 
 /**
@@ -55,15 +61,11 @@ export function IEVI(text: string, depth: number, open: string, close: string, c
  * else part ends the line before the close line. Unchanged when either line is missing.
  */
 export function IEVO(text: string, depth: number, open: string, close: string, condition: string, elseBody: string): string {
-  const o = CRLF + tabs(depth) + open;
-  const c = CRLF + tabs(depth) + close;
-  const oi = text.indexOf(o);
-  if (oi < 0) return text;
-  const ci = text.indexOf(c, oi + o.length);
-  if (ci < 0) return text;
+  const span = lineSpan(text, depth, open, close);
+  if (!span) return text;
   const lead = tabs(depth - 1);
-  const withElse = INS(text, ci, "}else{" + CRLF + lead + elseBody + CLOSE + CRLF);
-  return INS(withElse, oi, lead + "if(" + condition + "){" + CRLF);
+  const withElse = INS(text, span.close, "}else{" + CRLF + lead + elseBody + CLOSE + CRLF);
+  return INS(withElse, span.open, lead + "if(" + condition + "){" + CRLF);
 }
 
 /** Deletes the whole line (with its CRLF) holding the first `marker`; unchanged when absent. */

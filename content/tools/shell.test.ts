@@ -44,3 +44,16 @@ test("the hint label's bitmap font lies beside the prefab and has a glyph for ev
     assert.ok(width > 0 && width <= prefab.props.width, `"${text}" fits the toast (${width})`);
   }
 });
+
+test("the hint box is larger than its nine-slice grid's fixed edges, so the grid cuts it into nine parts", () => {
+  const files = shellFiles();
+  const prefab = JSON.parse(String(files.get(HINT_PREFAB))) as { props: { skin: string; sizeGrid: string; width: number; height: number } };
+  const [top, right, bottom, left] = prefab.props.sizeGrid.split(",").map(Number) as [number, number, number, number];
+  const box = files.get(prefab.props.skin);
+  assert.ok(Buffer.isBuffer(box), "the box image is written");
+  // A PNG's width and height stand in its header chunk.
+  const width = box.readUInt32BE(16), height = box.readUInt32BE(20);
+  assert.ok(left + right < width, `left ${left} + right ${right} leave a middle column in ${width}`);
+  assert.ok(top + bottom < height, `top ${top} + bottom ${bottom} leave a middle row in ${height}`);
+  assert.ok(left + right <= prefab.props.width && top + bottom <= prefab.props.height, "and the toast is at least as large as its edges");
+});

@@ -55,7 +55,8 @@ export function shellFiles(): Map<string, Buffer | string> {
   const files = new Map<string, Buffer | string>();
   files.set(PAGE_BACKGROUND, panel(64, 114, SKY, GRASS, SKY, 0));
   files.set(SPLASH_IMAGE, panel(64, 114, SKY, GRASS, SKY, 0));
-  files.set(HINT_BOX, panel(64, 80, [30, 30, 30, 220], [10, 10, 10, 220], [255, 255, 255, 160], 3));
+  // Wider than the left and right edges of the prefab's nine-slice grid together, so it has a middle to stretch.
+  files.set(HINT_BOX, panel(160, 80, [30, 30, 30, 220], [10, 10, 10, 220], [255, 255, 255, 160], 3));
   files.set(HINT_PREFAB, JSON.stringify(hintPrefab()) + "\n");
   const font = bitmapFont(HINT_FONT, HINT_FONT_PAGE, fontCharacters());
   files.set("prefab/" + HINT_FONT + ".fnt", font.fnt);

@@ -228,11 +228,7 @@ export class CiFT extends CiCoB implements RigGuideFields {
 
     target.cloneTo(this.TrackedPoint);
     if (this.m_LookaheadTime > this.Epsilon) {
-      const pr = this.m_Predictor;
-      pr.Smoothing = this.m_LookaheadSmoothing;
-      pr.AddPosition(target, damp ? deltaTime : -1, this.m_LookaheadTime);
-      const delta = pr.PredictPositionDelta(this.m_LookaheadTime, CiFT._b);
-      if (this.m_LookaheadIgnoreY) Vec3.ProjectOnPlane(delta, state.ReferenceUp, delta);
+      const delta = this.m_Predictor.LookaheadDelta(this, target, damp ? deltaTime : -1, state.ReferenceUp, CiFT._b);
       Vec3.add(target, delta, this.TrackedPoint);
       if (framing) {
         // The bounds live in their observer's frame: the world step is turned into it.

@@ -89,11 +89,8 @@ export class RigComposer extends CiCoB implements RigGuideFields {
     const p = Vec3.add(state.ReferenceLookAt, Vec3.transformQuat(this.m_TrackedObjectOffset, rot, RigComposer._p), RigComposer._p);
     if (this.m_LookaheadTime < this.Epsilon) p.cloneTo(this.TrackedPoint);
     else {
-      const pr = this.m_Predictor;
-      pr.Smoothing = this.m_LookaheadSmoothing;
-      pr.AddPosition(p, deltaTime >= 0 && this.PreviousStateIsValid ? deltaTime : -1, this.m_LookaheadTime);
-      const delta = pr.PredictPositionDelta(this.m_LookaheadTime, RigComposer._d);
-      if (this.m_LookaheadIgnoreY) Vec3.ProjectOnPlane(delta, state.ReferenceUp, delta);
+      const dt = deltaTime >= 0 && this.PreviousStateIsValid ? deltaTime : -1;
+      const delta = this.m_Predictor.LookaheadDelta(this, p, dt, state.ReferenceUp, RigComposer._d);
       Vec3.add(p, delta, this.TrackedPoint);
     }
     p.cloneTo(state.ReferenceLookAt);

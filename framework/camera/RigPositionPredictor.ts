@@ -1,5 +1,12 @@
 import { Vec3 } from "../core/math/Vec3.ts";
 
+/** A component's look-ahead settings. */
+export interface RigLookahead {
+  m_LookaheadTime: number;
+  m_LookaheadSmoothing: number;
+  m_LookaheadIgnoreY: boolean;
+}
+
 /** Learns a target's smoothed velocity from its positions, to look ahead of it. */
 export class RigPositionPredictor {
   static readonly Epsilon = 1e-4;
@@ -43,6 +50,15 @@ export class RigPositionPredictor {
 
   PredictPositionDelta(lookaheadTime: number, out: Vec3): Vec3 {
     return Vec3.scale(this.m_Velocity, lookaheadTime, out);
+  }
+
+  /** Takes pos (deltaTime < 0 starts afresh) and gives the look-ahead step, kept off `up` when height is ignored. */
+  LookaheadDelta(s: RigLookahead, pos: Vec3, deltaTime: number, up: Vec3, out: Vec3): Vec3 {
+    this.Smoothing = s.m_LookaheadSmoothing;
+    this.AddPosition(pos, deltaTime, s.m_LookaheadTime);
+    const delta = this.PredictPositionDelta(s.m_LookaheadTime, out);
+    if (s.m_LookaheadIgnoreY) Vec3.ProjectOnPlane(delta, up, delta);
+    return delta;
   }
 
   PredictPosition(lookaheadTime: number, out: Vec3): Vec3 {

@@ -69,13 +69,15 @@ export default definePackage({
     },
     {
       name: "comp_unlock", width: 640, height: 1138,
-      binder: { base: POPUP, omit: ["mask"] },
+      binder: { base: POPUP, omit: ["mask", "text_all"] },
       controllers: [{ name: "ctr_jies", pages: ["one", "all", "channel"] }],
       children: [
         // The dialog keeps the design size when it is centred, so its shade reaches well past it.
         { type: "graph", name: "mask", x: -640, y: -1138, width: 1920, height: 3414, fillColor: "#000000", alpha: 0.6 },
         graph("bg", 70, 300, 500, 520, "#ffffff"),
         text("text_title", 70, 320, 500, 60, "解锁关卡", 34, "#333333"),
+        // One press of "全部解锁" counts one video: the page for every level says what the count leads to.
+        { ...text("text_all", 70, 384, 500, 44, "看满3次视频，全部关卡开放24小时", 24, "#555555"), pageRules: [{ type: "display", controller: "ctr_jies", pages: ["all"] }] },
         // The view places the panel and the buttons with their bottoms 380 above the dialog's bottom;
         // the bar and the count stand above them.
         { type: "component", name: "com_unlockShow", src: "UnlockShow", x: 110, y: 598 },

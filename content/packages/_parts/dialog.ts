@@ -10,8 +10,9 @@ export function dialogButton(src: string, width: number, height: number, fontSiz
     name, kind: "button", width, height,
     controllers: [{ name: "button", pages: ["up", "down"] }],
     children: [
-      { type: "image", name: "bg", src, width, height },
-      { type: "text", name: "title", width, height, fontSize, color: "#ffffff", align: "center", valign: "middle" },
+      // Both follow the button's size, so a button placed smaller is smaller all through.
+      { type: "image", name: "bg", src, width, height, relations: [{ target: "", types: ["size"] }] },
+      { type: "text", name: "title", width, height, fontSize, color: "#ffffff", align: "center", valign: "middle", relations: [{ target: "", types: ["size"] }] },
     ],
   };
 }

@@ -29,8 +29,9 @@ export function buttonComponent(name = "Button", width = 160, height = 64, color
         pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }],
         relations: [{ target: "", types: ["size"] }],
       },
-      { type: "loader", name: "icon", width, height, fill: "scale", align: "center", valign: "middle" },
-      { type: "text", name: "title", width, height, text: "", fontSize: 26, color: "#ffffff", align: "center", valign: "middle" },
+      // Icon and title follow the button's size too, so a button placed narrower keeps its title centred on its face.
+      { type: "loader", name: "icon", width, height, fill: "scale", align: "center", valign: "middle", relations: [{ target: "", types: ["size"] }] },
+      { type: "text", name: "title", width, height, text: "", fontSize: 26, color: "#ffffff", align: "center", valign: "middle", relations: [{ target: "", types: ["size"] }] },
     ],
   };
 }

@@ -5,10 +5,7 @@
 import { spawnSync } from "node:child_process";
 
 /** Folders (or files) whose unused and missing-return findings do not fail the check yet. */
-const DEFERRED = [
-  "platform/engine3d", "platform/physics2d", "framework/physics", "framework/camera", "framework/scene3d",
-  "test/browser", "tools/test.ts", "content", "bench/shaderWarmup.bench.ts",
-];
+const DEFERRED: string[] = [];
 
 /** The diagnostics that noUnusedLocals, noUnusedParameters and noImplicitReturns add. */
 const STRICTER = new Set([6133, 6138, 6192, 6196, 6198, 6199, 6205, 7030]);

@@ -45,7 +45,6 @@ export class CiVCB extends Script3D implements RigCamera {
   /** Weights of the detached damping; 1 during every state calculation. */
   FollowTargetAttachment = 1;
   LookAtTargetAttachment = 1;
-  private static readonly _q = new Quat();
   private static readonly _one = new Vec3(1, 1, 1);
   private static readonly _t = new Vec3();
 

@@ -20,7 +20,7 @@ test("scenario: a cut, then a 2 s blend, on the fake clock", () => {
     GetBlendForVirtualCameras: (_from, to, def) => (to === "B" ? new RigBlendDefinition(0, 0) : def),
   };
   const cuts: number[] = [];
-  CiC.CameraCutEvent.add("scenario", (b: RigBrain) => void cuts.push(Math.round(Engine.now() - start)));
+  CiC.CameraCutEvent.add("scenario", (_b: RigBrain) => void cuts.push(Math.round(Engine.now() - start)));
   const start = Engine.now();
   const cam = (name: string, prio: number, x: number) => {
     const v = vcam(w.scene, name, prio, [x, 0, -10], [CiHL]);

@@ -48,7 +48,7 @@ const room: ComponentDescriptor = {
   children: [
     { type: "graph", name: "room_wall", width: PICTURE.width, height: 380, fillColor: "#f1faee" },
     { type: "graph", name: "room_floor", y: 380, width: PICTURE.width, height: PICTURE.height - 380, fillColor: "#dda15e" },
-    ...ROOM.map(([name, x, y, w, h, color], i): ChildDescriptor => ({
+    ...ROOM.map(([, x, y, w, h, color], i): ChildDescriptor => ({
       type: "graph", name: "thing_" + i, x, y, width: w, height: h, fillColor: color, lineColor: "#333333", lineSize: 2,
     })),
     ...ROOM.map(([name, x, y, w], i): ChildDescriptor => label("thing_label_" + i, x, y + 4, w, 28, name, 18, "#1d3557")),
@@ -70,7 +70,7 @@ const revealed: ComponentDescriptor = {
       type: "graph", name: "lens_thing_" + i, x: x - LENS_OFFSET.x, y: y - LENS_OFFSET.y, width: w, height: h,
       fillColor: "#fffbe6", lineColor: "#b08968", lineSize: 2,
     })),
-    ...CLUES.map(([x, y, , clue], i): ChildDescriptor => ({
+    ...CLUES.map(([x, y], i): ChildDescriptor => ({
       type: "graph", name: "lens_clue_" + (i + 1), x: x - LENS_OFFSET.x, y: y - LENS_OFFSET.y, width: SPOT_SIZE, height: SPOT_SIZE,
       shape: "ellipse", fillColor: "#ffd166", lineColor: "#e63946", lineSize: 3,
     })),

@@ -10,7 +10,6 @@ export class Quat extends Quaternion {
 
   static readonly I = new Quat(0, 0, 0, 1);
 
-  private static readonly _f = new Vec3();
   private static readonly _r = new Vec3();
 
   static toStr(q: Quat): string {

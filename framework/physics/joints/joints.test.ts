@@ -7,7 +7,7 @@ import { Vec2MappingType } from "../../core/math/enums.ts";
 import { B2Rigidbody } from "../components/B2Rigidbody.ts";
 import { B2BoxColliderShape } from "../shapes/B2BoxColliderShape.ts";
 import { PlaneMapping } from "../sim/PlaneMapping.ts";
-import { dynamicBody, planeScene, spriteAt } from "../testing/PlaneScene.ts";
+import { dynamicBody, planeScene } from "../testing/PlaneScene.ts";
 import { B2FixedJoint } from "./B2FixedJoint.ts";
 import { B2HingeJoint, HINGE_FIELDS } from "./B2HingeJoint.ts";
 import { NOT_IN_SIMULATION, type InteractiveMap } from "./B2ConstraintComponent.ts";

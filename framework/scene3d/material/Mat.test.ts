@@ -239,7 +239,7 @@ test("LoadMaterialTexture sets the texture by kind on the named material and run
   m.name = "body" + INSTANCE_SUFFIX;
   node.meshRenderer.sharedMaterial = m;
   const seen: unknown[] = [];
-  const step = () => Flow.c((_report: () => void, a: unknown, b: unknown, found: unknown) => void seen.push(found), ["a", "b"]);
+  const step = () => Flow.c((_report: () => void, _a: unknown, _b: unknown, found: unknown) => void seen.push(found), ["a", "b"]);
   Mat.LoadMaterialTexture(node, "body", "bp_albedo_tex", "x.png", step());
   assert.equal(m.albedoTexture, tex);
   assert.ok(m.hasDefine("DIFFUSEMAP"));

@@ -134,7 +134,7 @@ export const ShProtocol = {
   _scon(m: ShMaterial): void {
     const c = m._gC();
     m.shaderName = c.N;
-    for (const k of chainOf(c)) k.ak.forEach((key, i) => ShProtocol._svset(m.shaderValues, k.tk[i], k.p[i + k.ai], k.ik[i]));
+    for (const k of chainOf(c)) k.ak.forEach((_key, i) => ShProtocol._svset(m.shaderValues, k.tk[i], k.p[i + k.ai], k.ik[i]));
     for (const name of c.pk) {
       if (name in m) continue;
       Object.defineProperty(m, name, { get: () => m.get(name), set: (v: unknown) => m.set(name, v), enumerable: true, configurable: true });

@@ -35,3 +35,13 @@ test("a locked card's mark reads at a size a phone shows clearly", () => {
   // A phone 390 wide shows the design at 0.61: 20 design pixels are 12 on its screen.
   assert.ok(shown >= 20, `"${img.label}" shows at ${shown.toFixed(1)} px on the card`);
 });
+
+test("the open levels' cards count 1, 2, 3 ... in the order the home list shows them", async () => {
+  const { default: table } = await import("../../tables/drama_core.json", { with: { type: "json" } });
+  const rows = (table as { drama_temp: { id: number; rid: number; if_open: number }[] }).drama_temp;
+  // The home list: the open rows in table order.
+  const open = rows.filter((r) => r.id > 0 && r.if_open === 1);
+  assert.ok(open.length > 7, "more than one page of cards");
+  const labels = new Map((home.images ?? []).map((i) => [i.name, i.label]));
+  open.forEach((r, i) => assert.equal(labels.get("gk" + r.rid), `第${i + 1}关`, `card ${i + 1} (row ${r.id})`));
+});

@@ -16,9 +16,9 @@ const LEVEL_NAMES: Readonly<Record<string, string>> = {
 // row's place in the list), the caption the level's name, so both speak of the level it opens.
 // The picture has the size of the card's loader, so its number is not scaled down out of reading.
 const PICTURE = { width: 92, height: 70 } as const;
-const cards: ImageDescriptor[] = levelNumbers().flatMap(({ rid, id, pkg }) => [
-  { name: "gk" + rid, ...PICTURE, color: "#8ecae6", label: "第" + id + "关" },
-  { name: "gkw" + rid, width: 260, height: 50, color: "#ffb703", label: LEVEL_NAMES[pkg] ?? "第" + id + "关" },
+const cards: ImageDescriptor[] = levelNumbers().flatMap(({ rid, place, pkg }) => [
+  { name: "gk" + rid, ...PICTURE, color: "#8ecae6", label: "第" + place + "关" },
+  { name: "gkw" + rid, width: 260, height: 50, color: "#ffb703", label: LEVEL_NAMES[pkg] ?? "第" + place + "关" },
 ]);
 const counts: ImageDescriptor[] = [10, 11, 12, 13].map((n) => ({ name: "jies_" + n, width: 120, height: 50, color: "#fb8500", label: n - 10 + "/3" }));
 

@@ -105,7 +105,8 @@ function thingComponent(t: ThingLayout, item: boolean): ComponentDescriptor {
     });
   }
   children.push(...(e.children ?? []));
-  if (item) children.push({ ...label("lab_gold", 0, 0, w, h, "", 15, "#9d0208", SIZE), bold: true });
+  // 12 px keeps the largest cut ("-1000000") on one line once the thing has shrunk into its bar slot.
+  if (item) children.push({ ...label("lab_gold", 0, 0, w, h, "", 12, "#9d0208", SIZE), bold: true });
   const own = ["face", "flaw_mark", "caption", "how", "flaw", "hand"];
   return {
     name: t.comp,

@@ -29,6 +29,11 @@ export function clientCentre(obj: UIObject): { x: number; y: number } {
 /** What a test of the page reads of the shell. */
 export const ShellProbe = {
   views: openViews,
+  /** The stage's scale mode, size and the window size it was fitted to. */
+  stage(): { scaleMode: string; width: number; height: number; clientWidth: number; clientHeight: number; rootHeight: number } {
+    const s = Engine.stage;
+    return { scaleMode: s.scaleMode, width: s.width, height: s.height, clientWidth: s.clientWidth, clientHeight: s.clientHeight, rootHeight: UIRoot.inst.height };
+  },
   cards(): { id: number; locked: boolean; onPage: boolean }[] {
     const list = HomeView.instance?.list;
     if (!list) return [];

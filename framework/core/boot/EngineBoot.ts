@@ -44,7 +44,8 @@ export const EngineBoot = {
     const s = Engine.stage;
     s.designWidth = width;
     s.designHeight = height;
-    s.size(width, height);
+    // Refit to the new design size: its stage size and the resize that the UI root follows.
+    s.setClientSize(s.clientWidth, s.clientHeight);
   },
 
   start3D(_w: number, _h: number, config: Config3D): void {

@@ -81,3 +81,21 @@ test("client points map to stage points through the stage's fit, also turned", (
   near(back.x, 1128, "transform x");
   near(back.y, 20, "transform y");
 });
+
+test("a mode change that resizes the stage is heard as a resize, so the UI root follows it", async () => {
+  Engine.resetForTest();
+  const { UIRoot } = await import("../../ui/UIRoot.ts");
+  const stage = Engine.stage;
+  stage.setClientSize(768, 1024);
+  stage.scaleMode = "fixedwidth";
+  const root = UIRoot.inst;
+  near(root.height, 1024 * (640 / 768), "root under fixed width");
+  let heard = 0;
+  stage.on("resize", null, () => heard++);
+  stage.scaleMode = "showall";
+  assert.equal(heard, 1);
+  assert.deepEqual([root.width, root.height], [640, 1138], "the root takes the design size the stage now has");
+  // A mode change that keeps the size is no resize.
+  stage.alignH = "left";
+  assert.equal(heard, 1);
+});

@@ -157,7 +157,11 @@ export class Stage extends Sprite {
 
   private refit(): void {
     // Field initialisers run before the constructor has set the design size.
-    if (this.designWidth !== undefined) this.fit();
+    if (this.designWidth === undefined) return;
+    const w = this._width, h = this._height;
+    this.fit();
+    // A mode change that resizes the stage is a resize to those who follow its size (the UI root).
+    if (this._width !== w || this._height !== h) this.event("resize");
   }
 
   /** Asks for a repaint in the next frame. */

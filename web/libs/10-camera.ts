@@ -1,2 +1,2 @@
-// The camera rig (its modules join here as they come).
-export {};
+// The camera rig.
+import "../../framework/camera/placeRig.ts";

@@ -1,2 +1,8 @@
-// The 3-D effects and geometry library (its modules join here as they come).
-export {};
+// The 3-D effects and geometry library.
+import "../../framework/effects3d/path/index.ts";
+import "../../framework/effects3d/nav/index.ts";
+import "../../framework/effects3d/slice/place.ts";
+import "../../framework/effects3d/snake/place.ts";
+import "../../framework/effects3d/ribbon/place.ts";
+import "../../framework/effects3d/text/place.ts";
+import "../../framework/effects3d/board/place.ts";

@@ -1,2 +1,3 @@
-// The rigid-body components (their modules join here as they come).
+// The rigid-body components and camera-ray picking.
 import "../../framework/physics/place.ts";
+import "../../framework/physics/pick/place.ts";

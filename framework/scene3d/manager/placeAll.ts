@@ -1,4 +1,9 @@
-/** Places every class of the 3-D scene layer's tools in W: components, animation, followers, joysticks, roads, scenes and the manager. */
+/** Places every class of the 3-D scene layer in W: transform and finder tools, shaders, materials, trails, components, animation, followers, joysticks, roads, scenes and the manager. */
+import "../transform/place.ts";
+import "../find/place.ts";
+import "../shaders/index.ts";
+import "../material/index.ts";
+import "../trail/index.ts";
 import "../comp/place.ts";
 import "../anim/place.ts";
 import "../follow/place.ts";

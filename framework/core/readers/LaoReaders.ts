@@ -1,7 +1,5 @@
-import { AnimationClip } from "../../../platform/engine3d/animation/AnimationClip.ts";
-import { KeyframeNode } from "../../../platform/engine3d/animation/KeyframeNode.ts";
 import { componentsOf } from "../../../platform/engine3d/animation/Keyframes.ts";
-import { ClipReader, MIN_NODE_BYTES, makeKeyframe, readEvents } from "../../../platform/engine3d/loaders/ClipReader.ts";
+import { ClipReader, keyTime, makeKeyframe, readClipNodes } from "../../../platform/engine3d/loaders/ClipReader.ts";
 import { readBlockTable, readStringRef, readStringTable } from "../../../platform/engine3d/loaders/FileHeader.ts";
 import { ModelReader } from "../../../platform/engine3d/loaders/ModelReader.ts";
 import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
@@ -111,41 +109,18 @@ export class LaoReaders {
 
   /** The compressed clip block: keyframes of half floats by curve type. */
   static _a4ra(): void {
-    const r = ClipReader._reader, strs = ClipReader._strings;
-    const clip: AnimationClip = ClipReader._clip;
+    const r = ClipReader._reader;
     const half = (LaoReaders._m ??= halfTable());
-    const times: number[] = [];
-    const nTimes = r.getUint16();
-    for (let i = 0; i < nTimes; i++) times.push(r.getFloat32());
-    clip.name = readStringRef(r, strs);
-    clip.duration = r.getFloat32();
-    clip.islooping = r.getByte() !== 0;
-    clip.frameRate = r.getInt16();
-    const nodeCount = r.getInt16();
-    if (nodeCount < 0) throw new Error(`negative node count ${nodeCount}`);
-    within(r.pos, nodeCount * MIN_NODE_BYTES, r.length, `${nodeCount} clip nodes`);
-    clip.nodes = new Array(nodeCount);
-    for (let i = 0; i < nodeCount; i++) {
-      const node = new KeyframeNode(i);
-      node.type = r.getUint8();
-      const pc = r.getUint16();
-      for (let k = 0; k < pc; k++) node.ownerPath.push(readStringRef(r, strs));
-      node.propertyOwner = readStringRef(r, strs);
-      const qc = r.getUint16();
-      for (let k = 0; k < qc; k++) node.property.push(readStringRef(r, strs));
-      clip.registerNode(node);
-      const kc = r.getUint16();
+    readClipNodes(r, ClipReader._clip, ClipReader._strings, (node, keyCount, times, i) => {
       const n = componentsOf(node.type) * 3;
-      if (n === 0) continue;
-      within(r.pos, kc * (2 + 2 * n), r.length, `keyframes of node ${i}`);
+      if (n === 0) return;
+      within(r.pos, keyCount * (2 + 2 * n), r.length, `keyframes of node ${i}`);
       const v = new Array<number>(n);
-      for (let k = 0; k < kc; k++) {
-        const ti = r.getUint16();
-        if (ti >= times.length) throw new Error(`key time ${ti} past the ${times.length} key times`);
+      for (let k = 0; k < keyCount; k++) {
+        const time = keyTime(times, r.getUint16());
         for (let j = 0; j < n; j++) v[j] = half[r.getUint16()];
-        node.keyFrames.push(makeKeyframe(node.type, times[ti], v));
+        node.keyFrames.push(makeKeyframe(node.type, time, v));
       }
-    }
-    readEvents(r, clip, strs);
+    });
   }
 }

@@ -61,39 +61,58 @@ export class ClipReader {
   /** The plain clip layout; a compressed file needs a decoder put in this step's place. */
   static READ_ANIMATIONS(): void {
     if (ClipReader.isCompressed) throw new Error(`${ClipReader._version} needs a compressed clip reader`);
-    const r = ClipReader._reader, clip = ClipReader._clip, strs = ClipReader._strings;
-    const times: number[] = [];
-    const nTimes = r.getUint16();
-    for (let i = 0; i < nTimes; i++) times.push(r.getFloat32());
-    clip.name = readStringRef(r, strs);
-    clip.duration = r.getFloat32();
-    clip.islooping = r.getByte() !== 0;
-    clip.frameRate = r.getInt16();
-    const nodeCount = r.getInt16();
-    if (nodeCount < 0) throw new Error(`negative node count ${nodeCount}`);
-    if (r.pos + nodeCount * MIN_NODE_BYTES > r.length) throw new RangeError(`${nodeCount} clip nodes at ${r.pos} outside the file of ${r.length} bytes`);
-    clip.nodes = new Array(nodeCount);
-    for (let i = 0; i < nodeCount; i++) {
-      const node = new KeyframeNode(i);
-      node.type = r.getUint8();
-      const pc = r.getUint16();
-      for (let k = 0; k < pc; k++) node.ownerPath.push(readStringRef(r, strs));
-      node.propertyOwner = readStringRef(r, strs);
-      const qc = r.getUint16();
-      for (let k = 0; k < qc; k++) node.property.push(readStringRef(r, strs));
-      clip.registerNode(node);
-      const kc = r.getUint16();
+    const r = ClipReader._reader;
+    readClipNodes(r, ClipReader._clip, ClipReader._strings, (node, keyCount, times) => {
       const n = componentsOf(node.type);
-      for (let k = 0; k < kc && n > 0; k++) {
-        const ti = r.getUint16();
-        if (ti >= times.length) throw new Error(`key time ${ti} past the ${times.length} key times`);
+      for (let k = 0; k < keyCount && n > 0; k++) {
+        const time = keyTime(times, r.getUint16());
         const v: number[] = [];
         for (let j = 0; j < n * 3; j++) v.push(r.getFloat32());
-        node.keyFrames.push(makeKeyframe(node.type, times[ti], v));
+        node.keyFrames.push(makeKeyframe(node.type, time, v));
       }
-    }
-    readEvents(r, clip, strs);
+    });
   }
+}
+
+/** Reads one node's keyframes (`keyCount` of them) in the layout of the caller's file. */
+export type ClipKeysReader = (node: KeyframeNode, keyCount: number, times: readonly number[], index: number) => void;
+
+/**
+ * The clip block as plain and compressed files share it: the key times, name, duration, loop flag
+ * and frame rate, then the node table (type, owner path, owner, property path and key count of
+ * each node, registered with the clip), each node's keyframes read by `readKeys` right after its
+ * entry, then the events. A node count the file cannot hold is refused before it is allocated.
+ */
+export function readClipNodes(r: Byte, clip: AnimationClip, strs: readonly string[], readKeys: ClipKeysReader): void {
+  const times: number[] = [];
+  const nTimes = r.getUint16();
+  for (let i = 0; i < nTimes; i++) times.push(r.getFloat32());
+  clip.name = readStringRef(r, strs);
+  clip.duration = r.getFloat32();
+  clip.islooping = r.getByte() !== 0;
+  clip.frameRate = r.getInt16();
+  const nodeCount = r.getInt16();
+  if (nodeCount < 0) throw new Error(`negative node count ${nodeCount}`);
+  if (r.pos + nodeCount * MIN_NODE_BYTES > r.length) throw new RangeError(`${nodeCount} clip nodes at ${r.pos} outside the file of ${r.length} bytes`);
+  clip.nodes = new Array(nodeCount);
+  for (let i = 0; i < nodeCount; i++) {
+    const node = new KeyframeNode(i);
+    node.type = r.getUint8();
+    const pc = r.getUint16();
+    for (let k = 0; k < pc; k++) node.ownerPath.push(readStringRef(r, strs));
+    node.propertyOwner = readStringRef(r, strs);
+    const qc = r.getUint16();
+    for (let k = 0; k < qc; k++) node.property.push(readStringRef(r, strs));
+    clip.registerNode(node);
+    readKeys(node, r.getUint16(), times, i);
+  }
+  readEvents(r, clip, strs);
+}
+
+/** The time of a key by its index into the clip's key times; an index past them is a broken file. */
+export function keyTime(times: readonly number[], index: number): number {
+  if (index >= times.length) throw new Error(`key time ${index} past the ${times.length} key times`);
+  return times[index];
 }
 
 /** Builds a keyframe of the curve type from in-tangent, out-tangent and value, in that order. */

@@ -11,6 +11,8 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { transformSync } from "esbuild";
 import { ensureBrowserDeps } from "./browserDeps.ts";
+import { buildIsCurrent, markBuilt, newestSource } from "./buildStamp.ts";
+import { splitArgs } from "./testArgs.ts";
 import type { Counts } from "./testCounts.ts";
 
 const root = process.cwd();
@@ -34,7 +36,7 @@ interface Part {
 }
 
 /** One run of the test runner over the files; its spec output goes straight to ours. */
-function runFiles(files: readonly string[], concurrency: number | null): Promise<Part> {
+function runFiles(files: readonly string[], concurrency: number | null, runnerFlags: readonly string[]): Promise<Part> {
   const dir = mkdtempSync(join(tmpdir(), "test-counts-"));
   const out = join(dir, "counts.json");
   // The runner loads its reporters before any loader hook: it gets the reporter as plain JavaScript.
@@ -45,6 +47,7 @@ function runFiles(files: readonly string[], concurrency: number | null): Promise
     "--test-reporter=spec", "--test-reporter-destination=stdout",
     `--test-reporter=${reporter}`, `--test-reporter-destination=${out}`,
     ...(concurrency ? [`--test-concurrency=${concurrency}`] : []),
+    ...runnerFlags,
     ...files,
   ];
   const started = performance.now();
@@ -72,15 +75,15 @@ function summary(name: string, p: Part): string {
 }
 
 async function main(): Promise<number> {
-  const filter = process.argv.slice(2);
+  const args = splitArgs(process.argv.slice(2));
   let files = findTests(root, []).sort();
-  if (filter.length) files = files.filter((f) => filter.some((x) => f.includes(x)));
-  if (!files.length) {
+  if (args.filters.length) files = files.filter((f) => args.filters.some((x) => f.includes(x)));
+  const browser = args.only === "headless" ? [] : files.filter((f) => f.startsWith(BROWSER_DIR));
+  const headless = args.only === "browser" ? [] : files.filter((f) => !f.startsWith(BROWSER_DIR));
+  if (!browser.length && !headless.length) {
     console.error("no test files found");
     return 1;
   }
-  const browser = files.filter((f) => f.startsWith(BROWSER_DIR));
-  const headless = files.filter((f) => !f.startsWith(BROWSER_DIR));
 
   if (browser.length) {
     const stop = ensureBrowserDeps();
@@ -92,13 +95,18 @@ async function main(): Promise<number> {
 
   const check = spawnSync("npm", ["run", "--silent", "check"], { stdio: "inherit" });
   if (check.status !== 0) return check.status ?? 1;
-  const build = spawnSync(process.execPath, ["--import", "tsx", "tools/build.ts"], { stdio: "inherit" });
-  if (build.status !== 0) return build.status ?? 1;
+  // The headless tests alone skip the build when no source has changed since the last one.
+  const sources = newestSource(root);
+  if (browser.length || !buildIsCurrent(sources)) {
+    const build = spawnSync(process.execPath, ["--import", "tsx", "tools/build.ts"], { stdio: "inherit" });
+    if (build.status !== 0) return build.status ?? 1;
+    markBuilt(sources);
+  } else console.log("build: nothing changed since the last build");
 
   const parts: [string, Part][] = [];
-  if (headless.length) parts.push(["headless", await runFiles(headless, null)]);
+  if (headless.length) parts.push(["headless", await runFiles(headless, null, args.runner)]);
   const atOnce = Math.max(1, Number(process.env.BROWSER_TESTS_AT_ONCE ?? 4) || 4);
-  if (browser.length) parts.push(["browser", await runFiles(browser, atOnce)]);
+  if (browser.length) parts.push(["browser", await runFiles(browser, atOnce, args.runner)]);
 
   const total: Counts = { passed: 0, failed: 0, todo: 0, todoPassing: [], skipped: 0 };
   console.log("");

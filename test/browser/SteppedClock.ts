@@ -92,19 +92,17 @@ export class SteppedClock {
 
   async move(x: number, y: number): Promise<void> {
     if (this.at && this.at.x === x && this.at.y === y) return;
-    await this.page.mouse.move(x, y);
-    this.at = { x, y };
-    this.taken("move");
+    await this.moveTo(x, y);
   }
 
   async down(x: number, y: number): Promise<void> {
-    await this.move(x, y);
+    await this.moveTo(x, y);
     await this.page.mouse.down();
     this.taken("down");
   }
 
   async up(x: number, y: number): Promise<void> {
-    await this.move(x, y);
+    await this.moveTo(x, y);
     await this.page.mouse.up();
     this.taken("up");
   }
@@ -115,6 +113,16 @@ export class SteppedClock {
     await this.frames(TAP_FRAMES);
     await this.up(x, y);
     await this.frames(TAP_FRAMES);
+  }
+
+  /**
+   * Always sent, even to the point last used: a helper may have pressed with Playwright's own
+   * mouse meanwhile, and a press without the move would land where that click was.
+   */
+  private async moveTo(x: number, y: number): Promise<void> {
+    await this.page.mouse.move(x, y);
+    this.at = { x, y };
+    this.taken("move");
   }
 
   /**

@@ -96,10 +96,35 @@ test("pointer input reaches the page between steps, one event for each sent", { 
     await clock.move(100, 100);
     await clock.down(120, 100);
     await clock.move(140, 110);
-    await clock.up(140, 110);
+    await clock.up(140, 110); // a press or release moves to its point first, also to the same point
     await clock.move(140, 110); // where the pointer already is: nothing is sent
     const seen = await page.evaluate(() => (globalThis as G).__clock!.pointer);
-    assert.deepEqual(seen, { down: 1, move: 3, up: 1 });
+    assert.deepEqual(seen, { down: 1, move: 4, up: 1 });
+    await clock.frames(1);
+  } finally {
+    await close();
+  }
+});
+
+test("a stepped press lands at its own point after a click made beside the clock, as a helper's click on a page element", { timeout: 60_000 }, async () => {
+  const { page, clock, close } = await openSteppedPage("level=KBSS");
+  try {
+    await page.evaluate(() => {
+      const b = document.createElement("button");
+      b.id = "beside";
+      b.style.cssText = "position:fixed;left:280px;top:380px;width:40px;height:40px;z-index:99";
+      document.body.appendChild(b);
+      const downs: string[] = [];
+      (globalThis as { __downs?: string[] }).__downs = downs;
+      addEventListener("pointerdown", (e) => downs.push(`${(e.target as Element).tagName} ${e.clientX},${e.clientY}`), true);
+    });
+    await clock.click(100, 100);
+    // Playwright's own mouse, as levelPage's endVideo presses the video stand-in: the stepped clock is not told.
+    await page.click("#beside");
+    await clock.down(100, 100);
+    const downs = await page.evaluate(() => (globalThis as { __downs?: string[] }).__downs);
+    assert.deepEqual(downs, ["CANVAS 100,100", "BUTTON 300,400", "CANVAS 100,100"]);
+    await clock.up(100, 100);
     await clock.frames(1);
   } finally {
     await close();

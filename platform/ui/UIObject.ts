@@ -199,8 +199,10 @@ export class UIObject {
   get grayed(): boolean {
     return this._grayed;
   }
+  /** Drawn grey, children too; touches still reach it (touchable says whether they do). */
   set grayed(v: boolean) {
     this._grayed = v;
+    this.displayObject.grayscale = v;
   }
 
   get sortingOrder(): number {

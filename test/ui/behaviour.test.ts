@@ -264,3 +264,18 @@ test("pivot as anchor places the pivot at x, y; otherwise x, y is the top-left c
   const back = badge.globalToLocal(360, 600);
   assert.deepEqual([back.x, back.y], [40, 40]);
 });
+
+test("a grayed object has its display node drawn grey, back in colour when cleared, and still takes touches", () => {
+  const go = child<UIButton>("btn_go");
+  assert.equal(go.displayObject.grayscale, false);
+  go.grayed = true;
+  assert.deepEqual([go.grayed, go.displayObject.grayscale], [true, true]);
+  const p = go.localToGlobal(10, 10);
+  const clicks: number[] = [];
+  go.onClick(null, () => clicks.push(1));
+  MouseManager.feed("mousedown", p.x, p.y);
+  MouseManager.feed("mouseup", p.x, p.y);
+  assert.equal(clicks.length, 1, "greying is a look; touchable decides touches");
+  go.grayed = false;
+  assert.equal(go.displayObject.grayscale, false);
+});

@@ -32,6 +32,7 @@ export class Sprite extends Node {
   skewY = 0;
   protected _alpha = 1;
   private _seeThrough = false;
+  private _grayscale = false;
   protected _visible = true;
   protected _zOrder = 0;
   blendMode: BlendMode = "normal";
@@ -89,6 +90,18 @@ export class Sprite extends Node {
    * number through a walk that meets many kinds of sprite allocates, a flag does not.
    */
   get seeThrough(): boolean { return this._seeThrough; }
+
+  /**
+   * Drawn without colour, with its whole subtree. A canvas renderer honours it; a headless run
+   * keeps the flag only.
+   */
+  get grayscale(): boolean { return this._grayscale; }
+  set grayscale(v: boolean) {
+    if (this._grayscale === v) return;
+    this._grayscale = v;
+    // A bitmap cache that holds this sprite must be drawn again.
+    this.repaint();
+  }
 
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) {

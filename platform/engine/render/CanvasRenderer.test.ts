@@ -56,6 +56,8 @@ test("each change to what is drawn repaints the next frame, once", () => {
       ["hidden", () => (s.other.visible = false)],
       ["shown", () => (s.other.visible = true)],
       ["blend", () => (s.other.blendMode = "lighter")],
+      ["greyed", () => (s.box.grayscale = true)],
+      ["in colour again", () => (s.box.grayscale = false)],
       ["drawing redrawn", () => s.other.graphics.clear().drawCircle(0, 0, 6, "#00ff00")],
       ["text", () => (s.label.text = "ho")],
       ["text colour", () => (s.label.color = "#000000")],

@@ -162,6 +162,9 @@ export class CanvasRenderer implements Renderer {
     this.place(s, d);
     this.alphas[d] = this.alphas[d - 1]! * s.alpha;
     this.blends[d] = s.blendMode !== "normal" ? s.blendMode : this.blends[d - 1]!;
+    // Set once at the outermost greyed sprite; the clips' save and restore keep it inside.
+    const gray = s.grayscale && ctx.filter === "none";
+    if (gray) ctx.filter = "grayscale(1)";
     const clipped = !!s.scrollRect || !!s.mask;
     if (clipped) {
       ctx.save();
@@ -182,6 +185,7 @@ export class CanvasRenderer implements Renderer {
       this.curAlpha = NaN;
       this.curBlend = "";
     }
+    if (gray) ctx.filter = "none";
   }
 
   /** Own drawing (texture, graphics, text) at level `d`, then the children. */

@@ -68,13 +68,14 @@ function recordText(rec: DrawRecord, t: Text): void {
 }
 
 /**
- * Writes what drawing `s` and its subtree would show: transforms, alpha, blend, clips, masks,
+ * Writes what drawing `s` and its subtree would show: transforms, alpha, greying, blend, clips, masks,
  * textures, drawings, texts and the order of the children. `inCache`: under a sprite cached as a
  * bitmap, whose repaint requests the renderer reads itself.
  */
 export function recordTree(rec: DrawRecord, s: Sprite, inCache: boolean): void {
   recordTransform(rec, s);
   rec.num(s.alpha);
+  rec.num(s.grayscale ? 1 : 0);
   rec.ref(s.blendMode);
   rec.ref(s.cacheAs);
   const cached = inCache || s.cacheAs === "bitmap";

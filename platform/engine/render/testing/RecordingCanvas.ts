@@ -10,7 +10,7 @@ export interface RecordingContext {
 function context(): RecordingContext {
   const calls: string[] = [];
   const transforms: number[][] = [];
-  const ctx: RecordingContext = { calls, transforms, globalAlpha: 1, globalCompositeOperation: "source-over" };
+  const ctx: RecordingContext = { calls, transforms, globalAlpha: 1, globalCompositeOperation: "source-over", filter: "none" };
   const note = (name: string) => (...args: unknown[]) => {
     calls.push(name);
     if (name === "setTransform") transforms.push(args as number[]);

@@ -62,8 +62,11 @@ export class TipsView extends TipsUI {
     return b ? b.getController("state") : null;
   }
 
+  /** A bought hint: nothing left to sell, so the button drops its video mark too. */
   private disableHint(): void {
     if (!this.btn_tishi) return;
+    const ctl = this.stateCtl(this.btn_tishi);
+    if (ctl) ctl.selectedIndex = 0;
     this.btn_tishi.touchable = false;
     this.btn_tishi.grayed = true;
   }

@@ -36,6 +36,11 @@ export interface ImageDescriptor {
   /** Text drawn on the placeholder (the name by default). */
   label?: string;
   /**
+   * The part of the placeholder its label keeps to, in the picture's pixels (the whole picture by
+   * default): e.g. a card's label where the next card of a fanned row covers it.
+   */
+  labelBox?: { x: number; y: number; width: number; height: number };
+  /**
    * Drawn art instead of a labelled shape: "thing", a small outlined object that hides in a busy
    * picture (no words on it); "clutter", a busy picture of soft shapes for things to hide in.
    */

@@ -18,8 +18,14 @@ const FACES: [n: number, label: string, color: string][] = [
   [6, "JOKER", JOKER], [7, "Q ♣", CLUB], [8, "K ♣", CLUB], [9, "10 ♣", CLUB], [10, "A ♠", SPADE], [11, "2 ♠", SPADE],
 ];
 
+/**
+ * Where a face's label goes: right of the strip a covered card of the fanned hand shows (a third
+ * of the card, the hand's step), so only the corner index shows there; whole on the top card.
+ */
+const FACE_LABEL = { x: Math.ceil(CARD_W / 3) + 2, y: 0, width: CARD_W - Math.ceil(CARD_W / 3) - 6, height: CARD_H };
+
 const images: ImageDescriptor[] = [
-  ...FACES.map(([n, label, color]) => ({ name: String(n), width: CARD_W, height: CARD_H, color, label })),
+  ...FACES.map(([n, label, color]) => ({ name: String(n), width: CARD_W, height: CARD_H, color, label, labelBox: FACE_LABEL })),
   ...rowImages(7),
 ];
 

@@ -69,11 +69,12 @@ export function placeholderSvg(img: ImageDescriptor): string {
   const shape = img.shape === "ellipse"
     ? `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 1}" ry="${h / 2 - 1}" fill="${fill}" stroke="#333333" stroke-width="2"/>`
     : `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="${fill}" stroke="#333333" stroke-width="2"/>`;
-  const lay = label ? labelLayout(label, w, h, img.shape) ?? { size: MIN_LABEL_SIZE, lines: [label] } : { size: 0, lines: [] };
+  const box = img.labelBox ?? { x: 0, y: 0, width: w, height: h };
+  const lay = label ? labelLayout(label, box.width, box.height, img.shape) ?? { size: MIN_LABEL_SIZE, lines: [label] } : { size: 0, lines: [] };
   const step = lay.size * 1.15;
-  const top = h / 2 - ((lay.lines.length - 1) * step) / 2;
+  const top = box.y + box.height / 2 - ((lay.lines.length - 1) * step) / 2;
   const text = lay.lines
-    .map((l, i) => `<text x="${w / 2}" y="${(top + i * step).toFixed(1)}" font-family="sans-serif" font-size="${lay.size}" text-anchor="middle" dominant-baseline="central" fill="#111111">${escapeXml(l)}</text>`)
+    .map((l, i) => `<text x="${box.x + box.width / 2}" y="${(top + i * step).toFixed(1)}" font-family="sans-serif" font-size="${lay.size}" text-anchor="middle" dominant-baseline="central" fill="#111111">${escapeXml(l)}</text>`)
     .join("");
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}${text}</svg>\n`;
 }
@@ -84,8 +85,9 @@ export function checkLabels(pkgs: { name: string; images?: ImageDescriptor[] }[]
   for (const p of pkgs) {
     for (const img of p.images ?? []) {
       const label = img.art ? "" : img.label ?? img.name;
-      if (label && !labelLayout(label, img.width, img.height, img.shape)) {
-        out.push(`${p.name}/${img.name}: its label "${label}" does not fit ${img.width}x${img.height} at ${MIN_LABEL_SIZE} px`);
+      const box = img.labelBox ?? img;
+      if (label && !labelLayout(label, box.width, box.height, img.shape)) {
+        out.push(`${p.name}/${img.name}: its label "${label}" does not fit ${box.width}x${box.height} at ${MIN_LABEL_SIZE} px`);
       }
     }
   }

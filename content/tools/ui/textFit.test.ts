@@ -67,3 +67,12 @@ test("a label on a round placeholder stays inside the circle", () => {
   const svg = placeholderSvg({ name: "lock", width: box, height: box, shape: "ellipse", label: "未解锁" });
   assert.match(svg, new RegExp(`font-size="${lay.size}"`), "the picture draws it at that size");
 });
+
+test("a label kept to a box is centred in that box and must be readable there", () => {
+  const box = { x: 60, y: 10, width: 100, height: 40 };
+  const svg = placeholderSvg({ name: "x", width: 200, height: 100, label: "Card", labelBox: box });
+  assert.match(svg, /<text x="110" y="30\.0" /);
+  assert.deepEqual(checkLabels([{ name: "P", images: [{ name: "card", width: 200, height: 100, label: "a long label for a box", labelBox: { x: 150, y: 0, width: 20, height: 20 } }] }]), [
+    `P/card: its label "a long label for a box" does not fit 20x20 at ${MIN_LABEL_SIZE} px`,
+  ]);
+});

@@ -170,3 +170,28 @@ test("a tall screen moves the top banner to y 100; return home leaves once and s
   assert.equal(LevelState.cd_game, left, "the countdown stopped");
   assert.ok(tall.isDisposed);
 });
+
+/** Whether two parts of the scene overlap, in scene coordinates. */
+function overlaps(a: UIObject, b: UIObject): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test("on a tall screen the hint text stays clear of the moved top banner and of everything else, inside the stage", () => {
+  start().scene.dispose();
+  Engine.stage.clientWidth = 390;
+  Engine.stage.clientHeight = 844;
+  assert.ok(GameUtil.isX());
+  const row = DramaTable.list[MVYYS_ROW]!;
+  LevelUtil.enterLevel(row, String(row.fenbao), LevelUtil.scenePath(row));
+  Engine.advance(100);
+  const tall = MvyysScene.instance!;
+  assert.equal(tall.com_top.y, 100, "the banner still moves down");
+  const hint = tall.getChild("text_hint")!;
+  for (const name of ["com_top", "btn_return", "btn_tips", "btn_addtime", "list_bg", "slot_bar", "text_found"]) {
+    const other = tall.getChild(name)!;
+    assert.ok(other, name);
+    assert.ok(!overlaps(hint, other), "the hint text is clear of " + name);
+  }
+  // The stage is at least 640 / 0.49 tall wherever the banner moves.
+  assert.ok(hint.y + hint.height <= 640 / 0.49, "the hint text stays on a tall stage");
+});

@@ -33,6 +33,8 @@ const SOUND_WRONG = 50095;
 const FLIGHT_MS = 451;
 const WIN_DELAY = 1000;
 const TALL_TOP_Y = 100;
+/** On a tall stage the banner takes the hint text's place; the text goes under the slot bar. */
+const TALL_HINT_Y = 1158;
 /** An empty slot is dimmed; a filled one shows in full. */
 const EMPTY_SLOT_ALPHA = 0.5;
 
@@ -61,7 +63,11 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
 
   override onConstruct(): void {
     super.onConstruct();
-    if (GameUtil.isX()) this.com_top.y = TALL_TOP_Y;
+    if (GameUtil.isX()) {
+      this.com_top.y = TALL_TOP_Y;
+      const hint = this.getChild("text_hint");
+      if (hint) hint.y = TALL_HINT_Y;
+    }
     claimLevel(this, MvyysScene);
     this.finder = new TapFindLevel(this, {
       thingPrefix: "find",

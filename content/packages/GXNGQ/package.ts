@@ -200,7 +200,7 @@ const main: ComponentDescriptor = {
   width: 640,
   height: 1138,
   children: [
-    { type: "graph", name: "bg_gxngq", width: 640, height: 1138, fillColor: "#264653" },
+    { type: "graph", name: "bg_gxngq", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     { type: "graph", name: "bar_top", width: 640, height: LIST.y - 6, fillColor: "#6a040f" },
     { type: "graph", name: "game_8", y: LIST.y + LIST.height + 6, width: 640, height: 1138 - LIST.y - LIST.height - 6, fillColor: "#ffe5ec" },
     btn("btn_return", 10, 16, "Home"),

@@ -133,7 +133,7 @@ const main: ComponentDescriptor = {
   width: 640,
   height: 1138,
   children: [
-    { type: "graph", name: "bg_kfjnn", width: 640, height: 1138, fillColor: "#2b2d42" },
+    { type: "graph", name: "bg_kfjnn", width: 640, height: 1138, fillColor: "#2b2d42", relations: [{ target: "", types: ["size"] }] },
     { type: "graph", name: "bar_top", width: 640, height: 80, fillColor: "#1d3557" },
     btn("btn_back", 10, 8, "返回 Back"),
     quiet("title", 170, 0, 300, 80, "看房 Inspect the room", 24, "#ffffff"),

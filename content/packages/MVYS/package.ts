@@ -195,7 +195,7 @@ const main: ComponentDescriptor = {
   width: 640,
   height: 1138,
   children: [
-    { type: "graph", name: "bg_mvys", width: 640, height: 1138, fillColor: "#264653" },
+    { type: "graph", name: "bg_mvys", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     { type: "component", name: "com_title", src: "com_title", x: 175, y: 8 },
     btn("btn_return", 10, 18, "Home"),
     btn("btn_tips", 470, 18, "Tips"),

@@ -163,7 +163,7 @@ const main: ComponentDescriptor = {
   width: STAGE.width,
   height: STAGE.height,
   children: [
-    { type: "graph", name: "bg_zdjg", width: STAGE.width, height: STAGE.height, fillColor: "#264653" },
+    { type: "graph", name: "bg_zdjg", width: STAGE.width, height: STAGE.height, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     { type: "component", name: "banner_center", src: "BannerCenter", x: PICTURE.x, y: PICTURE.y },
     { type: "graph", name: "bar_top", width: STAGE.width, height: PICTURE.y - 4, fillColor: "#1d3557" },
     btn("btn_back", BACK.x, BACK.y, "Home"),

@@ -20,6 +20,7 @@ const LEVELS: [level: string, bg: string, colour: number][] = [
   ["ZDJG", "Main/bg_zdjg", 0x264653],
   ["MVYYS", "MVYYS/bg_mvyys", 0x264653],
   ["JZNH", "jznh/bg_jznh", 0xcdeac0],
+  ["PKCJ", "Main/bg_pkcj", 0x0d3b24],
 ];
 
 test("level backgrounds at 390x844 fill the window down to its bottom", { timeout: 300_000 }, async () => {

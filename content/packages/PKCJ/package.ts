@@ -149,7 +149,7 @@ const main: ComponentDescriptor = {
   width: 640,
   height: 1138,
   children: [
-    { type: "graph", name: "bg_pkcj", width: 640, height: 1138, fillColor: "#0d3b24" },
+    { type: "graph", name: "bg_pkcj", width: 640, height: 1138, fillColor: "#0d3b24", relations: [{ target: "", types: ["size"] }] },
     { type: "graph", name: "n6", x: TABLE.x, y: TABLE.y, width: TABLE.width, height: H, fillColor: "#14553a" },
     { type: "component", name: "banner_top", src: "BannerTop", x: 0, y: 0 },
     { type: "component", name: "table", src: "GameTable", x: TABLE.x, y: TABLE.y },

@@ -11,10 +11,22 @@ import { getHeapStatistics } from "node:v8";
 
 const CHILD = "ALLOC_BENCH_CHILD";
 if (!process.env[CHILD]) {
-  const r = spawnSync(process.execPath, ["--expose-gc", "--max-semi-space-size=128", "--min-semi-space-size=64", "--import", "tsx", fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
-    stdio: "inherit",
-    env: { ...process.env, [CHILD]: "1" },
-  });
+  const r = spawnSync(
+    process.execPath,
+    [
+      "--expose-gc",
+      "--max-semi-space-size=128",
+      "--min-semi-space-size=64",
+      "--import",
+      "tsx",
+      fileURLToPath(import.meta.url),
+      ...process.argv.slice(2),
+    ],
+    {
+      stdio: "inherit",
+      env: { ...process.env, [CHILD]: "1" },
+    },
+  );
   process.exit(r.status ?? 1);
 }
 
@@ -56,7 +68,8 @@ class Frames {
     if (d >= 0) this.bytes.push(d);
   }
   report(what: string): string {
-    const b = this.bytes, n = b.length;
+    const b = this.bytes,
+      n = b.length;
     const mean = n ? b.reduce((x, y) => x + y, 0) / n : 0;
     const zero = b.filter((x) => x === 0).length;
     return `${what.padEnd(16)} ${mean.toFixed(0).padStart(6)} bytes per frame (mean of ${n}), ${zero} frames with none (goal: 0)`;

@@ -47,8 +47,16 @@ try {
   const js = all.filter((l) => l.js);
   const sum = (ls: Load[], k: "sent" | "raw") => ls.reduce((n, l) => n + l[k], 0);
   console.log(`page load before home: ${all.length} requests, ${kb(sum(all, "sent"))} sent (${kb(sum(all, "raw"))} unpacked)`);
-  console.log(`  JavaScript: ${js.length} files, ${kb(sum(js, "sent"))} sent gzipped, ${kb(sum(js, "raw"))} unpacked (goal: under 200 KB gzipped)`);
-  console.log(`  largest scripts: ${[...js].sort((a, b) => b.sent - a.sent).slice(0, 5).map((l) => `${l.url} ${kb(l.sent)}`).join(", ")}`);
+  console.log(
+    `  JavaScript: ${js.length} files, ${kb(sum(js, "sent"))} sent gzipped, ${kb(sum(js, "raw"))} unpacked (goal: under 200 KB gzipped)`,
+  );
+  console.log(
+    `  largest scripts: ${[...js]
+      .sort((a, b) => b.sent - a.sent)
+      .slice(0, 5)
+      .map((l) => `${l.url} ${kb(l.sent)}`)
+      .join(", ")}`,
+  );
   const dev = all.filter((l) => l.url.startsWith("dev"));
   console.log(`  self-test bundle fetched: ${dev.length ? "yes (a fault)" : "no"}`);
 } finally {

@@ -55,7 +55,9 @@ function rig(aim: new () => CiCoB): World {
   const brain = out.addComponent(RigBrain);
   brain.m_UpdateMethod = 3;
   CiC.UniformDeltaTimeOverride = 1 / 60;
-  const targets: Sprite3D[] = [], subjects: Sprite3D[] = [], cams: Sprite3D[] = [];
+  const targets: Sprite3D[] = [],
+    subjects: Sprite3D[] = [],
+    cams: Sprite3D[] = [];
   for (let i = 0; i < N; i++) {
     const t = new Sprite3D("t" + i);
     t.transform.localPosition.setValue(i, 0, 10);
@@ -87,7 +89,8 @@ function rigFrame(w: World): void {
   move(w.targets, w.subjects, frame);
   // Every 120 frames the top two cameras swap priority, so the brain is always blending.
   if (frame % 120 === 0) {
-    const a = w.cams[N - 1]!.getComponent(CiVC)!, b = w.cams[N - 2]!.getComponent(CiVC)!;
+    const a = w.cams[N - 1]!.getComponent(CiVC)!,
+      b = w.cams[N - 2]!.getComponent(CiVC)!;
     const p = a.Priority;
     a.Priority = b.Priority;
     b.Priority = p;
@@ -100,7 +103,9 @@ function rigFrame(w: World): void {
 /** The same work by hand: follow, aim, write each node; blend the top two poses into the output. */
 function plain(): () => void {
   Engine.resetForTest();
-  const targets: Sprite3D[] = [], subjects: Sprite3D[] = [], cams: Sprite3D[] = [];
+  const targets: Sprite3D[] = [],
+    subjects: Sprite3D[] = [],
+    cams: Sprite3D[] = [];
   for (let i = 0; i < N; i++) {
     const t = new Sprite3D("t" + i);
     t.transform.localPosition.setValue(i, 0, 10);
@@ -113,7 +118,10 @@ function plain(): () => void {
   const out = new Camera();
   const states = Array.from({ length: N }, () => RigCameraState.Default);
   const blended = RigCameraState.Default;
-  const pos = new Vec3(), look = new Vec3(), d = new Vec3(), q = new Quat();
+  const pos = new Vec3(),
+    look = new Vec3(),
+    d = new Vec3(),
+    q = new Quat();
   let f = 0;
   return () => {
     f++;

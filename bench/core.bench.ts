@@ -80,7 +80,11 @@ const replaced = time(() => {
 }, 5);
 
 const perStep = (queued - bare) / STEPS;
-console.log(`flow queue:   ${(queued / plain).toFixed(2)}x a plain callback runner (${(queued / bare).toFixed(2)}x a bare loop, ${(perStep * 1e6).toFixed(0)} ns overhead per step)`);
+console.log(
+  `flow queue:   ${(queued / plain).toFixed(2)}x a plain callback runner (${(queued / bare).toFixed(2)}x a bare loop, ${(perStep * 1e6).toFixed(0)} ns overhead per step)`,
+);
 console.log(`sequence:     ${(sequence / plain).toFixed(2)}x a plain callback runner`);
-console.log(`main loop:    ${(replaced / engineLoop).toFixed(2)}x the engine's own loop per frame (${((replaced / FRAMES) * 1e3).toFixed(2)} us per frame)`);
+console.log(
+  `main loop:    ${(replaced / engineLoop).toFixed(2)}x the engine's own loop per frame (${((replaced / FRAMES) * 1e3).toFixed(2)} us per frame)`,
+);
 if (sink === 42) console.log("");

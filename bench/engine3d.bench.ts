@@ -24,7 +24,7 @@ function time(fn: () => void, rounds: number): number {
   return (performance.now() - t0) / rounds;
 }
 let seed = 12345;
-const rand = (): number => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+const rand = (): number => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
 
 // --- ray against 1,000 colliders ---
 Engine.resetForTest();
@@ -33,10 +33,13 @@ const sim = (scene.physicsSimulation = new PhysicsSimulation());
 Engine.stage.addChild(scene);
 type PlainSphere = { x: number; y: number; z: number; r: number };
 type PlainBox = { x: number; y: number; z: number; hx: number; hy: number; hz: number };
-const spheres: PlainSphere[] = [], boxes: PlainBox[] = [];
+const spheres: PlainSphere[] = [],
+  boxes: PlainBox[] = [];
 for (let i = 0; i < 1000; i++) {
   const s = new Sprite3D(`c${i}`);
-  const x = rand() * 200 - 100, y = rand() * 20, z = rand() * 200 - 100;
+  const x = rand() * 200 - 100,
+    y = rand() * 20,
+    z = rand() * 200 - 100;
   s.transform.localPosition = new Vector3(x, y, z);
   const c = new PhysicsCollider();
   if (i % 2) {
@@ -60,11 +63,15 @@ const simRay = time(() => {
 }, 20);
 
 function plainNearest(r: Ray, max: number): number {
-  const o = r.origin, d = r.direction;
+  const o = r.origin,
+    d = r.direction;
   let best = Infinity;
   for (const s of spheres) {
-    const vx = o.x - s.x, vy = o.y - s.y, vz = o.z - s.z;
-    const b = vx * d.x + vy * d.y + vz * d.z, c = vx * vx + vy * vy + vz * vz - s.r * s.r;
+    const vx = o.x - s.x,
+      vy = o.y - s.y,
+      vz = o.z - s.z;
+    const b = vx * d.x + vy * d.y + vz * d.z,
+      c = vx * vx + vy * vy + vz * vz - s.r * s.r;
     if (c <= 0 || b > 0) continue;
     const disc = b * b - c;
     if (disc < 0) continue;
@@ -72,15 +79,19 @@ function plainNearest(r: Ray, max: number): number {
     if (t <= max && t < best) best = t;
   }
   for (const bx of boxes) {
-    let t0 = -Infinity, t1 = Infinity;
-    const lo = [o.x - bx.x, o.y - bx.y, o.z - bx.z], dd = [d.x, d.y, d.z], h = [bx.hx, bx.hy, bx.hz];
+    let t0 = -Infinity,
+      t1 = Infinity;
+    const lo = [o.x - bx.x, o.y - bx.y, o.z - bx.z],
+      dd = [d.x, d.y, d.z],
+      h = [bx.hx, bx.hy, bx.hz];
     let ok = true;
     for (let k = 0; k < 3 && ok; k++) {
       if (Math.abs(dd[k]!) < 1e-12) {
         ok = Math.abs(lo[k]!) <= h[k]!;
         continue;
       }
-      let a = (-h[k]! - lo[k]!) / dd[k]!, b = (h[k]! - lo[k]!) / dd[k]!;
+      let a = (-h[k]! - lo[k]!) / dd[k]!,
+        b = (h[k]! - lo[k]!) / dd[k]!;
       if (a > b) [a, b] = [b, a];
       t0 = Math.max(t0, a);
       t1 = Math.min(t1, b);
@@ -134,6 +145,10 @@ const plainSearch = time(() => {
 }, 50);
 
 const fmt = (x: number) => x.toFixed(2);
-console.log(`engine3d: ray vs 1,000 colliders: simulation ${fmt(simRay * 1000 / rays.length)} us/ray, plain ${fmt(plainRay * 1000 / rays.length)} us/ray, ratio ${fmt(simRay / plainRay)}`);
-console.log(`engine3d: name search over 5,000 nodes: TR3.Find ratio ${fmt(viaTR3 / plainSearch)}, FT.find ratio ${fmt(viaFT / plainSearch)} (plain ${fmt(plainSearch * 1000 / wanted.length)} us/search)`);
+console.log(
+  `engine3d: ray vs 1,000 colliders: simulation ${fmt((simRay * 1000) / rays.length)} us/ray, plain ${fmt((plainRay * 1000) / rays.length)} us/ray, ratio ${fmt(simRay / plainRay)}`,
+);
+console.log(
+  `engine3d: name search over 5,000 nodes: TR3.Find ratio ${fmt(viaTR3 / plainSearch)}, FT.find ratio ${fmt(viaFT / plainSearch)} (plain ${fmt((plainSearch * 1000) / wanted.length)} us/search)`,
+);
 if (sink === 42) console.log("");

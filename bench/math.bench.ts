@@ -27,20 +27,34 @@ function time(fn: () => void, rounds = 300): number {
 }
 
 let sink = 0;
-const a = new Vec3(1, 2, 3), b = new Vec3(-2, 0.5, 4), o = new Vec3();
-const q1 = Quat.axisAngleDeg(new Vec3(0, 1, 0), 30, new Quat()), q2 = Quat.axisAngleDeg(new Vec3(1, 0, 0), 70, new Quat()), qo = new Quat();
-const m = M4.SetTRS(a, q1, Vec3.ONE, new M4()), mo = new M4();
+const a = new Vec3(1, 2, 3),
+  b = new Vec3(-2, 0.5, 4),
+  o = new Vec3();
+const q1 = Quat.axisAngleDeg(new Vec3(0, 1, 0), 30, new Quat()),
+  q2 = Quat.axisAngleDeg(new Vec3(1, 0, 0), 70, new Quat()),
+  qo = new Quat();
+const m = M4.SetTRS(a, q1, Vec3.ONE, new M4()),
+  mo = new M4();
 const vel = new Vec3();
 const v3 = (v: Vec3) => Float64Array.of(v.x, v.y, v.z);
 const q4 = (q: Quat) => Float64Array.of(q.x, q.y, q.z, q.w);
-const ha = v3(a), hb = v3(b), ho = new Float64Array(3), hq1 = q4(q1), hq2 = q4(q2), hqo = new Float64Array(4);
-const hup = v3(Vec3.UP as Vec3), hvel = new Float64Array(3);
-const hm = Float32Array.from(m.elements), hmo = new Float32Array(16);
+const ha = v3(a),
+  hb = v3(b),
+  ho = new Float64Array(3),
+  hq1 = q4(q1),
+  hq2 = q4(q2),
+  hqo = new Float64Array(4);
+const hup = v3(Vec3.UP as Vec3),
+  hvel = new Float64Array(3);
+const hm = Float32Array.from(m.elements),
+  hmo = new Float32Array(16);
 
 type Op = () => void;
-const loop = (op: Op): Op => () => {
-  for (let i = 0; i < INNER; i++) op();
-};
+const loop =
+  (op: Op): Op =>
+  () => {
+    for (let i = 0; i < INNER; i++) op();
+  };
 const cases: [string, Op, Op][] = [
   ["Vec3.add", () => void Vec3.add(a, b, o), () => H.add(ha, hb, ho)],
   ["Vec3.cross", () => void Vec3.cross(a, b, o), () => H.cross(ha, hb, ho)],
@@ -59,21 +73,31 @@ const cases: [string, Op, Op][] = [
 console.log("math ops (ns per op; baseline: the same formula by hand on typed arrays; goal: every one within 1.5x):");
 let worst = 0;
 for (const [name, fw, base] of cases) {
-  const f = time(loop(fw)), h = time(loop(base));
+  const f = time(loop(fw)),
+    h = time(loop(base));
   worst = Math.max(worst, f / h);
   console.log(`  ${name.padEnd(22)} ${f.toFixed(2).padStart(7)} ns  hand-written ${h.toFixed(2).padStart(6)} ns  x${(f / h).toFixed(2)}`);
 }
 console.log(`  worst ratio x${worst.toFixed(2)}`);
 // What the storage alone costs: the hand-written cross product on plain objects with x, y and z.
-interface P3 { x: number; y: number; z: number }
-const pa: P3 = { x: 1, y: 2, z: 3 }, pb: P3 = { x: -2, y: 0.5, z: 4 }, po: P3 = { x: 0, y: 0, z: 0 };
+interface P3 {
+  x: number;
+  y: number;
+  z: number;
+}
+const pa: P3 = { x: 1, y: 2, z: 3 },
+  pb: P3 = { x: -2, y: 0.5, z: 4 },
+  po: P3 = { x: 0, y: 0, z: 0 };
 const plainCross = (p: P3, q: P3, r: P3): void => {
-  const x = p.y * q.z - p.z * q.y, y = p.z * q.x - p.x * q.z, z = p.x * q.y - p.y * q.x;
+  const x = p.y * q.z - p.z * q.y,
+    y = p.z * q.x - p.x * q.z,
+    z = p.x * q.y - p.y * q.x;
   r.x = x;
   r.y = y;
   r.z = z;
 };
-const pc = time(loop(() => plainCross(pa, pb, po))), hc = time(loop(() => H.cross(ha, hb, ho)));
+const pc = time(loop(() => plainCross(pa, pb, po))),
+  hc = time(loop(() => H.cross(ha, hb, ho)));
 console.log(`  storage: a hand-written cross product on plain objects is x${(pc / hc).toFixed(2)} the typed-array one`);
 
 // Tweens: 10,000 running per frame, plain numeric ones against 3-D position ones.

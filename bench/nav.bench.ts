@@ -9,7 +9,8 @@ import { NavM } from "../framework/effects3d/nav/NavM.ts";
 import type { NavNode } from "../framework/effects3d/nav/NavNode.ts";
 import { gridRecord } from "../framework/effects3d/nav/navFixture.ts";
 
-const N = 40, SIZE = 1;
+const N = 40,
+  SIZE = 1;
 const holes: string[] = [];
 for (let r = 0; r < N - 4; r++) holes.push(20 + "," + r);
 NavM.setZoneData("bench", NavM.bu(gridRecord(N, N, SIZE, { holes })));
@@ -23,7 +24,8 @@ function time(fn: () => void, rounds: number): number {
 }
 
 const nearest = (x: number, z: number): NavNode => {
-  let best = nodes[0]!, d = Infinity;
+  let best = nodes[0]!,
+    d = Infinity;
   for (const n of nodes) {
     const e = (n.centroid.x - x) ** 2 + (n.centroid.z - z) ** 2;
     if (e < d) {
@@ -40,7 +42,8 @@ const queue = new Int32Array(nodes.length);
 function bfs(a: NavNode, b: NavNode): number {
   parent.fill(-1);
   parent[a.id] = a.id;
-  let head = 0, tail = 0;
+  let head = 0,
+    tail = 0;
   queue[tail++] = a.id;
   while (head < tail) {
     const i = queue[head++]!;

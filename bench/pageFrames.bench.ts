@@ -27,7 +27,8 @@ async function measure([n, untilReplayEnds]: readonly [number, boolean]): Promis
   type Clock = { advance(ms: number): Promise<void>; pendingIo(): number };
   type Canvas = { painted: number; ctx: CanvasRenderingContext2D };
   const g = globalThis as unknown as { __clock: Clock; __renderer: Canvas; __level?: { replay: string } };
-  const c = g.__clock, r = g.__renderer;
+  const c = g.__clock,
+    r = g.__renderer;
   const times: number[] = [];
   let painted = 0;
   for (let i = 0; i < n; i++) {
@@ -77,7 +78,10 @@ async function main(): Promise<void> {
   const only = process.argv.slice(2).join(",").split(",").filter(Boolean);
   const server = await startServer(0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--no-first-run", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--no-first-run", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
+  });
   try {
     for (const ratio of [1, 3]) {
       const home = await openAt(browser, url, ratio);
@@ -85,7 +89,9 @@ async function main(): Promise<void> {
       await home.page.evaluate(() => (globalThis as unknown as { __clock: { advance(ms: number): Promise<void> } }).__clock.advance(1000));
       const idle = await home.page.evaluate(measure, [IDLE_FRAMES, false] as const);
       const stats = frameStats(idle.times, BUDGET_MS);
-      console.log(`page frames at ratio ${ratio}: idle home ${fmt(stats)}; ${idle.painted} of ${idle.times.length} frames drew (goal: under 0.5 ms)`);
+      console.log(
+        `page frames at ratio ${ratio}: idle home ${fmt(stats)}; ${idle.painted} of ${idle.times.length} frames drew (goal: under 0.5 ms)`,
+      );
       await home.close();
     }
     const levels = LEVEL_REGISTRY.map((e) => e.pkg).filter((p) => !only.length || only.includes(p));

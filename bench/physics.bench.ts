@@ -15,17 +15,25 @@ import { B2BoxColliderShape } from "../framework/physics/shapes/B2BoxColliderSha
 import { B2SphereColliderShape } from "../framework/physics/shapes/B2SphereColliderShape.ts";
 import { planeScene, spriteAt } from "../framework/physics/testing/PlaneScene.ts";
 
-const N = 500, STEPS = 600, DT = 1 / 60, SIZE = 40, QUERIES = 20000;
+const N = 500,
+  STEPS = 600,
+  DT = 1 / 60,
+  SIZE = 40,
+  QUERIES = 20000;
 
 /** Start of body i: a grid, with a velocity from a fixed sequence. */
 function start(i: number): { x: number; z: number; vx: number; vz: number; circle: boolean } {
   const cols = 25;
-  const x = -SIZE / 2 + 2 + (i % cols) * 1.4, z = -SIZE / 2 + 2 + Math.floor(i / cols) * 1.4;
+  const x = -SIZE / 2 + 2 + (i % cols) * 1.4,
+    z = -SIZE / 2 + 2 + Math.floor(i / cols) * 1.4;
   const a = (i * 2.399963) % (2 * Math.PI);
   return { x, z, vx: 4 * Math.cos(a), vz: 4 * Math.sin(a), circle: i % 2 === 0 };
 }
 const WALLS: [number, number, number, number][] = [
-  [0, -SIZE / 2 - 0.5, SIZE + 2, 1], [0, SIZE / 2 + 0.5, SIZE + 2, 1], [-SIZE / 2 - 0.5, 0, 1, SIZE + 2], [SIZE / 2 + 0.5, 0, 1, SIZE + 2],
+  [0, -SIZE / 2 - 0.5, SIZE + 2, 1],
+  [0, SIZE / 2 + 0.5, SIZE + 2, 1],
+  [-SIZE / 2 - 0.5, 0, 1, SIZE + 2],
+  [SIZE / 2 + 0.5, 0, 1, SIZE + 2],
 ];
 
 function layerScene() {
@@ -61,7 +69,13 @@ function directWorld() {
   for (let i = 0; i < N; i++) {
     const s = start(i);
     const b = world.createBody({ type: "dynamic", position: { x: s.x, y: s.z }, allowSleep: false });
-    b.createFixture({ shape: s.circle ? new planck.CircleShape(0.5) : new planck.BoxShape(0.5, 0.5), density: 1, friction: 0.5, filterCategoryBits: 1, filterMaskBits: 65535 });
+    b.createFixture({
+      shape: s.circle ? new planck.CircleShape(0.5) : new planck.BoxShape(0.5, 0.5),
+      density: 1,
+      friction: 0.5,
+      filterCategoryBits: 1,
+      filterMaskBits: 65535,
+    });
     b.setLinearVelocity({ x: s.vx, y: s.vz });
     bodies.push(b);
   }
@@ -88,7 +102,8 @@ function runDirect(): number {
   for (let s = 0; s < STEPS; s++) {
     world.step(DT, 6, 6);
     for (let i = 0; i < N; i++) {
-      const b = bodies[i]!, p = b.getPosition();
+      const b = bodies[i]!,
+        p = b.getPosition();
       poses[i * 3] = p.x;
       poses[i * 3 + 1] = p.y;
       poses[i * 3 + 2] = b.getAngle();
@@ -107,12 +122,15 @@ function runLayer(): number {
 // Warm both, then interleave the rounds so a busy machine weighs on both alike; keep each best.
 runDirect();
 runLayer();
-let direct = Infinity, layer = Infinity;
+let direct = Infinity,
+  layer = Infinity;
 for (let i = 0; i < 7; i++) {
   direct = Math.min(direct, runDirect());
   layer = Math.min(layer, runLayer());
 }
-console.log(`physics: ${N} bodies x ${STEPS} steps: layer ${layer.toFixed(0)} ms, library directly ${direct.toFixed(0)} ms (CPU time, best of 7), ratio ${(layer / direct).toFixed(2)}x (aim < 1.2x)`);
+console.log(
+  `physics: ${N} bodies x ${STEPS} steps: layer ${layer.toFixed(0)} ms, library directly ${direct.toFixed(0)} ms (CPU time, best of 7), ratio ${(layer / direct).toFixed(2)}x (aim < 1.2x)`,
+);
 
 // Queries on the settled scenes.
 const L = layerScene();
@@ -158,6 +176,8 @@ const directRays = perSecond(() => {
   }
 });
 const k = (n: number) => `${(n / 1000).toFixed(0)}k/s`;
-console.log(`physics: point queries layer ${k(layerPoints)}, directly ${k(directPoints)}, ratio ${(directPoints / layerPoints).toFixed(2)}x`);
+console.log(
+  `physics: point queries layer ${k(layerPoints)}, directly ${k(directPoints)}, ratio ${(directPoints / layerPoints).toFixed(2)}x`,
+);
 console.log(`physics: ray casts layer ${k(layerRays)}, directly ${k(directRays)}, ratio ${(directRays / layerRays).toFixed(2)}x`);
 if (sink < 0) console.log(sink);

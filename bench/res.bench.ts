@@ -19,7 +19,12 @@ function time(fn: (i: number) => void): number {
 }
 
 Engine.resetForTest();
-const conf = launchConfig({ rl: [[2000, 3, "fx/boom.lh", 0, 0, 0], [2001, 3, "data/table.json", 0, 0, 0]] });
+const conf = launchConfig({
+  rl: [
+    [2000, 3, "fx/boom.lh", 0, 0, 0],
+    [2001, 3, "data/table.json", 0, 0, 0],
+  ],
+});
 LM.i1(conf);
 LM.h = -1;
 LM.configure(conf);
@@ -61,5 +66,7 @@ const cold = time(() => {
 });
 if (!sink) throw new Error("lookup gave nothing");
 
-console.log(`res: pooled take+give-back ${pooled.toFixed(0)} ns, new node ${built.toFixed(0)} ns, ratio new/pooled ${(built / pooled).toFixed(1)}x`);
+console.log(
+  `res: pooled take+give-back ${pooled.toFixed(0)} ns, new node ${built.toFixed(0)} ns, ratio new/pooled ${(built / pooled).toFixed(1)}x`,
+);
 console.log(`res: warm lookup ${warm.toFixed(0)} ns, cold lookup ${cold.toFixed(0)} ns, ratio cold/warm ${(cold / warm).toFixed(1)}x`);

@@ -24,16 +24,35 @@ function time(fn: () => void, rounds: number): number {
 /** The plain form: a quad per segment into new arrays, sides from the plane normal. */
 function plain(points: readonly Vec3[], hw: number): number {
   const n = points.length;
-  const pos = new Float32Array((n - 1) * 12), uv = new Float32Array((n - 1) * 8), idx = new Uint16Array((n - 1) * 6);
+  const pos = new Float32Array((n - 1) * 12),
+    uv = new Float32Array((n - 1) * 8),
+    idx = new Uint16Array((n - 1) * 6);
   let total = 0;
   for (let i = 1; i < n; i++) total += Vec3.distance(points[i - 1]!, points[i]!);
   let d = 0;
   for (let e = 0; e < n - 1; e++) {
-    const a = points[e]!, b = points[e + 1]!;
-    const dx = b.x - a.x, dz = b.z - a.z, len = Math.hypot(dx, dz);
-    const sx = -dz / len, sz = dx / len;
+    const a = points[e]!,
+      b = points[e + 1]!;
+    const dx = b.x - a.x,
+      dz = b.z - a.z,
+      len = Math.hypot(dx, dz);
+    const sx = -dz / len,
+      sz = dx / len;
     const d1 = d + len;
-    const q = [a.x + sx * hw, a.y, a.z + sz * hw, a.x - sx * hw, a.y, a.z - sz * hw, b.x + sx * hw, b.y, b.z + sz * hw, b.x - sx * hw, b.y, b.z - sz * hw];
+    const q = [
+      a.x + sx * hw,
+      a.y,
+      a.z + sz * hw,
+      a.x - sx * hw,
+      a.y,
+      a.z - sz * hw,
+      b.x + sx * hw,
+      b.y,
+      b.z + sz * hw,
+      b.x - sx * hw,
+      b.y,
+      b.z - sz * hw,
+    ];
     pos.set(q, e * 12);
     uv.set([0, d / total, 1, d / total, 0, d1 / total, 1, d1 / total], e * 8);
     const v = e * 4;
@@ -50,7 +69,8 @@ function ribbon(corners: number, caps: number): RibbonLine {
   for (const p of pts) r.add(p);
   return r;
 }
-const miter = ribbon(0, 0), round = ribbon(4, 4);
+const miter = ribbon(0, 0),
+  round = ribbon(4, 4);
 let sink = 0;
 const rounds = 2000;
 const tPlain = time(() => (sink += plain(pts, 0.05)), rounds);
@@ -74,5 +94,7 @@ console.log(`ribbon: ${N} points, rebuild whole`);
 console.log(`  plain quads (fresh arrays, no joints)  ${us(tPlain)}`);
 console.log(`  RibbonLine mitered                     ${us(tMiter)}  ratio ${(tMiter / tPlain).toFixed(2)}`);
 console.log(`  RibbonLine round joints + caps (4)     ${us(tRound)}  ratio ${(tRound / tPlain).toFixed(2)}`);
-console.log(`  LineDrawer stroke of ${N} points        ${us(tStroke)}  ratio ${(tStroke / tStrokePlain).toFixed(2)} against plain rebuilds`);
+console.log(
+  `  LineDrawer stroke of ${N} points        ${us(tStroke)}  ratio ${(tStroke / tStrokePlain).toFixed(2)} against plain rebuilds`,
+);
 if (sink === 42) console.log("");

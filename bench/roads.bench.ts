@@ -102,7 +102,8 @@ const plainMs = time(() => {
     const p = c.transform.position;
     if (Math.abs(p.x - last[i]!.x) < 1e-6 && Math.abs(p.z - last[i]!.z) < 1e-6 && Math.abs(p.y - last[i]!.y) < 1e-6) continue;
     ray.origin.setValue(p.x, p.y + 0.1, p.z);
-    if (sim.rayCast(ray, hit.reset(), 0.4) && hit.collider?.owner) current[i] = hit.collider.owner.getComponents().find((k) => k instanceof RoOS) as RoOS;
+    if (sim.rayCast(ray, hit.reset(), 0.4) && hit.collider?.owner)
+      current[i] = hit.collider.owner.getComponents().find((k) => k instanceof RoOS) as RoOS;
     last[i]!.setValue(p.x, p.y, p.z);
     const seg = current[i];
     if (!seg) continue;
@@ -112,4 +113,6 @@ const plainMs = time(() => {
   }
 }, FRAMES);
 
-console.log(`roads: ${N} road characters per frame: framework ${(fwMs / 1e6).toFixed(3)} ms, plain loop ${(plainMs / 1e6).toFixed(3)} ms, ratio ${(fwMs / plainMs).toFixed(2)} (${onRoad}/${N} on a road)`);
+console.log(
+  `roads: ${N} road characters per frame: framework ${(fwMs / 1e6).toFixed(3)} ms, plain loop ${(plainMs / 1e6).toFixed(3)} ms, ratio ${(fwMs / plainMs).toFixed(2)} (${onRoad}/${N} on a road)`,
+);

@@ -13,7 +13,19 @@ import { SLICE_MS, flattenVariantList } from "../framework/scene3d/material/MatW
 import { FRAMEWORK_MATERIALS, Sh } from "../framework/scene3d/shaders/index.ts";
 import { shaderPackText } from "../framework/scene3d/shaders/PackEntries.ts";
 
-const DEFINES = ["DIRECTIONLIGHT", "POINTLIGHT", "SPOTLIGHT", "FOG", "DIFFUSEMAP", "SPECULARMAP", "ALPHATEST", "ENABLEVERTEXCOLOR", "MAINTEXTURE", "RECEIVESHADOW", "UV1"];
+const DEFINES = [
+  "DIRECTIONLIGHT",
+  "POINTLIGHT",
+  "SPOTLIGHT",
+  "FOG",
+  "DIFFUSEMAP",
+  "SPECULARMAP",
+  "ALPHATEST",
+  "ENABLEVERTEXCOLOR",
+  "MAINTEXTURE",
+  "RECEIVESHADOW",
+  "UV1",
+];
 
 function setup(): string {
   Engine.resetForTest();
@@ -80,4 +92,6 @@ const perVariant = base.ms / base.count;
 console.log(`shader warm-up: ${base.count} variants, ${(perVariant * 1000).toFixed(1)} µs each at once (${base.ms.toFixed(1)} ms)`);
 console.log(`  sliced work / all at once      ${(run.work / base.ms).toFixed(2)}`);
 console.log(`  slices                         ${run.slices.length} (wall ${run.wall.toFixed(0)} ms with the waits between them)`);
-console.log(`  longest slice of all rounds / ${SLICE_MS} ms budget    ${(longest / SLICE_MS).toFixed(2)}  (over the budget by ${Math.max(0, (longest - SLICE_MS) / perVariant).toFixed(1)} variants' worth)`);
+console.log(
+  `  longest slice of all rounds / ${SLICE_MS} ms budget    ${(longest / SLICE_MS).toFixed(2)}  (over the budget by ${Math.max(0, (longest - SLICE_MS) / perVariant).toFixed(1)} variants' worth)`,
+);

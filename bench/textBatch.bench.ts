@@ -42,7 +42,9 @@ function plain(list: readonly string[]): number {
       if (k > 0) d += adv[k - 1]! / 2 + adv[k]! / 2;
       const g = batch.glyphs.get(t);
       if (!g) return;
-      const o = width / 2 - d, hw = (g.aspect * g.rw) / 2, hh = g.rh / 2;
+      const o = width / 2 - d,
+        hw = (g.aspect * g.rw) / 2,
+        hh = g.rh / 2;
       for (let c = 0; c < 4; c++) {
         const b = (k * 4 + c) * 8;
         out[b] = p[0]! + (c % 2 ? -hw : hw) + o;

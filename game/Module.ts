@@ -17,7 +17,12 @@ import { wirePorts } from "./level/ports/wirePorts.ts";
 
 /** The engine opens scenes by name through its class registry. */
 function openSceneByName(name: string, closeOther: boolean, opened: (scene: Scene | null) => void): void {
-  Scene.open(name, closeOther, null, Handler.create(null, (s: Scene) => opened(s)));
+  Scene.open(
+    name,
+    closeOther,
+    null,
+    Handler.create(null, (s: Scene) => opened(s)),
+  );
 }
 
 /**

@@ -71,7 +71,10 @@ export function ensureBrowserDeps(log: (line: string) => void = console.log): st
   if (!isRoot() || !onPath("apt-get")) return `the browser tests need ${missing.join(" and ")}; run: sudo ${line}`;
   log(`installing ${missing.join(", ")} for the browser tests (apt-get, as root)`);
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  for (const args of [["update", "-qq"], ["install", "-y", "-qq", "--no-install-recommends", ...missing]]) {
+  for (const args of [
+    ["update", "-qq"],
+    ["install", "-y", "-qq", "--no-install-recommends", ...missing],
+  ]) {
     const r = spawnSync("apt-get", args, { stdio: "inherit", env });
     if (r.status !== 0) return `apt-get ${args[0]} failed; run: ${line}`;
   }

@@ -33,7 +33,8 @@ const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 
 /** Raw and gzipped bytes of the scripts among `files` (under dist/). */
 function weigh(root: string, files: readonly string[]): { raw: number; gz: number } {
-  let raw = 0, gz = 0;
+  let raw = 0,
+    gz = 0;
   for (const f of files.filter((f) => f.endsWith(".js"))) {
     const bytes = readFileSync(join(root, "dist", f));
     raw += bytes.length;

@@ -24,7 +24,8 @@ function newestIn(dir: string, newest: number): number {
 export function newestSource(root: string): number {
   let newest = 0;
   for (const d of SOURCE_DIRS) if (existsSync(join(root, d))) newest = newestIn(join(root, d), newest);
-  for (const f of ["package.json", "package-lock.json"]) if (existsSync(join(root, f))) newest = Math.max(newest, statSync(join(root, f)).mtimeMs);
+  for (const f of ["package.json", "package-lock.json"])
+    if (existsSync(join(root, f))) newest = Math.max(newest, statSync(join(root, f)).mtimeMs);
   return newest;
 }
 

@@ -34,7 +34,8 @@ function get(path: string, headers: Record<string, string> = {}): Promise<Reply>
 
 before(async () => {
   root = mkdtempSync(join(tmpdir(), "serve-"));
-  for (const d of ["dist", "dist/lib/chunks", "res/home", "json", "tools", "secret", "test/fixtures/loader"]) mkdirSync(join(root, d), { recursive: true });
+  for (const d of ["dist", "dist/lib/chunks", "res/home", "json", "tools", "secret", "test/fixtures/loader"])
+    mkdirSync(join(root, d), { recursive: true });
   writeFileSync(join(root, "test/fixtures/loader/data.json"), "{}");
   writeFileSync(join(root, "test/fixtures/other.json"), "{}");
   writeFileSync(join(root, "test/serve.test.ts"), "source");

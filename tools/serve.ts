@@ -10,10 +10,20 @@ import { promisify } from "node:util";
 const gzipAsync = promisify(gzip);
 
 const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".map": "application/json",
-  ".json": "application/json", ".svg": "image/svg+xml", ".png": "image/png", ".jpg": "image/jpeg",
-  ".wav": "audio/wav", ".mp3": "audio/mpeg", ".fnt": "text/plain", ".atlas": "application/json",
-  ".bin": "application/octet-stream", ".txt": "text/plain", ".css": "text/css",
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".map": "application/json",
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".fnt": "text/plain",
+  ".atlas": "application/json",
+  ".bin": "application/octet-stream",
+  ".txt": "text/plain",
+  ".css": "text/css",
 };
 /** Already compressed: gzip would only cost time. */
 const stored = new Set([".png", ".jpg", ".jpeg", ".mp3", ".ogg", ".webp", ".gz"]);
@@ -122,7 +132,13 @@ function plain(res: ServerResponse, status: number, text: string): void {
 
 const acceptsGzip = (req: IncomingMessage): boolean => /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
 
-async function answer(req: IncomingMessage, res: ServerResponse, files: Files, gz: GzipCache, read: (p: string) => Promise<Buffer>): Promise<void> {
+async function answer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  files: Files,
+  gz: GzipCache,
+  read: (p: string) => Promise<Buffer>,
+): Promise<void> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.setHeader("allow", "GET, HEAD");
     plain(res, 405, "method not allowed");

@@ -43,9 +43,13 @@ function runFiles(files: readonly string[], concurrency: number | null, runnerFl
   const reporter = join(dir, "testCounts.mjs");
   writeFileSync(reporter, transformSync(readFileSync(reporterSource, "utf8"), { loader: "ts", format: "esm" }).code);
   const args = [
-    "--import", "tsx", "--test",
-    "--test-reporter=spec", "--test-reporter-destination=stdout",
-    `--test-reporter=${reporter}`, `--test-reporter-destination=${out}`,
+    "--import",
+    "tsx",
+    "--test",
+    "--test-reporter=spec",
+    "--test-reporter-destination=stdout",
+    `--test-reporter=${reporter}`,
+    `--test-reporter-destination=${out}`,
     ...(concurrency ? [`--test-concurrency=${concurrency}`] : []),
     ...runnerFlags,
     ...files,

@@ -12,7 +12,12 @@ export interface TestArgs {
 
 /** Runner flags that take their value as the next argument when written without "=". */
 const TAKES_VALUE = new Set([
-  "--test-name-pattern", "--test-skip-pattern", "--test-timeout", "--test-shard", "--test-reporter", "--test-reporter-destination",
+  "--test-name-pattern",
+  "--test-skip-pattern",
+  "--test-timeout",
+  "--test-shard",
+  "--test-reporter",
+  "--test-reporter-destination",
 ]);
 
 export function splitArgs(argv: readonly string[]): TestArgs {

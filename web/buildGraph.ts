@@ -20,7 +20,7 @@ export function lazyOutputs(meta: Metafile, start: readonly string[], skip: (ent
   for (const f of start) {
     for (const imp of meta.outputs[f]?.imports ?? []) {
       if (imp.kind !== "dynamic-import" || skip(meta.outputs[imp.path]?.entryPoint ?? "")) continue;
-      for (const g of staticClosure(meta, [imp.path])) if (!have.has(g)) (have.add(g), out.push(g));
+      for (const g of staticClosure(meta, [imp.path])) if (!have.has(g)) have.add(g), out.push(g);
     }
   }
   return out;

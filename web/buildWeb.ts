@@ -58,4 +58,3 @@ export async function buildWebStart(outdir = "dist"): Promise<WebBuild> {
   const game = lazyOutputs(libs.metafile, staticClosure(libs.metafile, libFiles), pageCheck).map(rel);
   return { startFiles: ["index.html", "main.js", "libs.js", ...libFiles.map(rel), ...preload], gameFiles: game };
 }
-

@@ -14,7 +14,13 @@ import { ByteDanceHost } from "../platform/host/ByteDanceHost.ts";
 
 /** The channel id a build for each host carries. */
 const CHANNEL_IDS: Record<HostChannel, number> = {
-  wechat: CH.WEIXIN, bytedance: CH.ZJ, qq: CH.QQ, oppo: CH.OPPO, vivo: CH.VIVO, uc: CH.UC, gb4399: CH.GB4399,
+  wechat: CH.WEIXIN,
+  bytedance: CH.ZJ,
+  qq: CH.QQ,
+  oppo: CH.OPPO,
+  vivo: CH.VIVO,
+  uc: CH.UC,
+  gb4399: CH.GB4399,
 };
 
 export interface PageHosts {
@@ -95,7 +101,11 @@ if (query.get("host") !== "none") {
   if (channel) {
     const mini = useHost(channel) as ServiceHost;
     mini.ads.videoEnd = "manual";
-    mini.onVideoPlay = (ad) => showVideoStandIn(() => ad.finish(), () => ad.closeEarly());
+    mini.onVideoPlay = (ad) =>
+      showVideoStandIn(
+        () => ad.finish(),
+        () => ad.closeEarly(),
+      );
     if (mini instanceof ByteDanceHost) mini.onMoreGames = () => showPageStandIn("More games (the host's box, simulated)");
     hosts.mini = mini;
     // The page runs as that channel's build; a quick-game runtime reads its files from the package.

@@ -16,10 +16,30 @@ export interface TaskSource {
 }
 
 const levelUnlocks: TaskSource[] = [5, 10, 15, 20, 25].map((lv, k) => ({
-  ty: 1, sid: 0, n: `解锁${lv}关`, de: "解锁关卡", prty: "level", prt: lv + 1, pt: "item", eid: 25 + k, pq: 1, pid: 0,
+  ty: 1,
+  sid: 0,
+  n: `解锁${lv}关`,
+  de: "解锁关卡",
+  prty: "level",
+  prt: lv + 1,
+  pt: "item",
+  eid: 25 + k,
+  pq: 1,
+  pid: 0,
 }));
 
-const daily = (n: string, de: string, prty: string, prt: number, pq: number): TaskSource => ({ ty: 2, sid: 1, n, de, prty, prt, pt: "gold", eid: 0, pq, pid: 0 });
+const daily = (n: string, de: string, prty: string, prt: number, pq: number): TaskSource => ({
+  ty: 2,
+  sid: 1,
+  n,
+  de,
+  prty,
+  prt,
+  pt: "gold",
+  eid: 0,
+  pq,
+  pid: 0,
+});
 const dailies: TaskSource[] = [
   daily("登录游戏", "每日登录游戏", "login", 1, 50),
   daily("观看视频", "观看1次视频", "video", 1, 100),
@@ -44,7 +64,16 @@ const dayWords = ["一", "二", "三", "四", "五", "六", "七"];
 const checkInRewards = [50, 100, 150, 200, 250, 300, 400];
 const checkInParents = [0, 19, 20, 21, 22, 23, 24];
 const checkIns: TaskSource[] = dayWords.map((w, k) => ({
-  ty: 4, sid: 3, n: "七日签到", de: `签到第${w}天`, prty: "check_in", prt: k + 1, pt: "gold", eid: 0, pq: checkInRewards[k]!, pid: checkInParents[k]!,
+  ty: 4,
+  sid: 3,
+  n: "七日签到",
+  de: `签到第${w}天`,
+  prty: "check_in",
+  prt: k + 1,
+  pt: "gold",
+  eid: 0,
+  pq: checkInRewards[k]!,
+  pid: checkInParents[k]!,
 }));
 
 /** Rows 1 to 42 in id order. */

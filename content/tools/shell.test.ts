@@ -32,7 +32,10 @@ test("the hint label's bitmap font lies beside the prefab and has a glyph for ev
   const { START_HINT } = await import("../../game/levels/PKCJ/CardEndgameScene.ts");
   const { MISS_HINT } = await import("../../game/levels/PKCJ/RoleTab.ts");
   const files = shellFiles();
-  const prefab = JSON.parse(String(files.get(HINT_PREFAB))) as { props: { width: number }; child: { props: { font: string; fontSize: number } }[] };
+  const prefab = JSON.parse(String(files.get(HINT_PREFAB))) as {
+    props: { width: number };
+    child: { props: { font: string; fontSize: number } }[];
+  };
   const label = prefab.child[0]!.props;
   const fnt = files.get("prefab/" + label.font + ".fnt");
   assert.ok(typeof fnt === "string", "the font file is written beside the prefab");
@@ -52,7 +55,8 @@ test("the hint box is larger than its nine-slice grid's fixed edges, so the grid
   const box = files.get(prefab.props.skin);
   assert.ok(Buffer.isBuffer(box), "the box image is written");
   // A PNG's width and height stand in its header chunk.
-  const width = box.readUInt32BE(16), height = box.readUInt32BE(20);
+  const width = box.readUInt32BE(16),
+    height = box.readUInt32BE(20);
   assert.ok(left + right < width, `left ${left} + right ${right} leave a middle column in ${width}`);
   assert.ok(top + bottom < height, `top ${top} + bottom ${bottom} leave a middle row in ${height}`);
   assert.ok(left + right <= prefab.props.width && top + bottom <= prefab.props.height, "and the toast is at least as large as its edges");

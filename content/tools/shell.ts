@@ -26,7 +26,9 @@ const HINT_FONT_PAGE = HINT_FONT + "_0.svg";
 const SOUNDS_DIR = "res/sounds/";
 /** Every other sound of the resource list is a short tone, pitched by its id so they differ. */
 export function soundIds(): number[] {
-  return resourceList().filter((r) => r[1] === SOUND_GROUP).map((r) => r[0]);
+  return resourceList()
+    .filter((r) => r[1] === SOUND_GROUP)
+    .map((r) => r[0]);
 }
 
 const SKY: Rgba = [94, 170, 214, 255];
@@ -40,14 +42,30 @@ export function hintPrefab(): Record<string, unknown> {
     child: [
       {
         type: "Label",
-        props: { name: "lb_hint", font: HINT_FONT, fontSize: 32, color: "#ffffff", align: "center", valign: "middle", width: 420, height: 110 },
+        props: {
+          name: "lb_hint",
+          font: HINT_FONT,
+          fontSize: 32,
+          color: "#ffffff",
+          align: "center",
+          valign: "middle",
+          width: 420,
+          height: 110,
+        },
       },
     ],
   };
 }
 
 export function homeSceneFile(): Record<string, unknown> {
-  return { type: "Scene", props: { width: 640, height: 1138, runtime: "ui.HomeSceneUI", name: "Home" }, compId: 1, child: [], loadList: [], loadList3D: [] };
+  return {
+    type: "Scene",
+    props: { width: 640, height: 1138, runtime: "ui.HomeSceneUI", name: "Home" },
+    compId: 1,
+    child: [],
+    loadList: [],
+    loadList3D: [],
+  };
 }
 
 /** The files of the shell, by address. */

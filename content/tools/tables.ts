@@ -20,11 +20,19 @@ export function checkDramaCore(data: unknown): string[] {
     if (i === 0) return;
     const rid = r["rid"] as number;
     const expect: Rec = {
-      unlock: "ulkLv" + rid, fgui_id: 3006 + rid, fenbao: "map_" + (rid + 2), home_1: "gk" + rid, home_2: "gkw" + rid,
-      suc_1: "success_icon_" + rid, suc_2: "success_wz_" + rid, tishi: "tips_wzt" + rid, daan_1: "tips_wz" + rid,
+      unlock: "ulkLv" + rid,
+      fgui_id: 3006 + rid,
+      fenbao: "map_" + (rid + 2),
+      home_1: "gk" + rid,
+      home_2: "gkw" + rid,
+      suc_1: "success_icon_" + rid,
+      suc_2: "success_wz_" + rid,
+      tishi: "tips_wzt" + rid,
+      daan_1: "tips_wz" + rid,
       record_img: "record_icon_" + rid,
     };
-    for (const [k, v] of Object.entries(expect)) if (r[k] !== v) errors.push(`drama_temp[${i}].${k}: ${String(r[k])}, expected ${String(v)}`);
+    for (const [k, v] of Object.entries(expect))
+      if (r[k] !== v) errors.push(`drama_temp[${i}].${k}: ${String(r[k])}, expected ${String(v)}`);
     if (r["add_time"] !== 120 && r["add_time"] !== 180) errors.push(`drama_temp[${i}].add_time: ${String(r["add_time"])}`);
     for (const k of ["if_open", "is_new", "is_warm"]) if (r[k] !== 0 && r[k] !== 1) errors.push(`drama_temp[${i}].${k} not 0/1`);
     for (const k of ["fgui_pkg", "fgui_name", "daan_2"]) if (typeof r[k] !== "string" || !r[k]) errors.push(`drama_temp[${i}].${k} empty`);

@@ -10,7 +10,8 @@ import { show } from "./testing/show.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
-const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") => [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
+const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") =>
+  [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
 
 function setup(yawDeg = 0, pitchDeg = 0) {
   const w = rigWorld();
@@ -27,12 +28,18 @@ test("the shoulder rig: shoulder offset in the heading, arm along the target's u
   // [camera side, shoulder x in the heading frame]
   const rows: string[] = [];
   const f3 = (v: Vec3) => `(${v.x.toFixed(2)}, ${v.y.toFixed(2)}, ${v.z.toFixed(2)})`;
-  for (const [side, sx] of [[1, 0.5], [0, -0.5], [0.5, 0]] as const) {
+  for (const [side, sx] of [
+    [1, 0.5],
+    [0, -0.5],
+    [0.5, 0],
+  ] as const) {
     Engine.resetForTest();
     const { w, v, c, q } = setup(90);
     c.CameraSide = side;
     w.frames(2);
-    const root = new Vec3(), shoulder = new Vec3(), hand = new Vec3();
+    const root = new Vec3(),
+      shoulder = new Vec3(),
+      hand = new Vec3();
     c.GetRigPositions(root, shoulder, hand);
     nearV(root, [1, 0, 2]);
     // Heading 90° about up: heading x (0.5) points along world −z, forward along +x.
@@ -49,7 +56,9 @@ test("the shoulder rig: shoulder offset in the heading, arm along the target's u
 test("a pitched target turns the arm while the shoulder keeps to the heading", () => {
   const { w, c, q } = setup(0, 30);
   w.frames(2);
-  const root = new Vec3(), shoulder = new Vec3(), hand = new Vec3();
+  const root = new Vec3(),
+    shoulder = new Vec3(),
+    hand = new Vec3();
   c.GetRigPositions(root, shoulder, hand);
   nearV(shoulder, [1.5, -0.4, 2], 1e-5, "heading is flat: pitch leaves the shoulder");
   const arm = Vec3.transformQuat(new Vec3(0, 0.4, 0), q, new Vec3());
@@ -79,7 +88,10 @@ test("sideways motion leaves a lag that decays with the side damping; a negative
 test("reset values, damp time, warp and the scene record with x mirrored", () => {
   const c = new Ci3PF();
   c.Reset();
-  assert.deepEqual([c.ShoulderOffset.x, c.ShoulderOffset.y, c.VerticalArmLength, c.CameraSide, c.CameraDistance, c.CameraRadius], [0.5, -0.4, 0.4, 1, 2, 0.02]);
+  assert.deepEqual(
+    [c.ShoulderOffset.x, c.ShoulderOffset.y, c.VerticalArmLength, c.CameraSide, c.CameraDistance, c.CameraRadius],
+    [0.5, -0.4, 0.4, 1, 2, 0.02],
+  );
   assert.equal(c.GetMaxDampTime(), 0.5);
   c._parse({ type: "Ci3PF", ShoulderOffset: [0.7, 0.1, 0], Damping: [1, 2, 3], CameraDistance: 5 });
   assert.deepEqual([c.ShoulderOffset.x, c.Damping.z, c.CameraDistance], [-0.7, 3, 5]);

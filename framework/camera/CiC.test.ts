@@ -26,10 +26,41 @@ function spy(v: CiVC, log: [string, number][]): void {
 
 test("priority order: highest first, and among equals the latest inserted first", () => {
   const cases: [string, [string, number][], string[]][] = [
-    ["10 then 20", [["a", 10], ["b", 20]], ["b", "a"]],
-    ["20 then 10", [["b", 20], ["a", 10]], ["b", "a"]],
-    ["a second 10 goes before the first", [["a", 10], ["b", 20], ["c", 10]], ["b", "c", "a"]],
-    ["negative and equal", [["a", -1], ["b", 0], ["c", -1], ["d", 0]], ["d", "b", "c", "a"]],
+    [
+      "10 then 20",
+      [
+        ["a", 10],
+        ["b", 20],
+      ],
+      ["b", "a"],
+    ],
+    [
+      "20 then 10",
+      [
+        ["b", 20],
+        ["a", 10],
+      ],
+      ["b", "a"],
+    ],
+    [
+      "a second 10 goes before the first",
+      [
+        ["a", 10],
+        ["b", 20],
+        ["c", 10],
+      ],
+      ["b", "c", "a"],
+    ],
+    [
+      "negative and equal",
+      [
+        ["a", -1],
+        ["b", 0],
+        ["c", -1],
+        ["d", 0],
+      ],
+      ["d", "b", "c", "a"],
+    ],
   ];
   const rows: string[] = [];
   for (const [label, adds, want] of cases) {
@@ -37,7 +68,12 @@ test("priority order: highest first, and among equals the latest inserted first"
     const s = stage();
     for (const [n, p] of adds) vcam(s, n, p);
     assert.deepEqual(names(), want, label);
-    rows.push(`${adds.map(([n, p]) => n + ":" + p).join(" ").padEnd(22)} -> ${names().join(" ")}`);
+    rows.push(
+      `${adds
+        .map(([n, p]) => n + ":" + p)
+        .join(" ")
+        .padEnd(22)} -> ${names().join(" ")}`,
+    );
   }
   show("priority insertion (name:priority in order added -> list)", rows);
 });
@@ -56,12 +92,21 @@ test("adding a brain already listed moves it to the front and keeps the others i
   const core = CiC.Instance;
   const [x, y, z] = [{}, {}, {}] as unknown as RigBrain[];
   for (const b of [x, y, z]) core.AddActiveBrain(b!);
-  assert.deepEqual([0, 1, 2].map((i) => core.GetActiveBrain(i)), [z, y, x]);
+  assert.deepEqual(
+    [0, 1, 2].map((i) => core.GetActiveBrain(i)),
+    [z, y, x],
+  );
   core.AddActiveBrain(x!);
   assert.equal(core.BrainCount, 3);
-  assert.deepEqual([0, 1, 2].map((i) => core.GetActiveBrain(i)), [x, z, y]);
+  assert.deepEqual(
+    [0, 1, 2].map((i) => core.GetActiveBrain(i)),
+    [x, z, y],
+  );
   core.RemoveActiveBrain(z!);
-  assert.deepEqual([0, 1].map((i) => core.GetActiveBrain(i)), [x, y]);
+  assert.deepEqual(
+    [0, 1].map((i) => core.GetActiveBrain(i)),
+    [x, y],
+  );
 });
 
 test("a camera runs once per frame, clock and step; a camera skipped for frames catches up", () => {
@@ -140,8 +185,12 @@ test("nested cameras sit in deeper lists and are updated first; the update targe
   spy(child, log);
   CiC.Instance.CurrentUpdateFilter = 1;
   CiC.Instance.UpdateAllActiveVirtualCameras(-1, Vec3.UP, 0.02);
-  assert.deepEqual(log.map(([n]) => n), ["child", "parent"]);
-  const f = node(s, "f"), l = node(s, "l");
+  assert.deepEqual(
+    log.map(([n]) => n),
+    ["child", "parent"],
+  );
+  const f = node(s, "f"),
+    l = node(s, "l");
   assert.equal(CiC.GetUpdateTarget(parent), parent.VirtualCameraGameObject);
   parent.Follow = f;
   assert.equal(CiC.GetUpdateTarget(parent), f);

@@ -13,7 +13,8 @@ import { show } from "./testing/show.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
-const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") => [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
+const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") =>
+  [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
 
 function setup(tune?: (f: CiFT) => void, at: number[] = [0, 0, 10], ortho = false) {
   const w = rigWorld();
@@ -24,7 +25,8 @@ function setup(tune?: (f: CiFT) => void, at: number[] = [0, 0, 10], ortho = fals
   f.m_DeadZoneWidth = f.m_DeadZoneHeight = 0.2;
   tune?.(f);
   v.Follow = target;
-  const screen = (p = target.transform.position as Vec3) => screenOf(v.State.RawPosition, v.State.RawOrientation, v.State.Lens.FieldOfView, 1, p);
+  const screen = (p = target.transform.position as Vec3) =>
+    screenOf(v.State.RawPosition, v.State.RawOrientation, v.State.Lens.FieldOfView, 1, p);
   return { w, target, v, f, screen };
 }
 
@@ -84,9 +86,18 @@ test("screen rectangles to camera extents, and the offset into a rectangle", () 
   [r.xMin, r.xMax, r.yMin, r.yMax].forEach((v, i) => near(v, [-5, 5, 0, 2.5][i]!, 1e-12));
   const rect = Rect.MinMaxRect(-1, -2, 1, 2);
   const rows: [number[], number[]][] = [
-    [[0, 0, 7], [0, 0, 0]],
-    [[3, 0, 0], [2, 0, 0]],
-    [[-3, -5, 0], [-2, -3, 0]],
+    [
+      [0, 0, 7],
+      [0, 0, 0],
+    ],
+    [
+      [3, 0, 0],
+      [2, 0, 0],
+    ],
+    [
+      [-3, -5, 0],
+      [-2, -3, 0],
+    ],
   ];
   for (const [p, want] of rows) nearV(CiFT.OrthoOffsetToScreenBounds(new Vec3(p[0], p[1], p[2]), rect, new Vec3()), want, 1e-12);
 });
@@ -104,7 +115,14 @@ test("an orthographic group framing fits the group's spheres, not boxes twice th
   // Two members 10 apart with radius 1: 12 wide; at 0.8 of a square screen the half-size is 7.5.
   const w = rigWorld();
   w.camera.orthographic = true;
-  const { g } = group(w, [[-5, 0, 10], [5, 0, 10]], 1);
+  const { g } = group(
+    w,
+    [
+      [-5, 0, 10],
+      [5, 0, 10],
+    ],
+    1,
+  );
   const v = vcam(w.scene, "v", 10, [0, 0, 0], [CiFT]);
   const f = v.GetPipelineComponent(0) as CiFT;
   f.m_GroupFramingMode = 0;
@@ -123,10 +141,16 @@ test("an orthographic group framing fits the group's spheres, not boxes twice th
 
 test("group framing by zoom changes only the field of view, by dolly only the distance", () => {
   const expectFov = 2 * Math.atan(5 / 20) * 57.29578;
-  for (const [mode, fov, camZ] of [[0, expectFov, 0], [1, 40, 10 - 5 / (2 * Math.tan((20 * Math.PI) / 180))]] as const) {
+  for (const [mode, fov, camZ] of [
+    [0, expectFov, 0],
+    [1, 40, 10 - 5 / (2 * Math.tan((20 * Math.PI) / 180))],
+  ] as const) {
     Engine.resetForTest();
     const w = rigWorld();
-    const { g } = group(w, [[0, -2, 10], [0, 2, 10]]);
+    const { g } = group(w, [
+      [0, -2, 10],
+      [0, 2, 10],
+    ]);
     const v = vcam(w.scene, "v", 10, [0, 0, 0], [CiFT]);
     const f = v.GetPipelineComponent(0) as CiFT;
     f.m_GroupFramingMode = 1;
@@ -141,10 +165,16 @@ test("group framing by zoom changes only the field of view, by dolly only the di
 
 test("the field of view never leaves its limits", () => {
   const rows: string[] = [];
-  for (const [spread, want] of [[40, 60], [0.01, 3]] as const) {
+  for (const [spread, want] of [
+    [40, 60],
+    [0.01, 3],
+  ] as const) {
     Engine.resetForTest();
     const w = rigWorld();
-    const { g } = group(w, [[0, -spread, 10], [0, spread, 10]]);
+    const { g } = group(w, [
+      [0, -spread, 10],
+      [0, spread, 10],
+    ]);
     const v = vcam(w.scene, "v", 10, [0, 0, 0], [CiFT]);
     (v.GetPipelineComponent(0) as CiFT).m_GroupFramingMode = 1;
     v.Follow = g.owner as never;
@@ -181,10 +211,27 @@ test("an outgoing camera with inherit position makes the framing start from its 
 
 test("validation keeps the limits in order; the scene record is read with x mirrored", () => {
   const f = new CiFT();
-  Object.assign(f, { m_CameraDistance: 0, m_DeadZoneDepth: -1, m_MinimumFOV: 0.5, m_MaximumFOV: 400, m_MinimumDistance: 10, m_MaximumDistance: 5, m_MinimumOrthoSize: 0, m_MaximumOrthoSize: -3 });
+  Object.assign(f, {
+    m_CameraDistance: 0,
+    m_DeadZoneDepth: -1,
+    m_MinimumFOV: 0.5,
+    m_MaximumFOV: 400,
+    m_MinimumDistance: 10,
+    m_MaximumDistance: 5,
+    m_MinimumOrthoSize: 0,
+    m_MaximumOrthoSize: -3,
+  });
   f.OnValidate();
   assert.deepEqual(
-    [f.m_CameraDistance, f.m_DeadZoneDepth, f.m_MinimumFOV, f.m_MaximumFOV, f.m_MaximumDistance, f.m_MinimumOrthoSize, f.m_MaximumOrthoSize],
+    [
+      f.m_CameraDistance,
+      f.m_DeadZoneDepth,
+      f.m_MinimumFOV,
+      f.m_MaximumFOV,
+      f.m_MaximumDistance,
+      f.m_MinimumOrthoSize,
+      f.m_MaximumOrthoSize,
+    ],
     [0.01, 0, 1, 179, 10, 0.01, 0.01],
   );
   const k = new CiFT();
@@ -195,10 +242,13 @@ test("validation keeps the limits in order; the scene record is read with x mirr
 });
 
 test("the engine camera the brain writes sees the followed target at the framing's screen place", () => {
-  const { w, target } = setup((f) => {
-    f.m_ScreenX = 0.3;
-    f.m_ScreenY = 0.7;
-  }, [2, 1, 10]);
+  const { w, target } = setup(
+    (f) => {
+      f.m_ScreenX = 0.3;
+      f.m_ScreenY = 0.7;
+    },
+    [2, 1, 10],
+  );
   w.frames(3);
   const p = w.camera.worldToNormalizedViewportPoint(target.transform.position, new Vector4());
   near(p.x, 0.3, 1e-4, "x from the left");

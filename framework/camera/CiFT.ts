@@ -206,7 +206,11 @@ export class CiFT extends CiCoB implements RigGuideFields {
   override MutateCameraState(state: RigCameraState, deltaTime: number): void {
     const lens = state.Lens;
     const followPos = this.FollowTargetPosition(CiFT._a);
-    const target = Vec3.add(followPos, Vec3.transformQuat(this.m_TrackedObjectOffset, this.FollowTargetRotation(CiFT._q), CiFT._t), CiFT._t);
+    const target = Vec3.add(
+      followPos,
+      Vec3.transformQuat(this.m_TrackedObjectOffset, this.FollowTargetRotation(CiFT._q), CiFT._t),
+      CiFT._t,
+    );
     const damp = deltaTime >= 0 && this.PreviousStateIsValid;
     if (!damp) {
       this.m_Predictor.Reset();
@@ -287,7 +291,8 @@ export class CiFT extends CiCoB implements RigGuideFields {
       }
     } else {
       if (this.m_CenterOnActivate && !this.InheritingPosition) {
-        const cx = dead.x + dead.width / 2, cy = dead.y + dead.height / 2;
+        const cx = dead.x + dead.width / 2,
+          cy = dead.y + dead.height / 2;
         dead.Set(cx, cy, 0, 0);
       }
       Vec3.add(o, CiFT.OrthoOffsetToScreenBounds(t, dead, step), o);
@@ -347,7 +352,9 @@ export class CiFT extends CiCoB implements RigGuideFields {
    * view axis, half-sizes from the widest angles at the middle depth. outMatrix is that observer.
    */
   static GetScreenSpaceGroupBoundingBox(group: RigTargetGroup, pos: Vec3, rot: Quat, out: RigBox, outMatrix: M4 = CiFT._m): RigBox {
-    const mn = CiFT._mn, mx = CiFT._mx, z = CiFT._z;
+    const mn = CiFT._mn,
+      mx = CiFT._mx,
+      z = CiFT._z;
     let view = M4.SetTRS(pos, rot, ONE, outMatrix);
     group.GetViewSpaceAngularBounds(view, mn, mx, z);
     const aim = RigQuatMath.ApplyCameraRotation(Quat.I, CiFT._rot.setValue((mn.x + mx.x) / 2, (mn.y + mx.y) / 2), Vec3.UP, CiFT._q);
@@ -356,8 +363,10 @@ export class CiFT extends CiCoB implements RigGuideFields {
     const moved = M4.MultiplyPoint3x4(view, mid, CiFT._c);
     view = M4.SetTRS(moved, rot, ONE, outMatrix);
     group.GetViewSpaceAngularBounds(view, mn, mx, z);
-    let cp = 89.5, cy = 89.5;
-    const near = z.x, far = z.y;
+    let cp = 89.5,
+      cy = 89.5;
+    const near = z.x,
+      far = z.y;
     if (near > 0) {
       cp = Math.min(89.5, Math.max(Math.abs(mn.x), Math.abs(mx.x)));
       cy = Math.min(89.5, Math.max(Math.abs(mn.y), Math.abs(mx.y)));
@@ -383,10 +392,32 @@ export class CiFT extends CiCoB implements RigGuideFields {
 }
 
 const NUMBERS = [
-  "m_LookaheadTime", "m_LookaheadSmoothing", "m_XDamping", "m_YDamping", "m_ZDamping", "m_ScreenX", "m_ScreenY",
-  "m_CameraDistance", "m_DeadZoneWidth", "m_DeadZoneHeight", "m_DeadZoneDepth", "m_SoftZoneWidth", "m_SoftZoneHeight",
-  "m_BiasX", "m_BiasY", "m_GroupFramingMode", "m_AdjustmentMode", "m_GroupFramingSize", "m_MaxDollyIn", "m_MaxDollyOut",
-  "m_MinimumDistance", "m_MaximumDistance", "m_MinimumFOV", "m_MaximumFOV", "m_MinimumOrthoSize", "m_MaximumOrthoSize",
+  "m_LookaheadTime",
+  "m_LookaheadSmoothing",
+  "m_XDamping",
+  "m_YDamping",
+  "m_ZDamping",
+  "m_ScreenX",
+  "m_ScreenY",
+  "m_CameraDistance",
+  "m_DeadZoneWidth",
+  "m_DeadZoneHeight",
+  "m_DeadZoneDepth",
+  "m_SoftZoneWidth",
+  "m_SoftZoneHeight",
+  "m_BiasX",
+  "m_BiasY",
+  "m_GroupFramingMode",
+  "m_AdjustmentMode",
+  "m_GroupFramingSize",
+  "m_MaxDollyIn",
+  "m_MaxDollyOut",
+  "m_MinimumDistance",
+  "m_MaximumDistance",
+  "m_MinimumFOV",
+  "m_MaximumFOV",
+  "m_MinimumOrthoSize",
+  "m_MaximumOrthoSize",
 ] as const;
 const FLAGS = ["m_LookaheadIgnoreY", "m_TargetMovementOnly", "m_UnlimitedSoftZone", "m_CenterOnActivate"] as const;
 

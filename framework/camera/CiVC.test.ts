@@ -23,7 +23,8 @@ import { RigStaticStateSource } from "./RigStaticStateSource.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
-const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") => [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
+const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") =>
+  [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
 
 const calls: string[] = [];
 /** Pipeline probes of each stage that record when they run. */
@@ -189,7 +190,8 @@ test("a second camera enabled on the same node switches itself off", () => {
 
 test("a blend leaves the caller's definition as it was; reversing takes only the time already spent", () => {
   const w = rigWorld();
-  const a = vcam(w.scene, "a", 10), b = vcam(w.scene, "b", 10);
+  const a = vcam(w.scene, "a", 10),
+    b = vcam(w.scene, "b", 10);
   const shared = new RigBlendDefinition(1, 2);
   const running = new RigBlend(b, a, shared.BlendCurve, 2, 0.5);
   const back = a.CreateBlend(a, b, shared, running)!;
@@ -208,8 +210,18 @@ test("a blend leaves the caller's definition as it was; reversing takes only the
 
 test("scene record: priority, standby, lens keys, transitions; the older blend hint moves on validation", () => {
   const v = new CiVC();
-  v._parse({ type: "CiVC", m_Priority: 33, m_StandbyUpdate: 0, m_Lens: { FieldOfView: 300, NearClipPlane: 0.5, Orthographic: true, SensorSize: [2, 1] }, m_Transitions: { m_BlendHint: 2, m_InheritPosition: true }, m_LegacyBlendHint: 3 });
-  assert.deepEqual([v.m_Priority, v.m_StandbyUpdate, v.m_Lens.NearClipPlane, v.m_Lens.Orthographic, v.m_Lens.Aspect], [33, 0, 0.5, true, 2]);
+  v._parse({
+    type: "CiVC",
+    m_Priority: 33,
+    m_StandbyUpdate: 0,
+    m_Lens: { FieldOfView: 300, NearClipPlane: 0.5, Orthographic: true, SensorSize: [2, 1] },
+    m_Transitions: { m_BlendHint: 2, m_InheritPosition: true },
+    m_LegacyBlendHint: 3,
+  });
+  assert.deepEqual(
+    [v.m_Priority, v.m_StandbyUpdate, v.m_Lens.NearClipPlane, v.m_Lens.Orthographic, v.m_Lens.Aspect],
+    [33, 0, 0.5, true, 2],
+  );
   assert.deepEqual([v.m_Transitions.m_BlendHint, v.m_Transitions.m_InheritPosition], [2, true]);
   assert.equal(v.ValidatingStreamVersion, 20170927, "before validation");
   v.OnValidate();
@@ -245,7 +257,8 @@ test("detached damping with full attachment is plain damping; with none the step
 
 test("a blend source stands for its blend; a static source holds its state", () => {
   const w = rigWorld();
-  const a = vcam(w.scene, "a", 10, [0, 0, 0]), b = vcam(w.scene, "b", 10, [10, 0, 0]);
+  const a = vcam(w.scene, "a", 10, [0, 0, 0]),
+    b = vcam(w.scene, "b", 10, [10, 0, 0]);
   w.frames(1);
   const src = new BlendSourceVirtualCamera(new RigBlend(a, b, new RigBlendDefinition(6, 1).BlendCurve, 1, 0.5));
   assert.equal(src.IsValid, true);

@@ -161,7 +161,8 @@ export class CiVC extends CiVCB {
   /** Finds the pipeline node and its enabled components, making the node when there is none. */
   UpdateComponentPipeline(): void {
     const node = this.VirtualCameraGameObject;
-    if (this.m_ComponentOwner && this.m_ComponentPipeline && !this.m_ComponentOwner.destroyed && this.m_ComponentOwner.parent === node) return;
+    if (this.m_ComponentOwner && this.m_ComponentPipeline && !this.m_ComponentOwner.destroyed && this.m_ComponentOwner.parent === node)
+      return;
     this.m_ComponentOwner = null;
     const list: CiCoB[] = [];
     for (const child of node?.children ?? []) {

@@ -202,7 +202,12 @@ export class CiVCB extends Script3D implements RigCamera {
    * A blend from camA to camB, or none for a cut. The definition is the caller's and may be
    * shared: it is read, never written.
    */
-  CreateBlend(camA: RigCamera | null, camB: RigCamera | null, definition: RigBlendDefinition, activeBlend: RigBlend | null): RigBlend | null {
+  CreateBlend(
+    camA: RigCamera | null,
+    camB: RigCamera | null,
+    definition: RigBlendDefinition,
+    activeBlend: RigBlend | null,
+  ): RigBlend | null {
     const curve = definition.BlendCurve;
     let time = definition.BlendTime;
     if (!curve || time <= 0 || (!camA && !camB)) return null;

@@ -22,8 +22,12 @@ export function rigAlmostZero(v: { x: number; y: number; z?: number }): boolean 
 export function rigAngleBetween(a: Vec3, b: Vec3): number {
   const na = Vec3.normalize(a, _a);
   const nb = Vec3.normalize(b, _b);
-  const dx = na.x - nb.x, dy = na.y - nb.y, dz = na.z - nb.z;
-  const sx = na.x + nb.x, sy = na.y + nb.y, sz = na.z + nb.z;
+  const dx = na.x - nb.x,
+    dy = na.y - nb.y,
+    dz = na.z - nb.z;
+  const sx = na.x + nb.x,
+    sy = na.y + nb.y,
+    sz = na.z + nb.z;
   return 2 * Math.atan2(Math.sqrt(dx * dx + dy * dy + dz * dz), Math.sqrt(sx * sx + sy * sy + sz * sz)) * RIG_RAD;
 }
 

@@ -44,7 +44,8 @@ export class RigBlend {
   Uses(cam: RigCamera | null): boolean {
     if (!cam) return false;
     if (cam === this.CamA || cam === this.CamB) return true;
-    const a = blendOf(this.CamA), b = blendOf(this.CamB);
+    const a = blendOf(this.CamA),
+      b = blendOf(this.CamB);
     return (!!a && a.Uses(cam)) || (!!b && b.Uses(cam));
   }
 

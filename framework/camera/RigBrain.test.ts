@@ -35,7 +35,10 @@ test("standard blend curves, blend time and the custom curve's default", () => {
     near(at(style, 0), 0, 1e-9, `style ${style} starts at 0`);
     near(at(style, 1), 1, 1e-9, `style ${style} ends at 1`);
   }
-  assert.ok(at(2, 0.25) > 0.25 && at(3, 0.25) < 0.25 && at(4, 0.25) < at(3, 0.25) && at(5, 0.25) > at(2, 0.25), "out-fast and in-fast shapes");
+  assert.ok(
+    at(2, 0.25) > 0.25 && at(3, 0.25) < 0.25 && at(4, 0.25) < at(3, 0.25) && at(5, 0.25) > at(2, 0.25),
+    "out-fast and in-fast shapes",
+  );
   assert.equal(new RigBlendDefinition(2, 1).BlendCurve, new RigBlendDefinition(2, 5).BlendCurve, "one shared table");
 });
 
@@ -62,7 +65,11 @@ test("a higher-priority camera blends in over 2 s along the default curve", () =
 test("going back mid-blend takes as long as the way out has run, from a frozen copy of it", () => {
   // [seconds into the 2 s blend, length of the way back]
   const rows: string[] = [];
-  for (const [into, back] of [[0.5, 0.5], [1, 1], [1.5, 1.5]] as const) {
+  for (const [into, back] of [
+    [0.5, 0.5],
+    [1, 1],
+    [1.5, 1.5],
+  ] as const) {
     Engine.resetForTest();
     const w = rigWorld();
     const a = vcam(w.scene, "A", 10, [0, 0, 0]);
@@ -140,12 +147,17 @@ test("the written camera: position, a rotation looking down its -z along the sho
   a.m_Lens.NearClipPlane = 0.5;
   a.m_Lens.FarClipPlane = 80;
   a.m_Lens.OrthographicSize = 6;
-  Quat.lookAt(new Vec3(1, 2, 3), t.transform.position as Vec3, Vec3.UP, new Quat()).cloneTo(a.VirtualCameraGameObject!.transform.localRotation);
+  Quat.lookAt(new Vec3(1, 2, 3), t.transform.position as Vec3, Vec3.UP, new Quat()).cloneTo(
+    a.VirtualCameraGameObject!.transform.localRotation,
+  );
   const updates: RigBrain[] = [];
   CiC.CameraUpdatedEvent.add("t", (b: RigBrain) => void updates.push(b));
   w.frames(2);
   const p = w.camera.transform.position;
-  assert.deepEqual([p.x, p.y, p.z].map((v) => Math.round(v * 1e4) / 1e4), [1, 2, 3]);
+  assert.deepEqual(
+    [p.x, p.y, p.z].map((v) => Math.round(v * 1e4) / 1e4),
+    [1, 2, 3],
+  );
   const look = Vec3.transformQuat(new Vec3(0, 0, -1), w.camera.transform.rotation, new Vec3());
   const want = Vec3.normalize(Vec3.subtract(t.transform.position as Vec3, new Vec3(1, 2, 3), new Vec3()), new Vec3());
   [look.x - want.x, look.y - want.y, look.z - want.z].forEach((d) => near(d, 0, 1e-5, "looks at the target"));
@@ -230,13 +242,24 @@ test("world up comes from the override node; a blend reports whom it uses; scene
   w.brain.m_WorldUpOverride = upNode;
   const up = w.brain.DefaultWorldUp(new Vec3());
   near(up.x, -1, 1e-6);
-  const a = vcam(w.scene, "A", 10), b = vcam(w.scene, "B", 10), c = vcam(w.scene, "C", 10);
+  const a = vcam(w.scene, "A", 10),
+    b = vcam(w.scene, "B", 10),
+    c = vcam(w.scene, "C", 10);
   const inner = new RigBlend(a, b, null, 1, 0);
   const outer = new RigBlend(new BlendSourceVirtualCamera(inner), c, null, 1, 0);
   assert.deepEqual([outer.Uses(a), outer.Uses(b), outer.Uses(c), outer.Uses(null)], [true, true, true, false]);
   const br = new RigBrain();
-  br._parse({ type: "RigBrain", m_UpdateMethod: 1, m_BlendUpdateMethod: 0, m_DefaultBlend: { m_Style: 6, m_Time: 3 }, m_ShowCameraFrustum: false });
-  assert.deepEqual([br.m_UpdateMethod, br.m_BlendUpdateMethod, br.m_DefaultBlend.m_Style, br.m_DefaultBlend.m_Time, br.m_ShowCameraFrustum], [1, 0, 6, 3, false]);
+  br._parse({
+    type: "RigBrain",
+    m_UpdateMethod: 1,
+    m_BlendUpdateMethod: 0,
+    m_DefaultBlend: { m_Style: 6, m_Time: 3 },
+    m_ShowCameraFrustum: false,
+  });
+  assert.deepEqual(
+    [br.m_UpdateMethod, br.m_BlendUpdateMethod, br.m_DefaultBlend.m_Style, br.m_DefaultBlend.m_Time, br.m_ShowCameraFrustum],
+    [1, 0, 6, 3, false],
+  );
 });
 
 test("a manual brain writes only when asked; a late brain updates every frame", () => {

@@ -49,7 +49,13 @@ test("corrected and final pose; dutch rolls only above 1e-4", () => {
   nearV(s.FinalPosition(new Vec3()), [1, 3, 2]);
   const corrected = s.CorrectedRotation(new Quat());
   nearQ(corrected, Quat.multiply(yaw(90), Quat.axisAngleDeg(Vec3.RI, 10, new Quat()), new Quat()));
-  const cases: [number, boolean][] = [[0, false], [1e-4, false], [-1e-4, false], [2e-4, true], [30, true]];
+  const cases: [number, boolean][] = [
+    [0, false],
+    [1e-4, false],
+    [-1e-4, false],
+    [2e-4, true],
+    [30, true],
+  ];
   for (const [dutch, rolls] of cases) {
     s.Lens.Dutch = dutch;
     const f = s.FinalOrientation(new Quat());
@@ -60,10 +66,23 @@ test("corrected and final pose; dutch rolls only above 1e-4", () => {
 });
 
 test("blend-hint picking rule for position and rotation", () => {
-  const a = new Vec3(1, 0, 0), b = new Vec3(2, 0, 0), cur = new Vec3(3, 0, 0), bl = new Vec3(4, 0, 0);
-  const cases: [number, number, Vec3][] = [[0, 0, bl], [1, 1, cur], [1, 0, b], [0, 1, a], [2, 2, bl], [3, 0, b]];
+  const a = new Vec3(1, 0, 0),
+    b = new Vec3(2, 0, 0),
+    cur = new Vec3(3, 0, 0),
+    bl = new Vec3(4, 0, 0);
+  const cases: [number, number, Vec3][] = [
+    [0, 0, bl],
+    [1, 1, cur],
+    [1, 0, b],
+    [0, 1, a],
+    [2, 2, bl],
+    [3, 0, b],
+  ];
   for (const [ha, hb, e] of cases) assert.equal(RigCameraState.ApplyPosBlendHint(a, ha, b, hb, cur, bl), e, `${ha},${hb}`);
-  const qa = new Quat(), qb = yaw(10), qc = yaw(20), qd = yaw(30);
+  const qa = new Quat(),
+    qb = yaw(10),
+    qc = yaw(20),
+    qd = yaw(30);
   assert.equal(RigCameraState.ApplyRotBlendHint(qa, 2, qb, 0, qc, qd), qb);
   assert.equal(RigCameraState.ApplyRotBlendHint(qa, 2, qb, 2, qc, qd), qc);
   assert.equal(RigCameraState.ApplyRotBlendHint(qa, 1, qb, 1, qc, qd), qd);
@@ -71,10 +90,22 @@ test("blend-hint picking rule for position and rotation", () => {
 
 test("result hint: no-bits only when both carry them, position-shape bits when either does", () => {
   const cases: [number, number, number][] = [
-    [1, 1, 1], [1, 0, 0], [2 | 64, 2 | 64, 66], [64, 2, 0], [4, 0, 4], [0, 8, 8], [16 | 32, 16, 0], [1 | 4, 1 | 8, 1 | 4 | 8],
+    [1, 1, 1],
+    [1, 0, 0],
+    [2 | 64, 2 | 64, 66],
+    [64, 2, 0],
+    [4, 0, 4],
+    [0, 8, 8],
+    [16 | 32, 16, 0],
+    [1 | 4, 1 | 8, 1 | 4 | 8],
   ];
   for (const [ha, hb, e] of cases) {
-    const out = RigCameraState.Lerp(state([0, 0, 0], new Quat(), undefined, ha), state([1, 0, 0], new Quat(), undefined, hb), 0.5, RigCameraState.Default);
+    const out = RigCameraState.Lerp(
+      state([0, 0, 0], new Quat(), undefined, ha),
+      state([1, 0, 0], new Quat(), undefined, hb),
+      0.5,
+      RigCameraState.Default,
+    );
     assert.equal(out.BlendHint, e, `${ha} + ${hb}`);
   }
 });
@@ -197,8 +228,11 @@ test("custom blendables: inline slots, overflow, summing a repeat, and weights t
   const none = s.GetCustomBlendable(9);
   assert.deepEqual([none.m_Custom, none.m_Weight], [null, 0]);
 
-  const A = RigCameraState.Default, B = RigCameraState.Default;
-  const shared = { id: "fx" }, onlyA = { id: "a" }, onlyB = { id: "b" };
+  const A = RigCameraState.Default,
+    B = RigCameraState.Default;
+  const shared = { id: "fx" },
+    onlyA = { id: "a" },
+    onlyB = { id: "b" };
   A.AddCustomBlendable(new RigCustomBlendable(shared, 1));
   A.AddCustomBlendable(new RigCustomBlendable(onlyA, 1));
   B.AddCustomBlendable(new RigCustomBlendable(onlyB, 2));

@@ -26,7 +26,12 @@ export class RigCameraState {
   BlendHint = 0;
   NumCustomBlendables = 0;
   // Blendables are held by value in slots the state owns, so blending every frame allocates nothing.
-  private readonly mInline: RigCustomBlendable[] = [new RigCustomBlendable(), new RigCustomBlendable(), new RigCustomBlendable(), new RigCustomBlendable()];
+  private readonly mInline: RigCustomBlendable[] = [
+    new RigCustomBlendable(),
+    new RigCustomBlendable(),
+    new RigCustomBlendable(),
+    new RigCustomBlendable(),
+  ];
   private readonly mOverflow: RigCustomBlendable[] = [];
 
   static get NoPoint(): Vec3 {
@@ -121,7 +126,8 @@ export class RigCameraState {
     return RigCameraState.pick(valueA, hintA, valueB, hintB, current, blended, RigBlendHint.NoOrientation);
   }
   private static pick<T>(a: T, ha: number, b: T, hb: number, current: T, blended: T, bit: number): T {
-    const inA = (ha & bit) !== 0, inB = (hb & bit) !== 0;
+    const inA = (ha & bit) !== 0,
+      inB = (hb & bit) !== 0;
     if (!inA && !inB) return blended;
     if (inA && inB) return current;
     return inA ? b : a;
@@ -153,13 +159,16 @@ export class RigCameraState {
   /** Blend of two states into out (which must be neither of them). */
   static Lerp(A: RigCameraState, B: RigCameraState, t: number, out: RigCameraState): RigCameraState {
     t = t < 0 ? 0 : t > 1 ? 1 : t;
-    const hA = A.BlendHint, hB = B.BlendHint;
-    const both = hA & hB, either = hA | hB;
+    const hA = A.BlendHint,
+      hB = B.BlendHint;
+    const both = hA & hB,
+      either = hA | hB;
     out.BlendHint =
       (both & (RigBlendHint.NoPosition | RigBlendHint.NoOrientation | RigBlendHint.NoLens)) |
       (either & (RigBlendHint.SphericalPosition | RigBlendHint.CylindricalPosition));
 
-    const noLensA = (hA & RigBlendHint.NoLens) !== 0, noLensB = (hB & RigBlendHint.NoLens) !== 0;
+    const noLensA = (hA & RigBlendHint.NoLens) !== 0,
+      noLensB = (hB & RigBlendHint.NoLens) !== 0;
     if (!noLensA && !noLensB) RigLens.Lerp(A.Lens, B.Lens, t, out.Lens);
     else if (noLensA && !noLensB) B.Lens.cloneTo(out.Lens);
     else if (noLensB && !noLensA) A.Lens.cloneTo(out.Lens);
@@ -168,9 +177,13 @@ export class RigCameraState {
     out.ShotQuality = A.ShotQuality + (B.ShotQuality - A.ShotQuality) * t;
 
     const pc = Vec3.lerp(A.PositionCorrection, B.PositionCorrection, t, RigCameraState._v0);
-    RigCameraState.ApplyPosBlendHint(A.PositionCorrection, hA, B.PositionCorrection, hB, out.PositionCorrection, pc).cloneTo(out.PositionCorrection);
+    RigCameraState.ApplyPosBlendHint(A.PositionCorrection, hA, B.PositionCorrection, hB, out.PositionCorrection, pc).cloneTo(
+      out.PositionCorrection,
+    );
     const oc = Quat.slerp(A.OrientationCorrection, B.OrientationCorrection, t, RigCameraState._q0);
-    RigCameraState.ApplyRotBlendHint(A.OrientationCorrection, hA, B.OrientationCorrection, hB, out.OrientationCorrection, oc).cloneTo(out.OrientationCorrection);
+    RigCameraState.ApplyRotBlendHint(A.OrientationCorrection, hA, B.OrientationCorrection, hB, out.OrientationCorrection, oc).cloneTo(
+      out.OrientationCorrection,
+    );
 
     if (A.HasLookAt && B.HasLookAt) Vec3.lerp(A.ReferenceLookAt, B.ReferenceLookAt, t, out.ReferenceLookAt);
     else out.ReferenceLookAt.setValue(NaN, NaN, NaN);

@@ -13,11 +13,15 @@ import { RigTargetGroup } from "./RigTargetGroup.ts";
 
 beforeEach(() => Engine.resetForTest());
 const near = (a: number, b: number, eps = 1e-5, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
-const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") => [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
+const nearV = (v: { x: number; y: number; z: number }, e: number[], eps = 1e-5, msg = "") =>
+  [v.x, v.y, v.z].forEach((x, i) => near(x, e[i]!, eps, msg));
 const fwd = (q: Quat) => Vec3.transformQuat(Vec3.FW, q, new Vec3());
 
 test("follow position: on the target every frame undamped; with 1 s it covers 99 % of a step in 1 s", () => {
-  for (const [damping, afterOneSecond] of [[0, 10], [1, 9.9]] as const) {
+  for (const [damping, afterOneSecond] of [
+    [0, 10],
+    [1, 9.9],
+  ] as const) {
     Engine.resetForTest();
     const w = rigWorld();
     const t = node(w.scene, "t", 0, 0, 0);

@@ -22,7 +22,8 @@ function setup(aspect = 1, tune?: (c: RigComposer) => void) {
   c.m_DeadZoneWidth = c.m_DeadZoneHeight = 0.2;
   tune?.(c);
   v.LookAt = target;
-  const screen = (p = target.transform.position as Vec3) => screenOf(v.State.RawPosition, v.State.RawOrientation, v.State.Lens.FieldOfView, aspect, p);
+  const screen = (p = target.transform.position as Vec3) =>
+    screenOf(v.State.RawPosition, v.State.RawOrientation, v.State.Lens.FieldOfView, aspect, p);
   return { w, target, v, c, screen };
 }
 const put = (t: { transform: { localPosition: Vec3 } }, x: number, y: number, z: number) => t.transform.localPosition.setValue(x, y, z);
@@ -34,7 +35,11 @@ function atScreen(v: CiVC, sx: number, sy: number, z: number, aspect = 1): Vec3 
 }
 
 test("on going live the target is put exactly on the chosen screen place", () => {
-  for (const [sx, sy, aspect] of [[0.5, 0.5, 1], [0.3, 0.7, 1], [0.8, 0.2, 16 / 9]] as const) {
+  for (const [sx, sy, aspect] of [
+    [0.5, 0.5, 1],
+    [0.3, 0.7, 1],
+    [0.8, 0.2, 16 / 9],
+  ] as const) {
     Engine.resetForTest();
     const { w, screen } = setup(aspect, (c) => {
       c.m_ScreenX = sx;
@@ -59,7 +64,10 @@ test("inside the dead zone nothing turns; between the zones it turns back with d
   w.frames(3);
   near(Math.abs(v.State.RawOrientation.x - q0.x) + Math.abs(v.State.RawOrientation.y - q0.y), 0, 1e-9, "no turn");
   near(screen().x, 0.58, 1e-4);
-  const rows = [`dead zone 0.40..0.60, soft zone 0.10..0.90; target placed at screen x, then x after frames`, `0.58 (dead zone)  -> ${screen().x.toFixed(3)} after 3 frames`];
+  const rows = [
+    `dead zone 0.40..0.60, soft zone 0.10..0.90; target placed at screen x, then x after frames`,
+    `0.58 (dead zone)  -> ${screen().x.toFixed(3)} after 3 frames`,
+  ];
   // Between the zones (soft zone 0.1 to 0.9): one frame moves it part of the way back to 0.6.
   const soft = atScreen(v, 0.8, 0.5, 10);
   put(target, soft.x, soft.y, soft.z);
@@ -102,21 +110,55 @@ test("looking almost straight up the camera does not turn over the pole", () => 
 
 test("guide rectangles: dead and soft zones with the bias, and the setters' rules", () => {
   const c = new RigComposer();
-  Object.assign(c, { m_ScreenX: 0.4, m_ScreenY: 0.6, m_DeadZoneWidth: 0.2, m_DeadZoneHeight: 0.1, m_SoftZoneWidth: 0.6, m_SoftZoneHeight: 0.5, m_BiasX: 0.5, m_BiasY: -0.25 });
+  Object.assign(c, {
+    m_ScreenX: 0.4,
+    m_ScreenY: 0.6,
+    m_DeadZoneWidth: 0.2,
+    m_DeadZoneHeight: 0.1,
+    m_SoftZoneWidth: 0.6,
+    m_SoftZoneHeight: 0.5,
+    m_BiasX: 0.5,
+    m_BiasY: -0.25,
+  });
   const r = c.gSoftGuideRect(new Rect(0, 0, 0, 0));
   [r.x, r.y, r.width, r.height].forEach((v, i) => near(v, [0.3, 0.55, 0.2, 0.1][i]!, 1e-12));
   const h = c.gHardGuideRect(new Rect(0, 0, 0, 0));
   [h.x, h.y, h.width, h.height].forEach((v, i) => near(v, [0.1 + 0.5 * 0.4, 0.35 - 0.25 * 0.4, 0.6, 0.5][i]!, 1e-12));
   // Rows: [setter, rectangle, fields to read, expected].
   const rows: [string, "soft" | "hard", number[], (keyof RigComposer)[], number[]][] = [
-    ["a dead zone wider than the soft zone widens it", "soft", [0.1, 0.2, 0.9, 0.3], ["m_DeadZoneWidth", "m_SoftZoneWidth", "m_ScreenX", "m_ScreenY"], [0.9, 0.9, 0.55, 0.35]],
-    ["a dead zone is at most 2 wide and its centre stays near the screen", "soft", [2, 2, 3, 0.1], ["m_DeadZoneWidth", "m_ScreenX"], [2, 1.5]],
-    ["a soft zone narrower than the dead zone narrows it", "hard", [0.35, 0.55, 0.1, 0.5], ["m_SoftZoneWidth", "m_DeadZoneWidth", "m_BiasX"], [0.1, 0.1, 0]],
+    [
+      "a dead zone wider than the soft zone widens it",
+      "soft",
+      [0.1, 0.2, 0.9, 0.3],
+      ["m_DeadZoneWidth", "m_SoftZoneWidth", "m_ScreenX", "m_ScreenY"],
+      [0.9, 0.9, 0.55, 0.35],
+    ],
+    [
+      "a dead zone is at most 2 wide and its centre stays near the screen",
+      "soft",
+      [2, 2, 3, 0.1],
+      ["m_DeadZoneWidth", "m_ScreenX"],
+      [2, 1.5],
+    ],
+    [
+      "a soft zone narrower than the dead zone narrows it",
+      "hard",
+      [0.35, 0.55, 0.1, 0.5],
+      ["m_SoftZoneWidth", "m_DeadZoneWidth", "m_BiasX"],
+      [0.1, 0.1, 0],
+    ],
     ["a soft zone off centre gives a bias", "hard", [0.2, 0.35, 0.6, 0.5], ["m_SoftZoneWidth", "m_BiasX", "m_BiasY"], [0.6, 0.25, 0]],
   ];
   for (const [label, which, [x, y, wd, ht], fields, want] of rows) {
     const k = new RigComposer();
-    Object.assign(k, { m_ScreenX: 0.4, m_ScreenY: 0.6, m_DeadZoneWidth: 0.2, m_DeadZoneHeight: 0.1, m_SoftZoneWidth: 0.6, m_SoftZoneHeight: 0.5 });
+    Object.assign(k, {
+      m_ScreenX: 0.4,
+      m_ScreenY: 0.6,
+      m_DeadZoneWidth: 0.2,
+      m_DeadZoneHeight: 0.1,
+      m_SoftZoneWidth: 0.6,
+      m_SoftZoneHeight: 0.5,
+    });
     const rect = new Rect(x!, y!, wd!, ht!);
     if (which === "soft") k.SoftGuideRect = rect;
     else k.HardGuideRect = rect;
@@ -133,7 +175,8 @@ test("screen zones become fractions of the view angles; the cache refreshes on l
   const cache = new RigFovCache();
   const lens = RigLens.Default;
   lens.SensorSize.setValue(2, 1);
-  const soft = new Rect(0.4, 0.4, 0.2, 0.2), hard = new Rect(0.1, 0.1, 0.8, 0.8);
+  const soft = new Rect(0.4, 0.4, 0.2, 0.2),
+    hard = new Rect(0.1, 0.1, 0.8, 0.8);
   cache.UpdateCache(lens, soft, hard, 10);
   near(cache.mFov, 40);
   near(cache.mFovH, (2 * Math.atan(Math.tan((20 * Math.PI) / 180) * 2) * 180) / Math.PI, 1e-6);
@@ -156,7 +199,8 @@ test("an orthographic lens refreshes on a 1 % change of size over distance, what
     const lens = RigLens.Default;
     lens.Orthographic = true;
     lens.OrthographicSize = a;
-    const soft = new Rect(0.4, 0.4, 0.2, 0.2), hard = new Rect(0.1, 0.1, 0.8, 0.8);
+    const soft = new Rect(0.4, 0.4, 0.2, 0.2),
+      hard = new Rect(0.1, 0.1, 0.8, 0.8);
     cache.UpdateCache(lens, soft, hard, 10);
     near(cache.mFov, 2 * Math.atan(a / 10) * 57.29578, 1e-9);
     lens.OrthographicSize = b;

@@ -98,7 +98,8 @@ export class RigComposer extends CiCoB implements RigGuideFields {
 
   override MutateCameraState(state: RigCameraState, deltaTime: number): void {
     if (!this.IsValid || !state.HasLookAt) return;
-    const L = state.ReferenceLookAt, U = state.ReferenceUp;
+    const L = state.ReferenceLookAt,
+      U = state.ReferenceUp;
     const T = this.TrackedPoint.cloneTo(RigComposer._p) as Vec3;
     const cam = state.CorrectedPosition(RigComposer._c);
     if (!RigVectorMath.AlmostZero(Vec3.subtract(T, L, RigComposer._d))) {
@@ -120,7 +121,8 @@ export class RigComposer extends CiCoB implements RigGuideFields {
       RigQuatMath.LookRotation(Vec3.transformQuat(Vec3.FW, q, RigComposer._m), U, q);
       const r = c.mFovSoftGuideRect.cloneTo(RigComposer._r);
       if (this.m_CenterOnActivate) {
-        const cx = r.x + r.width / 2, cy = r.y + r.height / 2;
+        const cx = r.x + r.width / 2,
+          cy = r.y + r.height / 2;
         r.Set(cx, cy, 0, 0);
       }
       this.RotateToScreenBounds(state, r, L, q, c.mFov, c.mFovH, -1);
@@ -145,7 +147,12 @@ export class RigComposer extends CiCoB implements RigGuideFields {
     state.CorrectedPosition(this.m_CameraPosPrevFrame);
     T.cloneTo(this.m_LookAtPrevFrame);
     Quat.normalize(q, this.m_CameraOrientationPrevFrame);
-    RigQuatMath.GetCameraRotationToTarget(this.m_CameraOrientationPrevFrame, Vec3.subtract(T, this.m_CameraPosPrevFrame, RigComposer._d), U, this.m_ScreenOffsetPrevFrame);
+    RigQuatMath.GetCameraRotationToTarget(
+      this.m_CameraOrientationPrevFrame,
+      Vec3.subtract(T, this.m_CameraPosPrevFrame, RigComposer._d),
+      U,
+      this.m_ScreenOffsetPrevFrame,
+    );
     this.m_CameraOrientationPrevFrame.cloneTo(state.RawOrientation);
   }
 
@@ -213,8 +220,18 @@ function bound(v: number, lo: number, hi: number): number {
 }
 
 const NUMBERS = [
-  "m_LookaheadTime", "m_LookaheadSmoothing", "m_HorizontalDamping", "m_VerticalDamping", "m_ScreenX", "m_ScreenY",
-  "m_DeadZoneWidth", "m_DeadZoneHeight", "m_SoftZoneWidth", "m_SoftZoneHeight", "m_BiasX", "m_BiasY",
+  "m_LookaheadTime",
+  "m_LookaheadSmoothing",
+  "m_HorizontalDamping",
+  "m_VerticalDamping",
+  "m_ScreenX",
+  "m_ScreenY",
+  "m_DeadZoneWidth",
+  "m_DeadZoneHeight",
+  "m_SoftZoneWidth",
+  "m_SoftZoneHeight",
+  "m_BiasX",
+  "m_BiasY",
 ] as const;
 const FLAGS = ["m_LookaheadIgnoreY", "m_CenterOnActivate"] as const;
 

@@ -56,7 +56,10 @@ export class RigFovCache {
     const tx = ty * aspect;
     const fy = (e: number): number => (fov / 2 + Math.atan((2 * e - 1) * ty) * RIG_RAD) / fov;
     const fx = (e: number): number => (fovH / 2 + Math.atan((2 * e - 1) * tx) * RIG_RAD) / fovH;
-    const x0 = fx(rect.xMin), x1 = fx(rect.xMax), y0 = fy(rect.yMin), y1 = fy(rect.yMax);
+    const x0 = fx(rect.xMin),
+      x1 = fx(rect.xMax),
+      y0 = fy(rect.yMin),
+      y1 = fy(rect.yMax);
     return out.Set(x0, y0, x1 - x0, y1 - y0);
   }
 }

@@ -15,10 +15,19 @@ test("the rig's modules import each other without a cycle", () => {
 
 test("the rotation and vector helpers each load first in a fresh process", () => {
   const cases: [string, string][] = [
-    ["RigQuatMath.ts", "const q = new (await import('../core/math/Quat.ts')).Quat(); if (m.RigQuatMath.Normalized(q, q).w !== 1) throw new Error('w');"],
-    ["RigVectorMath.ts", "const V = (await import('../core/math/Vec3.ts')).Vec3; if (Math.round(m.RigVectorMath.AngleBetween(V.FW, V.UP)) !== 90) throw new Error('angle');"],
+    [
+      "RigQuatMath.ts",
+      "const q = new (await import('../core/math/Quat.ts')).Quat(); if (m.RigQuatMath.Normalized(q, q).w !== 1) throw new Error('w');",
+    ],
+    [
+      "RigVectorMath.ts",
+      "const V = (await import('../core/math/Vec3.ts')).Vec3; if (Math.round(m.RigVectorMath.AngleBetween(V.FW, V.UP)) !== 90) throw new Error('angle');",
+    ],
     // A loaded scene class is registered with the core's call alone, without the rig's placement module.
-    ["CiVC.ts", "const R = (await import('../../platform/engine3d/ClassRegistry3D.ts')).ClassRegistry3D; const C = (await import('./CiC.ts')).CiC; R.clear(); C.RegisterSceneClasses(); if (R.getClass('CiVC') !== m.CiVC || !R.getClass('RigFollowPosition')) throw new Error('not registered');"],
+    [
+      "CiVC.ts",
+      "const R = (await import('../../platform/engine3d/ClassRegistry3D.ts')).ClassRegistry3D; const C = (await import('./CiC.ts')).CiC; R.clear(); C.RegisterSceneClasses(); if (R.getClass('CiVC') !== m.CiVC || !R.getClass('RigFollowPosition')) throw new Error('not registered');",
+    ],
   ];
   for (const [file, check] of cases) {
     const url = new URL("./" + file, import.meta.url).href;

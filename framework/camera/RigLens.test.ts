@@ -3,11 +3,21 @@ import assert from "node:assert/strict";
 import { RigLens, type RigLensCamera } from "./RigLens.ts";
 
 const near = (a: number, b: number, eps = 1e-9, msg = "") => assert.ok(Math.abs(a - b) <= eps, `${msg} ${a} vs ${b}`);
-const cam = (o: Partial<RigLensCamera> = {}): RigLensCamera => ({ fieldOfView: 60, orthographicVerticalSize: 8, nearPlane: 0.3, farPlane: 900, orthographic: false, ...o });
+const cam = (o: Partial<RigLensCamera> = {}): RigLensCamera => ({
+  fieldOfView: 60,
+  orthographicVerticalSize: 8,
+  nearPlane: 0.3,
+  farPlane: 900,
+  orthographic: false,
+  ...o,
+});
 
 test("Default is a new lens each read with the documented values", () => {
   const a = RigLens.Default;
-  assert.deepEqual([a.FieldOfView, a.OrthographicSize, a.NearClipPlane, a.FarClipPlane, a.Dutch, a.Orthographic, a.SensorSize.x, a.SensorSize.y], [40, 10, 0.1, 5000, 0, false, 0, 0]);
+  assert.deepEqual(
+    [a.FieldOfView, a.OrthographicSize, a.NearClipPlane, a.FarClipPlane, a.Dutch, a.Orthographic, a.SensorSize.x, a.SensorSize.y],
+    [40, 10, 0.1, 5000, 0, false, 0, 0],
+  );
   a.FieldOfView = 10;
   assert.equal(RigLens.Default.FieldOfView, 40);
   assert.equal(a.Aspect, 1, "sensor y of 0 gives aspect 1");
@@ -17,7 +27,10 @@ test("Default is a new lens each read with the documented values", () => {
 
 test("FromCamera takes planes, field of view, half the orthographic size and the read-only properties", () => {
   const l = RigLens.FromCamera(cam({ orthographic: true, aspectRatio: 0.5625 }));
-  assert.deepEqual([l.FieldOfView, l.OrthographicSize, l.NearClipPlane, l.FarClipPlane, l.Orthographic, l.SensorSize.x, l.SensorSize.y], [60, 4, 0.3, 900, true, 0.5625, 1]);
+  assert.deepEqual(
+    [l.FieldOfView, l.OrthographicSize, l.NearClipPlane, l.FarClipPlane, l.Orthographic, l.SensorSize.x, l.SensorSize.y],
+    [60, 4, 0.3, 900, true, 0.5625, 1],
+  );
   assert.equal(RigLens.FromCamera(cam()).Aspect, 1, "a camera that does not tell its aspect counts as square");
   assert.equal(RigLens.FromCamera(null).FieldOfView, 40);
   const other = RigLens.Default;
@@ -39,7 +52,9 @@ test("Lerp clamps t and blends every number; orthographic only when both are", (
   ];
   for (const [t, e] of cases) {
     const o = RigLens.Lerp(a, b, t, RigLens.Default);
-    [o.FieldOfView, o.OrthographicSize, o.NearClipPlane, o.FarClipPlane, o.Dutch, o.SensorSize.x].forEach((v, i) => near(v, e[i]!, 1e-9, `t=${t} #${i}`));
+    [o.FieldOfView, o.OrthographicSize, o.NearClipPlane, o.FarClipPlane, o.Dutch, o.SensorSize.x].forEach((v, i) =>
+      near(v, e[i]!, 1e-9, `t=${t} #${i}`),
+    );
     assert.equal(o.Orthographic, false);
   }
   a.Orthographic = true;
@@ -66,7 +81,10 @@ test("cloneTo copies every field by value", () => {
   a.Orthographic = true;
   a.SensorSize.setValue(3, 1);
   const b = a.cloneTo(RigLens.Default);
-  assert.deepEqual([b.FieldOfView, b.OrthographicSize, b.NearClipPlane, b.FarClipPlane, b.Dutch, b.Orthographic, b.Aspect], [33, 4, 0.2, 77, 5, true, 3]);
+  assert.deepEqual(
+    [b.FieldOfView, b.OrthographicSize, b.NearClipPlane, b.FarClipPlane, b.Dutch, b.Orthographic, b.Aspect],
+    [33, 4, 0.2, 77, 5, true, 3],
+  );
   a.SensorSize.x = 9;
   assert.equal(b.SensorSize.x, 3);
 });

@@ -21,7 +21,8 @@ test("DampNNN: no damping, zero frame, 99 % after the damp time", () => {
     [10, 2, 1, 10 * (1 - Math.exp(-4.605170186 / 2))],
     [-4, 0.5, 0.25, -4 * (1 - Math.exp(-4.605170186 * 0.5))],
   ];
-  for (const [initial, dampTime, dt, expected] of cases) near(RigDamper.DampNNN(initial, dampTime, dt), expected, 1e-9, `${initial},${dampTime},${dt}`);
+  for (const [initial, dampTime, dt, expected] of cases)
+    near(RigDamper.DampNNN(initial, dampTime, dt), expected, 1e-9, `${initial},${dampTime},${dt}`);
 });
 
 test("damping covers the same distance whatever the frame lengths", () => {
@@ -90,14 +91,23 @@ test("SafeFromToRotation turns from onto to, about the fallback axis when they a
 });
 
 test("camera aim angles turn an orientation onto the look direction", () => {
-  const orients = [new Quat(), Quat.axisAngleDeg(Vec3.UP, 30, new Quat()), Quat.multiply(Quat.axisAngleDeg(Vec3.UP, -120, new Quat()), Quat.axisAngleDeg(Vec3.RI, 20, new Quat()), new Quat())];
+  const orients = [
+    new Quat(),
+    Quat.axisAngleDeg(Vec3.UP, 30, new Quat()),
+    Quat.multiply(Quat.axisAngleDeg(Vec3.UP, -120, new Quat()), Quat.axisAngleDeg(Vec3.RI, 20, new Quat()), new Quat()),
+  ];
   const dirs = [new Vec3(1, 0, 1), new Vec3(-2, 1, -1), new Vec3(0, -3, 1), new Vec3(0.3, 0.2, -5)];
   const rot = new Vec2();
   for (const o of orients)
     for (const d of dirs) {
       RigQuatMath.GetCameraRotationToTarget(o, d, Vec3.UP, rot);
       const turned = RigQuatMath.ApplyCameraRotation(o, rot, Vec3.UP, new Quat());
-      nearV(fwdOf(turned), [d.x, d.y, d.z].map((c) => c / Vec3.scalarLength(d)), 1e-4, `dir ${d.x},${d.y},${d.z}`);
+      nearV(
+        fwdOf(turned),
+        [d.x, d.y, d.z].map((c) => c / Vec3.scalarLength(d)),
+        1e-4,
+        `dir ${d.x},${d.y},${d.z}`,
+      );
     }
   // Worked values from the identity: 90° to the left is yaw −90 (about +y, forward +z turns to +x at +90).
   RigQuatMath.GetCameraRotationToTarget(new Quat(), new Vec3(1, 0, 0), Vec3.UP, rot);

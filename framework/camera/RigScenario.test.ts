@@ -40,7 +40,8 @@ test("scenario: a cut, then a 2 s blend, on the fake clock", () => {
     const weight = blend ? blend.BlendWeight : 1;
     const x = w.camera.transform.position.x;
     seen[f] = [live, w.brain.IsBlending, weight, x];
-    if (f % 10 === 0 || f === 25 || f === 26 || f === 51) rows.push(`  ${t.toFixed(2)}  ${live.padEnd(4)}  ${String(w.brain.IsBlending).padEnd(8)}  ${weight.toFixed(4)}  ${x.toFixed(3)}`);
+    if (f % 10 === 0 || f === 25 || f === 26 || f === 51)
+      rows.push(`  ${t.toFixed(2)}  ${live.padEnd(4)}  ${String(w.brain.IsBlending).padEnd(8)}  ${weight.toFixed(4)}  ${x.toFixed(3)}`);
   }
   console.log(rows.join("\n"));
   assert.deepEqual(seen[24]!.slice(0, 2), ["A", false]);

@@ -2,7 +2,17 @@ import { Engine } from "../../platform/engine/Engine.ts";
 import { ClassRegistry3D, type Ctor3D } from "../../platform/engine3d/ClassRegistry3D.ts";
 
 /** Scene-file keys of the rig, in registration order. */
-export const RIG_SCENE_KEYS = ["RigBrain", "CiVC", "CiPi", "RigComposer", "CiFT", "RigFollowPosition", "CiHL", "Ci3PF", "RigFollowRotation"] as const;
+export const RIG_SCENE_KEYS = [
+  "RigBrain",
+  "CiVC",
+  "CiPi",
+  "RigComposer",
+  "CiFT",
+  "RigFollowPosition",
+  "CiHL",
+  "Ci3PF",
+  "RigFollowRotation",
+] as const;
 export type RigSceneKey = (typeof RIG_SCENE_KEYS)[number];
 
 const known = new Map<string, Ctor3D>();

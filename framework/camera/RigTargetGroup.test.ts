@@ -44,7 +44,8 @@ test("an empty group keeps its node and has a unit sphere at its position", () =
 
 test("weighted average, largest weight and weighted member bounds", () => {
   const { g } = group();
-  const a = at(0), b = at(10);
+  const a = at(0),
+    b = at(10);
   g.AddMember(a, 2, 1);
   g.AddMember(b, 1, 4);
   g.DoUpdate();
@@ -95,7 +96,8 @@ test("average orientation weighs each member's rotation", () => {
   const { g, node } = group();
   const yaw = (d: number) => Quat.axisAngleDeg(Vec3.UP, d, new Quat());
   Quat.axisAngleDeg(Vec3.RI, 5, new Quat()).cloneTo(node.transform.localRotation);
-  const a = at(0), b = at(1);
+  const a = at(0),
+    b = at(1);
   yaw(0).cloneTo(a.transform.localRotation);
   yaw(90).cloneTo(b.transform.localRotation);
   g.AddMember(a, 1, 0);
@@ -143,7 +145,9 @@ test("view-space bounding box and angular bounds; members behind the view do not
   g.DoUpdate();
   // A viewer at z = -10 looking along +z.
   const view = M4.SetTRS(new Vec3(0, 0, -10), new Quat(), new Vec3(1, 1, 1), new M4());
-  const mn = new Vec2(), mx = new Vec2(), z = new Vec2();
+  const mn = new Vec2(),
+    mx = new Vec2(),
+    z = new Vec2();
   g.GetViewSpaceAngularBounds(view, mn, mx, z);
   const deg = (v: number) => Math.atan(v) * 57.29578;
   near(mn.y, deg(-1 / 20), 1e-4, "leftmost member");
@@ -163,14 +167,18 @@ test("view-space bounding box and angular bounds; members behind the view do not
 
 test("members: find the last match, remove it, validate clamps negatives", () => {
   const { g } = group();
-  const a = at(0), b = at(1);
+  const a = at(0),
+    b = at(1);
   g.AddMember(a, 1, 0);
   g.AddMember(b, -2, -3);
   g.AddMember(a, 5, 0);
   assert.equal(g.FindMember(a), 2);
   assert.equal(g.FindMember(at(0)), -1);
   g.RemoveMember(a);
-  assert.deepEqual(g.m_Targets.map((m) => m.weight), [1, -2]);
+  assert.deepEqual(
+    g.m_Targets.map((m) => m.weight),
+    [1, -2],
+  );
   g.OnValidate();
   assert.deepEqual([g.m_Targets[1]!.weight, g.m_Targets[1]!.radius], [0, 0]);
 });
@@ -202,6 +210,12 @@ test("the engine's frames drive the group by its update method; FixedUpdate is n
     return node;
   });
   Engine.advance(50);
-  assert.deepEqual(rows.map((n) => Math.round(n.transform.position.x)), [4, 4, 0]);
-  assert.deepEqual(rows.map((n) => Math.round(n.transform.position.y)), [0, 0, 7]);
+  assert.deepEqual(
+    rows.map((n) => Math.round(n.transform.position.x)),
+    [4, 4, 0],
+  );
+  assert.deepEqual(
+    rows.map((n) => Math.round(n.transform.position.y)),
+    [0, 0, 7],
+  );
 });

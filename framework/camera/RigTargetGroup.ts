@@ -17,15 +17,38 @@ const INV = new Float64Array(16);
 /** General 4 × 4 inverse into out; false (out untouched) for a singular matrix. */
 function invertInto(m: M4, out: M4): boolean {
   const a = m.elements;
-  const a00 = a[0]!, a01 = a[1]!, a02 = a[2]!, a03 = a[3]!, a10 = a[4]!, a11 = a[5]!, a12 = a[6]!, a13 = a[7]!;
-  const a20 = a[8]!, a21 = a[9]!, a22 = a[10]!, a23 = a[11]!, a30 = a[12]!, a31 = a[13]!, a32 = a[14]!, a33 = a[15]!;
-  const b00 = a00 * a11 - a01 * a10, b01 = a00 * a12 - a02 * a10, b02 = a00 * a13 - a03 * a10;
-  const b03 = a01 * a12 - a02 * a11, b04 = a01 * a13 - a03 * a11, b05 = a02 * a13 - a03 * a12;
-  const b06 = a20 * a31 - a21 * a30, b07 = a20 * a32 - a22 * a30, b08 = a20 * a33 - a23 * a30;
-  const b09 = a21 * a32 - a22 * a31, b10 = a21 * a33 - a23 * a31, b11 = a22 * a33 - a23 * a32;
+  const a00 = a[0]!,
+    a01 = a[1]!,
+    a02 = a[2]!,
+    a03 = a[3]!,
+    a10 = a[4]!,
+    a11 = a[5]!,
+    a12 = a[6]!,
+    a13 = a[7]!;
+  const a20 = a[8]!,
+    a21 = a[9]!,
+    a22 = a[10]!,
+    a23 = a[11]!,
+    a30 = a[12]!,
+    a31 = a[13]!,
+    a32 = a[14]!,
+    a33 = a[15]!;
+  const b00 = a00 * a11 - a01 * a10,
+    b01 = a00 * a12 - a02 * a10,
+    b02 = a00 * a13 - a03 * a10;
+  const b03 = a01 * a12 - a02 * a11,
+    b04 = a01 * a13 - a03 * a11,
+    b05 = a02 * a13 - a03 * a12;
+  const b06 = a20 * a31 - a21 * a30,
+    b07 = a20 * a32 - a22 * a30,
+    b08 = a20 * a33 - a23 * a30;
+  const b09 = a21 * a32 - a22 * a31,
+    b10 = a21 * a33 - a23 * a31,
+    b11 = a22 * a33 - a23 * a32;
   const det = b00 * b11 - b01 * b10 + b02 * b09 + b03 * b08 - b04 * b07 + b05 * b06;
   if (det === 0 || !Number.isFinite(det)) return false;
-  const k = 1 / det, o = INV;
+  const k = 1 / det,
+    o = INV;
   o[0] = (a11 * b11 - a12 * b10 + a13 * b09) * k;
   o[1] = (a02 * b10 - a01 * b11 - a03 * b09) * k;
   o[2] = (a31 * b05 - a32 * b04 + a33 * b03) * k;
@@ -149,7 +172,11 @@ export class RigTargetGroup extends Script3D {
 
   CalculateAveragePosition(maxWeightHolder: ref<number>, out: Vec3): Vec3 {
     const p = RigTargetGroup._p;
-    let sx = 0, sy = 0, sz = 0, sum = 0, max = 0;
+    let sx = 0,
+      sy = 0,
+      sz = 0,
+      sum = 0,
+      max = 0;
     for (const m of this.m_Targets) {
       if (!m.target) continue;
       TargetPositionCache.GetTargetPosition(m.target, p);
@@ -211,7 +238,8 @@ export class RigTargetGroup extends Script3D {
     averagePos.cloneTo(out.center);
     out.extents.setValue(0, 0, 0);
     if (maxWeight > this.Epsilon) {
-      const s = RigTargetGroup._s, b = RigTargetGroup._b;
+      const s = RigTargetGroup._s,
+        b = RigTargetGroup._b;
       for (const m of this.m_Targets) {
         if (!m.target) continue;
         this.WeightedMemberBounds(m, averagePos, maxWeight, s);
@@ -229,7 +257,8 @@ export class RigTargetGroup extends Script3D {
     if (!invertInto(viewMatrix, inv)) inv.identity();
     M4.MultiplyPoint3x4(inv, this.m_AveragePos, out.center);
     out.extents.setValue(0, 0, 0);
-    const s = RigTargetGroup._s, b = RigTargetGroup._b;
+    const s = RigTargetGroup._s,
+      b = RigTargetGroup._b;
     for (const m of this.m_Targets) {
       this.WeightedMemberBounds(m, this.m_AveragePos, this.m_MaxWeight.value, s);
       M4.MultiplyPoint3x4(inv, s.position, b.center);
@@ -244,13 +273,20 @@ export class RigTargetGroup extends Script3D {
     const inv = RigTargetGroup._inv;
     if (!invertInto(viewMatrix, inv)) inv.identity();
     outZRange.setValue(0, 0);
-    let x0 = 0, y0 = 0, x1 = 0, y1 = 0, have = false;
-    const s = RigTargetGroup._s, p = RigTargetGroup._p;
+    let x0 = 0,
+      y0 = 0,
+      x1 = 0,
+      y1 = 0,
+      have = false;
+    const s = RigTargetGroup._s,
+      p = RigTargetGroup._p;
     for (const m of this.m_Targets) {
       this.WeightedMemberBounds(m, this.m_AveragePos, this.m_MaxWeight.value, s);
       M4.MultiplyPoint3x4(inv, s.position, p);
       if (p.z < this.Epsilon) continue;
-      const px = p.x / p.z, py = p.y / p.z, h = s.radius / p.z;
+      const px = p.x / p.z,
+        py = p.y / p.z,
+        h = s.radius / p.z;
       if (!have) {
         x0 = px - h;
         x1 = px + h;
@@ -286,9 +322,14 @@ export class RigTargetGroup extends Script3D {
 
   /** Grows the box to contain the point. */
   static EncapsulateV(box: RigBox, point: Vec3): RigBox {
-    const c = box.center, e = box.extents;
-    const minX = Math.min(c.x - e.x, point.x), minY = Math.min(c.y - e.y, point.y), minZ = Math.min(c.z - e.z, point.z);
-    const maxX = Math.max(c.x + e.x, point.x), maxY = Math.max(c.y + e.y, point.y), maxZ = Math.max(c.z + e.z, point.z);
+    const c = box.center,
+      e = box.extents;
+    const minX = Math.min(c.x - e.x, point.x),
+      minY = Math.min(c.y - e.y, point.y),
+      minZ = Math.min(c.z - e.z, point.z);
+    const maxX = Math.max(c.x + e.x, point.x),
+      maxY = Math.max(c.y + e.y, point.y),
+      maxZ = Math.max(c.z + e.z, point.z);
     e.setValue((maxX - minX) / 2, (maxY - minY) / 2, (maxZ - minZ) / 2);
     c.setValue(minX + e.x, minY + e.y, minZ + e.z);
     return box;

@@ -37,7 +37,8 @@ export class RigTargetUpdateStatus {
     // Kept on every move: left at the record's first frame, every later fixed step would count.
     this.lastFrameUpdated = frame;
     this.lastPos.elements.set(pos);
-    const fixed = this.numWindowFixedUpdateMoves, late = this.numWindowLateUpdateMoves;
+    const fixed = this.numWindowFixedUpdateMoves,
+      late = this.numWindowLateUpdateMoves;
     const pref = fixed > 3 && late < fixed / 3 ? 0 : 1;
     if (this.numWindows === 0) this.PreferredUpdate = pref;
     if (frame >= this.windowStart + RigTargetUpdateStatus.kWindowSize) {

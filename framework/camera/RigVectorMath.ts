@@ -18,10 +18,14 @@ export class RigVectorMath {
   /** Parameter in [0, 1] of the point of segment s0–s1 closest to p; 0 for a segment of almost no length. */
   static ClosestPointOnSegment(p: Vec3 | Vec2, s0: Vec3 | Vec2, s1: Vec3 | Vec2): number {
     const z = "z" in p && "z" in s0 && "z" in s1;
-    const sx = s1.x - s0.x, sy = s1.y - s0.y, sz = z ? (s1 as Vec3).z - (s0 as Vec3).z : 0;
+    const sx = s1.x - s0.x,
+      sy = s1.y - s0.y,
+      sz = z ? (s1 as Vec3).z - (s0 as Vec3).z : 0;
     const len2 = sx * sx + sy * sy + sz * sz;
     if (len2 < RigVectorMath.Epsilon) return 0;
-    const px = p.x - s0.x, py = p.y - s0.y, pz = z ? (p as Vec3).z - (s0 as Vec3).z : 0;
+    const px = p.x - s0.x,
+      py = p.y - s0.y,
+      pz = z ? (p as Vec3).z - (s0 as Vec3).z : 0;
     const t = (px * sx + py * sy + pz * sz) / len2;
     return t < 0 ? 0 : t > 1 ? 1 : t;
   }

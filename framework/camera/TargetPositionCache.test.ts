@@ -87,9 +87,22 @@ test("the master switch governs rotation lookups as it does positions", () => {
 
 test("recording keeps one record per step: a record under 1/60 s after the last replaces it", () => {
   const n = node();
-  record(n, [[0, 0], [0.01, 1], [0.05, 2], [0.06, 3], [0.1, 4]]);
+  record(n, [
+    [0, 0],
+    [0.01, 1],
+    [0.05, 2],
+    [0.06, 3],
+    [0.1, 4],
+  ]);
   const raw = C.m_Cache!.get(n)!.RawItems;
-  assert.deepEqual(raw.map((r) => [r.Timestamp, r.Item.Pos.x]), [[0.01, 1], [0.06, 3], [0.1, 4]]);
+  assert.deepEqual(
+    raw.map((r) => [r.Timestamp, r.Item.Pos.x]),
+    [
+      [0.01, 1],
+      [0.06, 3],
+      [0.1, 4],
+    ],
+  );
   assert.deepEqual([C.CacheTimeRange.Start, C.CacheTimeRange.End, C.IsRecording, C.IsEmpty], [0, 0.1, true, false]);
   C.CurrentTime = 0.05;
   assert.equal(C.HasHurrentTime, true);
@@ -99,7 +112,11 @@ test("recording keeps one record per step: a record under 1/60 s after the last 
 
 test("playback answers from the curve: first sample before the start, last after the end, glide between", () => {
   const n = node();
-  record(n, [[1, 0], [1.5, 30], [2, 60]]);
+  record(n, [
+    [1, 0],
+    [1.5, 30],
+    [2, 60],
+  ]);
   C.CacheMode = 2;
   assert.equal(C.m_Cache!.get(n)!.RawItems.length, 0, "raw history turned into a curve");
   n.transform.localPosition.x = 999;
@@ -108,7 +125,15 @@ test("playback answers from the curve: first sample before the start, last after
   assert.equal(pos(n), 999, "no valid playback time: the transform answers");
   C.CurrentTimeValid = true;
   assert.equal(C.CurrentPlaybackTimeValid, true);
-  const cases: [number, number][] = [[0, 0], [1, 0], [1.25, 15], [1.5, 30], [1.75, 45], [2, 60], [5, 60]];
+  const cases: [number, number][] = [
+    [0, 0],
+    [1, 0],
+    [1.25, 15],
+    [1.5, 30],
+    [1.75, 45],
+    [2, 60],
+    [5, 60],
+  ];
   for (const [t, x] of cases) {
     C.CurrentTime = t;
     near(pos(n), x, 1e-4, `t=${t}`);
@@ -119,7 +144,10 @@ test("playback answers from the curve: first sample before the start, last after
 
 test("a cut jumps in the curve instead of gliding into it", () => {
   const n = node();
-  record(n, [[0, 0], [0.5, 10, true]]);
+  record(n, [
+    [0, 0],
+    [0.5, 10, true],
+  ]);
   C.CacheMode = 2;
   C.CurrentTimeValid = true;
   C.CurrentTime = 0.25;
@@ -130,7 +158,10 @@ test("rotation is recorded and played back too, recording a frame once", () => {
   const n = node();
   C.UseCache = true;
   C.CacheMode = 1;
-  const frames: [number, number][] = [[0, 0], [1, 90]];
+  const frames: [number, number][] = [
+    [0, 0],
+    [1, 90],
+  ];
   for (const [t, deg] of frames) {
     C.CurrentTime = t;
     Quat.axisAngleDeg(Vec3.UP, deg, new Quat()).cloneTo(n.transform.localRotation);
@@ -148,21 +179,34 @@ test("rotation is recorded and played back too, recording a frame once", () => {
 
 test("recording from a time well before the range starts a new take at that time", () => {
   const n = node();
-  record(n, [[5, 1], [5.5, 2]]);
+  record(n, [
+    [5, 1],
+    [5.5, 2],
+  ]);
   record(n, [[4.95, 3]]);
   const back = C.m_Cache!.get(n)!.RawItems;
-  assert.deepEqual(back.map((r) => r.Timestamp), [4.95], "within the slush no clear, but later records give way");
+  assert.deepEqual(
+    back.map((r) => r.Timestamp),
+    [4.95],
+    "within the slush no clear, but later records give way",
+  );
   assert.equal(C.CacheTimeRange.Start, 4.95);
   record(n, [[2, 9, true]]);
   const raw = C.m_Cache!.get(n)!.RawItems;
-  assert.deepEqual(raw.map((r) => [r.Timestamp, r.IsCut, r.Item.Pos.x]), [[2, true, 9]]);
+  assert.deepEqual(
+    raw.map((r) => [r.Timestamp, r.IsCut, r.Item.Pos.x]),
+    [[2, true, 9]],
+  );
   assert.equal(C.CurrentTime, 2, "the application's time survives the clear");
   assert.deepEqual([C.CacheTimeRange.Start, C.CacheTimeRange.End], [2, 2]);
 });
 
 test("changing the mode clears (0, 1) or builds curves (2); the same mode changes nothing", () => {
   const n = node();
-  record(n, [[0, 1], [1, 2]]);
+  record(n, [
+    [0, 1],
+    [1, 2],
+  ]);
   C.CacheMode = 1;
   assert.equal(C.m_Cache!.get(n)!.RawItems.length, 2, "same mode: kept");
   C.CacheMode = 0;
@@ -174,7 +218,8 @@ test("changing the mode clears (0, 1) or builds curves (2); the same mode change
 });
 
 test("curve sampling: steps filled by interpolation, empty curve gives the empty item", () => {
-  const a = new RigCacheItem(), b = new RigCacheItem();
+  const a = new RigCacheItem(),
+    b = new RigCacheItem();
   b.Pos.setValue(4, 0, 0);
   const curve = new RigCacheCurve(0, 0.25);
   const out = new RigCacheItem();
@@ -182,7 +227,10 @@ test("curve sampling: steps filled by interpolation, empty curve gives the empty
   assert.equal(out.Rot.w, 1);
   curve.Add(a);
   curve.AddUntil(b, 1, false);
-  assert.deepEqual(curve.m_Cache.map((i) => i.Pos.x), [0, 1, 2, 3, 4]);
+  assert.deepEqual(
+    curve.m_Cache.map((i) => i.Pos.x),
+    [0, 1, 2, 3, 4],
+  );
   curve.AddUntil(a, 1.1, false);
   assert.equal(curve.Count, 5, "under one step: nothing added");
   near(curve.Evaluate(0.625, out).Pos.x, 2.5, 1e-9);

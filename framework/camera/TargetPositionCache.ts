@@ -104,7 +104,8 @@ export class TargetPositionCache {
     // Time running backwards past the recorded span means a new take: start over.
     if (mode === 1 && !C.CacheTimeRange.IsEmpty && C.CurrentTime < C.CacheTimeRange.Start - C.kWraparoundSlush) {
       // The frame being asked about still happens at the application's time, cut or not.
-      const time = C.CurrentTime, cut = C.IsCameraCut;
+      const time = C.CurrentTime,
+        cut = C.IsCameraCut;
       C.ClearCache();
       C.CurrentTime = time;
       C.IsCameraCut = cut;

@@ -33,13 +33,37 @@ import { UpdateTracker } from "./UpdateTracker.ts";
 import { RIG_SCENE_KEYS, rigSceneClassOf } from "./RigSceneRegistry.ts";
 
 /** Scene-file keys and classes, in registration order. */
-export const RIG_SCENE_CLASSES: readonly (readonly [string, new () => object])[] = RIG_SCENE_KEYS.map((k) => [k, rigSceneClassOf(k)!] as const);
+export const RIG_SCENE_CLASSES: readonly (readonly [string, new () => object])[] = RIG_SCENE_KEYS.map(
+  (k) => [k, rigSceneClassOf(k)!] as const,
+);
 
 const rigClasses = {
-  CiC, UpdateTracker, RigClock, RigVcamUpdateStatus, RigTargetUpdateStatus, RigBrainEvent, RigCameraActivatedEvent,
-  CiVCB, CiVC, CiPi, RigExtension, RigTransitionParams, BlendSourceVirtualCamera, RigStaticStateSource,
-  RigBlend, RigBlendDefinition, RigBrainFrame, RigBrain, CiCoB, RigFollowPosition, CiHL, RigFollowRotation,
-  RigComposer, RigFovCache, CiFT, Ci3PF,
+  CiC,
+  UpdateTracker,
+  RigClock,
+  RigVcamUpdateStatus,
+  RigTargetUpdateStatus,
+  RigBrainEvent,
+  RigCameraActivatedEvent,
+  CiVCB,
+  CiVC,
+  CiPi,
+  RigExtension,
+  RigTransitionParams,
+  BlendSourceVirtualCamera,
+  RigStaticStateSource,
+  RigBlend,
+  RigBlendDefinition,
+  RigBrainFrame,
+  RigBrain,
+  CiCoB,
+  RigFollowPosition,
+  CiHL,
+  RigFollowRotation,
+  RigComposer,
+  RigFovCache,
+  CiFT,
+  Ci3PF,
 };
 
 /** Namespaces kept for scripts that file their own rig additions; the rig puts nothing in them. */
@@ -52,7 +76,10 @@ export function placeRig(): void {
   Object.assign(ns, rigClasses);
   for (const k of SPARE) if (!ns[k]) ns[k] = {};
   W.Rig = ns;
-  ns.RigBlendRole = defineEnum("RigBlendRole", [["Outgoing", 0], ["Incoming", 1]] as const);
+  ns.RigBlendRole = defineEnum("RigBlendRole", [
+    ["Outgoing", 0],
+    ["Incoming", 1],
+  ] as const);
   CiC.RegisterSceneClasses();
 }
 

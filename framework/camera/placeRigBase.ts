@@ -25,9 +25,26 @@ import { RigBox } from "./RigBox.ts";
 import { RigGroupPositionMode, RigGroupRotationMode, RigGroupUpdateMethod } from "./RigGroupModes.ts";
 
 const rigBase = {
-  RigLens, RigCameraState, RigCustomBlendable, RigBlendHint, RigVectorMath, RigQuatMath, RigDamper, RigPositionPredictor,
-  TargetPositionCache, RigTimeRange, RigCacheItem, RigCacheCurve, RigCacheTarget,
-  RigTargetGroup, RigGroupMember, RigSphere, RigBox, RigGroupPositionMode, RigGroupRotationMode, RigGroupUpdateMethod,
+  RigLens,
+  RigCameraState,
+  RigCustomBlendable,
+  RigBlendHint,
+  RigVectorMath,
+  RigQuatMath,
+  RigDamper,
+  RigPositionPredictor,
+  TargetPositionCache,
+  RigTimeRange,
+  RigCacheItem,
+  RigCacheCurve,
+  RigCacheTarget,
+  RigTargetGroup,
+  RigGroupMember,
+  RigSphere,
+  RigBox,
+  RigGroupPositionMode,
+  RigGroupRotationMode,
+  RigGroupUpdateMethod,
 };
 
 export function placeRigBase(): void {

@@ -13,7 +13,8 @@ function state(name: string, log: string[]): State<{ id: string }> {
 
 test("change, update and the previous state", () => {
   const log: string[] = [];
-  const idle = state("Idle", log), drag = state("Drag", log);
+  const idle = state("Idle", log),
+    drag = state("Drag", log);
   const fsm = new StateMachine({ id: "o" });
   fsm.Update();
   assert.deepEqual(log, [], "nothing without a state");
@@ -31,12 +32,16 @@ test("the left state is still current while it exits, and the new one is current
   const seen: string[] = [];
   const fsm = new StateMachine({ id: "o" });
   const a: State<{ id: string }> = {
-    Enter: () => {}, Execute: () => {}, LateExecute: () => {},
+    Enter: () => {},
+    Execute: () => {},
+    LateExecute: () => {},
     Exit: () => seen.push(`exit a: in a ${fsm.isInState(a)}`),
   };
   const b: State<{ id: string }> = {
     Enter: () => seen.push(`enter b: in b ${fsm.isInState(b)}, pre a ${fsm.isPreState(a)}`),
-    Execute: () => {}, LateExecute: () => {}, Exit: () => {},
+    Execute: () => {},
+    LateExecute: () => {},
+    Exit: () => {},
   };
   fsm.ChangeState(a);
   fsm.ChangeState(b);

@@ -4,12 +4,21 @@ import { W } from "./W.ts";
 import { CH, DrawFlag, ItemKey } from "./enums.ts";
 
 test("channel values map both ways", () => {
-  for (const [name, v] of [["QQ", 1], ["ZJ", 2], ["UC", 9]] as const) {
+  for (const [name, v] of [
+    ["QQ", 1],
+    ["ZJ", 2],
+    ["UC", 9],
+  ] as const) {
     assert.equal(CH[name], v);
     assert.equal(CH[v], name);
   }
-  const values = Object.keys(CH).filter((k) => isNaN(Number(k))).map((k) => CH[k as keyof typeof CH] as number);
-  assert.deepEqual([...values].sort((a, b) => a - b), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  const values = Object.keys(CH)
+    .filter((k) => isNaN(Number(k)))
+    .map((k) => CH[k as keyof typeof CH] as number);
+  assert.deepEqual(
+    [...values].sort((a, b) => a - b),
+    [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+  );
   assert.equal(W.CH, CH);
 });
 
@@ -30,23 +39,62 @@ function members(e: unknown): string[] {
 
 test("enumerations on W have their stated sizes and values", () => {
   const sizes: [string, number][] = [
-    ["EvD", 26], ["BtnS", 5], ["DrawFlag", 5], ["Vec2MappingType", 3], ["AxisType", 7], ["CH", 12],
-    ["Tri", 3], ["ItemKey", 12], ["ResExt", 8], ["ResFolder", 7], ["S3T", 7], ["GMode", 4],
-    ["LerpType", 3], ["PhyType", 6],
+    ["EvD", 26],
+    ["BtnS", 5],
+    ["DrawFlag", 5],
+    ["Vec2MappingType", 3],
+    ["AxisType", 7],
+    ["CH", 12],
+    ["Tri", 3],
+    ["ItemKey", 12],
+    ["ResExt", 8],
+    ["ResFolder", 7],
+    ["S3T", 7],
+    ["GMode", 4],
+    ["LerpType", 3],
+    ["PhyType", 6],
   ];
   for (const [name, n] of sizes) assert.equal(members(W[name]).length, n, name);
-  const further = ["LerpType", "PhyType", "DevMode", "PoolMode", "SaveMode", "SlotState", "EaseKind", "LoadKind", "ViewAnim", "OpenMode", "FlyMode", "SheetDir", "CurrencyKind"];
+  const further = [
+    "LerpType",
+    "PhyType",
+    "DevMode",
+    "PoolMode",
+    "SaveMode",
+    "SlotState",
+    "EaseKind",
+    "LoadKind",
+    "ViewAnim",
+    "OpenMode",
+    "FlyMode",
+    "SheetDir",
+    "CurrencyKind",
+  ];
   const bySize = new Map<number, number>();
   for (const name of further) {
     const n = members(W[name]).length;
     bySize.set(n, (bySize.get(n) ?? 0) + 1);
   }
-  assert.deepEqual([...bySize.entries()].sort((a, b) => a[0] - b[0]), [[2, 3], [3, 5], [4, 1], [6, 4]]);
+  assert.deepEqual(
+    [...bySize.entries()].sort((a, b) => a[0] - b[0]),
+    [
+      [2, 3],
+      [3, 5],
+      [4, 1],
+      [6, 4],
+    ],
+  );
   const phy = W.PhyType as Record<string, number>;
-  assert.deepEqual(members(phy).map((k) => phy[k]), [0, 1, 2, 3, 4, 5]);
+  assert.deepEqual(
+    members(phy).map((k) => phy[k]),
+    [0, 1, 2, 3, 4, 5],
+  );
   for (const name of ["ResExt", "ResFolder"]) assert.equal(Object.values(W[name] as object)[0], "", name);
   const axis = W.AxisType as Record<string, number>;
-  assert.deepEqual(["WZ", "WY", "WX", "LZ", "LY", "LX"].map((k) => axis[k]), [1, 2, 3, 4, 5, 6]);
+  assert.deepEqual(
+    ["WZ", "WY", "WX", "LZ", "LY", "LX"].map((k) => axis[k]),
+    [1, 2, 3, 4, 5, 6],
+  );
 });
 
 test("defining an enumeration again reuses the object on W", async () => {

@@ -15,7 +15,11 @@ test("the physics layer sits in W, again after a reset, and the start's physics 
   assert.equal(W.IPhy, IPhy);
   assert.equal(W.B2PhysicsSimulation, B2PhysicsSimulation);
   assert.equal(sceneNodeClass("LineSprite3D"), LineSprite3D, "scene files make the line sprite of this layer");
-  assert.equal(typeof (globalThis as Record<string, unknown>)[PLANE_MODULE_GLOBAL] === "function" || !!(globalThis as Record<string, unknown>)[PLANE_MODULE_GLOBAL], true);
+  assert.equal(
+    typeof (globalThis as Record<string, unknown>)[PLANE_MODULE_GLOBAL] === "function" ||
+      !!(globalThis as Record<string, unknown>)[PLANE_MODULE_GLOBAL],
+    true,
+  );
   let done = false;
   W.IPhy.init({ main: 5, transformFromRender: false, mapping_type: 2 }, null, () => (done = true));
   assert.equal(done, true);

@@ -14,12 +14,20 @@ function collect(fn: (cb: (r: R) => void) => void): string[] {
 test("team ids only find teams; missing ones take the next number", () => {
   const m = new ArmyM<R, string>();
   const [a, b, c, d] = roles("a", "b", "c", "d");
-  const steps: [number, R, number][] = [[0, a!, 0], [5, b!, 1], [5, c!, 2], [1, d!, 1]];
+  const steps: [number, R, number][] = [
+    [0, a!, 0],
+    [5, b!, 1],
+    [5, c!, 2],
+    [1, d!, 1],
+  ];
   for (const [asked, role, got] of steps) {
     m.addRole(asked, role, "ms-" + role.id);
     assert.equal(m.getTeamByRole(role)?.id, got, `${role.id} asked ${asked}`);
   }
-  assert.deepEqual(collect((cb) => m.getTeamAllRoles(1, null, cb)), ["b", "d"]);
+  assert.deepEqual(
+    collect((cb) => m.getTeamAllRoles(1, null, cb)),
+    ["b", "d"],
+  );
   assert.equal(m.getRole(1, 1), d);
   assert.equal(m.getRoleScript(1, 1), "ms-d");
   assert.equal(m.getMainScript(d!), "ms-d");
@@ -33,15 +41,31 @@ test("enemies are one-sided; a team without a list fights everyone but itself", 
   m.addRoleV2(0, a!);
   m.addRoleV2(1, b!, { eids: [2] });
   m.addRoleV2(2, c!, { eids: [] });
-  const cases: [R, string[]][] = [[a!, ["b", "c"]], [b!, ["c"]], [c!, []], [x!, []]];
-  for (const [role, want] of cases) assert.deepEqual(collect((cb) => m.getEnemys(role, null, cb)), want, role.id);
+  const cases: [R, string[]][] = [
+    [a!, ["b", "c"]],
+    [b!, ["c"]],
+    [c!, []],
+    [x!, []],
+  ];
+  for (const [role, want] of cases)
+    assert.deepEqual(
+      collect((cb) => m.getEnemys(role, null, cb)),
+      want,
+      role.id,
+    );
   assert.equal(m.getTeamByID(0)!.isEnemyTeam(0), false);
-  assert.deepEqual(collect((cb) => m.getFriends(x!, null, cb)), [], "a role without a team has no friends");
+  assert.deepEqual(
+    collect((cb) => m.getFriends(x!, null, cb)),
+    [],
+    "a role without a team has no friends",
+  );
   assert.equal(m.isSameTeam(a!, a!), true);
   assert.equal(m.isSameTeam(a!, b!), false);
   assert.equal(m.isSameTeam(x!, x!), false);
   const self = {};
-  m.getFriends(a!, self, function (this: unknown) { assert.equal(this, self); });
+  m.getFriends(a!, self, function (this: unknown) {
+    assert.equal(this, self);
+  });
 });
 
 test("scripts, removal and common targets", () => {

@@ -34,7 +34,8 @@ export class CheckInTask {
         lastTime = user.ft;
       }
     }
-    const today = CheckInTask.test_today ?? (lastTime > 0 && taskBook.get().timestampToDate(lastTime) === taskBook.get().timestampToDate(Engine.now()));
+    const today =
+      CheckInTask.test_today ?? (lastTime > 0 && taskBook.get().timestampToDate(lastTime) === taskBook.get().timestampToDate(Engine.now()));
     return [today, last];
   }
 

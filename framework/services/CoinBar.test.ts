@@ -150,10 +150,21 @@ test("ring of 4 spreads the directions evenly from a random start", async () => 
   const seen: FlyParams[] = [];
   w.flyOne = (_from, fly) => (seen.push(fly!), null);
   w.flyMul({ x: 0, y: 0 }, FlyStyle.Ring, 4);
-  assert.deepEqual(seen.map((p) => [p.bdeg, p.bd]), [[30, 200], [120, 200], [210, 200], [300, 200]]);
+  assert.deepEqual(
+    seen.map((p) => [p.bdeg, p.bd]),
+    [
+      [30, 200],
+      [120, 200],
+      [210, 200],
+      [300, 200],
+    ],
+  );
   seen.length = 0;
   w.flyMul({ x: 0, y: 0 }, FlyStyle.Fireworks, 3);
-  assert.deepEqual(seen.map((p) => [p.bd, p.bdeg, p.bs, !!p.fe, !!p.bse]), Array(3).fill([400, 30, 30, true, true]));
+  assert.deepEqual(
+    seen.map((p) => [p.bd, p.bdeg, p.bs, !!p.fe, !!p.bse]),
+    Array(3).fill([400, 30, 30, true, true]),
+  );
 });
 
 test("32 arrivals: at most one pop and one recount per frame, ending on the current amount", async () => {
@@ -176,15 +187,18 @@ test("32 arrivals: at most one pop and one recount per frame, ending on the curr
 
 test("the look is the prefab at the bar's address, its icon found at any depth; the built-in one stands in", async () => {
   const url = "prefab/test_bar.json";
-  Loader.cacheRes(url, new Prefab({
-    type: "Sprite",
-    props: { name: "bar" },
-    child: [
-      { type: "Text", props: { name: "num", text: "" } },
-      { type: "Sprite", props: { name: "box" }, child: [{ type: "Image", props: { name: "icon", width: 20, height: 20 } }] },
-      { type: "Sprite", props: { name: "zone_fly", x: 5, y: 6 } },
-    ],
-  }));
+  Loader.cacheRes(
+    url,
+    new Prefab({
+      type: "Sprite",
+      props: { name: "bar" },
+      child: [
+        { type: "Text", props: { name: "num", text: "" } },
+        { type: "Sprite", props: { name: "box" }, child: [{ type: "Image", props: { name: "icon", width: 20, height: 20 } }] },
+        { type: "Sprite", props: { name: "zone_fly", x: 5, y: 6 } },
+      ],
+    }),
+  );
   try {
     const w = await bar({ url, img: "img/coin.png" });
     assert.ok(w.lb_num instanceof Text && w.icon instanceof Image && w.zone_fly);

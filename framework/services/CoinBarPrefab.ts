@@ -52,9 +52,14 @@ export function buildBuiltInBar(): Sprite {
  */
 export const BarPrefabLoader = {
   load(url: string, done: (bar: Sprite | null) => void): void {
-    LoaderManager.shared.load(url, Handler.create(null, (res: unknown) => {
-      const made = res instanceof Prefab ? res.create() : null;
-      done(made && "graphics" in made ? (made as Sprite) : buildBuiltInBar());
-    }), null, "prefab");
+    LoaderManager.shared.load(
+      url,
+      Handler.create(null, (res: unknown) => {
+        const made = res instanceof Prefab ? res.create() : null;
+        done(made && "graphics" in made ? (made as Sprite) : buildBuiltInBar());
+      }),
+      null,
+      "prefab",
+    );
   },
 };

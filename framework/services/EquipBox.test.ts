@@ -29,13 +29,30 @@ beforeEach(() => {
     return r;
   });
   const it = (id: number) => ItemBox.getItem(id)!;
-  it(4).f1 = JSON.stringify([{ k: "atk", is_main: true, m: "{f}", f1: "js:atkAt" }, { k: "hp", u: 10, d: 0 }, { k: "spd", u: 4, d: 2 }]);
-  it(4).f2 = JSON.stringify([{ k: "crit", is_main: true, m: "{f}", f1: "tb:crit_by_level", f2: "js:critFallback" }, { k: "luck", u: 2, d: 0 }]);
+  it(4).f1 = JSON.stringify([
+    { k: "atk", is_main: true, m: "{f}", f1: "js:atkAt" },
+    { k: "hp", u: 10, d: 0 },
+    { k: "spd", u: 4, d: 2 },
+  ]);
+  it(4).f2 = JSON.stringify([
+    { k: "crit", is_main: true, m: "{f}", f1: "tb:crit_by_level", f2: "js:critFallback" },
+    { k: "luck", u: 2, d: 0 },
+  ]);
   it(4).f3 = 4;
-  it(5).f1 = JSON.stringify([{ k: "__inherit", u: 4 }, { k: "hp", u: 100, d: 50 }, { k: "def", u: 1, d: 1 }]);
-  it(6).f1 = JSON.stringify([{ k: "__inherit", u: 6 }, { k: "x", is_main: true, u: 1, d: 1 }]);
+  it(5).f1 = JSON.stringify([
+    { k: "__inherit", u: 4 },
+    { k: "hp", u: 100, d: 50 },
+    { k: "def", u: 1, d: 1 },
+  ]);
+  it(6).f1 = JSON.stringify([
+    { k: "__inherit", u: 6 },
+    { k: "x", is_main: true, u: 1, d: 1 },
+  ]);
   it(6).f3 = 3;
-  rec.crit_by_level = [{ in: 1, v: 5 }, { in: 2, v: 7 }];
+  rec.crit_by_level = [
+    { in: 1, v: 5 },
+    { in: 2, v: 7 },
+  ];
   EquipBox.setFormulaFunctions({ atkAt: (lv) => 10 * lv, critFallback: () => -1 });
 });
 
@@ -57,8 +74,20 @@ test("ids: the next is the highest + 1; a stored record is a copy", () => {
 });
 
 test("inherited definitions keep the parent's order with redefined keys replaced in place", () => {
-  assert.deepEqual(EquipBox.getParamDefs(5, 0).map((d) => [d.k, d.u]), [["atk", undefined], ["hp", 100], ["spd", 4], ["def", 1]]);
-  assert.deepEqual(EquipBox.getParamDefs(6, 0).map((d) => d.k), ["x"], "a list inheriting from itself is read once");
+  assert.deepEqual(
+    EquipBox.getParamDefs(5, 0).map((d) => [d.k, d.u]),
+    [
+      ["atk", undefined],
+      ["hp", 100],
+      ["spd", 4],
+      ["def", 1],
+    ],
+  );
+  assert.deepEqual(
+    EquipBox.getParamDefs(6, 0).map((d) => d.k),
+    ["x"],
+    "a list inheriting from itself is read once",
+  );
   assert.deepEqual(EquipBox.getParamDefs(7, 0), [], "no definitions");
 });
 
@@ -87,12 +116,22 @@ test("new equipment: mains first, then draws that skip the mains", () => {
   // base defs [atk*, hp, spd], spare [crit*, luck]: positions 0 and 3 are mains.
   draws = [0, 3, 1, 4];
   const e = EquipBox.newEquip(4, 1);
-  assert.deepEqual(e.bp.map((p) => p.k), ["atk", "hp"]);
-  assert.deepEqual(e.sp.map((p) => p.k), ["crit", "luck"]);
+  assert.deepEqual(
+    e.bp.map((p) => p.k),
+    ["atk", "hp"],
+  );
+  assert.deepEqual(
+    e.sp.map((p) => p.k),
+    ["crit", "luck"],
+  );
   assert.equal(draws.length, 0, "main draws were repeated");
   assert.equal(e.id, -1);
   const onlyMain = EquipBox.newEquip(6, 0);
-  assert.deepEqual(onlyMain.bp.map((p) => p.k), ["x"], "nothing else to draw");
+  assert.deepEqual(
+    onlyMain.bp.map((p) => p.k),
+    ["x"],
+    "nothing else to draw",
+  );
 });
 
 test("level up recomputes the main value; reroll keeps mains and the count", () => {
@@ -107,8 +146,14 @@ test("level up recomputes the main value; reroll keeps mains and the count", () 
   assert.equal(saves, 1);
   draws = [4, 2];
   EquipBox.rerollEquip(id);
-  assert.deepEqual(e.bp.map((p) => p.k), ["atk", "spd"]);
-  assert.deepEqual(e.sp.map((p) => p.k), ["crit", "luck"]);
+  assert.deepEqual(
+    e.bp.map((p) => p.k),
+    ["atk", "spd"],
+  );
+  assert.deepEqual(
+    e.sp.map((p) => p.k),
+    ["crit", "luck"],
+  );
   assert.equal(saves, 2);
   EquipBox.setEquipState(id, 4);
   assert.equal(e.st, 4);

@@ -49,7 +49,8 @@ export class EquipBox {
 
   /** Makes sure the table lives in the record before the first record is stored. */
   private static table(): EquipRecord[] {
-    if (EquipBox.item_json && (EquipBox.item_json[EquipKeys.table] as unknown) !== EquipBox.equips) EquipBox.item_json[EquipKeys.table] = EquipBox.equips as unknown as Record<string, unknown>[];
+    if (EquipBox.item_json && (EquipBox.item_json[EquipKeys.table] as unknown) !== EquipBox.equips)
+      EquipBox.item_json[EquipKeys.table] = EquipBox.equips as unknown as Record<string, unknown>[];
     return EquipBox.equips;
   }
 
@@ -190,7 +191,17 @@ export class EquipBox {
   }
 
   /** Draws `count` non-main definitions, repeats allowed; draws nothing when only main ones exist. */
-  static rollParams(bp: EquipParam[], sp: EquipParam[], libPos: number, level: number, count: number, B: EquipParam[], bm: number, S: EquipParam[], sm: number): void {
+  static rollParams(
+    bp: EquipParam[],
+    sp: EquipParam[],
+    libPos: number,
+    level: number,
+    count: number,
+    B: EquipParam[],
+    bm: number,
+    S: EquipParam[],
+    sm: number,
+  ): void {
     const total = B.length + S.length;
     const drawable = total - (bm >= 0 ? 1 : 0) - (sm >= 0 ? 1 : 0);
     if (drawable <= 0) return;

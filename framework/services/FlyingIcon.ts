@@ -98,7 +98,8 @@ export class FlyingIcon extends Script {
     const te = (this.fe ?? Ease.linear)(tc, 0, this.span, this.span);
     const x = this.v.x * te - this.S;
     const y = te < this.hduan ? this.g * this.hduan * te - (this.g * te * te) / 2 : this.h - (this.g * (te - this.hduan) ** 2) / 2;
-    const c = Math.cos(this.angle), s = Math.sin(this.angle);
+    const c = Math.cos(this.angle),
+      s = Math.sin(this.angle);
     this.sprite.pos(x * c - y * s, -(x * s + y * c));
     // The eased time reaching the distance-scaled time is arrival; the end of the span is too,
     // for an ease that stops short of its end.

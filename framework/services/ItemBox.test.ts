@@ -128,7 +128,10 @@ test("counts, lookups and lists", () => {
   assert.equal(ItemBox.subItemNum(skin, 5)?.num, 0, "never below 0");
   assert.equal(ItemBox.findItemIdByAe(""), 0);
   assert.equal(ItemBox.findItemIdByAe("nope"), -1);
-  assert.deepEqual(ItemBox.getPriceSetList(1, 1).map((s) => s.getItemId()), [1, 2, 3, 4, 5, 6]);
+  assert.deepEqual(
+    ItemBox.getPriceSetList(1, 1).map((s) => s.getItemId()),
+    [1, 2, 3, 4, 5, 6],
+  );
   assert.equal(ItemBox.getPriceSetList(1, 2).length, 25);
   rec.user_item_box.length = 2;
   assert.equal(ItemBox.getPriceSet(3), null, "no user row, no price");

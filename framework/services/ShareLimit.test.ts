@@ -20,7 +20,14 @@ test("shares per day", () => {
   const cases: [string, () => void, boolean, number | null][] = [
     ["first share ever", () => {}, true, null],
     ["one share counted", () => K.addShareToday(), true, 1],
-    ["five shares today", () => { for (let i = 0; i < 4; i++) K.addShareToday(); }, false, 5],
+    [
+      "five shares today",
+      () => {
+        for (let i = 0; i < 4; i++) K.addShareToday();
+      },
+      false,
+      5,
+    ],
     ["next day at 00:01 the check resets the count", () => clock.set(new Date(2026, 2, 10, 0, 1).getTime()), true, 0],
   ];
   for (const [name, act, can, n] of cases) {

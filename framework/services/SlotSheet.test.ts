@@ -35,7 +35,10 @@ test("a definition makes groups of the item slots and one set of property slots,
   assert.equal(s.groups.length, 2);
   for (const g of s.groups) {
     assert.equal(g.head.name, "body");
-    assert.deepEqual(g.cells.map((c) => c.name), ["hat"]);
+    assert.deepEqual(
+      g.cells.map((c) => c.name),
+      ["hat"],
+    );
   }
   assert.deepEqual([s.getHeadValue(0), s.getHeadValue(1), s.getCellValue("hat", 1), s.getPropValue("pet")], [-1, -1, -1, -1]);
   assert.deepEqual([s.getResRef("hat"), s.getPropRef("pet"), s.getIdOfName("hat"), s.getIdOfName("nope")], ["r-hat", "r-pet", 2, -1]);
@@ -73,7 +76,11 @@ test("a persistent sheet comes back from the profile; others ignore it", () => {
   const loose = new SlotSheet(DEF, { heads: [4] });
   assert.equal(loose.getHeadValue(0), 4);
   loose.setHeadValue(6);
-  assert.equal((Store.current.get(SHEET_STORE_KEY) as { groups: { head: { slot_value: number } }[] }).groups[0]!.head.slot_value, -1, "a loose sheet never saves");
+  assert.equal(
+    (Store.current.get(SHEET_STORE_KEY) as { groups: { head: { slot_value: number } }[] }).groups[0]!.head.slot_value,
+    -1,
+    "a loose sheet never saves",
+  );
 });
 
 test("clone copies values and never touches the profile", () => {
@@ -92,7 +99,14 @@ test("clone copies values and never touches the profile", () => {
 
 test("isDifferent compares with the slot the item belongs in", () => {
   const s = new SlotSheet(DEF, { heads: [2], cells: [30], props: [7] });
-  const cases: [number, boolean][] = [[2, false], [4, true], [30, false], [31, true], [7, false], [9, true]];
+  const cases: [number, boolean][] = [
+    [2, false],
+    [4, true],
+    [30, false],
+    [31, true],
+    [7, false],
+    [9, true],
+  ];
   for (const [id, want] of cases) assert.equal(s.isDifferent(id), want, `item ${id}`);
   assert.equal(s.getNameOfValue(30), "hat");
   assert.equal(s.getNameOfValue(999), undefined);

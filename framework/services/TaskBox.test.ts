@@ -27,7 +27,14 @@ test("state order: no row, claimed, claimable, in progress, locked", () => {
   const cases: [string, () => void, number | null][] = [
     ["locked while the parent is unclaimed", () => {}, -1],
     ["claimable even with an unclaimed parent", () => (u.prc = 2), 1],
-    ["in progress once the parent is claimed", () => { u.prc = 1; parent.ft = 5; }, 0],
+    [
+      "in progress once the parent is claimed",
+      () => {
+        u.prc = 1;
+        parent.ft = 5;
+      },
+      0,
+    ],
     ["locked when its time ran out", () => (u.vt = T0 - 1), -1],
     ["valid until a later time", () => (u.vt = T0 + 1), 0],
     ["claimed wins over everything", () => (u.ft = 1), 2],
@@ -99,5 +106,6 @@ test("end of today and time validity", () => {
     [0, false, false],
     [0, true, true],
   ];
-  for (const [vt, ignore, want] of cases) assert.equal(TaskBox.isValidTime({ id: 1, prc: 0, vt, ft: 0 }, ignore), want, `vt ${vt} ignore ${ignore}`);
+  for (const [vt, ignore, want] of cases)
+    assert.equal(TaskBox.isValidTime({ id: 1, prc: 0, vt, ft: 0 }, ignore), want, `vt ${vt} ignore ${ignore}`);
 });

@@ -44,7 +44,14 @@ test("seven-day check-in over a week of visits", () => {
     ["day 1 claimed", () => assert.equal(CheckInTask.completeTask(1), true), [2, 0, 0, 0, 0, 0, 0]],
     ["a second claim the same day is refused", () => assert.equal(CheckInTask.completeTask(2), false), [2, 0, 0, 0, 0, 0, 0]],
     ["next local day", () => laterDay(1), [2, 1, 0, 0, 0, 0, 0]],
-    ["skipping three days just takes the next day", () => { CheckInTask.completeTask(2); laterDay(4); }, [2, 2, 1, 0, 0, 0, 0]],
+    [
+      "skipping three days just takes the next day",
+      () => {
+        CheckInTask.completeTask(2);
+        laterDay(4);
+      },
+      [2, 2, 1, 0, 0, 0, 0],
+    ],
   ];
   for (const [name, act, want] of steps) {
     act();
@@ -99,8 +106,15 @@ test("daily tasks: first refresh opens them, a new day resets them, an early inc
   assert.equal(login.ft, 0);
   assert.equal(DailyTask.incProgress(10, 150)?.prc, 150);
   assert.equal(DailyTask.getState(10), 0);
-  assert.deepEqual(DailyTask.getList(1).map((t) => t.id), [6, 7, 8, 9, 10, 11]);
-  const wrong: [number, number | null][] = [[12, -1], [0, -1], [99, -1]];
+  assert.deepEqual(
+    DailyTask.getList(1).map((t) => t.id),
+    [6, 7, 8, 9, 10, 11],
+  );
+  const wrong: [number, number | null][] = [
+    [12, -1],
+    [0, -1],
+    [99, -1],
+  ];
   for (const [pos, want] of wrong) assert.equal(DailyTask.getState(pos), want);
   assert.equal(DailyTask.getProgress(12), null);
   assert.equal(DailyTask.completeTask(rec.task_lib[12]!), null);

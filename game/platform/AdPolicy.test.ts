@@ -42,13 +42,23 @@ test("percentage gates: off without the switch (no draw), threshold or 10 when i
     [7, NaN, 50, [false, false, false, false, false, false]],
     [7, 1, NaN, [false, false, false, false, false, false]],
   ];
-  const gate = { 0: AdPolicy.randomAD0Show, 1: AdPolicy.randomAD1Show, 2: AdPolicy.randomAD2Show, 6: AdPolicy.randomAD6Show, 7: AdPolicy.randomAD7Show };
+  const gate = {
+    0: AdPolicy.randomAD0Show,
+    1: AdPolicy.randomAD1Show,
+    2: AdPolicy.randomAD2Show,
+    6: AdPolicy.randomAD6Show,
+    7: AdPolicy.randomAD7Show,
+  };
   for (const [n, sw, value, expect] of cases) {
     Object.assign(AdSwitches, { [`AD_${n}_switch`]: sw, [`AD_${n}_value`]: value });
     let drawn = 0;
     const next = drawsOf(draws);
     AdPolicy.draw = () => (drawn++, next());
-    assert.deepEqual(draws.map(() => gate[n]()), expect, `AD_${n} ${sw}/${value}`);
+    assert.deepEqual(
+      draws.map(() => gate[n]()),
+      expect,
+      `AD_${n} ${sw}/${value}`,
+    );
     assert.equal(drawn, sw && !Number.isNaN(sw) ? draws.length : 0);
     AdSwitches.reset();
   }

@@ -61,11 +61,21 @@ export class AdPolicy {
     return v ? r <= v : r <= 10;
   }
 
-  static randomAD0Show(): boolean { return AdPolicy.gate(0); }
-  static randomAD1Show(): boolean { return AdPolicy.gate(1); }
-  static randomAD2Show(): boolean { return AdPolicy.gate(2); }
-  static randomAD6Show(): boolean { return AdPolicy.gate(6); }
-  static randomAD7Show(): boolean { return AdPolicy.gate(7); }
+  static randomAD0Show(): boolean {
+    return AdPolicy.gate(0);
+  }
+  static randomAD1Show(): boolean {
+    return AdPolicy.gate(1);
+  }
+  static randomAD2Show(): boolean {
+    return AdPolicy.gate(2);
+  }
+  static randomAD6Show(): boolean {
+    return AdPolicy.gate(6);
+  }
+  static randomAD7Show(): boolean {
+    return AdPolicy.gate(7);
+  }
 
   static randomAD3Show(): boolean {
     if (AdPolicy.gate(3)) AdPolicy.randomAD4Show();
@@ -124,27 +134,30 @@ export class AdPolicy {
     const P = PolicyChannels;
     if (kind === 1 && (h === P.interstitial || h === P.blockAd)) {
       if (!on(S.screen_1_switch)) cb(false);
-      else later(S.screen_1_delay, () => {
-        if (h === P.interstitial) ch.showInterstitialAd(cb);
-        else ch.showBlockAd((code) => byCode(code, (db.screenHeight - 800) / 2 + 200));
-      });
+      else
+        later(S.screen_1_delay, () => {
+          if (h === P.interstitial) ch.showInterstitialAd(cb);
+          else ch.showBlockAd((code) => byCode(code, (db.screenHeight - 800) / 2 + 200));
+        });
     }
     if (kind === 2 && (h === P.interstitial || h === P.customAd)) {
       if (!on(S.screen_2_switch)) cb(false);
-      else later(S.screen_2_delay, () => {
-        if (h === P.interstitial) ch.showInterstitialAd(cb);
-        else ch.showCustomAd((code) => byCode(code, (db.screenHeight - 800) / 2 + 200));
-      });
+      else
+        later(S.screen_2_delay, () => {
+          if (h === P.interstitial) ch.showInterstitialAd(cb);
+          else ch.showCustomAd((code) => byCode(code, (db.screenHeight - 800) / 2 + 200));
+        });
     }
     if (kind === 1 && h === P.nativeAd) {
       if (!on(S.screen_3_switch)) cb(false);
-      else later(S.screen_3_delay, () => {
-        if (on(S.screen_3_block)) return;
-        ch.showNativeAd((ok) => {
-          cb(ok);
-          if (!ok) nativeRetry();
+      else
+        later(S.screen_3_delay, () => {
+          if (on(S.screen_3_block)) return;
+          ch.showNativeAd((ok) => {
+            cb(ok);
+            if (!ok) nativeRetry();
+          });
         });
-      });
     }
     if (kind === 2 && h === P.nativeInterstitial && on(S.screen_4_switch)) {
       later(S.screen_4_delay, () => {

@@ -18,29 +18,49 @@ test("the table declares 75 switches with the documented spread of defaults", ()
   const values = Object.values(AdSwitches.defaults);
   assert.equal(values.length, 75);
   const count = (v: number) => values.filter((x) => x === v).length;
-  assert.deepEqual(
-    [0, 1, 30000, 300000, 60000, 5000, 2000, 700, 99, 9, 5, 2, 7].map(count),
-    [25 + 14, 17 + 3, 4, 1, 1 + 1, 1 + 1, 1, 1, 1, 1, 1, 1, 1],
-  );
+  assert.deepEqual([0, 1, 30000, 300000, 60000, 5000, 2000, 700, 99, 9, 5, 2, 7].map(count), [
+    25 + 14,
+    17 + 3,
+    4,
+    1,
+    1 + 1,
+    1 + 1,
+    1,
+    1,
+    1,
+    1,
+    1,
+    1,
+    1,
+  ]);
   for (const p of pairs) assert.deepEqual([T[`${p}_switch`], T[`${p}_value`]], [0, 0], p);
 });
 
 test("initData sets the listed pairs, reads an empty value as 0 and skips AD_5 and unknown ids", () => {
-  AdSwitches.initData(JSON.stringify({
-    list: [
-      { eventId: "AD_2", eventSwitch: "1", eventValue: "30" },
-      { eventId: "AD_7", eventSwitch: 1, eventValue: "" },
-      { eventId: "AD_5", eventSwitch: 1, eventValue: 50 },
-      { eventId: "game_banner", eventSwitch: 0, eventValue: 0 },
-      { eventId: "AD_3", eventSwitch: "x" },
-    ],
-  }));
+  AdSwitches.initData(
+    JSON.stringify({
+      list: [
+        { eventId: "AD_2", eventSwitch: "1", eventValue: "30" },
+        { eventId: "AD_7", eventSwitch: 1, eventValue: "" },
+        { eventId: "AD_5", eventSwitch: 1, eventValue: 50 },
+        { eventId: "game_banner", eventSwitch: 0, eventValue: 0 },
+        { eventId: "AD_3", eventSwitch: "x" },
+      ],
+    }),
+  );
   assert.deepEqual([T.AD_2_switch, T.AD_2_value, T.AD_7_switch, T.AD_7_value], [1, 30, 1, 0]);
   assert.deepEqual([T.AD_5_switch, T.AD_5_value, T.game_banner], [0, 0, 1]);
   assert.ok(Number.isNaN(T.AD_3_switch));
   assert.deepEqual([T.AD_0_switch, T.AD_1_switch, T.AD_4_switch, T.AD_6_switch], [0, 0, 0, 0]);
   // A later entry with the same id wins.
-  AdSwitches.initData(JSON.stringify({ list: [{ eventId: "AD_1", eventSwitch: 1, eventValue: 5 }, { eventId: "AD_1", eventSwitch: 0, eventValue: 9 }] }));
+  AdSwitches.initData(
+    JSON.stringify({
+      list: [
+        { eventId: "AD_1", eventSwitch: 1, eventValue: 5 },
+        { eventId: "AD_1", eventSwitch: 0, eventValue: 9 },
+      ],
+    }),
+  );
   assert.deepEqual([T.AD_1_switch, T.AD_1_value], [0, 9]);
 });
 
@@ -56,7 +76,10 @@ test("switch data that is not JSON or has no list is logged and changes nothing"
 test("setValue takes a numeric text, adds a new name and refuses what is not a switch", () => {
   assert.equal(AdSwitches.setValue({ eventValue: "12" }, "show_battle"), true);
   assert.equal(T.show_battle, 12);
-  AdSwitches.loadEntries([{ eventId: "game_banner", eventValue: "0" }, { eventId: "interOn", eventValue: 1 }]);
+  AdSwitches.loadEntries([
+    { eventId: "game_banner", eventValue: "0" },
+    { eventId: "interOn", eventValue: 1 },
+  ]);
   assert.deepEqual([T.game_banner, T.interOn], [0, 1]);
   assert.equal(AdSwitches.setValue({ eventValue: "3" }, "host_new_switch"), true);
   assert.equal(T.host_new_switch, 3);
@@ -90,7 +113,14 @@ test("grade and counter gates: at least the threshold and on a multiple of the i
   let boxes = 0;
   PlatformHooks.grade = () => grade;
   PlatformHooks.openBoxCount = () => boxes;
-  Object.assign(AdSwitches, { start_try_grade: 3, start_try_interval: 2, open_box_grade: 2, open_box_interval: 3, result_unlock_grade: 1, result_unlock_interval: 1 });
+  Object.assign(AdSwitches, {
+    start_try_grade: 3,
+    start_try_interval: 2,
+    open_box_grade: 2,
+    open_box_interval: 3,
+    result_unlock_grade: 1,
+    result_unlock_interval: 1,
+  });
   const rows: [number, number, number, boolean, boolean, boolean][] = [
     // grade, boxes, intoResult, startTry, openBox, resultUnlock
     [2, 2, 0, false, true, false],

@@ -163,9 +163,11 @@ export class AdSwitches extends SwitchM0 {
 
   /** Every switch of this table with its default; for tests. */
   static readonly defaults: Readonly<Record<string, number>> = Object.freeze(
-    Object.fromEntries(Object.entries(Object.getOwnPropertyDescriptors(AdSwitches))
-      .filter(([, d]) => typeof d.value === "number" && d.writable)
-      .map(([k, d]) => [k, d.value as number])),
+    Object.fromEntries(
+      Object.entries(Object.getOwnPropertyDescriptors(AdSwitches))
+        .filter(([, d]) => typeof d.value === "number" && d.writable)
+        .map(([k, d]) => [k, d.value as number]),
+    ),
   );
 
   static override reset(): void {

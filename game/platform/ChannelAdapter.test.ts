@@ -29,7 +29,9 @@ test("init without a platform object still makes the record, copies ids and runs
   let defaults = 0;
   class A extends ChannelAdapter {
     videoId = "";
-    override post_default(): void { defaults++; }
+    override post_default(): void {
+      defaults++;
+    }
   }
   const a = new A();
   a.init(null, { videoId: "v1" }, () => started++);
@@ -60,7 +62,9 @@ test("login answers (true, result) or (false, error); cancel is a failure; no an
     const got: [boolean, unknown][] = [];
     adapter(host).login((ok, r) => got.push([ok, (r as { errMsg: string }).errMsg]));
     await step();
-    const expect = { success: [[true, "login:ok"]], fail: [[false, "login:fail"]], cancel: [[false, "login:fail cancel"]], none: [] }[answer];
+    const expect = { success: [[true, "login:ok"]], fail: [[false, "login:fail"]], cancel: [[false, "login:fail cancel"]], none: [] }[
+      answer
+    ];
     assert.deepEqual(got, expect, answer);
   }
 });
@@ -158,7 +162,11 @@ test("vibration follows the game's switch, also through the native host", () => 
 });
 
 test("hideLoading before the host has even shown the toast still keeps the callback from running", async () => {
-  const rows: [hideAt: number | null, expect: number][] = [[null, 1], [50, 0], [150, 0]];
+  const rows: [hideAt: number | null, expect: number][] = [
+    [null, 1],
+    [50, 0],
+    [150, 0],
+  ];
   for (const [hideAt, expect] of rows) {
     fresh();
     const host = useHost("wechat") as ServiceHost;

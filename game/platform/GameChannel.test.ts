@@ -29,7 +29,17 @@ test("GameChannel.init installs the ByteDance adapter with the switch table and 
   assert.equal(ch.Global.go_game_time, Engine.now());
   assert.deepEqual(
     host.calls.map((c) => c.api),
-    ["showFavoriteGuide", "onShow", "getSystemInfoSync", "getLaunchOptionsSync", "getGameRecorderManager", "createRewardedVideoAd", "createBannerAd", "getOpenDataContext", "onHide"],
+    [
+      "showFavoriteGuide",
+      "onShow",
+      "getSystemInfoSync",
+      "getLaunchOptionsSync",
+      "getGameRecorderManager",
+      "createRewardedVideoAd",
+      "createBannerAd",
+      "getOpenDataContext",
+      "onHide",
+    ],
   );
   assert.equal(ch.db.screenWidth, 375);
   await step();

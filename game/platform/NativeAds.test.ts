@@ -38,10 +38,14 @@ test("rewarded video outcomes through the native host: only a finished video pay
     else host.script.video = how as NativeVideo;
     const got: boolean[] = [];
     const caller = {};
-    NativeAds.showRewardVideoAd(caller, function (this: unknown, ok) {
-      assert.equal(this, caller);
-      got.push(ok);
-    }, true);
+    NativeAds.showRewardVideoAd(
+      caller,
+      function (this: unknown, ok) {
+        assert.equal(this, caller);
+        got.push(ok);
+      },
+      true,
+    );
     assert.equal(NativeAds.videoFlag, true);
     assert.deepEqual(got, [], "never inside the call");
     await step(100);
@@ -90,13 +94,16 @@ test("banner follows game_banner; feed, interstitial and sized ads send their ar
   NativeAds.showFeedAdToKs(true, 2);
   NativeAds.showInterstitialAdToKs(1);
   NativeAds.showSizedAd("v", true);
-  assert.deepEqual(host.calls.map((c) => [c.method, NativeHost.argsOf(c)]), [
-    [M.banner, { isShow: false }],
-    [M.feedBanner, { isShow: true }],
-    [M.feedAd, { isShow: true, place: 2 }],
-    [M.interstitial, { place: 1, extra: null }],
-    [M.sizedAd, { value: "v", size: true }],
-  ]);
+  assert.deepEqual(
+    host.calls.map((c) => [c.method, NativeHost.argsOf(c)]),
+    [
+      [M.banner, { isShow: false }],
+      [M.feedBanner, { isShow: true }],
+      [M.feedAd, { isShow: true, place: 2 }],
+      [M.interstitial, { place: 1, extra: null }],
+      [M.sizedAd, { value: "v", size: true }],
+    ],
+  );
 });
 
 test("one-way requests send no argument text; vibration follows the game's switch", () => {
@@ -104,15 +111,25 @@ test("one-way requests send no argument text; vibration follows the game's switc
   NativeAds.vibrate();
   state.shake_switch = 1;
   NativeAds.vibrate();
-  for (const f of ["fetchFullInterstitialAd", "fetchFullVideoAd", "openUserAgree", "showCustomAdHwHaiWai", "showInterstitialVideoAd"] as const) NativeAds[f]();
-  assert.deepEqual(host.calls.map((c) => [c.method, c.args, c.form]), [
-    [M.vibrate, undefined, "call"],
-    ["fetchFullInterstitialAd", undefined, "call"],
-    ["fetchFullVideoAd", undefined, "call"],
-    ["openUserAgree", undefined, "call"],
-    [M.customAd, undefined, "call"],
-    [M.interstitialVideo, undefined, "call"],
-  ]);
+  for (const f of [
+    "fetchFullInterstitialAd",
+    "fetchFullVideoAd",
+    "openUserAgree",
+    "showCustomAdHwHaiWai",
+    "showInterstitialVideoAd",
+  ] as const)
+    NativeAds[f]();
+  assert.deepEqual(
+    host.calls.map((c) => [c.method, c.args, c.form]),
+    [
+      [M.vibrate, undefined, "call"],
+      ["fetchFullInterstitialAd", undefined, "call"],
+      ["fetchFullVideoAd", undefined, "call"],
+      ["openUserAgree", undefined, "call"],
+      [M.customAd, undefined, "call"],
+      [M.interstitialVideo, undefined, "call"],
+    ],
+  );
 });
 
 test("clickNativeAd hides the node only on nativeAdClosed", async () => {

@@ -94,20 +94,40 @@ export class NativeAds {
   static clickNativeAd(node: { visible: boolean }): void {
     const b = NativeBridge.getBridge();
     if (!b) return;
-    b.callWithBack((text) => {
-      const r = parseRecord(text, M.clickNativeAd);
-      if (r && r[R.nativeStatus] === R.nativeAdClosed) node.visible = false;
-    }, M.clickNativeAd, JSON.stringify({ [K.click]: true }));
+    b.callWithBack(
+      (text) => {
+        const r = parseRecord(text, M.clickNativeAd);
+        if (r && r[R.nativeStatus] === R.nativeAdClosed) node.visible = false;
+      },
+      M.clickNativeAd,
+      JSON.stringify({ [K.click]: true }),
+    );
   }
 
-  static fetchFullInterstitialAd(): void { oneWay(M.fetchFullInterstitialAd); }
-  static fetchFullVideoAd(): void { oneWay(M.fetchFullVideoAd); }
-  static openUserAgree(): void { oneWay(M.openUserAgree); }
-  static showSplashAd(): void { oneWay(M.splashAd); }
-  static hideAllAds(): void { oneWay(M.hideAllAds); }
-  static openPrivacy(): void { oneWay(M.openPrivacy); }
-  static rateApp(): void { oneWay(M.rateApp); }
-  static openMoreGames(): void { oneWay(M.moreGames); }
+  static fetchFullInterstitialAd(): void {
+    oneWay(M.fetchFullInterstitialAd);
+  }
+  static fetchFullVideoAd(): void {
+    oneWay(M.fetchFullVideoAd);
+  }
+  static openUserAgree(): void {
+    oneWay(M.openUserAgree);
+  }
+  static showSplashAd(): void {
+    oneWay(M.splashAd);
+  }
+  static hideAllAds(): void {
+    oneWay(M.hideAllAds);
+  }
+  static openPrivacy(): void {
+    oneWay(M.openPrivacy);
+  }
+  static rateApp(): void {
+    oneWay(M.rateApp);
+  }
+  static openMoreGames(): void {
+    oneWay(M.moreGames);
+  }
 
   static vibrate(): void {
     if (!GameState.num("shake_switch")) return;
@@ -167,11 +187,21 @@ export class NativeAds {
     return true;
   }
 
-  static showNative(): boolean { return false; }
-  static isShowInsertAd(): boolean { return false; }
-  static isShowInterstitialFullAd(): boolean { return false; }
-  static isShowSplashAd(): boolean { return false; }
-  static isShowFeedAd(): boolean { return false; }
+  static showNative(): boolean {
+    return false;
+  }
+  static isShowInsertAd(): boolean {
+    return false;
+  }
+  static isShowInterstitialFullAd(): boolean {
+    return false;
+  }
+  static isShowSplashAd(): boolean {
+    return false;
+  }
+  static isShowFeedAd(): boolean {
+    return false;
+  }
 
   static reset(): void {
     NativeAds.videoFlag = false;

@@ -15,7 +15,10 @@ test("without the host's factory every operation is a quiet no-op", async () => 
   assert.equal(NativeBridge.hasUserAgreement(), false);
   assert.equal(NativeBridge.notifyHost(1), false);
   assert.equal(NativeBridge.closeAPP(1), false);
-  assert.equal(NativeBridge.UserLogin(null, () => called++), false);
+  assert.equal(
+    NativeBridge.UserLogin(null, () => called++),
+    false,
+  );
   NativeBridge.callHost("anything", { a: 1 }, null, () => called++);
   await step(100);
   assert.equal(called, 0);
@@ -47,13 +50,16 @@ test("argument texts: an empty record is {}, no arguments send no text, login se
   assert.equal(NativeBridge.hasUserAgreement(), true);
   NativeBridge.notifyHost(0);
   NativeBridge.closeAPP(0);
-  assert.deepEqual(host.calls.map((c) => [c.method, c.args, c.form]), [
-    ["ping", "{}", "callWithBack"],
-    [M.login, '{"openId":""}', "callWithBack"],
-    [M.hasUserAgreement, undefined, "call"],
-    [M.notifyHost, undefined, "call"],
-    [M.closeApp, undefined, "call"],
-  ]);
+  assert.deepEqual(
+    host.calls.map((c) => [c.method, c.args, c.form]),
+    [
+      ["ping", "{}", "callWithBack"],
+      [M.login, '{"openId":""}', "callWithBack"],
+      [M.hasUserAgreement, undefined, "call"],
+      [M.notifyHost, undefined, "call"],
+      [M.closeApp, undefined, "call"],
+    ],
+  );
   assert.deepEqual(got, []);
   await step();
   assert.deepEqual(got, [{ ok: true }, { openId: "native-user", token: "native-token" }]);

@@ -33,8 +33,16 @@ export const NativeMethods = {
 } as const;
 
 export const NativeKeys = {
-  show: "isShow", click: "isClick", size: "size", place: "place", extra: "extra", value: "value",
-  openId: "openId", first: "first", second: "second", info: "info",
+  show: "isShow",
+  click: "isClick",
+  size: "size",
+  place: "place",
+  extra: "extra",
+  value: "value",
+  openId: "openId",
+  first: "first",
+  second: "second",
+  info: "info",
 } as const;
 
 export const NativeReply = {

@@ -26,7 +26,11 @@ test("the default start asks for system info, makes the recorder and the video, 
 });
 
 test("a video pays only when watched to the end; a failed show only toasts", async () => {
-  const cases: [VideoEnd | "fail", boolean[]][] = [["ended", [true]], ["early", [false]], ["fail", []]];
+  const cases: [VideoEnd | "fail", boolean[]][] = [
+    ["ended", [true]],
+    ["early", [false]],
+    ["fail", []],
+  ];
   for (const [end, expect] of cases) {
     fresh();
     const { host, ch } = setup((h) => {
@@ -58,7 +62,12 @@ test("share works without share data, from the configured texts", async () => {
 });
 
 test("record share: nothing before a recording stops; then per the recorder's answer", async () => {
-  for (const [answer, expect] of [["success", [true]], ["fail", [false]], ["cancel", [false]], ["none", []]] as const) {
+  for (const [answer, expect] of [
+    ["success", [true]],
+    ["fail", [false]],
+    ["cancel", [false]],
+    ["none", []],
+  ] as const) {
     fresh();
     const { host, ch } = setup((h) => (h.recorderScript.share = answer));
     const got: boolean[] = [];

@@ -10,7 +10,16 @@ beforeEach(() => void fresh());
 
 test("without the SDK: queries answer their fallbacks and callbacks run at once", () => {
   assert.deepEqual(
-    [sdk.isPublishing(), sdk.isAdEnable(), sdk.getOpenID(), sdk.getLastPageViewName(), sdk.isBannerOnShow(), sdk.isMusicEnable(), sdk.getSDKVersion(), sdk.hasExitView()],
+    [
+      sdk.isPublishing(),
+      sdk.isAdEnable(),
+      sdk.getOpenID(),
+      sdk.getLastPageViewName(),
+      sdk.isBannerOnShow(),
+      sdk.isMusicEnable(),
+      sdk.getSDKVersion(),
+      sdk.hasExitView(),
+    ],
     [true, true, null, null, false, false, "", false],
   );
   const got: unknown[] = [];
@@ -23,8 +32,23 @@ test("without the SDK: queries answer their fallbacks and callbacks run at once"
   sdk.doBtnCrazyClick({ cb: () => got.push("crazy"), progressCb: (p: number) => got.push(`progress ${p}`) });
   sdk.shareVideo({ cb: (ok: boolean) => got.push(`share ${ok}`) });
   sdk.getFreeRewardWay({ cb: (w: string) => got.push(w) });
-  sdk.activeFreeReward(() => got.push("reward"), () => got.push("no reward"));
-  assert.deepEqual(got, ["init", "main", "hide", "last", "inter", "mistake", "progress 1", "crazy", "share true", FreeRewardWay.FGW_ADV, "reward"]);
+  sdk.activeFreeReward(
+    () => got.push("reward"),
+    () => got.push("no reward"),
+  );
+  assert.deepEqual(got, [
+    "init",
+    "main",
+    "hide",
+    "last",
+    "inter",
+    "mistake",
+    "progress 1",
+    "crazy",
+    "share true",
+    FreeRewardWay.FGW_ADV,
+    "reward",
+  ]);
   // Callbacks that are not functions are skipped.
   assert.doesNotThrow(() => {
     sdk.shareVideo({});
@@ -44,7 +68,10 @@ test("with the SDK every call is forwarded with its arguments and the SDK decide
   sdk.sendEvent("level_1");
   sdk.setBannerOffset(12);
   sdk.showGamingView(() => got.push("gaming"));
-  sdk.activeFreeReward(() => got.push("reward"), () => got.push("no reward"));
+  sdk.activeFreeReward(
+    () => got.push("reward"),
+    () => got.push("no reward"),
+  );
   assert.deepEqual(got, []);
   await step();
   assert.deepEqual(got, ["gaming", "no reward"]);

@@ -35,40 +35,96 @@ function forward(op: string, args: unknown[], fallback: () => unknown): unknown 
 export class SdkProxy {
   static readonly instance = new SdkProxy();
 
-  init(options?: SdkCallbacks): void { forward("init", [options], () => fn(options?.onInit)?.()); }
+  init(options?: SdkCallbacks): void {
+    forward("init", [options], () => fn(options?.onInit)?.());
+  }
 
-  private view(op: string, cb?: unknown): void { forward(op, [cb], () => fn(cb)?.()); }
-  showMainView(cb?: unknown): void { this.view("showMainView", cb); }
-  showGamingView(cb?: unknown): void { this.view("showGamingView", cb); }
-  showGameEndView(cb?: unknown): void { this.view("showGameEndView", cb); }
-  showCustomView(cb?: unknown): void { this.view("showCustomView", cb); }
-  showCustomView_05(cb?: unknown): void { this.view("showCustomView_05", cb); }
-  showMoreGameView(cb?: unknown): void { this.view("showMoreGameView", cb); }
-  showBoxView(cb?: unknown): void { this.view("showBoxView", cb); }
-  showRecommendView(cb?: unknown): void { this.view("showRecommendView", cb); }
-  showExitView(cb?: unknown): void { this.view("showExitView", cb); }
-  showSignView(cb?: unknown): void { this.view("showSignView", cb); }
-  showPauseView(cb?: unknown): void { this.view("showPauseView", cb); }
-  hideSDKPageView(cb?: unknown): void { this.view("hideSDKPageView", cb); }
+  private view(op: string, cb?: unknown): void {
+    forward(op, [cb], () => fn(cb)?.());
+  }
+  showMainView(cb?: unknown): void {
+    this.view("showMainView", cb);
+  }
+  showGamingView(cb?: unknown): void {
+    this.view("showGamingView", cb);
+  }
+  showGameEndView(cb?: unknown): void {
+    this.view("showGameEndView", cb);
+  }
+  showCustomView(cb?: unknown): void {
+    this.view("showCustomView", cb);
+  }
+  showCustomView_05(cb?: unknown): void {
+    this.view("showCustomView_05", cb);
+  }
+  showMoreGameView(cb?: unknown): void {
+    this.view("showMoreGameView", cb);
+  }
+  showBoxView(cb?: unknown): void {
+    this.view("showBoxView", cb);
+  }
+  showRecommendView(cb?: unknown): void {
+    this.view("showRecommendView", cb);
+  }
+  showExitView(cb?: unknown): void {
+    this.view("showExitView", cb);
+  }
+  showSignView(cb?: unknown): void {
+    this.view("showSignView", cb);
+  }
+  showPauseView(cb?: unknown): void {
+    this.view("showPauseView", cb);
+  }
+  hideSDKPageView(cb?: unknown): void {
+    this.view("hideSDKPageView", cb);
+  }
 
   showLastSDKPage(value: unknown, cb?: unknown): unknown {
     return forward("showLastSDKPage", [value, cb], () => void fn(cb)?.());
   }
 
-  private plain(op: string, ...args: unknown[]): void { forward(op, args, () => undefined); }
-  showBannerAd(value?: unknown): void { this.plain("showBannerAd", value); }
-  hideBannerAd(): void { this.plain("hideBannerAd"); }
-  pauseAutoRefreshBannerAd(): void { this.plain("pauseAutoRefreshBannerAd"); }
-  resumeAutoRefreshBannerAd(): void { this.plain("resumeAutoRefreshBannerAd"); }
-  hideGamingAds(): void { this.plain("hideGamingAds"); }
-  showGamingAds(): void { this.plain("showGamingAds"); }
-  sendEvent(value: unknown): void { this.plain("sendEvent", value); }
-  setSoundEnable(value: unknown): void { this.plain("setSoundEnable", value); }
-  setMuteEnable(value: unknown): void { this.plain("setMuteEnable", value); }
-  hideAllComponentAds(value?: unknown): void { this.plain("hideAllComponentAds", value); }
-  setUserLevel(value: unknown): void { this.plain("setUserLevel", value); }
-  setDebug(value: unknown): void { this.plain("setDebug", value); }
-  showComponentAds(value?: unknown): void { this.plain("showComponentAds", value); }
+  private plain(op: string, ...args: unknown[]): void {
+    forward(op, args, () => undefined);
+  }
+  showBannerAd(value?: unknown): void {
+    this.plain("showBannerAd", value);
+  }
+  hideBannerAd(): void {
+    this.plain("hideBannerAd");
+  }
+  pauseAutoRefreshBannerAd(): void {
+    this.plain("pauseAutoRefreshBannerAd");
+  }
+  resumeAutoRefreshBannerAd(): void {
+    this.plain("resumeAutoRefreshBannerAd");
+  }
+  hideGamingAds(): void {
+    this.plain("hideGamingAds");
+  }
+  showGamingAds(): void {
+    this.plain("showGamingAds");
+  }
+  sendEvent(value: unknown): void {
+    this.plain("sendEvent", value);
+  }
+  setSoundEnable(value: unknown): void {
+    this.plain("setSoundEnable", value);
+  }
+  setMuteEnable(value: unknown): void {
+    this.plain("setMuteEnable", value);
+  }
+  hideAllComponentAds(value?: unknown): void {
+    this.plain("hideAllComponentAds", value);
+  }
+  setUserLevel(value: unknown): void {
+    this.plain("setUserLevel", value);
+  }
+  setDebug(value: unknown): void {
+    this.plain("setDebug", value);
+  }
+  showComponentAds(value?: unknown): void {
+    this.plain("showComponentAds", value);
+  }
 
   /** Forwards only to an SDK that has the operation. */
   setBannerOffset(n = 0): void {
@@ -77,8 +133,12 @@ export class SdkProxy {
     if (s && f) f.call(s, n);
   }
 
-  showInterstitialAd(o?: SdkCallbacks): void { forward("showInterstitialAd", [o], () => fn(o?.cb)?.()); }
-  doBtnMistake(o?: SdkCallbacks): void { forward("doBtnMistake", [o], () => fn(o?.cb)?.()); }
+  showInterstitialAd(o?: SdkCallbacks): void {
+    forward("showInterstitialAd", [o], () => fn(o?.cb)?.());
+  }
+  doBtnMistake(o?: SdkCallbacks): void {
+    forward("doBtnMistake", [o], () => fn(o?.cb)?.());
+  }
 
   doBtnCrazyClick(o?: SdkCallbacks): void {
     forward("doBtnCrazyClick", [o], () => {
@@ -87,10 +147,18 @@ export class SdkProxy {
     });
   }
 
-  shareVideo(o?: SdkCallbacks): void { forward("shareVideo", [o], () => fn(o?.cb)?.(true)); }
-  shareApp(o?: SdkCallbacks): void { forward("shareApp", [o], () => fn(o?.cb)?.(true)); }
-  getFreeRewardWay(o?: SdkCallbacks): void { forward("getFreeRewardWay", [o], () => fn(o?.cb)?.(FreeRewardWay.FGW_ADV)); }
-  requestFreeReward(o?: SdkCallbacks): void { forward("requestFreeReward", [o], () => fn(o?.succCb)?.()); }
+  shareVideo(o?: SdkCallbacks): void {
+    forward("shareVideo", [o], () => fn(o?.cb)?.(true));
+  }
+  shareApp(o?: SdkCallbacks): void {
+    forward("shareApp", [o], () => fn(o?.cb)?.(true));
+  }
+  getFreeRewardWay(o?: SdkCallbacks): void {
+    forward("getFreeRewardWay", [o], () => fn(o?.cb)?.(FreeRewardWay.FGW_ADV));
+  }
+  requestFreeReward(o?: SdkCallbacks): void {
+    forward("requestFreeReward", [o], () => fn(o?.succCb)?.());
+  }
 
   activeFreeReward(onSucc?: unknown, onFail?: unknown): void {
     this.requestFreeReward({
@@ -106,17 +174,39 @@ export class SdkProxy {
     });
   }
 
-  private query<T>(op: string, fallback: T): unknown { return forward(op, [], () => fallback); }
-  isBannerOnShow(): unknown { return this.query("isBannerOnShow", false); }
-  isMusicEnable(): unknown { return this.query("isMusicEnable", false); }
-  isMuteEnable(): unknown { return this.query("isMuteEnable", false); }
-  isInterstitialReady(): unknown { return this.query("isInterstitialReady", false); }
-  isVideoReady(): unknown { return this.query("isVideoReady", false); }
-  isPublishing(): unknown { return this.query("isPublishing", true); }
-  isAdEnable(): unknown { return this.query("isAdEnable", true); }
-  getOpenID(): unknown { return this.query("getOpenID", null); }
-  getLastPageViewName(): unknown { return this.query("getLastPageViewName", null); }
-  getChannelId(): unknown { return this.query("getChannelId", null); }
+  private query<T>(op: string, fallback: T): unknown {
+    return forward(op, [], () => fallback);
+  }
+  isBannerOnShow(): unknown {
+    return this.query("isBannerOnShow", false);
+  }
+  isMusicEnable(): unknown {
+    return this.query("isMusicEnable", false);
+  }
+  isMuteEnable(): unknown {
+    return this.query("isMuteEnable", false);
+  }
+  isInterstitialReady(): unknown {
+    return this.query("isInterstitialReady", false);
+  }
+  isVideoReady(): unknown {
+    return this.query("isVideoReady", false);
+  }
+  isPublishing(): unknown {
+    return this.query("isPublishing", true);
+  }
+  isAdEnable(): unknown {
+    return this.query("isAdEnable", true);
+  }
+  getOpenID(): unknown {
+    return this.query("getOpenID", null);
+  }
+  getLastPageViewName(): unknown {
+    return this.query("getLastPageViewName", null);
+  }
+  getChannelId(): unknown {
+    return this.query("getChannelId", null);
+  }
 
   getSDKVersion(): unknown {
     const v = this.query("getSDKVersion", "");
@@ -142,4 +232,3 @@ export class SdkProxy {
     }
   }
 }
-

@@ -90,7 +90,10 @@ test("share: per answer, with the configured texts, a query tag and the channel 
     const ok = answer === "success";
     assert.deepEqual(got, answer === "none" ? [] : [ok, ok], answer);
     const [art, vid] = host.callsOf("shareAppMessage").map((c) => c.args[0] as Record<string, unknown>);
-    assert.deepEqual([art!.title, art!.imageUrl, art!.templateId, "channel" in art!, vid!.channel, vid!.extra], ["T", "img.png", "", false, "video", { videoPath: "x" }]);
+    assert.deepEqual(
+      [art!.title, art!.imageUrl, art!.templateId, "channel" in art!, vid!.channel, vid!.extra],
+      ["T", "img.png", "", false, "video", { videoPath: "x" }],
+    );
     assert.match(art!.query as string, /^p=\d+&id=0$/);
   }
 });
@@ -135,7 +138,12 @@ test("interstitials: switch, start and interval limits, force, close callback an
   const { host, ch } = setup();
   state.go_game_time = Engine.now();
   const got: string[] = [];
-  const show = (force = false) => ch.showInterstitialAd((ok) => got.push(`cb ${ok}`), force, () => got.push("after"));
+  const show = (force = false) =>
+    ch.showInterstitialAd(
+      (ok) => got.push(`cb ${ok}`),
+      force,
+      () => got.push("after"),
+    );
   show();
   assert.deepEqual(got, ["cb false"]);
   AdSwitches.game_insert_ad = 0;
@@ -189,7 +197,11 @@ test("recorder: a run is clipped after stop and shared when longer than 10 s", a
 });
 
 test("recorder: 10 s is too short; a failed clip is never shared", async () => {
-  for (const [secs, clip, shares, got] of [[10, "success", 0, []], [11, "fail", 0, [false]], [11, "none", 0, [false]]] as const) {
+  for (const [secs, clip, shares, got] of [
+    [10, "success", 0, []],
+    [11, "fail", 0, [false]],
+    [11, "none", 0, [false]],
+  ] as const) {
     fresh();
     const { host, ch } = setup((h) => (h.recorderScript.clipVideo = clip));
     ch.startGameRecorderManager();
@@ -209,7 +221,14 @@ test("recorder: 10 s is too short; a failed clip is never shared", async () => {
 test("recorder: without a recorder every call is a no-op; interruptions show toasts", async () => {
   const { ch } = setup((h) => h.lacks("getGameRecorderManager"));
   assert.equal(ch.gameRecorderManager, null);
-  for (const f of ["startGameRecorderManager", "stopGameRecorderManager", "pauseGameRecorderManager", "resumeGameRecorderManager", "recordClip", "clipVideo"] as const) {
+  for (const f of [
+    "startGameRecorderManager",
+    "stopGameRecorderManager",
+    "pauseGameRecorderManager",
+    "resumeGameRecorderManager",
+    "recordClip",
+    "clipVideo",
+  ] as const) {
     assert.doesNotThrow(() => ch[f]());
   }
   const { host, ch: ch2 } = setup();
@@ -233,7 +252,12 @@ test("shortcuts: add and check per answer, and hosts that lack them", async () =
     ch.installShortcut((ok) => got.push(`add ${ok}`));
     ch.checkShortcut((ok) => got.push(`check ${ok}`));
     await step();
-    const expect = { success: ["add true", "check true"], fail: ["add false", "check false"], cancel: ["add false", "check false"], none: [] }[answer];
+    const expect = {
+      success: ["add true", "check true"],
+      fail: ["add false", "check false"],
+      cancel: ["add false", "check false"],
+      none: [],
+    }[answer];
     assert.deepEqual(got, expect, answer);
   }
   const { host, ch } = setup((h) => h.lacks("addShortcut", "checkShortcut"));
@@ -256,7 +280,10 @@ test("user information, open data, cloud scores and IM ranks", async () => {
   ch.postToOpenContext("rank", 9);
   assert.deepEqual(host.openData.messages, [{ userInfo: { nickName: "tester", avatarUrl: "" }, msgType: "rank", score: 9 }]);
   host.services.answers.getUserInfo = "fail";
-  ch.getUserInfo((ok) => got.push(`info ${ok}`), () => got.push("failed"));
+  ch.getUserInfo(
+    (ok) => got.push(`info ${ok}`),
+    () => got.push("failed"),
+  );
   await step();
   ch.getUserInfo((ok) => got.push(`again ${ok}`));
   assert.deepEqual(got, ["info true", "info false", "failed", "again false"]);
@@ -268,7 +295,10 @@ test("user information, open data, cloud scores and IM ranks", async () => {
   ch.setImRankData(7);
   ch.getImRankList(() => got.push("rank cb"));
   await step();
-  assert.deepEqual(host.rankData.map((r) => [r.value, r.dataType]), [["7", 0]]);
+  assert.deepEqual(
+    host.rankData.map((r) => [r.value, r.dataType]),
+    [["7", 0]],
+  );
   assert.equal(got.includes("rank cb"), false);
   const { ch: lacking } = setup((h) => h.lacks("getImRankList", "setImRankData"));
   lacking.getImRankList(() => got.push("rank cb"));
@@ -277,7 +307,11 @@ test("user information, open data, cloud scores and IM ranks", async () => {
 });
 
 test("settings drive subscriptions, user groups and the server request; an unsafe address is refused", async () => {
-  configurePlatform({ subscribeTemplateIds: ["tmpl-9"], userGroupId: "g-3", serverRequest: { url: "https://api.example.invalid/x", method: "POST" } });
+  configurePlatform({
+    subscribeTemplateIds: ["tmpl-9"],
+    userGroupId: "g-3",
+    serverRequest: { url: "https://api.example.invalid/x", method: "POST" },
+  });
   const { host, ch } = setup();
   ch.requestSubscribe();
   ch.setUserGroup();
@@ -294,7 +328,12 @@ test("settings drive subscriptions, user groups and the server request; an unsaf
 });
 
 test("update manager: a ready update asks and restarts on confirm; a failed one shows a toast", async () => {
-  for (const [outcome, modal, applied, toasts] of [["ready", "success", 1, 0], ["ready", "cancel", 0, 0], ["failed", "success", 0, 1], ["none", "success", 0, 0]] as const) {
+  for (const [outcome, modal, applied, toasts] of [
+    ["ready", "success", 1, 0],
+    ["ready", "cancel", 0, 0],
+    ["failed", "success", 0, 1],
+    ["none", "success", 0, 0],
+  ] as const) {
     fresh();
     const { host, ch } = setup((h) => {
       h.services.update = outcome;
@@ -302,7 +341,11 @@ test("update manager: a ready update asks and restarts on confirm; a failed one 
     });
     ch.checkForUpdate();
     await step(32);
-    assert.deepEqual([host.updateManager.applied, host.toasts.length, host.modals.length], [applied, toasts, outcome === "ready" ? 1 : 0], `${outcome}/${modal}`);
+    assert.deepEqual(
+      [host.updateManager.applied, host.toasts.length, host.modals.length],
+      [applied, toasts, outcome === "ready" ? 1 : 0],
+      `${outcome}/${modal}`,
+    );
   }
 });
 

@@ -336,9 +336,18 @@ export class ZjChannel extends ChannelAdapter {
       type: b.type,
       image,
       style: {
-        left: 0, top: (top * c) / d, width: (width * c) / d, height: (height * c) / d, lineHeight: 0,
-        backgroundColor: "#00000000", textColor: b.textColor, textAlign: b.textAlign, fontSize: 16,
-        borderRadius: 4, borderWidth: 1, borderColor: b.borderColor,
+        left: 0,
+        top: (top * c) / d,
+        width: (width * c) / d,
+        height: (height * c) / d,
+        lineHeight: 0,
+        backgroundColor: "#00000000",
+        textColor: b.textColor,
+        textAlign: b.textAlign,
+        fontSize: 16,
+        borderRadius: 4,
+        borderWidth: 1,
+        borderColor: b.borderColor,
       },
       appLaunchOptions: [],
       onNavigateToMiniGame: () => undefined,
@@ -346,8 +355,12 @@ export class ZjChannel extends ChannelAdapter {
     this.btnMoreGame?.onTap?.(() => undefined);
   }
 
-  showBtnMoreGame(): void { this.btnMoreGame?.show(); }
-  hideBtnMoreGame(): void { this.btnMoreGame?.hide(); }
+  showBtnMoreGame(): void {
+    this.btnMoreGame?.show();
+  }
+  hideBtnMoreGame(): void {
+    this.btnMoreGame?.hide();
+  }
 
   showMoreGamesModal(): void {
     this.ch?.showMoreGamesModal?.({ appLaunchOptions: [], success() {}, fail() {} });

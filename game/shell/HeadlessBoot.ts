@@ -21,7 +21,6 @@ export interface BootReport {
   nativeHost: boolean;
 }
 
-
 /** Real turns for file reads between fake frames. */
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 
@@ -49,7 +48,14 @@ export async function bootHeadless(limitMs = 20000, stepMs = 50, prepare?: () =>
         await turn();
         Engine.advance(stepMs, 16);
       }
-      return { home: true, views: openViews(), cards: home.list.numItems, elapsed: Engine.now() - start, reason: "home view open", nativeHost: host };
+      return {
+        home: true,
+        views: openViews(),
+        cards: home.list.numItems,
+        elapsed: Engine.now() - start,
+        reason: "home view open",
+        nativeHost: host,
+      };
     }
   }
   const why = HomeView.instance ? "the home view lists no cards" : "the home view never opened";
@@ -57,7 +63,10 @@ export async function bootHeadless(limitMs = 20000, stepMs = 50, prepare?: () =>
 }
 
 /** The boot of `npm run boot:headless`: the simulated native host, answering videos as told, stays installed throughout. */
-export async function bootWithNativeHost(video: NativeVideo = "finish", limitMs = 20000): Promise<BootReport & { host: NativeHost | null }> {
+export async function bootWithNativeHost(
+  video: NativeVideo = "finish",
+  limitMs = 20000,
+): Promise<BootReport & { host: NativeHost | null }> {
   let host: NativeHost | null = null;
   const r = await bootHeadless(limitMs, 50, () => {
     host = installNativeHost();

@@ -41,7 +41,13 @@ export class HintToast {
     const label = node.getChildByName("lb_hint");
     if (label instanceof Text) label.text = text;
     Engine.timer.once(SHOW_MS, node, () => {
-      Tween.to(node, { alpha: 0, y: node.y - RISE }, FADE_MS, null, Handler.create(null, () => node.destroy()));
+      Tween.to(
+        node,
+        { alpha: 0, y: node.y - RISE },
+        FADE_MS,
+        null,
+        Handler.create(null, () => node.destroy()),
+      );
     });
     return node;
   }

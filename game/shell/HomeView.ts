@@ -37,7 +37,11 @@ export const LOCKED_TEXT = "关卡未解锁";
 export const CARDS_PER_PAGE = 7;
 
 /** Children kept at a fixed distance from the bottom edge on tall screens. */
-const BOTTOM_ANCHORS: readonly [string, number][] = [["list_lv", 100], ["text_page", 320], ["text_hint", 280]];
+const BOTTOM_ANCHORS: readonly [string, number][] = [
+  ["list_lv", 100],
+  ["text_page", 320],
+  ["text_hint", 280],
+];
 
 /** The home screen: the paged list of open levels, its page label and five buttons. */
 export class HomeView extends HomeUI {
@@ -117,7 +121,9 @@ export class HomeView extends HomeUI {
     on("btn_more", this.onBtnMore);
     on("btn_addcut", this.onBtnAddCut);
     on("btn_setting", () => UiKit.openCentered(ShellPaths.Setting, this));
-    on("btn_allLock", () => UiKit.openCentered(ShellPaths.Unlock, this, (v) => (v as unknown as { init(row?: LevelRow | null): void }).init(null)));
+    on("btn_allLock", () =>
+      UiKit.openCentered(ShellPaths.Unlock, this, (v) => (v as unknown as { init(row?: LevelRow | null): void }).init(null)),
+    );
     on("btn_share", this.onBtnShare);
   }
 
@@ -215,9 +221,10 @@ export class HomeView extends HomeUI {
     const btn = this.child("btn_addcut");
     if (!btn) return;
     btn.visible = ShellHost.switches.show_add_cut === 1;
-    if (btn.visible) ShellHost.hasShortcut((yes) => {
-      if (yes && !this.isDisposed) btn.visible = false;
-    });
+    if (btn.visible)
+      ShellHost.hasShortcut((yes) => {
+        if (yes && !this.isDisposed) btn.visible = false;
+      });
   }
 
   onBtnMore(): void {

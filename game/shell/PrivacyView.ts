@@ -11,7 +11,6 @@ export const PRIVACY_AGREE = "PrivacyAgree";
 
 /** The consent dialog of the channels that require one. */
 export class PrivacyView extends PrivacyUI {
-
   override onConstruct(): void {
     super.onConstruct();
     this.sortingOrder = 100;

@@ -21,22 +21,42 @@ function pairs(list: readonly WithPath[]): BindPair[] {
 
 const v = LEVEL_VIEW_CLASSES;
 const SHELL_VIEWS: readonly WithPath[] = [
-  LoadingView, HomeView, SettingView, UnlockView, WarmTipsView, LevelLoadingView,
-  v.FailView, v.SuccessView, v.TipsView, v.AddTimeView, PrivacyView, v.RecordHintView,
+  LoadingView,
+  HomeView,
+  SettingView,
+  UnlockView,
+  WarmTipsView,
+  LevelLoadingView,
+  v.FailView,
+  v.SuccessView,
+  v.TipsView,
+  v.AddTimeView,
+  PrivacyView,
+  v.RecordHintView,
 ];
 
 /** A level's scene and its parts of the first list. */
 function levelPairs(pkg: LevelPkg): { scene: BindPair; parts: BindPair[] } {
   const scene = LEVEL_CLASSES[pkg].scene;
-  return { scene: [scene.Path, scene], parts: levelPartPairs(pkg, SCENE_LIST_PARTS.filter((s) => s.pkg === pkg), false) };
+  return {
+    scene: [scene.Path, scene],
+    parts: levelPartPairs(
+      pkg,
+      SCENE_LIST_PARTS.filter((s) => s.pkg === pkg),
+      false,
+    ),
+  };
 }
 
 /** Shell views and level scenes (each followed by its parts of this list), in the order they are handed over. */
 export function shellAndScenes(): BindPair[] {
-  return [...pairs(SHELL_VIEWS), ...LEVEL_REGISTRY.flatMap((e) => {
-    const l = levelPairs(e.pkg);
-    return [l.scene, ...l.parts];
-  })];
+  return [
+    ...pairs(SHELL_VIEWS),
+    ...LEVEL_REGISTRY.flatMap((e) => {
+      const l = levelPairs(e.pkg);
+      return [l.scene, ...l.parts];
+    }),
+  ];
 }
 
 /**

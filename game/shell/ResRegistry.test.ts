@@ -9,7 +9,14 @@ import { resourceList } from "./manifest/ResourceList.ts";
 
 function setup(): void {
   Engine.resetForTest();
-  const conf = launchConfig({ rl: [[3000, 1, "Home/Home", 0, 0, 0], [4006, 51, "anim/yuba.sk", 0, 0, 0], [50001, 6, "s/bgm.mp3", 0, 0, 0], [50097, 6, "s/here.mp3", 0, 0, 0]] });
+  const conf = launchConfig({
+    rl: [
+      [3000, 1, "Home/Home", 0, 0, 0],
+      [4006, 51, "anim/yuba.sk", 0, 0, 0],
+      [50001, 6, "s/bgm.mp3", 0, 0, 0],
+      [50097, 6, "s/here.mp3", 0, 0, 0],
+    ],
+  });
   LM.i1(conf);
   LM.h = -1;
   LM.configure(conf);
@@ -23,8 +30,15 @@ test("ins gives one registry; handles and getters carry their ids", () => {
   assert.equal(new Set(clips.map((c) => c.id)).size, 120);
   for (const bad of [50018, 50098, 50113, 51001, 51012, 51015]) assert.ok(!clips.some((c) => c.id === bad), `no handle for ${bad}`);
   const cases: [string, number, number][] = [
-    ["bgm", r.bgm.id, 50001], ["match", r.match.id, 51023], ["cut", r.cut.id, 51005], ["here", r.here.id, 50097],
-    ["Home", r.Home, 3000], ["GYJB", r.GYJB, 3024], ["NV", r.NV, 4000], ["chuanghu", r.chuanghu, 4101], ["yuba", r.yuba, 4006],
+    ["bgm", r.bgm.id, 50001],
+    ["match", r.match.id, 51023],
+    ["cut", r.cut.id, 51005],
+    ["here", r.here.id, 50097],
+    ["Home", r.Home, 3000],
+    ["GYJB", r.GYJB, 3024],
+    ["NV", r.NV, 4000],
+    ["chuanghu", r.chuanghu, 4101],
+    ["yuba", r.yuba, 4006],
   ];
   for (const [name, got, want] of cases) assert.equal(got, want, name);
   setup();
@@ -65,11 +79,21 @@ test("music: plays for ever by default; stopMusic stops only its own", () => {
 test("the 42 getters: one per package and animation id, each a row of the resource list", () => {
   const r = ResRegistry.ins();
   const proto = Object.getOwnPropertyDescriptors(ResRegistry.prototype);
-  const getters = Object.entries(proto).filter(([, d]) => typeof d.get === "function").map(([name]) => name);
+  const getters = Object.entries(proto)
+    .filter(([, d]) => typeof d.get === "function")
+    .map(([name]) => name);
   const ids = new Map(getters.map((g) => [g, (r as unknown as Record<string, number>)[g]!]));
   assert.equal(getters.length, 42);
-  const want = [...Array.from({ length: 25 }, (_, i) => 3000 + i), ...Array.from({ length: 10 }, (_, i) => 4000 + i), ...Array.from({ length: 7 }, (_, i) => 4100 + i)];
-  assert.deepEqual([...ids.values()].sort((a, b) => a - b), want, "every id once; none for 3025 and 3026");
+  const want = [
+    ...Array.from({ length: 25 }, (_, i) => 3000 + i),
+    ...Array.from({ length: 10 }, (_, i) => 4000 + i),
+    ...Array.from({ length: 7 }, (_, i) => 4100 + i),
+  ];
+  assert.deepEqual(
+    [...ids.values()].sort((a, b) => a - b),
+    want,
+    "every id once; none for 3025 and 3026",
+  );
   const rows = new Map(resourceList().map((row) => [row[0], row]));
   for (const [g, id] of ids) assert.ok(rows.has(id), `${g} (${id}) is in the resource list`);
   const clips = Object.values(r).filter((v) => v instanceof SoundClip) as SoundClip[];

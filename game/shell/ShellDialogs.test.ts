@@ -32,7 +32,10 @@ const openOf = (cls: abstract new (...a: never[]) => UIObject): UIObject[] => UI
 beforeEach(() => setPageGlobal(KEEP_CONSOLE, true));
 
 test("two taps on a home button before its dialog's package has loaded open one dialog", async () => {
-  const cases: [button: string, cls: abstract new (...a: never[]) => UIObject][] = [["btn_setting", SettingView], ["btn_allLock", UnlockView]];
+  const cases: [button: string, cls: abstract new (...a: never[]) => UIObject][] = [
+    ["btn_setting", SettingView],
+    ["btn_allLock", UnlockView],
+  ];
   for (const [button, cls] of cases) {
     const r = await bootHeadless();
     assert.ok(r.home, r.reason);

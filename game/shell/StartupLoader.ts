@@ -87,17 +87,22 @@ export class StartupLoader {
       done();
       return;
     }
-    L.l(dt.file, Handler.create(null, (data: unknown) => {
-      if (data && typeof data === "object") {
-        try {
-          dt.Init(data as Record<string, unknown>);
-        } catch (e) {
-          console.error("level table is malformed:", (e as Error).message);
-        }
-      } else console.error("level table failed to load:", dt.file);
-      StartupLoader.report(0.5);
-      done();
-    }), null, Loader.JSON);
+    L.l(
+      dt.file,
+      Handler.create(null, (data: unknown) => {
+        if (data && typeof data === "object") {
+          try {
+            dt.Init(data as Record<string, unknown>);
+          } catch (e) {
+            console.error("level table is malformed:", (e as Error).message);
+          }
+        } else console.error("level table failed to load:", dt.file);
+        StartupLoader.report(0.5);
+        done();
+      }),
+      null,
+      Loader.JSON,
+    );
   }
 
   private static listenProgress(fn: (p: number) => void): void {
@@ -117,7 +122,12 @@ export class StartupLoader {
       const rpb = opts.rpb_func;
       StartupLoader.listenProgress((p) => rpb.call(opts.caller, p));
     }
-    Scene.open(name, false, null, Handler.create(null, () => StartupLoader.report(Math.max(StartupLoader.progress, 0.9))));
+    Scene.open(
+      name,
+      false,
+      null,
+      Handler.create(null, () => StartupLoader.report(Math.max(StartupLoader.progress, 0.9))),
+    );
   }
 
   /** Moves the progress to 1 over 500 ms, and closes the loading scene 1000 ms after it began. */
@@ -144,8 +154,16 @@ export class StartupLoader {
   static reset(): void {
     if (StartupLoader.progressListener) EvB.RemoveListener(EvD.LOAD_PRO, StartupLoader.progressListener);
     Object.assign(StartupLoader, {
-      ES: 3, opts: null, main: { scene3D: null }, loadingScene: null, progress: 0, homeOpened: false, fillFrom: 0,
-      fillStart: -1, closed: false, progressListener: null,
+      ES: 3,
+      opts: null,
+      main: { scene3D: null },
+      loadingScene: null,
+      progress: 0,
+      homeOpened: false,
+      fillFrom: 0,
+      fillStart: -1,
+      closed: false,
+      progressListener: null,
     });
   }
 }

@@ -55,7 +55,10 @@ test("a level sub-package the host never answers: after the time-out the loading
     await pass(HOST_LOAD_TIMEOUT_MS + 10000, () => !openViews().includes("Transition"));
     assert.deepEqual(openViews(), ["HomeUI"], "back on the home view alone");
     assert.ok(HomeView.instance && !HomeView.instance.isDisposed);
-    assert.ok(errors.some((e) => e.includes("map_12")), "the failed load is logged");
+    assert.ok(
+      errors.some((e) => e.includes("map_12")),
+      "the failed load is logged",
+    );
     // The player can choose again: the launch starts anew.
     LevelLaunch.launch(row);
     await pass(1000);

@@ -32,7 +32,14 @@ export const ShellProbe = {
   /** The stage's scale mode, size and the window size it was fitted to. */
   stage(): { scaleMode: string; width: number; height: number; clientWidth: number; clientHeight: number; rootHeight: number } {
     const s = Engine.stage;
-    return { scaleMode: s.scaleMode, width: s.width, height: s.height, clientWidth: s.clientWidth, clientHeight: s.clientHeight, rootHeight: UIRoot.inst.height };
+    return {
+      scaleMode: s.scaleMode,
+      width: s.width,
+      height: s.height,
+      clientWidth: s.clientWidth,
+      clientHeight: s.clientHeight,
+      rootHeight: UIRoot.inst.height,
+    };
   },
   cards(): { id: number; locked: boolean; onPage: boolean }[] {
     const list = HomeView.instance?.list;
@@ -40,7 +47,7 @@ export const ShellProbe = {
     const page = list.scrollPane?.currentPageX ?? 0;
     const per = list.itemsPerPage;
     return list.children.map((c, i) => ({
-      id: c instanceof LevelCard ? c.temp?.id ?? -1 : -1,
+      id: c instanceof LevelCard ? (c.temp?.id ?? -1) : -1,
       locked: c instanceof LevelCard ? c.locked : true,
       onPage: Math.floor(i / per) === page,
     }));

@@ -18,8 +18,16 @@ const fixture = definePackage({
   components: [
     { name: "Plain", width: 300, height: 200, children: [{ type: "graph", name: "btn_ok", width: 50, height: 50 }] },
     {
-      name: "Auto", width: 300, height: 200,
-      transitions: [{ name: "ani_show", autoPlay: true, items: [{ time: 0, target: "", type: "alpha", value: [0], tween: { duration: 0.5, end: [1] } }] }],
+      name: "Auto",
+      width: 300,
+      height: 200,
+      transitions: [
+        {
+          name: "ani_show",
+          autoPlay: true,
+          items: [{ time: 0, target: "", type: "alpha", value: [0], tween: { duration: 0.5, end: [1] } }],
+        },
+      ],
     },
   ],
 });
@@ -41,7 +49,10 @@ class AutoPopup extends PopupComponent {
 function setup(): void {
   serve([fixture]);
   UIObjectKinds.clearExtensions();
-  UiKit.bind([["res/test/Pop/Plain", PlainPopup], ["res/test/Pop/Auto", AutoPopup]]);
+  UiKit.bind([
+    ["res/test/Pop/Plain", PlainPopup],
+    ["res/test/Pop/Auto", AutoPopup],
+  ]);
   UiKit.load("res/test/Pop/Plain", null, null);
 }
 
@@ -78,7 +89,10 @@ test("dispose(true) twice during the zoom-out destroys once, at the end of the f
 });
 
 test("dispose(false), or play_ani_hide off, destroys at once", () => {
-  for (const [animate, hide] of [[false, true], [true, false]] as const) {
+  for (const [animate, hide] of [
+    [false, true],
+    [true, false],
+  ] as const) {
     setup();
     const p = UiKit.create("res/test/Pop/Plain") as PlainPopup;
     p.play_ani_hide = hide;

@@ -14,7 +14,19 @@ import { descriptors, serve } from "./testing/contentPackages.ts";
 import { binderFields } from "../../content/tools/ui/check.ts";
 import { binderName, binderOptions } from "../../content/tools/ui/names.ts";
 
-interface Row { id: number; rid: number; fgui_id: number; fgui_pkg: string; fgui_name: string; fenbao: string; suc_1: string; suc_2: string; tishi: string; daan_1: string; record_img: string }
+interface Row {
+  id: number;
+  rid: number;
+  fgui_id: number;
+  fgui_pkg: string;
+  fgui_name: string;
+  fenbao: string;
+  suc_1: string;
+  suc_2: string;
+  tishi: string;
+  daan_1: string;
+  record_img: string;
+}
 const rows = (JSON.parse(readFileSync("content/tables/drama_core.json", "utf8")) as { drama_temp: Row[] }).drama_temp.slice(1);
 const pkgs = await descriptors();
 
@@ -47,14 +59,20 @@ test("every level row's main binder has the row's path and the row's five images
     assert.equal(b.URL, `ui://${row.fgui_pkg}/${row.fgui_name}`);
     assert.equal(row.fenbao, "map_" + (row.fgui_id - 3004), `${row.fgui_pkg} lies in map_ + (id - 3004)`);
     const ns = namespaces[row.fgui_pkg]!;
-    for (const img of [row.suc_1, row.suc_2, row.tishi, row.daan_1, row.record_img]) assert.equal(ns[img], `ui://${row.fgui_pkg}/${img}`, img);
+    for (const img of [row.suc_1, row.suc_2, row.tishi, row.daan_1, row.record_img])
+      assert.equal(ns[img], `ui://${row.fgui_pkg}/${img}`, img);
   }
 });
 
 test("every UI package resource row's path is the package path of its binders", () => {
   const paths = fullPaths();
   const byId: [number, string][] = [
-    [3000, "Home"], [3001, "Setting"], [3002, "Failed"], [3003, "Success"], [3004, "Tips"], [3005, "AddTime"],
+    [3000, "Home"],
+    [3001, "Setting"],
+    [3002, "Failed"],
+    [3003, "Success"],
+    [3004, "Tips"],
+    [3005, "AddTime"],
     ...rows.map((r) => [r.fgui_id, r.fgui_pkg] as [number, string]),
   ];
   assert.equal(new Set(byId.map((x) => x[0])).size, 27);

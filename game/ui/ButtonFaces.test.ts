@@ -14,7 +14,9 @@ test("every button resized where it is placed has its face and title at that siz
   for (const pkg of pkgs) {
     const buttons = new Set(pkg.components.filter((c) => c.kind === "button").map((c) => c.name));
     for (const comp of pkg.components) {
-      const resized = (comp.children ?? []).filter((ch) => ch.type === "component" && buttons.has(String(ch.src)) && (ch.width !== undefined || ch.height !== undefined));
+      const resized = (comp.children ?? []).filter(
+        (ch) => ch.type === "component" && buttons.has(String(ch.src)) && (ch.width !== undefined || ch.height !== undefined),
+      );
       if (resized.length === 0) continue;
       await ScreenPackage.load(pkg.path);
       const made = ScreenPackage.createObject(pkg.name, comp.name);
@@ -24,8 +26,10 @@ test("every button resized where it is placed has its face and title at that siz
         assert.ok(b instanceof UIComponent, `${pkg.name}/${comp.name}/${d.name} is a component`);
         for (const part of b.children) {
           const where = `${pkg.name}/${comp.name}/${d.name}/${part.name}`;
-          if (part.x < 0 || part.x + part.width > b.width + 0.5) faults.push(`${where}: ${part.x}+${part.width} across a button ${b.width} wide`);
-          if (part.y < 0 || part.y + part.height > b.height + 0.5) faults.push(`${where}: ${part.y}+${part.height} down a button ${b.height} high`);
+          if (part.x < 0 || part.x + part.width > b.width + 0.5)
+            faults.push(`${where}: ${part.x}+${part.width} across a button ${b.width} wide`);
+          if (part.y < 0 || part.y + part.height > b.height + 0.5)
+            faults.push(`${where}: ${part.y}+${part.height} down a button ${b.height} high`);
         }
         checked++;
       }

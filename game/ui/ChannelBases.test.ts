@@ -17,7 +17,10 @@ import { PopupComponent } from "./PopupComponent.ts";
 import { UiKit } from "./UiKit.ts";
 import { serve } from "./testing/contentPackages.ts";
 
-const fade = (name: string, from: number, to: number) => ({ name, items: [{ time: 0, target: "", type: "alpha" as const, value: [from], tween: { duration: 0.5, end: [to] } }] });
+const fade = (name: string, from: number, to: number) => ({
+  name,
+  items: [{ time: 0, target: "", type: "alpha" as const, value: [from], tween: { duration: 0.5, end: [to] } }],
+});
 const fixture = definePackage({
   name: "Chn",
   path: "res/test/Chn",
@@ -46,17 +49,31 @@ function setup(channel: number): void {
   serve([fixture]);
   UIObjectKinds.clearExtensions();
   W.LM.h = channel;
-  UiKit.bind([["res/test/Chn/Two", Two], ["res/test/Chn/One", One], ["res/test/Chn/Btn", Btn], ["res/test/Chn/Hide", HidePopup], ["res/test/Chn/Odd", OddPopup]]);
+  UiKit.bind([
+    ["res/test/Chn/Two", Two],
+    ["res/test/Chn/One", One],
+    ["res/test/Chn/Btn", Btn],
+    ["res/test/Chn/Hide", HidePopup],
+    ["res/test/Chn/Odd", OddPopup],
+  ]);
   UiKit.load("res/test/Chn/Two", null, null);
 }
 
 test("the running channel's page is selected on one controller or on each of a list", () => {
-  const cases: [channel: number, page: string][] = [[CH.ZJ, "zj"], [CH.QQ, "qq"], [CH.WEIXIN, "wx"], [CH.VIVO, "vivo"]];
+  const cases: [channel: number, page: string][] = [
+    [CH.ZJ, "zj"],
+    [CH.QQ, "qq"],
+    [CH.WEIXIN, "wx"],
+    [CH.VIVO, "vivo"],
+  ];
   for (const [channel, page] of cases) {
     setup(channel);
     const two = UiKit.create("res/test/Chn/Two") as Two;
     assert.equal(two.ch.length, 2, "both controllers gathered in the list field");
-    assert.deepEqual(two.ch.map((c) => c.selectedPage), [page, page]);
+    assert.deepEqual(
+      two.ch.map((c) => c.selectedPage),
+      [page, page],
+    );
     const one = UiKit.create("res/test/Chn/One") as One;
     assert.equal((one.ch as Controller).selectedPage, page);
   }

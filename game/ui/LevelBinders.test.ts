@@ -17,7 +17,10 @@ type BinderClass = (new () => UIComponent) & { Path: string; URL: string; name: 
 const namespaces = UiBinders as unknown as Record<string, Record<string, unknown>>;
 const pkgs = await descriptors();
 
-const CC = ChannelComponent, CW = ChannelWidget, DI = DragItem, RT = UIComponent;
+const CC = ChannelComponent,
+  CW = ChannelWidget,
+  DI = DragItem,
+  RT = UIComponent;
 // package, binder, base, the parts the level code names
 const BINDERS: [string, string, abstract new () => UIComponent, string[]][] = [
   ["ZDJG", "Circle", CC, ["img_icon"]],
@@ -133,9 +136,25 @@ test("item addresses the level code reads, a leading digit behind an underscore"
 
 test("level packages carry at least the item addresses their code reads", () => {
   const counts: [string, number][] = [
-    ["ZDJG", 22], ["KFJNN", 22], ["TNPZ", 29], ["MNHY", 23], ["YinYQ", 5], ["PKCJ", 16], ["YHFGY", 5], ["KXCL", 13],
-    ["KBSS", 19], ["GXNGQ", 18], ["MVYS", 22], ["YCGL", 43], ["ZWXR", 29], ["GYSSS", 41], ["KBMS", 41], ["HSZXG", 41],
-    ["GYJB", 41], ["SMHY", 41], ["MVYYS", 29],
+    ["ZDJG", 22],
+    ["KFJNN", 22],
+    ["TNPZ", 29],
+    ["MNHY", 23],
+    ["YinYQ", 5],
+    ["PKCJ", 16],
+    ["YHFGY", 5],
+    ["KXCL", 13],
+    ["KBSS", 19],
+    ["GXNGQ", 18],
+    ["MVYS", 22],
+    ["YCGL", 43],
+    ["ZWXR", 29],
+    ["GYSSS", 41],
+    ["KBMS", 41],
+    ["HSZXG", 41],
+    ["GYJB", 41],
+    ["SMHY", 41],
+    ["MVYYS", 29],
   ];
   for (const [pkg, n] of counts) {
     const texts = Object.values(namespaces[pkg]!).filter((v) => typeof v === "string");
@@ -146,7 +165,12 @@ test("level packages carry at least the item addresses their code reads", () => 
 
 test("a binder that is not registered builds as a plain object whose parts go to the view around it", () => {
   const gysss = pkgs.find((p) => p.name === "GYSSS")!;
-  const holder: ComponentDescriptor = { name: "Holder", width: 100, height: 100, children: [{ type: "component", name: "num", src: "BannerNum" }] };
+  const holder: ComponentDescriptor = {
+    name: "Holder",
+    width: 100,
+    height: 100,
+    children: [{ type: "component", name: "num", src: "BannerNum" }],
+  };
   const withHolder: PackageDescriptor = { ...gysss, components: [...gysss.components, holder] };
   serve(pkgs.map((p) => (p === gysss ? withHolder : p)));
   const { BannerNum } = namespaces["GYSSS"] as unknown as typeof import("./GYSSS/index.ts");

@@ -34,7 +34,10 @@ export class PopupComponent extends ChannelComponent {
     }
     if (!this.play_ani_show || this.showTween) return;
     this.setScale(0, 0);
-    this.showTween = UITween.to(0, 1, ZOOM).setEase("BackOut").setTarget(this).onUpdate((t) => this.refreshMain(t.value.x));
+    this.showTween = UITween.to(0, 1, ZOOM)
+      .setEase("BackOut")
+      .setTarget(this)
+      .onUpdate((t) => this.refreshMain(t.value.x));
   }
 
   refreshMain(v: number): void {

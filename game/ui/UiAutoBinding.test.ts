@@ -15,9 +15,19 @@ const fixture = definePackage({
   components: [
     { name: "Inner", width: 50, height: 50, children: [{ type: "graph", name: "btn_back", width: 10, height: 10 }] },
     { name: "Boxed", width: 50, height: 50, children: [{ type: "graph", name: "btn_deep", width: 10, height: 10 }] },
-    { name: "Twins", width: 50, height: 50, children: [{ type: "graph", name: "item", width: 10, height: 10 }, { type: "graph", name: "item", x: 20, width: 10, height: 10 }] },
     {
-      name: "Outer", width: 200, height: 200,
+      name: "Twins",
+      width: 50,
+      height: 50,
+      children: [
+        { type: "graph", name: "item", width: 10, height: 10 },
+        { type: "graph", name: "item", x: 20, width: 10, height: 10 },
+      ],
+    },
+    {
+      name: "Outer",
+      width: 200,
+      height: 200,
       controllers: [{ name: "ch", pages: ["wx", "zj"] }],
       children: [
         { type: "component", name: "com_inner", src: "Inner" },
@@ -90,7 +100,10 @@ test("parts of plain sub-components fill the view's fields before its onConstruc
 
 test("a sub-component with a class of its own keeps its parts and is stored itself", () => {
   build();
-  UiKit.bind([[OUTER, OuterView], ["res/test/Bind/Boxed", BoxedView]]);
+  UiKit.bind([
+    [OUTER, OuterView],
+    ["res/test/Bind/Boxed", BoxedView],
+  ]);
   let v!: OuterView;
   warnings(() => (v = UiKit.create(OUTER) as OuterView));
   assert.equal(v.btn_deep, null);
@@ -110,7 +123,10 @@ test("two parts of one name: the first and a warning, or both in a list field", 
   UiKit.bind(["res/test/Bind/Twins", TwinsList]);
   let list!: TwinsList;
   const w2 = warnings(() => (list = UiKit.create("res/test/Bind/Twins") as TwinsList));
-  assert.deepEqual(list.item.map((x) => x.x), [0, 20]);
+  assert.deepEqual(
+    list.item.map((x) => x.x),
+    [0, 20],
+  );
   assert.equal(w2.length, 0);
 });
 

@@ -16,8 +16,10 @@ const pkgs = await descriptors();
 const WARM = "res/atlas/fgui/WarmTips/WarmTipsUI";
 
 function quietConsole(): { logs: string[]; errors: string[]; restore(): void } {
-  const logs: string[] = [], errors: string[] = [];
-  const l = console.log, e = console.error;
+  const logs: string[] = [],
+    errors: string[] = [];
+  const l = console.log,
+    e = console.error;
   console.log = (...a: unknown[]) => logs.push(a.map(String).join(" "));
   console.error = (...a: unknown[]) => errors.push(a.map(String).join(" "));
   return { logs, errors, restore: () => ((console.log = l), (console.error = e)) };
@@ -38,7 +40,14 @@ test("component paths split into package, component and package path", () => {
 
 test("the channel table names the pages the packages' ch controllers have", () => {
   assert.deepEqual([...CHANNEL_PAGE_ORDER], PACKAGE_CHANNEL_PAGES);
-  for (const [ch, page] of [[CH.WEIXIN, "wx"], [CH.QQ, "qq"], [CH.ZJ, "zj"], [CH.UC, "uc"], [CH.VIVO, "vivo"]] as const) assert.equal(UiKit.CH[ch], page);
+  for (const [ch, page] of [
+    [CH.WEIXIN, "wx"],
+    [CH.QQ, "qq"],
+    [CH.ZJ, "zj"],
+    [CH.UC, "uc"],
+    [CH.VIVO, "vivo"],
+  ] as const)
+    assert.equal(UiKit.CH[ch], page);
   assert.equal(Object.keys(CHANNEL_PAGES).length, 12);
   assert.equal(new Set(Object.values(CHANNEL_PAGES)).size, 12);
   assert.ok(Object.values(CHANNEL_PAGES).every((p) => PACKAGE_CHANNEL_PAGES.includes(p)));
@@ -134,12 +143,18 @@ test("load answers with the pairs in the order of the paths; bind registers one 
   serve(pkgs);
   let pairs: unknown = null;
   UiKit.load(["res/home/Setting/SettingUI", "res/atlas/fgui/Privacy/PrivacyUI"], null, (p) => (pairs = p));
-  assert.deepEqual(pairs, [["Setting", "SettingUI"], ["Privacy", "PrivacyUI"]]);
+  assert.deepEqual(pairs, [
+    ["Setting", "SettingUI"],
+    ["Privacy", "PrivacyUI"],
+  ]);
   class A extends UIComponent {}
   UiKit.bind([]);
   UiKit.bind(["x/P/A", A]);
   assert.equal(UIObjectKinds.getExtension("ui://P/A"), A);
-  UiKit.bind([["x/P/B", A], ["x/P/C", A]]);
+  UiKit.bind([
+    ["x/P/B", A],
+    ["x/P/C", A],
+  ]);
   assert.equal(UIObjectKinds.getExtension("ui://P/C"), A);
 });
 

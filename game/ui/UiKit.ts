@@ -94,7 +94,13 @@ export class UiKit {
    * Full-screen opening on the UI root; a second open of one path is refused, also while the first
    * loads. `failed` hears of an opening that cannot end (its package or component is missing).
    */
-  static open(path: string, caller: unknown, cb: ((c: UIComponent) => void) | null = null, force = false, failed: ((why: string) => void) | null = null): void {
+  static open(
+    path: string,
+    caller: unknown,
+    cb: ((c: UIComponent) => void) | null = null,
+    force = false,
+    failed: ((why: string) => void) | null = null,
+  ): void {
     if (!force && (UiKit.isComponentOpen(path) || UiKit.opening.has(path))) {
       console.log(`UiKit.open: ${path} is already open`);
       return;

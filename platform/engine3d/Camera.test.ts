@@ -100,7 +100,14 @@ test("projection times view sends the camera's own position through the near pla
 
 test("settings come from the file record and go to clones", () => {
   const c = new Camera();
-  c._parse({ fieldOfView: 45, orthographic: true, orthographicVerticalSize: 4, clearFlag: 2, viewport: [0, 0, 0.5, 0.5], clearColor: [1, 0, 0, 1] });
+  c._parse({
+    fieldOfView: 45,
+    orthographic: true,
+    orthographicVerticalSize: 4,
+    clearFlag: 2,
+    viewport: [0, 0, 0.5, 0.5],
+    clearColor: [1, 0, 0, 1],
+  });
   const d = c.clone() as Camera;
   assert.equal(d.fieldOfView, 45);
   assert.equal(d.orthographic, true);

@@ -146,7 +146,8 @@ export class Camera extends Sprite3D {
       this.getViewDirection(out.direction);
       return out;
     }
-    const cx = point.x * 2 - 1, cy = 1 - point.y * 2;
+    const cx = point.x * 2 - 1,
+      cy = 1 - point.y * 2;
     const near = Matrix4x4.transformCoordinate(new Vector3(cx, cy, -1), inv, out.origin);
     const far = Matrix4x4.transformCoordinate(new Vector3(cx, cy, 1), inv, new Vector3());
     Vector3.normalize(Vector3.subtract(far, near, out.direction), out.direction);
@@ -195,7 +196,8 @@ export class Camera extends Sprite3D {
     if (typeof props.orthographic === "boolean") this.orthographic = props.orthographic;
     if (typeof props.orthographicVerticalSize === "number") this.orthographicVerticalSize = props.orthographicVerticalSize;
     if (typeof props.cullingMask === "number") this.cullingMask = props.cullingMask;
-    if (typeof props.clearFlag === "number" && props.clearFlag >= 0 && props.clearFlag <= 3) this.clearFlag = props.clearFlag as CameraClearFlag;
+    if (typeof props.clearFlag === "number" && props.clearFlag >= 0 && props.clearFlag <= 3)
+      this.clearFlag = props.clearFlag as CameraClearFlag;
     const c = props.clearColor;
     if (Array.isArray(c)) this.clearColor.setValue(c[0], c[1], c[2], c[3] ?? 1);
     const v = props.viewport;

@@ -21,7 +21,8 @@ export const CameraMath = {
 
   /** `verticalSize` is the full height of the view box in world units. */
   orthographic(verticalSize: number, aspect: number, near: number, far: number, out: Matrix4x4): Matrix4x4 {
-    const hh = verticalSize / 2, hw = hh * aspect;
+    const hh = verticalSize / 2,
+      hw = hh * aspect;
     const e = out.elements;
     e.fill(0);
     e[0] = 1 / hw;
@@ -35,19 +36,45 @@ export const CameraMath = {
   /** Inverse of the rigid placement (position, rotation); scale takes no part in a view. */
   view(position: Vector3, rotation: Quaternion, out: Matrix4x4): Matrix4x4 {
     const { x, y, z, w } = rotation;
-    const x2 = x + x, y2 = y + y, z2 = z + z;
-    const xx = x * x2, xy = x * y2, xz = x * z2, yy = y * y2, yz = y * z2, zz = z * z2;
-    const wx = w * x2, wy = w * y2, wz = w * z2;
+    const x2 = x + x,
+      y2 = y + y,
+      z2 = z + z;
+    const xx = x * x2,
+      xy = x * y2,
+      xz = x * z2,
+      yy = y * y2,
+      yz = y * z2,
+      zz = z * z2;
+    const wx = w * x2,
+      wy = w * y2,
+      wz = w * z2;
     // Rotation matrix R (columns are the node's axes); the view holds R transposed.
-    const r00 = 1 - (yy + zz), r10 = xy + wz, r20 = xz - wy;
-    const r01 = xy - wz, r11 = 1 - (xx + zz), r21 = yz + wx;
-    const r02 = xz + wy, r12 = yz - wx, r22 = 1 - (xx + yy);
+    const r00 = 1 - (yy + zz),
+      r10 = xy + wz,
+      r20 = xz - wy;
+    const r01 = xy - wz,
+      r11 = 1 - (xx + zz),
+      r21 = yz + wx;
+    const r02 = xz + wy,
+      r12 = yz - wx,
+      r22 = 1 - (xx + yy);
     const e = out.elements;
-    e[0] = r00; e[4] = r10; e[8] = r20;
-    e[1] = r01; e[5] = r11; e[9] = r21;
-    e[2] = r02; e[6] = r12; e[10] = r22;
-    e[3] = 0; e[7] = 0; e[11] = 0; e[15] = 1;
-    const px = position.x, py = position.y, pz = position.z;
+    e[0] = r00;
+    e[4] = r10;
+    e[8] = r20;
+    e[1] = r01;
+    e[5] = r11;
+    e[9] = r21;
+    e[2] = r02;
+    e[6] = r12;
+    e[10] = r22;
+    e[3] = 0;
+    e[7] = 0;
+    e[11] = 0;
+    e[15] = 1;
+    const px = position.x,
+      py = position.y,
+      pz = position.z;
     e[12] = -(r00 * px + r10 * py + r20 * pz);
     e[13] = -(r01 * px + r11 * py + r21 * pz);
     e[14] = -(r02 * px + r12 * py + r22 * pz);

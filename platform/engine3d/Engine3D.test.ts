@@ -27,7 +27,8 @@ test("3-D start runs once and keeps the first configuration", () => {
 });
 
 test("world position, rotation and scale follow the parent chain; lookAt faces the target", () => {
-  const parent = new Sprite3D(), child = new Sprite3D();
+  const parent = new Sprite3D(),
+    child = new Sprite3D();
   parent.addChild(child);
   parent.transform.localPosition.setValue(10, 0, 0);
   parent.transform.localRotationEuler = new Vector3(0, 90, 0);
@@ -49,7 +50,9 @@ test("world position, rotation and scale follow the parent chain; lookAt faces t
 });
 
 test("activation follows the stage, own and parent active states; cameras register with the scene", () => {
-  const scene = new Scene3D(), a = new Sprite3D(), cam = new Camera();
+  const scene = new Scene3D(),
+    a = new Sprite3D(),
+    cam = new Camera();
   a.addChild(cam);
   scene.addChild(a);
   assert.equal(cam.activated, false);
@@ -104,15 +107,27 @@ function clipOf(name: string, values: [number, number][], events: [number, strin
 }
 
 test("animator plays, fires events on scripts, and cross-fades between states", () => {
-  const root = new Sprite3D(), arm = new Sprite3D("arm");
+  const root = new Sprite3D(),
+    arm = new Sprite3D("arm");
   root.addChild(arm);
   const anim = root.addComponent(Animator);
   const hits: number[] = [];
   root.addComponentInstance(Object.assign(new Animator(), { hit: (n?: number) => hits.push(n ?? 1) }));
   const layer = new AnimatorControllerLayer("base");
-  const walk = new AnimatorState("walk"), run = new AnimatorState("run");
-  walk.clip = clipOf("walk", [[0, 0], [1, 10]], [[0.5, "hit"]]);
-  run.clip = clipOf("run", [[0, 100], [1, 100]]);
+  const walk = new AnimatorState("walk"),
+    run = new AnimatorState("run");
+  walk.clip = clipOf(
+    "walk",
+    [
+      [0, 0],
+      [1, 10],
+    ],
+    [[0.5, "hit"]],
+  );
+  run.clip = clipOf("run", [
+    [0, 100],
+    [1, 100],
+  ]);
   layer.addState(walk);
   layer.addState(run);
   anim.addControllerLayer(layer);
@@ -130,7 +145,8 @@ test("animator plays, fires events on scripts, and cross-fades between states", 
 });
 
 test("primitive meshes wind every face counter-clockwise seen from outside: their signed volume is their volume", () => {
-  const r = 0.5, h = 3;
+  const r = 0.5,
+    h = 3;
   for (const [name, mesh, volume, tolerance] of [
     ["box", PrimitiveMesh.createBox(2, 4, 6), 2 * 4 * 6, 1e-6],
     ["sphere", PrimitiveMesh.createSphere(r, 32, 32), (4 / 3) * Math.PI * r ** 3, 0.02],
@@ -143,7 +159,17 @@ test("primitive meshes wind every face counter-clockwise seen from outside: thei
     let six = 0;
     for (let t = 0; t < idx.length; t += 3) {
       const [a, b, c] = [idx[t]! * stride, idx[t + 1]! * stride, idx[t + 2]! * stride];
-      const [ax, ay, az, bx, by, bz, cx, cy, cz] = [pos[a]!, pos[a + 1]!, pos[a + 2]!, pos[b]!, pos[b + 1]!, pos[b + 2]!, pos[c]!, pos[c + 1]!, pos[c + 2]!];
+      const [ax, ay, az, bx, by, bz, cx, cy, cz] = [
+        pos[a]!,
+        pos[a + 1]!,
+        pos[a + 2]!,
+        pos[b]!,
+        pos[b + 1]!,
+        pos[b + 2]!,
+        pos[c]!,
+        pos[c + 1]!,
+        pos[c + 2]!,
+      ];
       six += ax * (by * cz - bz * cy) - ay * (bx * cz - bz * cx) + az * (bx * cy - by * cx);
     }
     assert.ok(Math.abs(six / 6 - volume) <= volume * tolerance, `${name}: signed volume ${six / 6}, volume ${volume}`);

@@ -11,13 +11,27 @@ beforeEach(() => Engine.resetForTest());
 const log: string[] = [];
 class Logger extends Script3D {
   tag2 = "";
-  override onAwake(): void { log.push(`${this.tag2}:awake`); }
-  override onEnable(): void { log.push(`${this.tag2}:enable`); }
-  override onStart(): void { log.push(`${this.tag2}:start`); }
-  override onUpdate(): void { log.push(`${this.tag2}:update`); }
-  override onLateUpdate(): void { log.push(`${this.tag2}:late`); }
-  override onDisable(): void { log.push(`${this.tag2}:disable`); }
-  override onDestroy(): void { log.push(`${this.tag2}:destroy`); }
+  override onAwake(): void {
+    log.push(`${this.tag2}:awake`);
+  }
+  override onEnable(): void {
+    log.push(`${this.tag2}:enable`);
+  }
+  override onStart(): void {
+    log.push(`${this.tag2}:start`);
+  }
+  override onUpdate(): void {
+    log.push(`${this.tag2}:update`);
+  }
+  override onLateUpdate(): void {
+    log.push(`${this.tag2}:late`);
+  }
+  override onDisable(): void {
+    log.push(`${this.tag2}:disable`);
+  }
+  override onDestroy(): void {
+    log.push(`${this.tag2}:destroy`);
+  }
 }
 function logger(node: Sprite3D, name: string): Logger {
   const s = new Logger();
@@ -33,7 +47,8 @@ function sceneOnStage(): Scene3D {
 test("life cycle order: awake, enable, start once, update before every late update, disable, destroy", () => {
   log.length = 0;
   const scene = sceneOnStage();
-  const a = scene.addChild(new Sprite3D("a")), b = scene.addChild(new Sprite3D("b"));
+  const a = scene.addChild(new Sprite3D("a")),
+    b = scene.addChild(new Sprite3D("b"));
   logger(a, "A");
   logger(b, "B");
   assert.deepEqual(log, ["A:awake", "A:enable", "B:awake", "B:enable"]);
@@ -118,8 +133,16 @@ test("scene time follows the fake clock; off the stage the scene stops updating"
 test("a replaced scene update runs in place of the default; a failing script does not stop the others", () => {
   const scene = sceneOnStage();
   let other = 0;
-  class Bad extends Script3D { override onUpdate(): void { throw new Error("boom"); } }
-  class Good extends Script3D { override onUpdate(): void { other++; } }
+  class Bad extends Script3D {
+    override onUpdate(): void {
+      throw new Error("boom");
+    }
+  }
+  class Good extends Script3D {
+    override onUpdate(): void {
+      other++;
+    }
+  }
   scene.addChild(new Sprite3D()).addComponent(Bad);
   scene.addChild(new Sprite3D()).addComponent(Good);
   const err = console.error;
@@ -129,7 +152,10 @@ test("a replaced scene update runs in place of the default; a failing script doe
   try {
     Engine.advance(16);
     assert.equal(other, 1);
-    Scene3D.prototype._update = function (this: Scene3D) { mine++; own.call(this); };
+    Scene3D.prototype._update = function (this: Scene3D) {
+      mine++;
+      own.call(this);
+    };
     Engine.advance(16);
   } finally {
     console.error = err;
@@ -143,7 +169,9 @@ test("animators under the scene advance with the scene update while enabled", ()
   const scene = sceneOnStage();
   const anim = scene.addChild(new Sprite3D()).addComponent(Animator);
   let advanced = 0;
-  anim.update = (d: number) => { advanced += d; };
+  anim.update = (d: number) => {
+    advanced += d;
+  };
   Engine.advance(50, 10);
   assert.ok(Math.abs(advanced - 0.05) < 1e-9);
   anim.enabled = false;

@@ -17,8 +17,10 @@ function counter(s: Sprite3D): { n: number } {
 }
 
 test("every assignment and moving operation sends the change notice, here and below", () => {
-  const root = new Sprite3D("root"), kid = root.addChild(new Sprite3D("kid"));
-  const r = counter(root), k = counter(kid);
+  const root = new Sprite3D("root"),
+    kid = root.addChild(new Sprite3D("kid"));
+  const r = counter(root),
+    k = counter(kid);
   const t = root.transform;
   const steps: [string, () => void][] = [
     ["localPosition", () => (t.localPosition = new Vector3(1, 2, 3))],
@@ -44,20 +46,25 @@ test("every assignment and moving operation sends the change notice, here and be
 });
 
 test("world scale setter divides by the parent's lossy scale; forward, up and right follow the rotation", () => {
-  const p = new Sprite3D(), c = p.addChild(new Sprite3D());
+  const p = new Sprite3D(),
+    c = p.addChild(new Sprite3D());
   p.transform.localScale = new Vector3(2, 4, 0);
   c.transform.scale = new Vector3(1, 1, 1);
   assert.deepEqual([c.transform.localScale.x, c.transform.localScale.y, c.transform.localScale.z], [0.5, 0.25, 0]);
   p.transform.localRotationEuler = new Vector3(0, 90, 0);
-  const f = c.transform.getForward(new Vector3()), r = c.transform.getRight(new Vector3()), u = c.transform.getUp(new Vector3());
-  near(f.x, 1); near(f.z, 0);
+  const f = c.transform.getForward(new Vector3()),
+    r = c.transform.getRight(new Vector3()),
+    u = c.transform.getUp(new Vector3());
+  near(f.x, 1);
+  near(f.z, 0);
   near(r.z, -1);
   near(u.y, 1);
 });
 
 test("nodes hear parent changes and parents hear children changes; world values move with the parent", () => {
   const scene = new Scene3D();
-  const a = scene.addChild(new Sprite3D("a")), b = scene.addChild(new Sprite3D("b"));
+  const a = scene.addChild(new Sprite3D("a")),
+    b = scene.addChild(new Sprite3D("b"));
   const kid = new Sprite3D("kid");
   const parents: [unknown, unknown][] = [];
   kid.on(Event3D.PARENT_CHANGED, null, (o: unknown, n: unknown) => parents.push([o, n]));
@@ -69,7 +76,12 @@ test("nodes hear parent changes and parents hear children changes; world values 
   b.addChild(new Sprite3D("other"));
   b.setChildIndex(kid, 1);
   kid.removeSelf();
-  assert.deepEqual(parents, [[null, a], [a, null], [null, b], [b, null]]);
+  assert.deepEqual(parents, [
+    [null, a],
+    [a, null],
+    [null, b],
+    [b, null],
+  ]);
   assert.deepEqual(changes, ["a:kid", "a:kid", "b:kid", "b:other", "b:kid", "b:kid"]);
   assert.equal(moved.n, 4, "each parent change moves the world values");
   scene.addChild(kid);
@@ -78,7 +90,8 @@ test("nodes hear parent changes and parents hear children changes; world values 
 });
 
 test("in-place edits are read by the next world read", () => {
-  const p = new Sprite3D(), c = p.addChild(new Sprite3D());
+  const p = new Sprite3D(),
+    c = p.addChild(new Sprite3D());
   p.transform.localPosition.setValue(3, 0, 0);
   c.transform.localPosition.x = 1;
   near(c.transform.position.x, 4);

@@ -10,7 +10,9 @@ export interface TransformOwner {
   forEachChildTransform?(fn: (t: Transform3D) => void): void;
 }
 
-const AXIS_X = new Vector3(1, 0, 0), AXIS_Y = new Vector3(0, 1, 0), AXIS_Z = new Vector3(0, 0, 1);
+const AXIS_X = new Vector3(1, 0, 0),
+  AXIS_Y = new Vector3(0, 1, 0),
+  AXIS_Z = new Vector3(0, 0, 1);
 
 /**
  * Local position, rotation and scale of a 3-D node; world values are derived from the

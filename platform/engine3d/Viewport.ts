@@ -1,6 +1,11 @@
 /** A rectangle of the drawing surface: left, top, width and height (pixels, or 0..1 when normalised). */
 export class Viewport {
-  constructor(public x = 0, public y = 0, public width = 1, public height = 1) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 1,
+    public height = 1,
+  ) {}
 
   setValue(x: number, y: number, width: number, height: number): this {
     this.x = x;

@@ -26,7 +26,10 @@ export class ByteDanceHost extends ServiceHost {
   /** One recorder per host, as the host keeps it. */
   getGameRecorderManager(): GameRecorder {
     this.record("getGameRecorderManager", []);
-    this.recorder ??= new GameRecorder(() => this.recorderScript, () => this.script.delayMs);
+    this.recorder ??= new GameRecorder(
+      () => this.recorderScript,
+      () => this.script.delayMs,
+    );
     return this.recorder;
   }
 
@@ -57,7 +60,10 @@ export class ByteDanceHost extends ServiceHost {
 
   checkShortcut(opts: Callbacks<HostResult & { status: { exist: boolean } }>): void {
     this.record("checkShortcut", []);
-    this.respond("checkShortcut", opts, () => ({ errMsg: "checkShortcut:ok", status: { exist: this.services.shortcutExists || this.shortcutAdded } }));
+    this.respond("checkShortcut", opts, () => ({
+      errMsg: "checkShortcut:ok",
+      status: { exist: this.services.shortcutExists || this.shortcutAdded },
+    }));
   }
 
   showFavoriteGuide(opts: { type?: string; content?: string; position?: string } & Callbacks): void {

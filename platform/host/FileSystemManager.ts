@@ -21,7 +21,8 @@ export class FileSystemManager {
 
   /** Puts a file at a path (text is stored as UTF-8). */
   addFile(path: string, data: string | Uint8Array | ArrayBuffer): void {
-    const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data instanceof Uint8Array ? data.slice() : new Uint8Array(data.slice(0));
+    const bytes =
+      typeof data === "string" ? new TextEncoder().encode(data) : data instanceof Uint8Array ? data.slice() : new Uint8Array(data.slice(0));
     this.files.set(path, bytes);
   }
 

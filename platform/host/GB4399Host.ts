@@ -31,7 +31,10 @@ export class GB4399Host extends ServiceHost {
 
   getGameRecorderManager(): GameRecorder {
     this.record("getGameRecorderManager", []);
-    this.recorder ??= new GameRecorder(() => this.recorderScript, () => this.script.delayMs);
+    this.recorder ??= new GameRecorder(
+      () => this.recorderScript,
+      () => this.script.delayMs,
+    );
     return this.recorder;
   }
 

@@ -28,7 +28,13 @@ function loadSub(host: MiniGameHost, name: string) {
 
 test("install puts each channel's object under its global name; uninstall and reset take it away", () => {
   const names: [HostChannel, string][] = [
-    ["wechat", "wx"], ["bytedance", "tt"], ["qq", "qq"], ["oppo", "qg"], ["vivo", "qg"], ["uc", "uc"], ["gb4399", "gb4399"],
+    ["wechat", "wx"],
+    ["bytedance", "tt"],
+    ["qq", "qq"],
+    ["oppo", "qg"],
+    ["vivo", "qg"],
+    ["uc", "uc"],
+    ["gb4399", "gb4399"],
   ];
   for (const [ch, name] of names) {
     const h = useHost(ch);
@@ -74,7 +80,10 @@ test("sub-package loading: success with progress, fail, and no answer at all", (
   assert.deepEqual(bad.progress, []);
   Engine.advance(10_000);
   assert.deepEqual(silent.log, []);
-  assert.deepEqual(h.callsOf("loadSubpackage").map((c) => c.args[0]), ["map_1", "map_2", "map_3"]);
+  assert.deepEqual(
+    h.callsOf("loadSubpackage").map((c) => c.args[0]),
+    ["map_1", "map_2", "map_3"],
+  );
 });
 
 test("a scripted delay holds the answer back", () => {
@@ -198,9 +207,22 @@ test("quick-game shortcuts on OPPO and vivo: install per answer, then whether on
 
 test("a channel asked for by name: listed names in any case, nothing for others", () => {
   const rows: [string | null | undefined, HostChannel | null][] = [
-    ["zj", "bytedance"], ["TT", "bytedance"], [" wx ", "wechat"], ["qq", "qq"], ["oppo", "oppo"], ["Vivo", "vivo"],
-    ["uc", "uc"], ["gb4399", "gb4399"], ["", null], [null, null], [undefined, null], ["none", null],
-    ["constructor", null], ["__proto__", null], ["toString", null], ["hasOwnProperty", null],
+    ["zj", "bytedance"],
+    ["TT", "bytedance"],
+    [" wx ", "wechat"],
+    ["qq", "qq"],
+    ["oppo", "oppo"],
+    ["Vivo", "vivo"],
+    ["uc", "uc"],
+    ["gb4399", "gb4399"],
+    ["", null],
+    [null, null],
+    [undefined, null],
+    ["none", null],
+    ["constructor", null],
+    ["__proto__", null],
+    ["toString", null],
+    ["hasOwnProperty", null],
   ];
   for (const [name, expect] of rows) assert.equal(hostChannelOf(name), expect, String(name));
 });

@@ -22,13 +22,21 @@ const makers: Record<HostChannel, () => MiniGameHost> = {
 
 /** Short channel names a page may ask for, with the host each stands for. */
 const ALIASES: ReadonlyMap<string, HostChannel> = new Map([
-  ["zj", "bytedance"], ["tt", "bytedance"], ["bytedance", "bytedance"], ["wx", "wechat"], ["wechat", "wechat"],
-  ["qq", "qq"], ["oppo", "oppo"], ["vivo", "vivo"], ["uc", "uc"], ["gb4399", "gb4399"],
+  ["zj", "bytedance"],
+  ["tt", "bytedance"],
+  ["bytedance", "bytedance"],
+  ["wx", "wechat"],
+  ["wechat", "wechat"],
+  ["qq", "qq"],
+  ["oppo", "oppo"],
+  ["vivo", "vivo"],
+  ["uc", "uc"],
+  ["gb4399", "gb4399"],
 ]);
 
 /** The channel an outside name (say a page's query) asks for; only listed names count, any case. */
 export function hostChannelOf(name: string | null | undefined): HostChannel | null {
-  return typeof name === "string" ? ALIASES.get(name.trim().toLowerCase()) ?? null : null;
+  return typeof name === "string" ? (ALIASES.get(name.trim().toLowerCase()) ?? null) : null;
 }
 
 export function createHost(channel: HostChannel): MiniGameHost {

@@ -120,7 +120,7 @@ export abstract class MiniGameHost {
 
   getStorageSync(key: string): unknown {
     this.record("getStorageSync", [key]);
-    return this.storage.has(key) ? this.storage.get(key) ?? "" : "";
+    return this.storage.has(key) ? (this.storage.get(key) ?? "") : "";
   }
 
   setStorageSync(key: string, data: unknown): void {

@@ -7,7 +7,10 @@ const WRAPPER = Symbol("contact wrapper");
 /** Where two fixtures touch, in world coordinates: normal from A to B, one or two points. */
 export class WorldManifold2D {
   readonly normal: P2 = { x: 0, y: 0 };
-  readonly points: [P2, P2] = [{ x: 0, y: 0 }, { x: 0, y: 0 }];
+  readonly points: [P2, P2] = [
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+  ];
   pointCount = 0;
 }
 

@@ -24,7 +24,11 @@ export class Fixture2D {
   /** Whatever its owner hangs on it (the collider shape). */
   userData: unknown = null;
 
-  constructor(readonly body: Body2D, readonly shape: Shape2D, readonly native: planck.Fixture) {
+  constructor(
+    readonly body: Body2D,
+    readonly shape: Shape2D,
+    readonly native: planck.Fixture,
+  ) {
     native.setUserData(this);
   }
 

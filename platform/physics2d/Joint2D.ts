@@ -70,21 +70,44 @@ export class Joint2D {
   /** Called once when the joint goes with a destroyed body. */
   onLost: ((j: Joint2D) => void) | null = null;
 
-  constructor(readonly kind: JointDef2D["kind"], readonly bodyA: Body2D, readonly bodyB: Body2D, readonly native: planck.Joint) {}
+  constructor(
+    readonly kind: JointDef2D["kind"],
+    readonly bodyA: Body2D,
+    readonly bodyB: Body2D,
+    readonly native: planck.Joint,
+  ) {}
 
   static make(def: JointDef2D): planck.Joint {
-    const a = def.bodyA?.native, b = def.bodyB?.native;
+    const a = def.bodyA?.native,
+      b = def.bodyB?.native;
     if (!a || !b) throw new Error("joint definition without bodies");
     switch (def.kind) {
       case "weld":
-        return new planck.WeldJoint({ frequencyHz: def.frequencyHz, dampingRatio: def.dampingRatio, collideConnected: def.collideConnected }, a, b, def.anchor);
+        return new planck.WeldJoint(
+          { frequencyHz: def.frequencyHz, dampingRatio: def.dampingRatio, collideConnected: def.collideConnected },
+          a,
+          b,
+          def.anchor,
+        );
       case "revolute":
         return new planck.RevoluteJoint(
-          { enableLimit: def.enableLimit, lowerAngle: def.lowerAngle, upperAngle: def.upperAngle, enableMotor: def.enableMotor, collideConnected: def.collideConnected },
-          a, b, def.anchor,
+          {
+            enableLimit: def.enableLimit,
+            lowerAngle: def.lowerAngle,
+            upperAngle: def.upperAngle,
+            enableMotor: def.enableMotor,
+            collideConnected: def.collideConnected,
+          },
+          a,
+          b,
+          def.anchor,
         );
       case "distance": {
-        const opt: planck.DistanceJointOpt = { frequencyHz: def.frequencyHz, dampingRatio: def.dampingRatio, collideConnected: def.collideConnected };
+        const opt: planck.DistanceJointOpt = {
+          frequencyHz: def.frequencyHz,
+          dampingRatio: def.dampingRatio,
+          collideConnected: def.collideConnected,
+        };
         if (def.length >= 0) opt.length = def.length;
         return new planck.DistanceJoint(opt, a, b, def.anchorA, def.anchorB);
       }

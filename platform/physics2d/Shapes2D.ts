@@ -27,7 +27,8 @@ export class PolygonShape2D extends Shape2D {
 
   /** A polygon through the points; more than 8 points is refused. */
   set(points: readonly P2[]): this {
-    if (points.length > PolygonShape2D.MAX_POINTS) throw new RangeError(`polygon of ${points.length} points: at most ${PolygonShape2D.MAX_POINTS}`);
+    if (points.length > PolygonShape2D.MAX_POINTS)
+      throw new RangeError(`polygon of ${points.length} points: at most ${PolygonShape2D.MAX_POINTS}`);
     this._s = new planck.PolygonShape(points.map((p) => ({ x: p.x, y: p.y })));
     return this;
   }
@@ -42,10 +43,12 @@ export class PolygonShape2D extends Shape2D {
   }
   /** Signed area of the polygon (positive counter-clockwise). */
   area(): number {
-    const n = this._s.m_count, vs = this._s.m_vertices;
+    const n = this._s.m_count,
+      vs = this._s.m_vertices;
     let a = 0;
     for (let i = 0; i < n; i++) {
-      const p = vs[i]!, q = vs[(i + 1) % n]!;
+      const p = vs[i]!,
+        q = vs[(i + 1) % n]!;
       a += p.x * q.y - q.x * p.y;
     }
     return a / 2;
@@ -85,12 +88,18 @@ export class ChainShape2D extends Shape2D {
   private _n = 0;
 
   createLoop(points: readonly P2[]): this {
-    this._s = new planck.ChainShape(points.map((p) => ({ x: p.x, y: p.y })), true);
+    this._s = new planck.ChainShape(
+      points.map((p) => ({ x: p.x, y: p.y })),
+      true,
+    );
     this._n = points.length;
     return this;
   }
   createChain(points: readonly P2[]): this {
-    this._s = new planck.ChainShape(points.map((p) => ({ x: p.x, y: p.y })), false);
+    this._s = new planck.ChainShape(
+      points.map((p) => ({ x: p.x, y: p.y })),
+      false,
+    );
     this._n = points.length;
     return this;
   }

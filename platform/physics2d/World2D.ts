@@ -110,7 +110,8 @@ export class World2D {
 
   /** Reports each fixture the segment crosses; the report's answer clips or ends the ray. */
   rayCast(report: RayReport2D, from: P2, to: P2): void {
-    const hp = this.hPoint, hn = this.hNormal;
+    const hp = this.hPoint,
+      hn = this.hNormal;
     this.native.rayCast(from, to, (f, point, normal, fraction) => {
       hp.x = point.x;
       hp.y = point.y;

@@ -1,8 +1,22 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import {
-  BodyDef2D, BodyKind, ChainShape2D, CircleShape2D, DistanceJointDef2D, FixtureDef2D, PolygonShape2D, RevoluteJointDef2D,
-  WeldJointDef2D, World2D, WorldManifold2D, createPlaneModule, testOverlap2D, type Body2D, type Fixture2D, type Shape2D,
+  BodyDef2D,
+  BodyKind,
+  ChainShape2D,
+  CircleShape2D,
+  DistanceJointDef2D,
+  FixtureDef2D,
+  PolygonShape2D,
+  RevoluteJointDef2D,
+  WeldJointDef2D,
+  World2D,
+  WorldManifold2D,
+  createPlaneModule,
+  testOverlap2D,
+  type Body2D,
+  type Fixture2D,
+  type Shape2D,
 } from "./index.ts";
 
 function body(w: World2D, x: number, y: number, kind: BodyKind = BodyKind.DYNAMIC): Body2D {
@@ -22,7 +36,8 @@ function fixture(b: Body2D, shape: Shape2D, category = 1, mask = 0xffff): Fixtur
 const box = (h = 0.5) => new PolygonShape2D().setAsBox(h, h);
 
 test("a polygon takes at most 8 points, so a longer hull must go to a chain", () => {
-  const ring = (n: number) => Array.from({ length: n }, (_, i) => ({ x: Math.cos((2 * Math.PI * i) / n), y: Math.sin((2 * Math.PI * i) / n) }));
+  const ring = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ x: Math.cos((2 * Math.PI * i) / n), y: Math.sin((2 * Math.PI * i) / n) }));
   assert.equal(new PolygonShape2D().set(ring(8)).vertexCount, 8);
   assert.throws(() => new PolygonShape2D().set(ring(9)), /at most 8/);
   const loop = new ChainShape2D().createLoop(ring(9));
@@ -41,7 +56,8 @@ test("fixtures meet only when each mask holds the other's category, bit 31 inclu
   ];
   for (const [ca, ma, cb, mb, meet] of cases) {
     const w = new World2D();
-    const a = body(w, 0, 0), b = body(w, 0.5, 0);
+    const a = body(w, 0, 0),
+      b = body(w, 0.5, 0);
     fixture(a, box(), ca, ma);
     fixture(b, box(), cb, mb);
     let begun = 0;
@@ -53,7 +69,8 @@ test("fixtures meet only when each mask holds the other's category, bit 31 inclu
 
 test("contacts report begin, end and a world manifold with the normal from A to B", () => {
   const w = new World2D();
-  const a = body(w, 0, 0, BodyKind.STATIC), b = body(w, 0.9, 0);
+  const a = body(w, 0, 0, BodyKind.STATIC),
+    b = body(w, 0.9, 0);
   fixture(a, box());
   fixture(b, box());
   const seen: string[] = [];
@@ -77,16 +94,24 @@ test("a ray is clipped to the nearest fixture when the report returns the fracti
   const w = new World2D();
   for (const x of [2, 4, 6]) fixture(body(w, x, 0, BodyKind.STATIC), box());
   const nearest: number[] = [];
-  w.rayCast((_f, p, _n, fraction) => {
-    nearest.push(p.x);
-    return fraction;
-  }, { x: 0, y: 0 }, { x: 10, y: 0 });
+  w.rayCast(
+    (_f, p, _n, fraction) => {
+      nearest.push(p.x);
+      return fraction;
+    },
+    { x: 0, y: 0 },
+    { x: 10, y: 0 },
+  );
   assert.ok(Math.abs(Math.min(...nearest) - 1.5) < 1e-6);
   let all = 0;
-  w.rayCast(() => {
-    all++;
-    return 1;
-  }, { x: 0, y: 0 }, { x: 10, y: 0 });
+  w.rayCast(
+    () => {
+      all++;
+      return 1;
+    },
+    { x: 0, y: 0 },
+    { x: 10, y: 0 },
+  );
   assert.equal(all, 3);
 });
 
@@ -107,7 +132,8 @@ test("box queries and shape overlap tell the box apart from the shape", () => {
 
 test("a destroyed body takes its joints, tells them, and a later removal of the joint is harmless", () => {
   const w = new World2D();
-  const a = body(w, 0, 0), b = body(w, 1, 0);
+  const a = body(w, 0, 0),
+    b = body(w, 1, 0);
   fixture(a, box());
   fixture(b, box());
   const def = new WeldJointDef2D();
@@ -127,7 +153,8 @@ test("a destroyed body takes its joints, tells them, and a later removal of the 
 
 test("revolute limits and distance length come through the definitions", () => {
   const w = new World2D();
-  const a = body(w, 0, 0), b = body(w, 2, 0);
+  const a = body(w, 0, 0),
+    b = body(w, 2, 0);
   fixture(a, box());
   fixture(b, box());
   const r = new RevoluteJointDef2D();
@@ -154,10 +181,12 @@ test("the plain factory gives the ready module", () => {
 
 test("the solve callbacks reach a listener that has them, every step a contact touches", () => {
   const w = new World2D();
-  const a = body(w, 0, 0, BodyKind.STATIC), b = body(w, 0.9, 0);
+  const a = body(w, 0, 0, BodyKind.STATIC),
+    b = body(w, 0.9, 0);
   fixture(a, box());
   fixture(b, box());
-  let pre = 0, post = 0;
+  let pre = 0,
+    post = 0;
   w.setContactListener({ preSolve: () => pre++, postSolve: () => post++ });
   w.step(1 / 60, 6, 6);
   w.step(1 / 60, 6, 6);

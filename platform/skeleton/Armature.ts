@@ -44,7 +44,7 @@ export class Armature extends Sprite {
         s.graphics.drawRect(0, -w / 2, b.length, w, b.color ?? "#cccccc", "#333333", 1);
         if (b.label) s.graphics.fillText(b.label, b.length / 2, 0, "12px sans-serif", "#111111", "center");
       }
-      (b.parent ? byName.get(b.parent) ?? this : this).addChild(s);
+      (b.parent ? (byName.get(b.parent) ?? this) : this).addChild(s);
       byName.set(b.name, s);
       const bone: Bone = { sprite: s, x: b.x, y: b.y, rotation: b.rotation ?? 0 };
       this.bones.set(b.name, bone);
@@ -83,7 +83,12 @@ export class Armature extends Sprite {
   play(nameOrIndex: number | string, loop: boolean): void {
     if (this.destroyed) return;
     const list = this.data.animations;
-    const i = typeof nameOrIndex === "number" ? (Number.isInteger(nameOrIndex) && nameOrIndex >= 0 && nameOrIndex < list.length ? nameOrIndex : -1) : list.findIndex((a) => a.name === nameOrIndex);
+    const i =
+      typeof nameOrIndex === "number"
+        ? Number.isInteger(nameOrIndex) && nameOrIndex >= 0 && nameOrIndex < list.length
+          ? nameOrIndex
+          : -1
+        : list.findIndex((a) => a.name === nameOrIndex);
     if (i < 0) return;
     this.anim = list[i]!;
     this.timelineBones = this.anim.timelines.map((tl) => this.bones.get(tl.bone) ?? null);
@@ -132,7 +137,8 @@ export class Armature extends Sprite {
     if (!a) return;
     const keys = this.keys;
     for (let i = 0; i < keys.length; i++) {
-      const tl = keys[i]!, b = this.timelineBones[i];
+      const tl = keys[i]!,
+        b = this.timelineBones[i];
       if (!b) continue;
       const s = b.sprite;
       sample(tl.rotate, 1, 0);

@@ -26,9 +26,30 @@ export function makePlaceholderSkeleton(name: string, count: number, opts: Place
       name: `anim_${i}`,
       duration,
       timelines: [
-        { bone: "arm_l", rotate: [[0, 0], [half, -swing], [duration, 0]] },
-        { bone: "arm_r", rotate: [[0, 0], [half, swing], [duration, 0]] },
-        { bone: "head", translate: [[0, 0, 0], [half, 0, -(i % 4) * 3], [duration, 0, 0]] },
+        {
+          bone: "arm_l",
+          rotate: [
+            [0, 0],
+            [half, -swing],
+            [duration, 0],
+          ],
+        },
+        {
+          bone: "arm_r",
+          rotate: [
+            [0, 0],
+            [half, swing],
+            [duration, 0],
+          ],
+        },
+        {
+          bone: "head",
+          translate: [
+            [0, 0, 0],
+            [half, 0, -(i % 4) * 3],
+            [duration, 0, 0],
+          ],
+        },
       ],
     });
   }
@@ -55,7 +76,20 @@ function placeholderThing(name: string, count: number, opts: PlaceholderOptions)
   const animations: AnimationData[] = [];
   for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
     const half = duration / 2;
-    animations.push({ name: `anim_${i}`, duration, timelines: [{ bone: "body", translate: [[0, 0, 0], [half, 0, -4 - (i % 4) * 2], [duration, 0, 0]] }] });
+    animations.push({
+      name: `anim_${i}`,
+      duration,
+      timelines: [
+        {
+          bone: "body",
+          translate: [
+            [0, 0, 0],
+            [half, 0, -4 - (i % 4) * 2],
+            [duration, 0, 0],
+          ],
+        },
+      ],
+    });
   }
   return {
     format: SKELETON_FORMAT,

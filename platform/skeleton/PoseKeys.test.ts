@@ -6,7 +6,20 @@ import type { AnimationData } from "./SkeletonFormat.ts";
 const anim: AnimationData = {
   name: "wave",
   duration: 2,
-  timelines: [{ bone: "arm", rotate: [[0.5, 10], [1.5, 30]], translate: [[0, 0, 0], [1, 4, -2], [1, 8, 8]] }],
+  timelines: [
+    {
+      bone: "arm",
+      rotate: [
+        [0.5, 10],
+        [1.5, 30],
+      ],
+      translate: [
+        [0, 0, 0],
+        [1, 4, -2],
+        [1, 8, 8],
+      ],
+    },
+  ],
 };
 
 test("sampled keys: the first before the start, straight lines between keys, the last after the end, the fallback without keys", () => {

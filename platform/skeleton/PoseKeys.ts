@@ -16,7 +16,11 @@ function flatten(keys: readonly (readonly number[])[] | undefined, stride: numbe
   return out;
 }
 
-const keysOf = (tl: TimelineData): PoseKeys => ({ rotate: flatten(tl.rotate, 2), translate: flatten(tl.translate, 3), scale: flatten(tl.scale, 3) });
+const keysOf = (tl: TimelineData): PoseKeys => ({
+  rotate: flatten(tl.rotate, 2),
+  translate: flatten(tl.translate, 3),
+  scale: flatten(tl.scale, 3),
+});
 
 /** The animation's timelines as typed keys, made once per animation. */
 export function poseKeys(a: AnimationData): PoseKeys[] {
@@ -33,13 +37,17 @@ export const io = new Float64Array(3);
 
 /** The keyed value at the time in `io[0]` (the first key before the start, the last after the end), into `io[1..dims]`. */
 export function sample(keys: Float64Array | null, dims: number, fallback: number): void {
-  const out = io, t = io[0]!, stride = dims + 1;
+  const out = io,
+    t = io[0]!,
+    stride = dims + 1;
   if (!keys) {
     for (let d = 1; d <= dims; d++) out[d] = fallback;
     return;
   }
   const n = keys.length / stride;
-  let a = (n - 1) * stride, b = a, p = 0;
+  let a = (n - 1) * stride,
+    b = a,
+    p = 0;
   if (t <= keys[0]!) a = b = 0;
   else {
     for (let i = 1; i < n; i++) {

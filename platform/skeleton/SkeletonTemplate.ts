@@ -10,9 +10,12 @@ export type SkeletonKind = "spine-3.8" | "engine";
 
 function validate(d: unknown, url: string): SkeletonFile {
   const f = d as Partial<SkeletonFile> | null;
-  if (!f || f.format !== SKELETON_FORMAT || !Array.isArray(f.bones) || !Array.isArray(f.animations)) throw new Error(`${url}: not a skeleton file`);
-  if (typeof f.version !== "number" || f.version > SKELETON_VERSION) throw new Error(`${url}: skeleton format version ${String(f.version)} is not supported`);
-  for (const a of f.animations) if (typeof a?.name !== "string" || !(a.duration >= 0) || !Array.isArray(a.timelines)) throw new Error(`${url}: malformed animation`);
+  if (!f || f.format !== SKELETON_FORMAT || !Array.isArray(f.bones) || !Array.isArray(f.animations))
+    throw new Error(`${url}: not a skeleton file`);
+  if (typeof f.version !== "number" || f.version > SKELETON_VERSION)
+    throw new Error(`${url}: skeleton format version ${String(f.version)} is not supported`);
+  for (const a of f.animations)
+    if (typeof a?.name !== "string" || !(a.duration >= 0) || !Array.isArray(a.timelines)) throw new Error(`${url}: malformed animation`);
   return f as SkeletonFile;
 }
 
@@ -27,7 +30,14 @@ export class SkeletonTemplate extends EventDispatcher {
   /** Reads a skeleton file as text; the default goes through the engine's loader. */
   static fetchFile: (url: string, done: (text: string | null, error: string | null) => void) => void = (url, done) => {
     LoaderManager.shared.loadOne(url, "text", (c) => {
-      const text = typeof c === "string" ? c : c instanceof ArrayBuffer ? new TextDecoder().decode(c) : c && typeof c === "object" ? JSON.stringify(c) : null;
+      const text =
+        typeof c === "string"
+          ? c
+          : c instanceof ArrayBuffer
+            ? new TextDecoder().decode(c)
+            : c && typeof c === "object"
+              ? JSON.stringify(c)
+              : null;
       done(text, text === null ? `cannot load ${url}` : null);
     });
   };

@@ -33,7 +33,11 @@ test("a template loads our skeleton file through its fetch step and tells its ki
 });
 
 test("a missing or malformed skeleton file ends in an error event", async () => {
-  for (const [body, re] of [[null, /cannot load/], ["{}", /not a skeleton file/], ["nope", /JSON|Unexpected/]] as const) {
+  for (const [body, re] of [
+    [null, /cannot load/],
+    ["{}", /not a skeleton file/],
+    ["nope", /JSON|Unexpected/],
+  ] as const) {
     const t = new SkeletonTemplate();
     SkeletonTemplate.fetchFile = (u, done) => queueMicrotask(() => done(body, body === null ? `cannot load ${u}` : null));
     const msg = await new Promise<string>((ok) => {
@@ -102,7 +106,10 @@ test("the bones move as the animation runs; negative scale mirrors; destroy stop
 
 test("a stand-in thing is one small labelled disc whose animations move only it; it plays like a figure", () => {
   const data = makePlaceholderSkeleton("effect", 4, { kind: "thing" });
-  assert.deepEqual(data.bones.map((b) => b.name), ["root", "body"]);
+  assert.deepEqual(
+    data.bones.map((b) => b.name),
+    ["root", "body"],
+  );
   assert.equal(data.bones[1]!.label, "effect");
   assert.ok(data.bones[1]!.length <= 40 && data.width <= 60 && data.height <= 60, "small");
   assert.equal(data.animations.length, 4);
@@ -112,5 +119,9 @@ test("a stand-in thing is one small labelled disc whose animations move only it;
   const arm = t.buildArmature()!;
   assert.ok(arm);
   assert.equal(t.animationCount, 4);
-  assert.deepEqual(makePlaceholderSkeleton("hero", 2).bones.map((b) => b.name), ["root", "body", "head", "arm_l", "arm_r"], "a figure by default");
+  assert.deepEqual(
+    makePlaceholderSkeleton("hero", 2).bones.map((b) => b.name),
+    ["root", "body", "head", "arm_l", "arm_r"],
+    "a figure by default",
+  );
 });

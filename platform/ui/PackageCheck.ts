@@ -108,11 +108,17 @@ function pageRule(w: Walk, v: unknown, at: string): void {
     return;
   }
   const value: (x: unknown, a: string) => void =
-    type === "xy" || type === "size" ? (x, a) => w.pair(x, a)
-    : type === "look" ? (x, a) => w.opt(w.rec(x, a), a, {
-      alpha: (y, b) => w.num(y, b), rotation: (y, b) => w.num(y, b), grayed: (y, b) => w.bool(y, b), touchable: (y, b) => w.bool(y, b),
-    })
-    : (x, a) => w.text(x, a);
+    type === "xy" || type === "size"
+      ? (x, a) => w.pair(x, a)
+      : type === "look"
+        ? (x, a) =>
+            w.opt(w.rec(x, a), a, {
+              alpha: (y, b) => w.num(y, b),
+              rotation: (y, b) => w.num(y, b),
+              grayed: (y, b) => w.bool(y, b),
+              touchable: (y, b) => w.bool(y, b),
+            })
+        : (x, a) => w.text(x, a);
   w.pages(g.values, `${at}.values`, value);
   w.opt(g, at, { default: value });
   if (type === "xy" || type === "size") w.opt(g, at, { tween: (x, a) => tween(w, x, a) });
@@ -123,47 +129,72 @@ function child(w: Walk, v: unknown, at: string): void {
   const type = w.oneOf(c.type, `${at}.type`, CHILD_TYPES);
   w.text(c.name, `${at}.name`);
   w.opt(c, at, {
-    x: (x, a) => w.num(x, a), y: (x, a) => w.num(x, a), width: (x, a) => w.num(x, a), height: (x, a) => w.num(x, a),
-    pivot: (x, a) => w.pair(x, a), pivotAsAnchor: (x, a) => w.bool(x, a), scale: (x, a) => w.pair(x, a),
-    rotation: (x, a) => w.num(x, a), alpha: (x, a) => w.num(x, a), visible: (x, a) => w.bool(x, a),
-    touchable: (x, a) => w.bool(x, a), grayed: (x, a) => w.bool(x, a),
+    x: (x, a) => w.num(x, a),
+    y: (x, a) => w.num(x, a),
+    width: (x, a) => w.num(x, a),
+    height: (x, a) => w.num(x, a),
+    pivot: (x, a) => w.pair(x, a),
+    pivotAsAnchor: (x, a) => w.bool(x, a),
+    scale: (x, a) => w.pair(x, a),
+    rotation: (x, a) => w.num(x, a),
+    alpha: (x, a) => w.num(x, a),
+    visible: (x, a) => w.bool(x, a),
+    touchable: (x, a) => w.bool(x, a),
+    grayed: (x, a) => w.bool(x, a),
     pageRules: (x, a) => w.list(x, a).forEach((g, i) => pageRule(w, g, `${a}[${i}]`)),
-    relations: (x, a) => w.list(x, a).forEach((r, i) => {
-      const rel = w.rec(r, `${a}[${i}]`);
-      w.text(rel.target, `${a}[${i}].target`);
-      w.list(rel.types, `${a}[${i}].types`).forEach((t, j) => w.oneOf(t, `${a}[${i}].types[${j}]`, RELATIONS));
-    }),
+    relations: (x, a) =>
+      w.list(x, a).forEach((r, i) => {
+        const rel = w.rec(r, `${a}[${i}]`);
+        w.text(rel.target, `${a}[${i}].target`);
+        w.list(rel.types, `${a}[${i}].types`).forEach((t, j) => w.oneOf(t, `${a}[${i}].types[${j}]`, RELATIONS));
+      }),
   });
   switch (type) {
     case "image":
       w.text(c.src, `${at}.src`);
       w.opt(c, at, {
-        color: (x, a) => w.text(x, a), fillMethod: (x, a) => w.oneOf(x, a, ["none", "horizontal", "vertical", "radial"]),
-        fillAmount: (x, a) => w.num(x, a), fillOrigin: (x, a) => w.int(x, a, 0, 3), fillClockwise: (x, a) => w.bool(x, a),
+        color: (x, a) => w.text(x, a),
+        fillMethod: (x, a) => w.oneOf(x, a, ["none", "horizontal", "vertical", "radial"]),
+        fillAmount: (x, a) => w.num(x, a),
+        fillOrigin: (x, a) => w.int(x, a, 0, 3),
+        fillClockwise: (x, a) => w.bool(x, a),
       });
       break;
     case "graph":
       w.opt(c, at, {
-        shape: (x, a) => w.oneOf(x, a, ["rect", "ellipse", "empty"]), fillColor: (x, a) => w.text(x, a),
-        lineColor: (x, a) => w.text(x, a), lineSize: (x, a) => w.num(x, a),
+        shape: (x, a) => w.oneOf(x, a, ["rect", "ellipse", "empty"]),
+        fillColor: (x, a) => w.text(x, a),
+        lineColor: (x, a) => w.text(x, a),
+        lineSize: (x, a) => w.num(x, a),
       });
       break;
     case "text":
       w.opt(c, at, {
-        text: (x, a) => w.text(x, a), font: (x, a) => w.text(x, a), fontSize: (x, a) => w.num(x, a), color: (x, a) => w.text(x, a),
-        align: (x, a) => w.oneOf(x, a, ALIGN_H), valign: (x, a) => w.oneOf(x, a, ALIGN_V), bold: (x, a) => w.bool(x, a), wrap: (x, a) => w.bool(x, a),
+        text: (x, a) => w.text(x, a),
+        font: (x, a) => w.text(x, a),
+        fontSize: (x, a) => w.num(x, a),
+        color: (x, a) => w.text(x, a),
+        align: (x, a) => w.oneOf(x, a, ALIGN_H),
+        valign: (x, a) => w.oneOf(x, a, ALIGN_V),
+        bold: (x, a) => w.bool(x, a),
+        wrap: (x, a) => w.bool(x, a),
       });
       break;
     case "loader":
       w.opt(c, at, {
-        url: (x, a) => w.text(x, a), fill: (x, a) => w.oneOf(x, a, ["none", "scale", "scaleFree"]),
-        align: (x, a) => w.oneOf(x, a, ALIGN_H), valign: (x, a) => w.oneOf(x, a, ALIGN_V),
+        url: (x, a) => w.text(x, a),
+        fill: (x, a) => w.oneOf(x, a, ["none", "scale", "scaleFree"]),
+        align: (x, a) => w.oneOf(x, a, ALIGN_H),
+        valign: (x, a) => w.oneOf(x, a, ALIGN_V),
       });
       break;
     case "component":
       w.text(c.src, `${at}.src`);
       w.opt(c, at, {
-        title: (x, a) => w.text(x, a), icon: (x, a) => w.text(x, a), value: (x, a) => w.num(x, a), selected: (x, a) => w.bool(x, a),
+        title: (x, a) => w.text(x, a),
+        icon: (x, a) => w.text(x, a),
+        value: (x, a) => w.num(x, a),
+        selected: (x, a) => w.bool(x, a),
         pages: (x, a) => {
           const p = w.rec(x, a);
           for (const k of Object.keys(p)) w.int(p[k], `${a}["${k}"]`, 0);
@@ -174,8 +205,12 @@ function child(w: Walk, v: unknown, at: string): void {
       w.text(c.defaultItem, `${at}.defaultItem`);
       w.opt(c, at, {
         layout: (x, a) => w.oneOf(x, a, ["column", "row", "flowHorizontal", "flowVertical", "pagination"]),
-        lineCount: (x, a) => w.int(x, a, 0), columnCount: (x, a) => w.int(x, a, 0), lineGap: (x, a) => w.num(x, a), columnGap: (x, a) => w.num(x, a),
-        scroll: (x, a) => scroll(w, x, a), numItems: (x, a) => w.int(x, a, 0, MAX_BUILD_ITEMS),
+        lineCount: (x, a) => w.int(x, a, 0),
+        columnCount: (x, a) => w.int(x, a, 0),
+        lineGap: (x, a) => w.num(x, a),
+        columnGap: (x, a) => w.num(x, a),
+        scroll: (x, a) => scroll(w, x, a),
+        numItems: (x, a) => w.int(x, a, 0, MAX_BUILD_ITEMS),
       });
       break;
   }
@@ -209,21 +244,28 @@ function component(w: Walk, d: Rec): void {
   w.num(d.width, "width");
   w.num(d.height, "height");
   w.opt(d, "", {
-    pivot: (x, a) => w.pair(x, a), pivotAsAnchor: (x, a) => w.bool(x, a), opaque: (x, a) => w.bool(x, a),
-    overflow: (x, a) => w.oneOf(x, a, ["visible", "hidden", "scroll"]), scroll: (x, a) => scroll(w, x, a),
-    controllers: (x, a) => w.list(x, a).forEach((c, i) => {
-      const ca = `${a}[${i}]`;
-      const ctl = w.rec(c, ca);
-      w.text(ctl.name, `${ca}.name`);
-      w.list(ctl.pages, `${ca}.pages`).forEach((p, j) => w.text(p, `${ca}.pages[${j}]`));
-      w.opt(ctl, ca, { selected: (y, b) => w.int(y, b, 0) });
-    }),
+    pivot: (x, a) => w.pair(x, a),
+    pivotAsAnchor: (x, a) => w.bool(x, a),
+    opaque: (x, a) => w.bool(x, a),
+    overflow: (x, a) => w.oneOf(x, a, ["visible", "hidden", "scroll"]),
+    scroll: (x, a) => scroll(w, x, a),
+    controllers: (x, a) =>
+      w.list(x, a).forEach((c, i) => {
+        const ca = `${a}[${i}]`;
+        const ctl = w.rec(c, ca);
+        w.text(ctl.name, `${ca}.name`);
+        w.list(ctl.pages, `${ca}.pages`).forEach((p, j) => w.text(p, `${ca}.pages[${j}]`));
+        w.opt(ctl, ca, { selected: (y, b) => w.int(y, b, 0) });
+      }),
     children: (x, a) => w.list(x, a).forEach((c, i) => child(w, c, `${a}[${i}]`)),
     transitions: (x, a) => w.list(x, a).forEach((t, i) => transition(w, t, `${a}[${i}]`)),
-    button: (x, a) => w.opt(w.rec(x, a), a, {
-      mode: (y, b) => w.oneOf(y, b, ["common", "check", "radio"]), title: (y, b) => w.text(y, b),
-      icon: (y, b) => w.text(y, b), selected: (y, b) => w.bool(y, b),
-    }),
+    button: (x, a) =>
+      w.opt(w.rec(x, a), a, {
+        mode: (y, b) => w.oneOf(y, b, ["common", "check", "radio"]),
+        title: (y, b) => w.text(y, b),
+        icon: (y, b) => w.text(y, b),
+        selected: (y, b) => w.bool(y, b),
+      }),
     progress: (x, a) => w.opt(w.rec(x, a), a, { value: (y, b) => w.num(y, b), min: (y, b) => w.num(y, b), max: (y, b) => w.num(y, b) }),
   });
 }
@@ -233,7 +275,8 @@ function builtRefs(pkg: string, d: Rec): string[] {
   const prefix = `ui://${pkg}/`;
   const out: string[] = [];
   for (const c of (d.children as Rec[] | undefined) ?? []) {
-    const ref = c.type === "component" ? c.src : c.type === "list" && (c.numItems as number) > 0 ? c.defaultItem : c.type === "loader" ? c.url : null;
+    const ref =
+      c.type === "component" ? c.src : c.type === "list" && (c.numItems as number) > 0 ? c.defaultItem : c.type === "loader" ? c.url : null;
     if (typeof ref === "string" && ref.startsWith(prefix)) out.push(ref.substring(prefix.length));
   }
   return out;
@@ -256,8 +299,10 @@ function refuseCycles(path: string, pkg: string, comps: Map<string, Rec>): void 
 
 /** Checks the parsed file; throws a PackageError naming the item and field of the first fault. */
 export function checkPackage(data: unknown, path: string): PackageFile {
-  if (!isRec(data) || data.format !== PACKAGE_FORMAT || typeof data.name !== "string" || !Array.isArray(data.items)) throw new PackageError(`${path}: not a UI package file`);
-  if (typeof data.version !== "number" || data.version > PACKAGE_VERSION) throw new PackageError(`${path}: package format version ${String(data.version)} is not supported`);
+  if (!isRec(data) || data.format !== PACKAGE_FORMAT || typeof data.name !== "string" || !Array.isArray(data.items))
+    throw new PackageError(`${path}: not a UI package file`);
+  if (typeof data.version !== "number" || data.version > PACKAGE_VERSION)
+    throw new PackageError(`${path}: package format version ${String(data.version)} is not supported`);
   const comps = new Map<string, Rec>();
   const names = new Set<string>();
   data.items.forEach((v, i) => {

@@ -5,7 +5,10 @@ import { UITween } from "./tween/UITween.ts";
 
 /** One property of an object switched per page of a controller of its parent. */
 export abstract class PageRule {
-  constructor(readonly owner: UIObject, readonly controller: Controller) {}
+  constructor(
+    readonly owner: UIObject,
+    readonly controller: Controller,
+  ) {}
   abstract readonly type: PageRuleData["type"];
   /** Applies the value of the controller's current page. */
   abstract apply(animate: boolean): void;
@@ -20,7 +23,11 @@ function pick<T>(values: PageValues<T>, page: number, fallback: T): T {
 /** Shown only on the listed pages. */
 export class PageRuleShow extends PageRule {
   readonly type = "display";
-  constructor(owner: UIObject, controller: Controller, readonly pages: number[]) {
+  constructor(
+    owner: UIObject,
+    controller: Controller,
+    readonly pages: number[],
+  ) {
     super(owner, controller);
   }
   get connected(): boolean {
@@ -32,7 +39,13 @@ export class PageRuleShow extends PageRule {
 }
 
 abstract class TweenedPairRule extends PageRule {
-  constructor(owner: UIObject, controller: Controller, protected values: PageValues<[number, number]>, protected fallback: [number, number], protected tween: PageRuleTweenData | null) {
+  constructor(
+    owner: UIObject,
+    controller: Controller,
+    protected values: PageValues<[number, number]>,
+    protected fallback: [number, number],
+    protected tween: PageRuleTweenData | null,
+  ) {
     super(owner, controller);
   }
   protected abstract read(): [number, number];
@@ -73,7 +86,12 @@ export class PageRuleSize extends TweenedPairRule {
 
 export class PageRuleLook extends PageRule {
   readonly type = "look";
-  constructor(owner: UIObject, controller: Controller, private values: PageValues<LookValue>, private fallback: LookValue) {
+  constructor(
+    owner: UIObject,
+    controller: Controller,
+    private values: PageValues<LookValue>,
+    private fallback: LookValue,
+  ) {
     super(owner, controller);
   }
   apply(): void {
@@ -96,7 +114,12 @@ export function isColored(o: unknown): o is Colored {
 
 export class PageRuleColor extends PageRule {
   readonly type = "color";
-  constructor(owner: UIObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+  constructor(
+    owner: UIObject,
+    controller: Controller,
+    private values: PageValues<string>,
+    private fallback: string,
+  ) {
     super(owner, controller);
   }
   apply(): void {
@@ -106,7 +129,12 @@ export class PageRuleColor extends PageRule {
 
 export class PageRuleText extends PageRule {
   readonly type = "text";
-  constructor(owner: UIObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+  constructor(
+    owner: UIObject,
+    controller: Controller,
+    private values: PageValues<string>,
+    private fallback: string,
+  ) {
     super(owner, controller);
   }
   apply(): void {
@@ -116,7 +144,12 @@ export class PageRuleText extends PageRule {
 
 export class PageRuleIcon extends PageRule {
   readonly type = "icon";
-  constructor(owner: UIObject, controller: Controller, private values: PageValues<string>, private fallback: string) {
+  constructor(
+    owner: UIObject,
+    controller: Controller,
+    private values: PageValues<string>,
+    private fallback: string,
+  ) {
     super(owner, controller);
   }
   apply(): void {
@@ -134,7 +167,12 @@ export function createPageRule(owner: UIObject, controller: Controller, d: PageR
     case "size":
       return new PageRuleSize(owner, controller, d.values, d.default ?? [owner.width, owner.height], d.tween ?? null);
     case "look":
-      return new PageRuleLook(owner, controller, d.values, d.default ?? { alpha: owner.alpha, rotation: owner.rotation, grayed: owner.grayed, touchable: owner.touchable });
+      return new PageRuleLook(
+        owner,
+        controller,
+        d.values,
+        d.default ?? { alpha: owner.alpha, rotation: owner.rotation, grayed: owner.grayed, touchable: owner.touchable },
+      );
     case "color":
       return new PageRuleColor(owner, controller, d.values, d.default ?? (isColored(owner) ? owner.color : "#ffffff"));
     case "text":

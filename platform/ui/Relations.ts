@@ -55,16 +55,34 @@ export class Relations {
     if (o.isDisposed) return;
     for (const item of this.items) {
       if (item.target !== target) continue;
-      let w = o.width, h = o.height, x = o.x, y = o.y;
+      let w = o.width,
+        h = o.height,
+        x = o.x,
+        y = o.y;
       for (const t of item.types) {
         switch (t) {
-          case "width": w += dw; break;
-          case "height": h += dh; break;
-          case "size": w += dw; h += dh; break;
-          case "right-right": x += dw; break;
-          case "bottom-bottom": y += dh; break;
-          case "center-center": x += dw / 2; break;
-          case "middle-middle": y += dh / 2; break;
+          case "width":
+            w += dw;
+            break;
+          case "height":
+            h += dh;
+            break;
+          case "size":
+            w += dw;
+            h += dh;
+            break;
+          case "right-right":
+            x += dw;
+            break;
+          case "bottom-bottom":
+            y += dh;
+            break;
+          case "center-center":
+            x += dw / 2;
+            break;
+          case "middle-middle":
+            y += dh / 2;
+            break;
         }
       }
       if (w !== o.width || h !== o.height) o.setSize(w, h);

@@ -43,7 +43,10 @@ export class ScrollPane {
   private start = { mx: 0, my: 0, x: 0, y: 0 };
   private disposed = false;
 
-  constructor(readonly owner: ScrollOwner, d: ScrollData) {
+  constructor(
+    readonly owner: ScrollOwner,
+    d: ScrollData,
+  ) {
     this.direction = d.direction ?? "vertical";
     this.pageMode = !!d.pageMode;
     this.touchEffect = d.touchEffect ?? true;
@@ -222,9 +225,15 @@ export class ScrollPane {
   private onTouchMove(): void {
     if (!this.touchEffect) return;
     const s = Engine.stage;
-    const dx = s.mouseX - this.start.mx, dy = s.mouseY - this.start.my;
+    const dx = s.mouseX - this.start.mx,
+      dy = s.mouseY - this.start.my;
     if (!this.dragging) {
-      const along = this.direction === "horizontal" ? Math.abs(dx) : this.direction === "vertical" ? Math.abs(dy) : Math.max(Math.abs(dx), Math.abs(dy));
+      const along =
+        this.direction === "horizontal"
+          ? Math.abs(dx)
+          : this.direction === "vertical"
+            ? Math.abs(dy)
+            : Math.max(Math.abs(dx), Math.abs(dy));
       if (along < DRAG_THRESHOLD) return;
       this.dragging = true;
       this._isDragged = true;
@@ -244,7 +253,8 @@ export class ScrollPane {
       this.owner.event(UIEvents.SCROLL_END);
       return;
     }
-    const w = this.viewWidth, h = this.viewHeight;
+    const w = this.viewWidth,
+      h = this.viewHeight;
     const x = this.direction === "vertical" ? 0 : this.snap(this.start.x, this._posX, w, this.pageCountX);
     const y = this.direction === "horizontal" ? 0 : this.snap(this.start.y, this._posY, h, this.pageCountY);
     if (x === this._posX && y === this._posY) this.owner.event(UIEvents.SCROLL_END);

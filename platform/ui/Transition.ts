@@ -47,7 +47,11 @@ export class Transition {
 
   setup(d: TransitionData): void {
     this.name = d.name;
-    this.items = d.items.map((i) => ({ ...i, value: i.value.slice(), tween: i.tween ? { ...i.tween, end: i.tween.end.slice() } : undefined }));
+    this.items = d.items.map((i) => ({
+      ...i,
+      value: i.value.slice(),
+      tween: i.tween ? { ...i.tween, end: i.tween.end.slice() } : undefined,
+    }));
     this.autoPlay = !!d.autoPlay;
     this.autoPlayTimes = d.autoPlayTimes ?? 1;
     this.autoPlayDelay = d.autoPlayDelay ?? 0;
@@ -145,7 +149,10 @@ export class Transition {
         continue;
       }
       const e = easeOf(tw.ease ?? "QuadOut")(p);
-      this.apply(r, r.d.value.map((v, i) => v + ((tw.end[i] ?? v) - v) * e));
+      this.apply(
+        r,
+        r.d.value.map((v, i) => v + ((tw.end[i] ?? v) - v) * e),
+      );
     }
   }
 
@@ -159,14 +166,27 @@ export class Transition {
   private apply(r: RunItem, v: number[]): void {
     const o = r.target;
     if (!o || o.isDisposed) return;
-    const a = v[0] ?? 0, b = v[1] ?? 0;
+    const a = v[0] ?? 0,
+      b = v[1] ?? 0;
     switch (r.d.type) {
-      case "xy": o.setXY(a, b); break;
-      case "scale": o.setScale(a, b); break;
-      case "rotation": o.rotation = a; break;
-      case "alpha": o.alpha = a; break;
-      case "visible": o.visible = a !== 0; break;
-      case "fillAmount": if (isFillable(o)) o.fillAmount = a; break;
+      case "xy":
+        o.setXY(a, b);
+        break;
+      case "scale":
+        o.setScale(a, b);
+        break;
+      case "rotation":
+        o.rotation = a;
+        break;
+      case "alpha":
+        o.alpha = a;
+        break;
+      case "visible":
+        o.visible = a !== 0;
+        break;
+      case "fillAmount":
+        if (isFillable(o)) o.fillAmount = a;
+        break;
       case "controller": {
         const owner = o as unknown as Partial<TransitionOwner>;
         const c = r.d.controller && owner.getController ? owner.getController(r.d.controller) : null;

@@ -65,7 +65,9 @@ export class UIComponent extends UIObject implements UIParent, ControllerOwner, 
    */
   buildFromResource(_pool: UIObject[] | null, _poolIndex: number, context: unknown): void {
     if (UIComponent.nesting >= UIComponent.MAX_NESTING) {
-      throw new Error(`component ${this.packageItem?.url ?? this.name}: components nest deeper than ${UIComponent.MAX_NESTING} levels; packages contain one another in a loop`);
+      throw new Error(
+        `component ${this.packageItem?.url ?? this.name}: components nest deeper than ${UIComponent.MAX_NESTING} levels; packages contain one another in a loop`,
+      );
     }
     UIComponent.nesting++;
     try {
@@ -134,7 +136,10 @@ export class UIComponent extends UIObject implements UIParent, ControllerOwner, 
   protected createChild(cd: ChildData, context: unknown): UIObject {
     if (cd.type !== "component") return UIObjectKinds.newObjectOfKind(cd.type);
     const item = PackageRegistry.itemByURL(cd.src);
-    if (!item || !item.component) throw new Error(`component ${this.packageItem?.url ?? this.name}: child "${cd.name}" refers to ${cd.src}, which is not a loaded component`);
+    if (!item || !item.component)
+      throw new Error(
+        `component ${this.packageItem?.url ?? this.name}: child "${cd.name}" refers to ${cd.src}, which is not a loaded component`,
+      );
     const obj = UIObjectKinds.newObject(item);
     obj.packageItem = item;
     if (obj instanceof UIComponent) obj.constructFromResource(context);
@@ -285,7 +290,8 @@ export class UIComponent extends UIObject implements UIParent, ControllerOwner, 
 
   /** Size of what the children cover, from the origin; lists compute it from their layout. */
   getContentSize(): { width: number; height: number } {
-    let w = 0, h = 0;
+    let w = 0,
+      h = 0;
     for (const c of this._children) {
       if (!c.internalVisible) continue;
       w = Math.max(w, c.x + c.width);

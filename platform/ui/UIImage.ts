@@ -93,7 +93,8 @@ export class UIImage extends UIObject {
       d.mask = this.fillMask;
     }
     const g = this.fillMask.graphics.clear();
-    const w = this._width, h = this._height;
+    const w = this._width,
+      h = this._height;
     const a = Math.max(0, Math.min(1, this._fillAmount));
     if (a <= 0) return;
     switch (this._fillMethod) {
@@ -114,7 +115,8 @@ export class UIImage extends UIObject {
 
 /** A pie over the image's rectangle: from the origin side (0 top, 1 right, 2 bottom, 3 left). */
 function sectorPoints(w: number, h: number, amount: number, origin: number, clockwise: boolean): number[] {
-  const cx = w / 2, cy = h / 2;
+  const cx = w / 2,
+    cy = h / 2;
   const r = Math.hypot(w, h);
   const start = -Math.PI / 2 + (origin % 4) * (Math.PI / 2);
   const sweep = amount * Math.PI * 2 * (clockwise ? 1 : -1);

@@ -81,7 +81,9 @@ export class UIList extends UIComponent {
     if (!items.length) return;
     const cols = Math.max(1, this.columnCount || 1);
     const lines = Math.max(1, this.lineCount || 1);
-    let x = 0, y = 0, lineSize = 0;
+    let x = 0,
+      y = 0,
+      lineSize = 0;
     items.forEach((it, i) => {
       switch (this.layout) {
         case "column":
@@ -114,8 +116,10 @@ export class UIList extends UIComponent {
           break;
         case "pagination": {
           const per = cols * lines;
-          const page = Math.floor(i / per), k = i % per;
-          const r = Math.floor(k / cols), c = k % cols;
+          const page = Math.floor(i / per),
+            k = i % per;
+          const r = Math.floor(k / cols),
+            c = k % cols;
           it.setXY(page * this._width + c * (it.width + this.columnGap), r * (it.height + this.lineGap));
           break;
         }

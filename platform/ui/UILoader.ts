@@ -114,13 +114,15 @@ export class UILoader extends UIObject {
       cw = this._width;
       ch = this._height;
     }
-    let sx = 1, sy = 1;
+    let sx = 1,
+      sy = 1;
     if (this.fill === "scale" && cw > 0 && ch > 0) sx = sy = Math.min(this._width / cw, this._height / ch);
     else if (this.fill === "scaleFree" && cw > 0 && ch > 0) {
       sx = this._width / cw;
       sy = this._height / ch;
     }
-    const w = cw * sx, h = ch * sy;
+    const w = cw * sx,
+      h = ch * sy;
     const x = this.align === "center" ? (this._width - w) / 2 : this.align === "right" ? this._width - w : 0;
     const y = this.valign === "middle" ? (this._height - h) / 2 : this.valign === "bottom" ? this._height - h : 0;
     if (this._component) {

@@ -27,7 +27,7 @@ let nextId = 1;
 export class UIObject {
   /** The UI object that owns a display object, if any. */
   static cast(sprite: Sprite | null): UIObject | null {
-    return sprite ? owners.get(sprite) ?? null : null;
+    return sprite ? (owners.get(sprite) ?? null) : null;
   }
 
   readonly id: string = "n" + nextId++;
@@ -112,7 +112,8 @@ export class UIObject {
   }
   setSize(w: number, h: number): this {
     if (w === this._width && h === this._height) return this;
-    const dw = w - this._width, dh = h - this._height;
+    const dw = w - this._width,
+      dh = h - this._height;
     this._width = w;
     this._height = h;
     this.displayObject.size(w, h);
@@ -322,7 +323,8 @@ export class UIObject {
     if (!d) return;
     const s = Engine.stage;
     const parent = this.displayObject.parent as Sprite | null;
-    const a = new Point(d.px, d.py), b = new Point(s.mouseX, s.mouseY);
+    const a = new Point(d.px, d.py),
+      b = new Point(s.mouseX, s.mouseY);
     if (parent) {
       parent.globalToLocal(a);
       parent.globalToLocal(b);
@@ -377,7 +379,8 @@ export class UIObject {
 
   protected applyPosition(): void {
     const d = this.displayObject;
-    const px = this._pivotX * this._width, py = this._pivotY * this._height;
+    const px = this._pivotX * this._width,
+      py = this._pivotY * this._height;
     d.pivot(px, py);
     if (this._pivotAsAnchor) d.pos(this._x, this._y);
     else d.pos(this._x + px, this._y + py);

@@ -53,7 +53,8 @@ export class UIShape extends UIObject {
 
   private redraw(): void {
     const g = this.displayObject.graphics.clear();
-    const w = this._width, h = this._height;
+    const w = this._width,
+      h = this._height;
     const line = this.lineSize > 0 ? this.lineColor : null;
     if (this.shape === "rect") g.drawRect(0, 0, w, h, this.fillColor, line, this.lineSize);
     else if (this.shape === "ellipse") {

@@ -23,4 +23,15 @@ UIObjectKinds.kinds = {
 };
 
 /** The runtime's own classes; an object of exactly one of them is a plain runtime object. */
-export const RUNTIME_CLASSES: readonly Function[] = [UIRoot, UIComponent, UIButton, UILabel, UIProgressBar, UIList, UIImage, UIShape, UITextField, UILoader];
+export const RUNTIME_CLASSES: readonly Function[] = [
+  UIRoot,
+  UIComponent,
+  UIButton,
+  UILabel,
+  UIProgressBar,
+  UIList,
+  UIImage,
+  UIShape,
+  UITextField,
+  UILoader,
+];

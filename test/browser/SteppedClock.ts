@@ -47,13 +47,16 @@ export class SteppedClock {
   /** Moves the page's time on by `ms`, a frame of 16 ms at a time (the last one shorter). */
   async advance(ms: number): Promise<void> {
     if (ms <= 0) return;
-    const got = await this.page.evaluate(([t, sent]) => {
-      const c = (globalThis as Globals).__clock!;
-      const p = c.pointer;
-      // Input the page has not taken yet would land after this step: nothing is stepped then.
-      if (p.down < sent.down || p.move < sent.move || p.up < sent.up) return { ...p };
-      return c.advance(t).then(() => null);
-    }, [ms, this.counts] as const);
+    const got = await this.page.evaluate(
+      ([t, sent]) => {
+        const c = (globalThis as Globals).__clock!;
+        const p = c.pointer;
+        // Input the page has not taken yet would land after this step: nothing is stepped then.
+        if (p.down < sent.down || p.move < sent.move || p.up < sent.up) return { ...p };
+        return c.advance(t).then(() => null);
+      },
+      [ms, this.counts] as const,
+    );
     if (got) this.untaken(got);
   }
 

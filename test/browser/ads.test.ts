@@ -16,7 +16,10 @@ test("a rewarded video through the simulated native host can be finished, and th
     await clock.until(() => (globalThis as W).__selftest?.results.length === 1, null, { maxMs: 10_000, what: "the first outcome" });
     await endVideo(clock, "close");
     await clock.until(() => (globalThis as W).__selftest?.done === true, null, { maxMs: 10_000, what: "both outcomes" });
-    const r = await page.evaluate(() => ({ results: (globalThis as W).__selftest!.results, shown: (globalThis as W).__hosts!.videosShown }));
+    const r = await page.evaluate(() => ({
+      results: (globalThis as W).__selftest!.results,
+      shown: (globalThis as W).__hosts!.videosShown,
+    }));
     assert.deepEqual(r, { results: [true, false], shown: 0 });
     assert.equal(await page.locator("#video-standin").count(), 0);
     assert.deepEqual(errors, []);
@@ -29,7 +32,11 @@ test("with ?host=none the video completes as not watched and no stand-in appears
   const { page, clock, close } = await openSteppedPage("selftest=ads&host=none");
   try {
     await clock.until(() => (globalThis as W).__selftest?.done === true, null, { maxMs: 10_000, what: "both outcomes" });
-    const r = await page.evaluate(() => ({ results: (globalThis as W).__selftest!.results, native: (globalThis as W).__hosts!.native, pc: "PlatformClass" in globalThis }));
+    const r = await page.evaluate(() => ({
+      results: (globalThis as W).__selftest!.results,
+      native: (globalThis as W).__hosts!.native,
+      pc: "PlatformClass" in globalThis,
+    }));
     assert.deepEqual(r, { results: [false, false], native: null, pc: false });
     assert.equal(await page.locator("#video-standin").count(), 0);
   } finally {
@@ -41,7 +48,11 @@ test("?channel=zj adds the simulated ByteDance host beside the native one", { ti
   const { page, close } = await openSteppedPage("channel=zj");
   try {
     // The hosts come with the game's libraries, before the page's clock.
-    const r = await page.evaluate(() => ({ hosts: "__hosts" in globalThis, tt: typeof (globalThis as Record<string, unknown>).tt, pc: "PlatformClass" in globalThis }));
+    const r = await page.evaluate(() => ({
+      hosts: "__hosts" in globalThis,
+      tt: typeof (globalThis as Record<string, unknown>).tt,
+      pc: "PlatformClass" in globalThis,
+    }));
     assert.deepEqual(r, { hosts: true, tt: "object", pc: true });
   } finally {
     await close();

@@ -7,9 +7,15 @@ import { press, pressCard, waitHome, waitView } from "./levelPage.ts";
 import { ScreenPixels } from "./screenPixels.ts";
 import type { Page } from "playwright-core";
 
-const W = 390, H = 844;
+const W = 390,
+  H = 844;
 /** Points near the window's corners, outside the design's 640 x 1138 once it is centred. */
-const EDGES: readonly [number, number][] = [[5, 5], [W - 5, 5], [5, H - 5], [W - 5, H - 5]];
+const EDGES: readonly [number, number][] = [
+  [5, 5],
+  [W - 5, 5],
+  [5, H - 5],
+  [W - 5, H - 5],
+];
 
 const brightness = (c: number): number => ((c >> 16) & 255) + ((c >> 8) & 255) + (c & 255);
 
@@ -17,7 +23,8 @@ async function assertShaded(page: Page, clock: SteppedClock, name: string, befor
   await clock.advance(500);
   const px = await ScreenPixels.take(page, `dialog-mask-${name}`);
   for (const [x, y] of EDGES) {
-    const was = brightness(before.at(x, y)), now = brightness(px.at(x, y));
+    const was = brightness(before.at(x, y)),
+      now = brightness(px.at(x, y));
     assert.ok(now < was * 0.6, `${name}: the point (${x}, ${y}) is shaded (${now} against ${was} without the dialog)`);
   }
 }

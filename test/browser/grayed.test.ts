@@ -8,14 +8,26 @@ import { openPage } from "./harness.ts";
 type Rgba = [number, number, number, number];
 
 const near = (got: Rgba, want: Rgba, what: string) =>
-  assert.ok(got.every((v, i) => Math.abs(v - want[i]!) <= 3), `${what}: got ${got}, want ${want}`);
+  assert.ok(
+    got.every((v, i) => Math.abs(v - want[i]!) <= 3),
+    `${what}: got ${got}, want ${want}`,
+  );
 
 /** Grey: red, green and blue alike, and not black. */
 const grey = (got: Rgba, what: string) =>
-  assert.ok(Math.max(got[0], got[1], got[2]) - Math.min(got[0], got[1], got[2]) <= 3 && got[0] > 20 && got[3] === 255, `${what}: got ${got}, want a grey`);
+  assert.ok(
+    Math.max(got[0], got[1], got[2]) - Math.min(got[0], got[1], got[2]) <= 3 && got[0] > 20 && got[3] === 255,
+    `${what}: got ${got}, want a grey`,
+  );
 
 test("a grayed coloured box and its child draw grey, and in colour again once cleared", async () => {
-  const bundle = await build({ entryPoints: ["test/browser/fixtures/grayedCases.ts"], bundle: true, format: "iife", write: false, logLevel: "warning" });
+  const bundle = await build({
+    entryPoints: ["test/browser/fixtures/grayedCases.ts"],
+    bundle: true,
+    format: "iife",
+    write: false,
+    logLevel: "warning",
+  });
   const { page, errors, close } = await openPage();
   try {
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text });

@@ -47,7 +47,11 @@ export const PHONE = { width: 480, height: 854 } as const;
 export type SteppedPage = OpenedPage & { clock: SteppedClock };
 
 /** `openPage` on the stepped clock. */
-export async function openSteppedPage(query = "", viewport: { width: number; height: number } = PHONE, prepare?: PageOptions["prepare"]): Promise<SteppedPage> {
+export async function openSteppedPage(
+  query = "",
+  viewport: { width: number; height: number } = PHONE,
+  prepare?: PageOptions["prepare"],
+): Promise<SteppedPage> {
   const opened = await openPage(query, viewport, { clock: "stepped", prepare });
   return opened as SteppedPage;
 }
@@ -73,7 +77,11 @@ const launchArgs = [
   "--enable-unsafe-swiftshader",
 ];
 
-export async function openPage(query = "", viewport: { width: number; height: number } = PHONE, options: PageOptions = {}): Promise<OpenedPage> {
+export async function openPage(
+  query = "",
+  viewport: { width: number; height: number } = PHONE,
+  options: PageOptions = {},
+): Promise<OpenedPage> {
   const executablePath = findChromium();
   // PAGE_ROOT serves a copy of the built page instead of this tree's, so a build elsewhere cannot
   // change the page under a long run of the tests.

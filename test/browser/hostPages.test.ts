@@ -26,7 +26,10 @@ test("the settings view's privacy button shows the native app's page; its close 
   }
 });
 
-for (const [query, shows] of [["channel=zj", true], ["", false]] as const) {
+for (const [query, shows] of [
+  ["channel=zj", true],
+  ["", false],
+] as const) {
   test(`more games ${shows ? "on ZJ shows the host's box" : "without a channel shows nothing"}`, { timeout: 120_000 }, async () => {
     const { clock, errors, close } = await openSteppedPage(query);
     try {

@@ -6,7 +6,8 @@ import { openSteppedPage } from "./harness.ts";
 import { point, waitScene } from "./levelPage.ts";
 import { near, ScreenPixels } from "./screenPixels.ts";
 
-const W = 390, H = 844;
+const W = 390,
+  H = 844;
 
 /** Level, its scene's background ("Scene/child") and that background's colour. */
 const LEVELS: [level: string, bg: string, colour: number][] = [

@@ -7,7 +7,8 @@ import { openSteppedPage, type SteppedClock } from "./harness.ts";
 import { point, press, waitHome, waitScene, waitView } from "./levelPage.ts";
 import { ScreenPixels } from "./screenPixels.ts";
 
-const W = 390, H = 844;
+const W = 390,
+  H = 844;
 /** Window pixels per design pixel: the full width. */
 const S = W / 640;
 const BAR = 0x000000;

@@ -26,7 +26,10 @@ function assertWholeDesignWithBars(px: ScreenPixels, w: number, h: number, what:
   assert.deepEqual([...px.colours(box.right + 2, 0, w, h)], [BAR], `${what}: the right bar is plain`);
   for (const y of [2, h / 2, h - 3]) {
     const row = px.colours(box.left + 4, y, box.right - 4, y + 1, 2);
-    assert.ok([...row].some((c) => c !== BAR), `${what}: the design shows at window row ${Math.round(y)}`);
+    assert.ok(
+      [...row].some((c) => c !== BAR),
+      `${what}: the design shows at window row ${Math.round(y)}`,
+    );
   }
 }
 
@@ -43,7 +46,9 @@ const WINDOWS = [
 ];
 
 for (const { w, h } of WINDOWS) {
-  test(`home screen in a ${w}x${h} window: the whole design, centred, plain bars, and the settings tap opens settings`, { timeout: 120_000 }, async () => {
+  test(`home screen in a ${w}x${h} window: the whole design, centred, plain bars, and the settings tap opens settings`, {
+    timeout: 120_000,
+  }, async () => {
     const { page, clock, errors, close } = await openSteppedPage("", { width: w, height: h });
     try {
       await waitHome(clock);
@@ -58,7 +63,10 @@ for (const { w, h } of WINDOWS) {
       const set = await point(clock, "HomeUI/btn_setting");
       assert.ok(set);
       const s = designBox(w, h).s;
-      assert.ok(near(px.at(set.x - 60 * s, set.y), BUTTON), `the settings button's face is drawn at its point: ${px.at(set.x - 60 * s, set.y).toString(16)}`);
+      assert.ok(
+        near(px.at(set.x - 60 * s, set.y), BUTTON),
+        `the settings button's face is drawn at its point: ${px.at(set.x - 60 * s, set.y).toString(16)}`,
+      );
       await press(clock, "HomeUI/btn_setting");
       await waitView(clock, "SettingUI");
       assert.deepEqual(errors, []);
@@ -67,7 +75,9 @@ for (const { w, h } of WINDOWS) {
     }
   });
 
-  test(`a find level in a ${w}x${h} window: the whole design with its tray, and the tips tap opens tips`, { timeout: 120_000 }, async () => {
+  test(`a find level in a ${w}x${h} window: the whole design with its tray, and the tips tap opens tips`, {
+    timeout: 120_000,
+  }, async () => {
     const { page, clock, errors, close } = await openSteppedPage("level=TNPZ", { width: w, height: h });
     try {
       await waitScene(clock);

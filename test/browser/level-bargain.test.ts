@@ -4,7 +4,18 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage, type SteppedClock } from "./harness.ts";
-import { levelFit, levelState, pageSink, shot, stepIndex, taskOrder, unlocked, waitScene, waitSuccess, type PageSink } from "./levelPage.ts";
+import {
+  levelFit,
+  levelState,
+  pageSink,
+  shot,
+  stepIndex,
+  taskOrder,
+  unlocked,
+  waitScene,
+  waitSuccess,
+  type PageSink,
+} from "./levelPage.ts";
 import { AT as KX, walkthrough as kxcl } from "../../game/levels/KXCL/testing/walkthrough.ts";
 import { walkthrough as gxngq } from "../../game/levels/GXNGQ/testing/walkthrough.ts";
 

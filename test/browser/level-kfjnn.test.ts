@@ -20,7 +20,9 @@ interface Row {
 /** The unlock key of the level listed after KFJNN, read from the level table. */
 function nextUnlockKey(): string {
   const tables = JSON.parse(readFileSync(TABLE_SOURCE, "utf8")) as Record<string, unknown>;
-  const rows = (Object.values(tables).find((v) => Array.isArray(v) && v.some((r: Row) => r?.fgui_pkg === "KFJNN")) as Row[]).filter(Boolean);
+  const rows = (Object.values(tables).find((v) => Array.isArray(v) && v.some((r: Row) => r?.fgui_pkg === "KFJNN")) as Row[]).filter(
+    Boolean,
+  );
   const me = rows.find((r) => r.fgui_pkg === "KFJNN")!;
   const next = rows.find((r) => r.if_open === 1 && r.id > me.id) ?? rows.find((r) => r.if_open === 1)!;
   return next.unlock;

@@ -3,7 +3,19 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
-import { isMissingSound, levelFit, levelState, pageSink, shot, stepIndex, taskOrder, unlocked, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
+import {
+  isMissingSound,
+  levelFit,
+  levelState,
+  pageSink,
+  shot,
+  stepIndex,
+  taskOrder,
+  unlocked,
+  waitScene,
+  waitSuccess,
+  watchMissing,
+} from "./levelPage.ts";
 import { walkthrough } from "../../game/levels/MNHY/testing/walkthrough.ts";
 
 test("MNHY is played to its win in the page through real pointer input", { timeout: 180_000 }, async () => {
@@ -30,8 +42,14 @@ test("MNHY is played to its win in the page through real pointer input", { timeo
     assert.equal(end.fail, false);
     assert.equal(end.scene, false, "the scene is gone once the success view is open");
     assert.equal(await unlocked(clock, "ulkLv2"), 1, "the next listed level is unlocked");
-    assert.deepEqual(missing.filter((p) => !isMissingSound(p)), []);
-    assert.deepEqual(errors.filter((e) => !/status of 404/.test(e)), []);
+    assert.deepEqual(
+      missing.filter((p) => !isMissingSound(p)),
+      [],
+    );
+    assert.deepEqual(
+      errors.filter((e) => !/status of 404/.test(e)),
+      [],
+    );
   } finally {
     await close();
   }

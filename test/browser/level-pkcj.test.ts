@@ -4,7 +4,19 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
-import { isMissingSound, levelFit, levelState, pageSink, shot, stepIndex, unlocked, waitOnlyViews, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
+import {
+  isMissingSound,
+  levelFit,
+  levelState,
+  pageSink,
+  shot,
+  stepIndex,
+  unlocked,
+  waitOnlyViews,
+  waitScene,
+  waitSuccess,
+  watchMissing,
+} from "./levelPage.ts";
 import { walkthrough } from "../../game/levels/PKCJ/testing/walkthrough.ts";
 
 test("PKCJ is played to its win in the page through real pointer input", { timeout: 180_000 }, async () => {
@@ -48,8 +60,14 @@ test("PKCJ is played to its win in the page through real pointer input", { timeo
     assert.equal(end.scene, false, "the scene is gone once the success view is open");
     assert.equal(await unlocked(clock, "ulkLv15"), 1, "the next listed level (GYSSS) is unlocked");
     // The level's sound effects have no placeholder files yet; nothing else may be missing or fail.
-    assert.deepEqual(missing.filter((p) => !isMissingSound(p)), []);
-    assert.deepEqual(errors.filter((e) => !/status of 404/.test(e)), []);
+    assert.deepEqual(
+      missing.filter((p) => !isMissingSound(p)),
+      [],
+    );
+    assert.deepEqual(
+      errors.filter((e) => !/status of 404/.test(e)),
+      [],
+    );
   } finally {
     await close();
   }

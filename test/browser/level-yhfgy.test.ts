@@ -4,7 +4,18 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
-import { dragsOfSteps, levelFit, levelState, pageSink, shot, taskOrder, unlocked, waitScene, waitSuccess, waitTaskOrder } from "./levelPage.ts";
+import {
+  dragsOfSteps,
+  levelFit,
+  levelState,
+  pageSink,
+  shot,
+  taskOrder,
+  unlocked,
+  waitScene,
+  waitSuccess,
+  waitTaskOrder,
+} from "./levelPage.ts";
 import { walkthrough as yhfgyWalkthrough } from "../../game/levels/YHFGY/testing/walkthrough.ts";
 
 /** The walkthrough's actions of the steps from `a` up to (not including) `b`. */

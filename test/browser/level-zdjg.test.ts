@@ -9,7 +9,6 @@ import { AT, walkthrough } from "../../game/levels/ZDJG/testing/walkthrough.ts";
 
 test("ZDJG in the page: thirteen flaws found with the magnifier bring the price to 0, and the deal wins", {
   timeout: 60_000,
-
 }, async () => {
   const { clock, errors, close } = await openSteppedPage("level=ZDJG");
   try {
@@ -35,7 +34,11 @@ test("ZDJG in the page: thirteen flaws found with the magnifier bring the price 
     await shot(clock, "zdjg-5-deal");
     await waitSuccess(clock, 9000);
     const end = await levelState(clock);
-    assert.deepEqual({ scene: end.scene, fail: end.fail, unlocked: await unlocked(clock, "ulkLv15") }, { scene: false, fail: false, unlocked: 1 }, "won, the scene gone, the next open level unlocked");
+    assert.deepEqual(
+      { scene: end.scene, fail: end.fail, unlocked: await unlocked(clock, "ulkLv15") },
+      { scene: false, fail: false, unlocked: 1 },
+      "won, the scene gone, the next open level unlocked",
+    );
     await shot(clock, "zdjg-6-success");
     assert.deepEqual(errors, []);
   } finally {

@@ -4,7 +4,19 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
-import { isMissingSound, levelFit, levelState, pageSink, shot, stepIndex, taskOrder, unlocked, waitScene, waitSuccess, watchMissing } from "./levelPage.ts";
+import {
+  isMissingSound,
+  levelFit,
+  levelState,
+  pageSink,
+  shot,
+  stepIndex,
+  taskOrder,
+  unlocked,
+  waitScene,
+  waitSuccess,
+  watchMissing,
+} from "./levelPage.ts";
 import { walkthrough } from "../../game/levels/BMNXXX/testing/walkthrough.ts";
 
 test("BMNXXX is played to its win in the page through real pointer input", { timeout: 180_000 }, async () => {
@@ -32,8 +44,14 @@ test("BMNXXX is played to its win in the page through real pointer input", { tim
     assert.equal(end.scene, false, "the scene is gone once the success view is open");
     assert.equal(await unlocked(clock, "ulkLv1"), 1, "the next listed level (ZDJG) is unlocked");
     // The level's sound effects have no placeholder files yet; nothing else may be missing or fail.
-    assert.deepEqual(missing.filter((p) => !isMissingSound(p)), []);
-    assert.deepEqual(errors.filter((e) => !/status of 404/.test(e)), []);
+    assert.deepEqual(
+      missing.filter((p) => !isMissingSound(p)),
+      [],
+    );
+    assert.deepEqual(
+      errors.filter((e) => !/status of 404/.test(e)),
+      [],
+    );
     assert.equal(errors.length, missing.length, "each 404 in the console is a missing sound");
   } finally {
     await close();

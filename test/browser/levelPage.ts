@@ -47,17 +47,24 @@ export const views = (c: SteppedClock): Promise<string[]> => c.page.evaluate(() 
 /** Steps until a view is open (and done with its opening zoom, after which it takes input) or closed. */
 export async function waitView(c: SteppedClock, name: string, open = true, maxMs = VIEW_MS): Promise<void> {
   const what = `${name} ${open ? "open" : "closed"}`;
-  await c.until(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n) === o, [name, open] as [string, boolean], { maxMs, what });
+  await c.until(([n, o]) => ((globalThis as PageGlobals).__shell?.views() ?? []).includes(n) === o, [name, open] as [string, boolean], {
+    maxMs,
+    what,
+  });
   if (open) await c.until((n) => (globalThis as PageGlobals).__shell!.settled(n), name, { maxMs, what: `${name} settled` });
 }
 
 /** Steps until exactly these views are open, bottom first. */
 export async function waitOnlyViews(c: SteppedClock, names: string[], maxMs = VIEW_MS): Promise<void> {
-  await c.until((want) => JSON.stringify((globalThis as PageGlobals).__shell?.views()) === want, JSON.stringify(names), { maxMs, what: `only ${names.join(", ")} open` });
+  await c.until((want) => JSON.stringify((globalThis as PageGlobals).__shell?.views()) === want, JSON.stringify(names), {
+    maxMs,
+    what: `only ${names.join(", ")} open`,
+  });
 }
 
 /** Window point of a named part ("View/child/child"), or null when it is not on screen. */
-export const point = (c: SteppedClock, path: string): Promise<Point | null> => c.page.evaluate((q) => (globalThis as PageGlobals).__shell!.point(q), path);
+export const point = (c: SteppedClock, path: string): Promise<Point | null> =>
+  c.page.evaluate((q) => (globalThis as PageGlobals).__shell!.point(q), path);
 
 /** Taps a named part, which must be on screen. */
 export async function press(c: SteppedClock, path: string): Promise<void> {
@@ -133,7 +140,11 @@ export async function unlockByVideo(c: SteppedClock, index: number): Promise<voi
 
 /** Everything saved in local storage, one value a line. */
 export const stored = (c: SteppedClock): Promise<string> =>
-  c.page.evaluate(() => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? "").join("\n"));
+  c.page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((k) => localStorage.getItem(k) ?? "")
+      .join("\n"),
+  );
 
 /** Paths the page asked for and did not get, as they come. */
 export function watchMissing(page: Page): string[] {
@@ -178,14 +189,18 @@ export async function waitTaskOrder(c: SteppedClock, n: number, maxMs = 5_000): 
 export const taskOrder = async (c: SteppedClock): Promise<number> => (await levelState(c)).task_order;
 
 /** The saved flag of an unlock key. */
-export const unlocked = (c: SteppedClock, key: string): Promise<number> => c.page.evaluate((k) => (globalThis as PageGlobals).__level!.unlocked(k), key);
+export const unlocked = (c: SteppedClock, key: string): Promise<number> =>
+  c.page.evaluate((k) => (globalThis as PageGlobals).__level!.unlocked(k), key);
 
 /** The page's stage fit, read from the level probe. */
 export async function levelFit(c: SteppedClock): Promise<StageMap> {
-  const [a, b] = await c.page.evaluate(([w, h]) => {
-    const l = (globalThis as PageGlobals).__level!;
-    return [l.toClient(0, 0), l.toClient(w!, h!)];
-  }, [STAGE.w, STAGE.h]);
+  const [a, b] = await c.page.evaluate(
+    ([w, h]) => {
+      const l = (globalThis as PageGlobals).__level!;
+      return [l.toClient(0, 0), l.toClient(w!, h!)];
+    },
+    [STAGE.w, STAGE.h],
+  );
   return fitThrough([0, 0], a, [STAGE.w, STAGE.h], b);
 }
 
@@ -198,9 +213,11 @@ export async function partsFit(c: SteppedClock, a: [path: string, at: Pt], b: [p
 }
 
 function fitThrough(sa: Pt, wa: Point, sb: Pt, wb: Point): StageMap {
-  const sx = (wb.x - wa.x) / (sb[0] - sa[0]), sy = (wb.y - wa.y) / (sb[1] - sa[1]);
+  const sx = (wb.x - wa.x) / (sb[0] - sa[0]),
+    sy = (wb.y - wa.y) / (sb[1] - sa[1]);
   assert.ok(sx > 0 && sy > 0, "the stage is fitted to the window");
-  const ox = wa.x - sa[0] * sx, oy = wa.y - sa[1] * sy;
+  const ox = wa.x - sa[0] * sx,
+    oy = wa.y - sa[1] * sy;
   return (x, y) => [ox + x * sx, oy + y * sy];
 }
 
@@ -211,7 +228,10 @@ function fitThrough(sa: Pt, wa: Point, sb: Pt, wb: Point): StageMap {
  * between two frames, and a pause is that much game time, as the headless driver plays a script.
  */
 export class PageSink implements PointerSink {
-  constructor(readonly clock: SteppedClock, readonly map: StageMap) {}
+  constructor(
+    readonly clock: SteppedClock,
+    readonly map: StageMap,
+  ) {}
 
   down(x: number, y: number): Promise<void> {
     return this.clock.down(...this.map(x, y));

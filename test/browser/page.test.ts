@@ -30,12 +30,15 @@ test("the page draws, animates and counts clicks on the box", async () => {
     const x = (at.cw - 640 * s) / 2 + at.bx * s;
     const y = (at.ch - 1138 * s) / 2 + at.by * s;
     const boxPixel = () =>
-      page.evaluate(([px, py]) => {
-        const c = document.querySelector("canvas")!;
-        const k = c.width / c.clientWidth;
-        const d = c.getContext("2d")!.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data;
-        return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
-      }, [x - 130 * s, y - 60 * s]); // inside the box, clear of its label
+      page.evaluate(
+        ([px, py]) => {
+          const c = document.querySelector("canvas")!;
+          const k = c.width / c.clientWidth;
+          const d = c.getContext("2d")!.getImageData(Math.round(px! * k), Math.round(py! * k), 1, 1).data;
+          return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
+        },
+        [x - 130 * s, y - 60 * s],
+      ); // inside the box, clear of its label
     await clock.frames(3);
     assert.equal(await boxPixel(), 0xf2a541, "the box starts orange");
     await clock.click(x, y);

@@ -7,16 +7,28 @@ type Rgba = [number, number, number, number];
 type Cases = Record<string, Record<string, Rgba> | Rgba | Record<string, number>>;
 
 const near = (got: Rgba, want: Rgba, what: string) =>
-  assert.ok(got.every((v, i) => Math.abs(v - want[i]!) <= 3), `${what}: got ${got}, want ${want}`);
+  assert.ok(
+    got.every((v, i) => Math.abs(v - want[i]!) <= 3),
+    `${what}: got ${got}, want ${want}`,
+  );
 
 test("the canvas renderer draws transforms, alpha, masks, erasing, scroll clipping, atlas frames, caches and text", async () => {
-  const bundle = await build({ entryPoints: ["test/browser/fixtures/renderCases.ts"], bundle: true, format: "iife", write: false, logLevel: "warning" });
+  const bundle = await build({
+    entryPoints: ["test/browser/fixtures/renderCases.ts"],
+    bundle: true,
+    format: "iife",
+    write: false,
+    logLevel: "warning",
+  });
   const { page, errors, close } = await openPage();
   try {
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
     const c = (await page.evaluate(() => (globalThis as unknown as { __renderCases(): unknown }).__renderCases())) as Cases;
     const get = (k: string) => c[k] as Record<string, Rgba>;
-    const red: Rgba = [255, 0, 0, 255], blue: Rgba = [0, 0, 255, 255], black: Rgba = [0, 0, 0, 255], green: Rgba = [0, 255, 0, 255];
+    const red: Rgba = [255, 0, 0, 255],
+      blue: Rgba = [0, 0, 255, 255],
+      black: Rgba = [0, 0, 0, 255],
+      green: Rgba = [0, 255, 0, 255];
     near(get("transform").inside!, red, "positioned rect");
     near(get("transform").outside!, black, "outside the rect");
     near(get("transform").turned!, blue, "turned about its pivot");

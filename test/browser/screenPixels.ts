@@ -5,7 +5,11 @@ import { decodePng } from "../../platform/engine3d/texture/PngPixels.ts";
 import { OUT } from "./levelPage.ts";
 
 export class ScreenPixels {
-  constructor(readonly width: number, readonly height: number, private readonly data: ArrayLike<number>) {}
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    private readonly data: ArrayLike<number>,
+  ) {}
 
   /** The screenshot, kept as test-results/<name>.png, and its pixels. */
   static async take(page: Page, name: string): Promise<ScreenPixels> {

@@ -8,21 +8,33 @@ type Rgba = [number, number, number, number];
 const SIZE = 64;
 const byte = (v: number) => Math.round(Math.min(1, Math.max(0, v)) * 255);
 const near = (got: Rgba, want: number[], what: string, tol = 3) =>
-  assert.ok(want.every((v, i) => Math.abs(got[i]! - v) <= tol), `${what}: got ${got}, want ${want}`);
+  assert.ok(
+    want.every((v, i) => Math.abs(got[i]! - v) <= tol),
+    `${what}: got ${got}, want ${want}`,
+  );
 const CLEAR = [byte(0.1), byte(0.2), byte(0.3), 255];
 /** Screen column of a world x on the plane at `dist` in front of the 60° camera of the cases. */
 const column = (x: number, dist: number) => ((x / (dist * Math.tan(Math.PI / 6)) + 1) / 2) * SIZE;
 
 test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32-bit indices and textures, and lit, ordered, outlined, colour-masked, fogged and trail pixels, in WebGL 1 and 2", async () => {
-  const bundle = await build({ entryPoints: ["test/browser/fixtures/shaderCases.ts"], bundle: true, format: "iife", write: false, logLevel: "warning" });
+  const bundle = await build({
+    entryPoints: ["test/browser/fixtures/shaderCases.ts"],
+    bundle: true,
+    format: "iife",
+    write: false,
+    logLevel: "warning",
+  });
   const { page, errors, close } = await openPage();
   try {
     await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
     const run = <K extends keyof ShaderCases>(name: K, ...args: unknown[]) =>
-      page.evaluate(([n, a]) => {
-        const c = (globalThis as unknown as { __shaderCases: Record<string, (...x: unknown[]) => unknown> }).__shaderCases;
-        return c[n as string]!(...(a as unknown[]));
-      }, [name, args] as const) as Promise<Record<string, unknown>>;
+      page.evaluate(
+        ([n, a]) => {
+          const c = (globalThis as unknown as { __shaderCases: Record<string, (...x: unknown[]) => unknown> }).__shaderCases;
+          return c[n as string]!(...(a as unknown[]));
+        },
+        [name, args] as const,
+      ) as Promise<Record<string, unknown>>;
 
     for (const version of [1, 2] as const) {
       const tag = `WebGL ${version}`;
@@ -48,7 +60,8 @@ test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32
       }
       // Lambert: the front face (normal +z) under a tilted light, no highlight.
       const lp: LambertParams = { albedo: [0.8, 0.5, 0.25], lightDirection: [0.3, -0.5, -0.8], ambient: [0.1, 0.05, 0.02] };
-      const d = lp.lightDirection, len = Math.hypot(...d);
+      const d = lp.lightDirection,
+        len = Math.hypot(...d);
       const lam = Math.max(0, -d[2]! / len);
       const lit = await run("lambert", version, lp);
       near(lit.centre as Rgba, [...lp.albedo.map((a, i) => byte(a * (lp.ambient[i]! + lam))), 255], `${tag} lit centre`);
@@ -66,8 +79,13 @@ test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32
       const bodyHalf = column(0.5, 2.5) - SIZE / 2;
       const ringHalf = column(0.5 + grow, 2.5 - grow) - SIZE / 2;
       assert.ok(Math.abs(m[3]!.length - 2 * bodyHalf) <= 2, `${tag} body width ${m[3]!.length} ~ ${2 * bodyHalf}`);
-      for (const g of [m[2]!, m[4]!]) assert.ok(Math.abs(g.length - (ringHalf - bodyHalf)) <= 1.5, `${tag} ring width ${g.length} ~ ${ringHalf - bodyHalf}`);
-      assert.equal((await run("outline", version)).drawCalls, 2, `${tag} the outline pass and the lit pass, no shadow pass in the colour frame`);
+      for (const g of [m[2]!, m[4]!])
+        assert.ok(Math.abs(g.length - (ringHalf - bodyHalf)) <= 1.5, `${tag} ring width ${g.length} ~ ${ringHalf - bodyHalf}`);
+      assert.equal(
+        (await run("outline", version)).drawCalls,
+        2,
+        `${tag} the outline pass and the lit pass, no shadow pass in the colour frame`,
+      );
 
       const mask = await run("colorMask", version);
       near(mask.passCentre as Rgba, CLEAR, `${tag} a pass with colour writes off keeps the background`, 1);
@@ -84,13 +102,20 @@ test("the WebGL renderer draws sub-meshes by their vertex layout with 16- and 32
       const tp: TrailParams = { from: -0.5, to: 0.5, steps: 10, width: 0.2 };
       const tr = await run("trail", version, tp);
       const cols = [...(tr.middle as string)].flatMap((c, i) => (c === "g" ? [i] : []));
-      const first = Math.ceil(column(tp.from, 3) - 0.5), last = Math.floor(column(tp.to, 3) - 0.5);
+      const first = Math.ceil(column(tp.from, 3) - 0.5),
+        last = Math.floor(column(tp.to, 3) - 0.5);
       assert.ok(cols.length > 0, `${tag} the trail drew: ${tr.middle}`);
-      assert.ok(Math.abs(cols[0]! - first) <= 1 && Math.abs(cols[cols.length - 1]! - last) <= 1, `${tag} trail columns ${cols[0]}..${cols.at(-1)}, want ${first}..${last}`);
+      assert.ok(
+        Math.abs(cols[0]! - first) <= 1 && Math.abs(cols[cols.length - 1]! - last) <= 1,
+        `${tag} trail columns ${cols[0]}..${cols.at(-1)}, want ${first}..${last}`,
+      );
       assert.equal(cols.length, cols[cols.length - 1]! - cols[0]! + 1, `${tag} no gap in the trail`);
       assert.match(tr.above as string, /^b+$/, `${tag} nothing above the ribbon`);
     }
-    assert.deepEqual(errors.filter((e) => !e.includes("favicon")), []);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes("favicon")),
+      [],
+    );
   } finally {
     await close();
   }

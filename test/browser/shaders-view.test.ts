@@ -26,7 +26,13 @@ test("?view3d=shaders draws the lit, outlined and edge-lit boxes, the trail and 
     const look = await page.evaluate(() => {
       const v = (globalThis as G).__shaders!;
       // Points: the three box fronts, the near and the far ground.
-      const [lit, outlined, edge, nearGround, farGround] = [[-1.6, 0.6, 0.5], [0, 0.6, 0.5], [1.6, 0.6, 0.5], [0, 0, 3], [0, 0, -25]].map((p) => {
+      const [lit, outlined, edge, nearGround, farGround] = [
+        [-1.6, 0.6, 0.5],
+        [0, 0.6, 0.5],
+        [1.6, 0.6, 0.5],
+        [0, 0, 3],
+        [0, 0, -25],
+      ].map((p) => {
         const [px, py] = v.project(p[0]!, p[1]!, p[2]!);
         return { at: [px!, py!], rgb: v.pixel(px!, py!) };
       });
@@ -38,21 +44,29 @@ test("?view3d=shaders draws the lit, outlined and edge-lit boxes, the trail and 
     assert.deepEqual(look.failures, [], "every variant compiled");
     const [r, g, b] = look.lit.rgb;
     assert.ok(r! > g! + 40 && r! > b! + 40, `the lit box is orange-red: ${look.lit.rgb}`);
-    assert.ok(look.outlined.rgb[0]! > 150 && look.outlined.rgb[1]! > 120 && look.outlined.rgb[2]! < 120, `the outlined box is yellow: ${look.outlined.rgb}`);
+    assert.ok(
+      look.outlined.rgb[0]! > 150 && look.outlined.rgb[1]! > 120 && look.outlined.rgb[2]! < 120,
+      `the outlined box is yellow: ${look.outlined.rgb}`,
+    );
     const kind = (c: number[]) => (c[0]! > 150 && c[1]! > 120 && c[2]! < 130 ? "y" : c[0]! < 40 && c[1]! < 40 && c[2]! < 60 ? "d" : "o");
     const column = look.ring.map(kind).join("");
     assert.match(column, /^y+d{2,}o/, `up from the yellow box: body, a dark ring, then the scene: ${column}`);
     assert.ok(look.edge.rgb[2]! > look.edge.rgb[0]!, `the edge-lit box is blue: ${look.edge.rgb}`);
-    assert.ok(dist(look.farGround.rgb, FOG) < dist(look.nearGround.rgb, FOG), `far ground is nearer the fog colour: ${look.farGround.rgb} vs ${look.nearGround.rgb}`);
+    assert.ok(
+      dist(look.farGround.rgb, FOG) < dist(look.nearGround.rgb, FOG),
+      `far ground is nearer the fog colour: ${look.farGround.rgb} vs ${look.nearGround.rgb}`,
+    );
     const trail = await page.evaluate(() => {
       const v = (globalThis as G).__shaders!;
       // The ribbon circles at y 0.35 around (0, 1.6); count its magenta pixels in the band it sweeps.
-      const [x0, y0] = v.project(-1.2, 0.35, 1.6), [x1] = v.project(1.2, 0.35, 1.6);
+      const [x0, y0] = v.project(-1.2, 0.35, 1.6),
+        [x1] = v.project(1.2, 0.35, 1.6);
       let n = 0;
-      for (let x = x0!; x <= x1!; x++) for (let y = y0! - 40; y <= y0! + 40; y++) {
-        const [r, g, b] = v.pixel(x, y);
-        if (r! > 150 && b! > 120 && g! < 120) n++;
-      }
+      for (let x = x0!; x <= x1!; x++)
+        for (let y = y0! - 40; y <= y0! + 40; y++) {
+          const [r, g, b] = v.pixel(x, y);
+          if (r! > 150 && b! > 120 && g! < 120) n++;
+        }
       return n;
     });
     assert.ok(trail > 50, `the trail drew magenta pixels: ${trail}`);

@@ -31,7 +31,11 @@ test("the page goes from the loader page through the loading view to the home sc
     assert.ok((await clock.now()) - t0 >= 3000, "the loading view waits at least three seconds");
     const all = await cards(clock);
     assert.equal(all.length, 14, "one card per listed level");
-    assert.deepEqual(all.filter((c) => !c.locked).map((c) => c.id), [1], "a first run opens only the first level");
+    assert.deepEqual(
+      all.filter((c) => !c.locked).map((c) => c.id),
+      [1],
+      "a first run opens only the first level",
+    );
     assert.equal(await pageLabel(clock), "1/2", "fourteen cards, seven a page");
     await shot(clock, "shell-2-home");
 

@@ -10,28 +10,47 @@ type G = { __clock?: Clock; __frames?: number };
 test("on the stepped clock no time passes until the test steps it, and then frame by frame", { timeout: 60_000 }, async () => {
   const { page, clock, close } = await openSteppedPage("level=KBSS");
   try {
-    const read = () => page.evaluate(() => ({ now: (globalThis as G).__clock!.now(), frames: (globalThis as G).__clock!.frames, drawn: (globalThis as G).__frames }));
+    const read = () =>
+      page.evaluate(() => ({
+        now: (globalThis as G).__clock!.now(),
+        frames: (globalThis as G).__clock!.frames,
+        drawn: (globalThis as G).__frames,
+      }));
     const a = await read();
     // Real time goes by in these round trips; the page's does not.
     for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise((ok) => setTimeout(ok, 0)));
     assert.deepEqual(await read(), a, "nothing moved on its own");
-    const cases: [ms: number, frames: number][] = [[16, 1], [1000, 63], [5, 1], [40, 3]];
+    const cases: [ms: number, frames: number][] = [
+      [16, 1],
+      [1000, 63],
+      [5, 1],
+      [40, 3],
+    ];
     for (const [ms, frames] of cases) {
       const before = await read();
       await clock.advance(ms);
       const after = await read();
-      assert.deepEqual([after.now - before.now, after.frames - before.frames, after.drawn! - before.drawn!], [ms, frames, frames], `${ms} ms`);
+      assert.deepEqual(
+        [after.now - before.now, after.frames - before.frames, after.drawn! - before.drawn!],
+        [ms, frames, frames],
+        `${ms} ms`,
+      );
     }
     const took = await clock.until(() => (globalThis as G).__clock!.frames % 10 === 0, null);
     assert.equal((await read()).frames % 10, 0);
     assert.ok(took >= 0 && took < 160, "until stops at the first frame where its condition holds");
-    await assert.rejects(clock.until(() => false, null, { maxMs: 100, what: "never" }), /never did not come within 100 ms of game time/);
+    await assert.rejects(
+      clock.until(() => false, null, { maxMs: 100, what: "never" }),
+      /never did not come within 100 ms of game time/,
+    );
   } finally {
     await close();
   }
 });
 
-test("a load in flight holds the next frame until it is in, and loads answer in the order they were asked", { timeout: 60_000 }, async () => {
+test("a load in flight holds the next frame until it is in, and loads answer in the order they were asked", {
+  timeout: 60_000,
+}, async () => {
   const { page, close } = await openSteppedPage("level=KBSS");
   try {
     for (const make of ["new Image()", "createElement"] as const) {
@@ -41,7 +60,10 @@ test("a load in flight holds the next frame until it is in, and loads answer in 
         const order: string[] = [];
         const before = c.pendingIo();
         // A file over the network first, then a picture inlined in its address, which arrives at once.
-        const sources: [string, string][] = [["file", "loading/bg.png?" + Math.random()], ["inline", "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7"]];
+        const sources: [string, string][] = [
+          ["file", "loading/bg.png?" + Math.random()],
+          ["inline", "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7"],
+        ];
         const images: HTMLImageElement[] = [];
         for (const [name, url] of sources) {
           const img = how === "createElement" ? document.createElement("img") : new Image();
@@ -62,7 +84,9 @@ test("a load in flight holds the next frame until it is in, and loads answer in 
   }
 });
 
-test("a load the network holds back holds the clock, also one started before the page's clock was set up", { timeout: 60_000 }, async () => {
+test("a load the network holds back holds the clock, also one started before the page's clock was set up", {
+  timeout: 60_000,
+}, async () => {
   // The UI check asks for its package as soon as its script runs, before the demo page sets up its clock.
   let release!: () => void;
   const held = new Promise<void>((ok) => (release = ok));
@@ -106,7 +130,9 @@ test("pointer input reaches the page between steps, one event for each sent", { 
   }
 });
 
-test("a stepped press lands at its own point after a click made beside the clock, as a helper's click on a page element", { timeout: 60_000 }, async () => {
+test("a stepped press lands at its own point after a click made beside the clock, as a helper's click on a page element", {
+  timeout: 60_000,
+}, async () => {
   const { page, clock, close } = await openSteppedPage("level=KBSS");
   try {
     await page.evaluate(() => {

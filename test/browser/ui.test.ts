@@ -6,7 +6,10 @@ test("the page builds and shows the sample UI package and plays a skeleton", { t
   // On the stepped clock: the transition and the skeleton's play run on game time the test steps.
   const opened = await openSteppedPage("selftest=ui");
   try {
-    await opened.clock.until(() => (globalThis as { __selftest?: { done: boolean } }).__selftest?.done === true, null, { maxMs: 30_000, what: "the UI page check" });
+    await opened.clock.until(() => (globalThis as { __selftest?: { done: boolean } }).__selftest?.done === true, null, {
+      maxMs: 30_000,
+      what: "the UI page check",
+    });
     const r = await opened.page.evaluate(() => (globalThis as unknown as { __selftest: Record<string, unknown> }).__selftest);
     assert.equal(r.error, undefined);
     assert.equal(r.badgeClass, "SelftestBadge");

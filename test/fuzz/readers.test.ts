@@ -66,7 +66,11 @@ for (const reader of READERS) {
   test(`fuzz: ${CASES} mutated files for the ${reader} reader`, async () => {
     const { lines, stuck } = await run;
     const fails = lines.filter((l) => l.t === "fail" && l.reader === reader);
-    assert.deepEqual(fails.map((f) => `case ${f.i} (seed ${f.caseSeed}) ${f.kind}: ${f.message} ${f.stack ?? ""}`), [], reader);
+    assert.deepEqual(
+      fails.map((f) => `case ${f.i} (seed ${f.caseSeed}) ${f.kind}: ${f.message} ${f.stack ?? ""}`),
+      [],
+      reader,
+    );
     const done = lines.find((l) => l.t === "done" && l.reader === reader);
     assert.ok(done, stuck ?? `${reader}: the run never finished this reader`);
     assert.equal(done.cases, CASES);

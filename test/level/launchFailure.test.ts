@@ -44,7 +44,11 @@ test("a level scene that cannot be built closes the level loading view and goes 
     } finally {
       console.log = log;
     }
-    assert.deepEqual(f.calls.filter((c) => /dispose|openHome/.test(c)), steps, name);
+    assert.deepEqual(
+      f.calls.filter((c) => /dispose|openHome/.test(c)),
+      steps,
+      name,
+    );
     assert.deepEqual([f.loading.open, f.home.open, GameGlobal.game_start], [false, true, before], name);
   }
 });

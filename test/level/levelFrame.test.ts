@@ -68,8 +68,13 @@ test("entering a row loads its sub-packages, opens its scene by path and switche
   assert.equal(GameGlobal.game_start, before + 1);
   const shellSteps = f.calls.filter((c) => /dispose|ch\.|ads\./.test(c));
   assert.deepEqual(shellSteps, [
-    "loading.dispose", "home.dispose", "ch.hideBannerAd()", "ch.startGameRecorderManager()",
-    "ads.showFeedAdToKs(false,0)", "ads.showInterstitialAdToKs(2)", "ads.showBannerAd(true)",
+    "loading.dispose",
+    "home.dispose",
+    "ch.hideBannerAd()",
+    "ch.startGameRecorderManager()",
+    "ads.showFeedAdToKs(false,0)",
+    "ads.showInterstitialAdToKs(2)",
+    "ads.showBannerAd(true)",
   ]);
 });
 
@@ -86,7 +91,12 @@ test("nothing of the scene opens before the sub-packages answer", () => {
 });
 
 test("a win unlocks and saves the next listed level, skipping unlisted rows and wrapping at the end", () => {
-  const cases: [id: number, key: string][] = [[18, "ulkLv20"], [20, "ulkLv10"], [7, "ulkLv1"], [1, "ulkLv11"]];
+  const cases: [id: number, key: string][] = [
+    [18, "ulkLv20"],
+    [20, "ulkLv10"],
+    [7, "ulkLv1"],
+    [1, "ulkLv11"],
+  ];
   for (const [id, key] of cases) {
     const f = setupLevelFrame();
     withLevelPackages(f);
@@ -128,7 +138,10 @@ test("after the last listed level the next button opens the warm tips of row 1; 
   f.warm.open = true;
   click(view.btn_next);
   assert.ok(f.calls.includes("warm.dispose"));
-  assert.deepEqual(f.warm.rows.map((r) => r.id), [1]);
+  assert.deepEqual(
+    f.warm.rows.map((r) => r.id),
+    [1],
+  );
 
   const g = setupLevelFrame();
   withLevelPackages(g);
@@ -144,7 +157,11 @@ test("after the last listed level the next button opens the warm tips of row 1; 
 });
 
 test("the channel pages of the success view: ZJ page 1, QQ page 4", () => {
-  for (const [ch, page] of [[CH.ZJ, 1], [CH.QQ, 4], [CH.WEIXIN, 0]] as const) {
+  for (const [ch, page] of [
+    [CH.ZJ, 1],
+    [CH.QQ, 4],
+    [CH.WEIXIN, 0],
+  ] as const) {
     const f = setupLevelFrame();
     withLevelPackages(f);
     enter(f, 3);

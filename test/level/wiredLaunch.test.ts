@@ -176,7 +176,10 @@ test("a level card enters its row through the launcher whatever the video before
 });
 
 test("the success view's next level: the win saves the next flag, and the next row enters or its warm tips open", async () => {
-  const cases: [from: number, next: number, warm: boolean][] = [[5, 6, false], [20, 1, true]];
+  const cases: [from: number, next: number, warm: boolean][] = [
+    [5, 6, false],
+    [20, 1, true],
+  ];
   for (const [from, next, warm] of cases) {
     const w = await boot("close");
     await enterFromHome(from);
@@ -247,7 +250,12 @@ test("the fail view's retry reopens the same level afresh on the host's recorder
 });
 
 test("the tips view's hint video goes through the native host; only a finished one sells the hint", async () => {
-  const cases: [video: VideoCase, sold: boolean][] = [["finish", true], ["close", false], ["fail", false], ["no host", false]];
+  const cases: [video: VideoCase, sold: boolean][] = [
+    ["finish", true],
+    ["close", false],
+    ["fail", false],
+    ["no host", false],
+  ];
   for (const [video, sold] of cases) {
     const w = await boot(video);
     await enterFromHome(5);
@@ -256,7 +264,10 @@ test("the tips view's hint video goes through the native host; only a finished o
     const tips = await openView<TipsView>(TipsView.Path);
     // The answer before the hint: the adapter's toast on the host, and no video.
     click(tips.btn_daan);
-    assert.ok(w.tt.toasts.some((t) => t.title === ANSWER_FIRST_NOTICE), video);
+    assert.ok(
+      w.tt.toasts.some((t) => t.title === ANSWER_FIRST_NOTICE),
+      video,
+    );
     assert.equal(w.native?.callsOf(NativeMethods.rewardVideo).length ?? 0, 0, video);
     click(tips.btn_tishi);
     click(tips.btn_tishi);

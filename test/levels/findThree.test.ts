@@ -40,21 +40,33 @@ interface Case {
 const CASES: Case[] = [
   {
     level: { name: "ZWXR", pkg: zwxrPkg, register: registerZwxrParts, scene: ZwxrScene, row: 5 },
-    walk: zwxrWalk, miss: ZWXR_MISS,
+    walk: zwxrWalk,
+    miss: ZWXR_MISS,
     order: ["0", "1", "9", "10", "3", "2", "4", "5", "6", "7", "8", "11"],
-    win: 50096, hit: 50024, missSound: 50095, next: "ulkLv4",
+    win: 50096,
+    hit: 50024,
+    missSound: 50095,
+    next: "ulkLv4",
   },
   {
     level: { name: "KBMS", pkg: kbmsPkg, register: registerKbmsParts, scene: KbmsScene, row: 4 },
-    walk: kbmsWalk, miss: KBMS_MISS,
+    walk: kbmsWalk,
+    miss: KBMS_MISS,
     order: ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"],
-    win: 50097, hit: 50024, missSound: 50093, next: "ulkLv14",
+    win: 50097,
+    hit: 50024,
+    missSound: 50093,
+    next: "ulkLv14",
   },
   {
     level: { name: "HSZXG", pkg: hszxgPkg, register: registerHszxgParts, scene: HszxgScene, row: 15 },
-    walk: hszxgWalk, miss: HSZXG_MISS,
+    walk: hszxgWalk,
+    miss: HSZXG_MISS,
     order: ["0", "1", "3", "4", "6", "7", "8", "2", "5", "9", "11", "10"],
-    win: 50097, hit: 50024, missSound: 50093, next: "ulkLv3",
+    win: 50097,
+    hit: 50024,
+    missSound: 50093,
+    next: "ulkLv3",
   },
 ];
 
@@ -126,7 +138,10 @@ test("a granted video at time-out adds add_time and the label shows add_time - 1
 test("misses: with 5 s left the time ends without a popup; with 3 s left it goes to -2 and the next tick shows 0", async () => {
   for (const c of CASES) {
     const n = c.level.name;
-    for (const [left, after] of [[5, 0], [3, -2]] as const) {
+    for (const [left, after] of [
+      [5, 0],
+      [3, -2],
+    ] as const) {
       const { f, scene } = enter(c.level);
       await tap(...c.miss);
       assert.equal(popups(scene), 1, n + ": a popup while time is left");

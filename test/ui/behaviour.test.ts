@@ -4,7 +4,19 @@ import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { MouseManager } from "../../platform/engine/input/MouseManager.ts";
-import { UIButton, UIComponent, UIImage, UIList, UILoader, UIProgressBar, UIRoot, UITextField, UITween, UIEvents, ScreenPackage } from "../../platform/ui/index.ts";
+import {
+  UIButton,
+  UIComponent,
+  UIImage,
+  UIList,
+  UILoader,
+  UIProgressBar,
+  UIRoot,
+  UITextField,
+  UITween,
+  UIEvents,
+  ScreenPackage,
+} from "../../platform/ui/index.ts";
 import { addSamplePackage } from "./sample.ts";
 
 let main: UIComponent;
@@ -19,7 +31,9 @@ const child = <T>(name: string) => main.getChild(name) as T;
 
 test("controller pages switch display, xy, colour and text pageRules; an unknown page name leaves the page", () => {
   const c = main.getController("ctr_state")!;
-  const hint = child<UIImage>("img_hint"), go = child<UIButton>("btn_go"), title = child<UITextField>("text_title");
+  const hint = child<UIImage>("img_hint"),
+    go = child<UIButton>("btn_go"),
+    title = child<UITextField>("text_title");
   assert.equal(c.selectedIndex, 0);
   assert.equal(hint.displayObject.visible, false, "shown only on page b");
   assert.equal(hint.visible, true, "the page rule does not change the object's own flag");
@@ -41,7 +55,7 @@ test("controller pages switch display, xy, colour and text pageRules; an unknown
 
 test("a button's own controller shows down while pressed and up after the release", () => {
   const go = child<UIButton>("btn_go");
-  const bg = (go.getChild("bg") as unknown as { color: string });
+  const bg = go.getChild("bg") as unknown as { color: string };
   const p = go.localToGlobal(10, 10);
   const clicks: number[] = [];
   go.onClick(null, () => clicks.push(1));
@@ -56,7 +70,9 @@ test("a button's own controller shows down while pressed and up after the releas
 
 test("a transition's key frames run on the fake clock and it completes once, after its duration", () => {
   const t = main.getTransition("t_show")!;
-  const badge = child<UIComponent>("com_badge"), title = child<UITextField>("text_title"), bar = child<UIProgressBar>("pro_score");
+  const badge = child<UIComponent>("com_badge"),
+    title = child<UITextField>("text_title"),
+    bar = child<UIProgressBar>("pro_score");
   assert.equal(t.totalDuration, 1);
   let completes = 0;
   t.play(() => completes++);
@@ -110,7 +126,10 @@ function pagedList(n: number): UIList {
     rendered.push(String(i));
   };
   list.numItems = n;
-  assert.deepEqual(rendered, Array.from({ length: n }, (_, i) => String(i)));
+  assert.deepEqual(
+    rendered,
+    Array.from({ length: n }, (_, i) => String(i)),
+  );
   return list;
 }
 
@@ -118,7 +137,19 @@ test("a paged list lays items out page by page and moves between pages", () => {
   const list = pagedList(8);
   const sp = list.scrollPane!;
   assert.equal(list.numChildren, 8);
-  assert.deepEqual(list.children.map((c) => [c.x, c.y]), [[0, 0], [210, 0], [420, 0], [0, 180], [210, 180], [420, 180], [600, 0], [810, 0]]);
+  assert.deepEqual(
+    list.children.map((c) => [c.x, c.y]),
+    [
+      [0, 0],
+      [210, 0],
+      [420, 0],
+      [0, 180],
+      [210, 180],
+      [420, 180],
+      [600, 0],
+      [810, 0],
+    ],
+  );
   assert.equal(sp.pageCountX, 2);
   const scrolls: number[] = [];
   list.on(UIEvents.SCROLL, null, () => scrolls.push(sp.posX));
@@ -185,11 +216,16 @@ test("the dragging flag lasts through the release, a tap does not set it, and ca
 test("dispose is idempotent and clears the object's timers and tweens, its children's and its transitions'", () => {
   const badge = child<UIComponent>("com_badge");
   const title = child<UITextField>("text_title");
-  let ticks = 0, tweenSteps = 0, childTicks = 0, completes = 0;
+  let ticks = 0,
+    tweenSteps = 0,
+    childTicks = 0,
+    completes = 0;
   Engine.timer.loop(100, main, () => ticks++);
   Engine.timer.once(100, badge, () => childTicks++);
   Engine.timer.callLater(main, () => ticks++);
-  UITween.to(0, 1, 1).setTarget(main).onUpdate(() => tweenSteps++);
+  UITween.to(0, 1, 1)
+    .setTarget(main)
+    .onUpdate(() => tweenSteps++);
   main.getTransition("t_show")!.play(() => completes++);
   const list = pagedList(3);
   Engine.advance(16);
@@ -221,7 +257,7 @@ test("progress bars fill their bar, images fill through a mask, loaders show pac
   assert.deepEqual(mask.graphics.getBounds(), { x: 0, y: 0, w: 300, h: 24 });
   bar.value = 50;
   assert.deepEqual(mask.graphics.getBounds(), { x: 0, y: 0, w: 150, h: 24 });
-  const star = (child<UIComponent>("com_badge")).getChild("img_star") as UIImage;
+  const star = child<UIComponent>("com_badge").getChild("img_star") as UIImage;
   star.fillAmount = 0.25;
   const b = star.displayObject.mask!.graphics.getBounds()!;
   assert.ok(b.x >= 31 && b.w <= 33 && b.h <= 33, "a quarter from the top, clockwise");

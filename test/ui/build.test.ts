@@ -2,7 +2,15 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
-import { UIComponent, UIButton, UIObjectKinds, ScreenPackage, Controller, Transition, type ComponentPart } from "../../platform/ui/index.ts";
+import {
+  UIComponent,
+  UIButton,
+  UIObjectKinds,
+  ScreenPackage,
+  Controller,
+  Transition,
+  type ComponentPart,
+} from "../../platform/ui/index.ts";
 import { addSamplePackage } from "./sample.ts";
 
 beforeEach(() => {
@@ -108,8 +116,19 @@ test("the builder hooks are replaceable and put back by the engine reset", () =>
 
 test("a child that refers to a package that is not loaded fails with the address in the message", () => {
   ScreenPackage.addPackage("res/t/T", {
-    format: "ui-package", version: 1, name: "T",
-    items: [{ type: "component", name: "Main", kind: "component", width: 10, height: 10, children: [{ type: "component", name: "x", src: "ui://Gone/Thing" }] }],
+    format: "ui-package",
+    version: 1,
+    name: "T",
+    items: [
+      {
+        type: "component",
+        name: "Main",
+        kind: "component",
+        width: 10,
+        height: 10,
+        children: [{ type: "component", name: "x", src: "ui://Gone/Thing" }],
+      },
+    ],
   });
   assert.throws(() => ScreenPackage.createObject("T", "Main"), /ui:\/\/Gone\/Thing/);
 });

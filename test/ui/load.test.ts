@@ -61,7 +61,19 @@ test("a missing file, a file of another format and a newer version report an err
     ["res/t/Bad", "{ not json", /JSON|Unexpected|Expected/],
     ["res/t/Other", JSON.stringify({ hello: 1 }), /not a UI package file/],
     ["res/t/Newer", JSON.stringify({ format: "ui-package", version: 99, name: "Newer", items: [] }), /version 99/],
-    ["res/t/Twice", JSON.stringify({ format: "ui-package", version: 1, name: "Twice", items: [{ type: "image", name: "a", file: "a.svg", width: 1, height: 1 }, { type: "image", name: "a", file: "b.svg", width: 1, height: 1 }] }), /twice/],
+    [
+      "res/t/Twice",
+      JSON.stringify({
+        format: "ui-package",
+        version: 1,
+        name: "Twice",
+        items: [
+          { type: "image", name: "a", file: "a.svg", width: 1, height: 1 },
+          { type: "image", name: "a", file: "b.svg", width: 1, height: 1 },
+        ],
+      }),
+      /twice/,
+    ],
   ];
   for (const [path, body, re] of cases) {
     if (body !== null) ScreenPackage.fetchFile = (_u, done) => queueMicrotask(() => done(body, null));

@@ -19,7 +19,6 @@ interface PageState {
 }
 
 export function runDemo(): void {
-
   const canvas = document.createElement("canvas");
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas);
@@ -78,7 +77,16 @@ export function runDemo(): void {
   });
 
   // One turn every four seconds, repeated without end.
-  const turn = Tween.to(spinner, { rotation: 360, update: Handler.create(null, () => (state.spinnerRotation = spinner.rotation), null, false) }, 4000, null, null, 0, false, false);
+  const turn = Tween.to(
+    spinner,
+    { rotation: 360, update: Handler.create(null, () => (state.spinnerRotation = spinner.rotation), null, false) },
+    4000,
+    null,
+    null,
+    0,
+    false,
+    false,
+  );
   turn.repeat = 0;
 
   if (stepped) return;

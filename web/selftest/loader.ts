@@ -34,7 +34,8 @@ async function run(): Promise<void> {
     load(DIR + "missing.json", "json"),
   ]);
   out.json = json;
-  out.image = image instanceof Texture ? { width: image.width, height: image.height, isElement: image.source instanceof HTMLImageElement } : null;
+  out.image =
+    image instanceof Texture ? { width: image.width, height: image.height, isElement: image.source instanceof HTMLImageElement } : null;
   out.sound = sound instanceof SoundData && sound.bytes ? { bytes: sound.bytes.byteLength } : null;
   out.missing = missing;
   const player = SoundManager.player;

@@ -14,8 +14,12 @@ class FakeImg {
   src = "";
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
-  setAttribute(k: string, v: string) { this.attrs[k] = v; }
-  getAttribute(k: string) { return this.attrs[k] ?? null; }
+  setAttribute(k: string, v: string) {
+    this.attrs[k] = v;
+  }
+  getAttribute(k: string) {
+    return this.attrs[k] ?? null;
+  }
 }
 class FakeXhr {
   static last: FakeXhr | null = null;
@@ -28,9 +32,15 @@ class FakeXhr {
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
   sent = false;
-  constructor() { FakeXhr.last = this; }
-  open(_m: string, url: string) { this.url = url; }
-  send() { this.sent = true; }
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(_m: string, url: string) {
+    this.url = url;
+  }
+  send() {
+    this.sent = true;
+  }
 }
 const g = globalThis as Record<string, unknown>;
 let libs: string[];
@@ -47,10 +57,17 @@ beforeEach(() => {
   g.document = {
     createElement: () => new FakeImg(),
     body: {
-      clientWidth: 480, clientHeight: 854,
-      get children() { return body; },
-      appendChild(e: FakeImg) { body.push(e); },
-      removeChild(e: FakeImg) { body.splice(body.indexOf(e), 1); },
+      clientWidth: 480,
+      clientHeight: 854,
+      get children() {
+        return body;
+      },
+      appendChild(e: FakeImg) {
+        body.push(e);
+      },
+      removeChild(e: FakeImg) {
+        body.splice(body.indexOf(e), 1);
+      },
     },
   };
 });
@@ -82,11 +99,54 @@ test("background loaded, start-up JSON fetched and stored, then the library scri
 
 test("every other road also ends in the library script, once", () => {
   const cases: [string, () => void, unknown][] = [
-    ["record already on the page", () => { g[WEB.startup] = { data: 1 }; limg(); img().onload!(); }, { data: 1 }],
-    ["answer is not JSON", () => { limg(); img().onload!(); const x = FakeXhr.last!; x.status = 200; x.responseText = "<html>"; x.onload!(); }, {}],
-    ["request fails", () => { limg(); img().onload!(); FakeXhr.last!.onerror!(); }, undefined],
-    ["request times out", () => { limg(); img().onload!(); FakeXhr.last!.ontimeout!(); FakeXhr.last!.onerror!(); }, undefined],
-    ["image fails", () => { limg(); img().onerror!(); }, undefined],
+    [
+      "record already on the page",
+      () => {
+        g[WEB.startup] = { data: 1 };
+        limg();
+        img().onload!();
+      },
+      { data: 1 },
+    ],
+    [
+      "answer is not JSON",
+      () => {
+        limg();
+        img().onload!();
+        const x = FakeXhr.last!;
+        x.status = 200;
+        x.responseText = "<html>";
+        x.onload!();
+      },
+      {},
+    ],
+    [
+      "request fails",
+      () => {
+        limg();
+        img().onload!();
+        FakeXhr.last!.onerror!();
+      },
+      undefined,
+    ],
+    [
+      "request times out",
+      () => {
+        limg();
+        img().onload!();
+        FakeXhr.last!.ontimeout!();
+        FakeXhr.last!.onerror!();
+      },
+      undefined,
+    ],
+    [
+      "image fails",
+      () => {
+        limg();
+        img().onerror!();
+      },
+      undefined,
+    ],
   ];
   for (const [name, road, record] of cases) {
     libs = [];

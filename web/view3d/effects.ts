@@ -55,7 +55,8 @@ const RULES = {
   red: (r: number, g: number, b: number) => r > 170 && g < 110 && b < 110,
 } as const;
 
-const W = 360, H = 640;
+const W = 360,
+  H = 640;
 /** Regions of the canvas, as parts of its size: the board top left, the text top right, the ribbons below. */
 export const EFFECTS_LAYOUT = {
   board: [0, 0, 0.5, 0.5],
@@ -80,13 +81,26 @@ function litScene(): Scene3D {
   s.addChild(light);
   return s;
 }
-const inRegion = (r: readonly number[], x: number, y: number) => x >= r[0]! * W && x < (r[0]! + r[2]!) * W && y >= r[1]! * H && y < (r[1]! + r[3]!) * H;
+const inRegion = (r: readonly number[], x: number, y: number) =>
+  x >= r[0]! * W && x < (r[0]! + r[2]!) * W && y >= r[1]! * H && y < (r[1]! + r[3]!) * H;
 
 export function runEffectsView(): void {
   darkPage();
   const canvas = addCanvas(W, H);
 
-  const state: EffectsViewState = { ready: false, frames: 0, strokes: 0, points: [], quads: 0, uploads: 0, stamps: 0, warm: null, pixel: () => [], floorPixel: () => [], count: () => 0 };
+  const state: EffectsViewState = {
+    ready: false,
+    frames: 0,
+    strokes: 0,
+    points: [],
+    quads: 0,
+    uploads: 0,
+    stamps: 0,
+    warm: null,
+    pixel: () => [],
+    floorPixel: () => [],
+    count: () => 0,
+  };
   (globalThis as { __effects?: EffectsViewState }).__effects = state;
   const clock = steppedClockAsked() ? installPageClock(canvas, () => state.frames++) : undefined;
   Engine.init(640, 1138, { clock });
@@ -149,7 +163,8 @@ export function runEffectsView(): void {
 
   // Pointer: the board takes it in its region (mapped to the whole stage, as its pointer
   // mapping expects), the drawer below.
-  let down = false, on: "board" | "ribbons" | null = null;
+  let down = false,
+    on: "board" | "ribbons" | null = null;
   const at = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
     return [((e.clientX - r.left) * W) / r.width, ((e.clientY - r.top) * H) / r.height] as const;
@@ -215,11 +230,15 @@ export function runEffectsView(): void {
     frame++;
     if (frame === 1) {
       text.commit();
-      const recorded = recordDraws(renderer, [[21001, boardScene, boardCam], [21002, textScene, textCam], [21003, ribbonScene, ribbonCam]]);
+      const recorded = recordDraws(renderer, [
+        [21001, boardScene, boardCam],
+        [21002, textScene, textCam],
+        [21003, ribbonScene, ribbonCam],
+      ]);
       state.warm = warmFromRecord(recorded);
     }
     // The number counts up: a change every 30 frames, uploaded by the batch's own script.
-    if (frame % 30 === 0) text.update(1, String(2026 + (frame / 30) % 10));
+    if (frame % 30 === 0) text.update(1, String(2026 + ((frame / 30) % 10)));
     renderer.renderCamera(boardScene, boardCam);
     renderer.renderCamera(textScene, textCam);
     renderer.renderCamera(ribbonScene, ribbonCam);

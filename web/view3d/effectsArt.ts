@@ -45,7 +45,11 @@ export function makeGlyphs(): void {
     } else g.fillStyle = "#ffffff";
     g.fillText(d === 10 ? "5" : String(d), x + CELL / 2, CELL / 2 + 1);
     const w = d === 10 ? CELL : 22;
-    cells[d === 10 ? "##5##.png" : `${d}.png`] = { box: { x: x + (CELL - w) / 2, y: 0, w, h: CELL }, trim: { x: 0, y: 0 }, full: { w, h: CELL } };
+    cells[d === 10 ? "##5##.png" : `${d}.png`] = {
+      box: { x: x + (CELL - w) / 2, y: 0, w, h: CELL },
+      trim: { x: 0, y: 0 },
+      full: { w, h: CELL },
+    };
   }
   const rec: GlyphAtlasRecord = { sheet: { file: "glyphs.png" }, cells };
   Loader.preloadFile(GLYPHS_JSON, rec);

@@ -56,7 +56,9 @@ export class FrameProjector {
   }
   readonly project = (x: number, y: number, z: number): number[] => {
     const e = this.pv.elements;
-    const cx = e[0]! * x + e[4]! * y + e[8]! * z + e[12]!, cy = e[1]! * x + e[5]! * y + e[9]! * z + e[13]!, cw = e[3]! * x + e[7]! * y + e[11]! * z + e[15]!;
+    const cx = e[0]! * x + e[4]! * y + e[8]! * z + e[12]!,
+      cy = e[1]! * x + e[5]! * y + e[9]! * z + e[13]!,
+      cw = e[3]! * x + e[7]! * y + e[11]! * z + e[15]!;
     return [Math.round(((cx / cw + 1) / 2) * this.w), Math.round(((1 - cy / cw) / 2) * this.h)];
   };
 }

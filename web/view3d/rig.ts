@@ -35,7 +35,8 @@ export interface RigViewState {
   pixel(x: number, y: number): number[];
 }
 
-const W = 360, H = 640;
+const W = 360,
+  H = 640;
 
 function solid(r: number, g: number, b: number): BlinnPhongMaterial {
   const m = new BlinnPhongMaterial();
@@ -53,7 +54,14 @@ function pillar(scene: Scene3D, x: number, z: number, colour: BlinnPhongMaterial
 }
 
 /** A camera on its own node, kept off until its time comes. */
-function shot(scene: Scene3D, name: string, priority: number, at: number[], lookAt: Sprite3D, aim: typeof CiHL | typeof RigComposer): Sprite3D {
+function shot(
+  scene: Scene3D,
+  name: string,
+  priority: number,
+  at: number[],
+  lookAt: Sprite3D,
+  aim: typeof CiHL | typeof RigComposer,
+): Sprite3D {
   const n = new Sprite3D(name);
   n.transform.localPosition = new Vector3(at[0], at[1], at[2]);
   const v = new CiVC();

@@ -41,7 +41,8 @@ export interface RoadsViewState {
   project(x: number, y: number, z: number): number[];
 }
 
-const W = 360, H = 640;
+const W = 360,
+  H = 640;
 export const SKY = new V3C(99, 242, 243);
 
 export function runRoadsView(): void {
@@ -55,8 +56,15 @@ export function runRoadsView(): void {
   const label = addLabel("color:#103040;font:14px monospace;white-space:pre");
 
   const state: RoadsViewState = {
-    ready: false, frames: 0, walkers: [], hero: { x: 0, z: 0, energy: 100 }, bar: { x: 0, y: 0, width: 0, text: "" },
-    ring: { x: 0, y: 0 }, fog: { on: false, colour: [] }, pixel: () => [], project: () => [],
+    ready: false,
+    frames: 0,
+    walkers: [],
+    hero: { x: 0, z: 0, energy: 100 },
+    bar: { x: 0, y: 0, width: 0, text: "" },
+    ring: { x: 0, y: 0 },
+    fog: { on: false, colour: [] },
+    pixel: () => [],
+    project: () => [],
   };
   (globalThis as { __roads?: RoadsViewState }).__roads = state;
   const clock = steppedClockAsked() ? installPageClock(shown, () => state.frames++) : undefined;
@@ -76,10 +84,24 @@ export function runRoadsView(): void {
   stage.addChild(picture);
 
   MM.__i();
-  const slot = S3D.bu({
-    ac: [0.55, 0.55, 0.6], fp: 200, fog: true, fc: SKY, fs: 14, fr: 30, cf: 0, cc: [SKY.x, SKY.y, SKY.z, 1],
-    lc: [1, 1, 1], li: 1, le: [50, 150, 0], cfov: 55, ct: { wp: [0, 21, 15], wre: [-55, 0, 0] },
-  }, S3T.MAIN);
+  const slot = S3D.bu(
+    {
+      ac: [0.55, 0.55, 0.6],
+      fp: 200,
+      fog: true,
+      fc: SKY,
+      fs: 14,
+      fr: 30,
+      cf: 0,
+      cc: [SKY.x, SKY.y, SKY.z, 1],
+      lc: [1, 1, 1],
+      li: 1,
+      le: [50, 150, 0],
+      cfov: 55,
+      ct: { wp: [0, 21, 15], wre: [-55, 0, 0] },
+    },
+    S3T.MAIN,
+  );
   const scene = slot.scene3D!;
   const camera = slot.camera!;
   camera.aspectRatio = W / H;

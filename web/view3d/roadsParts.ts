@@ -29,7 +29,13 @@ export function solid(r: number, g: number, b: number): BlinnPhongMaterial {
   return m;
 }
 
-export function box(parent: Sprite3D, size: [number, number, number], at: [number, number, number], m: BlinnPhongMaterial, name = ""): MeshSprite3D {
+export function box(
+  parent: Sprite3D,
+  size: [number, number, number],
+  at: [number, number, number],
+  m: BlinnPhongMaterial,
+  name = "",
+): MeshSprite3D {
   const s = new MeshSprite3D(PrimitiveMesh.createBox(...size), name);
   s.meshRenderer.sharedMaterial = m;
   s.transform.localPosition = new Vector3(...at);
@@ -42,7 +48,15 @@ export function box(parent: Sprite3D, size: [number, number, number], at: [numbe
  * its surface collider stopping short of the crossing at its end, and a crossing end naming the
  * roads it leads to.
  */
-export function road(parent: Sprite3D, name: string, at: [number, number, number], yaw: number, length: number, leadsTo: string[], asphalt: BlinnPhongMaterial): RoOS {
+export function road(
+  parent: Sprite3D,
+  name: string,
+  at: [number, number, number],
+  yaw: number,
+  length: number,
+  leadsTo: string[],
+  asphalt: BlinnPhongMaterial,
+): RoOS {
   const n = new Sprite3D(name);
   n.transform.localPosition = new Vector3(...at);
   n.transform.localRotationEuler = new Vector3(0, yaw, 0);
@@ -131,7 +145,11 @@ export class RoadWalker extends Script3D {
 
 /** A filled rectangle whose width can change. */
 export class Bar extends Sprite {
-  constructor(readonly fill: string, w: number, h: number) {
+  constructor(
+    readonly fill: string,
+    w: number,
+    h: number,
+  ) {
     super();
     this.size(w, h);
   }

@@ -30,7 +30,8 @@ export interface ShaderViewState {
   project(x: number, y: number, z: number): number[];
 }
 
-const W = 360, H = 640;
+const W = 360,
+  H = 640;
 export const VIEW_LAYOUT = {
   lit: [-1.6, 0.6, 0],
   outlined: [0, 0.6, 0],
@@ -125,7 +126,11 @@ export function runShaderView(): void {
   Engine.timer.frameLoop(1, null, () => {
     const t = (Engine.now() - start) / 1000;
     const a = t * 2.2;
-    trail.transform.localPosition = new Vector3(L.trailCentre[0] + Math.cos(a) * L.trailRadius, L.trailCentre[1], L.trailCentre[2] + Math.sin(a) * L.trailRadius * 0.5);
+    trail.transform.localPosition = new Vector3(
+      L.trailCentre[0] + Math.cos(a) * L.trailRadius,
+      L.trailCentre[1],
+      L.trailCentre[2] + Math.sin(a) * L.trailRadius * 0.5,
+    );
     for (const [i, b] of boxes.entries()) b.transform.localRotationEuler = new Vector3(0, 25 + t * 20 * (i - 1), 0);
     const frame = renderer.frameOf(camera);
     projector.take(frame);

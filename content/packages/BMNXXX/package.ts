@@ -16,7 +16,8 @@ const TOOLS: [name: string, label: string, visible: boolean][] = [
   ["icon_cz", "Hammer", true],
   ["icon_hua", "Flowers", true],
 ];
-const TOOL_W = 140, TOOL_H = 86;
+const TOOL_W = 140,
+  TOOL_H = 86;
 
 /** Speech pictures; line 4 is not spoken in this level. */
 const LINES = [
@@ -46,12 +47,20 @@ const matong: ComponentDescriptor = {
   controllers: [{ name: "ctr_matong", pages: ["closed", "open", "broken"] }],
   children: [
     { type: "graph", name: "mt_face", width: 180, height: 280, fillColor: "#ffffff", lineColor: "#333333", lineSize: 2 },
-    spot("mt_lid", "SpotProp", 0, 0, 180, 90, "Toilet lid (tap)", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["closed"] }] }),
+    spot("mt_lid", "SpotProp", 0, 0, 180, 90, "Toilet lid (tap)", {
+      pageRules: [{ type: "display", controller: "ctr_matong", pages: ["closed"] }],
+    }),
     spot("mt_lid_up", "Spot", 0, 0, 180, 90, "Lid open", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
-    spot("mt_bowl", "Spot", 15, 95, 150, 110, "Dirty bowl", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
-    spot("mt_broken", "SpotTrap", 0, 0, 180, 280, "Broken toilet!", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["broken"] }] }),
+    spot("mt_bowl", "Spot", 15, 95, 150, 110, "Dirty bowl", {
+      pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }],
+    }),
+    spot("mt_broken", "SpotTrap", 0, 0, 180, 280, "Broken toilet!", {
+      pageRules: [{ type: "display", controller: "ctr_matong", pages: ["broken"] }],
+    }),
     label("mt_name", 0, 240, 180, 36, "Toilet", 20),
-    spot("cg_feizao", "SpotLater", 55, 212, 70, 40, "Soap", { pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }] }),
+    spot("cg_feizao", "SpotLater", 55, 212, 70, 40, "Soap", {
+      pageRules: [{ type: "display", controller: "ctr_matong", pages: ["open"] }],
+    }),
     holder("spine_shua", 35, 40, 110, 160),
     area("hit_matong", 0, 0, 180, 90),
     area("task_6", 15, 95, 150, 110),
@@ -66,8 +75,12 @@ const dunkeng: ComponentDescriptor = {
   height: 120,
   controllers: [{ name: "ctr_dunkeng", pages: ["whole", "broken"] }],
   children: [
-    spot("dk_face", "SpotProp", 0, 0, 115, 120, "Squat toilet", { pageRules: [{ type: "display", controller: "ctr_dunkeng", pages: ["whole"] }] }),
-    spot("dk_broken", "SpotTrap", 0, 0, 115, 120, "Smashed!", { pageRules: [{ type: "display", controller: "ctr_dunkeng", pages: ["broken"] }] }),
+    spot("dk_face", "SpotProp", 0, 0, 115, 120, "Squat toilet", {
+      pageRules: [{ type: "display", controller: "ctr_dunkeng", pages: ["whole"] }],
+    }),
+    spot("dk_broken", "SpotTrap", 0, 0, 115, 120, "Smashed!", {
+      pageRules: [{ type: "display", controller: "ctr_dunkeng", pages: ["broken"] }],
+    }),
     area("hit_dunkeng", 0, 0, 115, 120),
   ],
 };
@@ -113,8 +126,11 @@ const S = (name: string, kind: SpotKind, x: number, y: number, w: number, h: num
   spot(name, kind, x, y, w, h, t, { visible });
 
 /** An object that can be lifted: centred on its point, hidden until the story shows it. */
-const lifted = (name: string, cx: number, cy: number, w: number, h: number, t: string): ChildDescriptor =>
-  ({ ...spot(name, "SpotLater", cx, cy, w, h, t, { visible: false }), pivot: [0.5, 0.5], pivotAsAnchor: true });
+const lifted = (name: string, cx: number, cy: number, w: number, h: number, t: string): ChildDescriptor => ({
+  ...spot(name, "SpotLater", cx, cy, w, h, t, { visible: false }),
+  pivot: [0.5, 0.5],
+  pivotAsAnchor: true,
+});
 
 /** The scene, 640 × 770, the only item of `list_bg`. */
 const comBg: ComponentDescriptor = {
@@ -176,18 +192,48 @@ const comBg: ComponentDescriptor = {
     lifted("cg_fz", 260, 712, 70, 40, "Soap"),
   ],
   transitions: [
-    transition("pos_open", [key.hide("cg_chuang1"), key.show("cg_chuang0"), key.show("cg_chuang2"), key.fade("cg_chuang0", 0.3, 1, 0, 0.3)]),
-    transition("pos_close", [key.show("cg_chuang1"), key.hide("cg_chuang0"), key.hide("cg_chuang2"), key.fade("cg_chuang1", 0.3, 1, 0, 0.3)]),
+    transition("pos_open", [
+      key.hide("cg_chuang1"),
+      key.show("cg_chuang0"),
+      key.show("cg_chuang2"),
+      key.fade("cg_chuang0", 0.3, 1, 0, 0.3),
+    ]),
+    transition("pos_close", [
+      key.show("cg_chuang1"),
+      key.hide("cg_chuang0"),
+      key.hide("cg_chuang2"),
+      key.fade("cg_chuang1", 0.3, 1, 0, 0.3),
+    ]),
     transition("pos_zp", [key.show("cg_zp"), key.move("cg_zp", [40, 60], [-120, -40], 0, 0.8), key.hide("cg_zp", 0.8)]),
-    transition("pos_shuazi", [key.move("cg_shuazi1", [360, 600], [366, 600], 0, 0.1), key.move("cg_shuazi1", [366, 600], [360, 600], 0.1, 0.1), key.show("cg_shuazi3", 0.2), key.fade("cg_shuazi3", 0, 1, 0.2, 0.3)]),
+    transition("pos_shuazi", [
+      key.move("cg_shuazi1", [360, 600], [366, 600], 0, 0.1),
+      key.move("cg_shuazi1", [366, 600], [360, 600], 0.1, 0.1),
+      key.show("cg_shuazi3", 0.2),
+      key.fade("cg_shuazi3", 0, 1, 0.2, 0.3),
+    ]),
     transition("pos_dilou", [key.hide("cg_dilou"), key.show("cg_dilou2"), key.fade("cg_dilou2", 0, 1, 0, 0.4)]),
     transition("pos_tong", [key.hide("cg_tong"), key.show("cg_tong2"), ...pulse("cg_tong2", 1.1, 0.4)]),
     transition("pos_hx", [...pulse("spine_nan2", 1.08, 0.5), ...pulse("spine_meinv2", 1.08, 0.5)]),
     transition("pos_cz8", [key.show("cg_chuizi"), key.move("cg_chuizi", [250, 40], [250, 40], 0, 0), key.hide("cg_chuizi", 4.4)]),
     transition("rota_chuizi", [key.turn("cg_chuizi", -40, 30, 0, 0.2), key.turn("cg_chuizi", 30, 0, 0.2, 0.2)]),
-    transition("rota_chui3", [key.show("cg_chuizi"), key.move("cg_chuizi", [225, 520], [225, 520], 0, 0), key.turn("cg_chuizi", -40, 30, 0, 0.3), key.hide("cg_chuizi", 0.6)]),
-    transition("pos_dk", [key.show("cg_chuizi"), key.move("cg_chuizi", [540, 660], [540, 660], 0, 0), key.turn("cg_chuizi", -40, 30, 0, 0.3), key.hide("cg_chuizi", 0.6)]),
-    transition("pos_jz", [key.show("cg_chuizi"), key.move("cg_chuizi", [385, 55], [385, 55], 0, 0), key.turn("cg_chuizi", -40, 30, 0, 0.3), key.hide("cg_chuizi", 0.6)]),
+    transition("rota_chui3", [
+      key.show("cg_chuizi"),
+      key.move("cg_chuizi", [225, 520], [225, 520], 0, 0),
+      key.turn("cg_chuizi", -40, 30, 0, 0.3),
+      key.hide("cg_chuizi", 0.6),
+    ]),
+    transition("pos_dk", [
+      key.show("cg_chuizi"),
+      key.move("cg_chuizi", [540, 660], [540, 660], 0, 0),
+      key.turn("cg_chuizi", -40, 30, 0, 0.3),
+      key.hide("cg_chuizi", 0.6),
+    ]),
+    transition("pos_jz", [
+      key.show("cg_chuizi"),
+      key.move("cg_chuizi", [385, 55], [385, 55], 0, 0),
+      key.turn("cg_chuizi", -40, 30, 0, 0.3),
+      key.hide("cg_chuizi", 0.6),
+    ]),
     transition("pos_speak", [key.fade("com_speak", 0, 1, 0, 0.25), key.scale("com_speak", 0.6, 1, 0, 0.25)]),
   ],
 };
@@ -198,10 +244,18 @@ const comChoice: ComponentDescriptor = {
   width: 640,
   height: 210,
   children: [
-    ...TOOLS.map(([name, , visible], i): ChildDescriptor => ({
-      type: "image", name, src: name, x: 80 + (i % 4) * 160, y: 55 + Math.floor(i / 4) * 105, pivot: [0.5, 0.5], pivotAsAnchor: true,
-      ...(visible ? {} : { visible: false }),
-    })),
+    ...TOOLS.map(
+      ([name, , visible], i): ChildDescriptor => ({
+        type: "image",
+        name,
+        src: name,
+        x: 80 + (i % 4) * 160,
+        y: 55 + Math.floor(i / 4) * 105,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        ...(visible ? {} : { visible: false }),
+      }),
+    ),
   ],
 };
 
@@ -238,14 +292,64 @@ const main: ComponentDescriptor = {
     btn("btn_return", 10, 18, "Home"),
     btn("btn_tips", 470, 18, "Tips"),
     { type: "component", name: "com_bar", src: "com_bar", x: 120, y: 94 },
-    { type: "list", name: "list_bg", x: 0, y: 140, width: 640, height: 770, defaultItem: "com_bg", numItems: 1, layout: "row", scroll: { direction: "horizontal", bounceBack: true } },
+    {
+      type: "list",
+      name: "list_bg",
+      x: 0,
+      y: 140,
+      width: 640,
+      height: 770,
+      defaultItem: "com_bg",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
+    },
     { type: "graph", name: "bg_choice", x: 0, y: 918, width: 640, height: 210, fillColor: "#3d405b" },
-    { type: "list", name: "list_choice", x: 0, y: 918, width: 640, height: 210, defaultItem: "com_choice", numItems: 1, layout: "row", scroll: { direction: "horizontal", bounceBack: true } },
-    { type: "image", name: "tween_kxt", src: "icon_kxt1", x: 0, y: 0, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false },
-    { type: "loader", name: "tool_img", x: 0, y: 0, width: TOOL_W, height: TOOL_H, pivot: [0.5, 0.5], pivotAsAnchor: true, fill: "scale", align: "center", valign: "middle", visible: false, touchable: false },
+    {
+      type: "list",
+      name: "list_choice",
+      x: 0,
+      y: 918,
+      width: 640,
+      height: 210,
+      defaultItem: "com_choice",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
+    },
+    {
+      type: "image",
+      name: "tween_kxt",
+      src: "icon_kxt1",
+      x: 0,
+      y: 0,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      visible: false,
+      touchable: false,
+    },
+    {
+      type: "loader",
+      name: "tool_img",
+      x: 0,
+      y: 0,
+      width: TOOL_W,
+      height: TOOL_H,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
+    },
   ],
   transitions: [
-    transition("rota_bmnxxx", [key.move("list_bg", [0, 140], [8, 146], 0, 0.05), key.move("list_bg", [8, 146], [-6, 136], 0.05, 0.05), key.move("list_bg", [-6, 136], [0, 140], 0.1, 0.05)]),
+    transition("rota_bmnxxx", [
+      key.move("list_bg", [0, 140], [8, 146], 0, 0.05),
+      key.move("list_bg", [8, 146], [-6, 136], 0.05, 0.05),
+      key.move("list_bg", [-6, 136], [0, 140], 0.1, 0.05),
+    ]),
     transition("scale_xq5", pulse("com_bar", 1.05, 0.3)),
     transition("scale_xq10", pulse("com_bar", 1.08, 0.4)),
   ],
@@ -258,7 +362,20 @@ export default definePackage({
   images,
   components: [
     buttonComponent(),
-    spotComponent("Spot"), spotComponent("SpotProp"), spotComponent("SpotLater"), spotComponent("SpotTrap"), spotComponent("SpotSky"),
-    matong, dunkeng, xishou, deng, speak, comBg, comChoice, comBar, comTitle, main,
+    spotComponent("Spot"),
+    spotComponent("SpotProp"),
+    spotComponent("SpotLater"),
+    spotComponent("SpotTrap"),
+    spotComponent("SpotSky"),
+    matong,
+    dunkeng,
+    xishou,
+    deng,
+    speak,
+    comBg,
+    comChoice,
+    comBar,
+    comTitle,
+    main,
   ],
 });

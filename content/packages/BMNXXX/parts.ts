@@ -21,8 +21,29 @@ export function spotComponent(name: SpotKind): ComponentDescriptor {
     width: 100,
     height: 60,
     children: [
-      { type: "graph", name: "face", width: 100, height: 60, fillColor: SPOT_KINDS[name], lineColor: "#333333", lineSize: 2, relations: [{ target: "", types: ["size"] }] },
-      { type: "text", name: "title", width: 100, height: 60, text: "", fontSize: 18, color: "#1d3557", align: "center", valign: "middle", wrap: true, relations: [{ target: "", types: ["size"] }] },
+      {
+        type: "graph",
+        name: "face",
+        width: 100,
+        height: 60,
+        fillColor: SPOT_KINDS[name],
+        lineColor: "#333333",
+        lineSize: 2,
+        relations: [{ target: "", types: ["size"] }],
+      },
+      {
+        type: "text",
+        name: "title",
+        width: 100,
+        height: 60,
+        text: "",
+        fontSize: 18,
+        color: "#1d3557",
+        align: "center",
+        valign: "middle",
+        wrap: true,
+        relations: [{ target: "", types: ["size"] }],
+      },
     ],
   };
 }
@@ -34,9 +55,26 @@ export interface SpotOptions {
 }
 
 /** A labelled thing of the scene; it takes no pointer input, the scene tests the pointer itself. */
-export function spot(name: string, kind: SpotKind, x: number, y: number, width: number, height: number, title: string, o: SpotOptions = {}): ChildDescriptor {
+export function spot(
+  name: string,
+  kind: SpotKind,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  title: string,
+  o: SpotOptions = {},
+): ChildDescriptor {
   return {
-    type: "component", name, src: kind, x, y, width, height, title, touchable: false,
+    type: "component",
+    name,
+    src: kind,
+    x,
+    y,
+    width,
+    height,
+    title,
+    touchable: false,
     ...(o.visible === false ? { visible: false } : {}),
     ...(o.alpha !== undefined ? { alpha: o.alpha } : {}),
     ...(o.pageRules ? { pageRules: o.pageRules } : {}),
@@ -53,8 +91,31 @@ export function holder(name: string, x: number, y: number, width: number, height
   return { type: "graph", name, shape: "empty", x, y, width, height, touchable: false };
 }
 
-export function label(name: string, x: number, y: number, width: number, height: number, value: string, fontSize = 20, color = "#1d3557"): ChildDescriptor {
-  return { type: "text", name, x, y, width, height, text: value, fontSize, color, align: "center", valign: "middle", wrap: true, touchable: false };
+export function label(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  value: string,
+  fontSize = 20,
+  color = "#1d3557",
+): ChildDescriptor {
+  return {
+    type: "text",
+    name,
+    x,
+    y,
+    width,
+    height,
+    text: value,
+    fontSize,
+    color,
+    align: "center",
+    valign: "middle",
+    wrap: true,
+    touchable: false,
+  };
 }
 
 /** Key-frame shorthands. */

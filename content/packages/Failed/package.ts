@@ -12,7 +12,9 @@ export default definePackage({
   components: [
     dialogButton("btn_bg", 220, 80, 30),
     {
-      name: "Bottom", width: 640, height: 200,
+      name: "Bottom",
+      width: 640,
+      height: 200,
       children: [
         { type: "component", name: "btn_once", src: "Button", x: 210, y: 0, title: "再试一次" },
         { type: "component", name: "btn_return", src: "Button", x: 60, y: 110, title: "首页" },
@@ -20,7 +22,9 @@ export default definePackage({
       ],
     },
     {
-      name: "FailedUI", width: 640, height: 1138,
+      name: "FailedUI",
+      width: 640,
+      height: 1138,
       binder: dialogBinder(["mask"], ["btn_once", "btn_return", "btn_share"]),
       controllers: [dialogChannels()],
       children: [

@@ -35,9 +35,18 @@ export const HGT_RING = { x: 820, y: 360, size: 90 };
 /** The lines of the clues 1 to 12 (9 to 12: mirror, mask, marriage paper, veil). */
 export const CLUE_LINES: readonly string[] = [
   "",
-  "A man's sock? Not his!", "Whose lipstick is this?", "Why is our photo torn?", "Two ring boxes?!",
-  "A ladder... someone left!", "Crumbs - he ate the cake!", "WHO is in the wardrobe?", "He pawned my necklace!",
-  "The mirror: a message!", "The mask hid a face!", "The paper is signed.", "The veil is on. Ready?",
+  "A man's sock? Not his!",
+  "Whose lipstick is this?",
+  "Why is our photo torn?",
+  "Two ring boxes?!",
+  "A ladder... someone left!",
+  "Crumbs - he ate the cake!",
+  "WHO is in the wardrobe?",
+  "He pawned my necklace!",
+  "The mirror: a message!",
+  "The mask hid a face!",
+  "The paper is signed.",
+  "The veil is on. Ready?",
 ];
 /** Which text picture shows each clue (entry 0 unused), and the opening line's picture. */
 export const CLUE_PICTURE: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 12, 8, 10, 11, 9, 7];

@@ -6,13 +6,32 @@ import { definePackage, type ChildDescriptor, type ComponentDescriptor, type Ima
 import { btn, buttonComponent, rowImages } from "../_parts/parts.ts";
 import { SPOT_SIZE, circleComponent, label, magnifierComponent, ringImage, scaleSpeak, shifted } from "../KXCL/magnifierParts.ts";
 import {
-  CLUE_LINES, CLUE_PICTURE, HGT, HGT_RING, HUNSHU, HUNSHU_TARGET, LENS_OFFSET, LIST, MASK, MIRROR, OPENING, PICTURE, REST, SPOTS, TOOL, TOWEL,
+  CLUE_LINES,
+  CLUE_PICTURE,
+  HGT,
+  HGT_RING,
+  HUNSHU,
+  HUNSHU_TARGET,
+  LENS_OFFSET,
+  LIST,
+  MASK,
+  MIRROR,
+  OPENING,
+  PICTURE,
+  REST,
+  SPOTS,
+  TOOL,
+  TOWEL,
 } from "./layout.ts";
 
 const CHANNEL_BASE = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
 const lineImages: ImageDescriptor[] = CLUE_LINES.slice(1).map((line, i) => ({
-  name: "wz_" + CLUE_PICTURE[i + 1], width: 340, height: 110, color: "#ffffff", label: line,
+  name: "wz_" + CLUE_PICTURE[i + 1],
+  width: 340,
+  height: 110,
+  color: "#ffffff",
+  label: line,
 }));
 
 const images: ImageDescriptor[] = [
@@ -39,9 +58,19 @@ const room: ComponentDescriptor = {
   children: [
     { type: "graph", name: "room_wall", width: PICTURE.width, height: 400, fillColor: "#fde2e4" },
     { type: "graph", name: "room_floor", y: 400, width: PICTURE.width, height: PICTURE.height - 400, fillColor: "#cb997e" },
-    ...ROOM.map(([, x, y, w, h, color], i): ChildDescriptor => ({
-      type: "graph", name: "thing_" + i, x, y, width: w, height: h, fillColor: color, lineColor: "#333333", lineSize: 2,
-    })),
+    ...ROOM.map(
+      ([, x, y, w, h, color], i): ChildDescriptor => ({
+        type: "graph",
+        name: "thing_" + i,
+        x,
+        y,
+        width: w,
+        height: h,
+        fillColor: color,
+        lineColor: "#333333",
+        lineSize: 2,
+      }),
+    ),
     ...ROOM.map(([name, x, y, w], i): ChildDescriptor => label("thing_label_" + i, x, y + 4, w, 28, name, 17, "#1d3557")),
     label("table_hint", 380, 500, 240, 28, "(something belongs here)", 14, "#5c3c1a"),
     label("room_hint", 0, 590, PICTURE.width, 28, "The bride's room  <  swipe sideways  >", 16, "#5c3c1a"),
@@ -55,19 +84,64 @@ const revealed: ComponentDescriptor = {
   height: PICTURE.height,
   children: [
     shifted({ type: "graph", name: "lens_bg", width: PICTURE.width, height: PICTURE.height, fillColor: "#fff3b0" }, LENS_OFFSET),
-    ...ROOM.map(([, x, y, w, h], i): ChildDescriptor => shifted({
-      type: "graph", name: "lens_thing_" + i, x, y, width: w, height: h, fillColor: "#fffbe6", lineColor: "#b08968", lineSize: 2,
-    }, LENS_OFFSET)),
-    ...SPOTS.map(([x, y], i): ChildDescriptor => shifted({
-      type: "graph", name: "lens_clue_" + (i + 1), x, y, width: SPOT_SIZE, height: SPOT_SIZE, shape: "ellipse", fillColor: "#ffd166", lineColor: "#e63946", lineSize: 3,
-    }, LENS_OFFSET)),
-    ...SPOTS.map(([x, y, clue], i): ChildDescriptor =>
-      shifted(label("lens_text_" + (i + 1), x - 10, y + 8, SPOT_SIZE + 20, SPOT_SIZE - 16, `${i + 1}. ${clue}`, 15, "#9d0208"), LENS_OFFSET)),
+    ...ROOM.map(
+      ([, x, y, w, h], i): ChildDescriptor =>
+        shifted(
+          {
+            type: "graph",
+            name: "lens_thing_" + i,
+            x,
+            y,
+            width: w,
+            height: h,
+            fillColor: "#fffbe6",
+            lineColor: "#b08968",
+            lineSize: 2,
+          },
+          LENS_OFFSET,
+        ),
+    ),
+    ...SPOTS.map(
+      ([x, y], i): ChildDescriptor =>
+        shifted(
+          {
+            type: "graph",
+            name: "lens_clue_" + (i + 1),
+            x,
+            y,
+            width: SPOT_SIZE,
+            height: SPOT_SIZE,
+            shape: "ellipse",
+            fillColor: "#ffd166",
+            lineColor: "#e63946",
+            lineSize: 3,
+          },
+          LENS_OFFSET,
+        ),
+    ),
+    ...SPOTS.map(
+      ([x, y, clue], i): ChildDescriptor =>
+        shifted(
+          label("lens_text_" + (i + 1), x - 10, y + 8, SPOT_SIZE + 20, SPOT_SIZE - 16, `${i + 1}. ${clue}`, 15, "#9d0208"),
+          LENS_OFFSET,
+        ),
+    ),
   ],
 };
 
 const ring = (name: string, x: number, y: number, visible = true): ChildDescriptor => ({
-  type: "image", name, src: "quan", x, y, width: SPOT_SIZE, height: SPOT_SIZE, fillMethod: "radial", fillOrigin: 0, fillAmount: 0, visible, touchable: false,
+  type: "image",
+  name,
+  src: "quan",
+  x,
+  y,
+  width: SPOT_SIZE,
+  height: SPOT_SIZE,
+  fillMethod: "radial",
+  fillOrigin: 0,
+  fillAmount: 0,
+  visible,
+  touchable: false,
 });
 
 /** The mirror once the towel has cleaned it: shiny, with its message; `img_hit` is where the towel must land. */
@@ -106,7 +180,19 @@ function tool(name: string, color: string, text: string, parts: ChildDescriptor[
     pivotAsAnchor: true,
     children: [
       ...parts,
-      ...(parts.length ? [] : [{ type: "graph", name: name + "_face", width: TOOL.width, height: TOOL.height, fillColor: color, lineColor: "#333333", lineSize: 2 } as ChildDescriptor]),
+      ...(parts.length
+        ? []
+        : [
+            {
+              type: "graph",
+              name: name + "_face",
+              width: TOOL.width,
+              height: TOOL.height,
+              fillColor: color,
+              lineColor: "#333333",
+              lineSize: 2,
+            } as ChildDescriptor,
+          ]),
       label(name + "_label", 0, 0, TOOL.width, TOOL.height, text, 16, "#ffffff"),
     ],
   };
@@ -121,7 +207,16 @@ const hunshu: ComponentDescriptor = {
 };
 const veil: ComponentDescriptor = {
   ...tool("com_veil", "", "Red veil", [
-    { type: "graph", name: "hgt", width: TOOL.width, height: TOOL.height, shape: "ellipse", fillColor: "#c9184a", lineColor: "#590d22", lineSize: 2 },
+    {
+      type: "graph",
+      name: "hgt",
+      width: TOOL.width,
+      height: TOOL.height,
+      shape: "ellipse",
+      fillColor: "#c9184a",
+      lineColor: "#590d22",
+      lineSize: 2,
+    },
     { type: "graph", name: "img_pick", width: TOOL.width, height: TOOL.height, shape: "empty" },
   ]),
   binder: true,
@@ -141,7 +236,14 @@ const layer: ComponentDescriptor = {
   binder: { name: "GxngqLayer" },
 };
 
-const spots: ChildDescriptor[] = SPOTS.map(([x, y], i) => ({ type: "component", name: "n" + (i + 1), src: "com_circle", x, y, touchable: false }));
+const spots: ChildDescriptor[] = SPOTS.map(([x, y], i) => ({
+  type: "component",
+  name: "n" + (i + 1),
+  src: "com_circle",
+  x,
+  y,
+  touchable: false,
+}));
 
 /** The picture item of `list_bg`. */
 const picture: ComponentDescriptor = {
@@ -169,8 +271,31 @@ const speak: ComponentDescriptor = {
   pivot: [0.5, 0.5],
   children: [
     { type: "graph", name: "speak_bg", width: 380, height: 170, fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "graph", name: "speak_tail", x: -14, y: 110, width: 30, height: 30, shape: "ellipse", fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "text", name: "lab_speak", x: 12, y: 6, width: 200, height: 30, text: "Bride:", fontSize: 20, color: "#6c757d", align: "left", valign: "middle" },
+    {
+      type: "graph",
+      name: "speak_tail",
+      x: -14,
+      y: 110,
+      width: 30,
+      height: 30,
+      shape: "ellipse",
+      fillColor: "#ffffff",
+      lineColor: "#333333",
+      lineSize: 3,
+    },
+    {
+      type: "text",
+      name: "lab_speak",
+      x: 12,
+      y: 6,
+      width: 200,
+      height: 30,
+      text: "Bride:",
+      fontSize: 20,
+      color: "#6c757d",
+      align: "left",
+      valign: "middle",
+    },
     { type: "loader", name: "img_icon", x: 20, y: 40, width: 340, height: 110, fill: "scale", align: "center", valign: "middle" },
   ],
   transitions: [scaleSpeak],
@@ -189,8 +314,30 @@ const time: ComponentDescriptor = {
 };
 
 const bride: ChildDescriptor[] = [
-  { type: "graph", name: "mn_body", x: 40, y: 900, width: 130, height: 210, shape: "ellipse", fillColor: "#ffffff", lineColor: "#333333", lineSize: 2 },
-  { type: "graph", name: "mn_head", x: 65, y: 840, width: 80, height: 80, shape: "ellipse", fillColor: "#ffe5d9", lineColor: "#333333", lineSize: 2 },
+  {
+    type: "graph",
+    name: "mn_body",
+    x: 40,
+    y: 900,
+    width: 130,
+    height: 210,
+    shape: "ellipse",
+    fillColor: "#ffffff",
+    lineColor: "#333333",
+    lineSize: 2,
+  },
+  {
+    type: "graph",
+    name: "mn_head",
+    x: 65,
+    y: 840,
+    width: 80,
+    height: 80,
+    shape: "ellipse",
+    fillColor: "#ffe5d9",
+    lineColor: "#333333",
+    lineSize: 2,
+  },
   label("mn_name", 20, 990, 170, 40, "Bride", 24, "#1d3557"),
   { type: "graph", name: "spine_mn", x: 10, y: 840, width: 190, height: 280, shape: "empty", touchable: false },
 ];
@@ -202,20 +349,44 @@ const main: ComponentDescriptor = {
   children: [
     { type: "graph", name: "bg_gxngq", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     { type: "graph", name: "bar_top", width: 640, height: LIST.y - 6, fillColor: "#6a040f" },
-    { type: "graph", name: "game_8", y: LIST.y + LIST.height + 6, width: 640, height: 1138 - LIST.y - LIST.height - 6, fillColor: "#ffe5ec" },
+    {
+      type: "graph",
+      name: "game_8",
+      y: LIST.y + LIST.height + 6,
+      width: 640,
+      height: 1138 - LIST.y - LIST.height - 6,
+      fillColor: "#ffe5ec",
+    },
     btn("btn_return", 10, 16, "Home"),
     label("text_title", 180, 10, 280, 76, "12 clues, then: Deal?", 24, "#ffffff"),
     btn("btn_tips", 470, 16, "Tips"),
     { type: "component", name: "com_time", src: "com_time_bar", x: 130, y: 104 },
     btn("btn_addtime", 360, 108, "+ Time"),
     {
-      type: "list", name: "list_bg", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "com_GXNGQ", numItems: 1,
-      layout: "row", scroll: { direction: "horizontal", bounceBack: true },
+      type: "list",
+      name: "list_bg",
+      x: LIST.x,
+      y: LIST.y,
+      width: LIST.width,
+      height: LIST.height,
+      defaultItem: "com_GXNGQ",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
     },
     ...bride,
     { type: "component", name: "com_speak", src: "com_speak", x: 240, y: 846 },
     btn("btn_chengjiao", 440, 1050, "Deal!"),
-    label("text_help", 190, 1026, 250, 104, "Look with the magnifier,\ndrag the towel, the paper\nand the veil. Then: Deal!", 17, "#1d3557"),
+    label(
+      "text_help",
+      190,
+      1026,
+      250,
+      104,
+      "Look with the magnifier,\ndrag the towel, the paper\nand the veil. Then: Deal!",
+      17,
+      "#1d3557",
+    ),
   ],
   binder: { fields: ["text_time"], omit: ["bg_gxngq", "mn_body", "mn_head", "mn_name", "text_help", "text_title"] },
 };
@@ -225,7 +396,20 @@ export default definePackage({
   path: "res/map_13/GXNGQ",
   images,
   components: [
-    buttonComponent(), room, revealed, circleComponent, magnifierComponent(REST, LENS_OFFSET),
-    mirror, mask, towel, hunshu, veil, layer, picture, speak, time, main,
+    buttonComponent(),
+    room,
+    revealed,
+    circleComponent,
+    magnifierComponent(REST, LENS_OFFSET),
+    mirror,
+    mask,
+    towel,
+    hunshu,
+    veil,
+    layer,
+    picture,
+    speak,
+    time,
+    main,
   ],
 });

@@ -108,7 +108,16 @@ const cover: ComponentDescriptor = {
   width: 120,
   height: 120,
   children: [
-    { type: "graph", name: "cover_bg", width: 120, height: 120, fillColor: "#8d6e63", lineColor: "#3e2723", lineSize: 3, relations: [{ target: "", types: ["size"] }] },
+    {
+      type: "graph",
+      name: "cover_bg",
+      width: 120,
+      height: 120,
+      fillColor: "#8d6e63",
+      lineColor: "#3e2723",
+      lineSize: 3,
+      relations: [{ target: "", types: ["size"] }],
+    },
     { ...text("cover_label", 0, 0, 120, 120, "Crate\n(drag me)", 20, "#fff3e0"), relations: [{ target: "", types: ["size"] }] },
   ],
 };
@@ -133,9 +142,16 @@ function bannerBottom(): ComponentDescriptor {
     binder: { base: CHANNEL, omit: ["bar_bg"] },
     children: [
       { type: "graph", name: "bar_bg", width: 640, height: 300, fillColor: "#1d3557" },
-      ...Array.from({ length: 12 }, (_, i): ChildDescriptor => ({
-        type: "component", name: "box" + i, src: "Slot", x: SLOT.x0 + (i % 6) * SLOT.dx, y: SLOT.rows[Math.floor(i / 6)]!,
-      })),
+      ...Array.from(
+        { length: 12 },
+        (_, i): ChildDescriptor => ({
+          type: "component",
+          name: "box" + i,
+          src: "Slot",
+          x: SLOT.x0 + (i % 6) * SLOT.dx,
+          y: SLOT.rows[Math.floor(i / 6)]!,
+        }),
+      ),
     ],
   };
 }
@@ -189,7 +205,18 @@ export function findTwelvePackage(l: FindTwelveLayout): PackageDescriptor {
       clutterImage(l.picture.contentWidth, l.picture.contentHeight),
       ...rowImages(l.rid),
     ],
-    components: [buttonComponent(), bannerTop(), cover, slot, bannerCenter(l), bannerBottom(), l.box, bannerNum, ...(l.components ?? []), main(l)],
+    components: [
+      buttonComponent(),
+      bannerTop(),
+      cover,
+      slot,
+      bannerCenter(l),
+      bannerBottom(),
+      l.box,
+      bannerNum,
+      ...(l.components ?? []),
+      main(l),
+    ],
   };
 }
 
@@ -203,7 +230,17 @@ export function iconBox(extra: ChildDescriptor[] = []): ComponentDescriptor {
     binder: { base: CHANNEL, omit: ["box_bg"] },
     children: [
       { type: "graph", name: "box_bg", width: SLOT.w, height: SLOT.h, fillColor: "#ffd60a", lineColor: "#333333", lineSize: 2 },
-      { type: "loader", name: "img_icon", x: 3, y: 15, width: ITEM_SIZE, height: ITEM_SIZE, fill: "scale", align: "center", valign: "middle" },
+      {
+        type: "loader",
+        name: "img_icon",
+        x: 3,
+        y: 15,
+        width: ITEM_SIZE,
+        height: ITEM_SIZE,
+        fill: "scale",
+        align: "center",
+        valign: "middle",
+      },
       ...extra,
     ],
   };

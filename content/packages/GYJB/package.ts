@@ -10,19 +10,44 @@ import { findTwelvePackage, iconBox, ITEM_SIZE, type Cover, type PictureLayout }
 export const LABELS = ["Vase", "Coin", "Mirror", "Fan", "Teapot", "Scroll", "Jade", "Bell", "Comb", "Seal", "Lantern", "Abacus"];
 /** The things by item index: picture number and top-left on the picture (600 × 1000, scrolled upwards). */
 export const ITEMS: readonly [num: number, x: number, y: number][] = [
-  [1, 40, 20], [2, 255, 20], [3, 470, 20],
-  [4, 40, 200], [5, 255, 200], [6, 470, 200],
-  [7, 40, 380], [8, 255, 380], [9, 470, 380],
-  [10, 40, 700], [11, 255, 700], [12, 470, 700],
+  [1, 40, 20],
+  [2, 255, 20],
+  [3, 470, 20],
+  [4, 40, 200],
+  [5, 255, 200],
+  [6, 470, 200],
+  [7, 40, 380],
+  [8, 255, 380],
+  [9, 470, 380],
+  [10, 40, 700],
+  [11, 255, 700],
+  [12, 470, 700],
 ];
-export const PICTURE: PictureLayout = { x: 20, y: 200, width: 600, height: 600, contentWidth: 600, contentHeight: 1000, direction: "vertical" };
+export const PICTURE: PictureLayout = {
+  x: 20,
+  y: 200,
+  width: 600,
+  height: 600,
+  contentWidth: 600,
+  contentHeight: 1000,
+  direction: "vertical",
+};
 /** Crates over item 2 and item 10; the strips below the rows are free to put them down. */
-export const COVERS: readonly Cover[] = [[460, 10, 110, 110], [245, 690, 110, 110]];
+export const COVERS: readonly Cover[] = [
+  [460, 10, 110, 110],
+  [245, 690, 110, 110],
+];
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   ...LABELS.map((label, i) => ({ name: "wup_l_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
-  ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
+  ...LABELS.map((label, i) => ({
+    name: "wup_liang_" + (i + 1),
+    width: ITEM_SIZE,
+    height: ITEM_SIZE,
+    color: "#ffd60a",
+    label: label + " ✓",
+  })),
 ];
 
 const scenery: ChildDescriptor[] = [

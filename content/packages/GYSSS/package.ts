@@ -14,10 +14,18 @@ export const LABELS = ["Fan", "Vase", "Clock", "Lamp", "Radio", "Teapot", "Boot"
  * picture (900 × 600; the window shows 600 of it and scrolls sideways).
  */
 export const ITEMS: readonly [num: number, x: number, y: number][] = [
-  [1, 40, 40], [3, 250, 60], [2, 460, 30],
-  [4, 60, 250], [7, 280, 230], [5, 470, 270],
-  [6, 40, 450], [8, 260, 440], [9, 470, 470],
-  [10, 680, 60], [11, 700, 260], [12, 690, 460],
+  [1, 40, 40],
+  [3, 250, 60],
+  [2, 460, 30],
+  [4, 60, 250],
+  [7, 280, 230],
+  [5, 470, 270],
+  [6, 40, 450],
+  [8, 260, 440],
+  [9, 470, 470],
+  [10, 680, 60],
+  [11, 700, 260],
+  [12, 690, 460],
 ];
 export const ITEM_SIZE = 90;
 /** The picture's window on the stage and the width of what it shows. */
@@ -29,10 +37,15 @@ const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
   ...LABELS.map((label, i) => hiddenThing({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   clutterImage(PICTURE.contentWidth, PICTURE.height),
-  ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
+  ...LABELS.map((label, i) => ({
+    name: "wup_liang_" + (i + 1),
+    width: ITEM_SIZE,
+    height: ITEM_SIZE,
+    color: "#ffd60a",
+    label: label + " ✓",
+  })),
   ...rowImages(15),
 ];
-
 
 /** The countdown banner. */
 const bannerTop: ComponentDescriptor = {
@@ -91,9 +104,15 @@ const bannerBottom: ComponentDescriptor = {
   binder: { base: CHANNEL, omit: ["bar_bg"] },
   children: [
     { type: "graph", name: "bar_bg", width: 640, height: 300, fillColor: "#1d3557" },
-    ...ITEMS.map((_, i): ChildDescriptor => ({
-      type: "component", name: "box" + i, src: "Slot", x: SLOT.x0 + (i % 6) * SLOT.dx, y: SLOT.rows[Math.floor(i / 6)]!,
-    })),
+    ...ITEMS.map(
+      (_, i): ChildDescriptor => ({
+        type: "component",
+        name: "box" + i,
+        src: "Slot",
+        x: SLOT.x0 + (i % 6) * SLOT.dx,
+        y: SLOT.rows[Math.floor(i / 6)]!,
+      }),
+    ),
   ],
 };
 
@@ -106,7 +125,17 @@ const box: ComponentDescriptor = {
   binder: { base: CHANNEL, omit: ["box_bg"] },
   children: [
     { type: "graph", name: "box_bg", width: SLOT.w, height: SLOT.h, fillColor: "#ffd60a", lineColor: "#333333", lineSize: 2 },
-    { type: "loader", name: "img_icon", x: 3, y: 15, width: ITEM_SIZE, height: ITEM_SIZE, fill: "scale", align: "center", valign: "middle" },
+    {
+      type: "loader",
+      name: "img_icon",
+      x: 3,
+      y: 15,
+      width: ITEM_SIZE,
+      height: ITEM_SIZE,
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+    },
   ],
 };
 

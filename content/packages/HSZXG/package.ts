@@ -12,22 +12,40 @@ export const LABELS = ["Acorn", "Button", "Coin", "Duck", "Eraser", "Flute", "Ge
 export const NUMBERS: readonly number[] = [3, 1, 2, 4, 5, 6, 7, 8, 9, 11, 12, 10];
 /** Top-left corners of the things by item index, on the picture (900 × 600; the window shows 600 of its width). */
 export const ITEMS: readonly [x: number, y: number][] = [
-  [40, 40], [250, 60], [460, 30],
-  [60, 250], [280, 230], [470, 270],
-  [40, 450], [260, 440], [470, 470],
-  [680, 60], [700, 260], [690, 460],
+  [40, 40],
+  [250, 60],
+  [460, 30],
+  [60, 250],
+  [280, 230],
+  [470, 270],
+  [40, 450],
+  [260, 440],
+  [470, 470],
+  [680, 60],
+  [700, 260],
+  [690, 460],
 ];
 export const ITEM_SIZE = ICON;
 export const CONTENT_WIDTH = 900;
 /** The lids: the item each hides, and its top-left corner (a lid is 120 × 120, 15 beyond the item all round). */
 export const COVER = 120;
-export const COVERS: readonly [item: number, x: number, y: number][] = [[2, 445, 15], [5, 455, 255], [10, 685, 245]];
+export const COVERS: readonly [item: number, x: number, y: number][] = [
+  [2, 445, 15],
+  [5, 455, 255],
+  [10, 685, 245],
+];
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
   ...LABELS.map((label, i) => hiddenThing({ name: "changj_wup_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   clutterImage(CONTENT_WIDTH, 600),
-  ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
+  ...LABELS.map((label, i) => ({
+    name: "wup_liang_" + (i + 1),
+    width: ITEM_SIZE,
+    height: ITEM_SIZE,
+    color: "#ffd60a",
+    label: label + " ✓",
+  })),
   { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag" },
   ...rowImages(17),
 ];

@@ -90,14 +90,80 @@ export interface BrushLayout {
 }
 
 export const BRUSH: Record<number, BrushLayout> = {
-  1: { step: 1, strokes: [[200, 672], [320, 668], [440, 672]], back: 70 },
-  2: { step: 2, strokes: [[200, 672], [320, 668], [440, 672]], back: 70 },
-  3: { step: 3, strokes: [[200, 272], [320, 268], [440, 272]], back: 50 },
-  4: { step: 4, strokes: [[160, 460], [320, 452], [480, 460]], back: 60 },
-  5: { step: 5, strokes: [[200, 272], [320, 268], [440, 272]], back: 50 },
-  6: { step: 6, strokes: [[180, 290], [320, 280], [460, 290]], back: 170 },
-  10: { step: 10, strokes: [[255, 592], [300, 588], [345, 588], [390, 592]], back: 0 },
-  11: { step: 11, strokes: [[190, 375], [275, 372], [365, 372], [450, 375]], back: 0 },
+  1: {
+    step: 1,
+    strokes: [
+      [200, 672],
+      [320, 668],
+      [440, 672],
+    ],
+    back: 70,
+  },
+  2: {
+    step: 2,
+    strokes: [
+      [200, 672],
+      [320, 668],
+      [440, 672],
+    ],
+    back: 70,
+  },
+  3: {
+    step: 3,
+    strokes: [
+      [200, 272],
+      [320, 268],
+      [440, 272],
+    ],
+    back: 50,
+  },
+  4: {
+    step: 4,
+    strokes: [
+      [160, 460],
+      [320, 452],
+      [480, 460],
+    ],
+    back: 60,
+  },
+  5: {
+    step: 5,
+    strokes: [
+      [200, 272],
+      [320, 268],
+      [440, 272],
+    ],
+    back: 50,
+  },
+  6: {
+    step: 6,
+    strokes: [
+      [180, 290],
+      [320, 280],
+      [460, 290],
+    ],
+    back: 170,
+  },
+  10: {
+    step: 10,
+    strokes: [
+      [255, 592],
+      [300, 588],
+      [345, 588],
+      [390, 592],
+    ],
+    back: 0,
+  },
+  11: {
+    step: 11,
+    strokes: [
+      [190, 375],
+      [275, 372],
+      [365, 372],
+      [450, 375],
+    ],
+    back: 0,
+  },
 };
 
 /** Check points of a brush step (working-point positions). */
@@ -108,7 +174,8 @@ export function checkPoints(step: number): Pt[] {
   for (const [ex, ey] of l.strokes) {
     out.push([ex, ey]);
     if (l.back > 0) {
-      const dx = ex - bx, dy = ey - by;
+      const dx = ex - bx,
+        dy = ey - by;
       const len = Math.hypot(dx, dy);
       out.push([Math.round(ex - (dx / len) * l.back), Math.round(ey - (dy / len) * l.back)]);
     }
@@ -117,8 +184,24 @@ export function checkPoints(step: number): Pt[] {
 }
 
 /** Step 7: the pimples (open until the needle touches them); step 8: the red marks (sprayed away). */
-export const PIMPLES: Pt[] = [[170, 470], [215, 530], [160, 560], [420, 465], [470, 520], [410, 560], [320, 650]];
-export const MARKS: Pt[] = [[250, 290], [390, 300], [180, 440], [470, 445], [250, 560], [400, 600], [320, 760]];
+export const PIMPLES: Pt[] = [
+  [170, 470],
+  [215, 530],
+  [160, 560],
+  [420, 465],
+  [470, 520],
+  [410, 560],
+  [320, 650],
+];
+export const MARKS: Pt[] = [
+  [250, 290],
+  [390, 300],
+  [180, 440],
+  [470, 445],
+  [250, 560],
+  [400, 600],
+  [320, 760],
+];
 
 /** Step 9: the strip goes onto the nose, then is pulled off to here. */
 export const STRIP_PULL_TO: Pt = [560, 840];

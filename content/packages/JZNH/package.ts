@@ -5,8 +5,27 @@ import { definePackage, type ChildDescriptor, type ComponentDescriptor, type Ima
 import type { TransitionData } from "../../../platform/ui/PackageFormat.ts";
 import { buttonComponent, rowImages } from "../_parts/parts.ts";
 import {
-  BROWS, CHEEKS, CHIN, FACE, FACE_AREA, FOREHEAD, LIST, MARKS, NOSE, NOSE_HAIR, PIMPLES, STAGE_H, STAGE_W, TONER, TOOLS, TOOL_BTN, WRONG_ZONE,
-  checkPoints, toolButtonLocal, type Box, type Pt,
+  BROWS,
+  CHEEKS,
+  CHIN,
+  FACE,
+  FACE_AREA,
+  FOREHEAD,
+  LIST,
+  MARKS,
+  NOSE,
+  NOSE_HAIR,
+  PIMPLES,
+  STAGE_H,
+  STAGE_W,
+  TONER,
+  TOOLS,
+  TOOL_BTN,
+  WRONG_ZONE,
+  checkPoints,
+  toolButtonLocal,
+  type Box,
+  type Pt,
 } from "./layout.ts";
 
 const TOOL_SIZE = 90;
@@ -44,8 +63,13 @@ function imageItem(part: string): string {
 
 function layerImage(i: (typeof LAYER_IMAGES)[number]): ChildDescriptor {
   return {
-    type: "image", name: i.name, src: imageItem(i.name), ...centred(i.box),
-    ...(i.alpha !== undefined ? { alpha: i.alpha } : {}), ...(i.visible === false ? { visible: false } : {}), touchable: false,
+    type: "image",
+    name: i.name,
+    src: imageItem(i.name),
+    ...centred(i.box),
+    ...(i.alpha !== undefined ? { alpha: i.alpha } : {}),
+    ...(i.visible === false ? { visible: false } : {}),
+    touchable: false,
   };
 }
 
@@ -79,9 +103,18 @@ function containerComponent(name: string, step: number): ComponentDescriptor {
     width: STAGE_W,
     height: STAGE_H,
     opaque: false,
-    children: checkPoints(step).map((p, i): ChildDescriptor => ({
-      type: "graph", name: "cp" + i, ...centred(at(p, CP_SIZE, CP_SIZE)), shape: "ellipse", fillColor: "#ffffff", alpha: 0.7, lineColor: "#e76f51", lineSize: 3,
-    })),
+    children: checkPoints(step).map(
+      (p, i): ChildDescriptor => ({
+        type: "graph",
+        name: "cp" + i,
+        ...centred(at(p, CP_SIZE, CP_SIZE)),
+        shape: "ellipse",
+        fillColor: "#ffffff",
+        alpha: 0.7,
+        lineColor: "#e76f51",
+        lineSize: 3,
+      }),
+    ),
   };
 }
 
@@ -93,16 +126,50 @@ const pimple: ComponentDescriptor = {
   opaque: false,
   controllers: [{ name: "state", pages: ["open", "done"] }],
   children: [
-    { type: "graph", name: "dot", width: 40, height: 40, shape: "ellipse", fillColor: "#d62828", lineColor: "#ffffff", lineSize: 2, pageRules: [{ type: "display", controller: "state", pages: ["open"] }] },
-    { type: "graph", name: "flat", x: 8, y: 8, width: 24, height: 24, shape: "ellipse", fillColor: "#e5a07a", pageRules: [{ type: "display", controller: "state", pages: ["done"] }] },
+    {
+      type: "graph",
+      name: "dot",
+      width: 40,
+      height: 40,
+      shape: "ellipse",
+      fillColor: "#d62828",
+      lineColor: "#ffffff",
+      lineSize: 2,
+      pageRules: [{ type: "display", controller: "state", pages: ["open"] }],
+    },
+    {
+      type: "graph",
+      name: "flat",
+      x: 8,
+      y: 8,
+      width: 24,
+      height: 24,
+      shape: "ellipse",
+      fillColor: "#e5a07a",
+      pageRules: [{ type: "display", controller: "state", pages: ["done"] }],
+    },
   ],
-  transitions: [{ name: "scale_dd", items: [{ time: 0, target: "", type: "scale", value: [1.5, 1.5], tween: { duration: 0.25, ease: "QuadOut", end: [1, 1] } }] }],
+  transitions: [
+    {
+      name: "scale_dd",
+      items: [{ time: 0, target: "", type: "scale", value: [1.5, 1.5], tween: { duration: 0.25, ease: "QuadOut", end: [1, 1] } }],
+    },
+  ],
 };
 
 /** A mist puff at the tool's tip, shown by the tool's spray transition. */
 function mist(name: string, tip: Pt, hidden: "visible" | "alpha"): ChildDescriptor {
   return {
-    type: "graph", name, x: tip[0], y: tip[1], width: 70, height: 70, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#caf0f8",
+    type: "graph",
+    name,
+    x: tip[0],
+    y: tip[1],
+    width: 70,
+    height: 70,
+    pivot: [0.5, 0.5],
+    pivotAsAnchor: true,
+    shape: "ellipse",
+    fillColor: "#caf0f8",
     ...(hidden === "visible" ? { visible: false } : { alpha: 0 }),
   };
 }
@@ -125,24 +192,76 @@ function toolComponent(index: number): ComponentDescriptor {
   const tip: Pt = [TOOL_SIZE / 2 + o[0], TOOL_SIZE / 2 + o[1]];
   const children: ChildDescriptor[] = [
     { type: "graph", name: "body", width: TOOL_SIZE, height: TOOL_SIZE, fillColor: "#ffb703", lineColor: "#023047", lineSize: 3 },
-    { type: "text", name: "label", width: TOOL_SIZE, height: TOOL_SIZE, text: `${index + 1}\n${t.caption}`, fontSize: 18, color: "#023047", align: "center", valign: "middle", wrap: true },
+    {
+      type: "text",
+      name: "label",
+      width: TOOL_SIZE,
+      height: TOOL_SIZE,
+      text: `${index + 1}\n${t.caption}`,
+      fontSize: 18,
+      color: "#023047",
+      align: "center",
+      valign: "middle",
+      wrap: true,
+    },
   ];
   if (t.offset) {
     // A rod from the finger to the working tip, where the tool paints.
     const len = Math.hypot(o[0], o[1]);
-    children.push({ type: "graph", name: "reach", x: TOOL_SIZE / 2, y: TOOL_SIZE / 2 - 3, width: len, height: 6, pivot: [0, 0.5], rotation: (Math.atan2(o[1], o[0]) * 180) / Math.PI, fillColor: "#023047", touchable: false });
+    children.push({
+      type: "graph",
+      name: "reach",
+      x: TOOL_SIZE / 2,
+      y: TOOL_SIZE / 2 - 3,
+      width: len,
+      height: 6,
+      pivot: [0, 0.5],
+      rotation: (Math.atan2(o[1], o[0]) * 180) / Math.PI,
+      fillColor: "#023047",
+      touchable: false,
+    });
   }
-  children.push({ type: "graph", name: "tip", x: tip[0], y: tip[1], width: 22, height: 22, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#e63946", lineColor: "#ffffff", lineSize: 3, touchable: false });
+  children.push({
+    type: "graph",
+    name: "tip",
+    x: tip[0],
+    y: tip[1],
+    width: 22,
+    height: 22,
+    pivot: [0.5, 0.5],
+    pivotAsAnchor: true,
+    shape: "ellipse",
+    fillColor: "#e63946",
+    lineColor: "#ffffff",
+    lineSize: 3,
+    touchable: false,
+  });
   const c: ComponentDescriptor = { name: "Tool_" + id, width: TOOL_SIZE, height: TOOL_SIZE, opaque: false, children };
   if (t.name === "btn_ghd" || t.name === "btn_jgb") {
     // Switched on while held.
     c.controllers = [{ name: "ctrl_" + id, pages: ["off", "on"] }];
-    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", pageRules: [{ type: "display", controller: "ctrl_" + id, pages: ["on"] }] });
+    children.push({
+      type: "graph",
+      name: "lamp",
+      x: 70,
+      y: 4,
+      width: 16,
+      height: 16,
+      shape: "ellipse",
+      fillColor: "#52b788",
+      pageRules: [{ type: "display", controller: "ctrl_" + id, pages: ["on"] }],
+    });
   }
   if (t.name === "btn_xmn") {
     c.transitions = [
-      { name: "scale_xmn", items: [{ time: 0, target: "body", type: "scale", value: [1.3, 1.3], tween: { duration: 0.2, ease: "BackOut", end: [1, 1] } }] },
-      { name: "shake_xmn", items: [{ time: 0, target: "body", type: "rotation", value: [12], tween: { duration: 0.15, ease: "QuadOut", end: [0] } }] },
+      {
+        name: "scale_xmn",
+        items: [{ time: 0, target: "body", type: "scale", value: [1.3, 1.3], tween: { duration: 0.2, ease: "BackOut", end: [1, 1] } }],
+      },
+      {
+        name: "shake_xmn",
+        items: [{ time: 0, target: "body", type: "rotation", value: [12], tween: { duration: 0.15, ease: "QuadOut", end: [0] } }],
+      },
     ];
   }
   if (t.name === "btn_qdy") {
@@ -163,8 +282,27 @@ const toolButton: ComponentDescriptor = {
   height: TOOL_BTN.height,
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
-    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
-    { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle", wrap: true },
+    {
+      type: "graph",
+      name: "face",
+      width: TOOL_BTN.width,
+      height: TOOL_BTN.height,
+      fillColor: "#219ebc",
+      lineColor: "#023047",
+      lineSize: 2,
+      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }],
+    },
+    {
+      type: "text",
+      name: "title",
+      width: TOOL_BTN.width,
+      height: TOOL_BTN.height,
+      fontSize: 18,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+      wrap: true,
+    },
   ],
 };
 
@@ -187,7 +325,17 @@ const timeBox: ComponentDescriptor = {
   height: 70,
   children: [
     { type: "graph", name: "time_bg", width: 170, height: 70, fillColor: "#023047" },
-    { type: "text", name: "text_time", width: 170, height: 70, text: "180", fontSize: 34, color: "#ffffff", align: "center", valign: "middle" },
+    {
+      type: "text",
+      name: "text_time",
+      width: 170,
+      height: 70,
+      text: "180",
+      fontSize: 34,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+    },
   ],
 };
 
@@ -216,22 +364,113 @@ const main: ComponentDescriptor = {
     { type: "graph", name: "img_eye_l", ...centred({ cx: 250, cy: 425, w: 56, h: 26 }), shape: "ellipse", fillColor: "#264653" },
     { type: "graph", name: "img_eye_r", ...centred({ cx: 390, cy: 425, w: 56, h: 26 }), shape: "ellipse", fillColor: "#264653" },
     { type: "graph", name: "img_mouth", ...centred({ cx: 320, cy: 632, w: 100, h: 22 }), shape: "ellipse", fillColor: "#c9184a" },
-    { type: "graph", name: "area_cw", x: WRONG_ZONE.x, y: WRONG_ZONE.y, width: WRONG_ZONE.width, height: WRONG_ZONE.height, shape: "empty", touchable: false },
+    {
+      type: "graph",
+      name: "area_cw",
+      x: WRONG_ZONE.x,
+      y: WRONG_ZONE.y,
+      width: WRONG_ZONE.width,
+      height: WRONG_ZONE.height,
+      shape: "empty",
+      touchable: false,
+    },
     // The dull skin lies under the nose and the pimples; the other layers over them.
     layerImage(LAYER_IMAGES[0]!),
     { type: "graph", name: "bz", ...centred(NOSE), shape: "ellipse", fillColor: "#e8b48a" },
     ...PIMPLES.map((p, i): ChildDescriptor => ({ type: "component", name: "doudou" + i, src: "Pimple", ...centred(at(p, 40, 40)) })),
     ...LAYER_IMAGES.slice(1).map(layerImage),
-    ...MARKS.map((p, i): ChildDescriptor => ({ type: "graph", name: "dian" + i, ...centred(at(p, 36, 36)), shape: "ellipse", fillColor: "#ff758f", lineColor: "#ffffff", lineSize: 2 })),
+    ...MARKS.map(
+      (p, i): ChildDescriptor => ({
+        type: "graph",
+        name: "dian" + i,
+        ...centred(at(p, 36, 36)),
+        shape: "ellipse",
+        fillColor: "#ff758f",
+        lineColor: "#ffffff",
+        lineSize: 2,
+      }),
+    ),
     ...AREAS.map((a): ChildDescriptor => ({ type: "graph", name: a.name, ...centred(a.box), shape: "empty", touchable: false })),
-    ...CONTAINERS.map((c): ChildDescriptor => ({ type: "component", name: c.name, src: "Coll_" + c.name.slice("collAll_".length), x: 0, y: 0, visible: false, touchable: false })),
+    ...CONTAINERS.map(
+      (c): ChildDescriptor => ({
+        type: "component",
+        name: c.name,
+        src: "Coll_" + c.name.slice("collAll_".length),
+        x: 0,
+        y: 0,
+        visible: false,
+        touchable: false,
+      }),
+    ),
     // Under the chin, above the tools: what to do.
-    { type: "text", name: "text_help", x: 20, y: 846, width: 600, height: 70, text: "Use the tools in their number order: drag each one over the dots. The red tip is where it works.", fontSize: 22, color: "#1d3557", align: "center", valign: "middle", wrap: true, touchable: false },
+    {
+      type: "text",
+      name: "text_help",
+      x: 20,
+      y: 846,
+      width: 600,
+      height: 70,
+      text: "Use the tools in their number order: drag each one over the dots. The red tip is where it works.",
+      fontSize: 22,
+      color: "#1d3557",
+      align: "center",
+      valign: "middle",
+      wrap: true,
+      touchable: false,
+    },
     { type: "component", name: "com_top", src: "TopBar", x: 0, y: 0 },
-    { type: "graph", name: "bar_bg", x: 0, y: LIST.y - 10, width: STAGE_W, height: STAGE_H - LIST.y + 10, fillColor: "#8ecae6", touchable: false },
-    { type: "list", name: "list_choice", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "ToolBar", layout: "row", numItems: 1, scroll: { direction: "horizontal" } },
-    { type: "text", name: "text_cw", x: 120, y: 130, width: 400, height: 60, text: "Wrong tool! -5 s", fontSize: 34, color: "#d00000", align: "center", valign: "middle", visible: false, touchable: false },
-    ...TOOLS.map((t): ChildDescriptor => ({ type: "component", name: t.name, src: "Tool_" + t.name.slice("btn_".length), x: 0, y: 0, width: TOOL_SIZE, height: TOOL_SIZE, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false })),
+    {
+      type: "graph",
+      name: "bar_bg",
+      x: 0,
+      y: LIST.y - 10,
+      width: STAGE_W,
+      height: STAGE_H - LIST.y + 10,
+      fillColor: "#8ecae6",
+      touchable: false,
+    },
+    {
+      type: "list",
+      name: "list_choice",
+      x: LIST.x,
+      y: LIST.y,
+      width: LIST.width,
+      height: LIST.height,
+      defaultItem: "ToolBar",
+      layout: "row",
+      numItems: 1,
+      scroll: { direction: "horizontal" },
+    },
+    {
+      type: "text",
+      name: "text_cw",
+      x: 120,
+      y: 130,
+      width: 400,
+      height: 60,
+      text: "Wrong tool! -5 s",
+      fontSize: 34,
+      color: "#d00000",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
+    },
+    ...TOOLS.map(
+      (t): ChildDescriptor => ({
+        type: "component",
+        name: t.name,
+        src: "Tool_" + t.name.slice("btn_".length),
+        x: 0,
+        y: 0,
+        width: TOOL_SIZE,
+        height: TOOL_SIZE,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        visible: false,
+        touchable: false,
+      }),
+    ),
   ],
   transitions: [
     // The wrong-tool warning: the picture flashes.
@@ -243,8 +482,14 @@ const main: ComponentDescriptor = {
         { time: 1, target: "text_cw", type: "visible", value: [0] },
       ],
     },
-    { name: "star_twinkle", items: [{ time: 0, target: "img_finish", type: "scale", value: [0.6, 0.6], tween: { duration: 0.4, ease: "BackOut", end: [1, 1] } }] },
-    { name: "scale_gz", items: [{ time: 0, target: "tb3", type: "scale", value: [1.2, 1.2], tween: { duration: 0.2, ease: "QuadOut", end: [1, 1] } }] },
+    {
+      name: "star_twinkle",
+      items: [{ time: 0, target: "img_finish", type: "scale", value: [0.6, 0.6], tween: { duration: 0.4, ease: "BackOut", end: [1, 1] } }],
+    },
+    {
+      name: "scale_gz",
+      items: [{ time: 0, target: "tb3", type: "scale", value: [1.2, 1.2], tween: { duration: 0.2, ease: "QuadOut", end: [1, 1] } }],
+    },
   ],
   binder: {
     name: "JZNHUI",

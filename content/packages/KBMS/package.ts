@@ -12,10 +12,18 @@ export const LABELS = ["Apple", "Brush", "Candle", "Dice", "Egg", "Feather", "Gl
 export const NUMBERS: readonly number[] = [1, 4, 2, 3, 6, 5, 8, 7, 9, 10, 12, 11];
 /** Top-left corners of the things by item index, on the picture (600 × 840; the window shows 600 of its height). */
 export const ITEMS: readonly [x: number, y: number][] = [
-  [40, 40], [250, 60], [460, 30],
-  [60, 250], [280, 230], [470, 270],
-  [40, 450], [260, 440], [470, 470],
-  [60, 700], [260, 690], [460, 710],
+  [40, 40],
+  [250, 60],
+  [460, 30],
+  [60, 250],
+  [280, 230],
+  [470, 270],
+  [40, 450],
+  [260, 440],
+  [470, 470],
+  [60, 700],
+  [260, 690],
+  [460, 710],
 ];
 export const ITEM_SIZE = ICON;
 export const CONTENT_HEIGHT = 840;
@@ -24,7 +32,13 @@ const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),
   ...LABELS.map((label, i) => hiddenThing({ name: "wup_an_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#8d99ae", label })),
   clutterImage(PICTURE.width, CONTENT_HEIGHT),
-  ...LABELS.map((label, i) => ({ name: "wup_liang_" + (i + 1), width: ITEM_SIZE, height: ITEM_SIZE, color: "#ffd60a", label: label + " ✓" })),
+  ...LABELS.map((label, i) => ({
+    name: "wup_liang_" + (i + 1),
+    width: ITEM_SIZE,
+    height: ITEM_SIZE,
+    color: "#ffd60a",
+    label: label + " ✓",
+  })),
   ...rowImages(16),
 ];
 

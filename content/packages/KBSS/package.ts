@@ -26,7 +26,11 @@ export function linePicture(n: number): string {
 }
 
 const lineImages: ImageDescriptor[] = CLUES.map(([, , , clue], i) => ({
-  name: linePicture(i + 1), width: 340, height: 110, color: "#ffffff", label: clue,
+  name: linePicture(i + 1),
+  width: 340,
+  height: 110,
+  color: "#ffffff",
+  label: clue,
 }));
 
 const images: ImageDescriptor[] = [
@@ -37,8 +41,10 @@ const images: ImageDescriptor[] = [
   ...rowImages(10),
 ];
 
-const label = (name: string, x: number, y: number, w: number, h: number, value: string, size = 20, color = "#1d3557"): ChildDescriptor =>
-  ({ ...text(name, x, y, w, h, value, size, color), touchable: false });
+const label = (name: string, x: number, y: number, w: number, h: number, value: string, size = 20, color = "#1d3557"): ChildDescriptor => ({
+  ...text(name, x, y, w, h, value, size, color),
+  touchable: false,
+});
 
 /** The plain room: walls, floor and the labelled things; no clue shows here. */
 const room: ComponentDescriptor = {
@@ -48,9 +54,19 @@ const room: ComponentDescriptor = {
   children: [
     { type: "graph", name: "room_wall", width: PICTURE.width, height: 380, fillColor: "#f1faee" },
     { type: "graph", name: "room_floor", y: 380, width: PICTURE.width, height: PICTURE.height - 380, fillColor: "#dda15e" },
-    ...ROOM.map(([, x, y, w, h, color], i): ChildDescriptor => ({
-      type: "graph", name: "thing_" + i, x, y, width: w, height: h, fillColor: color, lineColor: "#333333", lineSize: 2,
-    })),
+    ...ROOM.map(
+      ([, x, y, w, h, color], i): ChildDescriptor => ({
+        type: "graph",
+        name: "thing_" + i,
+        x,
+        y,
+        width: w,
+        height: h,
+        fillColor: color,
+        lineColor: "#333333",
+        lineSize: 2,
+      }),
+    ),
     ...ROOM.map(([name, x, y, w], i): ChildDescriptor => label("thing_label_" + i, x, y + 4, w, 28, name, 18, "#1d3557")),
     label("room_hint", 0, 588, PICTURE.width, 30, "The living room  <  swipe sideways  >", 16, "#5c3c1a"),
   ],
@@ -65,17 +81,55 @@ const revealed: ComponentDescriptor = {
   width: PICTURE.width,
   height: PICTURE.height,
   children: [
-    { type: "graph", name: "lens_bg", x: -LENS_OFFSET.x, y: -LENS_OFFSET.y, width: PICTURE.width, height: PICTURE.height, fillColor: "#fff3b0" },
-    ...ROOM.map(([, x, y, w, h], i): ChildDescriptor => ({
-      type: "graph", name: "lens_thing_" + i, x: x - LENS_OFFSET.x, y: y - LENS_OFFSET.y, width: w, height: h,
-      fillColor: "#fffbe6", lineColor: "#b08968", lineSize: 2,
-    })),
-    ...CLUES.map(([x, y], i): ChildDescriptor => ({
-      type: "graph", name: "lens_clue_" + (i + 1), x: x - LENS_OFFSET.x, y: y - LENS_OFFSET.y, width: SPOT_SIZE, height: SPOT_SIZE,
-      shape: "ellipse", fillColor: "#ffd166", lineColor: "#e63946", lineSize: 3,
-    })),
-    ...CLUES.map(([x, y, , clue], i): ChildDescriptor =>
-      label("lens_text_" + (i + 1), x - LENS_OFFSET.x - 10, y - LENS_OFFSET.y + 8, SPOT_SIZE + 20, SPOT_SIZE - 16, `${i + 1}. ${clue}`, 15, "#9d0208")),
+    {
+      type: "graph",
+      name: "lens_bg",
+      x: -LENS_OFFSET.x,
+      y: -LENS_OFFSET.y,
+      width: PICTURE.width,
+      height: PICTURE.height,
+      fillColor: "#fff3b0",
+    },
+    ...ROOM.map(
+      ([, x, y, w, h], i): ChildDescriptor => ({
+        type: "graph",
+        name: "lens_thing_" + i,
+        x: x - LENS_OFFSET.x,
+        y: y - LENS_OFFSET.y,
+        width: w,
+        height: h,
+        fillColor: "#fffbe6",
+        lineColor: "#b08968",
+        lineSize: 2,
+      }),
+    ),
+    ...CLUES.map(
+      ([x, y], i): ChildDescriptor => ({
+        type: "graph",
+        name: "lens_clue_" + (i + 1),
+        x: x - LENS_OFFSET.x,
+        y: y - LENS_OFFSET.y,
+        width: SPOT_SIZE,
+        height: SPOT_SIZE,
+        shape: "ellipse",
+        fillColor: "#ffd166",
+        lineColor: "#e63946",
+        lineSize: 3,
+      }),
+    ),
+    ...CLUES.map(
+      ([x, y, , clue], i): ChildDescriptor =>
+        label(
+          "lens_text_" + (i + 1),
+          x - LENS_OFFSET.x - 10,
+          y - LENS_OFFSET.y + 8,
+          SPOT_SIZE + 20,
+          SPOT_SIZE - 16,
+          `${i + 1}. ${clue}`,
+          15,
+          "#9d0208",
+        ),
+    ),
   ],
 };
 
@@ -84,7 +138,9 @@ const circle: ComponentDescriptor = {
   name: "com_circle",
   width: SPOT_SIZE,
   height: SPOT_SIZE,
-  children: [{ type: "image", name: "quan", src: "quan", width: SPOT_SIZE, height: SPOT_SIZE, fillMethod: "radial", fillOrigin: 0, fillAmount: 0 }],
+  children: [
+    { type: "image", name: "quan", src: "quan", width: SPOT_SIZE, height: SPOT_SIZE, fillMethod: "radial", fillOrigin: 0, fillAmount: 0 },
+  ],
   binder: { base: { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] } },
 };
 
@@ -97,22 +153,52 @@ const magnifier: ComponentDescriptor = {
   pivotAsAnchor: true,
   children: [
     {
-      type: "graph", name: "fdj_handle", x: (MAGNIFIER.width - MAGNIFIER.handleW) / 2, y: GLASS - 6, width: MAGNIFIER.handleW, height: MAGNIFIER.height - GLASS + 6,
-      fillColor: "#6d4c41", lineColor: "#3e2723", lineSize: 2,
+      type: "graph",
+      name: "fdj_handle",
+      x: (MAGNIFIER.width - MAGNIFIER.handleW) / 2,
+      y: GLASS - 6,
+      width: MAGNIFIER.handleW,
+      height: MAGNIFIER.height - GLASS + 6,
+      fillColor: "#6d4c41",
+      lineColor: "#3e2723",
+      lineSize: 2,
     },
     // The glass is what picks the magnifier up: the words sit on its upper rim.
     label("fdj_label", 20, 18, GLASS - 40, 24, "drag the glass", 16, "#3e2723"),
-    { type: "graph", name: "fdj", width: GLASS, height: GLASS, shape: "ellipse", fillColor: "rgba(255,255,255,0.08)", lineColor: "#3e2723", lineSize: 10 },
     {
-      type: "graph", name: "img_mask", x: REST.x - LENS_OFFSET.x, y: REST.y - LENS_OFFSET.y, width: LENS, height: LENS,
-      pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#ffffff", touchable: false,
+      type: "graph",
+      name: "fdj",
+      width: GLASS,
+      height: GLASS,
+      shape: "ellipse",
+      fillColor: "rgba(255,255,255,0.08)",
+      lineColor: "#3e2723",
+      lineSize: 10,
+    },
+    {
+      type: "graph",
+      name: "img_mask",
+      x: REST.x - LENS_OFFSET.x,
+      y: REST.y - LENS_OFFSET.y,
+      width: LENS,
+      height: LENS,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      shape: "ellipse",
+      fillColor: "#ffffff",
+      touchable: false,
     },
   ],
   binder: { omit: ["fdj_handle", "fdj_label"] },
 };
 
 const spots: ChildDescriptor[] = CLUES.map(([x, y], i) => ({
-  type: "component", name: "n" + (i + 1), src: "com_circle", x, y, touchable: false,
+  type: "component",
+  name: "n" + (i + 1),
+  src: "com_circle",
+  x,
+  y,
+  touchable: false,
 }));
 
 /** The picture item of `list_bg`: room, room under the lens, clue rings, rest marker, magnifier. */
@@ -138,14 +224,39 @@ const speak: ComponentDescriptor = {
   pivot: [0.5, 0.5],
   children: [
     { type: "graph", name: "speak_bg", width: 380, height: 170, shape: "rect", fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "graph", name: "speak_tail", x: -14, y: 110, width: 30, height: 30, shape: "ellipse", fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "text", name: "lab_speak", x: 12, y: 6, width: 200, height: 30, text: "Wife:", fontSize: 20, color: "#6c757d", align: "left", valign: "middle" },
+    {
+      type: "graph",
+      name: "speak_tail",
+      x: -14,
+      y: 110,
+      width: 30,
+      height: 30,
+      shape: "ellipse",
+      fillColor: "#ffffff",
+      lineColor: "#333333",
+      lineSize: 3,
+    },
+    {
+      type: "text",
+      name: "lab_speak",
+      x: 12,
+      y: 6,
+      width: 200,
+      height: 30,
+      text: "Wife:",
+      fontSize: 20,
+      color: "#6c757d",
+      align: "left",
+      valign: "middle",
+    },
     { type: "loader", name: "img_icon", x: 20, y: 40, width: 340, height: 110, fill: "scale", align: "center", valign: "middle" },
   ],
-  transitions: [{
-    name: "pop_speak",
-    items: [{ time: 0, target: "", type: "scale", value: [0.6, 0.6], tween: { duration: 0.25, ease: "QuadOut", end: [1, 1] } }],
-  }],
+  transitions: [
+    {
+      name: "pop_speak",
+      items: [{ time: 0, target: "", type: "scale", value: [0.6, 0.6], tween: { duration: 0.25, ease: "QuadOut", end: [1, 1] } }],
+    },
+  ],
   binder: { base: { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] }, omit: ["speak_bg", "speak_tail"] },
 };
 
@@ -169,8 +280,30 @@ const time: ComponentDescriptor = {
 
 /** The woman's stand-in under her skeleton, so she shows even before it loads. */
 const woman: ChildDescriptor[] = [
-  { type: "graph", name: "mn_body", x: 50, y: 900, width: 130, height: 210, shape: "ellipse", fillColor: "#ffafcc", lineColor: "#333333", lineSize: 2 },
-  { type: "graph", name: "mn_head", x: 75, y: 840, width: 80, height: 80, shape: "ellipse", fillColor: "#ffe5d9", lineColor: "#333333", lineSize: 2 },
+  {
+    type: "graph",
+    name: "mn_body",
+    x: 50,
+    y: 900,
+    width: 130,
+    height: 210,
+    shape: "ellipse",
+    fillColor: "#ffafcc",
+    lineColor: "#333333",
+    lineSize: 2,
+  },
+  {
+    type: "graph",
+    name: "mn_head",
+    x: 75,
+    y: 840,
+    width: 80,
+    height: 80,
+    shape: "ellipse",
+    fillColor: "#ffe5d9",
+    lineColor: "#333333",
+    lineSize: 2,
+  },
   label("mn_name", 30, 990, 170, 40, "Wife", 24, "#1d3557"),
   { type: "graph", name: "spine_mn", x: 20, y: 840, width: 190, height: 280, shape: "empty", touchable: false },
 ];
@@ -182,19 +315,43 @@ const main: ComponentDescriptor = {
   children: [
     { type: "graph", name: "bg_kbss", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     { type: "graph", name: "bar_top", width: 640, height: LIST.y - 6, fillColor: "#1d3557" },
-    { type: "graph", name: "bar_bottom", y: LIST.y + LIST.height + 6, width: 640, height: 1138 - LIST.y - LIST.height - 6, fillColor: "#a8dadc" },
+    {
+      type: "graph",
+      name: "bar_bottom",
+      y: LIST.y + LIST.height + 6,
+      width: 640,
+      height: 1138 - LIST.y - LIST.height - 6,
+      fillColor: "#a8dadc",
+    },
     btn("btn_return", 10, 16, "Home"),
     { type: "component", name: "com_title", src: "com_title_bar", x: 180, y: 10 },
     btn("btn_tips", 470, 16, "Tips"),
     { type: "component", name: "com_time", src: "com_time_bar", x: 130, y: 104 },
     btn("btn_addtime", 360, 108, "+ Time"),
     {
-      type: "list", name: "list_bg", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "com_KBSS", numItems: 1,
-      layout: "row", scroll: { direction: "horizontal", bounceBack: true },
+      type: "list",
+      name: "list_bg",
+      x: LIST.x,
+      y: LIST.y,
+      width: LIST.width,
+      height: LIST.height,
+      defaultItem: "com_KBSS",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
     },
     ...woman,
     { type: "component", name: "com_speak", src: "com_speak", x: 240, y: 846 },
-    label("text_help", 230, 1026, 400, 104, "Drag the magnifier over the room\nand let go on a clue its lens shows.\nSwipe the picture to see the rest.", 18, "#1d3557"),
+    label(
+      "text_help",
+      230,
+      1026,
+      400,
+      104,
+      "Drag the magnifier over the room\nand let go on a clue its lens shows.\nSwipe the picture to see the rest.",
+      18,
+      "#1d3557",
+    ),
   ],
   binder: {
     name: "KBSSUI",

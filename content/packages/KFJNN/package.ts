@@ -37,8 +37,10 @@ const images: ImageDescriptor[] = [
   ...rowImages(2),
 ];
 
-const quiet = (name: string, x: number, y: number, w: number, h: number, value: string, size: number, color: string): ChildDescriptor =>
-  ({ ...text(name, x, y, w, h, value, size, color), touchable: false });
+const quiet = (name: string, x: number, y: number, w: number, h: number, value: string, size: number, color: string): ChildDescriptor => ({
+  ...text(name, x, y, w, h, value, size, color),
+  touchable: false,
+});
 
 /** The room: walls and floor (`n1` to `n11`), the twelve things, then the tools on top. */
 const room: ComponentDescriptor = (() => {
@@ -51,15 +53,33 @@ const room: ComponentDescriptor = (() => {
     { type: "graph", name: "n6", x: 220, y: 470, width: 220, height: 110, shape: "ellipse", fillColor: "#a98467" },
     { type: "graph", name: "n7", x: 30, y: 258, width: 200, height: 8, fillColor: "#ffffff" },
     { type: "graph", name: "n8", x: 160, y: 290, width: 60, height: 165, fillColor: "#7f5539", lineColor: "#3e2723", lineSize: 2 },
-    { type: "graph", name: "n9", x: 352, y: 584, width: 284, height: 112, fillColor: "rgba(255,255,255,0.25)", lineColor: "#ffffff", lineSize: 2 },
+    {
+      type: "graph",
+      name: "n9",
+      x: 352,
+      y: 584,
+      width: 284,
+      height: 112,
+      fillColor: "rgba(255,255,255,0.25)",
+      lineColor: "#ffffff",
+      lineSize: 2,
+    },
     { type: "graph", name: "n10", y: 140, width: ROOM.width, height: 4, fillColor: "#ddb892" },
     { type: "graph", name: "n11", x: 206, y: 372, width: 8, height: 8, shape: "ellipse", fillColor: "#ffd166" },
     quiet("door_label", 160, 300, 60, 24, "门 Door", 12, "#ffffff"),
     quiet("tools_label", 352, 586, 180, 16, "工具 Tools", 12, "#ffffff"),
   ];
-  const things = [...ITEMS, ...TOOLS].map((t): ChildDescriptor => ({
-    type: "component", name: t.name, src: t.comp, x: t.x, y: t.y, pivot: [0.5, 0.5], pivotAsAnchor: true,
-  }));
+  const things = [...ITEMS, ...TOOLS].map(
+    (t): ChildDescriptor => ({
+      type: "component",
+      name: t.name,
+      src: t.comp,
+      x: t.x,
+      y: t.y,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+    }),
+  );
   // Tools last, so a dragged tool passes over the things.
   const order = [...things.slice(0, ITEMS.length), things[ITEMS.length + 3]!, ...things.slice(ITEMS.length, ITEMS.length + 3)];
   return {
@@ -80,7 +100,19 @@ const bottom: ComponentDescriptor = {
     quiet("bar_title", 0, 2, BAR.width, 26, "找到的缺陷 Flaws found", 16, "#f2cc8f"),
     ...Array.from({ length: 12 }, (_, i): ChildDescriptor => {
       const [x, y] = slotCentre(i);
-      return { type: "graph", name: "box" + i, x, y, width: SLOT, height: SLOT, pivot: [0.5, 0.5], pivotAsAnchor: true, fillColor: "#f4f1de", lineColor: "#e07a5f", lineSize: 2 };
+      return {
+        type: "graph",
+        name: "box" + i,
+        x,
+        y,
+        width: SLOT,
+        height: SLOT,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        fillColor: "#f4f1de",
+        lineColor: "#e07a5f",
+        lineSize: 2,
+      };
     }),
     ...Array.from({ length: 12 }, (_, i): ChildDescriptor => {
       const [x, y] = slotCentre(i);
@@ -97,7 +129,19 @@ const gold: ComponentDescriptor = {
   children: [
     { type: "graph", name: "gold_bg", width: 300, height: 60, fillColor: "#14213d", lineColor: "#fca311", lineSize: 3 },
     quiet("gold_caption", 6, 0, 110, 60, "房价 Price", 18, "#e5e5e5"),
-    { type: "text", name: "lab_gold", x: 110, width: 184, height: 60, text: "6660000", fontSize: 30, color: "#fca311", align: "center", valign: "middle", bold: true },
+    {
+      type: "text",
+      name: "lab_gold",
+      x: 110,
+      width: 184,
+      height: 60,
+      text: "6660000",
+      fontSize: 30,
+      color: "#fca311",
+      align: "center",
+      valign: "middle",
+      bold: true,
+    },
   ],
   binder: { base: CHANNEL_BASE, omit: ["gold_bg", "gold_caption"] },
 };
@@ -112,7 +156,18 @@ const tips: ComponentDescriptor = {
     // The tip only shows: taps go through it to the room.
     { type: "graph", name: "tips_bg", width: 360, height: 150, fillColor: "#ffffff", lineColor: "#e63946", lineSize: 4, touchable: false },
     quiet("lab_tips", 0, 4, 360, 36, "发现缺陷! Flaw found", 22, "#e63946"),
-    { type: "loader", name: "img_tip", x: 10, y: 42, width: 340, height: 100, fill: "scale", align: "center", valign: "middle", touchable: false },
+    {
+      type: "loader",
+      name: "img_tip",
+      x: 10,
+      y: 42,
+      width: 340,
+      height: 100,
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+      touchable: false,
+    },
   ],
   binder: { base: CHANNEL_BASE, omit: ["tips_bg"] },
 };
@@ -123,7 +178,11 @@ const shake: TransitionData = {
     const y = target === "room" ? ROOM_Y : ROOM_Y - 4;
     const xs = [0, -14, 12, -8, 5, 0];
     return xs.slice(0, -1).map((x, i) => ({
-      time: i * 0.06, target, type: "xy" as const, value: [x, y], tween: { duration: 0.06, ease: "Linear", end: [xs[i + 1]!, y] },
+      time: i * 0.06,
+      target,
+      type: "xy" as const,
+      value: [x, y],
+      tween: { duration: 0.06, ease: "Linear", end: [xs[i + 1]!, y] },
     }));
   }),
 };
@@ -139,7 +198,16 @@ const main: ComponentDescriptor = {
     quiet("title", 170, 0, 300, 80, "看房 Inspect the room", 24, "#ffffff"),
     btn("btn_tips", 470, 8, "提示 Tips"),
     { type: "component", name: "banner_gold", src: "BannerGold", x: 170, y: 86 },
-    quiet("help", 10, 148, 620, 40, "Tap a thing to show its flaw, tap it again to send it to the bar.\nFour flaws need a tool: drag the vase, the mirror or the woman onto the thing.", 14, "#edf2f4"),
+    quiet(
+      "help",
+      10,
+      148,
+      620,
+      40,
+      "Tap a thing to show its flaw, tap it again to send it to the bar.\nFour flaws need a tool: drag the vase, the mirror or the woman onto the thing.",
+      14,
+      "#edf2f4",
+    ),
     { type: "graph", name: "n6", y: ROOM_Y - 4, width: ROOM.width, height: ROOM.height + 8, fillColor: "#5c4033" },
     { type: "component", name: "banner_bottom", src: "BannerBottom", y: BAR_Y },
     { type: "component", name: "room", src: "Room", y: ROOM_Y },

@@ -53,22 +53,40 @@ const EXTRA: Record<string, Extra> = {
     nameLabel: "caption",
     state: false,
     icon: { url: "ui://KFJNN/knock", visible: false },
-    transitions: [{
-      name: "ani_knock",
-      items: [
-        { time: 0, target: "img_icon", type: "scale", value: [1, 1], tween: { duration: 0.15, ease: "QuadOut", end: [1.6, 1.6] } },
-        { time: 0.15, target: "img_icon", type: "scale", value: [1.6, 1.6], tween: { duration: 0.15, ease: "QuadIn", end: [1, 1] } },
-      ],
-    }],
+    transitions: [
+      {
+        name: "ani_knock",
+        items: [
+          { time: 0, target: "img_icon", type: "scale", value: [1, 1], tween: { duration: 0.15, ease: "QuadOut", end: [1.6, 1.6] } },
+          { time: 0.15, target: "img_icon", type: "scale", value: [1.6, 1.6], tween: { duration: 0.15, ease: "QuadIn", end: [1, 1] } },
+        ],
+      },
+    ],
   },
   ItemMirror: { nameLabel: "lab_name", state: false },
   ItemWoman: { nameLabel: "caption", state: false, transitions: [blink("ani_action1", "face", 2)] },
   ItemClock: {
     nameLabel: "caption",
     state: false,
-    children: [{ type: "graph", name: "hand", x: 35, y: 35, width: 4, height: 28, pivot: [0.5, 1], pivotAsAnchor: true, fillColor: "#212529", touchable: false }],
+    children: [
+      {
+        type: "graph",
+        name: "hand",
+        x: 35,
+        y: 35,
+        width: 4,
+        height: 28,
+        pivot: [0.5, 1],
+        pivotAsAnchor: true,
+        fillColor: "#212529",
+        touchable: false,
+      },
+    ],
     transitions: [
-      { name: "ani_action", items: [{ time: 0, target: "hand", type: "rotation", value: [0], tween: { duration: 1, ease: "Linear", end: [360] } }] },
+      {
+        name: "ani_action",
+        items: [{ time: 0, target: "hand", type: "rotation", value: [0], tween: { duration: 1, ease: "Linear", end: [360] } }],
+      },
       blink("ani_ring", "face", 3, 0.1),
     ],
   },
@@ -76,8 +94,32 @@ const EXTRA: Record<string, Extra> = {
 
 type TextChild = Extract<ChildDescriptor, { type: "text" }>;
 
-const label = (name: string, x: number, y: number, w: number, h: number, value: string, size: number, color: string, rel = WIDTH): TextChild =>
-  ({ type: "text", name, x, y, width: w, height: h, text: value, fontSize: size, color, align: "center", valign: "middle", wrap: true, touchable: false, relations: rel });
+const label = (
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  value: string,
+  size: number,
+  color: string,
+  rel = WIDTH,
+): TextChild => ({
+  type: "text",
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  text: value,
+  fontSize: size,
+  color,
+  align: "center",
+  valign: "middle",
+  wrap: true,
+  touchable: false,
+  relations: rel,
+});
 
 function thingComponent(t: ThingLayout, item: boolean): ComponentDescriptor {
   const e = EXTRA[t.comp];
@@ -88,20 +130,42 @@ function thingComponent(t: ThingLayout, item: boolean): ComponentDescriptor {
   ];
   if (e.state) {
     children.push({
-      type: "graph", name: "flaw_mark", width: w, height: h, shape: "ellipse", fillColor: "rgba(230,57,70,0.18)", lineColor: "#e63946", lineSize: 3,
-      touchable: false, relations: SIZE, pageRules: ON_PAGE_1,
+      type: "graph",
+      name: "flaw_mark",
+      width: w,
+      height: h,
+      shape: "ellipse",
+      fillColor: "rgba(230,57,70,0.18)",
+      lineColor: "#e63946",
+      lineSize: 3,
+      touchable: false,
+      relations: SIZE,
+      pageRules: ON_PAGE_1,
     });
   }
   const dark = t.color === "#495057" || t.color === "#9c6644";
   const ink = dark ? "#ffffff" : "#1d3557";
   const small = Math.min(16, Math.max(12, Math.floor(w / 9)));
-  children.push(label(e.nameLabel, 0, 2, w, Math.min(40, Math.max(h / 2, 2 * small + 6)), item ? t.zh + "\n" + t.en : t.zh + " " + t.en, small, ink));
+  children.push(
+    label(e.nameLabel, 0, 2, w, Math.min(40, Math.max(h / 2, 2 * small + 6)), item ? t.zh + "\n" + t.en : t.zh + " " + t.en, small, ink),
+  );
   if (t.how) children.push(label("how", 0, h - 18, w, 16, t.how === "drag" ? "drag me" : t.how, 13, dark ? "#e9ecef" : "#6c757d"));
   if (t.flaw) children.push({ ...label("flaw", 0, h / 2 - 4, w, h / 2, t.flaw, Math.min(18, small + 2), "#d00000"), pageRules: ON_PAGE_1 });
   if (e.icon) {
     children.push({
-      type: "loader", name: "img_icon", x: w / 2 - 30, y: h / 2 - 30, width: 60, height: 60, pivot: [0.5, 0.5], fill: "scale", align: "center", valign: "middle",
-      touchable: false, visible: e.icon.visible, ...(e.icon.url ? { url: e.icon.url } : {}),
+      type: "loader",
+      name: "img_icon",
+      x: w / 2 - 30,
+      y: h / 2 - 30,
+      width: 60,
+      height: 60,
+      pivot: [0.5, 0.5],
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+      touchable: false,
+      visible: e.icon.visible,
+      ...(e.icon.url ? { url: e.icon.url } : {}),
     });
   }
   children.push(...(e.children ?? []));

@@ -9,8 +9,29 @@ export const MAGNIFIER = { width: 180, height: 300, handleW: 36 };
 export const LENS = 168;
 export const SPOT_SIZE = 90;
 
-export const label = (name: string, x: number, y: number, w: number, h: number, value: string, size = 20, color = "#1d3557"): ChildDescriptor => ({
-  type: "text", name, x, y, width: w, height: h, text: value, fontSize: size, color, align: "center", valign: "middle", wrap: true, touchable: false,
+export const label = (
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  value: string,
+  size = 20,
+  color = "#1d3557",
+): ChildDescriptor => ({
+  type: "text",
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  text: value,
+  fontSize: size,
+  color,
+  align: "center",
+  valign: "middle",
+  wrap: true,
+  touchable: false,
 });
 
 /** The magnifier; `img_mask` starts over the rest point of the picture (in the revealed picture's space). */
@@ -23,15 +44,40 @@ export function magnifierComponent(rest: { x: number; y: number }, offset: { x: 
     pivotAsAnchor: true,
     children: [
       {
-        type: "graph", name: "fdj_handle", x: (MAGNIFIER.width - MAGNIFIER.handleW) / 2, y: GLASS - 6, width: MAGNIFIER.handleW,
-        height: MAGNIFIER.height - GLASS + 6, fillColor: "#6d4c41", lineColor: "#3e2723", lineSize: 2,
+        type: "graph",
+        name: "fdj_handle",
+        x: (MAGNIFIER.width - MAGNIFIER.handleW) / 2,
+        y: GLASS - 6,
+        width: MAGNIFIER.handleW,
+        height: MAGNIFIER.height - GLASS + 6,
+        fillColor: "#6d4c41",
+        lineColor: "#3e2723",
+        lineSize: 2,
       },
       // The glass is what picks the magnifier up: the words sit on its upper rim.
       label("fdj_label", 20, 18, GLASS - 40, 24, "drag the glass", 16, "#3e2723"),
-      { type: "graph", name: "fdj", width: GLASS, height: GLASS, shape: "ellipse", fillColor: "rgba(255,255,255,0.08)", lineColor: "#3e2723", lineSize: 10 },
       {
-        type: "graph", name: "img_mask", x: rest.x - offset.x, y: rest.y - offset.y, width: LENS, height: LENS,
-        pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#ffffff", touchable: false,
+        type: "graph",
+        name: "fdj",
+        width: GLASS,
+        height: GLASS,
+        shape: "ellipse",
+        fillColor: "rgba(255,255,255,0.08)",
+        lineColor: "#3e2723",
+        lineSize: 10,
+      },
+      {
+        type: "graph",
+        name: "img_mask",
+        x: rest.x - offset.x,
+        y: rest.y - offset.y,
+        width: LENS,
+        height: LENS,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        shape: "ellipse",
+        fillColor: "#ffffff",
+        touchable: false,
       },
     ],
     binder: { omit: ["fdj_handle", "fdj_label"] },
@@ -39,14 +85,23 @@ export function magnifierComponent(rest: { x: number; y: number }, offset: { x: 
 }
 
 /** The ring image of a found clue. */
-export const ringImage = { name: "quan", width: SPOT_SIZE, height: SPOT_SIZE, shape: "ellipse" as const, color: "rgba(230,57,70,0.35)", label: "found" };
+export const ringImage = {
+  name: "quan",
+  width: SPOT_SIZE,
+  height: SPOT_SIZE,
+  shape: "ellipse" as const,
+  color: "rgba(230,57,70,0.35)",
+  label: "found",
+};
 
 /** A clue spot: the ring that fills once the clue is found; the spot's rectangle is what the pointer must hit. */
 export const circleComponent: ComponentDescriptor = {
   name: "com_circle",
   width: SPOT_SIZE,
   height: SPOT_SIZE,
-  children: [{ type: "image", name: "quan", src: "quan", width: SPOT_SIZE, height: SPOT_SIZE, fillMethod: "radial", fillOrigin: 0, fillAmount: 0 }],
+  children: [
+    { type: "image", name: "quan", src: "quan", width: SPOT_SIZE, height: SPOT_SIZE, fillMethod: "radial", fillOrigin: 0, fillAmount: 0 },
+  ],
   binder: { base: { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] } },
 };
 

@@ -28,9 +28,20 @@ const CAR: readonly [name: string, x: number, y: number, w: number, h: number, c
 ];
 
 const carParts = (prefix: string, fill: (c: string) => string): ChildDescriptor[] =>
-  CAR.map(([, x, y, w, h, color, shape], i): ChildDescriptor => ({
-    type: "graph", name: prefix + i, x, y, width: w, height: h, fillColor: fill(color), lineColor: "#333333", lineSize: 2, ...(shape ? { shape } : {}),
-  }));
+  CAR.map(
+    ([, x, y, w, h, color, shape], i): ChildDescriptor => ({
+      type: "graph",
+      name: prefix + i,
+      x,
+      y,
+      width: w,
+      height: h,
+      fillColor: fill(color),
+      lineColor: "#333333",
+      lineSize: 2,
+      ...(shape ? { shape } : {}),
+    }),
+  );
 
 const car: ComponentDescriptor = {
   name: "com_car",
@@ -54,11 +65,31 @@ const carLens: ComponentDescriptor = {
   children: [
     shifted({ type: "graph", name: "lens_bg", width: PICTURE.width, height: PICTURE.height, fillColor: "#fff3b0" }, LENS_OFFSET),
     ...carParts("lens_", () => "#fffbe6").map((c) => shifted({ ...c, lineColor: "#b08968" } as ChildDescriptor, LENS_OFFSET)),
-    ...FLAWS.map(([x, y]): ChildDescriptor => shifted({
-      type: "graph", name: "lens_flaw_" + x, x, y, width: SPOT_SIZE, height: SPOT_SIZE, shape: "ellipse", fillColor: "#ffd166", lineColor: "#e63946", lineSize: 3,
-    }, LENS_OFFSET)),
-    ...FLAWS.map(([x, y, , flaw], i): ChildDescriptor =>
-      shifted(label("lens_text_" + (i + 1), x - 10, y + 8, SPOT_SIZE + 20, SPOT_SIZE - 16, `${i + 1}. ${flaw}`, 15, "#9d0208"), LENS_OFFSET)),
+    ...FLAWS.map(
+      ([x, y]): ChildDescriptor =>
+        shifted(
+          {
+            type: "graph",
+            name: "lens_flaw_" + x,
+            x,
+            y,
+            width: SPOT_SIZE,
+            height: SPOT_SIZE,
+            shape: "ellipse",
+            fillColor: "#ffd166",
+            lineColor: "#e63946",
+            lineSize: 3,
+          },
+          LENS_OFFSET,
+        ),
+    ),
+    ...FLAWS.map(
+      ([x, y, , flaw], i): ChildDescriptor =>
+        shifted(
+          label("lens_text_" + (i + 1), x - 10, y + 8, SPOT_SIZE + 20, SPOT_SIZE - 16, `${i + 1}. ${flaw}`, 15, "#9d0208"),
+          LENS_OFFSET,
+        ),
+    ),
   ],
 };
 
@@ -71,12 +102,28 @@ const shoe: ComponentDescriptor = {
   pivotAsAnchor: true,
   children: [
     { type: "graph", name: "shoe_sole", y: SHOE.height - 16, width: SHOE.width, height: 16, fillColor: "#3e2723" },
-    { type: "graph", name: "shoe_top", width: SHOE.width * 0.6, height: SHOE.height - 10, shape: "ellipse", fillColor: "#8d6e63", lineColor: "#3e2723", lineSize: 2 },
+    {
+      type: "graph",
+      name: "shoe_top",
+      width: SHOE.width * 0.6,
+      height: SHOE.height - 10,
+      shape: "ellipse",
+      fillColor: "#8d6e63",
+      lineColor: "#3e2723",
+      lineSize: 2,
+    },
     label("shoe_label", 0, 0, SHOE.width, SHOE.height - 12, "my shoe", 16, "#ffffff"),
   ],
 };
 
-const spots: ChildDescriptor[] = FLAWS.map(([x, y], i) => ({ type: "component", name: "n" + (i + 1), src: "com_circle", x, y, touchable: false }));
+const spots: ChildDescriptor[] = FLAWS.map(([x, y], i) => ({
+  type: "component",
+  name: "n" + (i + 1),
+  src: "com_circle",
+  x,
+  y,
+  touchable: false,
+}));
 
 /** The picture item of `list_bg`: car, car under the lens, rings, the placed shoe and its smoke, magnifier, shoe. */
 const picture: ComponentDescriptor = {
@@ -89,24 +136,34 @@ const picture: ComponentDescriptor = {
     ...spots,
     { type: "component", name: "xie_fang", src: "com_shoe", x: SHOE_PLACED.x, y: SHOE_PLACED.y, visible: false, touchable: false },
     {
-      type: "graph", name: "lvyan", x: SHOE_PLACED.x - 70, y: SHOE_PLACED.y - 150, width: 140, height: 110, shape: "ellipse",
-      fillColor: "rgba(112,224,0,0.6)", visible: false, touchable: false,
+      type: "graph",
+      name: "lvyan",
+      x: SHOE_PLACED.x - 70,
+      y: SHOE_PLACED.y - 150,
+      width: 140,
+      height: 110,
+      shape: "ellipse",
+      fillColor: "rgba(112,224,0,0.6)",
+      visible: false,
+      touchable: false,
     },
     { ...label("lvyan_text", SHOE_PLACED.x - 70, SHOE_PLACED.y - 130, 140, 70, "stink!", 22, "#004b23"), visible: false },
     { type: "graph", name: "pos_fdj", x: REST.x, y: REST.y, width: 1, height: 1, shape: "empty", touchable: false },
     { type: "component", name: "com_fdj", src: "Magnifier", x: REST.x, y: REST.y },
     { type: "component", name: "xie", src: "com_shoe", x: SHOE.x, y: SHOE.y },
   ],
-  transitions: [{
-    // The smoke over the placed shoe, played for ever once it is there.
-    name: "pos_lvyan",
-    items: [
-      { time: 0, target: "lvyan", type: "visible", value: [1] },
-      { time: 0, target: "lvyan_text", type: "visible", value: [1] },
-      { time: 0, target: "lvyan", type: "alpha", value: [0.3], tween: { duration: 0.5, ease: "QuadOut", end: [1] } },
-      { time: 0.5, target: "lvyan", type: "alpha", value: [1], tween: { duration: 0.5, ease: "QuadIn", end: [0.3] } },
-    ],
-  }],
+  transitions: [
+    {
+      // The smoke over the placed shoe, played for ever once it is there.
+      name: "pos_lvyan",
+      items: [
+        { time: 0, target: "lvyan", type: "visible", value: [1] },
+        { time: 0, target: "lvyan_text", type: "visible", value: [1] },
+        { time: 0, target: "lvyan", type: "alpha", value: [0.3], tween: { duration: 0.5, ease: "QuadOut", end: [1] } },
+        { time: 0.5, target: "lvyan", type: "alpha", value: [1], tween: { duration: 0.5, ease: "QuadIn", end: [0.3] } },
+      ],
+    },
+  ],
   binder: { name: "KxclPicture", omit: ["lvyan_text"] },
 };
 
@@ -118,13 +175,42 @@ const gold: ComponentDescriptor = {
   children: [
     { type: "graph", name: "gold_bg", width: BANNER.width, height: BANNER.height, fillColor: "#ffd166", lineColor: "#9c6644", lineSize: 3 },
     label("gold_title", 0, 4, 110, 46, "Price", 24, "#6a040f"),
-    { type: "text", name: "lab_gold", x: 100, y: 0, width: 290, height: BANNER.height, text: "100000000y", fontSize: 34, color: "#9d0208", align: "center", valign: "middle", bold: true },
-    { type: "text", name: "lab_cut", x: 0, y: 48, width: 110, height: 36, text: "", fontSize: 18, color: "#2b9348", align: "center", valign: "middle", bold: true, alpha: 0 },
+    {
+      type: "text",
+      name: "lab_gold",
+      x: 100,
+      y: 0,
+      width: 290,
+      height: BANNER.height,
+      text: "100000000y",
+      fontSize: 34,
+      color: "#9d0208",
+      align: "center",
+      valign: "middle",
+      bold: true,
+    },
+    {
+      type: "text",
+      name: "lab_cut",
+      x: 0,
+      y: 48,
+      width: 110,
+      height: 36,
+      text: "",
+      fontSize: 18,
+      color: "#2b9348",
+      align: "center",
+      valign: "middle",
+      bold: true,
+      alpha: 0,
+    },
   ],
-  transitions: [{
-    name: "ani_cut",
-    items: [{ time: 0, target: "lab_cut", type: "alpha", value: [1], tween: { duration: 0.9, ease: "QuadIn", end: [0] } }],
-  }],
+  transitions: [
+    {
+      name: "ani_cut",
+      items: [{ time: 0, target: "lab_cut", type: "alpha", value: [1], tween: { duration: 0.9, ease: "QuadIn", end: [0] } }],
+    },
+  ],
   binder: { base: CHANNEL_BASE, omit: ["gold_bg", "gold_title"] },
 };
 
@@ -136,9 +222,43 @@ const speak: ComponentDescriptor = {
   pivot: [0.5, 0.5],
   children: [
     { type: "graph", name: "speak_bg", width: 420, height: 170, fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "graph", name: "speak_tail", x: -14, y: 110, width: 30, height: 30, shape: "ellipse", fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "text", name: "lab_speak", x: 12, y: 6, width: 200, height: 30, text: "Seller:", fontSize: 20, color: "#6c757d", align: "left", valign: "middle" },
-    { type: "loader", name: "img_icon", x: 20, y: 44, width: 380, height: 110, url: "ui://KXCL/wz_3", fill: "scale", align: "center", valign: "middle" },
+    {
+      type: "graph",
+      name: "speak_tail",
+      x: -14,
+      y: 110,
+      width: 30,
+      height: 30,
+      shape: "ellipse",
+      fillColor: "#ffffff",
+      lineColor: "#333333",
+      lineSize: 3,
+    },
+    {
+      type: "text",
+      name: "lab_speak",
+      x: 12,
+      y: 6,
+      width: 200,
+      height: 30,
+      text: "Seller:",
+      fontSize: 20,
+      color: "#6c757d",
+      align: "left",
+      valign: "middle",
+    },
+    {
+      type: "loader",
+      name: "img_icon",
+      x: 20,
+      y: 44,
+      width: 380,
+      height: 110,
+      url: "ui://KXCL/wz_3",
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+    },
   ],
   transitions: [scaleSpeak],
   binder: { base: CHANNEL_BASE, omit: ["speak_bg", "speak_tail"] },
@@ -146,8 +266,30 @@ const speak: ComponentDescriptor = {
 
 /** The seller's stand-in. */
 const seller: ChildDescriptor[] = [
-  { type: "graph", name: "man_body", x: 40, y: 900, width: 130, height: 200, shape: "ellipse", fillColor: "#8ecae6", lineColor: "#333333", lineSize: 2 },
-  { type: "graph", name: "man_head", x: 65, y: 840, width: 80, height: 80, shape: "ellipse", fillColor: "#ffe5d9", lineColor: "#333333", lineSize: 2 },
+  {
+    type: "graph",
+    name: "man_body",
+    x: 40,
+    y: 900,
+    width: 130,
+    height: 200,
+    shape: "ellipse",
+    fillColor: "#8ecae6",
+    lineColor: "#333333",
+    lineSize: 2,
+  },
+  {
+    type: "graph",
+    name: "man_head",
+    x: 65,
+    y: 840,
+    width: 80,
+    height: 80,
+    shape: "ellipse",
+    fillColor: "#ffe5d9",
+    lineColor: "#333333",
+    lineSize: 2,
+  },
   label("man_name", 20, 990, 170, 40, "Seller", 24, "#1d3557"),
 ];
 
@@ -158,14 +300,29 @@ const main: ComponentDescriptor = {
   children: [
     { type: "graph", name: "bg_kxcl", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     { type: "graph", name: "bar_top", width: 640, height: LIST.y - 6, fillColor: "#1d3557" },
-    { type: "graph", name: "bar_bottom", y: LIST.y + LIST.height + 6, width: 640, height: 1138 - LIST.y - LIST.height - 6, fillColor: "#a8dadc" },
+    {
+      type: "graph",
+      name: "bar_bottom",
+      y: LIST.y + LIST.height + 6,
+      width: 640,
+      height: 1138 - LIST.y - LIST.height - 6,
+      fillColor: "#a8dadc",
+    },
     btn("btn_return", 10, 16, "Home"),
     label("text_title", 180, 10, 280, 76, "Talk the price to 0!", 24, "#ffffff"),
     btn("btn_tips", 470, 16, "Tips"),
     { type: "component", name: "com_top", src: "com_gold", x: BANNER.x, y: BANNER.y },
     {
-      type: "list", name: "list_bg", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "com_KXCL", numItems: 1,
-      layout: "row", scroll: { direction: "horizontal", bounceBack: true },
+      type: "list",
+      name: "list_bg",
+      x: LIST.x,
+      y: LIST.y,
+      width: LIST.width,
+      height: LIST.height,
+      defaultItem: "com_KXCL",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
     },
     ...seller,
     { type: "component", name: "com_speak", src: "com_speak", x: 200, y: 842 },

@@ -19,7 +19,8 @@ const TOOLS: [name: string, label: string, visible: boolean][] = [
   ["icon_towel", "Towel", true],
   ["icon_quilt", "Quilt", true],
 ];
-const TOOL_W = 116, TOOL_H = 86;
+const TOOL_W = 116,
+  TOOL_H = 86;
 
 /** Speech pictures 1 to 6; the further numbers are spare pictures of the package. */
 const LINES = [
@@ -129,10 +130,18 @@ const comChoice: ComponentDescriptor = {
   name: "com_choice",
   width: 640,
   height: 210,
-  children: TOOLS.map(([name, , visible], i): ChildDescriptor => ({
-    type: "image", name, src: name, x: 64 + (i % 5) * 128, y: 55 + Math.floor(i / 5) * 105, pivot: [0.5, 0.5], pivotAsAnchor: true,
-    ...(visible ? {} : { visible: false }),
-  })),
+  children: TOOLS.map(
+    ([name, , visible], i): ChildDescriptor => ({
+      type: "image",
+      name,
+      src: name,
+      x: 64 + (i % 5) * 128,
+      y: 55 + Math.floor(i / 5) * 105,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      ...(visible ? {} : { visible: false }),
+    }),
+  ),
 };
 
 /** The mood bar; ten mood steps fill it. */
@@ -166,11 +175,57 @@ const main: ComponentDescriptor = {
     btn("btn_return", 10, 18, "Home"),
     btn("btn_tips", 470, 18, "Tips"),
     { type: "component", name: "com_xq", src: "com_xq", x: 120, y: 94 },
-    { type: "list", name: "list_bg", x: 0, y: 140, width: 640, height: 770, defaultItem: "com_bg", numItems: 1, layout: "row", scroll: { direction: "horizontal", bounceBack: true } },
+    {
+      type: "list",
+      name: "list_bg",
+      x: 0,
+      y: 140,
+      width: 640,
+      height: 770,
+      defaultItem: "com_bg",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
+    },
     { type: "graph", name: "bg_choice", x: 0, y: 918, width: 640, height: 210, fillColor: "#3d405b" },
-    { type: "list", name: "list_choice", x: 0, y: 918, width: 640, height: 210, defaultItem: "com_choice", numItems: 1, layout: "row", scroll: { direction: "horizontal", bounceBack: true } },
-    { type: "image", name: "tween_rou", src: "icon_rou", x: 0, y: 0, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false },
-    { type: "loader", name: "tool_img", x: 0, y: 0, width: TOOL_W, height: TOOL_H, pivot: [0.5, 0.5], pivotAsAnchor: true, fill: "scale", align: "center", valign: "middle", visible: false, touchable: false },
+    {
+      type: "list",
+      name: "list_choice",
+      x: 0,
+      y: 918,
+      width: 640,
+      height: 210,
+      defaultItem: "com_choice",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
+    },
+    {
+      type: "image",
+      name: "tween_rou",
+      src: "icon_rou",
+      x: 0,
+      y: 0,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      visible: false,
+      touchable: false,
+    },
+    {
+      type: "loader",
+      name: "tool_img",
+      x: 0,
+      y: 0,
+      width: TOOL_W,
+      height: TOOL_H,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
+    },
   ],
   binder: { name: "MNHYUI", omit: ["bg_mnhy", "bg_choice"] },
 };
@@ -181,7 +236,16 @@ export default definePackage({
   images,
   components: [
     buttonComponent(),
-    spotComponent("Spot"), spotComponent("SpotProp"), spotComponent("SpotLater"), spotComponent("SpotTrap"), spotComponent("SpotSky"),
-    speak, comBg, comChoice, comXq, comTitle, main,
+    spotComponent("Spot"),
+    spotComponent("SpotProp"),
+    spotComponent("SpotLater"),
+    spotComponent("SpotTrap"),
+    spotComponent("SpotSky"),
+    speak,
+    comBg,
+    comChoice,
+    comXq,
+    comTitle,
+    main,
   ],
 });

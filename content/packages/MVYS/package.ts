@@ -17,7 +17,8 @@ const TOOLS: [name: string, label: string, visible: boolean, x: number, y: numbe
   ["icon_piao", "Ladle", true, 240, 160],
   ["icon_sanzi", "Umbrella", true, 400, 160],
 ];
-const TOOL_W = 140, TOOL_H = 86;
+const TOOL_W = 140,
+  TOOL_H = 86;
 
 /** Speech pictures wz1 to wz10 (line 6 is not spoken); the further numbers are spare pictures. */
 const LINES = [
@@ -64,7 +65,16 @@ const comHt: ComponentDescriptor = {
 
 const S = (name: string, kind: SpotKind, x: number, y: number, w: number, h: number, t: string, visible = true): ChildDescriptor =>
   spot(name, kind, x, y, w, h, t, { visible });
-const marker = (name: string, x: number, y: number): ChildDescriptor => ({ type: "graph", name, shape: "empty", x, y, width: 2, height: 2, touchable: false });
+const marker = (name: string, x: number, y: number): ChildDescriptor => ({
+  type: "graph",
+  name,
+  shape: "empty",
+  x,
+  y,
+  width: 2,
+  height: 2,
+  touchable: false,
+});
 
 /** The scene, 760 × 770, the only item of `list_bg`; the level opens it scrolled to the middle. */
 const comBg: ComponentDescriptor = {
@@ -134,9 +144,18 @@ const comChoice: ComponentDescriptor = {
   width: 640,
   height: 210,
   children: [
-    ...TOOLS.map(([name, , visible, x, y]): ChildDescriptor => ({
-      type: "image", name, src: name, x, y, pivot: [0.5, 0.5], pivotAsAnchor: true, ...(visible ? {} : { visible: false }),
-    })),
+    ...TOOLS.map(
+      ([name, , visible, x, y]): ChildDescriptor => ({
+        type: "image",
+        name,
+        src: name,
+        x,
+        y,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        ...(visible ? {} : { visible: false }),
+      }),
+    ),
     { type: "image", name: "icon_caoyaoTween", src: "icon_caoyao", x: 560, y: 55, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false },
   ],
 };
@@ -200,12 +219,48 @@ const main: ComponentDescriptor = {
     btn("btn_return", 10, 18, "Home"),
     btn("btn_tips", 470, 18, "Tips"),
     { type: "component", name: "com_xq", src: "com_xq", x: 120, y: 94 },
-    { type: "list", name: "list_bg", x: 0, y: 140, width: 640, height: 770, defaultItem: "com_bg", numItems: 1, layout: "row", scroll: { direction: "horizontal", bounceBack: true } },
+    {
+      type: "list",
+      name: "list_bg",
+      x: 0,
+      y: 140,
+      width: 640,
+      height: 770,
+      defaultItem: "com_bg",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
+    },
     { type: "graph", name: "bg_choice", x: 0, y: 918, width: 640, height: 210, fillColor: "#3d405b" },
-    { type: "list", name: "list_choice", x: 0, y: 918, width: 640, height: 210, defaultItem: "com_choice", numItems: 1, layout: "row", scroll: { direction: "horizontal", bounceBack: true } },
+    {
+      type: "list",
+      name: "list_choice",
+      x: 0,
+      y: 918,
+      width: 640,
+      height: 210,
+      defaultItem: "com_choice",
+      numItems: 1,
+      layout: "row",
+      scroll: { direction: "horizontal", bounceBack: true },
+    },
     { type: "component", name: "com_bar", src: "com_bar", x: 120, y: 660, visible: false },
     { type: "component", name: "com_paidu", src: "com_paidu", x: 220, y: 760, visible: false },
-    { type: "loader", name: "tool_img", x: 0, y: 0, width: TOOL_W, height: TOOL_H, pivot: [0.5, 0.5], pivotAsAnchor: true, fill: "scale", align: "center", valign: "middle", visible: false, touchable: false },
+    {
+      type: "loader",
+      name: "tool_img",
+      x: 0,
+      y: 0,
+      width: TOOL_W,
+      height: TOOL_H,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
+    },
   ],
   binder: { name: "MVYSUI", omit: ["bg_mvys", "bg_choice"] },
 };
@@ -216,7 +271,19 @@ export default definePackage({
   images,
   components: [
     buttonComponent(),
-    spotComponent("Spot"), spotComponent("SpotProp"), spotComponent("SpotLater"), spotComponent("SpotTrap"), spotComponent("SpotSky"),
-    speak, comHt, comBg, comChoice, comXq, comBar, comPaidu, comTitle, main,
+    spotComponent("Spot"),
+    spotComponent("SpotProp"),
+    spotComponent("SpotLater"),
+    spotComponent("SpotTrap"),
+    spotComponent("SpotSky"),
+    speak,
+    comHt,
+    comBg,
+    comChoice,
+    comXq,
+    comBar,
+    comPaidu,
+    comTitle,
+    main,
   ],
 });

@@ -10,10 +10,18 @@ const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts",
 
 /** The twelve things: label and top-left corner on the picture (900 × 600; the window shows 600 of it). */
 export const THINGS: readonly [label: string, x: number, y: number][] = [
-  ["Camera", 50, 40], ["Guitar", 270, 60], ["Robot", 480, 40],
-  ["Rocket", 40, 230], ["Piano", 280, 250], ["Drum", 470, 220],
-  ["Violin", 60, 420], ["Film", 260, 440], ["Ticket", 480, 430],
-  ["Mic", 700, 60], ["Mask", 720, 250], ["Trophy", 700, 440],
+  ["Camera", 50, 40],
+  ["Guitar", 270, 60],
+  ["Robot", 480, 40],
+  ["Rocket", 40, 230],
+  ["Piano", 280, 250],
+  ["Drum", 470, 220],
+  ["Violin", 60, 420],
+  ["Film", 260, 440],
+  ["Ticket", 480, 430],
+  ["Mic", 700, 60],
+  ["Mask", 720, 250],
+  ["Trophy", 700, 440],
 ];
 export const THING_SIZE = 80;
 export const RING_SIZE = 100;
@@ -52,13 +60,23 @@ const itemLayer: ComponentDescriptor = {
     { type: "graph", name: "floor", y: 330, width: PICTURE.contentWidth, height: 270, fillColor: "#bde0fe" },
     clutterChild,
     text("drag_hint", 600, 560, 300, 36, "← drag the picture →", 20, "#6d597a"),
-    ...DECOYS.map(([name, , x, y, w, h, color]): ChildDescriptor => ({ type: "graph", name, x, y, width: w, height: h, fillColor: color, alpha: 0.6 })),
+    ...DECOYS.map(
+      ([name, , x, y, w, h, color]): ChildDescriptor => ({ type: "graph", name, x, y, width: w, height: h, fillColor: color, alpha: 0.6 }),
+    ),
     ...THINGS.map(([, x, y], i): ChildDescriptor => ({ type: "image", name: "obj_" + (i + 1), src: "pho" + (i + 1), x, y })),
-    ...THINGS.map(([, x, y], i): ChildDescriptor => ({
-      type: "image", name: "find_" + (i + 1), src: "quan",
-      x: x + (THING_SIZE - RING_SIZE) / 2, y: y + (THING_SIZE - RING_SIZE) / 2,
-      alpha: 0, fillMethod: "radial", fillOrigin: 0, fillAmount: 1,
-    })),
+    ...THINGS.map(
+      ([, x, y], i): ChildDescriptor => ({
+        type: "image",
+        name: "find_" + (i + 1),
+        src: "quan",
+        x: x + (THING_SIZE - RING_SIZE) / 2,
+        y: y + (THING_SIZE - RING_SIZE) / 2,
+        alpha: 0,
+        fillMethod: "radial",
+        fillOrigin: 0,
+        fillAmount: 1,
+      }),
+    ),
   ],
 };
 
@@ -82,7 +100,17 @@ const slot: ComponentDescriptor = {
     text("slot_q", 0, 0, 96, 88, "?", 40, "#a8dadc"),
     { type: "loader", name: "img_choice", x: 8, y: 4, width: 80, height: 80, fill: "scale", align: "center", valign: "middle" },
     { type: "loader", name: "text_choice", x: 0, y: 88, width: 96, height: 28, fill: "scale", align: "center", valign: "middle" },
-    { type: "graph", name: "mark_frame", width: 96, height: 120, shape: "rect", fillColor: "rgba(0,0,0,0)", lineColor: "#ffd60a", lineSize: 4, visible: false },
+    {
+      type: "graph",
+      name: "mark_frame",
+      width: 96,
+      height: 120,
+      shape: "rect",
+      fillColor: "rgba(0,0,0,0)",
+      lineColor: "#ffd60a",
+      lineSize: 4,
+      visible: false,
+    },
     { type: "image", name: "mark_tick", src: "gou", x: 64, y: 2, visible: false },
   ],
 };
@@ -92,10 +120,17 @@ const choiceBar: ComponentDescriptor = {
   name: "ChoiceBar",
   width: 640,
   height: 1138,
-  children: THINGS.map((_, i): ChildDescriptor => ({
-    type: "component", name: "choice_" + (i + 1), src: "Slot",
-    x: SLOT_X0 + (i % 6) * SLOT_DX, y: SLOT_ROWS[Math.floor(i / 6)]!, pivot: [0.5, 0.5], pivotAsAnchor: true,
-  })),
+  children: THINGS.map(
+    (_, i): ChildDescriptor => ({
+      type: "component",
+      name: "choice_" + (i + 1),
+      src: "Slot",
+      x: SLOT_X0 + (i % 6) * SLOT_DX,
+      y: SLOT_ROWS[Math.floor(i / 6)]!,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+    }),
+  ),
 };
 
 /** The top banner with the seconds left. */
@@ -117,7 +152,16 @@ const guide: ComponentDescriptor = {
   height: PICTURE.height,
   children: [
     { type: "graph", name: "guide_bg", width: PICTURE.width, height: PICTURE.height, fillColor: "rgba(0,0,0,0.6)" },
-    text("guide_text", 40, 180, 520, 240, "Tap the 12 hidden things.\nDrag the picture sideways.\nA wrong tap costs 5 s.\n\nTap here to start", 30, "#ffffff"),
+    text(
+      "guide_text",
+      40,
+      180,
+      520,
+      240,
+      "Tap the 12 hidden things.\nDrag the picture sideways.\nA wrong tap costs 5 s.\n\nTap here to start",
+      30,
+      "#ffffff",
+    ),
   ],
 };
 
@@ -139,13 +183,23 @@ const main: ComponentDescriptor = {
   width: 640,
   height: 1138,
   binder: { fields: ["text_time", ...SLOT_FIELDS], omit: ["bg_mvyys", "slot_bar", "text_hint", "text_found"] },
-  transitions: [{ ...fadeTransition("tween_icon"), items: [{ time: 0, target: "tween_img", type: "alpha", value: [0.3], tween: { duration: 0.2, ease: "Linear", end: [1] } }] }],
+  transitions: [
+    {
+      ...fadeTransition("tween_icon"),
+      items: [{ time: 0, target: "tween_img", type: "alpha", value: [0.3], tween: { duration: 0.2, ease: "Linear", end: [1] } }],
+    },
+  ],
   children: [
     { type: "graph", name: "bg_mvyys", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     text("text_hint", 16, 100, 440, 80, "Tap the 12 hidden things! Drag the\npicture sideways. A wrong tap: -5 s", 22, "#ffffff"),
     {
-      type: "component", name: "list_bg", src: "Picture",
-      x: PICTURE.cx, y: PICTURE.cy, pivot: [0.5, 0.5], pivotAsAnchor: true,
+      type: "component",
+      name: "list_bg",
+      src: "Picture",
+      x: PICTURE.cx,
+      y: PICTURE.cy,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
     },
     { type: "component", name: "com_guide", src: "Guide", x: PICTURE.cx - PICTURE.width / 2, y: PICTURE.cy - PICTURE.height / 2 },
     { type: "graph", name: "slot_bar", y: 830, width: 640, height: 308, fillColor: "#1d3557" },
@@ -156,8 +210,19 @@ const main: ComponentDescriptor = {
     btn("btn_tips", 464, 24, "Tips"),
     btn("btn_addtime", 464, 110, "+Time"),
     {
-      type: "loader", name: "tween_img", x: 320, y: 500, width: THING_SIZE, height: THING_SIZE, pivot: [0.5, 0.5], pivotAsAnchor: true,
-      fill: "scale", align: "center", valign: "middle", visible: false, touchable: false,
+      type: "loader",
+      name: "tween_img",
+      x: 320,
+      y: 500,
+      width: THING_SIZE,
+      height: THING_SIZE,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
     },
   ],
 };

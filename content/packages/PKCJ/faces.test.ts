@@ -17,8 +17,12 @@ test("a card face's label lies under the next card of a fanned hand, clear of th
     assert.ok(texts.length > 0, `${img.name}: its label is drawn`);
     for (const [, x, size, line] of texts) {
       const half = textSize(line!, Number(size)).width / 2;
-      const left = Number(x) - half, right = Number(x) + half;
-      assert.ok(left >= shown, `${img.name}: "${line}" starts at ${left.toFixed(1)}, in the strip a covered card shows (0 to ${shown.toFixed(1)})`);
+      const left = Number(x) - half,
+        right = Number(x) + half;
+      assert.ok(
+        left >= shown,
+        `${img.name}: "${line}" starts at ${left.toFixed(1)}, in the strip a covered card shows (0 to ${shown.toFixed(1)})`,
+      );
       assert.ok(right <= img.width, `${img.name}: "${line}" ends at ${right.toFixed(1)}, inside the card`);
       assert.ok(Number(size) >= MIN_LABEL_SIZE, `${img.name}: "${line}" at ${size} px reads`);
     }

@@ -7,15 +7,28 @@ import { buttonComponent, rowImages } from "../_parts/parts.ts";
 const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 const WIDGET = { name: "ChannelWidget", from: "game/ui/ChannelWidget.ts", inherits: ["ch"] };
 
-const CARD_W = 110, CARD_H = 154;
+const CARD_W = 110,
+  CARD_H = 154;
 /** The table inside the main component: the computer's row at 150, the middle at H/2, the player's at H − 150. */
 const TABLE = { x: 0, y: 120, width: 640, height: 900 };
 
-const HEART = "#ffe1e1", CLUB = "#e2f4e2", SPADE = "#e1e9ff", JOKER = "#ffd966";
+const HEART = "#ffe1e1",
+  CLUB = "#e2f4e2",
+  SPADE = "#e1e9ff",
+  JOKER = "#ffd966";
 /** Card faces by picture number: the label is what a player reads on the card. */
 const FACES: [n: number, label: string, color: string][] = [
-  [1, "10 ♥", HEART], [2, "Q ♥", HEART], [3, "K ♥", HEART], [4, "2 ♥", HEART], [5, "A ♥", HEART],
-  [6, "JOKER", JOKER], [7, "Q ♣", CLUB], [8, "K ♣", CLUB], [9, "10 ♣", CLUB], [10, "A ♠", SPADE], [11, "2 ♠", SPADE],
+  [1, "10 ♥", HEART],
+  [2, "Q ♥", HEART],
+  [3, "K ♥", HEART],
+  [4, "2 ♥", HEART],
+  [5, "A ♥", HEART],
+  [6, "JOKER", JOKER],
+  [7, "Q ♣", CLUB],
+  [8, "K ♣", CLUB],
+  [9, "10 ♣", CLUB],
+  [10, "A ♠", SPADE],
+  [11, "2 ♠", SPADE],
 ];
 
 /**
@@ -29,8 +42,30 @@ const images: ImageDescriptor[] = [
   ...rowImages(7),
 ];
 
-const text = (name: string, x: number, y: number, width: number, height: number, value: string, fontSize: number, extra: Partial<ChildDescriptor> = {}): ChildDescriptor =>
-  ({ type: "text", name, x, y, width, height, text: value, fontSize, color: "#ffffff", align: "center", valign: "middle", ...extra }) as ChildDescriptor;
+const text = (
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  value: string,
+  fontSize: number,
+  extra: Partial<ChildDescriptor> = {},
+): ChildDescriptor =>
+  ({
+    type: "text",
+    name,
+    x,
+    y,
+    width,
+    height,
+    text: value,
+    fontSize,
+    color: "#ffffff",
+    align: "center",
+    valign: "middle",
+    ...extra,
+  }) as ChildDescriptor;
 
 /** One playing card, centred on its point; `shadow` darkens it while it is pressed. */
 const card: ComponentDescriptor = {
@@ -46,7 +81,15 @@ const card: ComponentDescriptor = {
     // The corner index stays readable where the next card of a row covers the face.
     text("lab_rank", 1, 4, 34, 30, "", 24, { color: "#111111", bold: true }),
     text("lab_suit", 1, 34, 34, 30, "", 24, { color: "#111111" }),
-    { type: "graph", name: "card_shade", width: CARD_W, height: CARD_H, fillColor: "#000000", alpha: 0.35, pageRules: [{ type: "display", controller: "shadow", pages: ["pressed"] }] },
+    {
+      type: "graph",
+      name: "card_shade",
+      width: CARD_W,
+      height: CARD_H,
+      fillColor: "#000000",
+      alpha: 0.35,
+      pageRules: [{ type: "display", controller: "shadow", pages: ["pressed"] }],
+    },
   ],
   binder: { base: CHANNEL, omit: ["card_bg", "card_shade"] },
 };
@@ -59,11 +102,27 @@ const tab: ComponentDescriptor = {
   height: 56,
   pivot: [0.5, 0.5],
   pivotAsAnchor: true,
-  controllers: [{ name: "button", pages: ["up", "down"] }, { name: "tab", pages: ["computer", "player"] }],
+  controllers: [
+    { name: "button", pages: ["up", "down"] },
+    { name: "tab", pages: ["computer", "player"] },
+  ],
   children: [
-    { type: "graph", name: "tab_face", width: 140, height: 56, fillColor: "#e9a23b", lineColor: "#7a4a00", lineSize: 3,
-      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }] },
-    text("title", 0, 0, 140, 56, "LANDLORD", 18, { color: "#3b2200", bold: true, wrap: true, pageRules: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }] }),
+    {
+      type: "graph",
+      name: "tab_face",
+      width: 140,
+      height: 56,
+      fillColor: "#e9a23b",
+      lineColor: "#7a4a00",
+      lineSize: 3,
+      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }],
+    },
+    text("title", 0, 0, 140, 56, "LANDLORD", 18, {
+      color: "#3b2200",
+      bold: true,
+      wrap: true,
+      pageRules: [{ type: "text", controller: "tab", values: { computer: "LANDLORD", player: "YOU: LANDLORD" } }],
+    }),
   ],
   binder: { base: WIDGET, omit: ["tab_face"] },
 };
@@ -79,7 +138,10 @@ const btnAI: ComponentDescriptor = {
     { type: "graph", name: "ai_head", x: 10, y: 20, width: 60, height: 60, shape: "ellipse", fillColor: "#90a4ae" },
     { type: "loader", name: "img_ai", x: 10, y: 20, width: 60, height: 60, fill: "scale", align: "center", valign: "middle" },
     text("ai_name", 72, 10, 76, 40, "CPU", 24, { bold: true }),
-    text("ai_role", 72, 50, 76, 40, "Landlord", 15, { color: "#ffe082", pageRules: [{ type: "text", controller: "ctr_ai", values: { farmer: "Farmer", landlord: "Landlord" } }] }),
+    text("ai_role", 72, 50, 76, 40, "Landlord", 15, {
+      color: "#ffe082",
+      pageRules: [{ type: "text", controller: "ctr_ai", values: { farmer: "Farmer", landlord: "Landlord" } }],
+    }),
   ],
   binder: { omit: ["ai_face", "ai_head", "ai_name", "ai_role"] },
 };
@@ -90,12 +152,26 @@ const btnOut: ComponentDescriptor = {
   kind: "button",
   width: 150,
   height: 64,
-  controllers: [{ name: "button", pages: ["up", "down"] }, { name: "ctr_out", pages: ["play", "pass"] }],
+  controllers: [
+    { name: "button", pages: ["up", "down"] },
+    { name: "ctr_out", pages: ["play", "pass"] },
+  ],
   children: [
-    { type: "graph", name: "out_face", width: 150, height: 64, fillColor: "#2e7d32", lineColor: "#a5d6a7", lineSize: 3,
-      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
+    {
+      type: "graph",
+      name: "out_face",
+      width: 150,
+      height: 64,
+      fillColor: "#2e7d32",
+      lineColor: "#a5d6a7",
+      lineSize: 3,
+      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }],
+    },
     { type: "graph", name: "tab", x: 0, y: 0, width: 12, height: 64, fillColor: "#a5d6a7" },
-    text("title", 12, 0, 138, 64, "PLAY", 26, { bold: true, pageRules: [{ type: "text", controller: "ctr_out", values: { play: "PLAY", pass: "PASS" } }] }),
+    text("title", 12, 0, 138, 64, "PLAY", 26, {
+      bold: true,
+      pageRules: [{ type: "text", controller: "ctr_out", values: { play: "PLAY", pass: "PASS" } }],
+    }),
   ],
   binder: { base: WIDGET, omit: ["out_face"] },
 };
@@ -117,7 +193,17 @@ const table: ComponentDescriptor = {
   children: [
     { type: "graph", name: "felt", width: TABLE.width, height: H, fillColor: "#1e6b45", lineColor: "#0d3b24", lineSize: 4 },
     text("lab_rows", 160, 8, 460, 30, "Computer's hand", 20, { color: "#c8e6c9" }),
-    { type: "graph", name: "seat_player", x: 10, y: H - 210, width: 130, height: 120, fillColor: "#2f8a5c", lineColor: "#c8e6c9", lineSize: 2 },
+    {
+      type: "graph",
+      name: "seat_player",
+      x: 10,
+      y: H - 210,
+      width: 130,
+      height: 120,
+      fillColor: "#2f8a5c",
+      lineColor: "#c8e6c9",
+      lineSize: 2,
+    },
     text("seat_name", 10, H - 200, 130, 40, "YOU", 24, { bold: true }),
     text("seat_hint", 10, H - 160, 130, 60, "your seat", 18, { color: "#c8e6c9" }),
     text("lab_hand", 160, H - 50, 460, 30, "Tap cards to raise them, then PLAY", 20, { color: "#c8e6c9" }),
@@ -129,8 +215,15 @@ const table: ComponentDescriptor = {
     text("txt_start", 20, H / 2 - 200, 600, 80, "You are the landlord now. Game on!", 32, { alpha: 0, bold: true, color: "#ffe082" }),
     { type: "component", name: "tab", src: "Tab", x: 85, y: 150 },
   ],
-  transitions: [fadeInOut("ani_player_pass", "txt_player_pass"), fadeInOut("ani_ai_pass", "txt_ai_pass"), fadeInOut("ani_start", "txt_start", 1.2)],
-  binder: { base: CHANNEL, omit: ["felt", "lab_rows", "seat_name", "seat_hint", "lab_hand", "txt_ai_pass", "txt_player_pass", "txt_start"] },
+  transitions: [
+    fadeInOut("ani_player_pass", "txt_player_pass"),
+    fadeInOut("ani_ai_pass", "txt_ai_pass"),
+    fadeInOut("ani_start", "txt_start", 1.2),
+  ],
+  binder: {
+    base: CHANNEL,
+    omit: ["felt", "lab_rows", "seat_name", "seat_hint", "lab_hand", "txt_ai_pass", "txt_player_pass", "txt_start"],
+  },
 };
 
 const bannerTop: ComponentDescriptor = {

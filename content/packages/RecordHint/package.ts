@@ -12,7 +12,9 @@ export default definePackage({
   components: [
     dialogButton("an2", 220, 80, 30),
     {
-      name: "RecordHintUI", width: 640, height: 1138,
+      name: "RecordHintUI",
+      width: 640,
+      height: 1138,
       binder: dialogBinder(["mask"], undefined, "channel"),
       controllers: [dialogChannels()],
       children: [

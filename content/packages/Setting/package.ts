@@ -5,11 +5,35 @@ import { centredDialogMask } from "../_parts/dialog.ts";
 
 function toggle(name: string, ctl: string) {
   return {
-    name, kind: "button" as const, width: 120, height: 60,
-    controllers: [{ name: "button", pages: ["up", "down"] }, { name: ctl, pages: ["on", "off"] }],
+    name,
+    kind: "button" as const,
+    width: 120,
+    height: 60,
+    controllers: [
+      { name: "button", pages: ["up", "down"] },
+      { name: ctl, pages: ["on", "off"] },
+    ],
     children: [
-      { type: "graph" as const, name: "face", width: 120, height: 60, fillColor: "#2a9d8f", pageRules: [{ type: "color" as const, controller: ctl, values: { on: "#2a9d8f", off: "#8d99ae" } }] },
-      { type: "text" as const, name: "title", width: 120, height: 60, text: "开", fontSize: 24, color: "#ffffff", align: "center" as const, valign: "middle" as const, pageRules: [{ type: "text" as const, controller: ctl, values: { on: "开", off: "关" } }] },
+      {
+        type: "graph" as const,
+        name: "face",
+        width: 120,
+        height: 60,
+        fillColor: "#2a9d8f",
+        pageRules: [{ type: "color" as const, controller: ctl, values: { on: "#2a9d8f", off: "#8d99ae" } }],
+      },
+      {
+        type: "text" as const,
+        name: "title",
+        width: 120,
+        height: 60,
+        text: "开",
+        fontSize: 24,
+        color: "#ffffff",
+        align: "center" as const,
+        valign: "middle" as const,
+        pageRules: [{ type: "text" as const, controller: ctl, values: { on: "开", off: "关" } }],
+      },
     ],
   };
 }
@@ -22,7 +46,9 @@ export default definePackage({
     toggle("MusicToggle", "ctr_music"),
     toggle("ShakeToggle", "ctr_shake"),
     {
-      name: "SetPanel", width: 480, height: 200,
+      name: "SetPanel",
+      width: 480,
+      height: 200,
       children: [
         text("text_music", 0, 20, 200, 60, "音乐", 28, "#333333"),
         { type: "component", name: "btn_musci", src: "MusicToggle", x: 300, y: 20 },
@@ -31,9 +57,14 @@ export default definePackage({
       ],
     },
     {
-      name: "SettingUI", width: 640, height: 1138,
+      name: "SettingUI",
+      width: 640,
+      height: 1138,
       binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"] },
-      controllers: [{ name: "ctr_sound", pages: ["on", "off"] }, { name: "ctr_yszc", pages: ["other", "vivo", "qq"] }],
+      controllers: [
+        { name: "ctr_sound", pages: ["on", "off"] },
+        { name: "ctr_yszc", pages: ["other", "vivo", "qq"] },
+      ],
       children: [
         // Opened centred at the design size.
         centredDialogMask(),

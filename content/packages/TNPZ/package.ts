@@ -59,11 +59,19 @@ const itemLayer: ComponentDescriptor = {
     ...DECOYS.map(([name, , x, y, w, h, color]): ChildDescriptor => ({ type: "graph", name, x, y, width: w, height: h, fillColor: color })),
     clutterChild,
     ...THINGS.map(([, x, y], i): ChildDescriptor => ({ type: "image", name: "obj_" + (i + 1), src: String(i + 1), x, y })),
-    ...THINGS.map(([, x, y], i): ChildDescriptor => ({
-      type: "image", name: "wp_" + (i + 1), src: "quan",
-      x: x + (THING_SIZE - RING_SIZE) / 2, y: y + (THING_SIZE - RING_SIZE) / 2,
-      alpha: 0, fillMethod: "radial", fillOrigin: 0, fillAmount: 1,
-    })),
+    ...THINGS.map(
+      ([, x, y], i): ChildDescriptor => ({
+        type: "image",
+        name: "wp_" + (i + 1),
+        src: "quan",
+        x: x + (THING_SIZE - RING_SIZE) / 2,
+        y: y + (THING_SIZE - RING_SIZE) / 2,
+        alpha: 0,
+        fillMethod: "radial",
+        fillOrigin: 0,
+        fillAmount: 1,
+      }),
+    ),
   ],
 };
 
@@ -85,7 +93,17 @@ const slot: ComponentDescriptor = {
     text("slot_q", 0, 0, 96, 88, "?", 40, "#a8dadc"),
     { type: "loader", name: "img_choice", x: 8, y: 4, width: 80, height: 80, fill: "scale", align: "center", valign: "middle" },
     { type: "loader", name: "text_choice", x: 0, y: 88, width: 96, height: 28, fill: "scale", align: "center", valign: "middle" },
-    { type: "graph", name: "mark_frame", width: 96, height: 120, shape: "rect", fillColor: "rgba(0,0,0,0)", lineColor: "#ffd60a", lineSize: 4, visible: false },
+    {
+      type: "graph",
+      name: "mark_frame",
+      width: 96,
+      height: 120,
+      shape: "rect",
+      fillColor: "rgba(0,0,0,0)",
+      lineColor: "#ffd60a",
+      lineSize: 4,
+      visible: false,
+    },
     { type: "image", name: "mark_tick", src: "gou", x: 64, y: 2, visible: false },
   ],
 };
@@ -95,10 +113,17 @@ const slotList: ComponentDescriptor = {
   name: "SlotList",
   width: 640,
   height: 1138,
-  children: THINGS.map((_, i): ChildDescriptor => ({
-    type: "component", name: "choice_" + (i + 1), src: "Slot",
-    x: SLOT_X0 + (i % 6) * SLOT_DX, y: SLOT_ROWS[Math.floor(i / 6)]!, pivot: [0.5, 0.5], pivotAsAnchor: true,
-  })),
+  children: THINGS.map(
+    (_, i): ChildDescriptor => ({
+      type: "component",
+      name: "choice_" + (i + 1),
+      src: "Slot",
+      x: SLOT_X0 + (i % 6) * SLOT_DX,
+      y: SLOT_ROWS[Math.floor(i / 6)]!,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+    }),
+  ),
 };
 
 const SLOT_FIELDS = THINGS.map((_, i) => "choice_" + (i + 1));
@@ -112,8 +137,16 @@ const main: ComponentDescriptor = {
     { type: "graph", name: "bg_tnpz", width: 640, height: 1138, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
     text("text_hint", 16, 100, 450, 60, "Find the 12 hidden things: tap them!", 24, "#ffffff"),
     {
-      type: "list", name: "list_bg", defaultItem: "PicBg", numItems: 1,
-      x: PICTURE.cx, y: PICTURE.cy, width: PICTURE.width, height: PICTURE.height, pivot: [0.5, 0.5], pivotAsAnchor: true,
+      type: "list",
+      name: "list_bg",
+      defaultItem: "PicBg",
+      numItems: 1,
+      x: PICTURE.cx,
+      y: PICTURE.cy,
+      width: PICTURE.width,
+      height: PICTURE.height,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
     },
     { type: "graph", name: "slot_bar", y: 830, width: 640, height: 308, fillColor: "#1d3557" },
     text("text_found", 16, 834, 300, 26, "Found (in order):", 20, "#a8dadc"),
@@ -123,8 +156,19 @@ const main: ComponentDescriptor = {
     btn("btn_tips", 464, 24, "Tips"),
     btn("btn_addtime", 464, 96, "+Time"),
     {
-      type: "loader", name: "tween_img", x: 320, y: 500, width: THING_SIZE, height: THING_SIZE, pivot: [0.5, 0.5], pivotAsAnchor: true,
-      fill: "scale", align: "center", valign: "middle", visible: false, touchable: false,
+      type: "loader",
+      name: "tween_img",
+      x: 320,
+      y: 500,
+      width: THING_SIZE,
+      height: THING_SIZE,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
     },
   ],
 };

@@ -9,7 +9,9 @@ export default definePackage({
   components: [
     buttonComponent(),
     {
-      name: "WarmTipsUI", width: 640, height: 1138,
+      name: "WarmTipsUI",
+      width: 640,
+      height: 1138,
       binder: { base: { name: "PopupComponent", from: "game/ui/PopupComponent.ts", inherits: ["ch"] }, omit: ["mask"] },
       children: [
         // Opened centred at the design size.

@@ -15,14 +15,30 @@ export const LABELS = ["Sock", "Spoon", "Brush", "Towel", "Soap", "Mug", "Comb",
 /** Picture number of each item index (the icon table's order). */
 export const NUMBERS = [1, 2, 3, 5, 4, 7, 6, 10, 9, 11, 12, 8];
 const SPOTS: readonly [x: number, y: number][] = [
-  [40, 20], [255, 20], [470, 20],
-  [40, 200], [255, 200], [470, 200],
-  [40, 380], [255, 380], [470, 380],
-  [690, 20], [690, 200], [690, 380],
+  [40, 20],
+  [255, 20],
+  [470, 20],
+  [40, 200],
+  [255, 200],
+  [470, 200],
+  [40, 380],
+  [255, 380],
+  [470, 380],
+  [690, 20],
+  [690, 200],
+  [690, 380],
 ];
 /** The things by item index: picture number and top-left on the picture (900 × 600, scrolled sideways). */
 export const ITEMS: readonly [num: number, x: number, y: number][] = SPOTS.map(([x, y], i) => [NUMBERS[i]!, x, y]);
-export const PICTURE: PictureLayout = { x: 20, y: 200, width: 600, height: 600, contentWidth: 900, contentHeight: 600, direction: "horizontal" };
+export const PICTURE: PictureLayout = {
+  x: 20,
+  y: 200,
+  width: 600,
+  height: 600,
+  contentWidth: 900,
+  contentHeight: 600,
+  direction: "horizontal",
+};
 /** The stained item, its stain and the eraser's home (its centre) on the picture. */
 export const STAINED = 6;
 export const STAIN = { x: 25, y: 365, w: 120, h: 120 };
@@ -61,7 +77,13 @@ const eraser: ComponentDescriptor = {
   binder: { base: CHANNEL, omit: ["eraser_bg", "eraser_label"] },
   children: [
     {
-      type: "graph", name: "eraser_bg", width: ERASER.w, height: ERASER.h, fillColor: "#ff8fab", lineColor: "#6d2e46", lineSize: 3,
+      type: "graph",
+      name: "eraser_bg",
+      width: ERASER.w,
+      height: ERASER.h,
+      fillColor: "#ff8fab",
+      lineColor: "#6d2e46",
+      lineSize: 3,
       pageRules: [{ type: "look", controller: "state", values: { "2": { alpha: 0.75 } }, default: { alpha: 1 } }],
     },
     text("eraser_label", 0, 0, ERASER.w, ERASER.h, "Eraser\n(drag)", 18, "#3d0c11"),

@@ -5,8 +5,33 @@
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { buttonComponent, rowImages } from "../_parts/parts.ts";
 import {
-  BLUSH, BODY, CP_SIZE, EYES, FACE, FACE_AREA, FLAKES, HAIR, HAIRDRESSER, LIPS, LIP_ZONE, LIST, MIRROR, ORNAMENTS, PIMPLES, SKIN,
-  STAGE_H, STAGE_W, TOOLS, TOOL_BTN, WRONG_ZONE, at, centred, checkPoints, toolButtonLocal, type Box, type Pt,
+  BLUSH,
+  BODY,
+  CP_SIZE,
+  EYES,
+  FACE,
+  FACE_AREA,
+  FLAKES,
+  HAIR,
+  HAIRDRESSER,
+  LIPS,
+  LIP_ZONE,
+  LIST,
+  MIRROR,
+  ORNAMENTS,
+  PIMPLES,
+  SKIN,
+  STAGE_H,
+  STAGE_W,
+  TOOLS,
+  TOOL_BTN,
+  WRONG_ZONE,
+  at,
+  centred,
+  checkPoints,
+  toolButtonLocal,
+  type Box,
+  type Pt,
 } from "./layout.ts";
 
 const TOOL_SIZE = 90;
@@ -26,7 +51,13 @@ const LAYER_IMAGES: { name: string; box: Box; color: string; label: string; alph
   { name: "hair4", box: HAIR, color: "#3e2723", label: "clean hair", alpha: 0 },
   { name: "hair2", box: HAIR, color: "#8d6e63", label: "wet messy hair" },
   { name: "tous_3", box: FLAKES, color: "#f1faee", label: "flakes", alpha: 0.7 },
-  ...ORNAMENTS.map((b, i) => ({ name: ["tsq_on", "tse_on", "tsd_on"][i]!, box: b, color: ["#ff006e", "#ffd60a", "#3a86ff"][i]!, label: TOOLS[6 + i]!.caption, alpha: 0 })),
+  ...ORNAMENTS.map((b, i) => ({
+    name: ["tsq_on", "tse_on", "tsd_on"][i]!,
+    box: b,
+    color: ["#ff006e", "#ffd60a", "#3a86ff"][i]!,
+    label: TOOLS[6 + i]!.caption,
+    alpha: 0,
+  })),
 ];
 
 function imageItem(part: string): string {
@@ -35,8 +66,13 @@ function imageItem(part: string): string {
 
 function layerImage(i: (typeof LAYER_IMAGES)[number]): ChildDescriptor {
   return {
-    type: "image", name: i.name, src: imageItem(i.name), ...centred(i.box),
-    ...(i.alpha !== undefined ? { alpha: i.alpha } : {}), ...(i.visible === false ? { visible: false } : {}), touchable: false,
+    type: "image",
+    name: i.name,
+    src: imageItem(i.name),
+    ...centred(i.box),
+    ...(i.alpha !== undefined ? { alpha: i.alpha } : {}),
+    ...(i.visible === false ? { visible: false } : {}),
+    touchable: false,
   };
 }
 
@@ -65,9 +101,18 @@ function containerComponent(name: string, step: number): ComponentDescriptor {
     width: STAGE_W,
     height: STAGE_H,
     opaque: false,
-    children: (step ? checkPoints(step) : []).map((p: Pt, i): ChildDescriptor => ({
-      type: "graph", name: "cp" + i, ...centred(at(p, CP_SIZE, CP_SIZE)), shape: "ellipse", fillColor: "#ffffff", alpha: 0.7, lineColor: "#e76f51", lineSize: 3,
-    })),
+    children: (step ? checkPoints(step) : []).map(
+      (p: Pt, i): ChildDescriptor => ({
+        type: "graph",
+        name: "cp" + i,
+        ...centred(at(p, CP_SIZE, CP_SIZE)),
+        shape: "ellipse",
+        fillColor: "#ffffff",
+        alpha: 0.7,
+        lineColor: "#e76f51",
+        lineSize: 3,
+      }),
+    ),
   };
 }
 
@@ -79,18 +124,59 @@ function toolComponent(index: number): ComponentDescriptor {
   const tip: Pt = [TOOL_SIZE / 2 + o[0], TOOL_SIZE / 2 + o[1]];
   const children: ChildDescriptor[] = [
     { type: "graph", name: "body", width: TOOL_SIZE, height: TOOL_SIZE, fillColor: "#ffb703", lineColor: "#023047", lineSize: 3 },
-    { type: "text", name: "label", width: TOOL_SIZE, height: TOOL_SIZE, text: `${index + 4}\n${t.caption}`, fontSize: 18, color: "#023047", align: "center", valign: "middle", wrap: true },
+    {
+      type: "text",
+      name: "label",
+      width: TOOL_SIZE,
+      height: TOOL_SIZE,
+      text: `${index + 4}\n${t.caption}`,
+      fontSize: 18,
+      color: "#023047",
+      align: "center",
+      valign: "middle",
+      wrap: true,
+    },
   ];
   if (t.offset) {
     const len = Math.hypot(o[0], o[1]);
-    children.push({ type: "graph", name: "reach", x: TOOL_SIZE / 2, y: TOOL_SIZE / 2, width: len, height: 6, rotation: (Math.atan2(o[1], o[0]) * 180) / Math.PI, fillColor: "#023047" });
+    children.push({
+      type: "graph",
+      name: "reach",
+      x: TOOL_SIZE / 2,
+      y: TOOL_SIZE / 2,
+      width: len,
+      height: 6,
+      rotation: (Math.atan2(o[1], o[0]) * 180) / Math.PI,
+      fillColor: "#023047",
+    });
   }
-  children.push({ type: "graph", name: "tip", x: tip[0], y: tip[1], width: 16, height: 16, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#e63946" });
+  children.push({
+    type: "graph",
+    name: "tip",
+    x: tip[0],
+    y: tip[1],
+    width: 16,
+    height: 16,
+    pivot: [0.5, 0.5],
+    pivotAsAnchor: true,
+    shape: "ellipse",
+    fillColor: "#e63946",
+  });
   const c: ComponentDescriptor = { name: "Tool_" + id, width: TOOL_SIZE, height: TOOL_SIZE, opaque: false, children };
   if (t.name === "btn_st") {
     // The dryer blows while held.
     c.controllers = [{ name: "ctrl_st", pages: ["off", "on"] }];
-    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", pageRules: [{ type: "display", controller: "ctrl_st", pages: ["on"] }] });
+    children.push({
+      type: "graph",
+      name: "lamp",
+      x: 70,
+      y: 4,
+      width: 16,
+      height: 16,
+      shape: "ellipse",
+      fillColor: "#52b788",
+      pageRules: [{ type: "display", controller: "ctrl_st", pages: ["on"] }],
+    });
   }
   return c;
 }
@@ -102,8 +188,27 @@ const toolButton: ComponentDescriptor = {
   height: TOOL_BTN.height,
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
-    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
-    { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle", wrap: true },
+    {
+      type: "graph",
+      name: "face",
+      width: TOOL_BTN.width,
+      height: TOOL_BTN.height,
+      fillColor: "#219ebc",
+      lineColor: "#023047",
+      lineSize: 2,
+      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }],
+    },
+    {
+      type: "text",
+      name: "title",
+      width: TOOL_BTN.width,
+      height: TOOL_BTN.height,
+      fontSize: 18,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+      wrap: true,
+    },
   ],
 };
 
@@ -124,7 +229,17 @@ const timeBox: ComponentDescriptor = {
   height: 70,
   children: [
     { type: "graph", name: "time_bg", width: 170, height: 70, fillColor: "#023047" },
-    { type: "text", name: "text_time", width: 170, height: 70, text: "180", fontSize: 34, color: "#ffffff", align: "center", valign: "middle" },
+    {
+      type: "text",
+      name: "text_time",
+      width: 170,
+      height: 70,
+      text: "180",
+      fontSize: 34,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+    },
   ],
 };
 
@@ -148,32 +263,136 @@ const main: ComponentDescriptor = {
   width: STAGE_W,
   height: STAGE_H,
   children: [
-    { type: "graph", name: "bg_yhfgy", width: STAGE_W, height: STAGE_H, fillColor: "#f1e3d3", relations: [{ target: "", types: ["size"] }] },
+    {
+      type: "graph",
+      name: "bg_yhfgy",
+      width: STAGE_W,
+      height: STAGE_H,
+      fillColor: "#f1e3d3",
+      relations: [{ target: "", types: ["size"] }],
+    },
     { type: "graph", name: "jingzi", ...centred(MIRROR), fillColor: "#caf0f8", lineColor: "#6d597a", lineSize: 4 },
     { type: "graph", name: "img_face", ...centred(FACE), shape: "ellipse", fillColor: "#f6cfa8", lineColor: "#9c6644", lineSize: 3 },
     { type: "graph", name: "meimao1", ...centred({ cx: 300, cy: 420, w: 280, h: 18 }), fillColor: "#5d4037" },
     { type: "graph", name: "img_eye_l", ...centred({ cx: 230, cy: 462, w: 56, h: 26 }), shape: "ellipse", fillColor: "#264653" },
     { type: "graph", name: "img_eye_r", ...centred({ cx: 370, cy: 462, w: 56, h: 26 }), shape: "ellipse", fillColor: "#264653" },
     { type: "graph", name: "img_nose", ...centred({ cx: 300, cy: 545, w: 46, h: 70 }), shape: "ellipse", fillColor: "#e8b48a" },
-    { type: "graph", name: "task_cwbz", x: WRONG_ZONE.x, y: WRONG_ZONE.y, width: WRONG_ZONE.width, height: WRONG_ZONE.height, shape: "empty", touchable: false },
+    {
+      type: "graph",
+      name: "task_cwbz",
+      x: WRONG_ZONE.x,
+      y: WRONG_ZONE.y,
+      width: WRONG_ZONE.width,
+      height: WRONG_ZONE.height,
+      shape: "empty",
+      touchable: false,
+    },
     ...LAYER_IMAGES.map(layerImage),
     // The targets of the three ornaments: spots on the hair.
-    ...ORNAMENTS.map((b, i): ChildDescriptor => ({ type: "graph", name: ["pos_tsq", "pos_tse", "pos_tsd"][i]!, ...centred(b), shape: "ellipse", fillColor: "#ffffff", alpha: 0.15, touchable: false })),
+    ...ORNAMENTS.map(
+      (b, i): ChildDescriptor => ({
+        type: "graph",
+        name: ["pos_tsq", "pos_tse", "pos_tsd"][i]!,
+        ...centred(b),
+        shape: "ellipse",
+        fillColor: "#ffffff",
+        alpha: 0.15,
+        touchable: false,
+      }),
+    ),
     ...AREAS.map((a): ChildDescriptor => ({ type: "graph", name: a.name, ...centred(a.box), shape: "empty", touchable: false })),
-    ...CONTAINERS.map((c): ChildDescriptor => ({ type: "component", name: c.name, src: "Coll_" + c.name.slice("collAll_".length), x: 0, y: 0, visible: false, touchable: false })),
+    ...CONTAINERS.map(
+      (c): ChildDescriptor => ({
+        type: "component",
+        name: c.name,
+        src: "Coll_" + c.name.slice("collAll_".length),
+        x: 0,
+        y: 0,
+        visible: false,
+        touchable: false,
+      }),
+    ),
     // The curtain over the mirror: a tap on the mirror opens it once the look is done.
     { type: "graph", name: "mengc", ...centred(MIRROR), fillColor: "#9d4edd", alpha: 0.85, touchable: false },
-    { type: "text", name: "text_mirror", x: MIRROR.cx - 60, y: MIRROR.cy - 40, width: 120, height: 80, text: "mirror\n(tap last)", fontSize: 18, color: "#ffffff", align: "center", valign: "middle", touchable: false },
+    {
+      type: "text",
+      name: "text_mirror",
+      x: MIRROR.cx - 60,
+      y: MIRROR.cy - 40,
+      width: 120,
+      height: 80,
+      text: "mirror\n(tap last)",
+      fontSize: 18,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+      touchable: false,
+    },
     // The hairdresser stands here while the dryer blows.
     { type: "graph", name: "spine_hold", ...centred(HAIRDRESSER), shape: "empty", touchable: false },
-    { type: "graph", name: "wind4", ...centred({ cx: 300, cy: 225, w: 300, h: 24 }), fillColor: "#90e0ef", visible: false, touchable: false },
+    {
+      type: "graph",
+      name: "wind4",
+      ...centred({ cx: 300, cy: 225, w: 300, h: 24 }),
+      fillColor: "#90e0ef",
+      visible: false,
+      touchable: false,
+    },
     // The room is dim until the first tool is put down.
     { type: "graph", name: "bg_back", width: STAGE_W, height: STAGE_H, fillColor: "#000000", alpha: 0.35, touchable: false },
     { type: "component", name: "com_top", src: "TopBar", x: 0, y: 0 },
-    { type: "graph", name: "bar_bg", x: 0, y: LIST.y - 10, width: STAGE_W, height: STAGE_H - LIST.y + 10, fillColor: "#8ecae6", touchable: false },
-    { type: "list", name: "list_choice", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "ToolBar", layout: "row", numItems: 1, scroll: { direction: "horizontal" } },
-    { type: "text", name: "text_cw", x: 120, y: 100, width: 400, height: 60, text: "Wrong tool! -5 s", fontSize: 34, color: "#d00000", align: "center", valign: "middle", visible: false, touchable: false },
-    ...TOOLS.map((t): ChildDescriptor => ({ type: "component", name: t.name, src: "Tool_" + t.name.slice("btn_".length), x: 0, y: 0, width: TOOL_SIZE, height: TOOL_SIZE, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false })),
+    {
+      type: "graph",
+      name: "bar_bg",
+      x: 0,
+      y: LIST.y - 10,
+      width: STAGE_W,
+      height: STAGE_H - LIST.y + 10,
+      fillColor: "#8ecae6",
+      touchable: false,
+    },
+    {
+      type: "list",
+      name: "list_choice",
+      x: LIST.x,
+      y: LIST.y,
+      width: LIST.width,
+      height: LIST.height,
+      defaultItem: "ToolBar",
+      layout: "row",
+      numItems: 1,
+      scroll: { direction: "horizontal" },
+    },
+    {
+      type: "text",
+      name: "text_cw",
+      x: 120,
+      y: 100,
+      width: 400,
+      height: 60,
+      text: "Wrong tool! -5 s",
+      fontSize: 34,
+      color: "#d00000",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
+    },
+    ...TOOLS.map(
+      (t): ChildDescriptor => ({
+        type: "component",
+        name: t.name,
+        src: "Tool_" + t.name.slice("btn_".length),
+        x: 0,
+        y: 0,
+        width: TOOL_SIZE,
+        height: TOOL_SIZE,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        visible: false,
+        touchable: false,
+      }),
+    ),
   ],
   transitions: [
     {

@@ -5,8 +5,34 @@
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { buttonComponent, rowImages } from "../_parts/parts.ts";
 import {
-  BEARD, BLUSH_L, BLUSH_R, BODY, BROWS, CHEEKS, CP_SIZE, EMPTY_SLOT, ERASE_ZONE, FACE, FOREHEAD, HAIR, HAIRPIN, HEAD, LIST, MOUTH, REVEAL_ZONE,
-  STAGE_H, STAGE_W, TOOLS, TOOL_BTN, WRONG_ZONE, at, centred, checkPoints, toolButtonLocal, type Box, type Pt,
+  BEARD,
+  BLUSH_L,
+  BLUSH_R,
+  BODY,
+  BROWS,
+  CHEEKS,
+  CP_SIZE,
+  EMPTY_SLOT,
+  ERASE_ZONE,
+  FACE,
+  FOREHEAD,
+  HAIR,
+  HAIRPIN,
+  HEAD,
+  LIST,
+  MOUTH,
+  REVEAL_ZONE,
+  STAGE_H,
+  STAGE_W,
+  TOOLS,
+  TOOL_BTN,
+  WRONG_ZONE,
+  at,
+  centred,
+  checkPoints,
+  toolButtonLocal,
+  type Box,
+  type Pt,
 } from "./layout.ts";
 
 const TOOL_SIZE = 90;
@@ -39,8 +65,13 @@ function imageItem(part: string): string {
 
 function layerImage(i: (typeof LAYER_IMAGES)[number]): ChildDescriptor {
   return {
-    type: "image", name: i.name, src: imageItem(i.name), ...centred(i.box),
-    ...(i.alpha !== undefined ? { alpha: i.alpha } : {}), ...(i.visible === false ? { visible: false } : {}), touchable: false,
+    type: "image",
+    name: i.name,
+    src: imageItem(i.name),
+    ...centred(i.box),
+    ...(i.alpha !== undefined ? { alpha: i.alpha } : {}),
+    ...(i.visible === false ? { visible: false } : {}),
+    touchable: false,
   };
 }
 
@@ -70,9 +101,18 @@ function containerComponent(name: string, step: number): ComponentDescriptor {
     width: STAGE_W,
     height: STAGE_H,
     opaque: false,
-    children: (step ? checkPoints(step) : []).map((p: Pt, i): ChildDescriptor => ({
-      type: "graph", name: "cp" + i, ...centred(at(p, CP_SIZE, CP_SIZE)), shape: "ellipse", fillColor: "#ffffff", alpha: 0.7, lineColor: "#e76f51", lineSize: 3,
-    })),
+    children: (step ? checkPoints(step) : []).map(
+      (p: Pt, i): ChildDescriptor => ({
+        type: "graph",
+        name: "cp" + i,
+        ...centred(at(p, CP_SIZE, CP_SIZE)),
+        shape: "ellipse",
+        fillColor: "#ffffff",
+        alpha: 0.7,
+        lineColor: "#e76f51",
+        lineSize: 3,
+      }),
+    ),
   };
 }
 
@@ -84,19 +124,60 @@ function toolComponent(index: number): ComponentDescriptor {
   const tip: Pt = [TOOL_SIZE / 2 + o[0], TOOL_SIZE / 2 + o[1]];
   const children: ChildDescriptor[] = [
     { type: "graph", name: "body", width: TOOL_SIZE, height: TOOL_SIZE, fillColor: "#ffb703", lineColor: "#023047", lineSize: 3 },
-    { type: "text", name: "label", width: TOOL_SIZE, height: TOOL_SIZE, text: `${index + 3}\n${t.caption}`, fontSize: 18, color: "#023047", align: "center", valign: "middle", wrap: true },
+    {
+      type: "text",
+      name: "label",
+      width: TOOL_SIZE,
+      height: TOOL_SIZE,
+      text: `${index + 3}\n${t.caption}`,
+      fontSize: 18,
+      color: "#023047",
+      align: "center",
+      valign: "middle",
+      wrap: true,
+    },
   ];
   if (t.offset) {
     // The reach from the hand to where the tool works.
     const len = Math.hypot(o[0], o[1]);
-    children.push({ type: "graph", name: "reach", x: TOOL_SIZE / 2, y: TOOL_SIZE / 2, width: len, height: 6, rotation: (Math.atan2(o[1], o[0]) * 180) / Math.PI, fillColor: "#023047" });
+    children.push({
+      type: "graph",
+      name: "reach",
+      x: TOOL_SIZE / 2,
+      y: TOOL_SIZE / 2,
+      width: len,
+      height: 6,
+      rotation: (Math.atan2(o[1], o[0]) * 180) / Math.PI,
+      fillColor: "#023047",
+    });
   }
-  children.push({ type: "graph", name: "tip", x: tip[0], y: tip[1], width: 16, height: 16, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "ellipse", fillColor: "#e63946" });
+  children.push({
+    type: "graph",
+    name: "tip",
+    x: tip[0],
+    y: tip[1],
+    width: 16,
+    height: 16,
+    pivot: [0.5, 0.5],
+    pivotAsAnchor: true,
+    shape: "ellipse",
+    fillColor: "#e63946",
+  });
   const c: ComponentDescriptor = { name: "Tool_" + id, width: TOOL_SIZE, height: TOOL_SIZE, opaque: false, children };
   if (t.name === "btn_txd") {
     // The razor hums while held.
     c.controllers = [{ name: "ctrl_txd", pages: ["off", "on"] }];
-    children.push({ type: "graph", name: "lamp", x: 70, y: 4, width: 16, height: 16, shape: "ellipse", fillColor: "#52b788", pageRules: [{ type: "display", controller: "ctrl_txd", pages: ["on"] }] });
+    children.push({
+      type: "graph",
+      name: "lamp",
+      x: 70,
+      y: 4,
+      width: 16,
+      height: 16,
+      shape: "ellipse",
+      fillColor: "#52b788",
+      pageRules: [{ type: "display", controller: "ctrl_txd", pages: ["on"] }],
+    });
   }
   return c;
 }
@@ -108,8 +189,27 @@ const toolButton: ComponentDescriptor = {
   height: TOOL_BTN.height,
   controllers: [{ name: "button", pages: ["up", "down"] }],
   children: [
-    { type: "graph", name: "face", width: TOOL_BTN.width, height: TOOL_BTN.height, fillColor: "#219ebc", lineColor: "#023047", lineSize: 2, pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }] },
-    { type: "text", name: "title", width: TOOL_BTN.width, height: TOOL_BTN.height, fontSize: 18, color: "#ffffff", align: "center", valign: "middle", wrap: true },
+    {
+      type: "graph",
+      name: "face",
+      width: TOOL_BTN.width,
+      height: TOOL_BTN.height,
+      fillColor: "#219ebc",
+      lineColor: "#023047",
+      lineSize: 2,
+      pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.75 } } }],
+    },
+    {
+      type: "text",
+      name: "title",
+      width: TOOL_BTN.width,
+      height: TOOL_BTN.height,
+      fontSize: 18,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+      wrap: true,
+    },
   ],
 };
 
@@ -136,7 +236,17 @@ const timeBox: ComponentDescriptor = {
   height: 70,
   children: [
     { type: "graph", name: "time_bg", width: 170, height: 70, fillColor: "#023047" },
-    { type: "text", name: "text_time", width: 170, height: 70, text: "180", fontSize: 34, color: "#ffffff", align: "center", valign: "middle" },
+    {
+      type: "text",
+      name: "text_time",
+      width: 170,
+      height: 70,
+      text: "180",
+      fontSize: 34,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+    },
   ],
 };
 
@@ -168,20 +278,87 @@ const main: ComponentDescriptor = {
     { type: "graph", name: "img_nose", ...centred({ cx: 320, cy: 540, w: 50, h: 80 }), shape: "ellipse", fillColor: "#e8b48a" },
     // The lips: where the lipstick goes.
     { type: "graph", name: "zui", ...centred(MOUTH), shape: "ellipse", fillColor: "#e5989b", lineColor: "#9c6644", lineSize: 2 },
-    { type: "graph", name: "area_cw", x: WRONG_ZONE.x, y: WRONG_ZONE.y, width: WRONG_ZONE.width, height: WRONG_ZONE.height, shape: "empty", touchable: false },
+    {
+      type: "graph",
+      name: "area_cw",
+      x: WRONG_ZONE.x,
+      y: WRONG_ZONE.y,
+      width: WRONG_ZONE.width,
+      height: WRONG_ZONE.height,
+      shape: "empty",
+      touchable: false,
+    },
     { type: "graph", name: "zc5", ...centred({ cx: 320, cy: 325, w: 20, h: 20 }), shape: "empty", visible: false, touchable: false },
     ...LAYER_IMAGES.map(layerImage),
     // The drop target of the feather: the top of the head.
     { type: "graph", name: "t", ...centred(HEAD), shape: "ellipse", fillColor: "#ffffff", alpha: 0.2, touchable: false },
     ...AREAS.map((a): ChildDescriptor => ({ type: "graph", name: a.name, ...centred(a.box), shape: "empty", touchable: false })),
-    ...CONTAINERS.map((c): ChildDescriptor => ({ type: "component", name: c.name, src: "Coll_" + c.name.slice("collAll_".length), x: 0, y: 0, visible: false, touchable: false })),
+    ...CONTAINERS.map(
+      (c): ChildDescriptor => ({
+        type: "component",
+        name: c.name,
+        src: "Coll_" + c.name.slice("collAll_".length),
+        x: 0,
+        y: 0,
+        visible: false,
+        touchable: false,
+      }),
+    ),
     { type: "component", name: "com_top", src: "TopBar", x: 0, y: 0 },
-    { type: "graph", name: "bar_bg", x: 0, y: LIST.y - 10, width: STAGE_W, height: STAGE_H - LIST.y + 10, fillColor: "#8ecae6", touchable: false },
-    { type: "list", name: "list_choice", x: LIST.x, y: LIST.y, width: LIST.width, height: LIST.height, defaultItem: "ToolBar", layout: "row", numItems: 1, scroll: { direction: "horizontal" } },
-    { type: "text", name: "text_cw", x: 120, y: 100, width: 400, height: 60, text: "Wrong tool! -5 s", fontSize: 34, color: "#d00000", align: "center", valign: "middle", visible: false, touchable: false },
+    {
+      type: "graph",
+      name: "bar_bg",
+      x: 0,
+      y: LIST.y - 10,
+      width: STAGE_W,
+      height: STAGE_H - LIST.y + 10,
+      fillColor: "#8ecae6",
+      touchable: false,
+    },
+    {
+      type: "list",
+      name: "list_choice",
+      x: LIST.x,
+      y: LIST.y,
+      width: LIST.width,
+      height: LIST.height,
+      defaultItem: "ToolBar",
+      layout: "row",
+      numItems: 1,
+      scroll: { direction: "horizontal" },
+    },
+    {
+      type: "text",
+      name: "text_cw",
+      x: 120,
+      y: 100,
+      width: 400,
+      height: 60,
+      text: "Wrong tool! -5 s",
+      fontSize: 34,
+      color: "#d00000",
+      align: "center",
+      valign: "middle",
+      visible: false,
+      touchable: false,
+    },
     // What the empty slot would hand over; it never does.
     { type: "graph", name: "not_1", x: 0, y: 0, width: 40, height: 40, visible: false, touchable: false },
-    ...TOOLS.map((t): ChildDescriptor => ({ type: "component", name: t.name, src: "Tool_" + t.name.slice("btn_".length), x: 0, y: 0, width: TOOL_SIZE, height: TOOL_SIZE, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false })),
+    ...TOOLS.map(
+      (t): ChildDescriptor => ({
+        type: "component",
+        name: t.name,
+        src: "Tool_" + t.name.slice("btn_".length),
+        x: 0,
+        y: 0,
+        width: TOOL_SIZE,
+        height: TOOL_SIZE,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        visible: false,
+        touchable: false,
+      }),
+    ),
   ],
   transitions: [
     {
@@ -193,11 +370,26 @@ const main: ComponentDescriptor = {
       ],
     },
     // The lipstick touches the lips: they turn red.
-    { name: "alpha_back", items: [{ time: 0, target: "kh9", type: "visible", value: [1] }, { time: 0, target: "kh9", type: "alpha", value: [0], tween: { duration: 0.4, ease: "QuadOut", end: [1] } }] },
+    {
+      name: "alpha_back",
+      items: [
+        { time: 0, target: "kh9", type: "visible", value: [1] },
+        { time: 0, target: "kh9", type: "alpha", value: [0], tween: { duration: 0.4, ease: "QuadOut", end: [1] } },
+      ],
+    },
     // The feather lands on the head.
-    { name: "alpha_ymts", items: [{ time: 0, target: "ymts2", type: "visible", value: [1] }, { time: 0, target: "ymts2", type: "scale", value: [1.6, 1.6], tween: { duration: 0.4, ease: "BackOut", end: [1, 1] } }] },
+    {
+      name: "alpha_ymts",
+      items: [
+        { time: 0, target: "ymts2", type: "visible", value: [1] },
+        { time: 0, target: "ymts2", type: "scale", value: [1.6, 1.6], tween: { duration: 0.4, ease: "BackOut", end: [1, 1] } },
+      ],
+    },
     // The razor is picked up: it swings into the hand.
-    { name: "rotate_knife", items: [{ time: 0, target: "btn_txd", type: "rotation", value: [-25], tween: { duration: 0.25, ease: "QuadOut", end: [0] } }] },
+    {
+      name: "rotate_knife",
+      items: [{ time: 0, target: "btn_txd", type: "rotation", value: [-25], tween: { duration: 0.25, ease: "QuadOut", end: [0] } }],
+    },
   ],
   binder: {
     name: "YinYQUI",

@@ -63,5 +63,18 @@ export const LINES: Readonly<Record<string, string>> = {
 
 /** The clue text image of each flaw number; entry 0 is the empty text. */
 export const CLUE_IMAGES: readonly string[] = [
-  "", "wz_4", "wz_5", "wz_6", "wz_7", "wz_8", "wz_11", "wz_9", "wz_10", "wz_12", "wz_13", "wz_14", "wz_15", "wz_16",
+  "",
+  "wz_4",
+  "wz_5",
+  "wz_6",
+  "wz_7",
+  "wz_8",
+  "wz_11",
+  "wz_9",
+  "wz_10",
+  "wz_12",
+  "wz_13",
+  "wz_14",
+  "wz_15",
+  "wz_16",
 ];

@@ -9,7 +9,19 @@ import { BACK, BANNER_TOP, DEAL, FLAWS, LINES, MAGNIFIER, PEOPLE, PICTURE, REST,
 const CHANNEL_BASE = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
 const label = (name: string, x: number, y: number, w: number, h: number, value: string, size = 20, color = "#1d3557"): ChildDescriptor => ({
-  type: "text", name, x, y, width: w, height: h, text: value, fontSize: size, color, align: "center", valign: "middle", wrap: true, touchable: false,
+  type: "text",
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  text: value,
+  fontSize: size,
+  color,
+  align: "center",
+  valign: "middle",
+  wrap: true,
+  touchable: false,
 });
 
 const images: ImageDescriptor[] = [
@@ -37,9 +49,21 @@ const THINGS: readonly [name: string, x: number, y: number, w: number, h: number
 ];
 
 const things = (prefix: string, fill: (c: string) => string, line: string): ChildDescriptor[] =>
-  THINGS.map(([, x, y, w, h, color, shape], i): ChildDescriptor => ({
-    type: "graph", name: prefix + i, x, y, width: w, height: h, fillColor: fill(color), lineColor: line, lineSize: 2, touchable: false, ...(shape ? { shape } : {}),
-  }));
+  THINGS.map(
+    ([, x, y, w, h, color, shape], i): ChildDescriptor => ({
+      type: "graph",
+      name: prefix + i,
+      x,
+      y,
+      width: w,
+      height: h,
+      fillColor: fill(color),
+      lineColor: line,
+      lineSize: 2,
+      touchable: false,
+      ...(shape ? { shape } : {}),
+    }),
+  );
 
 const thingLabels = (prefix: string, color: string): ChildDescriptor[] =>
   THINGS.map(([name, x, y, w]) => label(prefix + name, x, y + 4, w, 26, name, 18, color));
@@ -53,10 +77,24 @@ const flawed: ComponentDescriptor = {
   children: [
     { type: "graph", name: "flaws_bg", width: PICTURE.width, height: PICTURE.height, fillColor: "#fff3b0", touchable: false },
     ...things("flaws_thing_", () => "#fffbe6", "#b08968"),
-    ...FLAWS.map(([x, y]): ChildDescriptor => ({
-      type: "graph", name: "flaws_mark_" + x + "_" + y, x, y, width: SPOT, height: SPOT, shape: "ellipse", fillColor: "#ffd166", lineColor: "#e63946", lineSize: 3, touchable: false,
-    })),
-    ...FLAWS.map(([x, y, , flaw], i) => label("flaws_text_" + (i + 1), x - 15, y + 8, SPOT + 30, SPOT - 16, `${i + 1}. ${flaw}`, 15, "#9d0208")),
+    ...FLAWS.map(
+      ([x, y]): ChildDescriptor => ({
+        type: "graph",
+        name: "flaws_mark_" + x + "_" + y,
+        x,
+        y,
+        width: SPOT,
+        height: SPOT,
+        shape: "ellipse",
+        fillColor: "#ffd166",
+        lineColor: "#e63946",
+        lineSize: 3,
+        touchable: false,
+      }),
+    ),
+    ...FLAWS.map(([x, y, , flaw], i) =>
+      label("flaws_text_" + (i + 1), x - 15, y + 8, SPOT + 30, SPOT - 16, `${i + 1}. ${flaw}`, 15, "#9d0208"),
+    ),
   ],
 };
 
@@ -66,7 +104,19 @@ const circle: ComponentDescriptor = {
   width: SPOT,
   height: SPOT,
   opaque: false,
-  children: [{ type: "image", name: "img_icon", src: "ring", width: SPOT, height: SPOT, fillMethod: "radial", fillOrigin: 0, fillAmount: 0, touchable: false }],
+  children: [
+    {
+      type: "image",
+      name: "img_icon",
+      src: "ring",
+      width: SPOT,
+      height: SPOT,
+      fillMethod: "radial",
+      fillOrigin: 0,
+      fillAmount: 0,
+      touchable: false,
+    },
+  ],
   binder: { base: CHANNEL_BASE },
 };
 
@@ -86,7 +136,15 @@ const center: ComponentDescriptor = {
   height: PICTURE.height,
   children: [
     { type: "graph", name: "banner_bg0", width: PICTURE.width, height: PICTURE.height, fillColor: "#caf0f8" },
-    { type: "graph", name: "pic_ground", y: 460, width: PICTURE.width, height: PICTURE.height - 460, fillColor: "#95d5b2", touchable: false },
+    {
+      type: "graph",
+      name: "pic_ground",
+      y: 460,
+      width: PICTURE.width,
+      height: PICTURE.height - 460,
+      fillColor: "#95d5b2",
+      touchable: false,
+    },
     ...things("pic_thing_", (c) => c, "#333333"),
     ...thingLabels("pic_label_", "#ffffff"),
     label("pic_sign", 620, 500, 100, 60, "FOR\nSALE", 20, "#9d0208"),
@@ -96,7 +154,16 @@ const center: ComponentDescriptor = {
     label("lab_clue", 0, 590, PICTURE.width / 2, 30, "<  drag the picture sideways  >", 17, "#1d3557"),
     label("lab_clue_2", PICTURE.width / 2, 590, PICTURE.width / 2, 30, "<  drag the picture sideways  >", 17, "#1d3557"),
   ],
-  binder: { base: CHANNEL_BASE, omit: ["pic_ground", "pic_sign", "lab_clue_2", ...THINGS.flatMap((_, i) => ["pic_thing_" + i]), ...THINGS.map(([n]) => "pic_label_" + n)] },
+  binder: {
+    base: CHANNEL_BASE,
+    omit: [
+      "pic_ground",
+      "pic_sign",
+      "lab_clue_2",
+      ...THINGS.flatMap((_, i) => ["pic_thing_" + i]),
+      ...THINGS.map(([n]) => "pic_label_" + n),
+    ],
+  },
 };
 
 const G = MAGNIFIER.glass;
@@ -108,14 +175,41 @@ const magnifier: ComponentDescriptor = {
   opaque: false,
   children: [
     {
-      type: "graph", name: "fdj_handle", x: -MAGNIFIER.handleW / 2, y: -4, width: MAGNIFIER.handleW, height: MAGNIFIER.handleH,
-      fillColor: "#6d4c41", lineColor: "#3e2723", lineSize: 2,
+      type: "graph",
+      name: "fdj_handle",
+      x: -MAGNIFIER.handleW / 2,
+      y: -4,
+      width: MAGNIFIER.handleW,
+      height: MAGNIFIER.handleH,
+      fillColor: "#6d4c41",
+      lineColor: "#3e2723",
+      lineSize: 2,
     },
     label("fdj_grip", -G / 2, -G + 14, G, 24, "drag the glass", 16, "#3e2723"),
-    { type: "graph", name: "fdj_glass", x: -G / 2, y: -G, width: G, height: G, shape: "ellipse", fillColor: "rgba(255,255,255,0.1)", lineColor: "#3e2723", lineSize: 9 },
     {
-      type: "graph", name: "img_lens", x: 0, y: -G / 2, width: G, height: G, pivot: [0.5, 0.5], pivotAsAnchor: true,
-      shape: "ellipse", fillColor: "#ffffff", touchable: false,
+      type: "graph",
+      name: "fdj_glass",
+      x: -G / 2,
+      y: -G,
+      width: G,
+      height: G,
+      shape: "ellipse",
+      fillColor: "rgba(255,255,255,0.1)",
+      lineColor: "#3e2723",
+      lineSize: 9,
+    },
+    {
+      type: "graph",
+      name: "img_lens",
+      x: 0,
+      y: -G / 2,
+      width: G,
+      height: G,
+      pivot: [0.5, 0.5],
+      pivotAsAnchor: true,
+      shape: "ellipse",
+      fillColor: "#ffffff",
+      touchable: false,
     },
   ],
   binder: { base: CHANNEL_BASE, omit: ["fdj_handle", "fdj_grip", "fdj_glass"] },
@@ -128,18 +222,67 @@ const top: ComponentDescriptor = {
   width: BANNER_TOP.width,
   height: BANNER_TOP.height,
   children: [
-    { type: "graph", name: "top_bg", width: BANNER_TOP.width, height: BANNER_TOP.height, fillColor: "#ffd166", lineColor: "#9c6644", lineSize: 3 },
-    ...COINS.map((n, i): ChildDescriptor => ({
-      type: "graph", name: n, x: 18 + i * 34, y: BANNER_TOP.height - 22, width: 16, height: 16, shape: "ellipse", fillColor: "#f4a261", lineColor: "#9c6644", lineSize: 1, touchable: false,
-    })),
+    {
+      type: "graph",
+      name: "top_bg",
+      width: BANNER_TOP.width,
+      height: BANNER_TOP.height,
+      fillColor: "#ffd166",
+      lineColor: "#9c6644",
+      lineSize: 3,
+    },
+    ...COINS.map(
+      (n, i): ChildDescriptor => ({
+        type: "graph",
+        name: n,
+        x: 18 + i * 34,
+        y: BANNER_TOP.height - 22,
+        width: 16,
+        height: 16,
+        shape: "ellipse",
+        fillColor: "#f4a261",
+        lineColor: "#9c6644",
+        lineSize: 1,
+        touchable: false,
+      }),
+    ),
     label("top_title", 0, 0, 100, 70, "Price", 24, "#6a040f"),
-    { type: "text", name: "lab_gold", x: 90, y: 0, width: 300, height: 70, text: "100000000元", fontSize: 34, color: "#9d0208", align: "center", valign: "middle", bold: true },
-    { type: "text", name: "lab_cut", x: 230, y: -36, width: 170, height: 40, text: "", fontSize: 24, color: "#2b9348", align: "center", valign: "middle", bold: true, alpha: 0 },
+    {
+      type: "text",
+      name: "lab_gold",
+      x: 90,
+      y: 0,
+      width: 300,
+      height: 70,
+      text: "100000000元",
+      fontSize: 34,
+      color: "#9d0208",
+      align: "center",
+      valign: "middle",
+      bold: true,
+    },
+    {
+      type: "text",
+      name: "lab_cut",
+      x: 230,
+      y: -36,
+      width: 170,
+      height: 40,
+      text: "",
+      fontSize: 24,
+      color: "#2b9348",
+      align: "center",
+      valign: "middle",
+      bold: true,
+      alpha: 0,
+    },
   ],
-  transitions: [{
-    name: "ani_cut",
-    items: [{ time: 0, target: "lab_cut", type: "alpha", value: [1], tween: { duration: 0.9, ease: "QuadIn", end: [0] } }],
-  }],
+  transitions: [
+    {
+      name: "ani_cut",
+      items: [{ time: 0, target: "lab_cut", type: "alpha", value: [1], tween: { duration: 0.9, ease: "QuadIn", end: [0] } }],
+    },
+  ],
   binder: { omit: ["top_bg", "top_title"] },
 };
 
@@ -152,8 +295,30 @@ const people: ComponentDescriptor = {
     { type: "graph", name: "people_bg", width: PEOPLE.width, height: PEOPLE.height, fillColor: "#a8dadc" },
     label("people_name", 60, PEOPLE.height - 34, 180, 30, "The seller", 20, "#1d3557"),
     { type: "graph", name: "bubble_bg", x: 260, y: 16, width: 370, height: 140, fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "graph", name: "bubble_tail", x: 240, y: 100, width: 34, height: 30, shape: "ellipse", fillColor: "#ffffff", lineColor: "#333333", lineSize: 3 },
-    { type: "loader", name: "img_icon", x: 275, y: 30, width: 340, height: 110, url: "ui://ZDJG/wz_1", fill: "scale", align: "center", valign: "middle" },
+    {
+      type: "graph",
+      name: "bubble_tail",
+      x: 240,
+      y: 100,
+      width: 34,
+      height: 30,
+      shape: "ellipse",
+      fillColor: "#ffffff",
+      lineColor: "#333333",
+      lineSize: 3,
+    },
+    {
+      type: "loader",
+      name: "img_icon",
+      x: 275,
+      y: 30,
+      width: 340,
+      height: 110,
+      url: "ui://ZDJG/wz_1",
+      fill: "scale",
+      align: "center",
+      valign: "middle",
+    },
   ],
   binder: { base: CHANNEL_BASE, omit: ["people_bg", "people_name", "bubble_bg", "bubble_tail"] },
 };
@@ -163,7 +328,14 @@ const main: ComponentDescriptor = {
   width: STAGE.width,
   height: STAGE.height,
   children: [
-    { type: "graph", name: "bg_zdjg", width: STAGE.width, height: STAGE.height, fillColor: "#264653", relations: [{ target: "", types: ["size"] }] },
+    {
+      type: "graph",
+      name: "bg_zdjg",
+      width: STAGE.width,
+      height: STAGE.height,
+      fillColor: "#264653",
+      relations: [{ target: "", types: ["size"] }],
+    },
     { type: "component", name: "banner_center", src: "BannerCenter", x: PICTURE.x, y: PICTURE.y },
     { type: "graph", name: "bar_top", width: STAGE.width, height: PICTURE.y - 4, fillColor: "#1d3557" },
     btn("btn_back", BACK.x, BACK.y, "Home"),

@@ -50,9 +50,16 @@ export function bannerBottom(): ComponentDescriptor {
     binder: { base: CHANNEL, omit: ["bar_bg"] },
     children: [
       { type: "graph", name: "bar_bg", width: 640, height: 300, fillColor: "#1d3557" },
-      ...Array.from({ length: 12 }, (_, i): ChildDescriptor => ({
-        type: "component", name: "box" + i, src: "Slot", x: SLOT.x0 + (i % 6) * SLOT.dx, y: SLOT.rows[Math.floor(i / 6)]!,
-      })),
+      ...Array.from(
+        { length: 12 },
+        (_, i): ChildDescriptor => ({
+          type: "component",
+          name: "box" + i,
+          src: "Slot",
+          x: SLOT.x0 + (i % 6) * SLOT.dx,
+          y: SLOT.rows[Math.floor(i / 6)]!,
+        }),
+      ),
     ],
   };
 }

@@ -19,8 +19,18 @@ export const JOKER_ITEM = 8;
 export const BELL_ITEM = 11;
 /** Top-left corners of the things by item index, on the picture (600 × 780; the window shows 600 of its height). */
 export const ITEMS: readonly [x: number, y: number][] = [
-  [20, 20], [150, 40], [20, 280], [80, 330], [250, 290], [480, 330],
-  [20, 470], [180, 470], [340, 470], [320, 50], [460, 50], [60, 650],
+  [20, 20],
+  [150, 40],
+  [20, 280],
+  [80, 330],
+  [250, 290],
+  [480, 330],
+  [20, 470],
+  [180, 470],
+  [340, 470],
+  [320, 50],
+  [460, 50],
+  [60, 650],
 ];
 export const CONTENT_HEIGHT = 780;
 export const TV = { x: 300, y: 20, width: 280, height: 150 };
@@ -31,7 +41,9 @@ const DIM_LABEL: Record<number, string> = { [JOKER_ITEM]: "Joker ×3", [WIDE_ITE
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: String(i + 1), width: 80, height: 80, color: "#ffd166", label })),
-  ...LABELS.map((label, i) => hiddenThing({ name: "dim_" + (i + 1), width: size(i), height: size(i), color: "#8d99ae", label: DIM_LABEL[i] ?? label })),
+  ...LABELS.map((label, i) =>
+    hiddenThing({ name: "dim_" + (i + 1), width: size(i), height: size(i), color: "#8d99ae", label: DIM_LABEL[i] ?? label }),
+  ),
   clutterImage(PICTURE.width, CONTENT_HEIGHT),
   ...LABELS.map((label, i) => ({ name: "zhaoz_" + (i + 1), width: size(i), height: size(i), color: "#ffd60a", label: label + " ✓" })),
   ...rowImages(14),
@@ -48,7 +60,10 @@ const bannerCenter: ComponentDescriptor = {
   overflow: "scroll",
   scroll: { direction: "vertical", bounceBack: true },
   controllers: [chController(), { name: "tv", pages: ["off", "on"] }, { name: "state", pages: ["play", "done"] }],
-  binder: { base: CHANNEL, omit: ["scenery", "floor", "clutter", "tv_frame", "tv_screen", "tv_dark", "tv_hint", "scroll_hint", "done_band", "done_text"] },
+  binder: {
+    base: CHANNEL,
+    omit: ["scenery", "floor", "clutter", "tv_frame", "tv_screen", "tv_dark", "tv_hint", "scroll_hint", "done_band", "done_text"],
+  },
   children: [
     { type: "graph", name: "scenery", width: PICTURE.width, height: 420, fillColor: "#e9d8a6" },
     { type: "graph", name: "floor", y: 420, width: PICTURE.width, height: CONTENT_HEIGHT - 420, fillColor: "#94d2bd" },
@@ -61,7 +76,17 @@ const bannerCenter: ComponentDescriptor = {
     { ...text("tv_hint", TV.x, TV.y, TV.width, TV.height, "TV is off: press the switch", 22, "#ffffff"), pageRules: [tvOff] },
     ...ITEMS.map(([x, y], i): ChildDescriptor => ({ type: "image", name: "item_" + i, src: "zhaoz_" + (i + 1), x, y })),
     { ...btn("btn_switch", SWITCH.x, SWITCH.y, "TV switch"), width: SWITCH.width, height: SWITCH.height },
-    { type: "graph", name: "done_band", y: 250, width: PICTURE.width, height: 100, fillColor: "#2a9d8f", alpha: 0.85, touchable: false, pageRules: [done] },
+    {
+      type: "graph",
+      name: "done_band",
+      y: 250,
+      width: PICTURE.width,
+      height: 100,
+      fillColor: "#2a9d8f",
+      alpha: 0.85,
+      touchable: false,
+      pageRules: [done],
+    },
     { ...text("done_text", 0, 250, PICTURE.width, 100, "All twelve found!", 36, "#ffffff"), touchable: false, pageRules: [done] },
   ],
 };
@@ -84,13 +109,15 @@ export default definePackage({
       hintText: "Find 12! Turn the TV on. Miss: -5 s",
       heading: ["n4", "n5"],
       extra: [{ ...text("bell_ding", 120, 420, 400, 80, "Ding! The bell rings", 36, "#ffd166"), alpha: 0, touchable: false }],
-      transitions: [{
-        name: "ani_bell",
-        items: [
-          { time: 0, target: "bell_ding", type: "alpha", value: [0], tween: { duration: 0.3, end: [1] } },
-          { time: 1.2, target: "bell_ding", type: "alpha", value: [1], tween: { duration: 0.3, end: [0] } },
-        ],
-      }],
+      transitions: [
+        {
+          name: "ani_bell",
+          items: [
+            { time: 0, target: "bell_ding", type: "alpha", value: [0], tween: { duration: 0.3, end: [1] } },
+            { time: 1.2, target: "bell_ding", type: "alpha", value: [1], tween: { duration: 0.3, end: [0] } },
+          ],
+        },
+      ],
     }),
   ],
 });

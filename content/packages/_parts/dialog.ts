@@ -7,19 +7,40 @@ import type { ControllerData } from "../../../platform/ui/PackageFormat.ts";
 /** A dialog's button "Button": its image face and a white title over it. */
 export function dialogButton(src: string, width: number, height: number, fontSize: number, name = "Button"): ComponentDescriptor {
   return {
-    name, kind: "button", width, height,
+    name,
+    kind: "button",
+    width,
+    height,
     controllers: [{ name: "button", pages: ["up", "down"] }],
     children: [
       // Both follow the button's size, so a button placed smaller is smaller all through.
       { type: "image", name: "bg", src, width, height, relations: [{ target: "", types: ["size"] }] },
-      { type: "text", name: "title", width, height, fontSize, color: "#ffffff", align: "center", valign: "middle", relations: [{ target: "", types: ["size"] }] },
+      {
+        type: "text",
+        name: "title",
+        width,
+        height,
+        fontSize,
+        color: "#ffffff",
+        align: "center",
+        valign: "middle",
+        relations: [{ target: "", types: ["size"] }],
+      },
     ],
   };
 }
 
 /** The dimming layer over the whole stage, kept at the stage's size. */
 export function dialogMask(): ChildDescriptor {
-  return { type: "graph", name: "mask", width: 640, height: 1138, fillColor: "#000000", alpha: 0.6, relations: [{ target: "", types: ["size"] }] };
+  return {
+    type: "graph",
+    name: "mask",
+    width: 640,
+    height: 1138,
+    fillColor: "#000000",
+    alpha: 0.6,
+    relations: [{ target: "", types: ["size"] }],
+  };
 }
 
 /**

@@ -37,10 +37,12 @@ function isTransition(n: string): boolean {
 
 /** The child a part name stands for, by its prefix. */
 function childOf(n: string, i: number): ChildDescriptor {
-  const x = 20 + (i % 6) * 100, y = 120 + Math.floor(i / 6) * 90;
+  const x = 20 + (i % 6) * 100,
+    y = 120 + Math.floor(i / 6) * 90;
   if (n.startsWith("btn_")) return btn(n, x, y, n.slice(4));
   if (n.startsWith("text_") || n.startsWith("lab_")) return text(n, x, y, 90, 40, "0", 22);
-  if (n.startsWith("list_")) return { type: "list", name: n, x, y, width: 600, height: 80, defaultItem: "ListItem", layout: "row", columnGap: 10 };
+  if (n.startsWith("list_"))
+    return { type: "list", name: n, x, y, width: 600, height: 80, defaultItem: "ListItem", layout: "row", columnGap: 10 };
   if (/^(com_|banner_|prop_)/.test(n)) return { type: "component", name: n, src: "Panel", x, y };
   return graph(n, x, y, 80, 80, "#9aa5b1");
 }

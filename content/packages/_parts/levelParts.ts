@@ -27,7 +27,8 @@ const CONTROLLER = /^(ctr_|ctrl_|state$)/;
 const TRANSITION = /^(ani_|tween_|rota_|rotate_|scale_|alpha_)/;
 
 function childOf(n: string, i: number): ChildDescriptor {
-  const x = 10 + (i % 4) * 90, y = 10 + Math.floor(i / 4) * 90;
+  const x = 10 + (i % 4) * 90,
+    y = 10 + Math.floor(i / 4) * 90;
   if (n.startsWith("btn_")) return btn(n, x, y, n.slice(4));
   if (/^(lab_|text_)/.test(n)) return text(n, x, y, 80, 40, "0", 22);
   if (/^(img_|icon_)/.test(n)) return loader(n, x, y, 80, 80);
@@ -44,10 +45,29 @@ export function partComponent(s: LevelPartSpec): ComponentDescriptor {
   const children: ChildDescriptor[] = [graph(face, 0, 0, 360, 200, "#457b9d"), ...named];
   if (button) {
     controllers.unshift({ name: "button", pages: ["up", "down"] });
-    children.push({ type: "text", name: "title", width: 360, height: 40, text: "", fontSize: 24, color: "#ffffff", align: "center", valign: "middle" });
+    children.push({
+      type: "text",
+      name: "title",
+      width: 360,
+      height: 40,
+      text: "",
+      fontSize: 24,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+    });
   }
   const binder: BinderOptions = { omit: [face], ...(s.base !== "runtime" ? { base: BASES[s.base] } : {}) };
-  return { name: s.name, ...(button ? { kind: "button" as const } : {}), width: 360, height: 200, controllers, children, transitions, binder };
+  return {
+    name: s.name,
+    ...(button ? { kind: "button" as const } : {}),
+    width: 360,
+    height: 200,
+    controllers,
+    children,
+    transitions,
+    binder,
+  };
 }
 
 /** Images named by a prefix and the numbers from 1 to n ("wz_" gives wz_1 … wz_n). */

@@ -25,19 +25,49 @@ export function buttonComponent(name = "Button", width = 160, height = 64, color
     controllers: [{ name: "button", pages: ["up", "down"] }],
     children: [
       {
-        type: "graph", name: "face", width, height, fillColor: color,
+        type: "graph",
+        name: "face",
+        width,
+        height,
+        fillColor: color,
         pageRules: [{ type: "look", controller: "button", values: { up: { alpha: 1 }, down: { alpha: 0.8 } } }],
         relations: [{ target: "", types: ["size"] }],
       },
       // Icon and title follow the button's size too, so a button placed narrower keeps its title centred on its face.
-      { type: "loader", name: "icon", width, height, fill: "scale", align: "center", valign: "middle", relations: [{ target: "", types: ["size"] }] },
-      { type: "text", name: "title", width, height, text: "", fontSize: 26, color: "#ffffff", align: "center", valign: "middle", relations: [{ target: "", types: ["size"] }] },
+      {
+        type: "loader",
+        name: "icon",
+        width,
+        height,
+        fill: "scale",
+        align: "center",
+        valign: "middle",
+        relations: [{ target: "", types: ["size"] }],
+      },
+      {
+        type: "text",
+        name: "title",
+        width,
+        height,
+        text: "",
+        fontSize: 26,
+        color: "#ffffff",
+        align: "center",
+        valign: "middle",
+        relations: [{ target: "", types: ["size"] }],
+      },
     ],
   };
 }
 
 /** A plain panel: its parts bind to the fields of the component around it. */
-export function panelComponent(name: string, width: number, height: number, children: ChildDescriptor[] = [], color = "#ffffff"): ComponentDescriptor {
+export function panelComponent(
+  name: string,
+  width: number,
+  height: number,
+  children: ChildDescriptor[] = [],
+  color = "#ffffff",
+): ComponentDescriptor {
   return { name, width, height, children: [{ type: "graph", name: name + "_bg", width, height, fillColor: color }, ...children] };
 }
 
@@ -45,7 +75,16 @@ export function btn(name: string, x: number, y: number, title = "", src = "Butto
   return { type: "component", name, src, x, y, title };
 }
 
-export function text(name: string, x: number, y: number, width: number, height: number, value = "", fontSize = 26, color = "#ffffff"): ChildDescriptor {
+export function text(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  value = "",
+  fontSize = 26,
+  color = "#ffffff",
+): ChildDescriptor {
   return { type: "text", name, x, y, width, height, text: value, fontSize, color, align: "center", valign: "middle", wrap: true };
 }
 
@@ -97,8 +136,14 @@ export const ROW_WON: Readonly<Record<number, readonly [string, string]>> = {
 /** What each level's hint and answer pictures say (the tips screen speaks Chinese), by row id. */
 export const ROW_TIPS: Readonly<Record<number, readonly [string, string]>> = {
   0: ["提示：先点开窗户透透气。", "答案：先开窗，再把下面的工具一件件拖到对的地方，直到妻子的心情涨满。"],
-  1: ["提示：把放大镜移到房子上，透过镜片找毛病。", "答案：左右拖动画面，放大镜扫过整栋房子，在每处毛病上点一下镜片；价格降到0后点「Deal!」。"],
-  2: ["提示：点一点房间里的东西找毛病；墙板、地板、窗户和浴缸要用工具。", "答案：用花瓶敲墙板和地板，用镜子照窗户，让女人试试浴缸；其余的东西点两下。"],
+  1: [
+    "提示：把放大镜移到房子上，透过镜片找毛病。",
+    "答案：左右拖动画面，放大镜扫过整栋房子，在每处毛病上点一下镜片；价格降到0后点「Deal!」。",
+  ],
+  2: [
+    "提示：点一点房间里的东西找毛病；墙板、地板、窗户和浴缸要用工具。",
+    "答案：用花瓶敲墙板和地板，用镜子照窗户，让女人试试浴缸；其余的东西点两下。",
+  ],
   3: ["提示：找找画面里带黑边的小东西。", "答案：杯子、钥匙、帽子、苹果、书、钟、鞋、鱼、星星、铃铛、台灯、球，看到一样点一样。"],
   4: ["提示：扫地、喂羊、给她洗澡。", "答案：把扫帚、面包、热水等一件件拖到对应的家务上，直到她的心情涨满。"],
   5: ["提示：按工具上的编号依次使用。", "答案：把每件工具拖过圆点；红色的尖端就是它起作用的地方。"],

@@ -36,7 +36,8 @@ function askedByPrefab(rel: string, data: unknown, out: Asked[]): void {
     if (!node || typeof node !== "object") return;
     const props = (node as { props?: Record<string, unknown> }).props;
     if (props) {
-      if (typeof props.skin === "string" && props.skin) out.push({ file: props.skin, by: `${rel} (skin of "${String(props.name ?? "")}")` });
+      if (typeof props.skin === "string" && props.skin)
+        out.push({ file: props.skin, by: `${rel} (skin of "${String(props.name ?? "")}")` });
       if (typeof props.font === "string" && props.font && props.font !== PLAIN_FONT) {
         out.push({ file: posix.join(folder, props.font + ".fnt"), by: `${rel} (font of "${String(props.name ?? "")}")` });
       }

@@ -13,14 +13,34 @@ test("the committed library is what the generator writes", () => {
 });
 
 test("record shape: keys, sizes and field order", () => {
-  assert.deepEqual(Object.keys(lib), ["version", "name", "total_type", "item_lib", "user_item_box", "show_id", "user_task_box", "task_lib", "item_type"]);
+  assert.deepEqual(Object.keys(lib), [
+    "version",
+    "name",
+    "total_type",
+    "item_lib",
+    "user_item_box",
+    "show_id",
+    "user_task_box",
+    "task_lib",
+    "item_type",
+  ]);
   assert.equal(lib.version, 20221129);
   assert.deepEqual(lib.total_type, { player_id: 1, player_skin: 1, player_jewel: 33, player_gaogen: 65, grade: 1, gold: 0, check_in: 0 });
-  const sizes: [string, number][] = [["item_lib", 193], ["user_item_box", 103], ["show_id", 3], ["user_task_box", 147], ["task_lib", 43], ["item_type", 3]];
+  const sizes: [string, number][] = [
+    ["item_lib", 193],
+    ["user_item_box", 103],
+    ["show_id", 3],
+    ["user_task_box", 147],
+    ["task_lib", 43],
+    ["item_type", 3],
+  ];
   for (const [key, n] of sizes) assert.equal((lib[key] as unknown[]).length, n, key);
   for (const r of lib.item_lib) assert.deepEqual(Object.keys(r), ITEM_FIELDS);
   for (const r of lib.task_lib) assert.deepEqual(Object.keys(r), TASK_FIELDS);
-  assert.deepEqual(lib.item_type.map((t) => t.tn), ["", "skin", "chip"]);
+  assert.deepEqual(
+    lib.item_type.map((t) => t.tn),
+    ["", "skin", "chip"],
+  );
 });
 
 test("positions are ids; filler and blank rows are blank", () => {

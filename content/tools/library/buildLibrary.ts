@@ -1,6 +1,15 @@
 // Expands the item and task sources into the item and task library record of the start-up manifest.
 import type { GameplayRecord, ItemRecord, TaskRecord, UserItemRecord, UserTaskRecord } from "../../../framework/services/GameplayRecord.ts";
-import { CHIP_BLOCKS, CHIP_PRICE, DEFINED_ITEMS, ITEM_ROWS, SHOWN_ROWS, SKINS, STARTER_ITEMS, USER_ITEM_ROWS } from "../../library/items.ts";
+import {
+  CHIP_BLOCKS,
+  CHIP_PRICE,
+  DEFINED_ITEMS,
+  ITEM_ROWS,
+  SHOWN_ROWS,
+  SKINS,
+  STARTER_ITEMS,
+  USER_ITEM_ROWS,
+} from "../../library/items.ts";
 import { TASKS, USER_TASK_ROWS } from "../../library/tasks.ts";
 
 export const LIBRARY_VERSION = 20221129;
@@ -38,12 +47,55 @@ export function buildItems(): ItemRecord[] {
 }
 
 export function buildTasks(): TaskRecord[] {
-  const root: TaskRecord = { id: 0, or: 0, ty: 0, n: "", de: "", sid: 0, pid: 0, prty: "", prt: 0, pt: "", eid: 0, pq: 0, prc: 0, vt: 0, ft: 1 };
-  return [root, ...TASKS.map((t, k) => ({ id: k + 1, or: 1, ty: t.ty, n: t.n, de: t.de, sid: t.sid, pid: t.pid, prty: t.prty, prt: t.prt, pt: t.pt, eid: t.eid, pq: t.pq, prc: 0, vt: 0, ft: 0 }))];
+  const root: TaskRecord = {
+    id: 0,
+    or: 0,
+    ty: 0,
+    n: "",
+    de: "",
+    sid: 0,
+    pid: 0,
+    prty: "",
+    prt: 0,
+    pt: "",
+    eid: 0,
+    pq: 0,
+    prc: 0,
+    vt: 0,
+    ft: 1,
+  };
+  return [
+    root,
+    ...TASKS.map((t, k) => ({
+      id: k + 1,
+      or: 1,
+      ty: t.ty,
+      n: t.n,
+      de: t.de,
+      sid: t.sid,
+      pid: t.pid,
+      prty: t.prty,
+      prt: t.prt,
+      pt: t.pt,
+      eid: t.eid,
+      pq: t.pq,
+      prc: 0,
+      vt: 0,
+      ft: 0,
+    })),
+  ];
 }
 
 export function buildUserItems(): UserItemRecord[] {
-  return Array.from({ length: USER_ITEM_ROWS }, (_, id) => ({ id, num: STARTER_ITEMS.includes(id) ? 1 : 0, unum: 0, cknum: 0, sst: 0, plock: 0, yn: 0 }));
+  return Array.from({ length: USER_ITEM_ROWS }, (_, id) => ({
+    id,
+    num: STARTER_ITEMS.includes(id) ? 1 : 0,
+    unum: 0,
+    cknum: 0,
+    sst: 0,
+    plock: 0,
+    yn: 0,
+  }));
 }
 
 export function buildUserTasks(): UserTaskRecord[] {

@@ -4,7 +4,11 @@ import { makePlaceholderSkeleton } from "../../../platform/skeleton/PlaceholderS
 import { skeletons, type SkeletonEntry } from "../../skeletons/skeletons.ts";
 
 export function skeletonText(e: SkeletonEntry): string {
-  return JSON.stringify(makePlaceholderSkeleton(e.name, e.animations, { duration: e.duration, ...(e.thing ? { kind: "thing" as const } : {}) })) + "\n";
+  return (
+    JSON.stringify(
+      makePlaceholderSkeleton(e.name, e.animations, { duration: e.duration, ...(e.thing ? { kind: "thing" as const } : {}) }),
+    ) + "\n"
+  );
 }
 
 /** Writes every listed placeholder skeleton; returns how many there are. */

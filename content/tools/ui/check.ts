@@ -21,7 +21,12 @@ function indexItems(pkgs: PackageDescriptor[]): Map<string, Found> {
 }
 
 /** Names of the parts a binder of `c` can be filled from: its own, and those of its plain sub-components. */
-export function bindingContextNames(pkg: PackageDescriptor, c: ComponentDescriptor, items: Map<string, Found>, seen = new Set<ComponentDescriptor>()): string[] {
+export function bindingContextNames(
+  pkg: PackageDescriptor,
+  c: ComponentDescriptor,
+  items: Map<string, Found>,
+  seen = new Set<ComponentDescriptor>(),
+): string[] {
   if (seen.has(c)) return [];
   seen.add(c);
   const out: string[] = [];
@@ -51,9 +56,14 @@ const KIND_PARTS: Record<string, readonly string[]> = {
  */
 export function binderFields(c: ComponentDescriptor): string[] {
   const skip = [...(KIND_PARTS[c.kind ?? "component"] ?? []), ...(binderOptions(c)?.omit ?? [])];
-  const own = [...(c.controllers ?? []).map((x) => x.name), ...(c.children ?? []).map((x) => x.name), ...(c.transitions ?? []).map((x) => x.name)];
+  const own = [
+    ...(c.controllers ?? []).map((x) => x.name),
+    ...(c.children ?? []).map((x) => x.name),
+    ...(c.transitions ?? []).map((x) => x.name),
+  ];
   const out: string[] = [];
-  for (const n of [...own, ...(binderOptions(c)?.fields ?? [])]) if (n && isIdentifier(n) && !skip.includes(n) && !out.includes(n)) out.push(n);
+  for (const n of [...own, ...(binderOptions(c)?.fields ?? [])])
+    if (n && isIdentifier(n) && !skip.includes(n) && !out.includes(n)) out.push(n);
   return out;
 }
 
@@ -64,7 +74,8 @@ function runtimeMembers(kind: string): Set<string> {
   if (!ctor) return names;
   const obj = new ctor();
   for (const k of Object.keys(obj)) names.add(k);
-  for (let p: object | null = Object.getPrototypeOf(obj); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) for (const k of Object.getOwnPropertyNames(p)) names.add(k);
+  for (let p: object | null = Object.getPrototypeOf(obj); p && p !== Object.prototype; p = Object.getPrototypeOf(p))
+    for (const k of Object.getOwnPropertyNames(p)) names.add(k);
   obj.dispose();
   return names;
 }
@@ -83,7 +94,8 @@ export function checkPackages(pkgs: PackageDescriptor[]): string[] {
     if (!p.name || !isIdentifier(p.name)) errors.push(`package "${p.name}": the name must be an identifier`);
     if (pkgNames.has(p.name)) errors.push(`package "${p.name}" is defined twice`);
     pkgNames.add(p.name);
-    if (!p.path || p.path.startsWith("/") || p.path.split("/").some((s) => s === ".." || s === "")) errors.push(`package ${p.name}: path "${p.path}" must be a relative path without empty or ".." segments`);
+    if (!p.path || p.path.startsWith("/") || p.path.split("/").some((s) => s === ".." || s === ""))
+      errors.push(`package ${p.name}: path "${p.path}" must be a relative path without empty or ".." segments`);
     if (paths.has(p.path)) errors.push(`package ${p.name}: path "${p.path}" is used by another package`);
     paths.add(p.path);
     const names = new Set<string>();
@@ -103,7 +115,8 @@ function checkComponent(p: PackageDescriptor, c: ComponentDescriptor, items: Map
   const resolve = (ref: string, where: string, want: "component" | "image" | "any") => {
     const f = items.get(itemAddress(p.name, ref));
     if (!f) errors.push(`${at}: ${where} refers to ${itemAddress(p.name, ref)}, which does not resolve`);
-    else if (want === "component" && !f.component) errors.push(`${at}: ${where} refers to ${itemAddress(p.name, ref)}, which is not a component`);
+    else if (want === "component" && !f.component)
+      errors.push(`${at}: ${where} refers to ${itemAddress(p.name, ref)}, which is not a component`);
     else if (want === "image" && !f.image) errors.push(`${at}: ${where} refers to ${itemAddress(p.name, ref)}, which is not an image`);
   };
   const resolveUrl = (url: string | undefined, where: string) => {
@@ -116,25 +129,38 @@ function checkComponent(p: PackageDescriptor, c: ComponentDescriptor, items: Map
     const where = `child "${ch.name}"`;
     checkChildRefs(ch, where, resolve, resolveUrl);
     for (const g of ch.pageRules ?? []) checkGear(g, `${at}: ${where}`, ctls, errors, resolveUrl);
-    for (const r of ch.relations ?? []) if (r.target !== "" && !childNames.has(r.target)) errors.push(`${at}: ${where} relates to "${r.target}", which is not a child`);
+    for (const r of ch.relations ?? [])
+      if (r.target !== "" && !childNames.has(r.target)) errors.push(`${at}: ${where} relates to "${r.target}", which is not a child`);
   }
   for (const t of c.transitions ?? []) {
     for (const it of t.items) {
-      if (it.target !== "" && !childNames.has(it.target)) errors.push(`${at}: transition "${t.name}" animates "${it.target}", which is not a child`);
+      if (it.target !== "" && !childNames.has(it.target))
+        errors.push(`${at}: transition "${t.name}" animates "${it.target}", which is not a child`);
       if (it.type === "controller") {
         const target = it.target === "" ? c : componentOfChild(p, c, it.target, items);
-        if (!it.controller || !target?.controllers?.some((x) => x.name === it.controller)) errors.push(`${at}: transition "${t.name}" sets controller "${it.controller ?? ""}", which "${it.target || c.name}" lacks`);
+        if (!it.controller || !target?.controllers?.some((x) => x.name === it.controller))
+          errors.push(`${at}: transition "${t.name}" sets controller "${it.controller ?? ""}", which "${it.target || c.name}" lacks`);
       }
     }
   }
 }
 
-function componentOfChild(p: PackageDescriptor, c: ComponentDescriptor, name: string, items: Map<string, Found>): ComponentDescriptor | null {
+function componentOfChild(
+  p: PackageDescriptor,
+  c: ComponentDescriptor,
+  name: string,
+  items: Map<string, Found>,
+): ComponentDescriptor | null {
   const ch = c.children?.find((x) => x.name === name);
-  return ch?.type === "component" ? items.get(itemAddress(p.name, ch.src))?.component ?? null : null;
+  return ch?.type === "component" ? (items.get(itemAddress(p.name, ch.src))?.component ?? null) : null;
 }
 
-function checkChildRefs(ch: ChildDescriptor, where: string, resolve: (ref: string, where: string, want: "component" | "image" | "any") => void, resolveUrl: (u: string | undefined, w: string) => void): void {
+function checkChildRefs(
+  ch: ChildDescriptor,
+  where: string,
+  resolve: (ref: string, where: string, want: "component" | "image" | "any") => void,
+  resolveUrl: (u: string | undefined, w: string) => void,
+): void {
   switch (ch.type) {
     case "image":
       resolve(ch.src, where, "image");
@@ -152,14 +178,22 @@ function checkChildRefs(ch: ChildDescriptor, where: string, resolve: (ref: strin
   }
 }
 
-function checkGear(g: PageRuleDescriptor, where: string, ctls: Map<string, { pages: string[] }>, errors: string[], resolveUrl: (u: string | undefined, w: string) => void): void {
+function checkGear(
+  g: PageRuleDescriptor,
+  where: string,
+  ctls: Map<string, { pages: string[] }>,
+  errors: string[],
+  resolveUrl: (u: string | undefined, w: string) => void,
+): void {
   const ctl = ctls.get(g.controller);
   if (!ctl) {
     errors.push(`${where}: ${g.type} page rule follows controller "${g.controller}", which the component lacks`);
     return;
   }
   const refs = g.type === "display" ? g.pages : Object.keys(g.values);
-  for (const r of refs) if (pageIndex(ctl.pages, r) < 0) errors.push(`${where}: ${g.type} page rule names page "${r}", which controller "${g.controller}" lacks`);
+  for (const r of refs)
+    if (pageIndex(ctl.pages, r) < 0)
+      errors.push(`${where}: ${g.type} page rule names page "${r}", which controller "${g.controller}" lacks`);
   if (g.type === "icon") for (const v of Object.values(g.values)) resolveUrl(v, `${where} icon page rule`);
 }
 

@@ -1,4 +1,12 @@
-import { PACKAGE_FORMAT, PACKAGE_VERSION, type ChildData, type ComponentItemData, type PageRuleData, type ItemData, type PackageFile } from "../../../platform/ui/PackageFormat.ts";
+import {
+  PACKAGE_FORMAT,
+  PACKAGE_VERSION,
+  type ChildData,
+  type ComponentItemData,
+  type PageRuleData,
+  type ItemData,
+  type PackageFile,
+} from "../../../platform/ui/PackageFormat.ts";
 import type { ChildDescriptor, ComponentDescriptor, PageRuleDescriptor, PackageDescriptor, PageRef } from "../../ui/PackageDescriptor.ts";
 import { imageFileName, itemAddress } from "./names.ts";
 
@@ -26,13 +34,30 @@ function compileGear(owner: ComponentDescriptor, g: PageRuleDescriptor): PageRul
       return { type: "display", controller: g.controller, pages: g.pages.map((p) => pageIndex(pages, p)).filter((i) => i >= 0) };
     case "xy":
     case "size":
-      return { type: g.type, controller: g.controller, values: byPage(pages, g.values), ...(g.default ? { default: g.default } : {}), ...(g.tween ? { tween: g.tween } : {}) };
+      return {
+        type: g.type,
+        controller: g.controller,
+        values: byPage(pages, g.values),
+        ...(g.default ? { default: g.default } : {}),
+        ...(g.tween ? { tween: g.tween } : {}),
+      };
     case "look":
-      return { type: "look", controller: g.controller, values: byPage(pages, g.values), ...(g.default ? { default: g.default } : {}), ...(g.tween ? { tween: g.tween } : {}) };
+      return {
+        type: "look",
+        controller: g.controller,
+        values: byPage(pages, g.values),
+        ...(g.default ? { default: g.default } : {}),
+        ...(g.tween ? { tween: g.tween } : {}),
+      };
     case "color":
     case "text":
     case "icon":
-      return { type: g.type, controller: g.controller, values: byPage(pages, g.values), ...(g.default !== undefined ? { default: g.default } : {}) };
+      return {
+        type: g.type,
+        controller: g.controller,
+        values: byPage(pages, g.values),
+        ...(g.default !== undefined ? { default: g.default } : {}),
+      };
   }
 }
 
@@ -64,7 +89,8 @@ function compileComponent(pkg: PackageDescriptor, c: ComponentDescriptor): Compo
 /** The runtime package file of a descriptor (checks are separate: see check.ts). */
 export function compilePackage(pkg: PackageDescriptor): PackageFile {
   const items: ItemData[] = [];
-  for (const img of pkg.images ?? []) items.push({ type: "image", name: img.name, file: imageFileName(pkg, img.name), width: img.width, height: img.height });
+  for (const img of pkg.images ?? [])
+    items.push({ type: "image", name: img.name, file: imageFileName(pkg, img.name), width: img.width, height: img.height });
   for (const c of pkg.components) items.push(compileComponent(pkg, c));
   return { format: PACKAGE_FORMAT, version: PACKAGE_VERSION, name: pkg.name, items };
 }

@@ -37,10 +37,16 @@ function wrapLines(label: string, size: number, width: number): string[] {
 }
 
 /** The largest size (and its lines) at which a label fits in most of its image; null when none does. */
-export function labelLayout(label: string, width: number, height: number, shape?: ImageDescriptor["shape"]): { size: number; lines: string[] } | null {
+export function labelLayout(
+  label: string,
+  width: number,
+  height: number,
+  shape?: ImageDescriptor["shape"],
+): { size: number; lines: string[] } | null {
   // A round picture's words keep to the square inside its outline.
   const inner = shape === "ellipse" ? Math.SQRT1_2 : 1;
-  const w = width * Math.min(0.92, inner), h = height * Math.min(0.9, inner);
+  const w = width * Math.min(0.92, inner),
+    h = height * Math.min(0.9, inner);
   const max = maxLabelSize(width, height);
   const fit = (size: number, wrap: boolean): { size: number; lines: string[] } | null => {
     const lines = wrap ? wrapLines(label, size, w) : label.split("\n");
@@ -63,18 +69,25 @@ export function labelLayout(label: string, width: number, height: number, shape?
 export function placeholderSvg(img: ImageDescriptor): string {
   if (img.art === "thing") return thingSvg(img);
   if (img.art === "clutter") return clutterSvg(img);
-  const w = Math.max(1, Math.round(img.width)), h = Math.max(1, Math.round(img.height));
+  const w = Math.max(1, Math.round(img.width)),
+    h = Math.max(1, Math.round(img.height));
   const fill = escapeXml(img.color ?? colorOf(img.name));
   const label = img.label ?? img.name;
-  const shape = img.shape === "ellipse"
-    ? `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 1}" ry="${h / 2 - 1}" fill="${fill}" stroke="#333333" stroke-width="2"/>`
-    : `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="${fill}" stroke="#333333" stroke-width="2"/>`;
+  const shape =
+    img.shape === "ellipse"
+      ? `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 1}" ry="${h / 2 - 1}" fill="${fill}" stroke="#333333" stroke-width="2"/>`
+      : `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" fill="${fill}" stroke="#333333" stroke-width="2"/>`;
   const box = img.labelBox ?? { x: 0, y: 0, width: w, height: h };
-  const lay = label ? labelLayout(label, box.width, box.height, img.shape) ?? { size: MIN_LABEL_SIZE, lines: [label] } : { size: 0, lines: [] };
+  const lay = label
+    ? (labelLayout(label, box.width, box.height, img.shape) ?? { size: MIN_LABEL_SIZE, lines: [label] })
+    : { size: 0, lines: [] };
   const step = lay.size * 1.15;
   const top = box.y + box.height / 2 - ((lay.lines.length - 1) * step) / 2;
   const text = lay.lines
-    .map((l, i) => `<text x="${box.x + box.width / 2}" y="${(top + i * step).toFixed(1)}" font-family="sans-serif" font-size="${lay.size}" text-anchor="middle" dominant-baseline="central" fill="#111111">${escapeXml(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="${box.x + box.width / 2}" y="${(top + i * step).toFixed(1)}" font-family="sans-serif" font-size="${lay.size}" text-anchor="middle" dominant-baseline="central" fill="#111111">${escapeXml(l)}</text>`,
+    )
     .join("");
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}${text}</svg>\n`;
 }
@@ -84,7 +97,7 @@ export function checkLabels(pkgs: { name: string; images?: ImageDescriptor[] }[]
   const out: string[] = [];
   for (const p of pkgs) {
     for (const img of p.images ?? []) {
-      const label = img.art ? "" : img.label ?? img.name;
+      const label = img.art ? "" : (img.label ?? img.name);
       const box = img.labelBox ?? img;
       if (label && !labelLayout(label, box.width, box.height, img.shape)) {
         out.push(`${p.name}/${img.name}: its label "${label}" does not fit ${box.width}x${box.height} at ${MIN_LABEL_SIZE} px`);

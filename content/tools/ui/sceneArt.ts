@@ -52,7 +52,8 @@ function muted(r: () => number): string {
 
 /** A thing to find: a small object, outlined and lit on one side, in the middle of its box. */
 export function thingSvg(img: ImageDescriptor): string {
-  const w = Math.max(1, Math.round(img.width)), h = Math.max(1, Math.round(img.height));
+  const w = Math.max(1, Math.round(img.width)),
+    h = Math.max(1, Math.round(img.height));
   const r = rng(hash(img.label ?? img.name));
   const shape = SHAPES[Math.floor(r() * SHAPES.length)]!;
   const rad = Math.min(w, h) * 0.28;
@@ -63,7 +64,8 @@ export function thingSvg(img: ImageDescriptor): string {
 
 /** A busy picture: soft shapes of a thing's size all over it, a few of them outlined too. */
 export function clutterSvg(img: ImageDescriptor): string {
-  const w = Math.max(1, Math.round(img.width)), h = Math.max(1, Math.round(img.height));
+  const w = Math.max(1, Math.round(img.width)),
+    h = Math.max(1, Math.round(img.height));
   const r = rng(hash(img.name + "/" + w + "x" + h));
   const count = Math.round((w * h) / 2200);
   const parts: string[] = [];

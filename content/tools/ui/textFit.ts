@@ -61,17 +61,28 @@ function followsSize(c: ChildDescriptor, axis: "width" | "height"): boolean {
   return (c.relations ?? []).some((r) => r.target === "" && r.types.some((t) => t === "size" || t === axis));
 }
 
-function fits(where: string, text: string, fontSize: number, wrap: boolean, w: number | undefined, h: number | undefined, out: string[]): void {
+function fits(
+  where: string,
+  text: string,
+  fontSize: number,
+  wrap: boolean,
+  w: number | undefined,
+  h: number | undefined,
+  out: string[],
+): void {
   const s = textSize(text, fontSize, wrap ? w : undefined);
   const tooWide = w !== undefined && s.width > w + 0.5;
   const tooTall = h !== undefined && s.height > h + 0.5;
   if (tooWide || tooTall) {
-    out.push(`${where}: "${text}" at ${fontSize} px needs ${Math.ceil(s.width)}x${Math.ceil(s.height)}, its box is ${w ?? "any"}x${h ?? "any"}`);
+    out.push(
+      `${where}: "${text}" at ${fontSize} px needs ${Math.ceil(s.width)}x${Math.ceil(s.height)}, its box is ${w ?? "any"}x${h ?? "any"}`,
+    );
   }
   // Wrapping breaks between words (and anywhere in Chinese); a word wider than the box is cut in two.
   if (wrap && w !== undefined) {
     for (const word of text.split(/[\s\u3000-\u30ff\u3400-\u9fff\uff01-\uff60]+/u)) {
-      if (word && lineWidth(word, fontSize) > w + 0.5) out.push(`${where}: the word "${word}" at ${fontSize} px is wider than its box (${w})`);
+      if (word && lineWidth(word, fontSize) > w + 0.5)
+        out.push(`${where}: the word "${word}" at ${fontSize} px is wider than its box (${w})`);
     }
   }
 }
@@ -82,8 +93,12 @@ export const STAGE = { width: 640, height: 1138 };
 function onStage(where: string, c: ChildDescriptor, owner: ComponentDescriptor, out: string[]): void {
   if (owner.width !== STAGE.width || owner.height !== STAGE.height) return;
   if (owner.overflow === "scroll" || c.rotation || c.pivotAsAnchor || c.width === undefined || c.height === undefined) return;
-  const sx = c.scale?.[0] ?? 1, sy = c.scale?.[1] ?? 1;
-  const x = c.x ?? 0, y = c.y ?? 0, r = x + c.width * sx, b = y + c.height * sy;
+  const sx = c.scale?.[0] ?? 1,
+    sy = c.scale?.[1] ?? 1;
+  const x = c.x ?? 0,
+    y = c.y ?? 0,
+    r = x + c.width * sx,
+    b = y + c.height * sy;
   if (x < -0.5 || y < -0.5 || r > owner.width + 0.5 || b > owner.height + 0.5) {
     out.push(`${where}: its box ${x},${y} to ${r},${b} leaves the stage (${owner.width}x${owner.height})`);
   }
@@ -109,8 +124,14 @@ export function checkTextFit(pkgs: PackageDescriptor[]): string[] {
           // A title goes into the sub-component's "title" text, which may follow its size.
           const title = src?.children?.find((k): k is TextChild => k.type === "text" && k.name === "title");
           if (!src || !title) continue;
-          const w = title.width === undefined ? undefined : title.width + (followsSize(title, "width") && ch.width !== undefined ? ch.width - src.width : 0);
-          const h = title.height === undefined ? undefined : title.height + (followsSize(title, "height") && ch.height !== undefined ? ch.height - src.height : 0);
+          const w =
+            title.width === undefined
+              ? undefined
+              : title.width + (followsSize(title, "width") && ch.width !== undefined ? ch.width - src.width : 0);
+          const h =
+            title.height === undefined
+              ? undefined
+              : title.height + (followsSize(title, "height") && ch.height !== undefined ? ch.height - src.height : 0);
           fits(`${where} (title)`, ch.title, title.fontSize ?? DEFAULT_FONT_SIZE, !!title.wrap, w, h, out);
         }
       }

@@ -41,7 +41,13 @@ export function node(parent: Sprite3D | Scene3D | null, name: string, x = 0, y =
 }
 
 /** A virtual camera on its own node, with pipeline components added in order. */
-export function vcam(parent: Sprite3D | Scene3D, name: string, priority: number, pos: number[] = [0, 0, 0], comps: (new () => CiCoB)[] = []): CiVC {
+export function vcam(
+  parent: Sprite3D | Scene3D,
+  name: string,
+  priority: number,
+  pos: number[] = [0, 0, 0],
+  comps: (new () => CiCoB)[] = [],
+): CiVC {
   const n = node(null, name, pos[0], pos[1], pos[2]);
   const v = new CiVC();
   v.m_Priority = priority;

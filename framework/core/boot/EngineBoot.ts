@@ -65,10 +65,17 @@ export const EngineBoot = {
 
   /** Opens a scene through the engine's scene class; calls back with it once open. */
   openScene(name: string, closeOther: boolean, opened: (scene: Sprite | null) => void): void {
-    Scene.open(name, closeOther, null, Handler.create(null, (scene: Scene) => {
-      if (!scene.name) scene.name = name;
-      opened(scene);
-    }), null, Handler.create(null, () => opened(null)));
+    Scene.open(
+      name,
+      closeOther,
+      null,
+      Handler.create(null, (scene: Scene) => {
+        if (!scene.name) scene.name = name;
+        opened(scene);
+      }),
+      null,
+      Handler.create(null, () => opened(null)),
+    );
   },
 
   /** Loads a page image element; null without a page. */

@@ -43,7 +43,7 @@ export function readLaunch(cls: { p: Options | null }): Options {
       const list = W.LM.subListA(p.pf);
       if (list && list.length) {
         const first = list[0]!;
-        p.sf = typeof first === "number" ? W.LM.names.get(first) ?? first : first;
+        p.sf = typeof first === "number" ? (W.LM.names.get(first) ?? first) : first;
       }
     }
   } else {

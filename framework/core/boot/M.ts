@@ -82,13 +82,17 @@ export class M {
   /** Path 1: 2-D start, then stage, splash and start scene, then the deferred 3-D start. */
   L1(gc: StartupConfigLike): void {
     this.sceneFilePatches();
-    M.Li(gc.width, gc.height, this.p.c3d ?? {},
+    M.Li(
+      gc.width,
+      gc.height,
+      this.p.c3d ?? {},
       (scene) => this.atlasStep(() => this.afterStartScene(scene)),
       (start3D) => {
         this.ic();
         // The deferred 3-D start waits on this step, so it goes on even without a scene.
         this.bjGate(() => this.startSceneStep(start3D, true));
-      });
+      },
+    );
   }
 
   /** Replacement 3-D start: the 2-D part now, the 3-D part handed to `second`. */
@@ -155,10 +159,15 @@ export class M {
   }
 
   afterStartScene(scene: Sprite | null): void {
-    W.L.l(BootFiles.launchConfig, Handler.create(null, (data: unknown) => {
-      if (data) W.LM.configure(data);
-      else console.error("boot file failed to load:", BootFiles.launchConfig);
-    }), null, "json");
+    W.L.l(
+      BootFiles.launchConfig,
+      Handler.create(null, (data: unknown) => {
+        if (data) W.LM.configure(data);
+        else console.error("boot file failed to load:", BootFiles.launchConfig);
+      }),
+      null,
+      "json",
+    );
     BootHooks.afterFirstSub();
     const hook = scene ? (scene as unknown as Record<string, unknown>)[START_HOOK] : undefined;
     if (typeof hook === "function") hook.call(scene, scene);

@@ -27,18 +27,37 @@ function wire(lmOpts: Parameters<typeof fakeResources>[1] = {}) {
   const lm = fakeResources(log, lmOpts);
   W.LM = lm;
   W.Cache = { i: () => log.push("Cache.i"), getPf: () => savedPf, loadData: () => log.push("Cache.loadData") };
-  W.IPhy = { init: (rec, caller, done) => { log.push(`IPhy.init ${rec.main}/${rec.se ?? "-"}`); done.call(caller); } };
+  W.IPhy = {
+    init: (rec, caller, done) => {
+      log.push(`IPhy.init ${rec.main}/${rec.se ?? "-"}`);
+      done.call(caller);
+    },
+  };
   const realL = W.L;
-  W.L = { l: (url, complete, progress, type) => { log.push(`L.l ${url}`); return realL.l(url, complete, progress, type); } };
+  W.L = {
+    l: (url, complete, progress, type) => {
+      log.push(`L.l ${url}`);
+      return realL.l(url, complete, progress, type);
+    },
+  };
   const start2D = EngineBoot.start2D;
-  EngineBoot.start2D = (w, h) => { log.push(`start2D ${w}x${h}`); start2D(w, h); };
+  EngineBoot.start2D = (w, h) => {
+    log.push(`start2D ${w}x${h}`);
+    start2D(w, h);
+  };
   EngineBoot.start3D = () => log.push(`start3D frame ${FPS.lc}`);
   const atlas = EngineBoot.enableAtlasMap;
-  EngineBoot.enableAtlasMap = (url, done) => { log.push(`atlas ${url}`); atlas(url, done); };
+  EngineBoot.enableAtlasMap = (url, done) => {
+    log.push(`atlas ${url}`);
+    atlas(url, done);
+  };
   const open = EngineBoot.openScene;
   EngineBoot.openScene = (name, close, opened) => {
     log.push(`openScene ${name}`);
-    open(name, close, (s) => { log.push("scene open"); opened(s); });
+    open(name, close, (s) => {
+      log.push("scene open");
+      opened(s);
+    });
   };
   EvB.AddListener(EvD.CB_FIRST_SI, () => log.push("CB_FIRST_SI"));
   EvB.AddListener(EvD.CB_SD_SI, () => log.push("CB_SD_SI"));
@@ -103,7 +122,7 @@ test("the manifest's records are served from the loader cache under their fixed 
   for (const key of ["ls3", "fc7", "psh6", "il5"] as const) assert.equal(Loader.getRes(BootFiles[key]), mm[key]);
   const lc = Loader.getRes(BootFiles.launchConfig) as Record<string, unknown>;
   assert.notEqual(lc.m2, (mm.lc as Record<string, unknown>).m2, "the framework works on its own copy");
-  assert.equal(((mm.lc as Record<string, Record<string, unknown>>).m2).sf, undefined);
+  assert.equal((mm.lc as Record<string, Record<string, unknown>>).m2.sf, undefined);
 });
 
 test("first package: saved package, dp override, and no launch configuration", () => {
@@ -162,7 +181,11 @@ test("a failed host load of the first sub-package is recorded as not loaded", ()
     setPageGlobal(PAGE.manifest, manifest());
     const lm = wire({ host: c.host, failing: c.failing });
     // Without a host the manager leaves states as they are.
-    if (!c.host) lm.ls = (_n, o) => { o.scb?.(3); o.fcb?.(); };
+    if (!c.host)
+      lm.ls = (_n, o) => {
+        o.scb?.(3);
+        o.fcb?.();
+      };
     let recorded = -1;
     BootHooks.afterFirstSub = () => (recorded = lm.state.get(3) ?? -1);
     new M2(config);
@@ -191,9 +214,16 @@ test("a physics module that fails or never answers ends in a logged error, and t
       Engine.advance(wait);
       await new Promise((r) => setTimeout(r, 5));
       Engine.advance(200);
-      assert.ok(log.some((l) => l.startsWith("start3D")), `${name}: the 3-D start runs`);
+      assert.ok(
+        log.some((l) => l.startsWith("start3D")),
+        `${name}: the 3-D start runs`,
+      );
       assert.ok(log.includes("CB_FIRST_SI"), `${name}: the boot ends`);
-      assert.equal(errors.some((e) => e.includes("physics module")), name !== "resolves", name);
+      assert.equal(
+        errors.some((e) => e.includes("physics module")),
+        name !== "resolves",
+        name,
+      );
       assert.equal(EngineBoot.builtinPhysics, name === "resolves");
     }
   })();
@@ -241,7 +271,7 @@ test("M: path choice, inline atlas map, and the bj gate", () => {
   const cases: { m2: Record<string, unknown>; bjModule?: unknown; atlas: boolean; bjFile: boolean }[] = [
     { m2: {}, atlas: true, bjFile: false },
     { m2: { lg: 0 }, atlas: true, bjFile: false },
-    { m2: { al: "{\"a.atlas\":[\"f/\",[]]}" }, atlas: false, bjFile: false },
+    { m2: { al: '{"a.atlas":["f/",[]]}' }, atlas: false, bjFile: false },
     { m2: { bj: true }, bjModule: { a: 1 }, atlas: true, bjFile: false },
     { m2: { bj: true }, atlas: true, bjFile: true },
   ];
@@ -255,8 +285,16 @@ test("M: path choice, inline atlas map, and the bj gate", () => {
     wire();
     new M(config);
     Engine.advance(300);
-    assert.equal(log.some((l) => l.startsWith("atlas")), c.atlas, JSON.stringify(c));
-    assert.equal(log.some((l) => l.includes("bj.js")), c.bjFile, JSON.stringify(c));
+    assert.equal(
+      log.some((l) => l.startsWith("atlas")),
+      c.atlas,
+      JSON.stringify(c),
+    );
+    assert.equal(
+      log.some((l) => l.includes("bj.js")),
+      c.bjFile,
+      JSON.stringify(c),
+    );
     assert.ok(log.includes("LM.configure"), JSON.stringify(c));
     const scene = indexOf("scene open");
     const s3 = indexOf("start3D");
@@ -285,7 +323,11 @@ test("M: the 3-D configuration reaches the engine on both paths; path 0 ends wit
     assert.equal(EngineBoot.general.isAntialias, false, `a setting named in c, ${what}`);
     assert.equal(EngineBoot.general.useRetinalCanvas, true, what);
     assert.equal(EngineBoot.general.loadRetry, 200, what);
-    assert.equal(log.some((l) => l.startsWith("start3D")), c.start3D, what);
+    assert.equal(
+      log.some((l) => l.startsWith("start3D")),
+      c.start3D,
+      what,
+    );
     assert.equal(log.includes(`L.l ${BootFiles.launchConfig}`), c.after, what);
   }
 });
@@ -306,7 +348,10 @@ test("a splash image the page already loaded is taken over without a second requ
       setPageGlobal(PAGE.splashUrl, "loading/bg.png");
       setPageGlobal(PAGE.removeSplash, () => removed++);
     }
-    EngineBoot.loadImage = (_url, done) => { loads++; done(img); };
+    EngineBoot.loadImage = (_url, done) => {
+      loads++;
+      done(img);
+    };
     setPageGlobal(PAGE.manifest, manifest());
     wire();
     const boot = new M2(config);
@@ -319,7 +364,7 @@ test("a splash image the page already loaded is taken over without a second requ
   }
 });
 
-test("framework shaders: every dsh name is registered, names with \"_\" get no class set-up", () => {
+test('framework shaders: every dsh name is registered, names with "_" get no class set-up', () => {
   setPageGlobal(PAGE.manifest, manifest({ dsh: ["BLINNPHONG", "WaterSh", "_Extra"] }));
   wire();
   const setups: string[] = [];

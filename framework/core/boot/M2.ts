@@ -78,11 +78,7 @@ export class M2 {
         Fl.se([
           this.step(this.initEngine3D, [w, h]),
           this.step(this.initPhysics),
-          Fl.pa([
-            this.step(this.loadShaderPack),
-            this.step(this.loadOptionFile),
-            Fl.fse([this.step(this.optionsPatchStep, [], 9)]),
-          ]),
+          Fl.pa([this.step(this.loadShaderPack), this.step(this.loadOptionFile), Fl.fse([this.step(this.optionsPatchStep, [], 9)])]),
           this.step(this.optionsHookStep),
         ]),
         Fl.pa([this.step(this.loadManagerFile), this.step(this.loadBootFile)]),
@@ -153,16 +149,21 @@ export class M2 {
     registerShaders(p);
     if ((Array.isArray(p.dsh) && p.dsh.length) || p[BootOptions.optionFile]) W.Sh.IS();
     const node = Fl.fse([
-      Fl.c((report: Done, width: number, height: number, config: typeof EngineBoot.config3D) => {
-        const t0 = Engine.now();
-        EngineBoot.start3D(width, height, config);
-        FPS.pc += Engine.now() - t0;
-        report();
-        CY.__init__();
-        W.TR3Ext.init();
-        W.MM.init();
-        M2.ci?.();
-      }, [w, h, EngineBoot.config3D], null, 10),
+      Fl.c(
+        (report: Done, width: number, height: number, config: typeof EngineBoot.config3D) => {
+          const t0 = Engine.now();
+          EngineBoot.start3D(width, height, config);
+          FPS.pc += Engine.now() - t0;
+          report();
+          CY.__init__();
+          W.TR3Ext.init();
+          W.MM.init();
+          M2.ci?.();
+        },
+        [w, h, EngineBoot.config3D],
+        null,
+        10,
+      ),
     ]);
     physicsReady(EngineBoot.config3D, () => node.exe(done));
   }
@@ -190,14 +191,19 @@ export class M2 {
       done();
       return;
     }
-    this.loadFile(BootFiles.shaderPack, "arraybuffer", (data) => {
-      W.Sh._ld(data);
-      for (const name of dsh) {
-        if (typeof name !== "string" || name.startsWith("_")) continue;
-        const cls = W[name] as { init?: () => void } | undefined;
-        if (cls && typeof cls.init === "function") cls.init();
-      }
-    }, done);
+    this.loadFile(
+      BootFiles.shaderPack,
+      "arraybuffer",
+      (data) => {
+        W.Sh._ld(data);
+        for (const name of dsh) {
+          if (typeof name !== "string" || name.startsWith("_")) continue;
+          const cls = W[name] as { init?: () => void } | undefined;
+          if (cls && typeof cls.init === "function") cls.init();
+        }
+      },
+      done,
+    );
   }
 
   loadOptionFile(done: Done): void {
@@ -340,11 +346,16 @@ export class M2 {
 
   /** Loads one boot file; a failed load is logged and the step goes on. */
   private loadFile(url: string, type: string, use: (data: unknown) => void, done: Done): void {
-    W.L.l(url, Handler.create(null, (data: unknown) => {
-      if (data === null || data === undefined) console.error("boot file failed to load:", url);
-      else use(data);
-      done();
-    }), null, type);
+    W.L.l(
+      url,
+      Handler.create(null, (data: unknown) => {
+        if (data === null || data === undefined) console.error("boot file failed to load:", url);
+        else use(data);
+        done();
+      }),
+      null,
+      type,
+    );
   }
 
   /** Self-test: two parallel steps that each report after a second. */
@@ -356,7 +367,18 @@ export class M2 {
   /** Self-test: a hundred queued steps in two priorities. */
   testQueuePriorities(log: number[] = [], done: () => void = noop): void {
     const steps = [];
-    for (let i = 0; i < 100; i++) steps.push(Fl.c((d: Done) => { log.push(i); d(); }, null, null, i < 50 ? 1 : 2));
+    for (let i = 0; i < 100; i++)
+      steps.push(
+        Fl.c(
+          (d: Done) => {
+            log.push(i);
+            d();
+          },
+          null,
+          null,
+          i < 50 ? 1 : 2,
+        ),
+      );
     Fl.fse(steps).exe(done);
   }
 

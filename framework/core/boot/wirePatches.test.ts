@@ -37,8 +37,8 @@ test("the patch set holds the reader and scene-file patches, also after a reset"
   assert.equal(Lao._sc3, LaoSceneFile._sc3);
 });
 
-test("both start-up classes install every wired patch; opt3 \"0\" leaves the mesh reader out", () => {
-  const cases: { start: (typeof M2) | (typeof M); m2: Record<string, unknown>; mesh: boolean }[] = [
+test('both start-up classes install every wired patch; opt3 "0" leaves the mesh reader out', () => {
+  const cases: { start: typeof M2 | typeof M; m2: Record<string, unknown>; mesh: boolean }[] = [
     { start: M2, m2: {}, mesh: true },
     { start: M2, m2: { opt3: "0" }, mesh: false },
     { start: M, m2: {}, mesh: true },

@@ -58,7 +58,9 @@ test("styles follow the first true condition and undo each other", () => {
   for (const [s, extra, filter, colour] of cases) {
     o.sjs = [{ judge: true, s, ...extra }];
     Btn.refreshStyle(b, o);
-    const f = BtnLook.filtersOf(b).map((x) => x.kind + ":" + ("level" in x ? x.level : x.amount)).join();
+    const f = BtnLook.filtersOf(b)
+      .map((x) => x.kind + ":" + ("level" in x ? x.level : x.amount))
+      .join();
     assert.equal(f, filter, `filters under ${BtnS[s]}`);
     assert.equal(title.color, colour, `title colour under ${BtnS[s]}`);
   }
@@ -119,7 +121,8 @@ test("a button set while dark runs its main action once a refresh shows it", () 
 
 test("set replaces an earlier click handler", () => {
   Engine.resetForTest();
-  let a = 0, c = 0;
+  let a = 0,
+    c = 0;
   const { b } = button();
   Btn.set(b, { msf: new FuncRecord(() => a++) });
   Btn.set(b, { msf: new FuncRecord(() => c++) });

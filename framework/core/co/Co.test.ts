@@ -85,7 +85,12 @@ test("waiting on another coroutine: same Tick when it ended earlier in the walk"
   Engine.resetForTest();
   const c2 = Co.main();
   const out: number[] = [];
-  c2.Start((function* () { for (;;) yield; })(), "loop");
+  c2.Start(
+    (function* () {
+      for (;;) yield;
+    })(),
+    "loop",
+  );
   c2.Start(
     (function* () {
       yield c2._m.get("loop");
@@ -103,8 +108,24 @@ test("keys: restarting under a used key replaces the entry; the old record keeps
   const co = new Co();
   let a = 0;
   let b = 0;
-  co.Start((function* () { for (;;) { a++; yield; } })(), "k");
-  co.Start((function* () { for (;;) { b++; yield; } })(), "k");
+  co.Start(
+    (function* () {
+      for (;;) {
+        a++;
+        yield;
+      }
+    })(),
+    "k",
+  );
+  co.Start(
+    (function* () {
+      for (;;) {
+        b++;
+        yield;
+      }
+    })(),
+    "k",
+  );
   co.Tick(1, 0);
   co.Tick(2, 0);
   co.Stop("k");
@@ -120,9 +141,32 @@ test("stopping the next record in the walk ends that walk after the current one"
   const co = new Co();
   const seen: string[] = [];
   // List is newest first: "stopper" runs first, then "victim", then "third".
-  co.Start((function* () { for (;;) { seen.push("third"); yield; } })(), "third");
-  co.Start((function* () { for (;;) { seen.push("victim"); yield; } })(), "victim");
-  co.Start((function* () { seen.push("stopper"); co.Stop("victim"); yield; })(), "stopper");
+  co.Start(
+    (function* () {
+      for (;;) {
+        seen.push("third");
+        yield;
+      }
+    })(),
+    "third",
+  );
+  co.Start(
+    (function* () {
+      for (;;) {
+        seen.push("victim");
+        yield;
+      }
+    })(),
+    "victim",
+  );
+  co.Start(
+    (function* () {
+      seen.push("stopper");
+      co.Stop("victim");
+      yield;
+    })(),
+    "stopper",
+  );
   co.Tick(1, 0);
   assert.deepEqual(seen, ["stopper"]);
   co.Tick(2, 0);
@@ -132,8 +176,19 @@ test("stopping the next record in the walk ends that walk after the current one"
 test("a failing routine ends alone", () => {
   const co = new Co();
   let other = 0;
-  co.Start((function* () { for (;;) { other++; yield; } })());
-  co.Start((function* () { throw new Error("boom"); })());
+  co.Start(
+    (function* () {
+      for (;;) {
+        other++;
+        yield;
+      }
+    })(),
+  );
+  co.Start(
+    (function* () {
+      throw new Error("boom");
+    })(),
+  );
   const err = console.error;
   console.error = () => {};
   try {
@@ -150,9 +205,18 @@ test("delegates: one callback per owner, in place; del rules; exe returns the la
   const o1 = { n: 1 };
   const o2 = { n: 2 };
   const calls: string[] = [];
-  const first = function (this: { n: number }, x: number) { calls.push("first" + this.n + x); return 1; };
-  const second = function (this: { n: number }, x: number) { calls.push("second" + this.n + x); return 2; };
-  const third = function (this: { n: number }, x: number) { calls.push("third" + this.n + x); return 3; };
+  const first = function (this: { n: number }, x: number) {
+    calls.push("first" + this.n + x);
+    return 1;
+  };
+  const second = function (this: { n: number }, x: number) {
+    calls.push("second" + this.n + x);
+    return 2;
+  };
+  const third = function (this: { n: number }, x: number) {
+    calls.push("third" + this.n + x);
+    return 3;
+  };
   d.add(o1, first);
   d.add(o2, third);
   d.add(o1, second);
@@ -176,7 +240,10 @@ test("delegates: one callback per owner, in place; del rules; exe returns the la
 test("events never return a value; Eve0 passes no arguments", () => {
   const e0 = new Eve0();
   const got: unknown[][] = [];
-  e0.add(1, (...a: never[]) => { got.push(a); return 5; });
+  e0.add(1, (...a: never[]) => {
+    got.push(a);
+    return 5;
+  });
   assert.equal(e0.Invoke(1, 2), undefined);
   assert.equal(got.length, 1);
   assert.equal(got[0]!.length, 0);
@@ -203,11 +270,13 @@ test("a wait already due runs at the next Tick, even in frame 0 or before time 0
   for (const [frame, seconds, wait] of cases) {
     const co = new Co();
     const steps: number[] = [];
-    co.Start((function* () {
-      steps.push(co.cF);
-      yield wait;
-      steps.push(co.cF);
-    })());
+    co.Start(
+      (function* () {
+        steps.push(co.cF);
+        yield wait;
+        steps.push(co.cF);
+      })(),
+    );
     co.Tick(frame, seconds);
     co.Tick(frame + 1, seconds + 0.01);
     assert.deepEqual(steps, [frame, frame + 1], `yield ${wait} at frame ${frame}, ${seconds} s`);

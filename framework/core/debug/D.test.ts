@@ -115,7 +115,8 @@ test("the physics tool switches physics components only, through the scene's phy
 
 test("the particle tool switches the renderers of particle systems and counts them; a busy tool ignores clicks", () => {
   const { s3 } = level();
-  const a = new ParticleSprite3D(), b = new ParticleSprite3D();
+  const a = new ParticleSprite3D(),
+    b = new ParticleSprite3D();
   const plain = new Sprite3D();
   s3.addChild(a);
   plain.addChild(b);
@@ -146,10 +147,11 @@ test("a render-batch analysis without pooled instances reports only the 3-D scen
   let done = false;
   const tool = D.ShowRBTool();
   const real = D.analysisSceneRB;
-  D.analysisSceneRB = (s, cb) => real(s, () => {
-    done = true;
-    cb();
-  });
+  D.analysisSceneRB = (s, cb) =>
+    real(s, () => {
+      done = true;
+      cb();
+    });
   click(tool);
   assert.equal(tool.title.text, "ing");
   batches = 4;

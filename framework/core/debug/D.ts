@@ -21,12 +21,20 @@ import { ToolButton } from "./ToolButton.ts";
 type Done = () => void;
 type Renderer = { enabled: boolean; sharedMaterial: Material | null };
 /** What the tools reach through the framework namespace, when those modules are loaded. */
-interface MatLike { getRenderer(node: unknown): Renderer | null }
-interface CompLike { PhysicsOnly(node: Node, on: boolean, recursive?: boolean): void }
-interface MemLike { getKey(id: number, child?: number, grandchild?: number): string }
+interface MatLike {
+  getRenderer(node: unknown): Renderer | null;
+}
+interface CompLike {
+  PhysicsOnly(node: Node, on: boolean, recursive?: boolean): void;
+}
+interface MemLike {
+  getKey(id: number, child?: number, grandchild?: number): string;
+}
 type Pooled = Sprite3D & { mem_rid?: number; mem_son_index?: number; mem_gson_index?: number };
 
-const TICK_MS = 4000, SETTLE_MS = 2000, RETRY_MS = 50;
+const TICK_MS = 4000,
+  SETTLE_MS = 2000,
+  RETRY_MS = 50;
 
 /** Developer tools: tool buttons, the frame-cost panel and the statistics panels. */
 export class D {
@@ -154,7 +162,12 @@ export class D {
   }
 
   /** Switches the renderers of the node and its descendants (those the filter accepts). */
-  static setRenderEnable(node: Node, on: boolean, counter: { value: number } = { value: 0 }, filter: ((n: Node) => boolean) | null = null): { value: number } {
+  static setRenderEnable(
+    node: Node,
+    on: boolean,
+    counter: { value: number } = { value: 0 },
+    filter: ((n: Node) => boolean) | null = null,
+  ): { value: number } {
     if (!filter || filter(node)) {
       const r = D.renderer(node);
       if (r) {
@@ -207,37 +220,46 @@ export class D {
     const groups = D.FindMemSP(s3);
     for (const list of groups.values()) {
       for (const n of list) {
-        const p = n.transform.position.clone(), s = n.transform.scale.clone();
+        const p = n.transform.position.clone(),
+          s = n.transform.scale.clone();
         s3.addChild(n);
         n.transform.position = p;
         n.transform.scale = s;
       }
     }
     const keys = [...groups.keys()];
-    let gi = 0, tick = 0;
+    let gi = 0,
+      tick = 0;
     let measured: { key: string; name: string; diff: number } | null = null;
     const owner = {};
     const onTick = () => {
       if (tick++ > 0 && measured) D.printRB(`${gi}/${keys.length}`, measured.key, measured.name, measured.diff);
       measured = null;
       if (gi < keys.length) {
-        const key = keys[gi++]!, list = groups.get(key)!;
-        D.around(() => list.forEach((n) => D.setRenderEnable(n, false)), (b, a) => (measured = { key, name: list[0]!.name, diff: b - a }));
+        const key = keys[gi++]!,
+          list = groups.get(key)!;
+        D.around(
+          () => list.forEach((n) => D.setRenderEnable(n, false)),
+          (b, a) => (measured = { key, name: list[0]!.name, diff: b - a }),
+        );
         return;
       }
       Engine.timer.clearAll(owner);
-      D.around(() => {
-        for (let i = 0; i < s3.numChildren; i++) {
-          const c = s3.getChildAt(i);
-          if (c instanceof Camera && c.activeInHierarchy) {
-            c.removeSelf();
-            break;
+      D.around(
+        () => {
+          for (let i = 0; i < s3.numChildren; i++) {
+            const c = s3.getChildAt(i);
+            if (c instanceof Camera && c.activeInHierarchy) {
+              c.removeSelf();
+              break;
+            }
           }
-        }
-      }, (b, a) => {
-        D.printRB("", "", "Scene3D", b - a);
-        done();
-      });
+        },
+        (b, a) => {
+          D.printRB("", "", "Scene3D", b - a);
+          done();
+        },
+      );
     };
     onTick();
     Engine.timer.loop(TICK_MS, owner, onTick);
@@ -247,10 +269,13 @@ export class D {
   static analysis2DRB(scene: Scene, done: Done): void {
     const s3 = D.getScene3D(scene);
     if (s3) Engine.stage.addChild(s3);
-    D.around(() => (scene.visible = false), (b, a) => {
-      D.printRB("", "", scene.url ?? "", b - a);
-      done();
-    });
+    D.around(
+      () => (scene.visible = false),
+      (b, a) => {
+        D.printRB("", "", scene.url ?? "", b - a);
+        done();
+      },
+    );
   }
 
   static reset(): void {

@@ -20,7 +20,12 @@ function capture(): [string, unknown][] {
 }
 
 test("short names drop the first Scene, then the first scene", () => {
-  const cases: [string, string][] = [["HomeScene", "Home"], ["LoadScene2D", "Load2D"], ["SceneMainscene", "Main"], ["Plain", "Plain"]];
+  const cases: [string, string][] = [
+    ["HomeScene", "Home"],
+    ["LoadScene2D", "Load2D"],
+    ["SceneMainscene", "Main"],
+    ["Plain", "Plain"],
+  ];
   for (const [n, want] of cases) assert.equal(DScene._subName(n), want);
 });
 
@@ -28,7 +33,8 @@ test("lifecycle lines: frame, short name, event, colour, and the list of scenes 
   Engine.resetForTest();
   const lines = capture();
   DScene.showStates();
-  const home = new HomeScene(), load = new LoadScene2D();
+  const home = new HomeScene(),
+    load = new LoadScene2D();
   Engine.advance(32);
   load.open(false);
   home.open(false);
@@ -55,7 +61,10 @@ test("a scene made by the engine logs its construction; the reset takes the log 
     for (let i = 0; i < 3; i++) Engine.advance(16);
   });
   assert.ok(made instanceof HomeScene);
-  assert.ok(lines.some(([l, c]) => l.endsWith(": Home constructor") && c === "color:purple"), JSON.stringify(lines));
+  assert.ok(
+    lines.some(([l, c]) => l.endsWith(": Home constructor") && c === "color:purple"),
+    JSON.stringify(lines),
+  );
   Engine.resetForTest();
   const after = capture();
   new HomeScene().open(false);

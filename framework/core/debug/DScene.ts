@@ -4,7 +4,15 @@ import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { debugOut } from "./DebugOut.ts";
 
 /** Colours of the lifecycle lines. */
-export const SceneLogColour = { constructor: "purple", onAwake: "green", onEnable: "green", onDestroy: "red", onDisable: "orange", onOpened: "green", onClosed: "orange" } as const;
+export const SceneLogColour = {
+  constructor: "purple",
+  onAwake: "green",
+  onEnable: "green",
+  onDestroy: "red",
+  onDisable: "orange",
+  onOpened: "green",
+  onClosed: "orange",
+} as const;
 export type SceneEvent = keyof typeof SceneLogColour;
 
 type Hooked = { onOpened(p: unknown): void; onClosed(t: string | null): void };
@@ -59,13 +67,18 @@ export class DScene {
       keep.destroy.call(this);
     };
     Scene.createScene = (url, cb, progress) =>
-      keep.create.call(Scene, url, (s) => {
-        if (s) {
-          DScene.note(s);
-          DScene._logScene(s.constructor.name, "constructor", SceneLogColour.constructor, false);
-        }
-        cb(s);
-      }, progress);
+      keep.create.call(
+        Scene,
+        url,
+        (s) => {
+          if (s) {
+            DScene.note(s);
+            DScene._logScene(s.constructor.name, "constructor", SceneLogColour.constructor, false);
+          }
+          cb(s);
+        },
+        progress,
+      );
     DScene.restore = () => {
       sp.onOpened = keep.opened;
       sp.onClosed = keep.closed;

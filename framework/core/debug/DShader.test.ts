@@ -53,7 +53,12 @@ test("the recorder's record read back by the warm-up gives each resource its own
   assert.equal(typeof rec.t, "number");
   MatWarmup.ReadWarmupRecord(JSON.parse(JSON.stringify(rec)));
   for (const [id, list] of Object.entries(per)) {
-    const want: WarmVariant[] = list.map((v) => ({ name: v.shaderName, subi: v.subShaderIndex, passi: v.passIndex, defs: [...v.defineNames] }));
+    const want: WarmVariant[] = list.map((v) => ({
+      name: v.shaderName,
+      subi: v.subShaderIndex,
+      passi: v.passIndex,
+      defs: [...v.defineNames],
+    }));
     assert.deepEqual(MatWarmup._PSHM.get(id), want, `resource ${id}`);
   }
   // And the warm-up compiles those variants in the engine.
@@ -66,7 +71,13 @@ test("the recorder's record read back by the warm-up gives each resource its own
   } finally {
     MatWarmup.compile = keep;
   }
-  assert.deepEqual(compiled, ["BLINNPHONG/0/DIRECTIONLIGHT+FOG", "BLINNPHONG/1/", "BLINNPHONG/0/DIFFUSEMAP+DIRECTIONLIGHT", "Trail/0/MAINTEXTURE", "BLINNPHONG/0/DIRECTIONLIGHT+FOG"]);
+  assert.deepEqual(compiled, [
+    "BLINNPHONG/0/DIRECTIONLIGHT+FOG",
+    "BLINNPHONG/1/",
+    "BLINNPHONG/0/DIFFUSEMAP+DIRECTIONLIGHT",
+    "Trail/0/MAINTEXTURE",
+    "BLINNPHONG/0/DIRECTIONLIGHT+FOG",
+  ]);
 });
 
 test("printShader gives the variant list form; with the particle flag only the particle shader", () => {
@@ -82,7 +93,12 @@ test("printShader gives the variant list form; with the particle flag only the p
   assert.deepEqual(back.names, ["BLINNPHONG", "Trail"]);
   assert.deepEqual(back.variants[0], { name: "BLINNPHONG", subi: 0, passi: 0, defs: ["DIRECTIONLIGHT", "FOG"] });
   assert.equal(DShader.printShader(true), "{}");
-  (DShader.source as unknown as { seen: SeenVariant[] }).seen.push({ shaderName: "PARTICLESHURIKEN", subShaderIndex: 0, passIndex: 0, defineNames: ["A"] });
+  (DShader.source as unknown as { seen: SeenVariant[] }).seen.push({
+    shaderName: "PARTICLESHURIKEN",
+    subShaderIndex: 0,
+    passIndex: 0,
+    defineNames: ["A"],
+  });
   assert.deepEqual(JSON.parse(DShader.printShader(true)), { PARTICLESHURIKEN: [{ defineNames: ["A"], passIndex: 0, subShaderIndex: 0 }] });
 });
 
@@ -98,7 +114,10 @@ test("runShaderJson records each scene and hierarchy resource in table order and
     ],
   });
   // What the engine compiles while each resource shows: one draw per resource, by frame.
-  const byFrame: [string[], number][] = [[["FOG"], 0], [["DIFFUSEMAP"], 0]];
+  const byFrame: [string[], number][] = [
+    [["FOG"], 0],
+    [["DIFFUSEMAP"], 0],
+  ];
   let k = 0;
   Engine.timer.frameLoop(1, byFrame, () => {
     const [defs] = byFrame[k % 2]!;

@@ -39,7 +39,9 @@ interface SceneBuilder {
 
 const PARTICLES = "PARTICLESHURIKEN";
 /** Frames between steps of the recording. */
-const CLONE_AFTER = 2, RECORD_AFTER = 10, NEXT_AFTER = 10;
+const CLONE_AFTER = 2,
+  RECORD_AFTER = 10,
+  NEXT_AFTER = 10;
 const HIERARCHY_ONLY_BELOW = 30000;
 
 /**
@@ -91,7 +93,13 @@ export class DShader extends Scene {
     return out;
   }
 
-  static runShaderJson(fog = false, shadow = false, excluded: readonly number[] | null = null, reflection = -1, done: ((rec: ShaderRecord) => void) | null = null): void {
+  static runShaderJson(
+    fog = false,
+    shadow = false,
+    excluded: readonly number[] | null = null,
+    reflection = -1,
+    done: ((rec: ShaderRecord) => void) | null = null,
+  ): void {
     DShader.source.on();
     const first = Engine.stage.getChildAt(0);
     if (first) first.removeSelf();
@@ -107,8 +115,17 @@ export class DShader extends Scene {
   /** The recording scene: the scene manager's main slot when there is one, else a scene of our own. */
   static _cScene(fog: boolean, shadow: boolean, reflection: number, done: Done): void {
     const rec = {
-      ac: [0.5, 0.5, 0.5], fp: 1000, fog: true, fc: [99 / 255, 242 / 255, 243 / 255], fs: 30, fr: 200,
-      lc: [1, 1, 1], li: 1, lq: [-0.0131, 0.8809, 0.4326, 0.1913], sh: shadow, cfov: 120,
+      ac: [0.5, 0.5, 0.5],
+      fp: 1000,
+      fog: true,
+      fc: [99 / 255, 242 / 255, 243 / 255],
+      fs: 30,
+      fr: 200,
+      lc: [1, 1, 1],
+      li: 1,
+      lq: [-0.0131, 0.8809, 0.4326, 0.1913],
+      sh: shadow,
+      cfov: 120,
       ct: { wp: [0, 1, -10], wre: [0, -180, 0] },
     };
     const s3d = W["S3D"] as SceneBuilder | undefined;
@@ -124,7 +141,21 @@ export class DShader extends Scene {
     else done();
   }
 
-  private static ownScene(rec: { ac: number[]; fp: number; fc: number[]; fs: number; fr: number; lc: number[]; li: number; lq: number[]; cfov: number; ct: { wp: number[]; wre: number[] } }, shadow: boolean): Scene3D {
+  private static ownScene(
+    rec: {
+      ac: number[];
+      fp: number;
+      fc: number[];
+      fs: number;
+      fr: number;
+      lc: number[];
+      li: number;
+      lq: number[];
+      cfov: number;
+      ct: { wp: number[]; wre: number[] };
+    },
+    shadow: boolean,
+  ): Scene3D {
     const scene = new Scene3D();
     scene.ambientColor = new Vector3(rec.ac[0], rec.ac[1], rec.ac[2]);
     scene.fogColor = new Vector4(rec.fc[0], rec.fc[1], rec.fc[2], 1);
@@ -167,18 +198,24 @@ export class DShader extends Scene {
         scene.addChild(node);
       }
       let copy: Sprite3D | null = null;
-      Engine.timer.frameOnce(CLONE_AFTER, DShader, () => {
-        if (node && scene && !url.endsWith("ls") && id < HIERARCHY_ONLY_BELOW) {
-          copy = node.clone();
-          copy.transform.position = new Vector3(1, 0, 0);
-          scene.addChild(copy);
-        }
-        DShader._recodeOne(id, () => {
-          node?.destroy();
-          copy?.destroy();
-          next();
-        });
-      }, null, false);
+      Engine.timer.frameOnce(
+        CLONE_AFTER,
+        DShader,
+        () => {
+          if (node && scene && !url.endsWith("ls") && id < HIERARCHY_ONLY_BELOW) {
+            copy = node.clone();
+            copy.transform.position = new Vector3(1, 0, 0);
+            scene.addChild(copy);
+          }
+          DShader._recodeOne(id, () => {
+            node?.destroy();
+            copy?.destroy();
+            next();
+          });
+        },
+        null,
+        false,
+      );
     });
   }
 
@@ -189,18 +226,29 @@ export class DShader extends Scene {
 
   /** Ten frames on: takes in what the engine compiled for the resource, then clears that record. */
   static _recodeOne(id: number, done: Done): void {
-    Engine.timer.frameOnce(RECORD_AFTER, DShader, () => {
-      DShader.recordVariants(id, DShader.source.list());
-      DShader.source.clear();
-      done();
-    }, null, false);
+    Engine.timer.frameOnce(
+      RECORD_AFTER,
+      DShader,
+      () => {
+        DShader.recordVariants(id, DShader.source.list());
+        DShader.source.clear();
+        done();
+      },
+      null,
+      false,
+    );
   }
 
   /** Enters the variants of one resource into the maps and the rows. */
   static recordVariants(id: number, seen: readonly SeenVariant[]): void {
     const ids = DShader.perResource.get(id) ?? [];
     for (const v of seen) {
-      const rec: VariantRecord = { shaderName: v.shaderName, subShaderIndex: v.subShaderIndex, passIndex: v.passIndex, defineNames: [...v.defineNames] };
+      const rec: VariantRecord = {
+        shaderName: v.shaderName,
+        subShaderIndex: v.subShaderIndex,
+        passIndex: v.passIndex,
+        defineNames: [...v.defineNames],
+      };
       const key = JSON.stringify(rec);
       let vid = DShader.variantIds.get(key);
       if (vid === undefined) {
@@ -241,7 +289,11 @@ export class DShader extends Scene {
     const all = () => {
       const urls = ids.map((id) => LM.Res(id)).filter((u): u is string => !!u);
       if (urls.length === 0) done?.();
-      else L.c(urls, L.h(DShader, () => done?.()));
+      else
+        L.c(
+          urls,
+          L.h(DShader, () => done?.()),
+        );
     };
     if (groups.length === 0) all();
     else LM.lss(groups, { caller: DShader, fcb: all });

@@ -26,9 +26,14 @@ test("rays and lines: a timed line goes after its seconds, an untimed one stays"
   Engine.advance(30);
   assert.deepEqual([timed.destroyed, kept.destroyed], [true, false]);
   const axes = DevL.SetWorldLine(parent);
-  assert.deepEqual(axes.lines.map((l) => [l.end.x, l.end.y, l.end.z, l.startColor.x, l.startColor.y, l.startColor.z]), [
-    [50, 0, 0, 1, 0, 0], [0, 50, 0, 0, 1, 0], [0, 0, 50, 0, 0, 1],
-  ]);
+  assert.deepEqual(
+    axes.lines.map((l) => [l.end.x, l.end.y, l.end.z, l.startColor.x, l.startColor.y, l.startColor.z]),
+    [
+      [50, 0, 0, 1, 0, 0],
+      [0, 50, 0, 0, 1, 0],
+      [0, 0, 50, 0, 0, 1],
+    ],
+  );
 });
 
 test("wireframes: every triangle edge of a mesh and of its children, in world space", () => {
@@ -42,7 +47,10 @@ test("wireframes: every triangle edge of a mesh and of its children, in world sp
   DevL.linearModel(box, lines, c);
   const tri = box.meshFilter.sharedMesh!.indexBuffer!.indexCount;
   assert.equal(lines.lineCount, tri * 2, "two boxes, three edges a triangle");
-  assert.ok(lines.lines.slice(0, tri).every((l) => l.start.x >= 9 && l.start.x <= 11), "moved with the node");
+  assert.ok(
+    lines.lines.slice(0, tri).every((l) => l.start.x >= 9 && l.start.x <= 11),
+    "moved with the node",
+  );
 });
 
 test("collider wireframes only while switched on and only for nodes with a physics component", () => {

@@ -17,7 +17,8 @@ import { W } from "../W.ts";
 type Ray = { origin: Vector3; direction: Vector3 };
 type Ctor = abstract new (...a: never[]) => unknown;
 const RED = () => new Vector4(1, 0, 0, 1);
-const TRIGGER = new Vector4(0, 0, 1, 1), SOLID = new Vector4(1, 1, 0, 1);
+const TRIGGER = new Vector4(0, 0, 1, 1),
+  SOLID = new Vector4(1, 1, 0, 1);
 
 /** Hex colour text ("#rrggbb" or "rrggbb") to 0..1 components. */
 function hexColour(hex: string): Vector4 {
@@ -44,7 +45,11 @@ export class DevL {
   }
 
   static ShowRay(parent: Node, ray: Ray, length = 1, colour: Vector4 = RED(), seconds = -1): ThinLineSprite3D {
-    const end = new Vector3(ray.origin.x + ray.direction.x * length, ray.origin.y + ray.direction.y * length, ray.origin.z + ray.direction.z * length);
+    const end = new Vector3(
+      ray.origin.x + ray.direction.x * length,
+      ray.origin.y + ray.direction.y * length,
+      ray.origin.z + ray.direction.z * length,
+    );
     return DevL.ShowLine(parent, ray.origin, end, colour, seconds);
   }
 
@@ -65,24 +70,38 @@ export class DevL {
 
   /** Triangle edges of the node's mesh and of its descendants with meshes, in world space. */
   static linearModel(node: Node, lines: ThinLineSprite3D, colour: Vector4, world: Matrix4x4 | null = null): void {
-    if (node instanceof MeshSprite3D && node.meshFilter.sharedMesh) DevL.edges(node.meshFilter.sharedMesh, world ?? node.transform.worldMatrix, lines, colour);
+    if (node instanceof MeshSprite3D && node.meshFilter.sharedMesh)
+      DevL.edges(node.meshFilter.sharedMesh, world ?? node.transform.worldMatrix, lines, colour);
     for (let i = 0; i < node.numChildren; i++) DevL.linearModel(node.getChildAt(i)!, lines, colour);
   }
 
   private static edges(mesh: Mesh, m: Matrix4x4, lines: ThinLineSprite3D, colour: Vector4): void {
-    const vb = mesh.vertexBuffer, ib = mesh.indexBuffer;
+    const vb = mesh.vertexBuffer,
+      ib = mesh.indexBuffer;
     const pe = vb?.vertexDeclaration.getElement("POSITION");
     if (!vb || !ib || !pe) return;
-    const f = new Float32Array(vb.data), stride = vb.vertexDeclaration.vertexStride / 4, po = pe.offset / 4;
+    const f = new Float32Array(vb.data),
+      stride = vb.vertexDeclaration.vertexStride / 4,
+      po = pe.offset / 4;
     const sub = mesh.subMeshes[0];
-    const start = sub?.indexStart ?? 0, end = start + (sub?.indexCount ?? ib.indexCount);
+    const start = sub?.indexStart ?? 0,
+      end = start + (sub?.indexCount ?? ib.indexCount);
     const e = m.elements;
     const at = (i: number) => {
-      const b = i * stride + po, x = f[b]!, y = f[b + 1]!, z = f[b + 2]!;
-      return new Vector3(e[0]! * x + e[4]! * y + e[8]! * z + e[12]!, e[1]! * x + e[5]! * y + e[9]! * z + e[13]!, e[2]! * x + e[6]! * y + e[10]! * z + e[14]!);
+      const b = i * stride + po,
+        x = f[b]!,
+        y = f[b + 1]!,
+        z = f[b + 2]!;
+      return new Vector3(
+        e[0]! * x + e[4]! * y + e[8]! * z + e[12]!,
+        e[1]! * x + e[5]! * y + e[9]! * z + e[13]!,
+        e[2]! * x + e[6]! * y + e[10]! * z + e[14]!,
+      );
     };
     for (let t = start; t + 2 < end; t += 3) {
-      const a = at(ib.data[t]!), b = at(ib.data[t + 1]!), c = at(ib.data[t + 2]!);
+      const a = at(ib.data[t]!),
+        b = at(ib.data[t + 1]!),
+        c = at(ib.data[t + 2]!);
       lines.addLine(a, b, colour, colour);
       lines.addLine(b, c, colour, colour);
       lines.addLine(c, a, colour, colour);
@@ -91,10 +110,20 @@ export class DevL {
 
   /** The node's physics component: the engine's rigid body, collider or controller, then the library's. */
   private static physicsOf(node: Sprite3D): { shape: ColliderShape | null; trigger: boolean } | null {
-    const kinds: (Ctor | undefined)[] = [Rigidbody3D, PhysicsCollider, CharacterController, W["B2Rigidbody"] as Ctor | undefined, W["B2PhysicsCollider"] as Ctor | undefined];
+    const kinds: (Ctor | undefined)[] = [
+      Rigidbody3D,
+      PhysicsCollider,
+      CharacterController,
+      W["B2Rigidbody"] as Ctor | undefined,
+      W["B2PhysicsCollider"] as Ctor | undefined,
+    ];
     for (const k of kinds) {
       if (!k) continue;
-      const c = node.getComponent(k as abstract new (...a: never[]) => never) as { colliderShape?: ColliderShape | null; shape?: ColliderShape | null; isTrigger?: boolean } | null;
+      const c = node.getComponent(k as abstract new (...a: never[]) => never) as {
+        colliderShape?: ColliderShape | null;
+        shape?: ColliderShape | null;
+        isTrigger?: boolean;
+      } | null;
       if (!c) continue;
       const shape = c.colliderShape ?? c.shape ?? null;
       return { shape, trigger: !!(c.isTrigger ?? shape?.isTrigger) };
@@ -113,8 +142,10 @@ export class DevL {
     const local = new Matrix4x4();
     const rot = new Quaternion();
     // The rigid-body library's shapes carry numeric kinds: 0 a box, 1 a sphere.
-    const kind = s.type === "box" || (s.type as unknown) === 0 ? "box" : s.type === "sphere" || (s.type as unknown) === 1 ? "sphere" : s.type;
-    if (kind === "box") mesh = PrimitiveMesh.createBox(s.sizeX ?? s.size?.[0] ?? 1, s.sizeY ?? s.size?.[1] ?? 1, s.sizeZ ?? s.size?.[2] ?? 1);
+    const kind =
+      s.type === "box" || (s.type as unknown) === 0 ? "box" : s.type === "sphere" || (s.type as unknown) === 1 ? "sphere" : s.type;
+    if (kind === "box")
+      mesh = PrimitiveMesh.createBox(s.sizeX ?? s.size?.[0] ?? 1, s.sizeY ?? s.size?.[1] ?? 1, s.sizeZ ?? s.size?.[2] ?? 1);
     else if (kind === "sphere") mesh = PrimitiveMesh.createSphere(s.radius ?? 0.5, 8, 8);
     else if (kind === "capsule") {
       mesh = PrimitiveMesh.createCapsule(s.radius ?? 0.5, s.length ?? s.height ?? 2, 8, 4);

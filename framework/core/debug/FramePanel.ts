@@ -8,8 +8,15 @@ import { Stage } from "../stage/Stage.ts";
 /** Frames a mean is taken over. */
 export const FRAME_WINDOW = 12;
 const ROWS: [start: string, size: number][] = [
-  ["CPU得分：", 32], ["(越低，性能越高)", 24], ["帧间隔：", 32], ["总计算：", 32], ["渲染剔除：", 28],
-  ["物理：", 28], ["正变换：", 24], ["模拟：", 24], ["反变换：", 24],
+  ["CPU得分：", 32],
+  ["(越低，性能越高)", 24],
+  ["帧间隔：", 32],
+  ["总计算：", 32],
+  ["渲染剔除：", 28],
+  ["物理：", 28],
+  ["正变换：", 24],
+  ["模拟：", 24],
+  ["反变换：", 24],
 ];
 const one = (sum: number) => (sum / FRAME_WINDOW).toFixed(1);
 

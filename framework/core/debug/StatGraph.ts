@@ -23,8 +23,15 @@ export class StatGraph {
   readonly PR = pixelRatio();
   readonly panel = new Sprite();
 
-  constructor(readonly name: string, readonly fg: string, readonly bg: string, readonly maxValue = 100, readonly flag = -1) {
-    const p = this.PR, L = GRAPH_LAYOUT;
+  constructor(
+    readonly name: string,
+    readonly fg: string,
+    readonly bg: string,
+    readonly maxValue = 100,
+    readonly flag = -1,
+  ) {
+    const p = this.PR,
+      L = GRAPH_LAYOUT;
     this.panel.size(L.w * p, L.h * p);
     this.panel.visible = false;
     this.draw(false);
@@ -55,8 +62,13 @@ export class StatGraph {
   }
 
   private draw(withValues: boolean): void {
-    const g = this.panel.graphics, p = this.PR, L = GRAPH_LAYOUT;
-    const gx = L.graphX * p, gy = L.graphY * p, gw = L.graphW * p, gh = L.graphH * p;
+    const g = this.panel.graphics,
+      p = this.PR,
+      L = GRAPH_LAYOUT;
+    const gx = L.graphX * p,
+      gy = L.graphY * p,
+      gw = L.graphW * p,
+      gh = L.graphH * p;
     g.clear();
     g.drawRect(0, 0, L.w * p, L.h * p, this.bg);
     g.fillText(withValues ? this.label : this.name, L.textX * p, L.textY * p, `${9 * p}px Arial`, this.fg, "left");

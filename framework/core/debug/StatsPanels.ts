@@ -59,7 +59,9 @@ export class StatsPanels {
     if (StatsPanels.notBuilt) return;
     StatsPanels.frames++;
     const interval = FPS._start - FPS._start_last;
-    const ms = StatsPanels.panels.get("MS"), fps = StatsPanels.panels.get("FPS"), loop = StatsPanels.panels.get("LOOP");
+    const ms = StatsPanels.panels.get("MS"),
+      fps = StatsPanels.panels.get("FPS"),
+      loop = StatsPanels.panels.get("LOOP");
     ms?.update(interval);
     // Two frames at the same instant have no rate: the panel keeps its last one.
     if (fps && interval > 0) fps.update(1000 / interval);

@@ -54,7 +54,8 @@ export interface CompiledLog {
 
 /** Variant of a pass and its define text, found back through the pass's sub-shader and shader. */
 export function variantOfPass(pass: ShaderPass, defines: string): SeenVariant | null {
-  const sub = pass.owner, shader = sub?.owner;
+  const sub = pass.owner,
+    shader = sub?.owner;
   if (!sub || !shader) return null;
   return {
     shaderName: shader.name,

@@ -23,9 +23,23 @@ export class Global {
   /** Puts every flag back to its default; for tests. */
   static reset(): void {
     Object.assign(Global, {
-      quality: 3, mode: GMode.NORMAL, musicVolume: 1, soundVolume: 1, soundOn: true,
-      isDebug: false, isPaused: false, isReview: false, isShare: false, gameCount: 0, score: 0,
-      isNewDay: false, user: null, isLogin: false, launchQuery: null, inBackground: false, startTime: 0,
+      quality: 3,
+      mode: GMode.NORMAL,
+      musicVolume: 1,
+      soundVolume: 1,
+      soundOn: true,
+      isDebug: false,
+      isPaused: false,
+      isReview: false,
+      isShare: false,
+      gameCount: 0,
+      score: 0,
+      isNewDay: false,
+      user: null,
+      isLogin: false,
+      launchQuery: null,
+      inBackground: false,
+      startTime: 0,
     });
   }
 }

@@ -19,18 +19,38 @@ beforeEach(() => {
 });
 
 test("entries convert their values and the later one wins", () => {
-  const cases: [unknown, number][] = [["600000", 600000], ["", 0], [7, 7], [undefined, NaN]];
+  const cases: [unknown, number][] = [
+    ["600000", 600000],
+    ["", 0],
+    [7, 7],
+    [undefined, NaN],
+  ];
   for (const [v, want] of cases) {
     SwitchM0.loadEntries([{ eventId: "playLimit", eventValue: v }]);
     assert.ok(Object.is(SwitchM0.playLimit, want), `value ${String(v)}`);
   }
-  SwitchM0.loadEntries([{ eventId: "shareMax", eventValue: 1 }, { eventId: "shareMax", eventValue: "2" }]);
+  SwitchM0.loadEntries([
+    { eventId: "shareMax", eventValue: 1 },
+    { eventId: "shareMax", eventValue: "2" },
+  ]);
   assert.equal(SwitchM0.shareMax, 2);
 });
 
 test("host data cannot reach functions, other statics and built-in properties", () => {
   const before = { setValue: SwitchM0.setValue, loadEntries: SwitchM0.loadEntries, name: SwitchM0.name, length: SwitchM0.length };
-  const names = ["setValue", "loadEntries", "name", "length", "prototype", "__proto__", "constructor", "nameField", "toString", "hasOwnProperty", ""];
+  const names = [
+    "setValue",
+    "loadEntries",
+    "name",
+    "length",
+    "prototype",
+    "__proto__",
+    "constructor",
+    "nameField",
+    "toString",
+    "hasOwnProperty",
+    "",
+  ];
   const warn = console.warn;
   console.warn = () => {};
   try {
@@ -50,7 +70,12 @@ test("host data cannot reach functions, other statics and built-in properties", 
 });
 
 test("an entry naming a switch without a default adds it, converted as every switch", () => {
-  const cases: [unknown, number][] = [["600000", 600000], ["", 0], [4, 4], [undefined, NaN]];
+  const cases: [unknown, number][] = [
+    ["600000", 600000],
+    ["", 0],
+    [4, 4],
+    [undefined, NaN],
+  ];
   for (const [v, want] of cases) {
     class Host extends SwitchM0 {}
     assert.equal(Host.setValue({ eventValue: v }, "hostOnly"), true);
@@ -58,13 +83,19 @@ test("an entry naming a switch without a default adds it, converted as every swi
     assert.equal(Object.hasOwn(SwitchM0, "hostOnly"), false, "added to the class it was set through");
   }
   // A later entry overwrites the new switch as it does a declared one; a derived setValue still runs.
-  AdSwitches.loadEntries([{ eventId: "AD_9", eventValue: "1" }, { eventId: "AD_9", eventValue: "2" }]);
+  AdSwitches.loadEntries([
+    { eventId: "AD_9", eventValue: "1" },
+    { eventId: "AD_9", eventValue: "2" },
+  ]);
   assert.deepEqual(AdSwitches.seen, ["AD_9", "AD_9"]);
   assert.equal((AdSwitches as unknown as Record<string, number>).AD_9, 2);
 });
 
 test("a derived class's setValue takes effect and its own switches are declared", () => {
-  AdSwitches.loadEntries([{ eventId: "AD_0", eventValue: "3" }, { eventId: "bannerOn", eventValue: 0 }]);
+  AdSwitches.loadEntries([
+    { eventId: "AD_0", eventValue: "3" },
+    { eventId: "bannerOn", eventValue: 0 },
+  ]);
   assert.deepEqual(AdSwitches.seen, ["AD_0", "bannerOn"]);
   assert.equal(AdSwitches.AD_0, 3);
   assert.equal(AdSwitches.bannerOn, 0);
@@ -77,5 +108,8 @@ test("defaults", () => {
   assert.equal(Global.soundOn, true);
   const nums = Object.keys(SwitchM0).filter((k) => typeof (SwitchM0 as unknown as Record<string, unknown>)[k] === "number");
   assert.equal(nums.length, 32);
-  assert.deepEqual(nums.slice(0, 5).map((k) => (SwitchM0 as unknown as Record<string, number>)[k]), [10, 300000, 0, 2, 2]);
+  assert.deepEqual(
+    nums.slice(0, 5).map((k) => (SwitchM0 as unknown as Record<string, number>)[k]),
+    [10, 300000, 0, 2, 2],
+  );
 });

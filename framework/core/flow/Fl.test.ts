@@ -15,10 +15,15 @@ beforeEach(() => {
 
 /** A step that logs its name and reports at once. */
 function now(log: string[], name: string, priority = 0): FlowItem {
-  return Fl.c((done: Done) => {
-    log.push(name);
-    done();
-  }, null, null, priority);
+  return Fl.c(
+    (done: Done) => {
+      log.push(name);
+      done();
+    },
+    null,
+    null,
+    priority,
+  );
 }
 
 /** A step that logs and hands its completion out for the test to call. */
@@ -40,10 +45,14 @@ test("empty nodes of every kind complete inside exe", () => {
 test("a synchronous sequence runs wholly within one exe, in order, and steps see caller and args", () => {
   const log: string[] = [];
   const self = { tag: "me" };
-  const withArgs = Fl.c(function (this: typeof self, done: Done, a: number, b: string) {
-    log.push(`${this.tag}:${a}${b}`);
-    done("ignored");
-  }, [1, "x"], self);
+  const withArgs = Fl.c(
+    function (this: typeof self, done: Done, a: number, b: string) {
+      log.push(`${this.tag}:${a}${b}`);
+      done("ignored");
+    },
+    [1, "x"],
+    self,
+  );
   let finished: unknown[] | null = null;
   Fl.se([now(log, "a"), withArgs, Fl.se([now(log, "b"), now(log, "c")]), now(log, "d")]).exe((...r) => (finished = r));
   assert.deepEqual(log, ["a", "me:1x", "b", "c", "d"]);
@@ -53,7 +62,13 @@ test("a synchronous sequence runs wholly within one exe, in order, and steps see
 test("a long synchronous sequence does not grow the stack", () => {
   let n = 0;
   const steps: FlowItem[] = [];
-  for (let i = 0; i < 50000; i++) steps.push(Fl.c((done: Done) => { n++; done(); }));
+  for (let i = 0; i < 50000; i++)
+    steps.push(
+      Fl.c((done: Done) => {
+        n++;
+        done();
+      }),
+    );
   let ok = false;
   Fl.se(steps).exe(() => (ok = true));
   assert.equal(n, 50000);
@@ -84,7 +99,13 @@ test("a step that reports twice moves its parent on only once", () => {
   const log: string[] = [];
   let twice: Done | null = null;
   let done = 0;
-  Fl.se([Fl.c((d: Done) => { twice = d; d(); }), now(log, "next")]).exe(() => done++);
+  Fl.se([
+    Fl.c((d: Done) => {
+      twice = d;
+      d();
+    }),
+    now(log, "next"),
+  ]).exe(() => done++);
   twice!();
   twice!();
   assert.deepEqual(log, ["next"]);
@@ -130,7 +151,14 @@ test("the budget bounds a frame's steps, render time counts, and the first step 
     FPS.max_fd = c.maxFd;
     let ran = 0;
     const steps: FlowItem[] = [];
-    for (let i = 0; i < 6; i++) steps.push(Fl.c((d: Done) => { ran++; clock.advance(c.stepMs); d(); }));
+    for (let i = 0; i < 6; i++)
+      steps.push(
+        Fl.c((d: Done) => {
+          ran++;
+          clock.advance(c.stepMs);
+          d();
+        }),
+      );
     Fl.fse(steps).exe(() => {});
     const perFrame: number[] = [];
     while (Fl._fq.length) {
@@ -157,7 +185,13 @@ test("a queued step that reports in a later frame runs once and its node still c
   let held: Done | null = null;
   const log: string[] = [];
   let done = 0;
-  Fl.fse([Fl.c((d: Done) => { runs++; held = d; }), now(log, "after")]).exe(() => done++);
+  Fl.fse([
+    Fl.c((d: Done) => {
+      runs++;
+      held = d;
+    }),
+    now(log, "after"),
+  ]).exe(() => done++);
   Fl._loop();
   assert.equal(runs, 1);
   assert.deepEqual(log, [], "the frame stops at a step that has not reported");
@@ -172,7 +206,12 @@ test("a queued step that reports in a later frame runs once and its node still c
 
 test("a throwing queue step leaves the queue and is not run again", () => {
   let runs = 0;
-  Fl.fse([Fl.c(() => { runs++; throw new Error("boom"); })]).exe(() => {});
+  Fl.fse([
+    Fl.c(() => {
+      runs++;
+      throw new Error("boom");
+    }),
+  ]).exe(() => {});
   assert.throws(() => Fl._loop(), /boom/);
   Fl._loop();
   assert.equal(runs, 1);
@@ -181,11 +220,13 @@ test("a throwing queue step leaves the queue and is not run again", () => {
 
 test("steps queued during a frame wait unsorted to the next frame's sort", () => {
   const log: string[] = [];
-  Fl.fse([Fl.c((d: Done) => {
-    log.push("first");
-    Fl.fse([now(log, "low", 1), now(log, "high", 5)]).exe(() => {});
-    d();
-  })]).exe(() => {});
+  Fl.fse([
+    Fl.c((d: Done) => {
+      log.push("first");
+      Fl.fse([now(log, "low", 1), now(log, "high", 5)]).exe(() => {});
+      d();
+    }),
+  ]).exe(() => {});
   FPS.max_fd = 0;
   Fl._loop();
   assert.deepEqual(log, ["first"]);

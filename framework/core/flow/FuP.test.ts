@@ -7,7 +7,14 @@ import { Stack, Thd } from "./Holders.ts";
 test("exe of each callable form", () => {
   const seen: unknown[] = [];
   const self = { k: 2 };
-  const rec = new FuncRecord(function (this: typeof self, ...a: unknown[]) { seen.push(this, ...a); return "rec"; }, self, [1]);
+  const rec = new FuncRecord(
+    function (this: typeof self, ...a: unknown[]) {
+      seen.push(this, ...a);
+      return "rec";
+    },
+    self,
+    [1],
+  );
   const cases: [Parameters<typeof FuP.exe>[0], unknown][] = [
     [null, undefined],
     [undefined, undefined],

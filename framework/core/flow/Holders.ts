@@ -38,5 +38,8 @@ export class Thd {
 
 /** An object with a name. */
 export class FiI {
-  constructor(public obj: unknown = null, public Name = "") {}
+  constructor(
+    public obj: unknown = null,
+    public Name = "",
+  ) {}
 }

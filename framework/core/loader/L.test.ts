@@ -74,7 +74,7 @@ test("table rows: typed records, the last row beyond the end, nothing for negati
     ["beyond the last", TableRows.rowAt(9), TableRows.rows[1]],
     ["negative", TableRows.rowAt(-1), undefined],
     ["mapList", TableRows.mapList("other", (e) => e.idx), [5]],
-    ["current from the index service", (TableRows.currentIndex = () => 0, TableRows.current()), TableRows.rows[0]],
+    ["current from the index service", ((TableRows.currentIndex = () => 0), TableRows.current()), TableRows.rows[0]],
   ];
   for (const [name, got, want] of cases) assert.deepEqual(got, want, name);
 });

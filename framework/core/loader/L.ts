@@ -21,11 +21,25 @@ export class L {
   /** Loader type of `p2` on a miss. */
   static P2_TYPE = Loader.JSON;
 
-  static c(url: Urls, complete: Handler | null = null, progress: Handler | null = null, type: string | null = null, priority = 1, cache = true): void {
+  static c(
+    url: Urls,
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    type: string | null = null,
+    priority = 1,
+    cache = true,
+  ): void {
     LoaderManager.shared.create(url, complete, progress, type, priority, cache);
   }
 
-  static l(url: Urls, complete: Handler | null = null, progress: Handler | null = null, type: string | null = null, priority = 1, cache = true): LoaderManager {
+  static l(
+    url: Urls,
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    type: string | null = null,
+    priority = 1,
+    cache = true,
+  ): LoaderManager {
     return LoaderManager.shared.load(url, complete, progress, type, priority, cache);
   }
 
@@ -39,11 +53,25 @@ export class L {
   }
 
   static C(url: string, type: string | null = null): Promise<unknown> {
-    return new Promise((ok) => L.c(url, Handler.create(null, (r?: unknown) => ok(r ?? null)), null, type));
+    return new Promise((ok) =>
+      L.c(
+        url,
+        Handler.create(null, (r?: unknown) => ok(r ?? null)),
+        null,
+        type,
+      ),
+    );
   }
 
   static L(url: string, type: string | null = null): Promise<unknown> {
-    return new Promise((ok) => L.l(url, Handler.create(null, (r?: unknown) => ok(r ?? null)), null, type));
+    return new Promise((ok) =>
+      L.l(
+        url,
+        Handler.create(null, (r?: unknown) => ok(r ?? null)),
+        null,
+        type,
+      ),
+    );
   }
 
   /** Get-or-load: a cached resource is handed over before this returns. */
@@ -53,7 +81,12 @@ export class L {
       callback.call(caller, hit);
       return;
     }
-    L.l(url, Handler.create(null, (r?: unknown) => callback.call(caller, r ?? null)), null, L.P2_TYPE);
+    L.l(
+      url,
+      Handler.create(null, (r?: unknown) => callback.call(caller, r ?? null)),
+      null,
+      L.P2_TYPE,
+    );
   }
 
   static P2(url: string): Promise<unknown> {

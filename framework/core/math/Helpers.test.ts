@@ -74,9 +74,18 @@ test("noise and its permutation", () => {
   assert.equal(p.length, 257);
   assert.equal(p[256], p[0]);
   assert.equal(p[0], 151);
-  assert.deepEqual([...p.slice(0, 256)].sort((a, b) => a - b), Array.from({ length: 256 }, (_, i) => i));
+  assert.deepEqual(
+    [...p.slice(0, 256)].sort((a, b) => a - b),
+    Array.from({ length: 256 }, (_, i) => i),
+  );
   assert.deepEqual(p.slice(252, 256), [215, 61, 156, 180]);
-  for (const [x, y] of [[0, 0], [3, 7], [-2, 255], [256, 1]]) near(Ran.noise2D(x!, y!), 0);
+  for (const [x, y] of [
+    [0, 0],
+    [3, 7],
+    [-2, 255],
+    [256, 1],
+  ])
+    near(Ran.noise2D(x!, y!), 0);
   const n = Ran.noise2D(0.3, 0.7);
   assert.ok(n !== 0 && Math.abs(n) <= 1);
   near(Ran.Grad(3, 1, 2), -3);

@@ -15,7 +15,10 @@ test("the math modules import each other without a cycle", () => {
 
 // Each module on its own in a fresh process, so no earlier import can hide a load-order fault.
 const alone: [string, string][] = [
-  ["Vec2.ts", "const v = m.Vec2.toVec3(new m.Vec2(1, 2), 5); if (v.x !== 1 || v.y !== 5 || v.z !== 2) throw new Error(String([v.x, v.y, v.z]));"],
+  [
+    "Vec2.ts",
+    "const v = m.Vec2.toVec3(new m.Vec2(1, 2), 5); if (v.x !== 1 || v.y !== 5 || v.z !== 2) throw new Error(String([v.x, v.y, v.z]));",
+  ],
   ["Vec3.ts", "const v = m.Vec3.toVec2(new m.Vec3(1, 2, 3)); if (v.x !== 1 || v.y !== 3) throw new Error(String([v.x, v.y]));"],
   ["Rect.ts", "if (typeof m.Rect !== 'function') throw new Error('no Rect');"],
   ["Quat.ts", "if (typeof m.Quat !== 'function') throw new Error('no Quat');"],

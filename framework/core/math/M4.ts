@@ -59,8 +59,15 @@ export class M4 extends Matrix4x4 {
   static createRotationQuaternion(q: Quat, out: M4): M4 {
     const { x, y, z, w } = q;
     const e = out.elements;
-    const xx = x * x, yy = y * y, zz = z * z;
-    const xy = x * y, xz = x * z, yz = y * z, wx = w * x, wy = w * y, wz = w * z;
+    const xx = x * x,
+      yy = y * y,
+      zz = z * z;
+    const xy = x * y,
+      xz = x * z,
+      yz = y * z,
+      wx = w * x,
+      wy = w * y,
+      wz = w * z;
     e[0] = 1 - 2 * (yy + zz);
     e[1] = 2 * (xy - wz);
     e[2] = 2 * (xz + wy);
@@ -86,7 +93,10 @@ export class M4 extends Matrix4x4 {
     const r = direct ? out.elements : PRODUCT;
     for (let i = 0; i < 4; i++) {
       const i4 = i * 4;
-      const a0 = x[i4]!, a1 = x[i4 + 1]!, a2 = x[i4 + 2]!, a3 = x[i4 + 3]!;
+      const a0 = x[i4]!,
+        a1 = x[i4 + 1]!,
+        a2 = x[i4 + 2]!,
+        a3 = x[i4 + 3]!;
       r[i4] = a0 * y[0]! + a1 * y[4]! + a2 * y[8]! + a3 * y[12]!;
       r[i4 + 1] = a0 * y[1]! + a1 * y[5]! + a2 * y[9]! + a3 * y[13]!;
       r[i4 + 2] = a0 * y[2]! + a1 * y[6]! + a2 * y[10]! + a3 * y[14]!;
@@ -123,21 +133,36 @@ export class M4 extends Matrix4x4 {
     return out;
   }
   static Scale(m: M4, s: number, out: M4): M4 {
-    const a = m.elements, o = out.elements;
+    const a = m.elements,
+      o = out.elements;
     for (let i = 0; i < 16; i++) o[i] = a[i]! * s;
     return out;
   }
   static Add(a: M4, b: M4, out: M4): M4 {
-    const x = a.elements, y = b.elements, o = out.elements;
+    const x = a.elements,
+      y = b.elements,
+      o = out.elements;
     for (let i = 0; i < 16; i++) o[i] = x[i]! + y[i]!;
     return out;
   }
   /** out = translation(position) · rotation(rotation) · scaling(scale), written out in one pass. */
   static SetTRS(position: Vec3, rotation: Quat, scale: Vec3, out: M4): M4 {
-    const x = rotation.x, y = rotation.y, z = rotation.z, w = rotation.w;
-    const sx = scale.x, sy = scale.y, sz = scale.z;
-    const xx = x * x, yy = y * y, zz = z * z;
-    const xy = x * y, xz = x * z, yz = y * z, wx = w * x, wy = w * y, wz = w * z;
+    const x = rotation.x,
+      y = rotation.y,
+      z = rotation.z,
+      w = rotation.w;
+    const sx = scale.x,
+      sy = scale.y,
+      sz = scale.z;
+    const xx = x * x,
+      yy = y * y,
+      zz = z * z;
+    const xy = x * y,
+      xz = x * z,
+      yz = y * z,
+      wx = w * x,
+      wy = w * y,
+      wz = w * z;
     const e = out.elements;
     e[0] = (1 - 2 * (yy + zz)) * sx;
     e[1] = 2 * (xy - wz) * sy;

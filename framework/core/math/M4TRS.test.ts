@@ -16,10 +16,16 @@ test("SetTRS equals the product of its translation, rotation and scaling, for un
     ["identity", new Vec3(0, 0, 0), new Quat(0, 0, 0, 1), new Vec3(1, 1, 1)],
     ["uneven scale, no turn", new Vec3(1, -2, 3), new Quat(0, 0, 0, 1), new Vec3(2, 3, 4)],
     ["turn about y, uneven scale", new Vec3(5, 0, -1), Quat.axisAngleDeg(new Vec3(0, 1, 0), 30, new Quat()), new Vec3(1, 2, 0.5)],
-    ["turn about a slanted axis, a mirrored axis", new Vec3(-3, 4, 2), Quat.axisAngleDeg(Vec3.normalize(new Vec3(1, 2, 3), new Vec3()) as Vec3, 137, new Quat()), new Vec3(-1, 0.25, 3)],
+    [
+      "turn about a slanted axis, a mirrored axis",
+      new Vec3(-3, 4, 2),
+      Quat.axisAngleDeg(Vec3.normalize(new Vec3(1, 2, 3), new Vec3()) as Vec3, 137, new Quat()),
+      new Vec3(-1, 0.25, 3),
+    ],
   ];
   for (const [what, t, q, s] of rows) {
-    const got = M4.SetTRS(t, q, s, new M4()).elements, want = composed(t, q, s).elements;
+    const got = M4.SetTRS(t, q, s, new M4()).elements,
+      want = composed(t, q, s).elements;
     for (let i = 0; i < 16; i++) assert.ok(Math.abs(got[i]! - want[i]!) < 1e-5, `${what}: element ${i} ${got[i]} != ${want[i]}`);
   }
 });

@@ -19,8 +19,14 @@ export class Quat extends Quaternion {
   // --- base operations ---
   /** Hamilton product a · b. */
   static override multiply(a: Quat, b: Quat, out: Quat): Quat {
-    const ax = a.x, ay = a.y, az = a.z, aw = a.w;
-    const bx = b.x, by = b.y, bz = b.z, bw = b.w;
+    const ax = a.x,
+      ay = a.y,
+      az = a.z,
+      aw = a.w;
+    const bx = b.x,
+      by = b.y,
+      bz = b.z,
+      bw = b.w;
     out.x = aw * bx + ax * bw + ay * bz - az * by;
     out.y = aw * by - ax * bz + ay * bw + az * bx;
     out.z = aw * bz + ax * by - ay * bx + az * bw;
@@ -45,7 +51,10 @@ export class Quat extends Quaternion {
     return out;
   }
   static override slerp(a: Quat, b: Quat, t: number, out: Quat): Quat {
-    let bx = b.x, by = b.y, bz = b.z, bw = b.w;
+    let bx = b.x,
+      by = b.y,
+      bz = b.z,
+      bw = b.w;
     let c = a.x * bx + a.y * by + a.z * bz + a.w * bw;
     if (c < 0) {
       c = -c;
@@ -103,36 +112,60 @@ export class Quat extends Quaternion {
   /** Rotation in the standard convention; forward is left unchanged. */
   static LoRo(forward: Vec3, up: Vec3, out: Quat): Quat {
     // The basis of _basis, worked in locals: f = unit(forward), r = unit(up × f), u = f × r.
-    let fx = forward.x, fy = forward.y, fz = forward.z;
+    let fx = forward.x,
+      fy = forward.y,
+      fz = forward.z;
     const fl = Math.sqrt(fx * fx + fy * fy + fz * fz);
     if (fl > 0) {
       fx /= fl;
       fy /= fl;
       fz /= fl;
     } else fx = fy = fz = 0;
-    const upx = up.x, upy = up.y, upz = up.z;
-    let rx = upy * fz - upz * fy, ry = upz * fx - upx * fz, rz = upx * fy - upy * fx;
+    const upx = up.x,
+      upy = up.y,
+      upz = up.z;
+    let rx = upy * fz - upz * fy,
+      ry = upz * fx - upx * fz,
+      rz = upx * fy - upy * fx;
     const rl = Math.sqrt(rx * rx + ry * ry + rz * rz);
     if (rl > 0) {
       rx /= rl;
       ry /= rl;
       rz /= rl;
     } else rx = ry = rz = 0;
-    const ux = fy * rz - fz * ry, uy = fz * rx - fx * rz, uz = fx * ry - fy * rx;
+    const ux = fy * rz - fz * ry,
+      uy = fz * rx - fx * rz,
+      uz = fx * ry - fy * rx;
     const t = rx + uy + fz;
     let x: number, y: number, z: number, w: number;
     if (t > 0) {
-      const s = Math.sqrt(t + 1), k = 0.5 / s;
-      x = (uz - fy) * k; y = (fx - rz) * k; z = (ry - ux) * k; w = s / 2;
+      const s = Math.sqrt(t + 1),
+        k = 0.5 / s;
+      x = (uz - fy) * k;
+      y = (fx - rz) * k;
+      z = (ry - ux) * k;
+      w = s / 2;
     } else if (rx >= uy && rx >= fz) {
-      const s = Math.sqrt(1 + rx - uy - fz), k = 0.5 / s;
-      x = s / 2; y = (ux + ry) * k; z = (fx + rz) * k; w = (uz - fy) * k;
+      const s = Math.sqrt(1 + rx - uy - fz),
+        k = 0.5 / s;
+      x = s / 2;
+      y = (ux + ry) * k;
+      z = (fx + rz) * k;
+      w = (uz - fy) * k;
     } else if (uy > fz) {
-      const s = Math.sqrt(1 + uy - rx - fz), k = 0.5 / s;
-      x = (ux + ry) * k; y = s / 2; z = (fy + uz) * k; w = (fx - rz) * k;
+      const s = Math.sqrt(1 + uy - rx - fz),
+        k = 0.5 / s;
+      x = (ux + ry) * k;
+      y = s / 2;
+      z = (fy + uz) * k;
+      w = (fx - rz) * k;
     } else {
-      const s = Math.sqrt(1 + fz - rx - uy), k = 0.5 / s;
-      x = (fx + rz) * k; y = (fy + uz) * k; z = s / 2; w = (ry - ux) * k;
+      const s = Math.sqrt(1 + fz - rx - uy),
+        k = 0.5 / s;
+      x = (fx + rz) * k;
+      y = (fy + uz) * k;
+      z = s / 2;
+      w = (ry - ux) * k;
     }
     out.x = -x;
     out.y = -y;
@@ -192,11 +225,20 @@ export class Quat extends Quaternion {
   }
   /** The rotation that leads from a to b: b · a⁻¹. */
   static subtract(a: Quat, b: Quat, out: Quat): Quat {
-    const ax = a.x, ay = a.y, az = a.z, aw = a.w;
+    const ax = a.x,
+      ay = a.y,
+      az = a.z,
+      aw = a.w;
     const d = ax * ax + ay * ay + az * az + aw * aw;
     const k = d > 0 ? 1 / d : 0;
-    const ix = -ax * k, iy = -ay * k, iz = -az * k, iw = aw * k;
-    const bx = b.x, by = b.y, bz = b.z, bw = b.w;
+    const ix = -ax * k,
+      iy = -ay * k,
+      iz = -az * k,
+      iw = aw * k;
+    const bx = b.x,
+      by = b.y,
+      bz = b.z,
+      bw = b.w;
     out.x = bw * ix + bx * iw + by * iz - bz * iy;
     out.y = bw * iy - bx * iz + by * iw + bz * ix;
     out.z = bw * iz + bx * iy - by * ix + bz * iw;

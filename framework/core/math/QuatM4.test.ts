@@ -65,7 +65,12 @@ test("SetTRS is read in row-major order by MultiplyPoint3x4 and GetColumnV3", ()
   const m = M4.SetTRS(new Vec3(1, 2, 3), q, new Vec3(2, 2, 2), new M4());
   // (1,0,0) scaled to (2,0,0), turned 90° about y to (0,0,−2), moved by (1,2,3).
   const p = M4.MultiplyPoint3x4(m, new Vec3(1, 0, 0), new Vec3());
-  for (const [k, v] of [["x", 1], ["y", 2], ["z", 1]] as const) tol(p[k], v);
+  for (const [k, v] of [
+    ["x", 1],
+    ["y", 2],
+    ["z", 1],
+  ] as const)
+    tol(p[k], v);
   const t = M4.GetColumnV3(m, 3, new Vec3());
   nearV(t, [1, 2, 3]);
   const v = M4.MultiplyVector(m, new Vec3(1, 0, 0), new Vec3());

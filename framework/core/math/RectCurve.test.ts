@@ -52,7 +52,13 @@ test("InverseLerp and normalised points", () => {
 
 test("curve values, including the last key's value outside the keys", () => {
   const lin = AniCu.Linear(0, 0, 1, 10);
-  const cases: [number, number][] = [[0.25, 2.5], [0, 0], [1, 10], [-1, 10], [5, 10]];
+  const cases: [number, number][] = [
+    [0.25, 2.5],
+    [0, 0],
+    [1, 10],
+    [-1, 10],
+    [5, 10],
+  ];
   for (const [t, v] of cases) near(lin.Evaluate(t), v, `linear at ${t}`);
   const ease = AniCu.EaseInOut(0, 0, 1, 1);
   near(ease.Evaluate(0.5), 0.5);

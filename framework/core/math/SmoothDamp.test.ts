@@ -6,7 +6,9 @@ type T3 = [number, number, number];
 
 /** The follow step spelled out on plain numbers: clamp the change, damp, stop at the goal. */
 function reference(c: T3, g: T3, v: T3, smoothTime: number, maxSpeed: number, dt: number): { out: T3; vel: T3 } {
-  const st = Math.max(0.0001, smoothTime), omega = 2 / st, x = omega * dt;
+  const st = Math.max(0.0001, smoothTime),
+    omega = 2 / st,
+    x = omega * dt;
   const k = 1 / (1 + x + 0.48 * x * x + 0.235 * x * x * x);
   let d = [c[0] - g[0], c[1] - g[1], c[2] - g[2]];
   const l = Math.hypot(d[0]!, d[1]!, d[2]!);
@@ -42,7 +44,8 @@ test("SmoothDamp follows the spelled-out step: free, clamped by the top speed, c
     }
   }
   // out may be the current position itself.
-  const cur = new Vec3(1, 2, 3), vel = new Vec3(0, 0, 0);
+  const cur = new Vec3(1, 2, 3),
+    vel = new Vec3(0, 0, 0);
   const want = reference([1, 2, 3], [4, 4, 4], [0, 0, 0], 0.3, Infinity, 0.016);
   Vec3.SmoothDamp(cur, new Vec3(4, 4, 4), vel, 0.3, Infinity, 0.016, cur);
   assert.ok(Math.abs(cur.x - want.out[0]) < 1e-9 && Math.abs(cur.z - want.out[2]) < 1e-9, "written over the current position");

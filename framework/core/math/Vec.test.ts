@@ -104,7 +104,8 @@ test("parseList, fromStr, from", () => {
 
 test("SmoothDamp: zero smooth time and a step past the target", () => {
   const run = (st: number, vel: Vec3) => Vec3.SmoothDamp(new Vec3(0, 0, 0), new Vec3(10, 0, 0), vel, st, Infinity, 0.1, new Vec3());
-  const va = new Vec3(), vb = new Vec3();
+  const va = new Vec3(),
+    vb = new Vec3();
   const a = run(0, va);
   const b = run(0.0001, vb);
   nearV(a, [b.x, b.y, b.z]);

@@ -17,7 +17,10 @@ const EPS = 1e-6;
  * `Vec2.ts`: this module stays free of `Vec3` so the two never load each other.
  */
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
 
   private static readonly _t0 = new Vec2();
   private static readonly _t1 = new Vec2();
@@ -234,7 +237,18 @@ export class Vec2 {
   }
 
   /** Point in a turned rectangle given by the corners upper left, upper right, lower left, lower right. */
-  static _iIR(x0: number, y0: number, _x1: number, _y1: number, x2: number, y2: number, x3: number, y3: number, px: number, py: number): boolean {
+  static _iIR(
+    x0: number,
+    y0: number,
+    _x1: number,
+    _y1: number,
+    x2: number,
+    y2: number,
+    x3: number,
+    y3: number,
+    px: number,
+    py: number,
+  ): boolean {
     if (Math.abs(x0 - x2) > 0.001) {
       const ex = x3 - x2;
       const ey = y3 - y2;

@@ -145,7 +145,10 @@ export class Vec3 extends Vector3 {
   /** v turned by the rotation q (q v q*). */
   static transformQuat(v: Vec3, q: QuatLike, out: Vec3): Vec3 {
     const { x, y, z } = v;
-    const qx = q.x, qy = q.y, qz = q.z, qw = q.w;
+    const qx = q.x,
+      qy = q.y,
+      qz = q.z,
+      qw = q.w;
     const ix = qw * x + qy * z - qz * y;
     const iy = qw * y + qz * x - qx * z;
     const iz = qw * z + qx * y - qy * x;
@@ -253,13 +256,23 @@ export class Vec3 extends Vector3 {
   }
   static inQuad2D(p0: Vec3, p1: Vec3, p2: Vec3, p3: Vec3, p: Vec3, m: Vec2MappingType = Vec2MappingType.XZ): boolean {
     return Vec2._iIR(
-      planeU(p0, m), planeW(p0, m), planeU(p1, m), planeW(p1, m),
-      planeU(p2, m), planeW(p2, m), planeU(p3, m), planeW(p3, m),
-      planeU(p, m), planeW(p, m),
+      planeU(p0, m),
+      planeW(p0, m),
+      planeU(p1, m),
+      planeW(p1, m),
+      planeU(p2, m),
+      planeW(p2, m),
+      planeU(p3, m),
+      planeW(p3, m),
+      planeU(p, m),
+      planeW(p, m),
     );
   }
   static reflect2D(v: Vec3, n: Vec3, out: Vec3 = new Vec3(), m: Vec2MappingType = Vec2MappingType.XZ): Vec3 {
-    const x = planeU(v, m), y = planeW(v, m), nx = planeU(n, m), ny = planeW(n, m);
+    const x = planeU(v, m),
+      y = planeW(v, m),
+      nx = planeU(n, m),
+      ny = planeW(n, m);
     const k = -2 * (x * nx + y * ny);
     setPlane(out, x + k * nx, y + k * ny, 0, m);
     return out;
@@ -326,9 +339,7 @@ export class Vec3 extends Vector3 {
     return approx ? Math.abs(v.x) < EPS && Math.abs(v.y) < EPS && Math.abs(v.z) < EPS : v.x === 0 && v.y === 0 && v.z === 0;
   }
   static isOne(v: Vec3, approx = false): boolean {
-    return approx
-      ? Math.abs(v.x - 1) < EPS && Math.abs(v.y - 1) < EPS && Math.abs(v.z - 1) < EPS
-      : v.x === 1 && v.y === 1 && v.z === 1;
+    return approx ? Math.abs(v.x - 1) < EPS && Math.abs(v.y - 1) < EPS && Math.abs(v.z - 1) < EPS : v.x === 1 && v.y === 1 && v.z === 1;
   }
   static rayPoint(ray: RayLike, distance: number, out: Vec3): Vec3 {
     Vec3.normalize(ray.direction, Vec3._t4);
@@ -368,19 +379,33 @@ export class Vec3 extends Vector3 {
     const omega = 2 / smoothTime;
     const x = omega * deltaTime;
     const k = 1 / (1 + x + 0.48 * x * x + 0.235 * x * x * x);
-    const gx = target.x, gy = target.y, gz = target.z;
-    const cx = current.x, cy = current.y, cz = current.z;
+    const gx = target.x,
+      gy = target.y,
+      gz = target.z;
+    const cx = current.x,
+      cy = current.y,
+      cz = current.z;
     // The change toward the goal, no longer than maxSpeed · smoothTime.
-    let dx = cx - gx, dy = cy - gy, dz = cz - gz;
+    let dx = cx - gx,
+      dy = cy - gy,
+      dz = cz - gz;
     const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
     const m = l === 0 ? 0 : Math.min(l, maxSpeed * smoothTime) / l;
     dx *= m;
     dy *= m;
     dz *= m;
-    const vx = velocity.x, vy = velocity.y, vz = velocity.z;
-    const tx = (vx + omega * dx) * deltaTime, ty = (vy + omega * dy) * deltaTime, tz = (vz + omega * dz) * deltaTime;
-    let ox = cx - dx + (dx + tx) * k, oy = cy - dy + (dy + ty) * k, oz = cz - dz + (dz + tz) * k;
-    let nvx = (vx - omega * tx) * k, nvy = (vy - omega * ty) * k, nvz = (vz - omega * tz) * k;
+    const vx = velocity.x,
+      vy = velocity.y,
+      vz = velocity.z;
+    const tx = (vx + omega * dx) * deltaTime,
+      ty = (vy + omega * dy) * deltaTime,
+      tz = (vz + omega * dz) * deltaTime;
+    let ox = cx - dx + (dx + tx) * k,
+      oy = cy - dy + (dy + ty) * k,
+      oz = cz - dz + (dz + tz) * k;
+    let nvx = (vx - omega * tx) * k,
+      nvy = (vy - omega * ty) * k,
+      nvz = (vz - omega * tz) * k;
     if ((gx - cx) * (ox - gx) + (gy - cy) * (oy - gy) + (gz - cz) * (oz - gz) > 0) {
       ox = gx;
       oy = gy;

@@ -63,7 +63,10 @@ test("one full check per frame; later events of the frame reuse its target", () 
   hits(log, a, EventType.MOUSE_MOVE);
   let checks = 0;
   const one = MouseManager.checkOne;
-  MouseManager.checkOne = (s, h) => { checks++; return one(s, h); };
+  MouseManager.checkOne = (s, h) => {
+    checks++;
+    return one(s, h);
+  };
   MouseManager.feed("mousedown", 50, 50);
   MouseManager.feed("mousemove", 500, 500);
   assert.equal(checks, 1);

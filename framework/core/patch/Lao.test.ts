@@ -138,7 +138,10 @@ test("text measurement is cached by weighted length", () => {
 });
 
 test("OPPO scene paths take the longest mapped prefix", () => {
-  W.LM._OPP = new Map([["res/map_2/", "map_2/"], ["res/", "root/"]]);
+  W.LM._OPP = new Map([
+    ["res/map_2/", "map_2/"],
+    ["res/", "root/"],
+  ]);
   const cases: [boolean, string, string][] = [
     [true, "res/map_2/scene/a.ls", "map_2/scene/a.ls"],
     [true, "res/map_3/a.ls", "root/map_3/a.ls"],
@@ -185,8 +188,20 @@ test("the main loop times the frame, renders, then drains the queue against the 
     render.call(this);
   };
   let debug = 0;
-  W.D = { _cost: 0, _UP: () => { debug++; order.push(`debug cost=${W.D!._cost}`); } };
-  const steps = [1, 2, 3].map((i) => Fl.c((d: Done) => { order.push(`step ${i}`); clock.advance(30); d(); }));
+  W.D = {
+    _cost: 0,
+    _UP: () => {
+      debug++;
+      order.push(`debug cost=${W.D!._cost}`);
+    },
+  };
+  const steps = [1, 2, 3].map((i) =>
+    Fl.c((d: Done) => {
+      order.push(`step ${i}`);
+      clock.advance(30);
+      d();
+    }),
+  );
   Fl.fse(steps).exe(() => order.push("queue done"));
   Engine.stage.requestRepaint();
   Engine.frame();
@@ -204,7 +219,10 @@ test("the main loop times the frame, renders, then drains the queue against the 
 
 test("on the OPPO host the scene-path mapper is installed; elsewhere it is not", async () => {
   const { useHost, resetHosts } = await import("../../../platform/host/Hosts.ts");
-  for (const [channel, want] of [["oppo", true], ["vivo", false]] as const) {
+  for (const [channel, want] of [
+    ["oppo", true],
+    ["vivo", false],
+  ] as const) {
     Engine.resetForTest();
     resetHosts();
     useHost(channel);

@@ -109,19 +109,24 @@ export class Lao {
   }
 
   static _lHRW(): void {
-    once("_lHRW", () => PatchPoints.wrapRequest((next) => function jsonBuffers(this: Loader, url: string, type: string): void {
-      const map = PatchPoints.preloaded();
-      const data = map.get(url);
-      if (data instanceof ArrayBuffer) {
-        const ext = Url.getFileExtension(url);
-        const skip = ext === "ls" && (url.includes(".lanit.") || url.includes(".ltcb."));
-        if (JSON_EXTS.includes(ext) && !skip) {
-          // A buffer that does not parse fails this load and stays in the map.
-          map.set(url, JSON.parse(decodeBuffer(data, ext === "json")));
-        }
-      }
-      next.call(this, url, type);
-    }));
+    once("_lHRW", () =>
+      PatchPoints.wrapRequest(
+        (next) =>
+          function jsonBuffers(this: Loader, url: string, type: string): void {
+            const map = PatchPoints.preloaded();
+            const data = map.get(url);
+            if (data instanceof ArrayBuffer) {
+              const ext = Url.getFileExtension(url);
+              const skip = ext === "ls" && (url.includes(".lanit.") || url.includes(".ltcb."));
+              if (JSON_EXTS.includes(ext) && !skip) {
+                // A buffer that does not parse fails this load and stays in the map.
+                map.set(url, JSON.parse(decodeBuffer(data, ext === "json")));
+              }
+            }
+            next.call(this, url, type);
+          },
+      ),
+    );
   }
 
   static _UO(): void {

@@ -25,7 +25,10 @@ export class InstancePool {
   readonly free = new Set<object>();
   readonly lastUse = new Map<object, number>();
 
-  constructor(public spec: PoolSettings, opts: PoolOptions = {}) {
+  constructor(
+    public spec: PoolSettings,
+    opts: PoolOptions = {},
+  ) {
     this.setOptions(opts);
     if (opts.li === undefined) this.li = this.snc + this.qnc + this.pnc;
   }

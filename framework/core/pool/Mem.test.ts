@@ -109,7 +109,11 @@ test("instances carry the pool fields; kinds decide what a take hands out", () =
     ["pool fields", [isPooled(pre1), (pre1 as unknown as Pooled).mem_rid, (pre1 as unknown as Pooled).sd], [true, 2001, 50]],
     ["a prefab builds a new instance per take", pre1 !== pre2 && pre1.name === "hit", true],
     ["a shared texture stays free", [t1 === t2, t1 instanceof Texture], [true, true]],
-    ["a child name turns into the child index", [(named as unknown as Pooled).mem_son_index, named.name, (named as unknown as Pooled).mem_group], [1, "fx_b", 1]],
+    [
+      "a child name turns into the child index",
+      [(named as unknown as Pooled).mem_son_index, named.name, (named as unknown as Pooled).mem_group],
+      [1, "fx_b", 1],
+    ],
     ["unknown key", Mem.getSP(2000, 5), null],
     ["resource not loaded", Mem.getSP(2003), null],
     ["iM", [Mem.iM(Mem, 2000, 1), Mem.iM(Mem, 2000, 0)], [true, false]],
@@ -147,7 +151,11 @@ test("rec gives back pooled descendants deepest first; self adds the node; a ski
   (t.second as unknown as Pooled).mem_rid = 9999; // a sibling of another resource, to keep
   const before = p0.free.size;
   Mem.rec(t.holder, { skip: [9999] });
-  assert.deepEqual([t.holder.children.includes(t.second), t.holder.children.includes(t.third), t.holder.children.includes(t.first)], [true, false, false], "skipped child stays");
+  assert.deepEqual(
+    [t.holder.children.includes(t.second), t.holder.children.includes(t.third), t.holder.children.includes(t.first)],
+    [true, false, false],
+    "skipped child stays",
+  );
   assert.equal(p0.free.size, before + 2, "the sibling after the skipped one came back too");
 
   const plain = new Node();
@@ -179,7 +187,10 @@ test("G makes a default pool on first use and takes from it after; takeMany coll
   assert.notEqual(got[0], got[1]);
   const many = await Mem.takeMany({ id: 2000, sid: 0 }, 3, null, null);
   assert.equal(many.length, 3);
-  assert.ok(many.every((m) => m instanceof MeshSprite3D && m.meshRenderer.enabled), "renderers on at the end");
+  assert.ok(
+    many.every((m) => m instanceof MeshSprite3D && m.meshRenderer.enabled),
+    "renderers on at the end",
+  );
   let calls = 0;
   assert.deepEqual(await Mem.takeMany({ id: 2000 }, 0, null, () => calls++), []);
   assert.equal(calls, 0);
@@ -223,10 +234,11 @@ test("fills: mode 0 at once, mode 1 and 2 in budgeted batches that also run queu
 test("a time-budget batch spreads its calls over frames once 50 ms are spent", () => {
   const clock = setup();
   const ran: number[] = [];
-  for (let i = 0; i < 3; i++) Mem.queueCall(1, null, () => {
-    ran.push(Engine.timer.currFrame);
-    clock.advance(30);
-  });
+  for (let i = 0; i < 3; i++)
+    Mem.queueCall(1, null, () => {
+      ran.push(Engine.timer.currFrame);
+      clock.advance(30);
+    });
   let ended = false;
   Mem.fillNow(1, null, () => (ended = true));
   assert.equal(ran.length, 2, "two calls fit in the first frame");

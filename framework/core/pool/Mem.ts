@@ -129,10 +129,13 @@ export class Mem {
       callback();
       return;
     }
-    L.c([...urls], Handler.create(null, () => {
-      for (const p of Mem.table(0).values()) if (!p.iL()) p.fill(p.snc);
-      callback();
-    }));
+    L.c(
+      [...urls],
+      Handler.create(null, () => {
+        for (const p of Mem.table(0).values()) if (!p.iL()) p.fill(p.snc);
+        callback();
+      }),
+    );
   }
 
   private static countOf(p: InstancePool, mode: number): number {
@@ -159,10 +162,13 @@ export class Mem {
         fcb: () => {
           const loader = LoaderManager.shared;
           loader.maxLoader = mode === 2 ? 1 : Mem.normalParallel;
-          L.c([...urls], Handler.create(null, () => {
-            loader.maxLoader = Mem.normalParallel;
-            Mem.fill(mode, caller, callback);
-          }));
+          L.c(
+            [...urls],
+            Handler.create(null, () => {
+              loader.maxLoader = Mem.normalParallel;
+              Mem.fill(mode, caller, callback);
+            }),
+          );
         },
       });
     });
@@ -322,7 +328,12 @@ export class Mem {
     });
   }
 
-  static takeMany(t: PoolTemplate, count: number, caller: unknown, callback: ((inst: object | null) => void) | null): Promise<(object | null)[]> {
+  static takeMany(
+    t: PoolTemplate,
+    count: number,
+    caller: unknown,
+    callback: ((inst: object | null) => void) | null,
+  ): Promise<(object | null)[]> {
     return new Promise((ok) => {
       const list: (object | null)[] = [];
       if (count < 1) {
@@ -444,9 +455,19 @@ export class Mem {
   static reset(): void {
     for (const b of Mem.batches) b.stop();
     Object.assign(Mem, {
-      groups: new Map(), started: new Set(), batches: new Set(), queue1: [], queue2: [], delay: 0,
-      normalParallel: NORMAL_PARALLEL, lastSweep: -1, inited: false, onFirstInit: () => {},
-      onGiveBack: () => {}, prepareRenderer: () => {}, releaseUnused: () => {},
+      groups: new Map(),
+      started: new Set(),
+      batches: new Set(),
+      queue1: [],
+      queue2: [],
+      delay: 0,
+      normalParallel: NORMAL_PARALLEL,
+      lastSweep: -1,
+      inited: false,
+      onFirstInit: () => {},
+      onGiveBack: () => {},
+      prepareRenderer: () => {},
+      releaseUnused: () => {},
     });
     Mem.makeGroups();
     SavedTransforms.reset();

@@ -11,8 +11,13 @@ export interface Pooled {
 export function isPooled(v: unknown): v is Pooled {
   if (!v || typeof v !== "object") return false;
   const p = v as Partial<Pooled>;
-  return typeof p.mem_group === "number" && typeof p.mem_rid === "number" && typeof p.mem_son_index === "number" &&
-    typeof p.mem_gson_index === "number" && typeof p.sd === "number";
+  return (
+    typeof p.mem_group === "number" &&
+    typeof p.mem_rid === "number" &&
+    typeof p.mem_son_index === "number" &&
+    typeof p.mem_gson_index === "number" &&
+    typeof p.sd === "number"
+  );
 }
 
 /** Pool key: the id, then "_" child, then "_" grandchild; a grandchild needs a child. */

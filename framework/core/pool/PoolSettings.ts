@@ -33,7 +33,10 @@ export class PoolSettings {
   kind: PoolKind = PoolKind.None;
   template: unknown = null;
 
-  constructor(t: PoolTemplate, public group = 0) {
+  constructor(
+    t: PoolTemplate,
+    public group = 0,
+  ) {
     this.id = t.id;
     this.sid = typeof t.sid === "number" ? t.sid : -1;
     this.gsid = typeof t.gsid === "number" ? t.gsid : -1;

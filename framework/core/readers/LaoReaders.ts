@@ -54,8 +54,11 @@ export class LaoReaders {
 
   /** The mesh block. Every vertex buffer is kept; the index width follows the total vertex count. */
   static _m5rm(): boolean {
-    const r = ModelReader._readData, mesh = ModelReader._mesh, strs = ModelReader._strings;
-    const base = ModelReader._DATA.offset, compressed = ModelReader.isCompressed;
+    const r = ModelReader._readData,
+      mesh = ModelReader._mesh,
+      strs = ModelReader._strings;
+    const base = ModelReader._DATA.offset,
+      compressed = ModelReader.isCompressed;
     const half = (LaoReaders._m ??= halfTable());
     readStringRef(r, strs);
     const vbCount = r.getInt16();

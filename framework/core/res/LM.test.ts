@@ -102,13 +102,20 @@ test("array rows: full path, type code, short paths, pairs for the running chann
   for (const [name, got, want] of cases) assert.deepEqual(got, want, name);
 
   configured(-1);
-  assert.deepEqual([LM.gRTByID(3016)!.w, LM.gRTByID(3016)!.v].map((a) => a.some((x) => x !== 0)), [false, false], "no pair without a channel");
+  assert.deepEqual(
+    [LM.gRTByID(3016)!.w, LM.gRTByID(3016)!.v].map((a) => a.some((x) => x !== 0)),
+    [false, false],
+    "no pair without a channel",
+  );
 });
 
 test("type codes by extension", () => {
   const rows = ["a.lh", "a.sk", "a.png", "a.lani", "a.lm", "a.ls", "a.mp3", "a.json"].map((p, i) => [100 + i, 3, "x/" + p, 0, 0, 0]);
   configured(-1, launchConfig({ rl: rows }));
-  assert.deepEqual(rows.map((r) => LM.typeOf(r[0] as number)), [0, 1, 1, 2, 3, 4, 5, 5]);
+  assert.deepEqual(
+    rows.map((r) => LM.typeOf(r[0] as number)),
+    [0, 1, 1, 2, 3, 4, 5, 5],
+  );
 });
 
 test("addresses per channel and mode: local path or base_url/channel/version/path", () => {
@@ -152,7 +159,15 @@ test("object rows: sub-package from t, size whatever the path, one pair per chan
 });
 
 test("a later row of the same base name answers idOfName and urlOfName", () => {
-  configured(-1, launchConfig({ rl: [[1, 3, "a/fx.png", 0, 0, 0], [2, 4, "b/fx.png", 0, 0, 0]] }));
+  configured(
+    -1,
+    launchConfig({
+      rl: [
+        [1, 3, "a/fx.png", 0, 0, 0],
+        [2, 4, "b/fx.png", 0, 0, 0],
+      ],
+    }),
+  );
   assert.equal(LM.idOfName("fx"), 2);
   assert.equal(LM.urlOfName("fx"), "res/other/b/fx.png");
 });

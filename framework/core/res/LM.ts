@@ -99,11 +99,14 @@ export class LM {
       LM.ids.set(LM.names.get(id)!, id);
       LM.state.set(id, 0);
     }
-    const idOf = (m: unknown): number => (typeof m === "number" ? m : LM.ids.get(String(m)) ?? -1);
+    const idOf = (m: unknown): number => (typeof m === "number" ? m : (LM.ids.get(String(m)) ?? -1));
     for (const e of Array.isArray(sub.spd) ? sub.spd : []) {
       if (Array.isArray(e) && e.length) LM.depLists.set(idOf(e[0]), e.slice(1).map(idOf));
     }
-    for (const [key, table] of [["spnl", LM.listA], ["spsl", LM.listB]] as const) {
+    for (const [key, table] of [
+      ["spnl", LM.listA],
+      ["spsl", LM.listB],
+    ] as const) {
       const list: unknown = sub[key];
       for (const e of Array.isArray(list) ? list : []) {
         if (Array.isArray(e) && e.length) table.set(String(e[0]), e.slice(1).map(idOf));
@@ -160,16 +163,22 @@ export class LM {
     for (const [name, entries] of Object.entries(rp)) {
       const id = LM.ids.get(name);
       if (id === undefined || !Array.isArray(entries)) continue;
-      LM.rp.set(id, entries.filter((e): e is unknown[] => Array.isArray(e)));
+      LM.rp.set(
+        id,
+        entries.filter((e): e is unknown[] => Array.isArray(e)),
+      );
     }
   }
 
   static creatByJson(caller: unknown, callback: (() => void) | null, extra: string[] = []): void {
     LM.listFiles.push(...extra);
-    L.c(LM.listFiles.slice(), Handler.create(null, () => {
-      LM.configure(L.g(LM.listFile));
-      callback?.call(caller);
-    }));
+    L.c(
+      LM.listFiles.slice(),
+      Handler.create(null, () => {
+        LM.configure(L.g(LM.listFile));
+        callback?.call(caller);
+      }),
+    );
   }
 
   static setMode(mode: number): void {
@@ -281,7 +290,7 @@ export class LM {
   }
 
   static idOfSub(nameOrId: string | number): number {
-    return typeof nameOrId === "number" ? nameOrId : LM.ids.get(nameOrId) ?? -1;
+    return typeof nameOrId === "number" ? nameOrId : (LM.ids.get(nameOrId) ?? -1);
   }
 
   static ls(nameOrId: string | number, opts: LsOptions = {}): void {
@@ -290,7 +299,10 @@ export class LM {
   }
 
   static lss(list: readonly (string | number)[], opts: LsOptions = {}): void {
-    runLoadList(list.map((x) => LM.idOfSub(x)), opts);
+    runLoadList(
+      list.map((x) => LM.idOfSub(x)),
+      opts,
+    );
   }
 
   static loadListA(key: string, caller: unknown, callback: () => void): void {
@@ -317,7 +329,11 @@ export class LM {
       fcb: () => {
         const url = LM.Res(id);
         if (!url) callback.call(caller, null);
-        else L.c(url, Handler.create(null, (res?: unknown) => callback.call(caller, res ?? null)));
+        else
+          L.c(
+            url,
+            Handler.create(null, (res?: unknown) => callback.call(caller, res ?? null)),
+          );
       },
     });
   }
@@ -338,7 +354,12 @@ export class LM {
       callback.call(caller);
       return;
     }
-    L.l(urls, Handler.create(null, () => callback.call(caller)), null, Loader.SOUND);
+    L.l(
+      urls,
+      Handler.create(null, () => callback.call(caller)),
+      null,
+      Loader.SOUND,
+    );
   }
 
   static loadByPath(path: string, handler: Handler | null): void {
@@ -348,22 +369,28 @@ export class LM {
       return;
     }
     const url = LM.urlOf(r);
-    L.l(url, Handler.create(null, () => handler?.runWith([url])));
+    L.l(
+      url,
+      Handler.create(null, () => handler?.runWith([url])),
+    );
   }
 
   /** Loads the path's address and gives it to the target, unless the target is destroyed by then. */
   static setTexture(target: Sprite, path: string, handler: Handler | null = null): void {
-    LM.loadByPath(path, Handler.create(null, (url?: string | null) => {
-      if (target.destroyed) return;
-      if (url) {
-        if (target instanceof Image) target.skin = url;
-        else {
-          const tex = Loader.getRes(url);
-          if (tex instanceof Texture) target.texture = tex;
+    LM.loadByPath(
+      path,
+      Handler.create(null, (url?: string | null) => {
+        if (target.destroyed) return;
+        if (url) {
+          if (target instanceof Image) target.skin = url;
+          else {
+            const tex = Loader.getRes(url);
+            if (tex instanceof Texture) target.texture = tex;
+          }
         }
-      }
-      handler?.run();
-    }));
+        handler?.run();
+      }),
+    );
   }
 
   /**
@@ -383,12 +410,42 @@ export class LM {
 
   static reset(): void {
     Object.assign(LM, {
-      h: 0, mode: 2, spe: false, base_url: "", packed: false, packageList: null, unconfigured: true,
-      hostChecked: false, hostFound: false, _x: null, packageLoader: null, listFolder: "json/",
-      listFile: "json/res.json", listFiles: ["json/res.json"], listHookA: null, listHookB: null,
+      h: 0,
+      mode: 2,
+      spe: false,
+      base_url: "",
+      packed: false,
+      packageList: null,
+      unconfigured: true,
+      hostChecked: false,
+      hostFound: false,
+      _x: null,
+      packageLoader: null,
+      listFolder: "json/",
+      listFile: "json/res.json",
+      listFiles: ["json/res.json"],
+      listHookA: null,
+      listHookB: null,
     });
-    for (const t of [LM.res_arr, LM.byPath, LM.byName, LM.res_arr_sub, LM.idsOfSub, LM.names, LM.ids, LM.prefixes,
-      LM._OPP, LM.state, LM.depLists, LM.listA, LM.listB, LM.excluded, LM.rp, LM._SPSS]) t.clear();
+    for (const t of [
+      LM.res_arr,
+      LM.byPath,
+      LM.byName,
+      LM.res_arr_sub,
+      LM.idsOfSub,
+      LM.names,
+      LM.ids,
+      LM.prefixes,
+      LM._OPP,
+      LM.state,
+      LM.depLists,
+      LM.listA,
+      LM.listB,
+      LM.excluded,
+      LM.rp,
+      LM._SPSS,
+    ])
+      t.clear();
   }
 }
 

@@ -11,7 +11,12 @@ export class PackageLoader {
 
   /** Reads one package; throws when the data is not a package. */
   take(prefix: string, data: unknown): number {
-    const rec = typeof data === "string" ? JSON.parse(data) : data instanceof Uint8Array || data instanceof ArrayBuffer ? JSON.parse(new TextDecoder().decode(data)) : data;
+    const rec =
+      typeof data === "string"
+        ? JSON.parse(data)
+        : data instanceof Uint8Array || data instanceof ArrayBuffer
+          ? JSON.parse(new TextDecoder().decode(data))
+          : data;
     const files = (rec as { files?: unknown } | null)?.files;
     if (!files || typeof files !== "object") throw new Error(`not a package under ${prefix}`);
     let n = 0;

@@ -24,11 +24,21 @@ function setup(files: { data?: unknown; tex?: boolean } = {}): void {
 }
 
 /** Runs buildSkeleton and resolves with what its handler got; console errors are collected. */
-async function build(path: string, errors: string[] = [], ...rest: [mode?: number, animation?: string | number, loop?: boolean, extra?: number]): Promise<Armature | null> {
+async function build(
+  path: string,
+  errors: string[] = [],
+  ...rest: [mode?: number, animation?: string | number, loop?: boolean, extra?: number]
+): Promise<Armature | null> {
   const old = console.error;
   console.error = (...a: unknown[]) => void errors.push(a.map(String).join(" "));
   try {
-    return await new Promise<Armature | null>((ok) => LM.buildSkeleton(path, Handler.create(null, (a: Armature | null) => ok(a)), ...rest));
+    return await new Promise<Armature | null>((ok) =>
+      LM.buildSkeleton(
+        path,
+        Handler.create(null, (a: Armature | null) => ok(a)),
+        ...rest,
+      ),
+    );
   } finally {
     console.error = old;
   }

@@ -72,21 +72,27 @@ export function buildSkeleton(
     return;
   }
   const texUrl = textureUrlOf(dataUrl);
-  L.l([{ url: dataUrl, type: Loader.JSON }, { url: texUrl, type: Loader.IMAGE }], Handler.create(null, () => {
-    const data = Loader.getRes(dataUrl);
-    const texture = Loader.getRes(texUrl);
-    const t = data === null ? null : templateOf(dataUrl, texture, data);
-    const a = t?.buildArmature() ?? null;
-    if (!a) {
-      if (data === null) console.error(`skeleton ${dataUrl} did not load`);
-      handler?.runWith([null]);
-      return;
-    }
-    infos.set(a, { dataUrl, texUrl, mode, texture });
-    if (animation !== undefined && loop !== undefined) a.play(animation, loop);
-    if (extra !== undefined) a.playbackRate = extra;
-    handler?.runWith([a]);
-  }));
+  L.l(
+    [
+      { url: dataUrl, type: Loader.JSON },
+      { url: texUrl, type: Loader.IMAGE },
+    ],
+    Handler.create(null, () => {
+      const data = Loader.getRes(dataUrl);
+      const texture = Loader.getRes(texUrl);
+      const t = data === null ? null : templateOf(dataUrl, texture, data);
+      const a = t?.buildArmature() ?? null;
+      if (!a) {
+        if (data === null) console.error(`skeleton ${dataUrl} did not load`);
+        handler?.runWith([null]);
+        return;
+      }
+      infos.set(a, { dataUrl, texUrl, mode, texture });
+      if (animation !== undefined && loop !== undefined) a.play(animation, loop);
+      if (extra !== undefined) a.playbackRate = extra;
+      handler?.runWith([a]);
+    }),
+  );
 }
 
 /** Drops the skeleton's data, texture and template; armatures already built keep playing. */

@@ -140,9 +140,15 @@ test("lss starts each next item when the previous host step is done, waits for t
   }
   cap.stop();
   // No package files exist: each package step fails and returns its sub-package to 0.
-  assert.deepEqual(order.filter((o) => o.startsWith("scb") || o === "fcb"), ["scb 3", "scb 4", "fcb"]);
+  assert.deepEqual(
+    order.filter((o) => o.startsWith("scb") || o === "fcb"),
+    ["scb 3", "scb 4", "fcb"],
+  );
   assert.ok(order.indexOf("pack 4") < order.indexOf("fcb"), "last item waited for in full");
-  assert.deepEqual(host.callsOf("loadSubpackage").map((c) => c.args[0]), ["home", "other"]);
+  assert.deepEqual(
+    host.callsOf("loadSubpackage").map((c) => c.args[0]),
+    ["home", "other"],
+  );
 });
 
 test("lss of an empty list calls fcb once", () => {
@@ -249,9 +255,15 @@ test("loadByPath runs its handler with the address, or with null for an unknown 
   setup({ host: false });
   const seen: unknown[] = [];
   const { Handler } = await import("../../../platform/engine/events/Handler.ts");
-  LM.loadByPath("nope", Handler.create(null, (u: unknown) => seen.push(u)));
+  LM.loadByPath(
+    "nope",
+    Handler.create(null, (u: unknown) => seen.push(u)),
+  );
   Loader.preloadFile("res/home/Setting/Setting.json", {});
-  LM.loadByPath("res/home/Setting/Setting.json", Handler.create(null, (u: unknown) => seen.push(u)));
+  LM.loadByPath(
+    "res/home/Setting/Setting.json",
+    Handler.create(null, (u: unknown) => seen.push(u)),
+  );
   await new Promise((r) => setTimeout(r, 5));
   assert.deepEqual(seen, [null, "res/home/Setting/Setting.json"]);
 });
@@ -262,9 +274,13 @@ test("creatByJson loads the list file with the extra files, configures from it a
   Loader.preloadFile("json/res.json", JSON.stringify(launchConfig()));
   Loader.preloadFile("json/extra.json", '{"x":1}');
   const owner = { calls: 0 };
-  LM.creatByJson(owner, function (this: typeof owner) {
-    this.calls++;
-  }, ["json/extra.json"]);
+  LM.creatByJson(
+    owner,
+    function (this: typeof owner) {
+      this.calls++;
+    },
+    ["json/extra.json"],
+  );
   await settle();
   assert.deepEqual(
     [owner.calls, LM.unconfigured, LM.Res(3016), LM.listFiles, Loader.getRes("json/extra.json")],
@@ -286,7 +302,11 @@ test("loadListA loads a key's list with its package step, or calls back at once 
     Engine.advance(32);
     await settle();
     assert.equal(owner.n, 1, `${key}: called back once on the caller`);
-    assert.deepEqual(host.callsOf("loadSubpackage").map((c) => c.args[0]), calls, key);
+    assert.deepEqual(
+      host.callsOf("loadSubpackage").map((c) => c.args[0]),
+      calls,
+      key,
+    );
     assert.equal(LM.state.get(3), state, key);
   }
 });
@@ -297,7 +317,15 @@ test("setTexture gives the loaded address to an image or a sprite, unless the ta
   const { Sprite } = await import("../../../platform/engine/display/Sprite.ts");
   const { Texture } = await import("../../../platform/engine/resource/Texture.ts");
   const path = "res/other/pic/a.png";
-  const cases: [name: string, make: () => InstanceType<typeof Sprite>, destroy: boolean, path: string, handled: number, got: (t: InstanceType<typeof Sprite>) => unknown, want: unknown][] = [
+  const cases: [
+    name: string,
+    make: () => InstanceType<typeof Sprite>,
+    destroy: boolean,
+    path: string,
+    handled: number,
+    got: (t: InstanceType<typeof Sprite>) => unknown,
+    want: unknown,
+  ][] = [
     ["image takes the address as its skin", () => new Image(), false, path, 1, (t) => (t as InstanceType<typeof Image>).skin, path],
     ["sprite takes the loaded texture", () => new Sprite(), false, path, 1, (t) => t.texture?.url, path],
     ["destroyed target: nothing, no handler", () => new Sprite(), true, path, 0, (t) => t.texture, null],
@@ -309,7 +337,11 @@ test("setTexture gives the loaded address to an image or a sprite, unless the ta
     const target = make();
     let runs = 0;
     if (destroy) target.destroy(); // the file is at hand, so the load may end before setTexture returns
-    LM.setTexture(target, p, Handler.create(null, () => runs++));
+    LM.setTexture(
+      target,
+      p,
+      Handler.create(null, () => runs++),
+    );
     await settle();
     assert.equal(runs, handled, `${name}: handler`);
     assert.equal(got(target), want, name);

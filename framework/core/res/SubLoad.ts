@@ -88,22 +88,27 @@ function packageStep(done: Done, id: number, opts: LsOptions): void {
   const packed = LM.packed;
   const url = prefix + (packed ? PACKED_FILE : PLAIN_FILE);
   LM.state.set(id, 3);
-  L.l(url, Handler.create(null, (data?: unknown) => {
-    try {
-      if (data === null || data === undefined) throw new Error("download failed");
-      const pl = (LM.packageLoader ??= new PackageLoader());
-      if (packed) {
-        if (!(data instanceof ArrayBuffer) && !(data instanceof Uint8Array)) throw new Error("not binary");
-        pl.take(prefix, LZ4.decompress(data));
-      } else pl.take(prefix, data);
-      LM.state.set(id, 4);
-    } catch (e) {
-      console.error(`package of sub-package ${LM.names.get(id)} (${url}) is unusable:`, (e as Error).message);
-      Loader.clearRes(url); // a later load fetches it again
-      LM.state.set(id, 0);
-    }
-    finish();
-  }), null, packed ? Loader.BUFFER : Loader.JSON);
+  L.l(
+    url,
+    Handler.create(null, (data?: unknown) => {
+      try {
+        if (data === null || data === undefined) throw new Error("download failed");
+        const pl = (LM.packageLoader ??= new PackageLoader());
+        if (packed) {
+          if (!(data instanceof ArrayBuffer) && !(data instanceof Uint8Array)) throw new Error("not binary");
+          pl.take(prefix, LZ4.decompress(data));
+        } else pl.take(prefix, data);
+        LM.state.set(id, 4);
+      } catch (e) {
+        console.error(`package of sub-package ${LM.names.get(id)} (${url}) is unusable:`, (e as Error).message);
+        Loader.clearRes(url); // a later load fetches it again
+        LM.state.set(id, 0);
+      }
+      finish();
+    }),
+    null,
+    packed ? Loader.BUFFER : Loader.JSON,
+  );
 }
 
 function hookStep(done: Done, id: number, opts: LsOptions): void {
@@ -166,7 +171,12 @@ export function runLoadList(ids: readonly number[], opts: LsOptions): void {
   const steps = ids.map((id, i) =>
     Fl.c((done: Done) => {
       LM.ls(id, {
-        b: opts.b, h: opts.h, m: opts.m, onB: opts.onB, onH: opts.onH, onM: opts.onM,
+        b: opts.b,
+        h: opts.h,
+        m: opts.m,
+        onB: opts.onB,
+        onH: opts.onH,
+        onM: opts.onM,
         scb: (sid) => {
           opts.scb?.(sid);
           if (i < last) done();

@@ -20,7 +20,10 @@ function defaults(): GameplayRecord {
   const d = buildItemTaskLibrary();
   d.version = 2;
   d.total_type = { gold: 0, grade: 1, fresh: 7 };
-  d.user_item_box = [{ id: 0, num: 0, unum: 0, cknum: 0, sst: 0, plock: 0, yn: 0 }, { id: 1, num: 1, unum: 0, cknum: 0, sst: 0, plock: 0, yn: 5 }];
+  d.user_item_box = [
+    { id: 0, num: 0, unum: 0, cknum: 0, sst: 0, plock: 0, yn: 0 },
+    { id: 1, num: 1, unum: 0, cknum: 0, sst: 0, plock: 0, yn: 5 },
+  ];
   d.unlock_lib = [{}, { ty: 1, cond: "" }];
   d.user_unlock_box = [{}, { sd: 0 }];
   return d;
@@ -83,11 +86,30 @@ test("merge by version: new names and row fields come from the defaults, stored 
 
 test("row merge rules: fields from the first row's gap, by index, rows beyond the defaults untouched", () => {
   const cases: [string, unknown[], unknown[], unknown[]][] = [
-    ["gains field", [{ a: 1, b: 2 }, { a: 3, b: 4 }], [{ a: 9 }, { a: 8 }], [{ a: 9, b: 2 }, { a: 8, b: 4 }]],
+    [
+      "gains field",
+      [
+        { a: 1, b: 2 },
+        { a: 3, b: 4 },
+      ],
+      [{ a: 9 }, { a: 8 }],
+      [
+        { a: 9, b: 2 },
+        { a: 8, b: 4 },
+      ],
+    ],
     ["beyond defaults get nothing", [{ a: 1, b: 2 }], [{ a: 9 }, { a: 8 }], [{ a: 9, b: 2 }, { a: 8 }]],
     ["shorter stored list completed", [{ a: 1 }, { a: 2 }, { a: 3 }], [{ a: 9 }], [{ a: 9 }, { a: 2 }, { a: 3 }]],
     ["empty stored list", [{ a: 1 }], [], [{ a: 1 }]],
-    ["field present in the first row is not copied", [{ a: 1, b: 2 }, { a: 1, b: 2 }], [{ a: 0, b: 0 }, { a: 0 }], [{ a: 0, b: 0 }, { a: 0 }]],
+    [
+      "field present in the first row is not copied",
+      [
+        { a: 1, b: 2 },
+        { a: 1, b: 2 },
+      ],
+      [{ a: 0, b: 0 }, { a: 0 }],
+      [{ a: 0, b: 0 }, { a: 0 }],
+    ],
   ];
   for (const [name, d, s, want] of cases) assert.deepEqual(Cache.merge(structuredClone(d), structuredClone(s)), want, name);
 });
@@ -233,8 +255,20 @@ test("project falls back to the defaults' name without start-up options", () => 
 
 test("a res change made after the early read and before the load is kept and written", () => {
   const cases: [name: string, stored: string | null, change: () => void, pf: string | null, resA: Record<string, unknown>][] = [
-    ["same version, pf chosen early", JSON.stringify({ version: 2, total_type: {}, res: { pf: "Early" } }), () => Cache.setPf("Chosen"), "Chosen", {}],
-    ["older version, pf cleared early", JSON.stringify({ version: 1, total_type: {}, res: { pf: "Early", resA: { k: 1 } } }), () => Cache.clearPf(), null, { k: 1 }],
+    [
+      "same version, pf chosen early",
+      JSON.stringify({ version: 2, total_type: {}, res: { pf: "Early" } }),
+      () => Cache.setPf("Chosen"),
+      "Chosen",
+      {},
+    ],
+    [
+      "older version, pf cleared early",
+      JSON.stringify({ version: 1, total_type: {}, res: { pf: "Early", resA: { k: 1 } } }),
+      () => Cache.clearPf(),
+      null,
+      { k: 1 },
+    ],
     ["nothing stored: no early section, nothing to keep", null, () => Cache.setPf("Lost"), null, {}],
   ];
   for (const [name, stored, change, pf, resA] of cases) {
@@ -288,7 +322,10 @@ test("lists of the wrong kind of rows: defaults for those sections, the stored t
       Engine.advance(16);
     });
     assert.equal(mem.getItem(Cache.backupKey()), text, `${name}: stored text kept`);
-    assert.ok(errors.some((e) => e.includes(key)), `${name}: the section is named`);
+    assert.ok(
+      errors.some((e) => e.includes(key)),
+      `${name}: the section is named`,
+    );
     const rec = Cache.item_json as unknown as Record<string, unknown>;
     const d = defaults() as unknown as Record<string, unknown>;
     if (key === "total_type") assert.deepEqual(rec[key], d[key], `${name}: defaults used`);

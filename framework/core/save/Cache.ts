@@ -79,10 +79,15 @@ export class Cache {
   }
 
   static loadFile(caller: unknown, callback: (() => void) | null): void {
-    L.c(Cache.defaultsPath(), Handler.create(null, () => {
-      Cache.loadData();
-      callback?.call(caller);
-    }), null, Loader.JSON);
+    L.c(
+      Cache.defaultsPath(),
+      Handler.create(null, () => {
+        Cache.loadData();
+        callback?.call(caller);
+      }),
+      null,
+      Loader.JSON,
+    );
   }
 
   private static readStored(): StoredRead {
@@ -308,8 +313,19 @@ export class Cache {
 
   static reset(): void {
     Object.assign(Cache, {
-      folder: "json/", file: "il5.json", project: "", item_json: null, total_type: null, earlyRes: null,
-      dirty: false, writing: false, writes: 0, retryFrames: 1, lastWriteError: null, pendingBackup: null, onWriteFailed: () => {},
+      folder: "json/",
+      file: "il5.json",
+      project: "",
+      item_json: null,
+      total_type: null,
+      earlyRes: null,
+      dirty: false,
+      writing: false,
+      writes: 0,
+      retryFrames: 1,
+      lastWriteError: null,
+      pendingBackup: null,
+      onWriteFailed: () => {},
     });
   }
 }

@@ -23,7 +23,11 @@ test("every accessor key starts with a sensible value", () => {
   const lib = load();
   const cases: [string, unknown, unknown][] = [
     ["coin A is the shipped gold", ICache.getCoinA(), lib.total_type.gold],
-    ["chosen items are the shipped ones", [ICache.getItemA(), ICache.getItemB(), ICache.getItemC()], [lib.total_type.player_skin, lib.total_type.player_jewel, lib.total_type.player_gaogen]],
+    [
+      "chosen items are the shipped ones",
+      [ICache.getItemA(), ICache.getItemB(), ICache.getItemC()],
+      [lib.total_type.player_skin, lib.total_type.player_jewel, lib.total_type.player_gaogen],
+    ],
     ["names without a default read as 0", [ICache.getCoinB(), ICache.getCountA(), ICache.getCountB(), ICache.getStampA()], [0, 0, 0, 0]],
   ];
   for (const [name, got, want] of cases) assert.deepEqual(got, want, name);

@@ -6,14 +6,22 @@ import type { AnimatorStateScript } from "../../../platform/engine3d/animation/A
 /** The animator steps made safe against missing sources, owners and events. */
 export function installAnimatorGuards(): void {
   const p = Animator.prototype;
-  const scale = p._scaleBlendWeights, dispatch = p._eventScript;
+  const scale = p._scaleBlendWeights,
+    dispatch = p._eventScript;
 
   p._scaleBlendWeights = function guardedScale(this: Animator, source: readonly number[] | null, weight: number, out: number[]): void {
     if (!source) return;
     scale.call(this, source, weight, out);
   };
 
-  p._setCrossClipDatasToNode = function guardedCross(this: Animator, layer: AnimatorControllerLayer, src: AnimatorState, dest: AnimatorState, crossWeight: number, isFirstLayer: boolean): void {
+  p._setCrossClipDatasToNode = function guardedCross(
+    this: Animator,
+    layer: AnimatorControllerLayer,
+    src: AnimatorState,
+    dest: AnimatorState,
+    crossWeight: number,
+    isFirstLayer: boolean,
+  ): void {
     const additive = layer.blendingMode !== 0;
     for (const prop of layer.crossProperties) {
       if (!prop.owner) continue;
@@ -24,7 +32,14 @@ export function installAnimatorGuards(): void {
     }
   };
 
-  p._eventScript = function guardedEvents(this: Animator, scripts: readonly AnimatorStateScript[], events: readonly AnimationEvent[], eventIndex: number, endTime: number, front: boolean): number {
+  p._eventScript = function guardedEvents(
+    this: Animator,
+    scripts: readonly AnimatorStateScript[],
+    events: readonly AnimationEvent[],
+    eventIndex: number,
+    endTime: number,
+    front: boolean,
+  ): number {
     if (!front && events.length === 0) return eventIndex;
     return dispatch.call(this, scripts, events, eventIndex, endTime, front);
   };

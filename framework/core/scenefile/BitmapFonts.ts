@@ -55,12 +55,15 @@ export function setFont(text: Text, name: string): void {
   const at = prefabState.current;
   if (!at) return;
   const url = at.substring(0, at.lastIndexOf("/") + 1) + name + ".fnt";
-  fontIO.load(url, fontIO.h(null, (loaded: unknown) => {
-    const list = loadingFonts.get(name) ?? [];
-    loadingFonts.delete(name);
-    if (!(loaded instanceof BitmapFont)) return;
-    loaded.autoScaleSize = true;
-    BitmapFont.register(name, loaded);
-    for (const t of [text, ...list]) if (!t.destroyed) applyFont(t, name);
-  }));
+  fontIO.load(
+    url,
+    fontIO.h(null, (loaded: unknown) => {
+      const list = loadingFonts.get(name) ?? [];
+      loadingFonts.delete(name);
+      if (!(loaded instanceof BitmapFont)) return;
+      loaded.autoScaleSize = true;
+      BitmapFont.register(name, loaded);
+      for (const t of [text, ...list]) if (!t.destroyed) applyFont(t, name);
+    }),
+  );
 }

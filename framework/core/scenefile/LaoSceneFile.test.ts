@@ -56,20 +56,38 @@ test("node types table, with the framework's own classes where registered", () =
   registerSceneNodeClass("TrailSprite3D", FwTrail);
   registerSceneNodeClass("LineSprite3D", FwLine);
   const cases: [string, Function][] = [
-    ["Scene3D", FwScene], ["Sprite3D", Sprite3D], ["MeshSprite3D", MeshSprite3D], ["SkinnedMeshSprite3D", SkinnedMeshSprite3D],
-    ["SimpleSkinnedMeshSprite3D", SimpleSkinnedMeshSprite3D], ["ParticleSprite3D", ParticleSprite3D], ["Camera", Camera],
-    ["DirectionLight", DirectionLight], ["PointLight", PointLight], ["SpotLight", SpotLight], ["TrailSprite3D", FwTrail], ["LineSprite3D", FwLine],
+    ["Scene3D", FwScene],
+    ["Sprite3D", Sprite3D],
+    ["MeshSprite3D", MeshSprite3D],
+    ["SkinnedMeshSprite3D", SkinnedMeshSprite3D],
+    ["SimpleSkinnedMeshSprite3D", SimpleSkinnedMeshSprite3D],
+    ["ParticleSprite3D", ParticleSprite3D],
+    ["Camera", Camera],
+    ["DirectionLight", DirectionLight],
+    ["PointLight", PointLight],
+    ["SpotLight", SpotLight],
+    ["TrailSprite3D", FwTrail],
+    ["LineSprite3D", FwLine],
   ];
   for (const [type, ctor] of cases) assert.equal(Utils3D._createSprite3DInstance({ type }, null).constructor, ctor, type);
   for (const type of ["Box", "ThinLineSprite3D", "__proto__", "toString"]) {
-    assert.throws(() => Utils3D._createSprite3DInstance({ type }, null), (e: Error) => e.message === UNKNOWN_NODE_TYPE, type);
+    assert.throws(
+      () => Utils3D._createSprite3DInstance({ type }, null),
+      (e: Error) => e.message === UNKNOWN_NODE_TYPE,
+      type,
+    );
   }
 });
 
 test("static meshes join the caller's batch list", () => {
-  const rec: NodeRecord = { type: "Sprite3D", child: [
-    { type: "MeshSprite3D", props: { isStatic: true } }, { type: "MeshSprite3D", props: { isStatic: false } }, { type: "Sprite3D", props: { isStatic: true } },
-  ] };
+  const rec: NodeRecord = {
+    type: "Sprite3D",
+    child: [
+      { type: "MeshSprite3D", props: { isStatic: true } },
+      { type: "MeshSprite3D", props: { isStatic: false } },
+      { type: "Sprite3D", props: { isStatic: true } },
+    ],
+  };
   const batch: Sprite3D[] = [];
   const root = Utils3D._createNodeByJson02(rec, {}, batch);
   assert.deepEqual(batch, [root.getChildAt(0)]);
@@ -78,10 +96,15 @@ test("static meshes join the caller's batch list", () => {
 
 test("hierarchy with an instance map; nodes with components, settings parsed last", () => {
   ClassRegistry3D.regClass("Counter", Counter);
-  const rec: NodeRecord = { type: "Sprite3D", instanceID: 1, props: { name: "root" }, child: [
-    { type: "Camera", instanceID: 2, props: { name: "cam" }, components: [{ type: "Counter", v: 5 }, { type: "Missing" }] },
-    { type: "Sprite3D", instanceID: 3, props: { name: "b", tag: "enemy" } },
-  ] };
+  const rec: NodeRecord = {
+    type: "Sprite3D",
+    instanceID: 1,
+    props: { name: "root" },
+    child: [
+      { type: "Camera", instanceID: 2, props: { name: "cam" }, components: [{ type: "Counter", v: 5 }, { type: "Missing" }] },
+      { type: "Sprite3D", instanceID: 3, props: { name: "b", tag: "enemy" } },
+    ],
+  };
   const map: InstanceMap = {};
   const root = Utils3D._createNodeByJson02(rec, map);
   assert.deepEqual(Object.keys(map).sort(), ["1", "2", "3"]);
@@ -163,7 +186,9 @@ test("prefab: address on load, on the instance, and root components from the fil
 });
 
 function fontFile(size: number): BitmapFont {
-  return BitmapFont.parse(`info face="n" size=${size}\ncommon lineHeight=${size} base=${size}\nchar id=65 x=0 y=0 width=8 height=8 xoffset=0 yoffset=0 xadvance=8 page=0`);
+  return BitmapFont.parse(
+    `info face="n" size=${size}\ncommon lineHeight=${size} base=${size}\nchar id=65 x=0 y=0 width=8 height=8 xoffset=0 yoffset=0 xadvance=8 page=0`,
+  );
 }
 
 test("bitmap fonts: one load for two nodes, pivot never compounds, Arial goes back to plain", () => {
@@ -173,12 +198,16 @@ test("bitmap fonts: one load for two nodes, pivot never compounds, Arial goes ba
   const p = new Prefab({ type: "Sprite" });
   p.url = "res/prefab/hint.json";
   p.create();
-  const a = new Text(), b = new Text();
+  const a = new Text(),
+    b = new Text();
   a.fontSize = 40;
   a.pivot(10, 20);
   a.font = "num";
   b.font = "num";
-  assert.deepEqual(loads.map((x) => x.url), ["res/prefab/num.fnt"]);
+  assert.deepEqual(
+    loads.map((x) => x.url),
+    ["res/prefab/num.fnt"],
+  );
   assert.equal(a.bitmapFont, null, "nothing applied before the font arrives");
   loads[0].done.runWith(fontFile(20));
   const got = BitmapFont.get("num")!;
@@ -222,13 +251,17 @@ test("animator guards: no source, missing owners, reverse dispatch without event
   assert.deepEqual(out, [1, 2]);
 
   const layer = new AnimatorControllerLayer();
-  const src = new AnimatorState("a"), dest = new AnimatorState("b");
+  const src = new AnimatorState("a"),
+    dest = new AnimatorState("b");
   layer.crossProperties = [{ owner: null, srcIndex: 0, destIndex: 0 }];
   src.currentValues = [[1]];
   assert.doesNotThrow(() => anim._setCrossClipDatasToNode(layer, src, dest, 0.5, true));
   const target = { v: 0 };
   const owner = new AnimatedPropertyTarget("x", 0, target, "v");
-  layer.crossProperties = [{ owner, srcIndex: -1, destIndex: 0 }, { owner, srcIndex: 0, destIndex: -1 }];
+  layer.crossProperties = [
+    { owner, srcIndex: -1, destIndex: 0 },
+    { owner, srcIndex: 0, destIndex: -1 },
+  ];
   dest.currentValues = [[4]];
   anim._setCrossClipDatasToNode(layer, src, dest, 0.5, true);
   assert.equal(target.v, 0, "no fallback owner: no value, nothing applied");

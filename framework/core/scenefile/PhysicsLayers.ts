@@ -15,7 +15,8 @@ export function installPhysicsLayers(): void {
     const owner = this.owner as Sprite3D | null;
     const scene = owner?.scene as LayerCollisionSettings | null | undefined;
     if (owner && scene?.phy_cm && scene.phy_g && scene.phy_m) {
-      const g = scene.phy_g[owner.layer], m = scene.phy_m[owner.layer];
+      const g = scene.phy_g[owner.layer],
+        m = scene.phy_m[owner.layer];
       if (g !== undefined && m !== undefined && (g !== this.collisionGroup || m !== this.canCollideWith)) {
         // Out of the simulation first, so the enabling below puts it back filtered anew.
         if (this._simulation && this.colliderShape) this._removeFromSimulation();

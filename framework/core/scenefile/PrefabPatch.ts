@@ -30,7 +30,9 @@ export function installPrefabComponents(): void {
     inst.url = this.url;
     const list = this.json?.components;
     if (Array.isArray(list)) {
-      const entries = list.filter((e): e is ComponentRecord => !!e && typeof e === "object" && typeof (e as ComponentRecord).type === "string");
+      const entries = list.filter(
+        (e): e is ComponentRecord => !!e && typeof e === "object" && typeof (e as ComponentRecord).type === "string",
+      );
       addComponents(inst, entries);
     }
     return inst;

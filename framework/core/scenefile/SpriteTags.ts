@@ -6,7 +6,10 @@ const hasTag = (s: Sprite3D) => s.tag !== null && s.tag !== undefined;
 /** Tags from scene files, kept by clones, and the tag sets following activation. */
 export function installSpriteTags(): void {
   const p = Sprite3D.prototype;
-  const parse = p._parse, cloneTo = p._cloneTo, onActive = p._onActive, onInActive = p._onInActive;
+  const parse = p._parse,
+    cloneTo = p._cloneTo,
+    onActive = p._onActive,
+    onInActive = p._onInActive;
   p._parse = function tagParse(this: Sprite3D, props: Sprite3DProps, map?: InstanceMap): void {
     parse.call(this, props, map);
     if (props.tag !== undefined && props.tag !== null) this.tag = props.tag;

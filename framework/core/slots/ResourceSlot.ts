@@ -51,12 +51,12 @@ export function defaultResourceSlot(): ResourceSlot {
     subListA: () => null,
     subListB: () => null,
     ls(nameOrId, opts) {
-      const id = typeof nameOrId === "number" ? nameOrId : this.ids.get(nameOrId) ?? -1;
+      const id = typeof nameOrId === "number" ? nameOrId : (this.ids.get(nameOrId) ?? -1);
       opts.scb?.(id);
       opts.fcb?.();
     },
     lss(list, opts) {
-      for (const n of list) opts.scb?.(typeof n === "number" ? n : this.ids.get(n) ?? -1);
+      for (const n of list) opts.scb?.(typeof n === "number" ? n : (this.ids.get(n) ?? -1));
       opts.fcb?.();
     },
   };

@@ -1,7 +1,16 @@
 import { defaultResourceSlot, type ResourceSlot } from "./ResourceSlot.ts";
 import {
-  defaultLoaderSlot, defaultPhysicsSlot, defaultSaveSlot, defaultShaderSlot, noSetup,
-  type DebugSlot, type LoaderSlot, type PhysicsSlot, type SaveSlot, type Setup, type ShaderSlot,
+  defaultLoaderSlot,
+  defaultPhysicsSlot,
+  defaultSaveSlot,
+  defaultShaderSlot,
+  noSetup,
+  type DebugSlot,
+  type LoaderSlot,
+  type PhysicsSlot,
+  type SaveSlot,
+  type Setup,
+  type ShaderSlot,
 } from "./ServiceSlots.ts";
 
 /** Entries of W that later modules provide; the defaults let the boot run without them. */

@@ -23,12 +23,22 @@ test("setOnClick twice leaves one listener: one click sound, only the second han
   const btn = new Sprite();
   const runs: string[] = [];
   const owner = { tag: "owner" };
-  Sound.setOnClick(btn, owner, function (this: typeof owner, a: string) {
-    runs.push(`first ${a}`);
-  }, ["x"]);
-  Sound.setOnClick(btn, owner, function (this: typeof owner, a: string, b: number) {
-    runs.push(`${this.tag} ${a} ${b}`);
-  }, ["y", 2]);
+  Sound.setOnClick(
+    btn,
+    owner,
+    function (this: typeof owner, a: string) {
+      runs.push(`first ${a}`);
+    },
+    ["x"],
+  );
+  Sound.setOnClick(
+    btn,
+    owner,
+    function (this: typeof owner, a: string, b: number) {
+      runs.push(`${this.tag} ${a} ${b}`);
+    },
+    ["y", 2],
+  );
   btn.event(EventType.CLICK);
   assert.deepEqual(runs, ["owner y 2"]);
   assert.deepEqual(played(), ["res/sounds/sound/click.mp3"]);
@@ -36,22 +46,32 @@ test("setOnClick twice leaves one listener: one click sound, only the second han
 
 test("sound switch: effects need it, music and clicks' handlers do not; bad ids are ignored", () => {
   const cases: [name: string, enabled: boolean, act: () => void, ops: string[]][] = [
-    ["click while disabled: handler runs, silent", false, () => {
-      const b = new Sprite();
-      let ran = 0;
-      Sound.setOnClick(b, null, () => ran++);
-      b.event(EventType.CLICK);
-      assert.equal(ran, 1);
-    }, []],
+    [
+      "click while disabled: handler runs, silent",
+      false,
+      () => {
+        const b = new Sprite();
+        let ran = 0;
+        Sound.setOnClick(b, null, () => ran++);
+        b.event(EventType.CLICK);
+        assert.equal(ran, 1);
+      },
+      [],
+    ],
     ["effect while enabled", true, () => Sound.playSound(50001, 2), ["playSound res/sounds/sound/bgm.mp3 2"]],
     ["effect while disabled", false, () => Sound.playSound(50001, 1), []],
     ["music while disabled", false, () => Sound.playMusic(50001), ["playMusic res/sounds/sound/bgm.mp3 0"]],
-    ["id 0 and unknown ids", true, () => {
-      Sound.playSound(0, 1);
-      Sound.playSound(77, 1);
-      Sound.stopSound(-1);
-      Sound.playMusic(0);
-    }, []],
+    [
+      "id 0 and unknown ids",
+      true,
+      () => {
+        Sound.playSound(0, 1);
+        Sound.playSound(77, 1);
+        Sound.stopSound(-1);
+        Sound.playMusic(0);
+      },
+      [],
+    ],
     ["stop one sound", true, () => Sound.stopSound(50002), ["stopSound res/sounds/sound/tap.mp3"]],
     ["stop all", false, () => Sound.stopAll(), ["stopAll"]],
   ];
@@ -59,7 +79,11 @@ test("sound switch: effects need it, music and clicks' handlers do not; bad ids 
     setup();
     Sound.enabled = enabled;
     act();
-    assert.deepEqual(SoundManager.calls.map((c) => [c.op, c.url, c.loops].filter((x) => x !== undefined).join(" ")), ops, name);
+    assert.deepEqual(
+      SoundManager.calls.map((c) => [c.op, c.url, c.loops].filter((x) => x !== undefined).join(" ")),
+      ops,
+      name,
+    );
   }
 });
 

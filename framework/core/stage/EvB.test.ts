@@ -28,7 +28,10 @@ test("broadcast reaches listeners with five arguments; the last removal drops th
 
 test("a listener removed during a broadcast still ends the key cleanly", () => {
   const got: string[] = [];
-  const a = () => { got.push("a"); EvB.RemoveListener("k", b); };
+  const a = () => {
+    got.push("a");
+    EvB.RemoveListener("k", b);
+  };
   const b = () => got.push("b");
   EvB.AddListener("k", a);
   EvB.AddListener("k", b);
@@ -43,7 +46,9 @@ function sprite(active: boolean): Taggable {
 
 test("tags: first member, retagging, inactive sprites", () => {
   assert.equal(Tag.F("enemy"), undefined);
-  const s1 = sprite(true), s2 = sprite(true), off = sprite(false);
+  const s1 = sprite(true),
+    s2 = sprite(true),
+    off = sprite(false);
   Tag.set(s1, "enemy");
   Tag.set(s2, "enemy");
   Tag.set(off, "enemy");

@@ -21,7 +21,12 @@ function frames(intervals: number[]): void {
 }
 
 test("clamped delta and mean for single intervals", () => {
-  const cases: [number, number][] = [[5, 8.33333], [16, 16], [40, 40], [200, 50]];
+  const cases: [number, number][] = [
+    [5, 8.33333],
+    [16, 16],
+    [40, 40],
+    [200, 50],
+  ];
   for (const [interval, delta] of cases) {
     FPS.reset();
     FPS.use_engine_timer = false;
@@ -53,7 +58,10 @@ test("a slow device is flagged for good", () => {
 });
 
 test("a fast display switches fix_d after more than sixty fast frames, not sixty", () => {
-  for (const [n, want] of [[60, 16.66667], [61, 8.33333]] as const) {
+  for (const [n, want] of [
+    [60, 16.66667],
+    [61, 8.33333],
+  ] as const) {
     FPS.reset();
     FPS.use_engine_timer = false;
     FPS._last_time = Engine.now();

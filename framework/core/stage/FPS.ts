@@ -72,10 +72,32 @@ export class FPS {
 
   static reset(): void {
     Object.assign(FPS, {
-      lc: 0, d_arr: [], _last_push_frame: -1, _delta: FRAME, _last_time: 0, avg_d: 50, _f12: 0, fix_d: FRAME,
-      _start: 0, _start_last: 0, _end: -1, _cost: -1, max_fd: 100, _cost_phy_tr: 0, _cost_phy_sim: 0,
-      _cost_phy_up: 0, _cost_cul: 0, max_length: 10, max_delta: 50, low_performance_limit_fps: 35,
-      is_low_performance: false, use_engine_timer: true, phy_use_avg_fps: false, pc: 10000, fps: 60, _timed: false,
+      lc: 0,
+      d_arr: [],
+      _last_push_frame: -1,
+      _delta: FRAME,
+      _last_time: 0,
+      avg_d: 50,
+      _f12: 0,
+      fix_d: FRAME,
+      _start: 0,
+      _start_last: 0,
+      _end: -1,
+      _cost: -1,
+      max_fd: 100,
+      _cost_phy_tr: 0,
+      _cost_phy_sim: 0,
+      _cost_phy_up: 0,
+      _cost_cul: 0,
+      max_length: 10,
+      max_delta: 50,
+      low_performance_limit_fps: 35,
+      is_low_performance: false,
+      use_engine_timer: true,
+      phy_use_avg_fps: false,
+      pc: 10000,
+      fps: 60,
+      _timed: false,
     });
   }
 }

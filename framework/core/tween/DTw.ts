@@ -18,7 +18,15 @@ export class DTw {
   private static ready(): void {
     if (TR3Ext._p) TR3Ext.__init__();
   }
-  private static tw(target: Target, prop: string, end: VecLike | number, duration: number, ease?: EaseFn | null, complete?: Handler | null, delay = 0): Tween {
+  private static tw(
+    target: Target,
+    prop: string,
+    end: VecLike | number,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay = 0,
+  ): Tween {
     DTw.ready();
     return Tween.to(target, extendedProps({ [prop]: end }), duration, ease ?? null, complete ?? null, delay);
   }
@@ -57,7 +65,15 @@ export class DTw {
    * Appends a step on one property to the sequence, `offset` ms after the step before it.
    * Vectors, colours and rotations go through a `SeqProp`; numbers straight to the sequence.
    */
-  private static seq(seq: TimeLine, target: Target, prop: string, end: VecLike | number, d: number, ease: EaseFn | null | undefined, offset: number): typeof DTw {
+  private static seq(
+    seq: TimeLine,
+    target: Target,
+    prop: string,
+    end: VecLike | number,
+    d: number,
+    ease: EaseFn | null | undefined,
+    offset: number,
+  ): typeof DTw {
     const vec = typeof end === "number" ? null : SeqProp.of(target as Bag, prop, end);
     if (vec) seq.to(vec, SeqProp.props, d, ease ?? null, offset);
     else seq.to(target, { [prop]: end as number }, d, ease ?? null, offset);
@@ -101,12 +117,28 @@ export class DTw {
   }
 
   /** Hops (jumps below 1 count as 1) along to the end position; returns the tween that moves across. */
-  static Jump(target: JumpTarget3D, end: VecLike, height: number, jumps: number, duration: number, complete: Handler | null = null, delay = 0): Tween {
+  static Jump(
+    target: JumpTarget3D,
+    end: VecLike,
+    height: number,
+    jumps: number,
+    duration: number,
+    complete: Handler | null = null,
+    delay = 0,
+  ): Tween {
     DTw.ready();
     return jump3D(target, end, height, jumps, duration, complete, delay);
   }
   /** The same on a 2-D sprite, hopping up the screen. */
-  static Jump2D(sprite: JumpTarget2D, end: { x: number; y: number }, height: number, jumps: number, duration: number, complete: Handler | null = null, delay = 0): Tween {
+  static Jump2D(
+    sprite: JumpTarget2D,
+    end: { x: number; y: number },
+    height: number,
+    jumps: number,
+    duration: number,
+    complete: Handler | null = null,
+    delay = 0,
+  ): Tween {
     DTw.ready();
     return jump2D(sprite, end, height, jumps, duration, complete, delay);
   }

@@ -23,7 +23,14 @@ for (const [jumps, duration, half] of hopTable) {
     Engine.resetForTest();
     const n = node();
     let done = 0;
-    const mover = DTw.Jump(n, new Vec3(6, 0, -3), 2, jumps, duration, Handler.create(null, () => done++));
+    const mover = DTw.Jump(
+      n,
+      new Vec3(6, 0, -3),
+      2,
+      jumps,
+      duration,
+      Handler.create(null, () => done++),
+    );
     const hops = Math.max(1, jumps);
     for (let k = 1; k <= 2 * hops; k++) {
       Engine.advance(half, 10);
@@ -70,7 +77,14 @@ test("Jump2D hops up the screen and lands on the end point", () => {
   Engine.resetForTest();
   const sp = { x: 0, y: 100 };
   let done = 0;
-  DTw.Jump2D(sp, { x: 50, y: 80 }, 30, 2, 400, Handler.create(null, () => done++));
+  DTw.Jump2D(
+    sp,
+    { x: 50, y: 80 },
+    30,
+    2,
+    400,
+    Handler.create(null, () => done++),
+  );
   Engine.advance(100, 10); // first peak
   near(sp.y, 100 - 30 - 20 * (1 - 0.75 * 0.75));
   near(sp.x, 12.5);

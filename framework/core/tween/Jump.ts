@@ -51,7 +51,15 @@ function drift(mover: Tween, dy: number, apply: (inc: number) => void): void {
   fw._up = () => step(1);
 }
 
-export function jump3D(target: JumpTarget3D, end: VecLike, height: number, jumps: number, duration: number, complete: Handler | null, delay: number): Tween {
+export function jump3D(
+  target: JumpTarget3D,
+  end: VecLike,
+  height: number,
+  jumps: number,
+  duration: number,
+  complete: Handler | null,
+  delay: number,
+): Tween {
   const n = Math.max(1, jumps);
   const tr = target.transform;
   const dy = end.y - tr.position.y;
@@ -65,7 +73,15 @@ export function jump3D(target: JumpTarget3D, end: VecLike, height: number, jumps
   return mover;
 }
 
-export function jump2D(sprite: JumpTarget2D, end: { x: number; y: number }, height: number, jumps: number, duration: number, complete: Handler | null, delay: number): Tween {
+export function jump2D(
+  sprite: JumpTarget2D,
+  end: { x: number; y: number },
+  height: number,
+  jumps: number,
+  duration: number,
+  complete: Handler | null,
+  delay: number,
+): Tween {
   const n = Math.max(1, jumps);
   const dy = end.y - sprite.y;
   // Up on the screen is toward smaller y.

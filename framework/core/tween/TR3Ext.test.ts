@@ -22,7 +22,13 @@ const props = (p: Record<string, unknown>) => p as unknown as TweenProps;
 test("Move reaches the end exactly, with the last write at progress 1", () => {
   const node = setup();
   let done = 0;
-  DTw.Move(node, new Vec3(10, 0, -4), 1000, null, Handler.create(null, () => done++));
+  DTw.Move(
+    node,
+    new Vec3(10, 0, -4),
+    1000,
+    null,
+    Handler.create(null, () => done++),
+  );
   Engine.advance(500, 10);
   nearV(node.transform.position, [5, 0, -2]);
   Engine.advance(600, 10);

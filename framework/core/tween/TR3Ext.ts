@@ -172,7 +172,8 @@ export class TR3Ext {
         } else TR3Ext.applyNumber(this, e, progress);
       }
     } else if (this._ss) {
-      const a = props[0]!, b = props[1]!;
+      const a = props[0]!,
+        b = props[1]!;
       const sx = a.start + progress * a.change;
       const sy = b.start + progress * b.change;
       if (typeof target.scale === "function") (target.scale as (x: number, y: number) => void)(sx, sy);

@@ -41,11 +41,12 @@ export interface TweenAdded {
 }
 
 /** The engine tween as the extension sees it, through its replaceable operations. */
-export type FwTween = Omit<Tween, "_props"> & TweenAdded & {
-  _props: PropEntry[];
-  _started: boolean;
-  _firstStart(): void;
-};
+export type FwTween = Omit<Tween, "_props"> &
+  TweenAdded & {
+    _props: PropEntry[];
+    _started: boolean;
+    _firstStart(): void;
+  };
 
 /**
  * An engine tween as the extension sees it. The extension adds its fields to every tween once it

@@ -19,7 +19,13 @@ function load(defs: Record<string, unknown>[], users: Record<string, unknown>[])
 }
 
 test("conditions", () => {
-  load([{ ty: 1, cond: "" }, { ty: 1, cond: "" }], [{ sd: 0 }, { sd: 1 }]);
+  load(
+    [
+      { ty: 1, cond: "" },
+      { ty: 1, cond: "" },
+    ],
+    [{ sd: 0 }, { sd: 1 }],
+  );
   Cache.set("grade", 3);
   Cache.set("flag", 1);
   const cases: [string, boolean][] = [
@@ -61,7 +67,10 @@ test("scan opens rows whose condition holds, once, in index order, kinds 1 and 2
   assert.deepEqual(seen, ["b", "a", "d"], "row 4 opens in the same scan once row 1 is open");
   UnlockList.scan((d) => seen.push(d.n as string));
   assert.equal(seen.length, 3, "an open row is never reported again");
-  assert.deepEqual([1, 2, 3, 4].map((i) => UnlockList.userAt(i)!.sd), [1, 1, 0, 1]);
+  assert.deepEqual(
+    [1, 2, 3, 4].map((i) => UnlockList.userAt(i)!.sd),
+    [1, 1, 0, 1],
+  );
   const writesBefore = Cache.writes;
   Engine.advance(16);
   assert.equal(Cache.writes, writesBefore + 1, "opening saves (once for the frame)");

@@ -12,7 +12,8 @@ const IMAGE_EXTENSIONS = [".png", ".jpg"];
 
 /** Builds the overlay of a name, or null when the name names none. */
 export function buildOverlay(name: string, kind: number): Scene | null {
-  const dw = Engine.stage.designWidth, dh = Engine.stage.designHeight;
+  const dw = Engine.stage.designWidth,
+    dh = Engine.stage.designHeight;
   let child: Sprite;
   if (name === SPINNER_OVERLAY) {
     const img = new Image();

@@ -172,7 +172,11 @@ test("a view with a pivot keeps it during the pop tween", () => {
 });
 
 test("tallShift moves a node only on screens narrower than 1 : 2", () => {
-  for (const [w, h, dy] of [[720, 1560, 100], [720, 1280, 0], [640, 1138, 0]] as const) {
+  for (const [w, h, dy] of [
+    [720, 1560, 100],
+    [720, 1280, 0],
+    [640, 1138, 0],
+  ] as const) {
     Engine.resetForTest(w, h);
     const s = new Sprite();
     s.y = 10;
@@ -210,7 +214,10 @@ test("the bar spinner's bars start 100 ms apart and keep looping while enabled",
   Engine.stage.addChild(host);
   Engine.advance(16);
   assert.equal(bs.elements.length, 5);
-  assert.deepEqual(bs.elements.map((e) => e.x - 320), [-85.5, -46.5, -7.5, 31.5, 70.5]);
+  assert.deepEqual(
+    bs.elements.map((e) => e.x - 320),
+    [-85.5, -46.5, -7.5, 31.5, 70.5],
+  );
   assert.deepEqual([host.width, host.height], [640, 640]);
   Engine.advance(134);
   const moved = bs.elements.map((e) => e.scaleY < 1);

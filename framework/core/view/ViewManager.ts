@@ -105,7 +105,10 @@ export class ViewManager {
     call(o.ca, o.bcb);
     ViewManager.res.load(url, () => {
       call(o.ca, o.scb);
-      Scene.load(url, Handler.create(null, (view: Scene) => ViewManager.finishOpen(view, o, true)));
+      Scene.load(
+        url,
+        Handler.create(null, (view: Scene) => ViewManager.finishOpen(view, o, true)),
+      );
     });
   }
 
@@ -119,7 +122,13 @@ export class ViewManager {
   }
 
   /** Shows the overlay of a loading kind, then calls back (after its fade-in when it fades). */
-  static showOverlay(kind: number | null | undefined, caller: unknown, cb: (() => void) | null, name: string | null = null, fade = true): void {
+  static showOverlay(
+    kind: number | null | undefined,
+    caller: unknown,
+    cb: (() => void) | null,
+    name: string | null = null,
+    fade = true,
+  ): void {
     const done = () => call(caller, cb ?? undefined);
     if (!kind) {
       done();
@@ -168,11 +177,17 @@ export class ViewManager {
     const stale = () => ViewManager.hiding !== token || ViewManager.current !== overlay;
     Engine.timer.frameOnce(1, token, () => {
       if (stale()) return;
-      Tween.to(overlay, { alpha: 0 }, 300, null, Handler.create(null, () => {
-        if (stale()) return;
-        ViewManager.hiding = null;
-        ViewManager.remove(overlay);
-      }));
+      Tween.to(
+        overlay,
+        { alpha: 0 },
+        300,
+        null,
+        Handler.create(null, () => {
+          if (stale()) return;
+          ViewManager.hiding = null;
+          ViewManager.remove(overlay);
+        }),
+      );
     });
   }
 
@@ -189,7 +204,8 @@ export class ViewManager {
 
   /** The pop-in (opening) or pop-out tween over the view's mask. */
   static popTween(view: Sprite, _pop: boolean, opening = true, caller: unknown = null, end: (() => void) | null = null): void {
-    const dw = Engine.stage.designWidth, dh = Engine.stage.designHeight;
+    const dw = Engine.stage.designWidth,
+      dh = Engine.stage.designHeight;
     if (view.pivotX === 0 || view.pivotY === 0) {
       view.pivot(dw / 2, dh / 2);
       view.pos(dw / 2, dh / 2);
@@ -241,9 +257,15 @@ export class ViewManager {
   static holdInput(caller: unknown, node: Sprite, delay = 1000): void {
     node.mouseEnabled = false;
     const owner = caller && typeof caller === "object" ? caller : node;
-    Engine.timer.once(delay, owner, () => {
-      if (!node.destroyed) node.mouseEnabled = true;
-    }, null, false);
+    Engine.timer.once(
+      delay,
+      owner,
+      () => {
+        if (!node.destroyed) node.mouseEnabled = true;
+      },
+      null,
+      false,
+    );
   }
 
   /** The first open, not destroyed scene of that address. */
@@ -265,11 +287,16 @@ export class ViewManager {
 
   /** Loads a bitmap font and registers it under the name. */
   static loadFont(url: string, name: string, caller: unknown, cb: (() => void) | null): void {
-    LoaderManager.shared.load(url, Handler.create(null, (font: unknown) => {
-      if (font instanceof BitmapFont) BitmapFont.register(name, font);
-      else console.warn(`font ${url} did not load`);
-      call(caller, cb ?? undefined);
-    }), null, "font");
+    LoaderManager.shared.load(
+      url,
+      Handler.create(null, (font: unknown) => {
+        if (font instanceof BitmapFont) BitmapFont.register(name, font);
+        else console.warn(`font ${url} did not load`);
+        call(caller, cb ?? undefined);
+      }),
+      null,
+      "font",
+    );
   }
 
   /** `loadFont` for each pair, one after the other, then one callback. */

@@ -31,9 +31,17 @@ function board(w = 1280, h = 1386): { ab: AB; source: EventDispatcher; cam: Came
   const released: string[] = [];
   const owner = { name: "level" };
   let ready = false;
-  const ab = new AB(source, cam, "res/board/bg.png", "res/board/brush.png", owner, function (this: unknown) {
-    released.push((this as { name: string }).name);
-  }, () => (ready = true));
+  const ab = new AB(
+    source,
+    cam,
+    "res/board/bg.png",
+    "res/board/brush.png",
+    owner,
+    function (this: unknown) {
+      released.push((this as { name: string }).name);
+    },
+    () => (ready = true),
+  );
   assert.ok(ready);
   return { ab, source, cam, released };
 }
@@ -94,7 +102,10 @@ test("fit stands the board in front of the camera, facing it, sized to the view"
   assert.equal(b.parent, cam);
   const H = 2 * Math.tan(Math.PI / 6) * ab.distance;
   const s = b.transform.localScale;
-  assert.ok(Math.abs(s.x - H * (640 / 1138) * BOARD_FILL) < 1e-5 && s.y === 1 && Math.abs(s.z - BOARD_FILL * H) < 1e-5, `scale ${s.x} ${s.y} ${s.z}`);
+  assert.ok(
+    Math.abs(s.x - H * (640 / 1138) * BOARD_FILL) < 1e-5 && s.y === 1 && Math.abs(s.z - BOARD_FILL * H) < 1e-5,
+    `scale ${s.x} ${s.y} ${s.z}`,
+  );
   const p = b.transform.position;
   assert.ok(Math.abs(p.z + 5) < 1e-6 && Math.abs(p.x) < 1e-6, "five units down the camera's -z");
   const up = b.transform.getUp(new Vector3());

@@ -27,7 +27,9 @@ export const BOARD_FILL = 0.865;
 type Caller = unknown;
 type EventSource = Pick<EventDispatcher, "on">;
 
-const fwd = new Vector3(), turn = new Quaternion(), rot = new Quaternion();
+const fwd = new Vector3(),
+  turn = new Quaternion(),
+  rot = new Quaternion();
 
 /** White, opaque: the brush as it is. */
 const defaultColour = (): Vec4 => new V4C(255, 255, 255, 255);
@@ -58,7 +60,8 @@ export class AB {
     SkinColorLoader.LoadReadable(urls as string[], this, (texs) => {
       if (texs.some((t) => !t)) return;
       this.build();
-      const boardTex = Loader.getRes(urls[0]!), brushTex = Loader.getRes(urls[1]!);
+      const boardTex = Loader.getRes(urls[0]!),
+        brushTex = Loader.getRes(urls[1]!);
       this.material!.albedoTexture = boardTex instanceof Texture2D ? boardTex : texs[0]!;
       this.brush = brushTex instanceof Texture2D ? brushTex : texs[1]!;
       source.on(EventType.MOUSE_DOWN, this, () => this.paintAtPointer());
@@ -96,14 +99,16 @@ export class AB {
     const tex = this.texture;
     if (!this._enabled || !tex || !this.brush || !this.material) return;
     // Each axis by its own size: a board image of another aspect still maps corner to corner.
-    const fx = tex.width / BOARD_W, fy = tex.height / BOARD_H;
+    const fx = tex.width / BOARD_W,
+      fy = tex.height / BOARD_H;
     this.material.albedoTexture = SkinColorLoader.Stamp(tex, this.brush, Math.round(x * fx), Math.round(y * fy), colour);
   }
 
   /** Stamps under the pointer; the board is turned half round against the screen. */
   paintAtPointer(colour: Vec4 = defaultColour()): void {
     if (!this._enabled) return;
-    const w = Stage.width, h = Stage.height;
+    const w = Stage.width,
+      h = Stage.height;
     this.paint(w - Stage.mouseX, (BOARD_H * (h - Stage.mouseY)) / h, colour);
   }
 
@@ -116,7 +121,8 @@ export class AB {
     const t = camera.transform;
     // A camera looks down its local -z.
     t.getForward(fwd);
-    const p = t.position, d = -this.distance;
+    const p = t.position,
+      d = -this.distance;
     b.transform.position = new Vector3(p.x + fwd.x * d, p.y + fwd.y * d, p.z + fwd.z * d);
     // The plane's normal (+y) turned to the camera: a quarter turn about the camera's x.
     Quaternion.createFromAxisAngle(new Vector3(1, 0, 0), Math.PI / 2, turn);

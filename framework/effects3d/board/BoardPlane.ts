@@ -7,7 +7,12 @@ import { DynamicMesh } from "../mesh/DynamicMesh.ts";
  */
 export function boardPlane(): DynamicMesh {
   const md = new DynamicMesh(4, 6);
-  const corners: [number, number][] = [[-0.5, -0.5], [0.5, -0.5], [-0.5, 0.5], [0.5, 0.5]];
+  const corners: [number, number][] = [
+    [-0.5, -0.5],
+    [0.5, -0.5],
+    [-0.5, 0.5],
+    [0.5, 0.5],
+  ];
   corners.forEach(([x, z], i) => {
     md.setPosition(i, x, 0, z);
     md.setUV(i, 0.5 - x, 0.5 + z);

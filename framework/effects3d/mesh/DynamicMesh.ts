@@ -19,7 +19,10 @@ export class DynamicMesh {
   readonly indices: Uint16Array | Uint32Array;
   private readonly decl = VertexDeclaration.getVertexDeclaration(DYNAMIC_DECL);
 
-  constructor(readonly vertexCapacity: number, readonly indexCapacity: number) {
+  constructor(
+    readonly vertexCapacity: number,
+    readonly indexCapacity: number,
+  ) {
     this.vertices = new Float32Array(vertexCapacity * FLOATS_PER_VERTEX);
     this.mesh.addVertexBuffer(new VertexBuffer(this.decl, this.vertices.buffer, false, true));
     this.indices = this.mesh.indexFormat === 32 ? new Uint32Array(indexCapacity) : new Uint16Array(indexCapacity);

@@ -90,12 +90,20 @@ test("fP copies the path into the script's own pool and records the group", () =
   const { script } = scene(ringAndIsland());
   assert.equal(script.group, -1);
   const path = script.fP(new Vec3(205, 0, 5), new Vec3(215, 0, 15))!;
-  assert.deepEqual(xz(path), [[205, 5], [215, 15]]);
+  assert.deepEqual(xz(path), [
+    [205, 5],
+    [215, 15],
+  ]);
   assert.equal(script.group, 1);
   assert.equal(path[0], script.vps[0]);
   assert.ok(!NavM.vps.includes(path[0]!), "not the store's vectors");
   const around = script.fP(new Vec3(15, 0, 5), new Vec3(15, 0, 25));
-  assert.deepEqual(xz(around), [[15, 5], [10, 10], [10, 20], [15, 25]]);
+  assert.deepEqual(xz(around), [
+    [15, 5],
+    [10, 10],
+    [10, 20],
+    [15, 25],
+  ]);
   assert.equal(script.group, 0);
   assert.equal(script.fP(new Vec3(100, 0, 100), new Vec3(15, 0, 25)), null, "start near no group");
 });
@@ -112,13 +120,21 @@ test("R draws from group 0 before any query, then from the last queried group", 
 test("ffP answers through the frame-budgeted queue, after the frame, with the points asked at call time", () => {
   const { script } = scene(gridRecord(3, 3, 10, { holes: ["1,1"] }));
   const got: unknown[] = [];
-  const a = new Vec3(15, 0, 5), b = new Vec3(15, 0, 25);
+  const a = new Vec3(15, 0, 5),
+    b = new Vec3(15, 0, 25);
   script.ffP((p) => got.push(xz(p)), a, b);
   a.setValue(1, 0, 1);
   assert.equal(got.length, 0, "not answered in the call");
   Engine.advance(16);
   Engine.advance(16);
-  assert.deepEqual(got.slice(), [[[15, 5], [10, 10], [10, 20], [15, 25]]]);
+  assert.deepEqual(got.slice(), [
+    [
+      [15, 5],
+      [10, 10],
+      [10, 20],
+      [15, 25],
+    ],
+  ]);
   script.ffP((p) => got.push(xz(p)), new Vec3(-200, 0, 0), b);
   Engine.advance(48);
   assert.deepEqual(got[1], null, "a failed query answers null");

@@ -115,12 +115,18 @@ export class NaMS extends Script {
   /** `fP` run as a step of the frame-budgeted queue; the callback gets its result at the end of that frame. */
   ffP(callback: (path: Vec3[] | null) => void, start: Vec3, end: Vec3): void {
     // The query runs later: keep the points as they are now.
-    const a = new Vec3(start.x, start.y, start.z), b = new Vec3(end.x, end.y, end.z);
+    const a = new Vec3(start.x, start.y, start.z),
+      b = new Vec3(end.x, end.y, end.z);
     let result: Vec3[] | null = null;
-    const step = Fl.c((done: Done) => {
-      result = this.fP(a, b);
-      done();
-    }, null, this, FLOW_PRIORITY);
+    const step = Fl.c(
+      (done: Done) => {
+        result = this.fP(a, b);
+        done();
+      },
+      null,
+      this,
+      FLOW_PRIORITY,
+    );
     Fl.fse([step]).exe(() => callback(result));
   }
 

@@ -11,7 +11,16 @@ beforeEach(() => {
 
 /** A hand-made graph: centroids on the x axis, links given per node. */
 function graph(xs: number[], links: number[][]): NavNode[] {
-  return xs.map((x, i) => new NavNode(i, links[i]!, [0, 1, 2], new Vec3(x, 0, 0), links[i]!.map(() => [])));
+  return xs.map(
+    (x, i) =>
+      new NavNode(
+        i,
+        links[i]!,
+        [0, 1, 2],
+        new Vec3(x, 0, 0),
+        links[i]!.map(() => []),
+      ),
+  );
 }
 
 const ids = (ns: NavNode[]): number[] => ns.map((n) => n.id);
@@ -35,8 +44,18 @@ test("search: an unreachable end gives an empty list", () => {
 test("search: a cheaper route found later replaces a node's parent", () => {
   // Goal 4 at the origin. The estimate first leads 0 -> 1 -> 2 -> 3 (3 reached at cost 3);
   // node 5 pops next and reaches 3 at cost 2, so 3 is rescored with 5 as its parent.
-  const at = [[0, 30], [0, 9], [0, -9], [10, 0], [0, 0], [0, 10]];
-  const g = graph(at.map(() => 0), [[1, 5], [0, 2], [1, 3], [2, 5, 4], [3], [0, 3]]);
+  const at = [
+    [0, 30],
+    [0, 9],
+    [0, -9],
+    [10, 0],
+    [0, 0],
+    [0, 10],
+  ];
+  const g = graph(
+    at.map(() => 0),
+    [[1, 5], [0, 2], [1, 3], [2, 5, 4], [3], [0, 3]],
+  );
   at.forEach(([x, z], i) => g[i]!.centroid.setValue(x!, 0, z!));
   assert.deepEqual(ids(NavAStar.search(g, g[0]!, g[4]!)), [5, 3, 4]);
 });

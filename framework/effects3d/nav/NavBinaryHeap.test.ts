@@ -34,7 +34,10 @@ test("pops in ascending score order, ties and all", () => {
   for (const c of cases) {
     const [h] = heapOf(c);
     assert.equal(h.size(), c.length);
-    assert.deepEqual(drain(h), [...c].sort((a, b) => a - b));
+    assert.deepEqual(
+      drain(h),
+      [...c].sort((a, b) => a - b),
+    );
     assert.equal(h.size(), 0);
   }
 });
@@ -76,9 +79,15 @@ test("remove takes out any element, the filler moving up or down as needed", () 
 test("remove of the last element shortens the list; of a stranger changes nothing", () => {
   const [h, items] = heapOf([1, 2, 3]);
   h.remove(items[2]!);
-  assert.deepEqual(h.ct.map((e) => e.s), [1, 2]);
+  assert.deepEqual(
+    h.ct.map((e) => e.s),
+    [1, 2],
+  );
   h.remove({ s: 0 });
-  assert.deepEqual(h.ct.map((e) => e.s), [1, 2]);
+  assert.deepEqual(
+    h.ct.map((e) => e.s),
+    [1, 2],
+  );
 });
 
 test("rescoreElement moves a lowered element to the front, never a raised one back", () => {

@@ -21,20 +21,76 @@ function rec(verts: number[][], tris: number[][]): { vertices: number[]; faces: 
 
 test("vertex merging: same rounded key joins, collapsed faces drop, first-seen order kept", () => {
   const g = new NavGeometry();
-  g.vertices = [new Vec3(0, 0, 0), new Vec3(1, 0, 0), new Vec3(0, 0, 1), new Vec3(1.00001, 0, 0), new Vec3(0.000049, 0, 5), new Vec3(0.000051, 0, 5)];
+  g.vertices = [
+    new Vec3(0, 0, 0),
+    new Vec3(1, 0, 0),
+    new Vec3(0, 0, 1),
+    new Vec3(1.00001, 0, 0),
+    new Vec3(0.000049, 0, 5),
+    new Vec3(0.000051, 0, 5),
+  ];
   g.faces = [new NavFace(3, 2, 0), new NavFace(0, 3, 1), new NavFace(4, 5, 2)];
   assert.equal(g.mergeVertices(), 1);
   assert.equal(g.vertices.length, 5);
-  assert.deepEqual(g.vertices.map((v) => v.x), [0, 1, 0, 0.000049, 0.000051]);
+  assert.deepEqual(
+    g.vertices.map((v) => v.x),
+    [0, 1, 0, 0.000049, 0.000051],
+  );
   // (0, 3, 1) became (0, 1, 1) and is gone; the two near points across a rounding boundary stay apart.
-  assert.deepEqual(g.faces.map((f) => [f.a, f.b, f.c]), [[1, 2, 0], [3, 4, 2]]);
+  assert.deepEqual(
+    g.faces.map((f) => [f.a, f.b, f.c]),
+    [
+      [1, 2, 0],
+      [3, 4, 2],
+    ],
+  );
 });
 
 test("neighbours: a shared edge links, a shared corner or far centroids do not", () => {
   const cases: { name: string; verts: number[][]; tris: number[][]; groups: number[][] }[] = [
-    { name: "shared edge", verts: [[0, 0, 0], [0, 0, 1], [1, 0, 0], [1, 0, 1]], tris: [[0, 1, 2], [2, 1, 3]], groups: [[1], [0]] },
-    { name: "shared corner only", verts: [[0, 0, 0], [0, 0, 1], [1, 0, 0], [-1, 0, 0], [0, 0, -1]], tris: [[0, 1, 2], [0, 3, 4]], groups: [[], []] },
-    { name: "edge but centroids 200 apart", verts: [[0, 0, 0], [0, 0, 1], [300, 0, 0], [-300, 0, 0]], tris: [[0, 1, 2], [1, 0, 3]], groups: [[], []] },
+    {
+      name: "shared edge",
+      verts: [
+        [0, 0, 0],
+        [0, 0, 1],
+        [1, 0, 0],
+        [1, 0, 1],
+      ],
+      tris: [
+        [0, 1, 2],
+        [2, 1, 3],
+      ],
+      groups: [[1], [0]],
+    },
+    {
+      name: "shared corner only",
+      verts: [
+        [0, 0, 0],
+        [0, 0, 1],
+        [1, 0, 0],
+        [-1, 0, 0],
+        [0, 0, -1],
+      ],
+      tris: [
+        [0, 1, 2],
+        [0, 3, 4],
+      ],
+      groups: [[], []],
+    },
+    {
+      name: "edge but centroids 200 apart",
+      verts: [
+        [0, 0, 0],
+        [0, 0, 1],
+        [300, 0, 0],
+        [-300, 0, 0],
+      ],
+      tris: [
+        [0, 1, 2],
+        [1, 0, 3],
+      ],
+      groups: [[], []],
+    },
   ];
   for (const c of cases) {
     const zone = NavM.bu(rec(c.verts, c.tris));
@@ -46,11 +102,27 @@ test("neighbours: a shared edge links, a shared corner or far centroids do not",
 
 test("portals follow the first triangle's winding; a wrapped edge rotates its corner list", () => {
   // a=0 b=1 c=2 d=3 e=4
-  const v = [[0, 0, 0], [0, 0, 1], [1, 0, 0], [1, 0, 1], [1, 0, -1]];
-  const z1 = NavM.bu(rec(v, [[0, 1, 2], [2, 1, 3]]));
+  const v = [
+    [0, 0, 0],
+    [0, 0, 1],
+    [1, 0, 0],
+    [1, 0, 1],
+    [1, 0, -1],
+  ];
+  const z1 = NavM.bu(
+    rec(v, [
+      [0, 1, 2],
+      [2, 1, 3],
+    ]),
+  );
   assert.deepEqual(z1.groups[0]![0]!.portals, [[1, 2]]);
   assert.deepEqual(z1.groups[0]![0]!.vertexIds, [0, 1, 2]);
-  const z2 = NavM.bu(rec(v, [[0, 1, 2], [0, 2, 4]]));
+  const z2 = NavM.bu(
+    rec(v, [
+      [0, 1, 2],
+      [0, 2, 4],
+    ]),
+  );
   const first = z2.groups[0]![0]!;
   assert.deepEqual(first.vertexIds, [1, 2, 0]);
   assert.deepEqual(first.portals, [[2, 0]]);
@@ -65,12 +137,24 @@ test("islands become groups in the order of their first triangle; nodes hold gro
   assert.equal(zone.groups[0]!.length, 2);
   assert.equal(zone.groups[1]!.length, 4);
   assert.ok(zone.groups[0]!.every((node) => node.centroid.x > 400));
-  assert.deepEqual(zone.groups[1]!.map((node) => node.id), [0, 1, 2, 3]);
+  assert.deepEqual(
+    zone.groups[1]!.map((node) => node.id),
+    [0, 1, 2, 3],
+  );
   for (const g of zone.groups) for (const node of g) for (const k of node.neighbours) assert.ok(g[k]!.neighbours.includes(node.id));
 });
 
 test("vertices and centroids are rounded to two decimals", () => {
-  const zone = NavM.bu(rec([[0.123, 0.005, 1.004], [0, 0, 1], [1, 0, 0]], [[0, 1, 2]]));
+  const zone = NavM.bu(
+    rec(
+      [
+        [0.123, 0.005, 1.004],
+        [0, 0, 1],
+        [1, 0, 0],
+      ],
+      [[0, 1, 2]],
+    ),
+  );
   assert.deepEqual([zone.vertices[0]!.x, zone.vertices[0]!.y, zone.vertices[0]!.z], [0.12, 0.01, 1]);
   const c = zone.groups[0]![0]!.centroid;
   assert.deepEqual([c.x, c.y, c.z], [0.37, 0, 0.67]);
@@ -84,14 +168,48 @@ test("polygon ids keep growing across builds", () => {
 });
 
 test("edge lists: each triangle edge once per group; near-coincident vertices fold together", () => {
-  NavM.setZoneData("one", NavM.bu(rec([[0, 0, 0], [0, 0, 1], [1, 0, 0]], [[0, 1, 2]])));
-  assert.deepEqual(NavM.LLs.get("one"), [[[0, 1], [1, 2], [0, 2]]]);
+  NavM.setZoneData(
+    "one",
+    NavM.bu(
+      rec(
+        [
+          [0, 0, 0],
+          [0, 0, 1],
+          [1, 0, 0],
+        ],
+        [[0, 1, 2]],
+      ),
+    ),
+  );
+  assert.deepEqual(NavM.LLs.get("one"), [
+    [
+      [0, 1],
+      [1, 2],
+      [0, 2],
+    ],
+  ]);
   NavM.setZoneData("sq", NavM.bu(gridRecord(1, 1, 10)));
   const edges = NavM.LLs.get("sq")![0]!;
   assert.equal(edges.length, 5);
   assert.equal(new Set(edges.map(([a, b]) => Math.min(a, b) + ":" + Math.max(a, b))).size, 5);
   // Two corners that merging kept apart (either side of a rounding step) but lie 0.000002 apart.
-  NavM.setZoneData("fold", NavM.bu(rec([[0, 0, 0], [0, 0, 1], [0.000049, 0, 5], [0.000051, 0, 5]], [[0, 1, 2], [1, 0, 3]])));
+  NavM.setZoneData(
+    "fold",
+    NavM.bu(
+      rec(
+        [
+          [0, 0, 0],
+          [0, 0, 1],
+          [0.000049, 0, 5],
+          [0.000051, 0, 5],
+        ],
+        [
+          [0, 1, 2],
+          [1, 0, 3],
+        ],
+      ),
+    ),
+  );
   const fold = NavM.LLs.get("fold")!;
   // The second triangle's corner 3 stands as 2, so its edges are the first one's: three in all.
   assert.equal(fold.length, 1);
@@ -167,15 +285,26 @@ test("malformed geometry throws instead of building broken data", () => {
 test("cm reads an engine mesh: positions from the declaration, indices as triangles", () => {
   const decl = VertexDeclaration.getVertexDeclaration("NORMAL,POSITION");
   // Square of two triangles; normals first so the position offset matters.
-  const pos = [[0, 0, 0], [0, 0, 10], [10, 0, 0], [10, 0, 10]];
+  const pos = [
+    [0, 0, 0],
+    [0, 0, 10],
+    [10, 0, 0],
+    [10, 0, 10],
+  ];
   const f = new Float32Array(pos.flatMap((p) => [0, 1, 0, ...p]));
   const mesh = new Mesh();
   mesh.addVertexBuffer(new VertexBuffer(decl, f.buffer));
   mesh.setIndexBuffer(new IndexBuffer(16, new Uint16Array([0, 1, 2, 2, 1, 3])));
   NavM.cm("mesh", mesh);
   const z = NavM.zoneNodes.get("mesh")!;
-  assert.deepEqual(z.vertices.map((v) => [v.x, v.y, v.z]), pos);
-  assert.deepEqual(z.groups[0]!.map((n) => n.neighbours), [[1], [0]]);
+  assert.deepEqual(
+    z.vertices.map((v) => [v.x, v.y, v.z]),
+    pos,
+  );
+  assert.deepEqual(
+    z.groups[0]!.map((n) => n.neighbours),
+    [[1], [0]],
+  );
   const bad = new Mesh();
   bad.addVertexBuffer(new VertexBuffer(decl, f.buffer));
   bad.setIndexBuffer(new IndexBuffer(16, new Uint16Array([0, 1, 9])));

@@ -55,7 +55,9 @@ export class NavBuilder {
   static _cc(geometry: NavGeometry): void {
     const vs = geometry.vertices;
     for (const f of geometry.faces) {
-      const a = vs[f.a]!, b = vs[f.b]!, c = vs[f.c]!;
+      const a = vs[f.a]!,
+        b = vs[f.b]!,
+        c = vs[f.c]!;
       f.centroid.setValue((a.x + b.x + c.x) / 3, (a.y + b.y + c.y) / 3, (a.z + b.z + c.z) / 3);
     }
   }
@@ -133,7 +135,8 @@ export class NavBuilder {
   /** Whether the point lies over the node's triangle and within its height band. */
   static ivp(point: Vec3, node: NavNode, vertices: readonly Vec3[]): boolean {
     const tri = NavBuilder._tri;
-    let min = Infinity, max = -Infinity;
+    let min = Infinity,
+      max = -Infinity;
     for (let k = 0; k < 3; k++) {
       const v = vertices[node.vertexIds[k]!]!;
       tri[k] = v;
@@ -149,11 +152,16 @@ export class NavBuilder {
 
   /** Even-odd test of the point against the polygon in the walking plane. */
   static _ipp(polygon: readonly Vec3[], point: Vec3): boolean {
-    const px = point.x, pq = NavPlane.q(point);
+    const px = point.x,
+      pq = NavPlane.q(point);
     let inside = false;
     for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-      const vi = polygon[i]!, vj = polygon[j]!;
-      const xi = vi.x, qi = NavPlane.q(vi), xj = vj.x, qj = NavPlane.q(vj);
+      const vi = polygon[i]!,
+        vj = polygon[j]!;
+      const xi = vi.x,
+        qi = NavPlane.q(vi),
+        xj = vj.x,
+        qj = NavPlane.q(vj);
       if (((qi <= pq && pq < qj) || (qj <= pq && pq < qi)) && px < ((xj - xi) * (pq - qi)) / (qj - qi) + xi) inside = !inside;
     }
     return inside;

@@ -23,11 +23,80 @@ function channel(start: Vec3, portals: [Vec3, Vec3][], end: Vec3): NavChannel {
 test("stringPull: straight through wide portals, bent round the inner corner of a turn", () => {
   // Walking up +z, left is -x (as the mesh winding gives the portals).
   const cases: [string, NavChannel, number[][]][] = [
-    ["start and end only", channel(v(0, 0), [], v(3, 4)), [[0, 0], [3, 4]]],
-    ["wide corridor", channel(v(0, 0), [[v(-5, 10), v(5, 10)], [v(-5, 20), v(5, 20)]], v(0, 30)), [[0, 0], [0, 30]]],
-    ["turn towards +x", channel(v(0, 0), [[v(-5, 10), v(5, 10)], [v(5, 20), v(5, 10)]], v(20, 15)), [[0, 0], [5, 10], [20, 15]]],
-    ["turn towards -x", channel(v(0, 0), [[v(-5, 10), v(5, 10)], [v(-5, 10), v(-5, 20)]], v(-20, 15)), [[0, 0], [-5, 10], [-20, 15]]],
-    ["zigzag", channel(v(0, 0), [[v(-5, 10), v(5, 10)], [v(5, 20), v(5, 10)], [v(5, 20), v(15, 20)], [v(15, 30), v(15, 20)]], v(40, 25)), [[0, 0], [5, 10], [15, 20], [40, 25]]],
+    [
+      "start and end only",
+      channel(v(0, 0), [], v(3, 4)),
+      [
+        [0, 0],
+        [3, 4],
+      ],
+    ],
+    [
+      "wide corridor",
+      channel(
+        v(0, 0),
+        [
+          [v(-5, 10), v(5, 10)],
+          [v(-5, 20), v(5, 20)],
+        ],
+        v(0, 30),
+      ),
+      [
+        [0, 0],
+        [0, 30],
+      ],
+    ],
+    [
+      "turn towards +x",
+      channel(
+        v(0, 0),
+        [
+          [v(-5, 10), v(5, 10)],
+          [v(5, 20), v(5, 10)],
+        ],
+        v(20, 15),
+      ),
+      [
+        [0, 0],
+        [5, 10],
+        [20, 15],
+      ],
+    ],
+    [
+      "turn towards -x",
+      channel(
+        v(0, 0),
+        [
+          [v(-5, 10), v(5, 10)],
+          [v(-5, 10), v(-5, 20)],
+        ],
+        v(-20, 15),
+      ),
+      [
+        [0, 0],
+        [-5, 10],
+        [-20, 15],
+      ],
+    ],
+    [
+      "zigzag",
+      channel(
+        v(0, 0),
+        [
+          [v(-5, 10), v(5, 10)],
+          [v(5, 20), v(5, 10)],
+          [v(5, 20), v(15, 20)],
+          [v(15, 30), v(15, 20)],
+        ],
+        v(40, 25),
+      ),
+      [
+        [0, 0],
+        [5, 10],
+        [15, 20],
+        [40, 25],
+      ],
+    ],
   ];
   for (const [name, c, want] of cases) {
     assert.deepEqual(xz(c.stringPull()), want, name);
@@ -44,7 +113,9 @@ test("stringPull: a last point equal to the last corner is not added twice", () 
 });
 
 test("area tests and point equality", () => {
-  const a = new Vec3(0, 0, 0), b = new Vec3(1, 2, 0), c = new Vec3(0, 3, 1);
+  const a = new Vec3(0, 0, 0),
+    b = new Vec3(1, 2, 0),
+    c = new Vec3(0, 3, 1);
   assert.equal(NavChannel.trz(a, b, c), 0 * 0 - 1 * 1);
   assert.equal(NavChannel.try(a, b, c), 0 * 2 - 1 * 3);
   assert.equal(NavChannel.vequal(a, new Vec3(0.002, 0.002, 0)), true);
@@ -63,5 +134,12 @@ test("the x-y plane: the same turn laid in x-y bends at the same corner", () => 
   c.push(w(-5, 10), w(5, 10));
   c.push(w(5, 20), w(5, 10));
   c.push(w(20, 15));
-  assert.deepEqual(c.stringPull().map((p) => [p.x, p.y]), [[0, 0], [5, 10], [20, 15]]);
+  assert.deepEqual(
+    c.stringPull().map((p) => [p.x, p.y]),
+    [
+      [0, 0],
+      [5, 10],
+      [20, 15],
+    ],
+  );
 });

@@ -27,7 +27,9 @@ export class NavChannel {
   }
 
   static vequal(a: Vec3, b: Vec3): boolean {
-    const dx = a.x - b.x, dy = a.y - b.y, dz = a.z - b.z;
+    const dx = a.x - b.x,
+      dy = a.y - b.y,
+      dz = a.z - b.z;
     return dx * dx + dy * dy + dz * dz < 1e-5;
   }
 
@@ -39,11 +41,16 @@ export class NavChannel {
     if (portals.length === 0) return pts;
     const area = NavPlane.id2 ? NavChannel.try : NavChannel.trz;
     const eq = NavChannel.vequal;
-    let apexIndex = 0, leftIndex = 0, rightIndex = 0;
-    let apex = portals[0]!.left, left = portals[0]!.left, right = portals[0]!.right;
+    let apexIndex = 0,
+      leftIndex = 0,
+      rightIndex = 0;
+    let apex = portals[0]!.left,
+      left = portals[0]!.left,
+      right = portals[0]!.right;
     pts.push(apex);
     for (let i = 1; i < portals.length; i++) {
-      const pl = portals[i]!.left, pr = portals[i]!.right;
+      const pl = portals[i]!.left,
+        pr = portals[i]!.right;
       if (area(apex, right, pr) <= 0) {
         if (eq(apex, right) || area(apex, left, pr) > 0) {
           right = pr;

@@ -16,8 +16,13 @@ export function zoneEdges(zone: NavZone): [number, number][][] {
     const labels = new Set<string>();
     for (const node of nodes) {
       const [a, b, c] = node.vertexIds as [number, number, number];
-      for (const [i, j] of [[a, b], [b, c], [a, c]] as const) {
-        const p = root(i), q = root(j);
+      for (const [i, j] of [
+        [a, b],
+        [b, c],
+        [a, c],
+      ] as const) {
+        const p = root(i),
+          q = root(j);
         labels.add(p + "-" + q);
         labels.add(q + "-" + p);
       }
@@ -40,7 +45,9 @@ function duplicateMap(vs: readonly Vec3[]): Map<number, number> {
     const a = vs[i]!;
     for (let j = i + 1; j < vs.length; j++) {
       const b = vs[j]!;
-      const dx = a.x - b.x, dy = a.y - b.y, dz = a.z - b.z;
+      const dx = a.x - b.x,
+        dy = a.y - b.y,
+        dz = a.z - b.z;
       if (dx * dx + dy * dy + dz * dz >= SAME2) continue;
       let r = i;
       for (let m = map.get(r); m !== undefined && m !== r; m = map.get(r)) r = m;

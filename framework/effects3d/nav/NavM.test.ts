@@ -19,7 +19,8 @@ function crossesHole(ps: Vec3[]): boolean {
   for (let i = 0; i + 1 < ps.length; i++) {
     for (let k = 1; k < 100; k++) {
       const t = k / 100;
-      const x = ps[i]!.x + (ps[i + 1]!.x - ps[i]!.x) * t, z = ps[i]!.z + (ps[i + 1]!.z - ps[i]!.z) * t;
+      const x = ps[i]!.x + (ps[i + 1]!.x - ps[i]!.x) * t,
+        z = ps[i]!.z + (ps[i + 1]!.z - ps[i]!.z) * t;
       if (x > 10.001 && x < 19.999 && z > 10.001 && z < 19.999) return true;
     }
   }
@@ -28,20 +29,126 @@ function crossesHole(ps: Vec3[]): boolean {
 
 test("findPath on the hand-made meshes", () => {
   const cases: [string, string, Vec3, Vec3, number, number[][] | null][] = [
-    ["one triangle: straight", "ring", p(1, 0, 1), p(3, 0, 2), 0, [[1, 0, 1], [3, 0, 2]]],
+    [
+      "one triangle: straight",
+      "ring",
+      p(1, 0, 1),
+      p(3, 0, 2),
+      0,
+      [
+        [1, 0, 1],
+        [3, 0, 2],
+      ],
+    ],
     ["one triangle: closer than 0.0001", "ring", p(1, 0, 1), p(1.00001, 0, 1), 0, null],
-    ["round the hole, up", "ring", p(15, 0, 5), p(15, 0, 25), 0, [[15, 0, 5], [10, 0, 10], [10, 0, 20], [15, 0, 25]]],
-    ["round the hole, across", "ring", p(5, 0, 15), p(25, 0, 15), 0, [[5, 0, 15], [10, 0, 10], [20, 0, 10], [25, 0, 15]]],
-    ["diagonal past one corner", "ring", p(2, 0, 2), p(28, 0, 28), 0, [[2, 0, 2], [20, 0, 10], [28, 0, 28]]],
-    ["end off the mesh: 0.05 inside the nearest edge", "ring", p(5, 0, 5), p(15, 0, -3), 0, [[5, 0, 5], [15, 0, 0.05]]],
-    ["end off past a corner: the corner itself", "ring", p(5, 0, 5), p(-3, 0, -4), 0, [[5, 0, 5], [0, 0, 0]]],
-    ["end on the other island: stops at this group's edge", "ring", p(5, 0, 5), p(205, 0, 5), 0, [[5, 0, 5], [29.95, 0, 5]]],
+    [
+      "round the hole, up",
+      "ring",
+      p(15, 0, 5),
+      p(15, 0, 25),
+      0,
+      [
+        [15, 0, 5],
+        [10, 0, 10],
+        [10, 0, 20],
+        [15, 0, 25],
+      ],
+    ],
+    [
+      "round the hole, across",
+      "ring",
+      p(5, 0, 15),
+      p(25, 0, 15),
+      0,
+      [
+        [5, 0, 15],
+        [10, 0, 10],
+        [20, 0, 10],
+        [25, 0, 15],
+      ],
+    ],
+    [
+      "diagonal past one corner",
+      "ring",
+      p(2, 0, 2),
+      p(28, 0, 28),
+      0,
+      [
+        [2, 0, 2],
+        [20, 0, 10],
+        [28, 0, 28],
+      ],
+    ],
+    [
+      "end off the mesh: 0.05 inside the nearest edge",
+      "ring",
+      p(5, 0, 5),
+      p(15, 0, -3),
+      0,
+      [
+        [5, 0, 5],
+        [15, 0, 0.05],
+      ],
+    ],
+    [
+      "end off past a corner: the corner itself",
+      "ring",
+      p(5, 0, 5),
+      p(-3, 0, -4),
+      0,
+      [
+        [5, 0, 5],
+        [0, 0, 0],
+      ],
+    ],
+    [
+      "end on the other island: stops at this group's edge",
+      "ring",
+      p(5, 0, 5),
+      p(205, 0, 5),
+      0,
+      [
+        [5, 0, 5],
+        [29.95, 0, 5],
+      ],
+    ],
     ["start on the other island's group: no start node", "ring", p(5, 0, 5), p(205, 0, 5), 1, null],
     ["start 50 or more from every centroid", "ring", p(-100, 0, 0), p(5, 0, 5), 0, null],
-    ["start off the mesh but near: kept as the first point", "ring", p(-5, 0, 2), p(3, 0, 2), 0, [[-5, 0, 2], [3, 0, 2]]],
-    ["end within the height band", "ring", p(2, 0, 2), p(5, 0.4, 2), 0, [[2, 0, 2], [5, 0.4, 2]]],
+    [
+      "start off the mesh but near: kept as the first point",
+      "ring",
+      p(-5, 0, 2),
+      p(3, 0, 2),
+      0,
+      [
+        [-5, 0, 2],
+        [3, 0, 2],
+      ],
+    ],
+    [
+      "end within the height band",
+      "ring",
+      p(2, 0, 2),
+      p(5, 0.4, 2),
+      0,
+      [
+        [2, 0, 2],
+        [5, 0.4, 2],
+      ],
+    ],
     ["end above the band: snapped past the edge below it, no node there", "ring", p(2, 0, 2), p(5, 0.6, 2), 0, null],
-    ["start triangle's own crossing bends the string", "notch", p(30, 0, -0.8), p(-1, 0, 5), 0, [[30, 0, -0.8], [10, 0, 0], [-1, 0, 5]]],
+    [
+      "start triangle's own crossing bends the string",
+      "notch",
+      p(30, 0, -0.8),
+      p(-1, 0, 5),
+      0,
+      [
+        [30, 0, -0.8],
+        [10, 0, 0],
+        [-1, 0, 5],
+      ],
+    ],
     ["unknown zone", "none", p(1, 0, 1), p(3, 0, 2), 0, null],
     ["missing group", "ring", p(1, 0, 1), p(3, 0, 2), 7, null],
   ];
@@ -73,7 +180,12 @@ test("returned points are the store's pool; last results may be passed back in",
   assert.equal(first[0], NavM.vps[0]);
   // The end passed in is a pool vector that this very call overwrites early.
   const back = NavM.findPath(first[3]!, first[0]!, "ring", 0)!;
-  assert.deepEqual(round(back), [[15, 0, 25], [20, 0, 20], [20, 0, 10], [15, 0, 5]]);
+  assert.deepEqual(round(back), [
+    [15, 0, 25],
+    [20, 0, 20],
+    [20, 0, 10],
+    [15, 0, 5],
+  ]);
   assert.equal(back[0], first[0], "the same vectors, rewritten");
 });
 
@@ -81,9 +193,27 @@ test("the x-y plane: z is vertical for the band and ignored by the duplicate tes
   NavM.id2 = true;
   NavM.setZoneData("xy", NavM.bu(gridRecord(3, 3, 10, { holes: ["1,1"], xy: true })));
   const cases: [string, Vec3, Vec3, number[][] | null][] = [
-    ["round the hole", p(15, 5, 0), p(15, 25, 0), [[15, 5, 0], [10, 10, 0], [10, 20, 0], [15, 25, 0]]],
+    [
+      "round the hole",
+      p(15, 5, 0),
+      p(15, 25, 0),
+      [
+        [15, 5, 0],
+        [10, 10, 0],
+        [10, 20, 0],
+        [15, 25, 0],
+      ],
+    ],
     ["same planar point, other height", p(2, 2, 0), p(2, 2, 0.3), null],
-    ["end off the mesh", p(5, 5, 0), p(15, -3, 0), [[5, 5, 0], [15, 0.05, 0]]],
+    [
+      "end off the mesh",
+      p(5, 5, 0),
+      p(15, -3, 0),
+      [
+        [5, 5, 0],
+        [15, 0.05, 0],
+      ],
+    ],
   ];
   for (const [name, a, b, want] of cases) assert.deepEqual(round(NavM.findPath(a, b, "xy", 0)), want, name);
 });
@@ -105,7 +235,8 @@ test("point in node: planar crossing test and the strict height band", () => {
 });
 
 test("segment distances in the plane and in 3-D", () => {
-  const a = p(0, 0, 0), b = p(10, 0, 0);
+  const a = p(0, 0, 0),
+    b = p(10, 0, 0);
   const cases: [string, Vec3, Vec3, Vec3, number, number][] = [
     ["beside the middle", p(5, 3, 4), a, b, 16, 5],
     ["before a", p(-3, 0, 4), a, b, 25, 5],
@@ -127,7 +258,11 @@ test("snapping: square onto the nearest edge and 0.05 in, or onto an edge end", 
   ];
   for (const [name, pt, want] of cases) {
     assert.equal(NavM.FNP(pt, "ring", 0, out), true, name);
-    assert.deepEqual([out.x, out.y, out.z].map((n) => Math.round(n * 1000) / 1000 + 0), want, name);
+    assert.deepEqual(
+      [out.x, out.y, out.z].map((n) => Math.round(n * 1000) / 1000 + 0),
+      want,
+      name,
+    );
   }
   NavM.LLs.set("bare", [[]]);
   assert.equal(NavM.FNP(p(0, 0, 0), "bare", 0, out), false, "a group without edges");

@@ -122,8 +122,10 @@ export class NavM {
     const st = NavM._st.setValue(start.x, start.y, start.z);
     const en = NavM._en.setValue(end.x, end.y, end.z);
     const vs = z.vertices;
-    let from: NavNode | null = null, to: NavNode | null = null;
-    let dFrom = NEAR2, dTo = NEAR2;
+    let from: NavNode | null = null,
+      to: NavNode | null = null;
+    let dFrom = NEAR2,
+      dTo = NEAR2;
     for (const n of nodes) {
       const ds = Vec3.distanceSquared(n.centroid, st);
       if (ds < dFrom) {
@@ -150,7 +152,8 @@ export class NavM {
       const portal = NavM.gP(prev, next);
       prev = next;
       if (!portal || portal.length < 2) continue;
-      const l = vs[portal[0]!]!, r = vs[portal[1]!]!;
+      const l = vs[portal[0]!]!,
+        r = vs[portal[1]!]!;
       // The crossing out of the start triangle bounds the string like every other one, unless
       // the start lies on its line: a funnel of no width there would bend at a wrong corner.
       if (i === 0 && Math.abs(area(l, r, st)) <= 1e-9) continue;
@@ -182,9 +185,11 @@ export class NavM {
     const vs = NavM.zoneNodes.get(zone)?.vertices;
     if (!edges || !vs || edges.length === 0) return false;
     let best = 9e9;
-    let a: Vec3 | null = null, b: Vec3 | null = null;
+    let a: Vec3 | null = null,
+      b: Vec3 | null = null;
     for (const [i, j] of edges) {
-      const va = vs[i]!, vb = vs[j]!;
+      const va = vs[i]!,
+        vb = vs[j]!;
       const d = distSeg2D2(point, va, vb);
       if (d < best) {
         best = d;

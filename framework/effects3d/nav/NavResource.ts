@@ -72,7 +72,8 @@ export function geometryFromMesh(mesh: Mesh): NavGeometry {
   const idx = mesh.indexBuffer?.data;
   if (idx) {
     const n = g.vertices.length;
-    for (let i = 0; i + 2 < idx.length; i += 3) g.faces.push(new NavFace(corner(idx[i]!, n), corner(idx[i + 1]!, n), corner(idx[i + 2]!, n)));
+    for (let i = 0; i + 2 < idx.length; i += 3)
+      g.faces.push(new NavFace(corner(idx[i]!, n), corner(idx[i + 1]!, n), corner(idx[i + 2]!, n)));
   }
   return g;
 }

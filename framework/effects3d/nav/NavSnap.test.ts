@@ -7,7 +7,8 @@ const p = (x: number, y: number, z: number) => new Vec3(x, y, z);
 const r = (v: Vec3) => [v.x, v.y, v.z].map((n) => Math.round(n * 1e6) / 1e6 + 0);
 
 test("a point on the line of the edge snaps to the nearer end, or stays on the edge: never NaN, never the far end", () => {
-  const a = p(0, 0, 0), b = p(10, 0, 0);
+  const a = p(0, 0, 0),
+    b = p(10, 0, 0);
   const cases: [name: string, pt: Vec3, want: number[]][] = [
     ["beyond a", p(-3, 0, 0), [0, 0, 0]],
     ["beyond b", p(14, 0, 0), [10, 0, 0]],

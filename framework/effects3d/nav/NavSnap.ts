@@ -6,12 +6,23 @@ const MIN_ANGLE = 0.5;
 /** How far past an edge a snapped point moves into the mesh. */
 const INSET = 0.05;
 
-const _d = new Vec3(), _n = new Vec3(), _s = new Vec3(), _u = new Vec3(), _w = new Vec3(), _f = new Vec3();
+const _d = new Vec3(),
+  _n = new Vec3(),
+  _s = new Vec3(),
+  _u = new Vec3(),
+  _w = new Vec3(),
+  _f = new Vec3();
 
 /** Squared distance in the walking plane from p to segment ab. */
 export function distSeg2D2(p: Vec3, a: Vec3, b: Vec3): number {
-  const ax = a.x, aq = NavPlane.q(a), bx = b.x, bq = NavPlane.q(b), px = p.x, pq = NavPlane.q(p);
-  const ex = bx - ax, eq = bq - aq;
+  const ax = a.x,
+    aq = NavPlane.q(a),
+    bx = b.x,
+    bq = NavPlane.q(b),
+    px = p.x,
+    pq = NavPlane.q(p);
+  const ex = bx - ax,
+    eq = bq - aq;
   const l2 = ex * ex + eq * eq;
   if (l2 === 0) return (px - bx) ** 2 + (pq - bq) ** 2;
   const r = ((px - ax) * ex + (pq - aq) * eq) / l2;
@@ -43,11 +54,14 @@ export function snapToEdge(point: Vec3, a: Vec3, b: Vec3, out: Vec3): Vec3 {
   Vec3.normalize(Vec3.subtract(b, point, _w), _w);
   Vec3.normalize(Vec3.cross(_u, _w, _n), _n);
   Vec3.normalize(Vec3.cross(_n, _d, _s), _s);
-  const sx = _s.x, sy = _s.y, sz = _s.z;
+  const sx = _s.x,
+    sy = _s.y,
+    sz = _s.z;
   out.setValue(point.x + sx * h, point.y + sy * h, point.z + sz * h);
   Vec3.subtract(a, out, _u);
   Vec3.subtract(b, out, _w);
-  const lu = Vec3.scalarLength(_u), lw = Vec3.scalarLength(_w);
+  const lu = Vec3.scalarLength(_u),
+    lw = Vec3.scalarLength(_w);
   // On an end already, or float error past +-1: the angle test alone would misread these.
   let cos = lu > 0 && lw > 0 ? Vec3.dot(_u, _w) / (lu * lw) : 1;
   if (cos > 1) cos = 1;

@@ -10,7 +10,12 @@ export interface GridRecord {
  * (or in x-y at height z when `xy`), starting at `x0`. Corners wind so the funnel reads the
  * portals' left and right ends as a walker sees them.
  */
-export function gridRecord(cols: number, rows: number, size: number, opts: { holes?: string[]; x0?: number; y?: number; xy?: boolean } = {}): GridRecord {
+export function gridRecord(
+  cols: number,
+  rows: number,
+  size: number,
+  opts: { holes?: string[]; x0?: number; y?: number; xy?: boolean } = {},
+): GridRecord {
   const { holes = [], x0 = 0, y = 0, xy = false } = opts;
   const vertices: number[] = [];
   const faces: number[] = [];
@@ -24,7 +29,10 @@ export function gridRecord(cols: number, rows: number, size: number, opts: { hol
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       if (holes.includes(c + "," + r)) continue;
-      const a = at(c, r), b = at(c + 1, r), d = at(c, r + 1), e = at(c + 1, r + 1);
+      const a = at(c, r),
+        b = at(c + 1, r),
+        d = at(c, r + 1),
+        e = at(c + 1, r + 1);
       faces.push(0, a, d, b, 0);
       faces.push(0, b, d, e, 0);
     }
@@ -48,7 +56,13 @@ export function joinRecords(...parts: GridRecord[]): GridRecord {
  * only through the later crossings would cut across open ground beyond its corner at (10, 0).
  */
 export function notchRecord(): GridRecord {
-  const corners = [[0, 0], [10, 0], [40, -1], [5, 10], [-10, 10]];
+  const corners = [
+    [0, 0],
+    [10, 0],
+    [40, -1],
+    [5, 10],
+    [-10, 10],
+  ];
   return { vertices: corners.flatMap(([x, z]) => [x!, 0, z!]), faces: [0, 0, 1, 2, 0, 0, 1, 0, 3, 0, 0, 0, 4, 3, 0] };
 }
 

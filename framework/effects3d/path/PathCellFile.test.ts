@@ -63,7 +63,14 @@ test("cells decode from hand-written bytes: x negated, y and z as stored", () =>
     ["lowest fraction bit", [0x01, 0x3e, 0x01, 0x3e, 0x01, 0xbe], [[-(1 + 1 / 512), 1 + 1 / 512, -(1 + 1 / 512)]]],
     ["word 0 is 2^-31, not zero", [0, 0, 0, 0, 0, 0], [[-(2 ** -31), 2 ** -31, 2 ** -31]]],
     ["largest magnitude", [0xff, 0x7f, 0xff, 0xff, 0x00, 0x3e], [[-(1 + 511 / 512) * 2 ** 32, -(1 + 511 / 512) * 2 ** 32, 1]]],
-    ["two cells in file order", [0x00, 0xbe, 0x00, 0x3c, 0x00, 0xbf, 0x00, 0x3e, 0x00, 0x40, 0x00, 0xc0], [[1, 0.5, -1.5], [-1, 2, -2]]],
+    [
+      "two cells in file order",
+      [0x00, 0xbe, 0x00, 0x3c, 0x00, 0xbf, 0x00, 0x3e, 0x00, 0x40, 0x00, 0xc0],
+      [
+        [1, 0.5, -1.5],
+        [-1, 2, -2],
+      ],
+    ],
     ["empty file", [], []],
   ];
   for (const [name, bytes, cells] of cases) {
@@ -74,9 +81,11 @@ test("cells decode from hand-written bytes: x negated, y and z as stored", () =>
 test("the encoder-built fixture matches hand bytes and round-trips", () => {
   const bytes = file([[1, 0.5, -1.5]]);
   assert.deepEqual([...bytes], [0x00, 0xbe, 0x00, 0x3c, 0x00, 0xbf]);
-  const cells: [number, number, number][] = [[0.25, -3, -0.75], [-6, 0.125, -12], [1.375, 0, -2]].map(
-    ([x, y, z]) => [x!, y === 0 ? 2 ** -31 : y!, z!] as [number, number, number],
-  );
+  const cells: [number, number, number][] = [
+    [0.25, -3, -0.75],
+    [-6, 0.125, -12],
+    [1.375, 0, -2],
+  ].map(([x, y, z]) => [x!, y === 0 ? 2 ** -31 : y!, z!] as [number, number, number]);
   assert.deepEqual(PathCellFile.decode(file(cells)).map(xyz), cells);
 });
 
@@ -91,7 +100,11 @@ test("a file that is not whole cells fails clearly and keeps no cells", () => {
   ];
   for (const [n, message] of cases) {
     const data = new Uint8Array(n).fill(0x3e);
-    assert.throws(() => PathCellFile.decode(data), (e: unknown) => e instanceof PathFileError && message.test((e as Error).message), `${n} bytes`);
+    assert.throws(
+      () => PathCellFile.decode(data),
+      (e: unknown) => e instanceof PathFileError && message.test((e as Error).message),
+      `${n} bytes`,
+    );
     const f = new PathCellFile();
     f.read(file([[1, 1, -1]]));
     assert.equal(f.read(data), false, `${n} bytes read`);
@@ -112,8 +125,23 @@ test("a view into a larger buffer is read within its own bytes only", () => {
 test("minimum z: the smallest z, or 0 when none is negative", () => {
   const cases: [name: string, cells: [number, number, number][], minZ: number][] = [
     ["one cell at z = -2", [[0.5, 1, -2]], -2],
-    ["all positive", [[1, 1, 0.5], [1, 1, 3]], 0],
-    ["the deepest of several", [[1, 1, -0.5], [1, 1, -4], [1, 1, -1]], -4],
+    [
+      "all positive",
+      [
+        [1, 1, 0.5],
+        [1, 1, 3],
+      ],
+      0,
+    ],
+    [
+      "the deepest of several",
+      [
+        [1, 1, -0.5],
+        [1, 1, -4],
+        [1, 1, -1],
+      ],
+      -4,
+    ],
     ["no cells", [], 0],
   ];
   for (const [name, cells, minZ] of cases) {

@@ -46,7 +46,12 @@ export class PathCellFile {
       this.fail(`path file: resource ${path} has no address`, caller, callback);
       return;
     }
-    L.l(url, L.h(this, (data?: unknown) => this.onData(url, data, caller, callback)), null, Loader.BUFFER);
+    L.l(
+      url,
+      L.h(this, (data?: unknown) => this.onData(url, data, caller, callback)),
+      null,
+      Loader.BUFFER,
+    );
   }
 
   /** Address of a resource id; replaceable for other resource lists. */

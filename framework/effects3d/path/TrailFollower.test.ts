@@ -29,8 +29,26 @@ const zs = (t: TrailFollower): number[] => t._pl.map((p) => Math.round(p.z * 1e6
 test("clear lays the trail out straight behind the head along its facing axis", () => {
   Engine.resetForTest();
   const cases: [name: string, head: Sprite3D, want: number[][]][] = [
-    ["facing +z", headAt(1, 2, 3), [[1, 2, 2.25], [1, 2, 2.5], [1, 2, 2.75], [1, 2, 3]]],
-    ["turned to face +x", headAt(1, 2, 3, 90), [[0.25, 2, 3], [0.5, 2, 3], [0.75, 2, 3], [1, 2, 3]]],
+    [
+      "facing +z",
+      headAt(1, 2, 3),
+      [
+        [1, 2, 2.25],
+        [1, 2, 2.5],
+        [1, 2, 2.75],
+        [1, 2, 3],
+      ],
+    ],
+    [
+      "turned to face +x",
+      headAt(1, 2, 3, 90),
+      [
+        [0.25, 2, 3],
+        [0.5, 2, 3],
+        [0.75, 2, 3],
+        [1, 2, 3],
+      ],
+    ],
   ];
   for (const [name, head, want] of cases) {
     const t = new TrailFollower(head, 1, 0.25);
@@ -138,7 +156,10 @@ test("rotation mode 2 keeps look rotations from the older point to the newer; sa
   const t = new TrailFollower(head, 0.3, 0.1, 2);
   t.clear();
   const f = new Vec3();
-  const moves: [x: number, z: number][] = [[0.2, 0], [0.2, 0.3]];
+  const moves: [x: number, z: number][] = [
+    [0.2, 0],
+    [0.2, 0.3],
+  ];
   for (const [x, z] of moves) {
     head.transform.localPosition.setValue(x, 0, z);
     t.cpuTail();

@@ -14,7 +14,11 @@ export class LineDrawer {
   _z = 0;
   private _host: Sprite3D;
 
-  constructor(host: Sprite3D, readonly minSpacing = 0.01, readonly rn = true) {
+  constructor(
+    host: Sprite3D,
+    readonly minSpacing = 0.01,
+    readonly rn = true,
+  ) {
     this._host = host;
   }
 

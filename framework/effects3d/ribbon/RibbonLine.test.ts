@@ -10,7 +10,10 @@ import { RibbonLine, RibbonPlane, ribbonSizes } from "./RibbonLine.ts";
 const v = (x: number, y: number, z: number) => new Vec3(x, y, z);
 const r6 = (x: number) => Math.round(x * 1e6) / 1e6 + 0;
 
-function ribbon(points: Vec3[], opts: { max?: number; hw?: number; c?: number; cap?: number; am?: number; host?: Sprite3D } = {}): RibbonLine {
+function ribbon(
+  points: Vec3[],
+  opts: { max?: number; hw?: number; c?: number; cap?: number; am?: number; host?: Sprite3D } = {},
+): RibbonLine {
   const r = new RibbonLine();
   r.am = opts.am ?? RibbonPlane.XZ;
   r.init(opts.host ?? new Sprite3D("host"), opts.max ?? 100, opts.hw ?? 0.5, opts.c ?? 0, opts.cap ?? 0);
@@ -33,7 +36,8 @@ test("sizes follow points, corner segments and caps; the arrays keep the size of
     [2, 0, 3, 10, 24],
     [4, 2, 4, 22, 54],
   ];
-  for (const [n, c, m, verts, idx] of cases) assert.deepEqual(ribbonSizes(n, c, m), { vertices: verts, indices: idx }, `${n} points, ${c} corners, cap ${m}`);
+  for (const [n, c, m, verts, idx] of cases)
+    assert.deepEqual(ribbonSizes(n, c, m), { vertices: verts, indices: idx }, `${n} points, ${c} corners, cap ${m}`);
   Engine.resetForTest();
   const r = ribbon([], { max: 10, c: 2, cap: 2 });
   assert.equal(r.meshData!.vertexCapacity, ribbonSizes(10, 2, 3).vertices);
@@ -47,15 +51,35 @@ test("one point draws nothing; two points make one quad with UVs across and alon
   assert.equal(ribbon([v(0, 0, 0)]).usedIndices, 0);
   const r = ribbon([v(0, 0, 0), v(2, 0, 0)]);
   assert.equal(r.usedIndices, 6);
-  assert.deepEqual([0, 1, 2, 3].map((i) => pos(r, i)), [[0, 0, 0.5], [0, 0, -0.5], [2, 0, 0.5], [2, 0, -0.5]]);
-  assert.deepEqual([0, 1, 2, 3].map((i) => r.meshData!.uv(i)), [[0, 0], [1, 0], [0, 1], [1, 1]], "stretched over the line");
+  assert.deepEqual(
+    [0, 1, 2, 3].map((i) => pos(r, i)),
+    [
+      [0, 0, 0.5],
+      [0, 0, -0.5],
+      [2, 0, 0.5],
+      [2, 0, -0.5],
+    ],
+  );
+  assert.deepEqual(
+    [0, 1, 2, 3].map((i) => r.meshData!.uv(i)),
+    [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ],
+    "stretched over the line",
+  );
   assert.deepEqual([...r.meshData!.indices.slice(0, 6)], [0, 3, 2, 0, 1, 3]);
   r.uvMode = 1;
   r.refresh();
   assert.deepEqual(r.meshData!.uv(3), [1, 2], "per unit of length");
   // Normals were recomputed: the face points along the plane's axis.
   const f = r.meshData!.vertices;
-  assert.deepEqual([f[3], f[4], f[5]].map((x) => Math.abs(r6(x!))), [0, 1, 0]);
+  assert.deepEqual(
+    [f[3], f[4], f[5]].map((x) => Math.abs(r6(x!))),
+    [0, 1, 0],
+  );
 });
 
 test("the plane mode chooses the face; the camera mode turns the face towards the camera", () => {
@@ -99,7 +123,11 @@ test("a 180-degree turn and a repeated point give finite vertices (bevel and ski
   assert.ok(allFinite(repeated));
   assert.equal(repeated.pn, 4, "the point stays in the list");
   assert.equal(repeated.usedIndices, plain.usedIndices);
-  assert.deepEqual([...repeated.meshData!.vertices.slice(0, 64)], [...plain.meshData!.vertices.slice(0, 64)], "drawn as without the repeat");
+  assert.deepEqual(
+    [...repeated.meshData!.vertices.slice(0, 64)],
+    [...plain.meshData!.vertices.slice(0, 64)],
+    "drawn as without the repeat",
+  );
   // A sharp turn that is not straight back keeps its miter: the corner lies far out.
   const sharp = ribbon([v(0, 0, 0), v(2, 0, 0), v(0, 0, 0.2)]);
   assert.ok(allFinite(sharp));
@@ -111,7 +139,17 @@ test("corner segments: a straight line adds only degenerate fans; a turn fans ro
   const plain = ribbon([v(0, 0, 0), v(1, 0, 0), v(2, 0, 0)]);
   const fan = ribbon([v(0, 0, 0), v(1, 0, 0), v(2, 0, 0)], { c: 2 });
   assert.equal(fan.usedIndices, 6 * 2 + 3 * 2);
-  for (const [a, b] of [[0, 0], [1, 1], [2, 2], [3, 3], [5, 4], [6, 5], [7, 6], [8, 7]]) assert.deepEqual(pos(fan, a!), pos(plain, b!), `vertex ${a}`);
+  for (const [a, b] of [
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [5, 4],
+    [6, 5],
+    [7, 6],
+    [8, 7],
+  ])
+    assert.deepEqual(pos(fan, a!), pos(plain, b!), `vertex ${a}`);
   assert.deepEqual(pos(fan, 4), [1, 0, 0.5], "the corner vertex sits on the outer edge");
   // Left turn (towards +z seen from above): the right side is outer, fanned round L.
   const left = ribbon([v(0, 0, 0), v(1, 0, 0), v(1, 0, 1)], { c: 2 });
@@ -152,7 +190,11 @@ test("round caps: fan vertices on the half disc with both UV rules", () => {
   assert.ok(Math.abs(ve - (2 - 0.5 * Math.sin(a)) / 2) < 1e-6, `end v ${ve}`);
   const e1 = pos(r, end + 1);
   assert.ok(e1[0]! > 2, `end arc ahead of the end: ${e1}`);
-  assert.deepEqual([...r.meshData!.indices.slice(6, 15)], [0, m, 1, 0, 1, 2, 0, 2, m + 1], "start fan (after the quads) from the left corner to the right");
+  assert.deepEqual(
+    [...r.meshData!.indices.slice(6, 15)],
+    [0, m, 1, 0, 1, 2, 0, 2, m + 1],
+    "start fan (after the quads) from the left corner to the right",
+  );
 });
 
 test("the maximum drops the oldest point; rm, clear, width profile, detach and attach", () => {
@@ -184,7 +226,9 @@ test("every triangle, fans and caps included, winds as the quads do, so recomput
   const zigzag = [v(0, 0, 0), v(1, 0, 0.6), v(2, 0, 0), v(3, 0, 0.6), v(3.5, 0, -0.5), v(2, 0, -1)];
   const r = ribbon(zigzag, { c: 3, cap: 3 });
   const md = r.meshData!;
-  const a = { x: 0, y: 0, z: 0 }, b = { x: 0, y: 0, z: 0 }, c = { x: 0, y: 0, z: 0 };
+  const a = { x: 0, y: 0, z: 0 },
+    b = { x: 0, y: 0, z: 0 },
+    c = { x: 0, y: 0, z: 0 };
   let faces = 0;
   for (let t = 0; t < r.usedIndices; t += 3) {
     md.position(md.indices[t]!, a);
@@ -197,5 +241,6 @@ test("every triangle, fans and caps included, winds as the quads do, so recomput
   }
   assert.ok(faces > 20);
   const f = md.vertices;
-  for (let i = 0; i < r.usedVertices; i++) assert.ok(Math.abs(Math.abs(f[i * 8 + 4]!) - 1) < 1e-5, `normal of vertex ${i}: ${f[i * 8 + 4]}`);
+  for (let i = 0; i < r.usedVertices; i++)
+    assert.ok(Math.abs(Math.abs(f[i * 8 + 4]!) - 1) < 1e-5, `normal of vertex ${i}: ${f[i * 8 + 4]}`);
 });

@@ -17,9 +17,22 @@ const MITER_EPS = 1e-6;
 /** Points nearer than this to the one before are the same point. */
 const SAME_EPS = 1e-9;
 
-const S = new Vec3(), D = new Vec3(), F = new Vec3(), M = new Vec3(), T = new Vec3();
-const L = new Vec3(), R = new Vec3(), C = new Vec3(), camR = new Vec3(), camU = new Vec3();
-const Fj = new Vec3(), A = new Vec3(), B = new Vec3(), Cc = new Vec3(), E1 = new Vec3(), E2 = new Vec3();
+const S = new Vec3(),
+  D = new Vec3(),
+  F = new Vec3(),
+  M = new Vec3(),
+  T = new Vec3();
+const L = new Vec3(),
+  R = new Vec3(),
+  C = new Vec3(),
+  camR = new Vec3(),
+  camU = new Vec3();
+const Fj = new Vec3(),
+  A = new Vec3(),
+  B = new Vec3(),
+  Cc = new Vec3(),
+  E1 = new Vec3(),
+  E2 = new Vec3();
 
 /** Vertex and index counts of a ribbon of n points with c corner segments and cap count m. */
 export function ribbonSizes(n: number, c: number, m: number): { vertices: number; indices: number } {
@@ -131,7 +144,8 @@ export class RibbonLine extends Script3D {
   halfWidthAt(t: number): number {
     if (this.sa <= 0 || this.widths.length === 0) return this.hw;
     const k = this.widths.length - 1;
-    const e = Mathf.Clamp(t, 0, 1) * k, i = Math.floor(e);
+    const e = Mathf.Clamp(t, 0, 1) * k,
+      i = Math.floor(e);
     if (e === i) return this.widths[i]! / 2;
     return (this.widths[i]! + (this.widths[Math.ceil(e)]! - this.widths[i]!) * (e - i)) / 2;
   }
@@ -159,7 +173,9 @@ export class RibbonLine extends Script3D {
   }
 
   private build(md: DynamicMesh, n: number): void {
-    const c = this.cornerSegments, m = this.capCount, cv = Math.max(c - 1, 0);
+    const c = this.cornerSegments,
+      m = this.capCount,
+      cv = Math.max(c - 1, 0);
     const dist = this.dist;
     dist.length = n;
     dist[0] = 0;
@@ -179,8 +195,10 @@ export class RibbonLine extends Script3D {
     let k = 0;
     // Segments: quads, sides, then joints fix the shared corners.
     for (let e = 0; e < n - 1; e++) {
-      const p0 = this.pt(e), p1 = this.pt(e + 1);
-      const w0 = this.halfWidthAt(dist[e]! / total), w1 = this.halfWidthAt(dist[e + 1]! / total);
+      const p0 = this.pt(e),
+        p1 = this.pt(e + 1);
+      const w0 = this.halfWidthAt(dist[e]! / total),
+        w1 = this.halfWidthAt(dist[e + 1]! / total);
       this.facing(p0, p1, F);
       Vec3.normalize(Vec3.subtract(p1, p0, D), D);
       Vec3.cross(D, F, S);
@@ -196,8 +214,12 @@ export class RibbonLine extends Script3D {
       md.setUV(b + 1, 1, dist[e]! / ul);
       md.setUV(b + 2, 0, dist[e + 1]! / ul);
       md.setUV(b + 3, 1, dist[e + 1]! / ul);
-      ix[k++] = b; ix[k++] = b + 3; ix[k++] = b + 2;
-      ix[k++] = b; ix[k++] = b + 1; ix[k++] = b + 3;
+      ix[k++] = b;
+      ix[k++] = b + 3;
+      ix[k++] = b + 2;
+      ix[k++] = b;
+      ix[k++] = b + 1;
+      ix[k++] = b + 3;
     }
     for (let e = 1; e < n - 1; e++) k = this.joint(md, e, base(e - 1), base(e), k);
     if (m > 0) {
@@ -233,7 +255,8 @@ export class RibbonLine extends Script3D {
 
   private joint(md: DynamicMesh, e: number, prev: number, cur: number, k: number): number {
     const p = this.pt(e);
-    const sp = this.sides[e - 1]!, s = this.sides[e]!;
+    const sp = this.sides[e - 1]!,
+      s = this.sides[e]!;
     const w = this.halfWidthAt(this.dist[e]! / this.totalLength);
     const c = this.cornerSegments;
     const h = Math.sqrt(Math.max(0, 0.5 * Vec3.dot(sp, s) + 0.5));
@@ -245,7 +268,9 @@ export class RibbonLine extends Script3D {
         md.setUV(prev + 3 + j, 0.5, this.dist[e]! / this.ul);
       }
       for (let j = 0; j < c; j++) {
-        ix[k++] = prev + 2; ix[k++] = prev + 2; ix[k++] = prev + 2;
+        ix[k++] = prev + 2;
+        ix[k++] = prev + 2;
+        ix[k++] = prev + 2;
       }
       return k;
     }
@@ -270,8 +295,10 @@ export class RibbonLine extends Script3D {
     const sign = leftInner ? -1 : 1;
     const v = this.dist[e]! / this.ul;
     // Inner side: both corners on the miter point; outer side: a fan round it.
-    const innerPrev = leftInner ? prev + 2 : prev + 3, innerCur = leftInner ? cur : cur + 1;
-    const outerPrev = leftInner ? prev + 3 : prev + 2, outerCur = leftInner ? cur + 1 : cur;
+    const innerPrev = leftInner ? prev + 2 : prev + 3,
+      innerCur = leftInner ? cur : cur + 1;
+    const outerPrev = leftInner ? prev + 3 : prev + 2,
+      outerCur = leftInner ? cur + 1 : cur;
     md.setPosition(innerPrev, inner.x, inner.y, inner.z);
     md.setPosition(innerCur, inner.x, inner.y, inner.z);
     md.setPosition(outerPrev, inner.x + sign * 2 * w * sp.x, inner.y + sign * 2 * w * sp.y, inner.z + sign * 2 * w * sp.z);
@@ -309,14 +336,16 @@ export class RibbonLine extends Script3D {
 
   /** A half-disc fan at one end; `first` is the end's first cap vertex, `quad` its segment's quad. */
   private cap(md: DynamicMesh, start: boolean, first: number, quad: number, k: number): number {
-    const m = this.capCount, n = this.used.length;
+    const m = this.capCount,
+      n = this.used.length;
     const e = start ? 0 : n - 2;
     const centre = start ? this.pt(0) : this.pt(n - 1);
     const s = this.sides[e]!;
     Vec3.normalize(Vec3.subtract(this.pt(e + 1), this.pt(e), D), D);
     if (start) Vec3.scale(D, -1, D);
     const w = this.halfWidthAt(start ? 0 : 1);
-    const ul = this.ul, total = this.totalLength;
+    const ul = this.ul,
+      total = this.totalLength;
     md.setPosition(first, centre.x, centre.y, centre.z);
     md.setUV(first, 0.5, start ? 0 : total / ul);
     C.setValue(-s.x, -s.y, -s.z);
@@ -329,7 +358,8 @@ export class RibbonLine extends Script3D {
       const a = (j * Math.PI) / m;
       md.setUV(first + j, 0.5 - 0.5 * Math.cos(a), start ? (Math.sin(a) * w) / ul : (total - 0.5 * Math.sin(a)) / ul);
     }
-    const left = start ? quad : quad + 2, right = start ? quad + 1 : quad + 3;
+    const left = start ? quad : quad + 2,
+      right = start ? quad + 1 : quad + 3;
     this.facing(this.pt(e), this.pt(e + 1), Fj);
     let from = left;
     for (let j = 1; j <= m; j++) {

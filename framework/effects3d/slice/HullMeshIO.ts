@@ -32,7 +32,10 @@ export class HullMeshIO {
       const e = decl.getElement(name);
       return e ? e.offset / 4 : -1;
     };
-    const pOff = at("POSITION"), uOff = at("UV"), nOff = at("NORMAL"), tOff = at("TANGENT");
+    const pOff = at("POSITION"),
+      uOff = at("UV"),
+      nOff = at("NORMAL"),
+      tOff = at("TANGENT");
     const positions: Vec3[] = [];
     const uvs: Vec2[] | null = uOff >= 0 ? [] : null;
     const normals: Vec3[] | null = nOff >= 0 ? [] : null;

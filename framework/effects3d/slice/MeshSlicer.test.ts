@@ -67,34 +67,49 @@ function capOf(mesh: Mesh, sub: number): { pos: Vec3[]; uv: number[][]; nor: Vec
   const attrs = HullMeshIO.read(mesh.vertexBuffer!);
   const idx = HullMeshIO.subMeshIndices(mesh, sub);
   const ids = Array.from(idx);
-  return { pos: ids.map((i) => attrs.positions[i]!), uv: ids.map((i) => [attrs.uvs![i]!.x, attrs.uvs![i]!.y]), nor: ids.map((i) => attrs.normals![i]!) };
+  return {
+    pos: ids.map((i) => attrs.positions[i]!),
+    uv: ids.map((i) => [attrs.uvs![i]!.x, attrs.uvs![i]!.y]),
+    nor: ids.map((i) => attrs.normals![i]!),
+  };
 }
 
-for (const ccw of [true, false]) test(`a unit box wound ${ccw ? "counter-clockwise" : "clockwise"} cut through its middle gives two closed half boxes with square caps`, () => {
-  Engine.resetForTest();
-  let sent = 0;
-  Engine.stage.on("sc", null, () => sent++);
-  const box = boxSprite(1, ccw);
-  const hull = Slicer.Slice_4(box, new SlicePlane().initByPos(V(0, 0, 0), V(0, 1, 0)), new Vec4(0.25, 0.5, 0.75, 1));
-  assert.ok(hull);
-  assert.equal(sent, 2);
-  const whole = volume(box.meshFilter.sharedMesh!);
-  assert.ok(Math.abs(Math.abs(whole) - 1) < 1e-9, "the fixture is closed");
-  for (const [mesh, sign] of [[hull.upperHull!, 1], [hull.lowerHull!, -1]] as const) {
-    assert.equal(mesh.vertexCount, 48, "14 side triangles and 2 cap triangles, 3 vertices each");
-    assert.deepEqual(mesh.subMeshes.map((s) => s.indexCount), [42, 6]);
-    const b = mesh.bounds;
-    assert.deepEqual([b.min.x, b.min.y, b.min.z, b.max.x, b.max.y, b.max.z], sign > 0 ? [-0.5, 0, -0.5, 0.5, 0.5, 0.5] : [-0.5, -0.5, -0.5, 0.5, 0, 0.5]);
-    // Closed and wound like the source: the same signed volume from any origin, half the box's.
-    assert.ok(Math.abs(volume(mesh) - whole / 2) < 1e-9);
-    assert.ok(Math.abs(volume(mesh, V(3, -2, 5)) - whole / 2) < 1e-9);
-    const cap = capOf(mesh, 1);
-    for (const p of cap.pos) assert.equal(p.y, 0);
-    for (const n of cap.nor) assert.deepEqual([n.x + 0, n.y + 0, n.z + 0], [0, -sign, 0], "cap normals point out of the hull");
-    const us = cap.uv.map((u) => u[0]!), vs = cap.uv.map((u) => u[1]!);
-    assert.deepEqual([Math.min(...us), Math.max(...us), Math.min(...vs), Math.max(...vs)], [0.25, 0.75, 0.5, 1]);
-  }
-});
+for (const ccw of [true, false])
+  test(`a unit box wound ${ccw ? "counter-clockwise" : "clockwise"} cut through its middle gives two closed half boxes with square caps`, () => {
+    Engine.resetForTest();
+    let sent = 0;
+    Engine.stage.on("sc", null, () => sent++);
+    const box = boxSprite(1, ccw);
+    const hull = Slicer.Slice_4(box, new SlicePlane().initByPos(V(0, 0, 0), V(0, 1, 0)), new Vec4(0.25, 0.5, 0.75, 1));
+    assert.ok(hull);
+    assert.equal(sent, 2);
+    const whole = volume(box.meshFilter.sharedMesh!);
+    assert.ok(Math.abs(Math.abs(whole) - 1) < 1e-9, "the fixture is closed");
+    for (const [mesh, sign] of [
+      [hull.upperHull!, 1],
+      [hull.lowerHull!, -1],
+    ] as const) {
+      assert.equal(mesh.vertexCount, 48, "14 side triangles and 2 cap triangles, 3 vertices each");
+      assert.deepEqual(
+        mesh.subMeshes.map((s) => s.indexCount),
+        [42, 6],
+      );
+      const b = mesh.bounds;
+      assert.deepEqual(
+        [b.min.x, b.min.y, b.min.z, b.max.x, b.max.y, b.max.z],
+        sign > 0 ? [-0.5, 0, -0.5, 0.5, 0.5, 0.5] : [-0.5, -0.5, -0.5, 0.5, 0, 0.5],
+      );
+      // Closed and wound like the source: the same signed volume from any origin, half the box's.
+      assert.ok(Math.abs(volume(mesh) - whole / 2) < 1e-9);
+      assert.ok(Math.abs(volume(mesh, V(3, -2, 5)) - whole / 2) < 1e-9);
+      const cap = capOf(mesh, 1);
+      for (const p of cap.pos) assert.equal(p.y, 0);
+      for (const n of cap.nor) assert.deepEqual([n.x + 0, n.y + 0, n.z + 0], [0, -sign, 0], "cap normals point out of the hull");
+      const us = cap.uv.map((u) => u[0]!),
+        vs = cap.uv.map((u) => u[1]!);
+      assert.deepEqual([Math.min(...us), Math.max(...us), Math.min(...vs), Math.max(...vs)], [0.25, 0.75, 0.5, 1]);
+    }
+  });
 
 test("a sideways cut at x = 0.25 splits the volume 3 : 1", () => {
   const box = boxSprite();
@@ -140,12 +155,16 @@ test("a world cut of a scaled, turned, moved sprite lands where it was asked", (
   box.transform.localScale.setValue(2, 1, 0.5);
   Quaternion.createFromEuler(10, 30, 20, box.transform.localRotation);
   box.transform.localPosition.setValue(1, 2, 3);
-  const at = V(1.1, 2, 3), dir = Vec3.normalize(V(1, 1, 0), new Vec3());
+  const at = V(1.1, 2, 3),
+    dir = Vec3.normalize(V(1, 1, 0), new Vec3());
   const hull = Slicer.Slice(box, at, dir)!;
   assert.ok(hull);
   const world = box.transform.worldMatrix;
   const dist = Vec3.dot(dir, at);
-  for (const [mesh, sign] of [[hull.upperHull!, 1], [hull.lowerHull!, -1]] as const) {
+  for (const [mesh, sign] of [
+    [hull.upperHull!, 1],
+    [hull.lowerHull!, -1],
+  ] as const) {
     const attrs = HullMeshIO.read(mesh.vertexBuffer!);
     const cap = Array.from(HullMeshIO.subMeshIndices(mesh, 1));
     assert.ok(cap.length >= 6, "a cap of at least two triangles");
@@ -158,7 +177,12 @@ test("a world cut of a scaled, turned, moved sprite lands where it was asked", (
     });
   }
   const upper = hull.CreateUpperHull(box)!;
-  assert.deepEqual([upper.transform.localPosition.x, upper.transform.localPosition.y, upper.transform.localPosition.z].map((v) => Math.round(v * 1e5) / 1e5), [1, 2, 3]);
+  assert.deepEqual(
+    [upper.transform.localPosition.x, upper.transform.localPosition.y, upper.transform.localPosition.z].map(
+      (v) => Math.round(v * 1e5) / 1e5,
+    ),
+    [1, 2, 3],
+  );
   assert.deepEqual([upper.transform.localScale.x, upper.transform.localScale.z], [2, 0.5]);
 });
 
@@ -183,7 +207,10 @@ test("cap triangulation: convex hull of the points, failures and the region", ()
   assert.equal(out.length, 3);
   let area = 0;
   for (const t of out) {
-    area += Vec3.scalarLength(Vec3.cross(Vec3.subtract(t.positionB, t.positionA, new Vec3()), Vec3.subtract(t.positionC, t.positionA, new Vec3()), new Vec3())) / 2;
+    area +=
+      Vec3.scalarLength(
+        Vec3.cross(Vec3.subtract(t.positionB, t.positionA, new Vec3()), Vec3.subtract(t.positionC, t.positionA, new Vec3()), new Vec3()),
+      ) / 2;
     assert.equal(t.hasTangent, true);
     for (const uv of [t.uvA, t.uvB, t.uvC]) assert.ok(uv.x >= 0 && uv.x <= 2 && uv.y >= 0 && uv.y <= 2);
   }

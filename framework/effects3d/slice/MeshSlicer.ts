@@ -27,7 +27,12 @@ export class MeshSlicer {
   private static readonly _result = new SliceResult();
 
   /** Null for a sprite without a mesh, or whose materials are not one per submesh. */
-  static SliceSprite(sprite: SliceableSprite | Sprite3D, plane: SlicePlane, region: Sl_TextureRegion, crossMaterial: Material | null): SlicedHull | null {
+  static SliceSprite(
+    sprite: SliceableSprite | Sprite3D,
+    plane: SlicePlane,
+    region: Sl_TextureRegion,
+    crossMaterial: Material | null,
+  ): SlicedHull | null {
     const shown = sprite as SliceableSprite;
     const mesh = shown.meshFilter?.sharedMesh;
     const renderer = shown.meshRenderer;
@@ -58,7 +63,9 @@ export class MeshSlicer {
       const idx = HullMeshIO.subMeshIndices(mesh, s);
       const n = attrs.positions.length;
       for (let i = 0; i + 2 < idx.length; i += 3) {
-        const a = idx[i]!, b = idx[i + 1]!, c = idx[i + 2]!;
+        const a = idx[i]!,
+          b = idx[i + 1]!,
+          c = idx[i + 2]!;
         if (a >= n || b >= n || c >= n) throw new Error(`submesh ${s} names vertex ${Math.max(a, b, c)} of ${n}`);
         const tri = MeshSlicer.triangle(attrs, a, b, c);
         if (tri.Split(plane, result)) {
@@ -99,7 +106,8 @@ export class MeshSlicer {
   }
 
   static CreateFrom(submeshes: SlicedSubmesh[], cap: SliceTriangle[], crossIndex: number, plane: SlicePlane | null = null): SlicedHull {
-    let upper = 0, lower = 0;
+    let upper = 0,
+      lower = 0;
     for (const s of submeshes) {
       upper += s.upperHull.length;
       lower += s.lowerHull.length;
@@ -110,10 +118,22 @@ export class MeshSlicer {
     );
   }
 
-  static CreateUpperHull(submeshes: SlicedSubmesh[], count: number, cap: SliceTriangle[], crossIndex: number, plane: SlicePlane | null = null): Mesh | null {
+  static CreateUpperHull(
+    submeshes: SlicedSubmesh[],
+    count: number,
+    cap: SliceTriangle[],
+    crossIndex: number,
+    plane: SlicePlane | null = null,
+  ): Mesh | null {
     return MeshSlicer.CreateHull(submeshes, count, cap, crossIndex, true, plane);
   }
-  static CreateLowerHull(submeshes: SlicedSubmesh[], count: number, cap: SliceTriangle[], crossIndex: number, plane: SlicePlane | null = null): Mesh | null {
+  static CreateLowerHull(
+    submeshes: SlicedSubmesh[],
+    count: number,
+    cap: SliceTriangle[],
+    crossIndex: number,
+    plane: SlicePlane | null = null,
+  ): Mesh | null {
     return MeshSlicer.CreateHull(submeshes, count, cap, crossIndex, false, plane);
   }
 
@@ -122,10 +142,19 @@ export class MeshSlicer {
    * the cap. The cap faces out of the hull: its normals point away from the hull's side of the
    * plane, and it is wound the way the hull's own faces are (see `capFlipped`).
    */
-  static CreateHull(submeshes: SlicedSubmesh[], count: number, cap: SliceTriangle[], crossIndex: number, upper: boolean, plane: SlicePlane | null = null): Mesh | null {
+  static CreateHull(
+    submeshes: SlicedSubmesh[],
+    count: number,
+    cap: SliceTriangle[],
+    crossIndex: number,
+    upper: boolean,
+    plane: SlicePlane | null = null,
+  ): Mesh | null {
     if (count <= 0 || submeshes.length === 0) return null;
     const model = submeshes.find((s) => s.upperHull.length + s.lowerHull.length > 0) ?? submeshes[0]!;
-    const withUV = model.hasUV, withNormal = model.hasNormal, withTangent = model.hasTangent;
+    const withUV = model.hasUV,
+      withNormal = model.hasNormal,
+      withTangent = model.hasTangent;
     const positions: Vec3[] = [];
     const uvs: Vec2[] = [];
     const normals: Vec3[] = [];
@@ -183,14 +212,24 @@ export class MeshSlicer {
     const n = plane.m_normal;
     const len2 = Vec3.dot(n, n);
     const k = len2 > 0 ? plane.dist / len2 : 0;
-    const ox = n.x * k, oy = n.y * k, oz = n.z * k;
+    const ox = n.x * k,
+      oy = n.y * k,
+      oz = n.z * k;
     let volume = 0;
     for (const s of submeshes) {
       for (const t of upper ? s.upperHull : s.lowerHull) {
-        const a = t.positionA, b = t.positionB, c = t.positionC;
-        const ax = a.x - ox, ay = a.y - oy, az = a.z - oz;
-        const bx = b.x - ox, by = b.y - oy, bz = b.z - oz;
-        const cx = c.x - ox, cy = c.y - oy, cz = c.z - oz;
+        const a = t.positionA,
+          b = t.positionB,
+          c = t.positionC;
+        const ax = a.x - ox,
+          ay = a.y - oy,
+          az = a.z - oz;
+        const bx = b.x - ox,
+          by = b.y - oy,
+          bz = b.z - oz;
+        const cx = c.x - ox,
+          cy = c.y - oy,
+          cz = c.z - oz;
         volume += ax * (by * cz - bz * cy) + ay * (bz * cx - bx * cz) + az * (bx * cy - by * cx);
       }
     }

@@ -10,7 +10,11 @@ import { Sl_SideOfPlane } from "./Sl_SideOfPlane.ts";
 const { UP, ON } = Sl_SideOfPlane;
 
 /** Vertex slots of one split: the triangle's A, B, C and the new edge points K and L. */
-const A = 0, B = 1, C = 2, K = 3, L = 4;
+const A = 0,
+  B = 1,
+  C = 2,
+  K = 3,
+  L = 4;
 
 /** Segment-plane intersection and the split of one triangle by a plane. */
 export class Sl_Intersector {
@@ -46,8 +50,12 @@ export class Sl_Intersector {
   /** Splits `tri` into `result`, which stays not valid when the plane does not cut it in two. */
   static Split(plane: SlicePlane, tri: SliceTriangle, result: SliceResult): void {
     result.Clear();
-    const a = tri.positionA, b = tri.positionB, c = tri.positionC;
-    const sa = plane.SideOf(a), sb = plane.SideOf(b), sc = plane.SideOf(c);
+    const a = tri.positionA,
+      b = tri.positionB,
+      c = tri.positionC;
+    const sa = plane.SideOf(a),
+      sb = plane.SideOf(b),
+      sc = plane.SideOf(c);
     if (sa === sb && sb === sc) return;
     const onCount = (sa === ON ? 1 : 0) + (sb === ON ? 1 : 0) + (sc === ON ? 1 : 0);
     if (onCount >= 2) return;
@@ -69,9 +77,10 @@ export class Sl_Intersector {
       result.AddIntersectionPoint(k);
       result.AddIntersectionPoint(a);
       S.loadAttributes(tri, 1);
-      const t1 = S.make(tri, A, B, K), t2 = S.make(tri, A, K, C);
-      if (sb === UP) (up(t1), down(t2));
-      else (up(t2), down(t1));
+      const t1 = S.make(tri, A, B, K),
+        t2 = S.make(tri, A, K, C);
+      if (sb === UP) up(t1), down(t2);
+      else up(t2), down(t1);
       return;
     }
     if (sb === ON) {
@@ -79,9 +88,10 @@ export class Sl_Intersector {
       result.AddIntersectionPoint(k);
       result.AddIntersectionPoint(b);
       S.loadAttributes(tri, 1);
-      const t1 = S.make(tri, A, B, K), t2 = S.make(tri, K, B, C);
-      if (sa === UP) (up(t1), down(t2));
-      else (up(t2), down(t1));
+      const t1 = S.make(tri, A, B, K),
+        t2 = S.make(tri, K, B, C);
+      if (sa === UP) up(t1), down(t2);
+      else up(t2), down(t1);
       return;
     }
     if (sc === ON) {
@@ -89,9 +99,10 @@ export class Sl_Intersector {
       result.AddIntersectionPoint(k);
       result.AddIntersectionPoint(c);
       S.loadAttributes(tri, 1);
-      const t1 = S.make(tri, A, K, C), t2 = S.make(tri, K, B, C);
-      if (sa === UP) (up(t1), down(t2));
-      else (up(t2), down(t1));
+      const t1 = S.make(tri, A, K, C),
+        t2 = S.make(tri, K, B, C);
+      if (sa === UP) up(t1), down(t2);
+      else up(t2), down(t1);
       return;
     }
     if (sa === sc) {
@@ -100,9 +111,11 @@ export class Sl_Intersector {
       if (!S.Intersect_2(plane, b, c, l)) return;
       result.AddIntersectionPoint(l);
       S.loadAttributes(tri, 2);
-      const t1 = S.make(tri, K, B, L), t2 = S.make(tri, A, K, L), t3 = S.make(tri, A, L, C);
-      if (sa === UP) (up(t2), up(t3), down(t1));
-      else (down(t2), down(t3), up(t1));
+      const t1 = S.make(tri, K, B, L),
+        t2 = S.make(tri, A, K, L),
+        t3 = S.make(tri, A, L, C);
+      if (sa === UP) up(t2), up(t3), down(t1);
+      else down(t2), down(t3), up(t1);
       return;
     }
     if (sb === sc) {
@@ -111,9 +124,11 @@ export class Sl_Intersector {
       if (!S.Intersect_2(plane, a, c, l)) return;
       result.AddIntersectionPoint(l);
       S.loadAttributes(tri, 2);
-      const t1 = S.make(tri, A, K, L), t2 = S.make(tri, K, B, C), t3 = S.make(tri, L, K, C);
-      if (sa === UP) (up(t1), down(t2), down(t3));
-      else (down(t1), up(t2), up(t3));
+      const t1 = S.make(tri, A, K, L),
+        t2 = S.make(tri, K, B, C),
+        t3 = S.make(tri, L, K, C);
+      if (sa === UP) up(t1), down(t2), down(t3);
+      else down(t1), up(t2), up(t3);
       return;
     }
     // sa === sb: C stands alone.
@@ -121,9 +136,11 @@ export class Sl_Intersector {
     result.AddIntersectionPoint(k);
     result.AddIntersectionPoint(l);
     S.loadAttributes(tri, 2);
-    const t1 = S.make(tri, K, L, C), t2 = S.make(tri, A, L, K), t3 = S.make(tri, A, B, L);
-    if (sa === UP) (up(t2), up(t3), down(t1));
-    else (down(t2), down(t3), up(t1));
+    const t1 = S.make(tri, K, L, C),
+      t2 = S.make(tri, A, L, K),
+      t3 = S.make(tri, A, B, L);
+    if (sa === UP) up(t2), up(t3), down(t1);
+    else down(t2), down(t3), up(t1);
   }
 
   /** Attributes of A, B, C as they are and of the first `fresh` new points generated on `tri`. */

@@ -9,12 +9,24 @@ export class Sl_TextureRegion {
     public pos_end_y = 1,
   ) {}
 
-  get startX(): number { return this.pos_start_x; }
-  get startY(): number { return this.pos_start_y; }
-  get endX(): number { return this.pos_end_x; }
-  get endY(): number { return this.pos_end_y; }
-  get start(): Vec2 { return new Vec2(this.pos_start_x, this.pos_start_y); }
-  get end(): Vec2 { return new Vec2(this.pos_end_x, this.pos_end_y); }
+  get startX(): number {
+    return this.pos_start_x;
+  }
+  get startY(): number {
+    return this.pos_start_y;
+  }
+  get endX(): number {
+    return this.pos_end_x;
+  }
+  get endY(): number {
+    return this.pos_end_y;
+  }
+  get start(): Vec2 {
+    return new Vec2(this.pos_start_x, this.pos_start_y);
+  }
+  get end(): Vec2 {
+    return new Vec2(this.pos_end_x, this.pos_end_y);
+  }
 
   Map(v: Vec2, out: Vec2 = new Vec2()): Vec2 {
     return this.Map_2(v.x, v.y, out);

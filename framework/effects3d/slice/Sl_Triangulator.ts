@@ -27,7 +27,10 @@ export class Sl_Triangulator {
     const v = Vec3.cross(u, normal, new Vec3());
 
     const mapped: MappedPoint[] = [];
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     for (const p of points) {
       const m = new MappedPoint(p, u, v);
       mapped.push(m);
@@ -41,7 +44,9 @@ export class Sl_Triangulator {
 
     const chain: MappedPoint[] = [];
     const turnsLeft = (p: MappedPoint): boolean => {
-      const a = chain[chain.length - 2]!.mappedValue, b = chain[chain.length - 1]!.mappedValue, c = p.mappedValue;
+      const a = chain[chain.length - 2]!.mappedValue,
+        b = chain[chain.length - 1]!.mappedValue,
+        c = p.mappedValue;
       return Sl_Intersector.TriArea2D(a.x, a.y, b.x, b.y, c.x, c.y) > 0;
     };
     for (const p of mapped) {
@@ -57,12 +62,13 @@ export class Sl_Triangulator {
     const corners = chain.length - 1;
     if (corners < 3) return false;
 
-    const w = maxX - minX, h = maxY - minY;
-    const uvOf = (m: MappedPoint): Vec2 =>
-      region.Map_2((m.mappedValue.x - minX) / w, (m.mappedValue.y - minY) / h);
+    const w = maxX - minX,
+      h = maxY - minY;
+    const uvOf = (m: MappedPoint): Vec2 => region.Map_2((m.mappedValue.x - minX) / w, (m.mappedValue.y - minY) / h);
     const c0 = chain[0]!;
     for (let i = 1; i <= corners - 2; i++) {
-      const c1 = chain[i]!, c2 = chain[i + 1]!;
+      const c1 = chain[i]!,
+        c2 = chain[i + 1]!;
       const t = new SliceTriangle(copy(c0.originalValue), copy(c1.originalValue), copy(c2.originalValue));
       t.SetUV(uvOf(c0), uvOf(c1), uvOf(c2));
       t.SetNormal(copy(normal), copy(normal), copy(normal));

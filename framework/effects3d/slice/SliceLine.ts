@@ -10,8 +10,16 @@ export class SliceLine {
     this.m_pos_b = new Vec3(b.x, b.y, b.z);
   }
 
-  get positionA(): Vec3 { return this.m_pos_a; }
-  get positionB(): Vec3 { return this.m_pos_b; }
-  get dist(): number { return Vec3.distance(this.m_pos_a, this.m_pos_b); }
-  get distSq(): number { return Vec3.distanceSquared(this.m_pos_a, this.m_pos_b); }
+  get positionA(): Vec3 {
+    return this.m_pos_a;
+  }
+  get positionB(): Vec3 {
+    return this.m_pos_b;
+  }
+  get dist(): number {
+    return Vec3.distance(this.m_pos_a, this.m_pos_b);
+  }
+  get distSq(): number {
+    return Vec3.distanceSquared(this.m_pos_a, this.m_pos_b);
+  }
 }

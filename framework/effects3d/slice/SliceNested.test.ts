@@ -40,7 +40,10 @@ test("a world cut of a sprite under moved, turned and unevenly scaled parents la
     const hull = Slicer.Slice(box, at, dir);
     assert.ok(hull, `a cut through the middle along ${Vec3.toStr(dir)}`);
     const dist = Vec3.dot(dir, at);
-    for (const [mesh, sign] of [[hull.upperHull!, 1], [hull.lowerHull!, -1]] as const) {
+    for (const [mesh, sign] of [
+      [hull.upperHull!, 1],
+      [hull.lowerHull!, -1],
+    ] as const) {
       const cap = new Set(Array.from(HullMeshIO.subMeshIndices(mesh, 1)));
       assert.ok(cap.size >= 3);
       HullMeshIO.read(mesh.vertexBuffer!).positions.forEach((p, i) => {
@@ -63,6 +66,11 @@ test("a knife sprite under a turned parent cuts along its own world up", () => {
   const hull = Slicer.SliceByPlane(box, knife)!;
   assert.ok(hull);
   // The knife's up is the world's -x: the upper hull lies towards -x of the centre.
-  const upper = HullMeshIO.read(hull.upperHull!.vertexBuffer!).positions.map((p) => Matrix4x4.transformCoordinate(p, box.transform.worldMatrix, new Vec3()).x);
-  assert.ok(upper.every((x) => x <= centre.x + 1e-4), "upper hull on the side the knife's up points to");
+  const upper = HullMeshIO.read(hull.upperHull!.vertexBuffer!).positions.map(
+    (p) => Matrix4x4.transformCoordinate(p, box.transform.worldMatrix, new Vec3()).x,
+  );
+  assert.ok(
+    upper.every((x) => x <= centre.x + 1e-4),
+    "upper hull on the side the knife's up points to",
+  );
 });

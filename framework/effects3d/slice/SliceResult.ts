@@ -15,10 +15,18 @@ export class SliceResult {
   private readonly points: Vec3[] = [new Vec3(), new Vec3()];
   intersectionPointCount = 0;
 
-  get isValid(): boolean { return this.is_success; }
-  get upperHull(): SliceTriangle[] { return this.upper_hull; }
-  get lowerHull(): SliceTriangle[] { return this.lower_hull; }
-  get intersectionPoints(): Vec3[] { return this.points; }
+  get isValid(): boolean {
+    return this.is_success;
+  }
+  get upperHull(): SliceTriangle[] {
+    return this.upper_hull;
+  }
+  get lowerHull(): SliceTriangle[] {
+    return this.lower_hull;
+  }
+  get intersectionPoints(): Vec3[] {
+    return this.points;
+  }
 
   AddUpperHull(t: SliceTriangle): this {
     this.upper_hull[this.upperHullCount++] = t;

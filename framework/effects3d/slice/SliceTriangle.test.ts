@@ -11,12 +11,20 @@ import { Sl_SideOfPlane } from "./Sl_SideOfPlane.ts";
 
 const V = (x: number, y: number, z = 0): Vec3 => new Vec3(x, y, z);
 const ground = (): SlicePlane => new SlicePlane().initByPos(V(0, 0), V(0, 1));
-const pts = (t: SliceTriangle): number[][] => [t.positionA, t.positionB, t.positionC].map((p) => [p.x, p.y, p.z].map((v) => Math.round(v * 1e6) / 1e6 + 0));
+const pts = (t: SliceTriangle): number[][] =>
+  [t.positionA, t.positionB, t.positionC].map((p) => [p.x, p.y, p.z].map((v) => Math.round(v * 1e6) / 1e6 + 0));
 const list = (ts: SliceTriangle[], n: number): number[][][] => ts.slice(0, n).map(pts);
 
 test("side test with its tolerance", () => {
   const p = ground();
-  const cases: [number, Sl_SideOfPlane][] = [[1, Sl_SideOfPlane.UP], [-1, Sl_SideOfPlane.DOWN], [0, Sl_SideOfPlane.ON], [5e-5, Sl_SideOfPlane.ON], [-5e-5, Sl_SideOfPlane.ON], [2e-4, Sl_SideOfPlane.UP]];
+  const cases: [number, Sl_SideOfPlane][] = [
+    [1, Sl_SideOfPlane.UP],
+    [-1, Sl_SideOfPlane.DOWN],
+    [0, Sl_SideOfPlane.ON],
+    [5e-5, Sl_SideOfPlane.ON],
+    [-5e-5, Sl_SideOfPlane.ON],
+    [2e-4, Sl_SideOfPlane.UP],
+  ];
   for (const [y, side] of cases) assert.equal(p.SideOf(V(3, y, -2)), side, `y = ${y}`);
   const q = new SlicePlane().initByPoints(V(0, 2, 0), V(0, 2, 1), V(1, 2, 0));
   assert.deepEqual([q.m_normal.x, q.m_normal.y, q.m_normal.z, q.dist], [0, 1, 0, 2]);
@@ -41,22 +49,210 @@ test("split table: which triangles go where and the crossing points", () => {
     { name: "lying in the plane", tri: [V(0, 0), V(1, 0), V(0, 0, 1)], valid: false },
     { name: "touching with an edge", tri: [V(0, 0), V(1, 0), V(0, 1)], valid: false },
     { name: "touching with a vertex", tri: [V(0, 0), V(1, 1), V(0, 1)], valid: false },
-    { name: "A on, B up", tri: [V(0, 0), V(1, 1), V(1, -1)], valid: true,
-      upper: [[[0, 0, 0], [1, 1, 0], [1, 0, 0]]], lower: [[[0, 0, 0], [1, 0, 0], [1, -1, 0]]], points: [[1, 0, 0], [0, 0, 0]] },
-    { name: "A within tolerance counts as on", tri: [V(0, 5e-5), V(1, 1), V(1, -1)], valid: true,
-      upper: [[[0, 5e-5, 0], [1, 1, 0], [1, 0, 0]]], lower: [[[0, 5e-5, 0], [1, 0, 0], [1, -1, 0]]], points: [[1, 0, 0], [0, 5e-5, 0]] },
-    { name: "B on, A down", tri: [V(0, -1), V(1, 0), V(2, 1)], valid: true,
-      upper: [[[1, 0, 0], [1, 0, 0], [2, 1, 0]]], lower: [[[0, -1, 0], [1, 0, 0], [1, 0, 0]]], points: [[1, 0, 0], [1, 0, 0]] },
-    { name: "C on, A up", tri: [V(0, 1), V(2, -1), V(5, 0, 1)], valid: true,
-      upper: [[[0, 1, 0], [1, 0, 0], [5, 0, 1]]], lower: [[[1, 0, 0], [2, -1, 0], [5, 0, 1]]], points: [[1, 0, 0], [5, 0, 1]] },
-    { name: "A alone above", tri: [V(0, 1), V(0, -1), V(2, -1)], valid: true,
-      upper: [[[0, 1, 0], [0, 0, 0], [1, 0, 0]]], lower: [[[0, 0, 0], [0, -1, 0], [2, -1, 0]], [[1, 0, 0], [0, 0, 0], [2, -1, 0]]], points: [[0, 0, 0], [1, 0, 0]] },
-    { name: "B alone above", tri: [V(0, -1), V(1, 1), V(2, -1)], valid: true,
-      upper: [[[0.5, 0, 0], [1, 1, 0], [1.5, 0, 0]]], lower: [[[0, -1, 0], [0.5, 0, 0], [1.5, 0, 0]], [[0, -1, 0], [1.5, 0, 0], [2, -1, 0]]], points: [[0.5, 0, 0], [1.5, 0, 0]] },
-    { name: "C alone above", tri: [V(0, -1), V(2, -1), V(0, 1)], valid: true,
-      upper: [[[0, 0, 0], [1, 0, 0], [0, 1, 0]]], lower: [[[0, -1, 0], [1, 0, 0], [0, 0, 0]], [[0, -1, 0], [2, -1, 0], [1, 0, 0]]], points: [[0, 0, 0], [1, 0, 0]] },
-    { name: "C alone below", tri: [V(0, 1), V(2, 1), V(0, -1)], valid: true,
-      upper: [[[0, 1, 0], [1, 0, 0], [0, 0, 0]], [[0, 1, 0], [2, 1, 0], [1, 0, 0]]], lower: [[[0, 0, 0], [1, 0, 0], [0, -1, 0]]], points: [[0, 0, 0], [1, 0, 0]] },
+    {
+      name: "A on, B up",
+      tri: [V(0, 0), V(1, 1), V(1, -1)],
+      valid: true,
+      upper: [
+        [
+          [0, 0, 0],
+          [1, 1, 0],
+          [1, 0, 0],
+        ],
+      ],
+      lower: [
+        [
+          [0, 0, 0],
+          [1, 0, 0],
+          [1, -1, 0],
+        ],
+      ],
+      points: [
+        [1, 0, 0],
+        [0, 0, 0],
+      ],
+    },
+    {
+      name: "A within tolerance counts as on",
+      tri: [V(0, 5e-5), V(1, 1), V(1, -1)],
+      valid: true,
+      upper: [
+        [
+          [0, 5e-5, 0],
+          [1, 1, 0],
+          [1, 0, 0],
+        ],
+      ],
+      lower: [
+        [
+          [0, 5e-5, 0],
+          [1, 0, 0],
+          [1, -1, 0],
+        ],
+      ],
+      points: [
+        [1, 0, 0],
+        [0, 5e-5, 0],
+      ],
+    },
+    {
+      name: "B on, A down",
+      tri: [V(0, -1), V(1, 0), V(2, 1)],
+      valid: true,
+      upper: [
+        [
+          [1, 0, 0],
+          [1, 0, 0],
+          [2, 1, 0],
+        ],
+      ],
+      lower: [
+        [
+          [0, -1, 0],
+          [1, 0, 0],
+          [1, 0, 0],
+        ],
+      ],
+      points: [
+        [1, 0, 0],
+        [1, 0, 0],
+      ],
+    },
+    {
+      name: "C on, A up",
+      tri: [V(0, 1), V(2, -1), V(5, 0, 1)],
+      valid: true,
+      upper: [
+        [
+          [0, 1, 0],
+          [1, 0, 0],
+          [5, 0, 1],
+        ],
+      ],
+      lower: [
+        [
+          [1, 0, 0],
+          [2, -1, 0],
+          [5, 0, 1],
+        ],
+      ],
+      points: [
+        [1, 0, 0],
+        [5, 0, 1],
+      ],
+    },
+    {
+      name: "A alone above",
+      tri: [V(0, 1), V(0, -1), V(2, -1)],
+      valid: true,
+      upper: [
+        [
+          [0, 1, 0],
+          [0, 0, 0],
+          [1, 0, 0],
+        ],
+      ],
+      lower: [
+        [
+          [0, 0, 0],
+          [0, -1, 0],
+          [2, -1, 0],
+        ],
+        [
+          [1, 0, 0],
+          [0, 0, 0],
+          [2, -1, 0],
+        ],
+      ],
+      points: [
+        [0, 0, 0],
+        [1, 0, 0],
+      ],
+    },
+    {
+      name: "B alone above",
+      tri: [V(0, -1), V(1, 1), V(2, -1)],
+      valid: true,
+      upper: [
+        [
+          [0.5, 0, 0],
+          [1, 1, 0],
+          [1.5, 0, 0],
+        ],
+      ],
+      lower: [
+        [
+          [0, -1, 0],
+          [0.5, 0, 0],
+          [1.5, 0, 0],
+        ],
+        [
+          [0, -1, 0],
+          [1.5, 0, 0],
+          [2, -1, 0],
+        ],
+      ],
+      points: [
+        [0.5, 0, 0],
+        [1.5, 0, 0],
+      ],
+    },
+    {
+      name: "C alone above",
+      tri: [V(0, -1), V(2, -1), V(0, 1)],
+      valid: true,
+      upper: [
+        [
+          [0, 0, 0],
+          [1, 0, 0],
+          [0, 1, 0],
+        ],
+      ],
+      lower: [
+        [
+          [0, -1, 0],
+          [1, 0, 0],
+          [0, 0, 0],
+        ],
+        [
+          [0, -1, 0],
+          [2, -1, 0],
+          [1, 0, 0],
+        ],
+      ],
+      points: [
+        [0, 0, 0],
+        [1, 0, 0],
+      ],
+    },
+    {
+      name: "C alone below",
+      tri: [V(0, 1), V(2, 1), V(0, -1)],
+      valid: true,
+      upper: [
+        [
+          [0, 1, 0],
+          [1, 0, 0],
+          [0, 0, 0],
+        ],
+        [
+          [0, 1, 0],
+          [2, 1, 0],
+          [1, 0, 0],
+        ],
+      ],
+      lower: [
+        [
+          [0, 0, 0],
+          [1, 0, 0],
+          [0, -1, 0],
+        ],
+      ],
+      points: [
+        [0, 0, 0],
+        [1, 0, 0],
+      ],
+    },
   ];
   const r = new SliceResult();
   for (const c of cases) {
@@ -68,7 +264,9 @@ test("split table: which triangles go where and the crossing points", () => {
     }
     assert.deepEqual(list(r.upperHull, r.upperHullCount), c.upper, `${c.name}: upper`);
     assert.deepEqual(list(r.lowerHull, r.lowerHullCount), c.lower, `${c.name}: lower`);
-    const got = r.intersectionPoints.slice(0, r.intersectionPointCount).map((p) => [p.x, p.y, p.z].map((v) => Math.round(v * 1e6) / 1e6 + 0));
+    const got = r.intersectionPoints
+      .slice(0, r.intersectionPointCount)
+      .map((p) => [p.x, p.y, p.z].map((v) => Math.round(v * 1e6) / 1e6 + 0));
     assert.deepEqual(got, c.points, `${c.name}: points`);
   }
 });
@@ -76,7 +274,8 @@ test("split table: which triangles go where and the crossing points", () => {
 test("pieces of random cuts keep the area, the facing and their side", () => {
   let seed = 7;
   const rnd = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 4 - 2;
-  const area = (a: Vec3, b: Vec3, c: Vec3): Vec3 => Vec3.cross(Vec3.subtract(b, a, new Vec3()), Vec3.subtract(c, a, new Vec3()), new Vec3());
+  const area = (a: Vec3, b: Vec3, c: Vec3): Vec3 =>
+    Vec3.cross(Vec3.subtract(b, a, new Vec3()), Vec3.subtract(c, a, new Vec3()), new Vec3());
   const r = new SliceResult();
   let split = 0;
   for (let i = 0; i < 200; i++) {
@@ -93,7 +292,11 @@ test("pieces of random cuts keep the area, the facing and their side", () => {
       const a = area(p.positionA, p.positionB, p.positionC);
       Vec3.add(sum, a, sum);
       assert.ok(Vec3.dot(a, whole) >= -1e-9, "same facing");
-      const centre = V((p.positionA.x + p.positionB.x + p.positionC.x) / 3, (p.positionA.y + p.positionB.y + p.positionC.y) / 3, (p.positionA.z + p.positionB.z + p.positionC.z) / 3);
+      const centre = V(
+        (p.positionA.x + p.positionB.x + p.positionC.x) / 3,
+        (p.positionA.y + p.positionB.y + p.positionC.y) / 3,
+        (p.positionA.z + p.positionB.z + p.positionC.z) / 3,
+      );
       assert.ok(side * (Vec3.dot(plane.m_normal, centre) - plane.dist) >= -1e-4, "piece on its side");
     }
     assert.ok(Vec3.distance(sum, whole) < 1e-6, "area kept");
@@ -135,7 +338,10 @@ test("barycentric weights in every projection, and tangents from UVs", () => {
     const t = new SliceTriangle(a, b, c);
     const p = V(0.25 * a!.x + 0.25 * b!.x + 0.5 * c!.x, 0.25 * a!.y + 0.25 * b!.y + 0.5 * c!.y, 0.25 * a!.z + 0.25 * b!.z + 0.5 * c!.z);
     const w = t.Barycentric(p);
-    assert.deepEqual([w.x, w.y, w.z].map((v) => Math.round(v * 1e9) / 1e9), [0.25, 0.25, 0.5]);
+    assert.deepEqual(
+      [w.x, w.y, w.z].map((v) => Math.round(v * 1e9) / 1e9),
+      [0.25, 0.25, 0.5],
+    );
   }
   const t = new SliceTriangle(V(0, 0, 0), V(2, 0, 0), V(0, 0, 2));
   t.SetUV(new Vec2(0, 0), new Vec2(1, 0), new Vec2(0, 1));
@@ -143,5 +349,8 @@ test("barycentric weights in every projection, and tangents from UVs", () => {
   t.ComputeTangents();
   assert.equal(t.hasTangent, true);
   // u runs along +x, v along +z; (N × T) . v-direction = ((0,1,0) × (1,0,0)) . (0,0,1) = -1.
-  assert.deepEqual([t.tangentA.x, t.tangentA.y, t.tangentA.z, t.tangentA.w].map((v) => v + 0), [1, 0, 0, -1]);
+  assert.deepEqual(
+    [t.tangentA.x, t.tangentA.y, t.tangentA.z, t.tangentA.w].map((v) => v + 0),
+    [1, 0, 0, -1],
+  );
 });

@@ -42,21 +42,51 @@ export class SliceTriangle {
     this.m_pos_c = c;
   }
 
-  get positionA(): Vec3 { return this.m_pos_a; }
-  get positionB(): Vec3 { return this.m_pos_b; }
-  get positionC(): Vec3 { return this.m_pos_c; }
-  get hasUV(): boolean { return this.m_uv_set; }
-  get uvA(): Vec2 { return this.m_uv_a; }
-  get uvB(): Vec2 { return this.m_uv_b; }
-  get uvC(): Vec2 { return this.m_uv_c; }
-  get hasNormal(): boolean { return this.m_nor_set; }
-  get normalA(): Vec3 { return this.m_nor_a; }
-  get normalB(): Vec3 { return this.m_nor_b; }
-  get normalC(): Vec3 { return this.m_nor_c; }
-  get hasTangent(): boolean { return this.m_tan_set; }
-  get tangentA(): Vec4 { return this.m_tan_a; }
-  get tangentB(): Vec4 { return this.m_tan_b; }
-  get tangentC(): Vec4 { return this.m_tan_c; }
+  get positionA(): Vec3 {
+    return this.m_pos_a;
+  }
+  get positionB(): Vec3 {
+    return this.m_pos_b;
+  }
+  get positionC(): Vec3 {
+    return this.m_pos_c;
+  }
+  get hasUV(): boolean {
+    return this.m_uv_set;
+  }
+  get uvA(): Vec2 {
+    return this.m_uv_a;
+  }
+  get uvB(): Vec2 {
+    return this.m_uv_b;
+  }
+  get uvC(): Vec2 {
+    return this.m_uv_c;
+  }
+  get hasNormal(): boolean {
+    return this.m_nor_set;
+  }
+  get normalA(): Vec3 {
+    return this.m_nor_a;
+  }
+  get normalB(): Vec3 {
+    return this.m_nor_b;
+  }
+  get normalC(): Vec3 {
+    return this.m_nor_c;
+  }
+  get hasTangent(): boolean {
+    return this.m_tan_set;
+  }
+  get tangentA(): Vec4 {
+    return this.m_tan_a;
+  }
+  get tangentB(): Vec4 {
+    return this.m_tan_b;
+  }
+  get tangentC(): Vec4 {
+    return this.m_tan_c;
+  }
 
   SetUV(a: Vec2, b: Vec2, c: Vec2): void {
     this.m_uv_a = a;
@@ -82,9 +112,13 @@ export class SliceTriangle {
    * that drops the normal's largest axis (the projection that keeps the triangle largest).
    */
   Barycentric(p: Vec3, out: Vec3 = SliceTriangle._w): Vec3 {
-    const a = this.m_pos_a, b = this.m_pos_b, c = this.m_pos_c;
+    const a = this.m_pos_a,
+      b = this.m_pos_b,
+      c = this.m_pos_c;
     const n = Vec3.cross(Vec3.subtract(b, a, SliceTriangle._e1), Vec3.subtract(c, a, SliceTriangle._e2), SliceTriangle._n);
-    const ax = Math.abs(n.x), ay = Math.abs(n.y), az = Math.abs(n.z);
+    const ax = Math.abs(n.x),
+      ay = Math.abs(n.y),
+      az = Math.abs(n.z);
     const area = Sl_Intersector.TriArea2D;
     let u: number, v: number;
     if (ax >= ay && ax >= az) {
@@ -106,25 +140,27 @@ export class SliceTriangle {
   GenerateUV(p: Vec3, out: Vec2 = new Vec2()): Vec2 {
     if (!this.m_uv_set) return out.setValue(0, 0);
     const w = this.Barycentric(p);
-    const a = this.m_uv_a, b = this.m_uv_b, c = this.m_uv_c;
+    const a = this.m_uv_a,
+      b = this.m_uv_b,
+      c = this.m_uv_c;
     return out.setValue(a.x * w.x + b.x * w.y + c.x * w.z, a.y * w.x + b.y * w.y + c.y * w.z);
   }
 
   GenerateNormal(p: Vec3, out: Vec3 = new Vec3()): Vec3 {
     if (!this.m_nor_set) return out.setValue(0, 0, 0);
     const w = this.Barycentric(p);
-    const a = this.m_nor_a, b = this.m_nor_b, c = this.m_nor_c;
-    return out.setValue(
-      a.x * w.x + b.x * w.y + c.x * w.z,
-      a.y * w.x + b.y * w.y + c.y * w.z,
-      a.z * w.x + b.z * w.y + c.z * w.z,
-    );
+    const a = this.m_nor_a,
+      b = this.m_nor_b,
+      c = this.m_nor_c;
+    return out.setValue(a.x * w.x + b.x * w.y + c.x * w.z, a.y * w.x + b.y * w.y + c.y * w.z, a.z * w.x + b.z * w.y + c.z * w.z);
   }
 
   GenerateTangent(p: Vec3, out: Vec4 = new Vec4()): Vec4 {
     if (!this.m_tan_set) return out.setValue(0, 0, 0, 0);
     const w = this.Barycentric(p);
-    const a = this.m_tan_a, b = this.m_tan_b, c = this.m_tan_c;
+    const a = this.m_tan_a,
+      b = this.m_tan_b,
+      c = this.m_tan_c;
     return out.setValue(
       a.x * w.x + b.x * w.y + c.x * w.z,
       a.y * w.x + b.y * w.y + c.y * w.z,
@@ -138,19 +174,13 @@ export class SliceTriangle {
     if (!this.m_uv_set || !this.m_nor_set) return;
     const e1 = Vec3.subtract(this.m_pos_b, this.m_pos_a, SliceTriangle._e1);
     const e2 = Vec3.subtract(this.m_pos_c, this.m_pos_a, SliceTriangle._e2);
-    const du1 = this.m_uv_b.x - this.m_uv_a.x, dv1 = this.m_uv_b.y - this.m_uv_a.y;
-    const du2 = this.m_uv_c.x - this.m_uv_a.x, dv2 = this.m_uv_c.y - this.m_uv_a.y;
+    const du1 = this.m_uv_b.x - this.m_uv_a.x,
+      dv1 = this.m_uv_b.y - this.m_uv_a.y;
+    const du2 = this.m_uv_c.x - this.m_uv_a.x,
+      dv2 = this.m_uv_c.y - this.m_uv_a.y;
     const r = 1 / (du1 * dv2 - du2 * dv1);
-    const s = SliceTriangle._s.setValue(
-      (dv2 * e1.x - dv1 * e2.x) * r,
-      (dv2 * e1.y - dv1 * e2.y) * r,
-      (dv2 * e1.z - dv1 * e2.z) * r,
-    );
-    const b = SliceTriangle._b.setValue(
-      (du1 * e2.x - du2 * e1.x) * r,
-      (du1 * e2.y - du2 * e1.y) * r,
-      (du1 * e2.z - du2 * e1.z) * r,
-    );
+    const s = SliceTriangle._s.setValue((dv2 * e1.x - dv1 * e2.x) * r, (dv2 * e1.y - dv1 * e2.y) * r, (dv2 * e1.z - dv1 * e2.z) * r);
+    const b = SliceTriangle._b.setValue((du1 * e2.x - du2 * e1.x) * r, (du1 * e2.y - du2 * e1.y) * r, (du1 * e2.z - du2 * e1.z) * r);
     this.m_tan_a = SliceTriangle.tangentAt(this.m_nor_a, s, b);
     this.m_tan_b = SliceTriangle.tangentAt(this.m_nor_b, s, b);
     this.m_tan_c = SliceTriangle.tangentAt(this.m_nor_c, s, b);

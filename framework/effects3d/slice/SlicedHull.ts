@@ -14,12 +14,18 @@ export class SlicedHull {
     readonly lower_hull: Mesh | null,
   ) {}
 
-  get upperHull(): Mesh | null { return this.upper_hull; }
-  get lowerHull(): Mesh | null { return this.lower_hull; }
+  get upperHull(): Mesh | null {
+    return this.upper_hull;
+  }
+  get lowerHull(): Mesh | null {
+    return this.lower_hull;
+  }
 
   /** Without a source: a bare sprite. With one: placed like it and wearing its materials. */
   CreateUpperHull(source?: MeshSprite3D, crossMaterial: Material | null = null): MeshSprite3D | null {
-    return source === undefined ? SlicedHull.CreateMeshSprite(this.upper_hull, "Upper_Hull") : this.CreateUpperHull_2(source, crossMaterial);
+    return source === undefined
+      ? SlicedHull.CreateMeshSprite(this.upper_hull, "Upper_Hull")
+      : this.CreateUpperHull_2(source, crossMaterial);
   }
   CreateUpperHull_1(source: MeshSprite3D): MeshSprite3D | null {
     return this.CreateUpperHull_2(source, null);
@@ -29,7 +35,9 @@ export class SlicedHull {
   }
 
   CreateLowerHull(source?: MeshSprite3D, crossMaterial: Material | null = null): MeshSprite3D | null {
-    return source === undefined ? SlicedHull.CreateMeshSprite(this.lower_hull, "Lower_Hull") : this.CreateLowerHull_2(source, crossMaterial);
+    return source === undefined
+      ? SlicedHull.CreateMeshSprite(this.lower_hull, "Lower_Hull")
+      : this.CreateLowerHull_2(source, crossMaterial);
   }
   CreateLowerHull_1(source: MeshSprite3D): MeshSprite3D | null {
     return this.CreateLowerHull_2(source, null);
@@ -44,7 +52,8 @@ export class SlicedHull {
    */
   private static dress(sprite: MeshSprite3D | null, source: MeshSprite3D, crossMaterial: Material | null): MeshSprite3D | null {
     if (!sprite) return null;
-    const st = source.transform, t = sprite.transform;
+    const st = source.transform,
+      t = sprite.transform;
     st.position.cloneTo(t.localPosition);
     st.rotation.cloneTo(t.localRotation);
     st.scale.cloneTo(t.localScale);

@@ -11,9 +11,17 @@ export class SlicedSubmesh {
   private get first(): SliceTriangle | null {
     return this.upperHull[0] ?? this.lowerHull[0] ?? null;
   }
-  get hasUV(): boolean { return this.first?.hasUV ?? false; }
-  get hasNormal(): boolean { return this.first?.hasNormal ?? false; }
-  get hasTangent(): boolean { return this.first?.hasTangent ?? false; }
+  get hasUV(): boolean {
+    return this.first?.hasUV ?? false;
+  }
+  get hasNormal(): boolean {
+    return this.first?.hasNormal ?? false;
+  }
+  get hasTangent(): boolean {
+    return this.first?.hasTangent ?? false;
+  }
   /** True when the cut left triangles on both sides. */
-  get isValid(): boolean { return this.upperHull.length > 0 && this.lowerHull.length > 0; }
+  get isValid(): boolean {
+    return this.upperHull.length > 0 && this.lowerHull.length > 0;
+  }
 }

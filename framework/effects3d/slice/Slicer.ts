@@ -18,7 +18,12 @@ export class Slicer {
   private static readonly _up = new Vec3();
 
   /** Cuts by the plane through the plane sprite's position, facing the plane sprite's up. */
-  static SliceByPlane(sprite: SliceTarget, planeSprite: Sprite3D, region: Vector4 | null = null, crossMaterial: Material | null = null): SlicedHull | null {
+  static SliceByPlane(
+    sprite: SliceTarget,
+    planeSprite: Sprite3D,
+    region: Vector4 | null = null,
+    crossMaterial: Material | null = null,
+  ): SlicedHull | null {
     const t = planeSprite.transform;
     const up = TR3.TransformDirection(t, Vec3.UP, Slicer._up);
     return Slicer.Slice(sprite, t.position, up, region, crossMaterial);
@@ -29,7 +34,13 @@ export class Slicer {
    * matrix M: the point by M⁻¹, the normal by Mᵀ (the rule for normals, which keeps the cut where
    * it was asked on scaled and nested sprites).
    */
-  static Slice(sprite: SliceTarget, position: Vector3, direction: Vector3, region: Vector4 | null = null, crossMaterial: Material | null = null): SlicedHull | null {
+  static Slice(
+    sprite: SliceTarget,
+    position: Vector3,
+    direction: Vector3,
+    region: Vector4 | null = null,
+    crossMaterial: Material | null = null,
+  ): SlicedHull | null {
     const m = sprite.transform.worldMatrix;
     if (!Matrix4x4.invert(m, Slicer._inv)) return null;
     const p = TR3.InverseTransformPoint(sprite.transform, position, new Vec3());
@@ -45,7 +56,12 @@ export class Slicer {
   }
 
   /** Cuts by a plane in mesh space; region is (start x, start y, end x, end y) of the cap's UVs. */
-  static Slice_4(sprite: SliceableSprite | Sprite3D, plane: SlicePlane, region: Vector4 | null = null, crossMaterial: Material | null = null): SlicedHull | null {
+  static Slice_4(
+    sprite: SliceableSprite | Sprite3D,
+    plane: SlicePlane,
+    region: Vector4 | null = null,
+    crossMaterial: Material | null = null,
+  ): SlicedHull | null {
     const r = region ? new Sl_TextureRegion(region.x, region.y, region.z, region.w) : new Sl_TextureRegion(0, 0, 1, 1);
     return MeshSlicer.SliceSprite(sprite, plane, r, crossMaterial);
   }

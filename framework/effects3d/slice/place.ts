@@ -20,9 +20,21 @@ import { SliceTriangle } from "./SliceTriangle.ts";
 
 export function placeSlicing(): void {
   Object.assign(W, {
-    Sl_SideOfPlane, SlicePlane, SliceTriangle, SliceResult, SliceLine, Sl_Intersector,
-    Sl_TextureRegion, Sl_TextureRegionExtension, MappedPoint, Sl_Triangulator,
-    SlicedSubmesh, SlicedHull, MeshSlicer, Slicer, HullMeshIO,
+    Sl_SideOfPlane,
+    SlicePlane,
+    SliceTriangle,
+    SliceResult,
+    SliceLine,
+    Sl_Intersector,
+    Sl_TextureRegion,
+    Sl_TextureRegionExtension,
+    MappedPoint,
+    Sl_Triangulator,
+    SlicedSubmesh,
+    SlicedHull,
+    MeshSlicer,
+    Slicer,
+    HullMeshIO,
   });
 }
 

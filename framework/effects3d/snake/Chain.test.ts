@@ -61,7 +61,10 @@ test("restore walks the root's links back to their saved pose", () => {
   moveHead(head, 2, 40);
   assert.notDeepEqual(kids.map(z), [-1, -2, -3]);
   c.restore();
-  assert.deepEqual(kids.map((k) => k.transform.localPosition.z), [-1, -2, -3]);
+  assert.deepEqual(
+    kids.map((k) => k.transform.localPosition.z),
+    [-1, -2, -3],
+  );
   assert.equal(last.transform.localPosition.z, 0, "the last child is no link and keeps its pose");
   assert.equal((last.getChildAt(0) as Sprite3D).transform.localPosition.z, 0);
   root.removeComponent(c);
@@ -89,7 +92,10 @@ test("count chain: the count clamps; one link shown gathers the rest at one spac
   c.clear(1);
   Engine.advance(16);
   assert.deepEqual(kids.map(z), [-1, -0.8, -0.8, -0.8], "the first link stays where the scene put it");
-  assert.deepEqual(kids.map((k) => Math.round(k.transform.localScale.x * 1e6) / 1e6), [1, 0.2, 0.2, 0.2]);
+  assert.deepEqual(
+    kids.map((k) => Math.round(k.transform.localScale.x * 1e6) / 1e6),
+    [1, 0.2, 0.2, 0.2],
+  );
   c.count = 3;
   Engine.advance(16);
   assert.deepEqual(kids.slice(1).map(z), [-0.8, -1.6, -2.4], "spread out");

@@ -49,8 +49,10 @@ export abstract class ChainBase extends Script3D {
     for (let k = 1; k <= c - 2; k++) {
       const link = root.getChildAt(k);
       if (!(link instanceof Sprite3D)) continue;
-      const pos = new Vec3(), rot = new Quat();
-      const lp = link.transform.localPosition, lr = link.transform.localRotation;
+      const pos = new Vec3(),
+        rot = new Quat();
+      const lp = link.transform.localPosition,
+        lr = link.transform.localRotation;
       pos.setValue(lp.x, lp.y, lp.z);
       rot.setValue(lr.x, lr.y, lr.z, lr.w);
       this.links.push(link);
@@ -72,7 +74,8 @@ export abstract class ChainBase extends Script3D {
     if (!t) return;
     for (let i = 1; i < t.numChildren; i++) {
       const e = t.getChildAt(i);
-      const pos = this.savedPos[i - 1], rot = this.savedRot[i - 1];
+      const pos = this.savedPos[i - 1],
+        rot = this.savedRot[i - 1];
       if (!(e instanceof Sprite3D) || !pos || !rot) continue;
       e.transform.localPosition = pos.clone();
       e.transform.localRotation = rot.clone();

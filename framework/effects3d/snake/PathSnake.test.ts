@@ -11,17 +11,20 @@ import { PathSnake } from "./PathSnake.ts";
 function word(value: number): number {
   if (value === 0) return 0; // the layout has no zero: word 0 reads as 2^-31
   const sign = value < 0 ? 0x8000 : 0;
-  let a = Math.abs(value), e = 0;
+  let a = Math.abs(value),
+    e = 0;
   while (a >= 2) (a /= 2), e++;
   while (a < 1) (a *= 2), e--;
   return sign | ((e + 31) << 9) | ((a - 1) * 512);
 }
 function file(cells: [number, number, number][]): ArrayBuffer {
   const out = new Uint8Array(cells.length * 6);
-  cells.forEach(([x, y, z], i) => [word(-x), word(y), word(z)].forEach((w, k) => {
-    out[i * 6 + k * 2] = w & 0xff;
-    out[i * 6 + k * 2 + 1] = w >> 8;
-  }));
+  cells.forEach(([x, y, z], i) =>
+    [word(-x), word(y), word(z)].forEach((w, k) => {
+      out[i * 6 + k * 2] = w & 0xff;
+      out[i * 6 + k * 2 + 1] = w >> 8;
+    }),
+  );
   return out.buffer;
 }
 
@@ -52,10 +55,17 @@ async function snake(cells: [number, number, number][]): Promise<{ s: PathSnake;
   return { s, head, scene, parts };
 }
 const near = (v: { x: number; y: number; z: number }, want: number[], what: string) =>
-  assert.ok([v.x, v.y, v.z].every((x, i) => Math.abs(x - want[i]!) < 1e-4), `${what}: ${v.x},${v.y},${v.z} want ${want}`);
+  assert.ok(
+    [v.x, v.y, v.z].every((x, i) => Math.abs(x - want[i]!) < 1e-4),
+    `${what}: ${v.x},${v.y},${v.z} want ${want}`,
+  );
 
 test("the trail is |minimum z| + 1 long with a step of a hundredth of it", async () => {
-  const { s } = await snake([[0, 0, 0], [0.5, 0, -1], [0, 0, -5]]);
+  const { s } = await snake([
+    [0, 0, 0],
+    [0.5, 0, -1],
+    [0, 0, -5],
+  ]);
   const sn = s.sn!;
   assert.deepEqual([sn.length, r(sn._sa), sn.pointCount, sn._iq], [6, 0.06, 100, 2]);
   assert.deepEqual(s.segments, []);
@@ -63,7 +73,11 @@ test("the trail is |minimum z| + 1 long with a step of a hundredth of it", async
 const r = (x: number) => Math.round(x * 1e9) / 1e9;
 
 test("parts sit at their cell's distance behind the head, pushed sideways by the cell", async () => {
-  const { s, head, parts } = await snake([[0, 0, 0], [0.5, 0.25, -1], [-0.5, 0, -2]]);
+  const { s, head, parts } = await snake([
+    [0, 0, 0],
+    [0.5, 0.25, -1],
+    [-0.5, 0, -2],
+  ]);
   s.clear();
   parts.forEach((p) => s.add(p));
   s.update();
@@ -81,7 +95,11 @@ test("parts sit at their cell's distance behind the head, pushed sideways by the
 });
 
 test("segment operations: remove, removeLast passes what it removed; nothing before the file is read", async () => {
-  const { s, parts } = await snake([[0, 0, 0], [0, 0, -1], [0, 0, -2]]);
+  const { s, parts } = await snake([
+    [0, 0, 0],
+    [0, 0, -1],
+    [0, 0, -2],
+  ]);
   parts.forEach((p) => s.add(p));
   s.remove(parts[0]!);
   assert.deepEqual(s.segments, [parts[1]]);
@@ -105,7 +123,11 @@ test("segment operations: remove, removeLast passes what it removed; nothing bef
 });
 
 test("a part before the trail is laid out stays where it is; a destroyed part is skipped", async () => {
-  const { s, parts } = await snake([[0, 0, 0], [0, 0, -1], [0, 0, -2]]);
+  const { s, parts } = await snake([
+    [0, 0, 0],
+    [0, 0, -1],
+    [0, 0, -2],
+  ]);
   parts[0]!.transform.position = new Vec3(7, 7, 7);
   s.add(parts[0]!);
   s.update();
@@ -117,7 +139,10 @@ test("a part before the trail is laid out stays where it is; a destroyed part is
 });
 
 test("tweenScale animates the scale, replaces a running tween and calls back at the end", async () => {
-  const { s } = await snake([[0, 0, 0], [0, 0, -1]]);
+  const { s } = await snake([
+    [0, 0, 0],
+    [0, 0, -1],
+  ]);
   const calls: string[] = [];
   s.tweenScale(new Vec3(3, 3, 3), 500, null, null, () => calls.push("first"));
   Engine.advance(240);

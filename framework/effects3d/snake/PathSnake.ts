@@ -10,7 +10,9 @@ import { placeOnTrail } from "./placeSprite.ts";
 
 type Caller = unknown;
 
-const P = new Vec3(), O = new Vec3(), Q = new Quat();
+const P = new Vec3(),
+  O = new Vec3(),
+  Q = new Quat();
 
 /** A snake whose body parts sit where the cells of a path file put them behind the head. */
 export class PathSnake {
@@ -24,7 +26,15 @@ export class PathSnake {
   private readonly headSprite: Sprite3D;
   private readonly upDir: Vec3 | null;
 
-  constructor(head: Sprite3D, path: string | number, caller: Caller = null, callback: ((this: Caller) => void) | null = null, scale: Vec3 = new Vec3(1, 1, 1), followRotation = true, up: Vec3 | null = null) {
+  constructor(
+    head: Sprite3D,
+    path: string | number,
+    caller: Caller = null,
+    callback: ((this: Caller) => void) | null = null,
+    scale: Vec3 = new Vec3(1, 1, 1),
+    followRotation = true,
+    up: Vec3 | null = null,
+  ) {
     this.headSprite = head;
     this._s = scale;
     this.followRotation = followRotation;
@@ -50,7 +60,8 @@ export class PathSnake {
   }
 
   update(): void {
-    const sn = this.sn, segs = this.segments;
+    const sn = this.sn,
+      segs = this.segments;
     if (!sn || !segs) return;
     sn.cpuTail();
     for (let i = 0; i < segs.length; i++) this.place(i + 1, segs[i]!);
@@ -58,7 +69,8 @@ export class PathSnake {
 
   /** Puts a part at its cell's distance behind the head, pushed sideways by the cell turned with the trail. */
   place(cellIndex: number, sprite: Sprite3D | null | undefined): void {
-    const sn = this.sn, cell = this.co.getOri(cellIndex);
+    const sn = this.sn,
+      cell = this.co.getOri(cellIndex);
     if (!sprite || sprite.destroyed || !sn || !cell) return;
     const d = Math.abs(cell.z * this._s.z);
     const q = sn._q ?? Q;
@@ -98,7 +110,13 @@ export class PathSnake {
   }
 
   /** Animates the cell scale; a running scale tween of this snake is replaced. */
-  tweenScale(target: Vec3, duration = 500, ease: EaseFn | null = null, caller: Caller = null, method: ((this: Caller) => void) | null = null): void {
+  tweenScale(
+    target: Vec3,
+    duration = 500,
+    ease: EaseFn | null = null,
+    caller: Caller = null,
+    method: ((this: Caller) => void) | null = null,
+  ): void {
     Tween.clear(this.tween);
     const done = Handler.create(this, () => {
       this.tween = null;

@@ -33,7 +33,9 @@ export class GlyphRect {
 
   static of(cell: GlyphCell, texWidth: number, texHeight: number): GlyphRect {
     const g = new GlyphRect();
-    const b = cell.box, t = cell.trim ?? { x: 0, y: 0 }, f = cell.full ?? { w: b.w, h: b.h };
+    const b = cell.box,
+      t = cell.trim ?? { x: 0, y: 0 },
+      f = cell.full ?? { w: b.w, h: b.h };
     g.x = b.x / texWidth;
     g.y = b.y / texHeight;
     g.w = b.w / texWidth;
@@ -57,7 +59,12 @@ export function glyphKey(frameName: string): string {
 }
 
 /** Glyph map of a description for a texture of the given size. */
-export function readGlyphs(rec: GlyphAtlasRecord, texWidth: number, texHeight: number, out = new Map<string, GlyphRect>()): Map<string, GlyphRect> {
+export function readGlyphs(
+  rec: GlyphAtlasRecord,
+  texWidth: number,
+  texHeight: number,
+  out = new Map<string, GlyphRect>(),
+): Map<string, GlyphRect> {
   out.clear();
   const cells = rec && typeof rec.cells === "object" && rec.cells ? rec.cells : {};
   for (const name of Object.keys(cells)) {

@@ -54,7 +54,11 @@ test("loading builds the glyph map from the sheet; aspect comes from the source 
   const g = b.glyphs.get("1")!;
   assert.deepEqual([g.x, g.y, g.w, g.h, g.aspect, g.rw, g.rh], [0, 0, 0.125, 0.5, 0.5, 1, 1]);
   const t = b.glyphs.get("7")!;
-  assert.deepEqual([t.sx, t.sy, t.sw, t.sh, t.aspect, t.rw, t.rh], [4 / 64, 4 / 32, 0.25, 0.5, 1, 0.5, 0.5], "a square source on a wide sheet keeps aspect 1");
+  assert.deepEqual(
+    [t.sx, t.sy, t.sw, t.sh, t.aspect, t.rw, t.rh],
+    [4 / 64, 4 / 32, 0.25, 0.5, 1, 0.5, 0.5],
+    "a square source on a wide sheet keeps aspect 1",
+  );
   assert.equal(b.material.albedoTexture, Loader.getRes("res/font/digits.png"));
   assert.ok(b.meshSprite.getComponent(BatchRefreshScript), "the refresh script sits on the mesh sprite");
 });
@@ -65,9 +69,26 @@ test("two digits and a marked digit make three quads centred on the position", (
   assert.equal(id, 0);
   assert.deepEqual([b.entries[0]!.ci, b.entries[0]!.count, b.next], [0, 3, 3]);
   // Advances 1, 1, 2: width 2.5, centres at +1.25, +0.25, -1.25.
-  assert.deepEqual([0, 1, 2, 3].map((k) => corner(b, k)), [[11.75, 0, 1], [10.75, 0, 1], [11.75, 0, -1], [10.75, 0, -1]]);
+  assert.deepEqual(
+    [0, 1, 2, 3].map((k) => corner(b, k)),
+    [
+      [11.75, 0, 1],
+      [10.75, 0, 1],
+      [11.75, 0, -1],
+      [10.75, 0, -1],
+    ],
+  );
   assert.deepEqual(corner(b, 8), [10 - 1.25 + 1, 0, 1]);
-  assert.deepEqual([8, 9, 10, 11].map((v) => b.meshData.uv(v)), [[0.25, 1], [0.5, 1], [0.25, 0.5], [0.5, 0.5]], "the marked glyph's frame, v up from the sheet's bottom");
+  assert.deepEqual(
+    [8, 9, 10, 11].map((v) => b.meshData.uv(v)),
+    [
+      [0.25, 1],
+      [0.5, 1],
+      [0.25, 0.5],
+      [0.5, 0.5],
+    ],
+    "the marked glyph's frame, v up from the sheet's bottom",
+  );
   assert.deepEqual(quadIdx(b, 2), [8, 9, 10, 11, 10, 9]);
   const trimmed = b.add("7", [0, 0, 0], 2);
   const q = b.entries[trimmed]!.ci;

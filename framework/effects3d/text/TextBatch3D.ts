@@ -45,7 +45,14 @@ export class TextBatch3D {
   commits = 0;
   texture: Texture2D | null = null;
 
-  constructor(fontId: number | string, axis: { x: number; y: number; z: number }, caller: Caller = null, callback: Done | null = null, maxQuads = 2000, alphaTested = false) {
+  constructor(
+    fontId: number | string,
+    axis: { x: number; y: number; z: number },
+    caller: Caller = null,
+    callback: Done | null = null,
+    maxQuads = 2000,
+    alphaTested = false,
+  ) {
     let max = Math.max(1, Math.floor(maxQuads));
     if (max > MAX_QUADS_16) {
       console.warn(`TextBatch3D: ${max} quads cannot be addressed by 16-bit indices; the batch holds ${MAX_QUADS_16}`);
@@ -80,17 +87,22 @@ export class TextBatch3D {
   private load(fontId: number | string, caller: Caller, callback: Done | null): void {
     const url = typeof fontId === "number" ? LM.Res(fontId) : fontId;
     if (!url) return;
-    L.c(url, L.h(this, (rec: GlyphAtlasRecord | null) => {
-      if (!rec || typeof rec !== "object") return;
-      loadReadableTexture(sheetAddress(url, rec), (tex) => {
-        if (!tex) return;
-        this.texture = tex;
-        readGlyphs(rec, tex.width, tex.height, this.glyphs);
-        this.material.albedoTexture = tex;
-        this.sprite.addComponent(BatchRefreshScript).init(this);
-        callback?.call(caller);
-      });
-    }), null, Loader.JSON);
+    L.c(
+      url,
+      L.h(this, (rec: GlyphAtlasRecord | null) => {
+        if (!rec || typeof rec !== "object") return;
+        loadReadableTexture(sheetAddress(url, rec), (tex) => {
+          if (!tex) return;
+          this.texture = tex;
+          readGlyphs(rec, tex.width, tex.height, this.glyphs);
+          this.material.albedoTexture = tex;
+          this.sprite.addComponent(BatchRefreshScript).init(this);
+          callback?.call(caller);
+        });
+      }),
+      null,
+      Loader.JSON,
+    );
   }
 
   private mark(): void {
@@ -106,7 +118,9 @@ export class TextBatch3D {
 
   /** Lays the tokens out centred on the position; calls `write(token, offset)` for each in order. */
   private layout(list: readonly string[], size: number, write: (token: string, offset: number) => void): void {
-    let width = 0, started = false, prev = 0;
+    let width = 0,
+      started = false,
+      prev = 0;
     for (const t of list) {
       const a = this.advance(t, size);
       if (started) width += prev / 2 + a / 2;
@@ -134,16 +148,19 @@ export class TextBatch3D {
   }
 
   private writeQuad(q: number, token: string, pos: Vec3, o: number, size: number): void {
-    const md = this.meshData, ix = md.indices;
+    const md = this.meshData,
+      ix = md.indices;
     const g = this.glyphs.get(token);
     if (!g) {
       for (let k = 0; k < 6; k++) ix[6 * q + k] = 0;
       return;
     }
-    const hw = (size * g.aspect * g.rw) / 2, hh = (size * g.rh) / 2;
+    const hw = (size * g.aspect * g.rw) / 2,
+      hh = (size * g.rh) / 2;
     const sideways = this.axis.x === -1;
     for (let k = 0; k < 4; k++) {
-      const sa = k % 2 === 0 ? 1 : -1, sb = k < 2 ? 1 : -1;
+      const sa = k % 2 === 0 ? 1 : -1,
+        sb = k < 2 ? 1 : -1;
       const c = sideways ? this.FF(sb * hh, sa * hw + o) : this.FF(sa * hw + o, sb * hh);
       md.setPosition(4 * q + k, pos.x + c.x, pos.y + c.y, pos.z + c.z);
       // Frames are measured from the sheet's top; the engine's v runs up from its bottom row.

@@ -9,7 +9,10 @@ export class TextEntry {
   h = 1;
   readonly p = new Vec3();
 
-  constructor(readonly id: number, public text: string) {}
+  constructor(
+    readonly id: number,
+    public text: string,
+  ) {}
 
   get count(): number {
     return this.s;

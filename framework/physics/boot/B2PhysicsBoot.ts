@@ -154,19 +154,37 @@ export class B2PhysicsBoot {
   }
 
   /** Ray cast on the plane simulation of a scene (or of the main slot's scene) with the layer's group and mask. */
-  static b2RayGM(ray: Ray, distance: number, layer: Layer, out: B2HitResult | B2HitResult[] | null, all = false, scene?: PhysicsScene | null): boolean {
+  static b2RayGM(
+    ray: Ray,
+    distance: number,
+    layer: Layer,
+    out: B2HitResult | B2HitResult[] | null,
+    all = false,
+    scene?: PhysicsScene | null,
+  ): boolean {
     const s = scene ?? PhyState.mainSlot()?.scene ?? null;
     const sim = simulationOf(s);
     if (!s?.phy_cm || !sim) return false;
     const [g, m] = groupAndMask(s, layer);
-    return all ? sim.rayCastAll(ray, out as B2HitResult[] | null, distance, g, m) : sim.rayCast(ray, out as B2HitResult | null, distance, g, m);
+    return all
+      ? sim.rayCastAll(ray, out as B2HitResult[] | null, distance, g, m)
+      : sim.rayCast(ray, out as B2HitResult | null, distance, g, m);
   }
 
   /** Circle query on the plane simulation of the given scene (no fallback) with the layer's group and mask. */
-  static circleGM(center: XYZ, radius: number, layer: Layer, out: B2HitResult | B2HitResult[] | null, all = false, scene?: PhysicsScene | null): boolean {
+  static circleGM(
+    center: XYZ,
+    radius: number,
+    layer: Layer,
+    out: B2HitResult | B2HitResult[] | null,
+    all = false,
+    scene?: PhysicsScene | null,
+  ): boolean {
     const sim = simulationOf(scene ?? null);
     if (!scene?.phy_cm || !sim) return false;
     const [g, m] = groupAndMask(scene, layer);
-    return all ? sim.circleAll(center, radius, out as B2HitResult[] | null, g, m) : sim.circle(center, radius, out as B2HitResult | null, g, m);
+    return all
+      ? sim.circleAll(center, radius, out as B2HitResult[] | null, g, m)
+      : sim.circle(center, radius, out as B2HitResult | null, g, m);
   }
 }

@@ -3,7 +3,10 @@ import { EventType } from "../../../platform/engine/events/Event.ts";
 
 /** The WebAssembly object of a host or the standard one. */
 export interface WasmApi {
-  instantiate(source: BufferSource | string, imports?: WebAssembly.Imports): Promise<WebAssembly.WebAssemblyInstantiatedSource | WebAssembly.Instance>;
+  instantiate(
+    source: BufferSource | string,
+    imports?: WebAssembly.Imports,
+  ): Promise<WebAssembly.WebAssemblyInstantiatedSource | WebAssembly.Instance>;
   Memory?: new (d: WebAssembly.MemoryDescriptor) => WebAssembly.Memory;
 }
 
@@ -61,7 +64,9 @@ export interface SubpackagePlan {
 export function engineLoad(path: string): Promise<ArrayBuffer> {
   return new Promise((resolve, reject) => {
     const ld = new Loader();
-    ld.once(EventType.COMPLETE, null, (data: unknown) => (data instanceof ArrayBuffer ? resolve(data) : reject(new Error(`no bytes at ${path}`))));
+    ld.once(EventType.COMPLETE, null, (data: unknown) =>
+      data instanceof ArrayBuffer ? resolve(data) : reject(new Error(`no bytes at ${path}`)),
+    );
     ld.once(EventType.ERROR, null, () => reject(new Error(`cannot load ${path}`)));
     ld.load(path, "arraybuffer");
   });
@@ -79,7 +84,13 @@ function fetchBytes(path: string): Promise<ArrayBuffer> {
  * null when the host took the sub-package road instead (the plan then runs once it is loaded;
  * a failed sub-package load does nothing).
  */
-export function instantiateForHost(wasm: WasmApi | null, path: string, hostPath: string, imports: WebAssembly.Imports, sub: SubpackagePlan): Promise<WebAssembly.Instance | null> {
+export function instantiateForHost(
+  wasm: WasmApi | null,
+  path: string,
+  hostPath: string,
+  imports: WebAssembly.Imports,
+  sub: SubpackagePlan,
+): Promise<WebAssembly.Instance | null> {
   const ua = HostWasm.userAgent();
   const qg = g().qg as QuickGameHost | undefined;
   const tt = g().tt as ByteDanceHost | undefined;

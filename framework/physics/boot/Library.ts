@@ -24,11 +24,27 @@ import { WorldManifold2D } from "../../../platform/physics2d/index.ts";
 
 /** The rigid-body library's classes, published as the namespace `B`. */
 export const LibraryClasses = Object.freeze({
-  B2PhysicsSimulation, B2PhysicsSettings, PlaneMapping,
-  B2PhysicsComponent, B2PhysicsTriggerComponent, B2PhysicsCollider, B2Rigidbody,
-  B2ColliderShape, B2BoxColliderShape, B2SphereColliderShape, B2MeshColliderShape, B2CompoundColliderShape,
-  B2HitResult, B2ContactPoint, B2Collision, B2CollisionPools, B2ContactListener,
-  B2ConstraintComponent, B2FixedJoint, B2HingeJoint, LineSprite3D,
+  B2PhysicsSimulation,
+  B2PhysicsSettings,
+  PlaneMapping,
+  B2PhysicsComponent,
+  B2PhysicsTriggerComponent,
+  B2PhysicsCollider,
+  B2Rigidbody,
+  B2ColliderShape,
+  B2BoxColliderShape,
+  B2SphereColliderShape,
+  B2MeshColliderShape,
+  B2CompoundColliderShape,
+  B2HitResult,
+  B2ContactPoint,
+  B2Collision,
+  B2CollisionPools,
+  B2ContactListener,
+  B2ConstraintComponent,
+  B2FixedJoint,
+  B2HingeJoint,
+  LineSprite3D,
 });
 
 /** Fresh scratch objects of the library's classes. */

@@ -54,7 +54,8 @@ function bootAndWait(): { done: () => boolean } {
 
 test("a boot with the switch off keeps MAIN and the engine hooks, and still sets the booted switch", () => {
   PhyState.MAIN = PhyType.SCRIPT_3D;
-  const clone = Sprite3D.prototype._cloneTo, create = Utils3D._createNodeByJson;
+  const clone = Sprite3D.prototype._cloneTo,
+    create = Utils3D._createNodeByJson;
   let called = 0;
   B2PhysicsBoot.boot(null, () => called++, 0, false, false);
   assert.equal(PhyState.MAIN, PhyType.SCRIPT_3D);
@@ -187,7 +188,9 @@ test("a host with wx instantiates straight from the path through its own WebAsse
   setGlobal(PLANE_MODULE_GLOBAL, build);
   setGlobal("wx", {});
   const paths: unknown[] = [];
-  setGlobal("WXWebAssembly", { instantiate: (src: unknown, imports: WebAssembly.Imports) => (paths.push(src), WebAssembly.instantiate(ANSWER_MODULE, imports)) });
+  setGlobal("WXWebAssembly", {
+    instantiate: (src: unknown, imports: WebAssembly.Imports) => (paths.push(src), WebAssembly.instantiate(ANSWER_MODULE, imports)),
+  });
   const b = bootAndWait();
   await settle(b.done);
   assert.deepEqual(paths, [RELEASE_PATH]);
@@ -199,7 +202,13 @@ test("module paths: release folder unless the debug trace asks otherwise; names 
   assert.equal(modulePath("libs/", "b2d.wasm.wasm", true, false), "libs/b2d.wasm.wasm");
   assert.equal(modulePath("libs/", "b2d.wasm.wasm", true, true), RELEASE_PATH);
   assert.equal(modulePath("", "b2d.wasm.wasm", false, false), "min/b2d.wasm.wasm");
-  for (const [folder, file] of [["../", "x.wasm"], ["libs/", "../x.wasm"], ["http://evil/", "x.wasm"], ["libs/", "a/b.wasm"], ["/etc/", "x"]]) {
+  for (const [folder, file] of [
+    ["../", "x.wasm"],
+    ["libs/", "../x.wasm"],
+    ["http://evil/", "x.wasm"],
+    ["libs/", "a/b.wasm"],
+    ["/etc/", "x"],
+  ]) {
     assert.throws(() => modulePath(folder!, file!, false, false), new RegExp(BAD_MODULE_PATH), `${folder}${file}`);
   }
 });
@@ -213,14 +222,17 @@ test("the compiled 3-D engine's factory: memory of the asked pages, stub imports
     return bytesOf(MEMORY_MODULE);
   };
   const std = WebAssembly;
-  setGlobal("WebAssembly", { Memory: std.Memory, instantiate: (b: BufferSource, i: WebAssembly.Imports) => ((imports = i), std.instantiate(b, i)) });
+  setGlobal("WebAssembly", {
+    Memory: std.Memory,
+    instantiate: (b: BufferSource, i: WebAssembly.Imports) => ((imports = i), std.instantiate(b, i)),
+  });
   installCompiledModuleLoader(true);
   const factory = (globalThis as Record<string, unknown>)[PAGE.physicsFactory] as (pages: number, table: unknown) => Promise<void>;
   const table = { note: () => 0 };
   await factory(3, table);
   const exports = (globalThis as Record<string, unknown>)[COMPILED_EXPORTS] as { ans(): number };
   assert.equal(exports.ans(), 42);
-  assert.equal(((imports.env as { memory: WebAssembly.Memory }).memory.buffer.byteLength), 3 * 65536);
+  assert.equal((imports.env as { memory: WebAssembly.Memory }).memory.buffer.byteLength, 3 * 65536);
   assert.equal(imports[INTERACTIVE_TABLE], table);
   const wasi = imports.wasi_unstable as Record<string, () => number>;
   assert.deepEqual(Object.keys(wasi).sort(), ["fd_close", "fd_seek", "fd_write"]);

@@ -173,7 +173,8 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
   _onScaleChange(scale: Vector3): boolean {
     const owner = this.sprite;
     if (!this._btColliderObject || !owner?.transform || !this.isActive) return false;
-    const a = PlaneMapping.V2(scale, { x: 0, y: 0 }), b = PlaneMapping.V2(this._worldScale, { x: 0, y: 0 });
+    const a = PlaneMapping.V2(scale, { x: 0, y: 0 }),
+      b = PlaneMapping.V2(this._worldScale, { x: 0, y: 0 });
     if (Math.hypot(a.x - b.x, a.y - b.y) <= SCALE_EPS) return false;
     this._rescale(scale);
     return true;
@@ -355,7 +356,8 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
 /** The rotation of a plane angle: a turn about the plane's normal (the axis getRotationEuler names). */
 function planeTurn(angle: number, out: Quaternion): void {
   const e = PlaneMapping.getRotationEuler(angle, eulerScratch);
-  const h = 0.5 * (e.x + e.y + e.z), s = Math.sin(h);
+  const h = 0.5 * (e.x + e.y + e.z),
+    s = Math.sin(h);
   out.x = e.x !== 0 ? s : 0;
   out.y = e.y !== 0 ? s : 0;
   out.z = e.z !== 0 ? s : 0;

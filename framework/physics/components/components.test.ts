@@ -18,7 +18,12 @@ test("density is at least 0.0000001; the angular factor fixes rotation only with
     r.density = d;
     assert.equal(r.density, 0.0000001);
   }
-  const cases: [[number, number, number], boolean][] = [[[0, 0.5, 0], false], [[0, 0, 0], true], [[0, -1, 0], true], [[1, 1, 1], false]];
+  const cases: [[number, number, number], boolean][] = [
+    [[0, 0.5, 0], false],
+    [[0, 0, 0], true],
+    [[0, -1, 0], true],
+    [[1, 1, 1], false],
+  ];
   for (const [v, fixed] of cases) {
     r.angularFactor = new Vec3(...v);
     assert.equal(r.bodyDef.fixedRotation, fixed, v.join());
@@ -83,7 +88,8 @@ test("on enable the layer tables override the record's group and mask; a layer m
 test("a rigid body with override of gravity is not pulled; kinematic and damping reach the body", () => {
   const scene = planeScene(Vec2MappingType.XY);
   scene.b2PhysicsSimulation!.gravity = new Vec3(0, -10, 0);
-  const free = dynamicBody(scene, 0, 0, 0), held = dynamicBody(scene, 5, 0, 0);
+  const free = dynamicBody(scene, 0, 0, 0),
+    held = dynamicBody(scene, 5, 0, 0);
   held.overrideGravity = true;
   Engine.advance(500);
   assert.ok(free.sprite!.transform.position.y < -0.5);
@@ -98,9 +104,21 @@ test("a rigid body with override of gravity is not pulled; kinematic and damping
 
 test("the compact rigid-body record: short keys expanded, rotation never fixed, kinematic last", () => {
   const r = new B2Rigidbody();
-  const rec: Record<string, unknown> & { type: string } = { type: "B2Rigidbody", ma: 2, iK: 1, lD: 0.3, aD: 0.4, g: 0, fa: 0, s: [{ t: "C", c: [0, 0], r: 1 }] };
+  const rec: Record<string, unknown> & { type: string } = {
+    type: "B2Rigidbody",
+    ma: 2,
+    iK: 1,
+    lD: 0.3,
+    aD: 0.4,
+    g: 0,
+    fa: 0,
+    s: [{ t: "C", c: [0, 0], r: 1 }],
+  };
   r._parse(rec);
-  assert.deepEqual([r.isKinematic, r.linearDamping, r.angularDamping, r.overrideGravity, r.bodyDef.fixedRotation], [true, 0.3, 0.4, true, false]);
+  assert.deepEqual(
+    [r.isKinematic, r.linearDamping, r.angularDamping, r.overrideGravity, r.bodyDef.fixedRotation],
+    [true, 0.3, 0.4, true, false],
+  );
   assert.deepEqual(rec.angularFactor, [1, 0, 1]);
   assert.equal("ma" in rec || "iK" in rec, false);
   assert.ok(r.colliderShape instanceof B2SphereColliderShape);
@@ -127,7 +145,11 @@ test("velocities, impulses and sleep through the plane", () => {
 });
 
 test("a turning body turns its sprite about the plane's normal, under each mapping", () => {
-  for (const [m, axis, sign] of [[Vec2MappingType.XZ, "y", -1], [Vec2MappingType.XY, "z", 1], [Vec2MappingType.YZ, "x", -1]] as const) {
+  for (const [m, axis, sign] of [
+    [Vec2MappingType.XZ, "y", -1],
+    [Vec2MappingType.XY, "z", 1],
+    [Vec2MappingType.YZ, "x", -1],
+  ] as const) {
     const scene = planeScene(m);
     const r = dynamicBody(scene, 0, 0, 0);
     Engine.advance(16);

@@ -55,7 +55,8 @@ export class B2CollisionPools {
   }
   /** Forgets the pair, hands its point back, and keeps the pair for reuse. */
   recoverCollision(c: B2Collision): void {
-    const a = c.colliderA as Keyed | null, b = c.colliderB as Keyed | null;
+    const a = c.colliderA as Keyed | null,
+      b = c.colliderB as Keyed | null;
     if (a && b) this.pairs.delete(B2CollisionPools.key(a, b));
     for (const p of c.contacts) this.freeContactPoint(p);
     if (c._ownPoint) this.freeContactPoint(c._ownPoint);

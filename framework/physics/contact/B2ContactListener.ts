@@ -43,7 +43,8 @@ export class B2ContactListener {
 
   BeginContact(c: Contact2D): void {
     const pools = this._collisionsUtils;
-    const a = this.getTriggerComponent(c, 0), b = this.getTriggerComponent(c, 1);
+    const a = this.getTriggerComponent(c, 0),
+      b = this.getTriggerComponent(c, 1);
     if (!pools || !a || !b) return;
     const f = B2ContactListener.frame();
     let pair: B2Collision | null = null;
@@ -53,7 +54,10 @@ export class B2ContactListener {
         pair._isTrigger = true;
         pair.contacts.length = 0;
       }
-    } else if ((processesCollisions(a.owner) || processesCollisions(b.owner)) && (a._enableProcessCollisions || b._enableProcessCollisions)) {
+    } else if (
+      (processesCollisions(a.owner) || processesCollisions(b.owner)) &&
+      (a._enableProcessCollisions || b._enableProcessCollisions)
+    ) {
       pair = this._calculateContactPoint(c, null, a, b);
     }
     if (!pair) return;
@@ -105,7 +109,8 @@ export class B2ContactListener {
     const i = this._currentFrameCollisions.indexOf(c);
     if (i >= 0) this._currentFrameCollisions.splice(i, 1);
     const pools = this._collisionsUtils;
-    const a = this.getTriggerComponent(c, 0), b = this.getTriggerComponent(c, 1);
+    const a = this.getTriggerComponent(c, 0),
+      b = this.getTriggerComponent(c, 1);
     if (!pools || !a || !b) return;
     const pair = pools.findCollision(a, b);
     if (!pair || i < 0) return;
@@ -134,7 +139,8 @@ export class B2ContactListener {
     if (!pools) return;
     const f = B2ContactListener.frame();
     for (const c of this._currentFrameCollisions.slice()) {
-      const a = this.getTriggerComponent(c, 0), b = this.getTriggerComponent(c, 1);
+      const a = this.getTriggerComponent(c, 0),
+        b = this.getTriggerComponent(c, 1);
       if (!a || !b || a.destroyed || b.destroyed) continue;
       const pair = pools.findCollision(a, b);
       // Once a frame per pair, however many fixture contacts it has.
@@ -144,7 +150,8 @@ export class B2ContactListener {
       this._eventScripts(pair, a, b, 2);
       this._eventScripts(pair, b, a, 2);
     }
-    const enters = this._enterFunc.slice(), exits = this._exitFunc.slice();
+    const enters = this._enterFunc.slice(),
+      exits = this._exitFunc.slice();
     this._clearQueues();
     for (const q of enters) q.func.apply(this, q.args);
     for (const q of exits) q.func.apply(this, q.args);

@@ -24,7 +24,8 @@ function logOn(r: { owner: unknown }, tag: string): void {
 
 test("bodies pushed across the XZ plane meet: each side hears enter, stays, exit, in order", () => {
   const scene = planeScene(Vec2MappingType.XZ);
-  const a = dynamicBody(scene, -3, 0, 0), b = dynamicBody(scene, 3, 0, 0);
+  const a = dynamicBody(scene, -3, 0, 0),
+    b = dynamicBody(scene, 3, 0, 0);
   logOn(a, "a");
   logOn(b, "b");
   Engine.advance(16);
@@ -43,7 +44,10 @@ test("bodies pushed across the XZ plane meet: each side hears enter, stays, exit
   const stays = EventLog.log.filter((e) => e === "a:stay").length;
   assert.equal(EventLog.log.filter((e) => e === "b:stay").length, stays);
   assert.ok(stays > 3);
-  assert.deepEqual(EventLog.log.filter((e) => e.endsWith("enter") || e.endsWith("exit")), ["a:enter", "b:enter", "a:exit", "b:exit"]);
+  assert.deepEqual(
+    EventLog.log.filter((e) => e.endsWith("enter") || e.endsWith("exit")),
+    ["a:enter", "b:enter", "a:exit", "b:exit"],
+  );
 });
 
 test("under XY a body falls under gravity onto the ground and its script hears enter then stays", () => {
@@ -62,8 +66,10 @@ test("under XY a body falls under gravity onto the ground and its script hears e
 
 test("one enter per pair, after that step's stays; one stay a frame per pair", () => {
   const scene = planeScene();
-  const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, 0.9, 0, 0);
-  const c = dynamicBody(scene, 5, 0, 0), d = dynamicBody(scene, 8, 0, 0);
+  const a = dynamicBody(scene, 0, 0, 0),
+    b = dynamicBody(scene, 0.9, 0, 0);
+  const c = dynamicBody(scene, 5, 0, 0),
+    d = dynamicBody(scene, 8, 0, 0);
   logOn(a, "a");
   logOn(c, "c");
   Engine.advance(16);
@@ -100,7 +106,8 @@ test("a trigger gets the trigger handlers with the other component, never the co
 
 test("a sprite whose scripts handle only triggers hears no collision, though the pair forms", () => {
   const scene = planeScene();
-  const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, 0.9, 0, 0);
+  const a = dynamicBody(scene, 0, 0, 0),
+    b = dynamicBody(scene, 0.9, 0, 0);
   const t = a.owner!.addComponent(TriggerLog);
   t.tag = "a";
   logOn(b, "b");
@@ -115,7 +122,8 @@ test("a compound shape touching with two fixtures gives one enter, one stay a fr
   logOn(wall, "wall");
   const r = spriteAt(scene, 1.2, 0, 0).addComponent(B2Rigidbody);
   const comp = new B2CompoundColliderShape();
-  const top = new B2BoxColliderShape(1, 1, 1), bottom = new B2BoxColliderShape(1, 1, 1);
+  const top = new B2BoxColliderShape(1, 1, 1),
+    bottom = new B2BoxColliderShape(1, 1, 1);
   top.localOffset = new Vec3(0, 0, 1);
   bottom.localOffset = new Vec3(0, 0, -1);
   comp.addChildShape(top);
@@ -142,12 +150,15 @@ test("a compound shape touching with two fixtures gives one enter, one stay a fr
 
 test("pairs are found in either order; points go back by identity, never to a pair still holding one", () => {
   const pools = new B2CollisionPools();
-  const a = { id: 1 }, b = { id: 2 }, c = { id: 3 };
+  const a = { id: 1 },
+    b = { id: 2 },
+    c = { id: 3 };
   const ab = pools.getCollision(a, b);
   assert.equal(pools.getCollision(b, a), ab);
   assert.equal(pools.findCollision(b, a), ab);
   const ac = pools.getCollision(a, c);
-  const p1 = pools.getContactPoint(), p2 = pools.getContactPoint();
+  const p1 = pools.getContactPoint(),
+    p2 = pools.getContactPoint();
   (ab as B2Collision).contacts.push(p1);
   (ac as B2Collision).contacts.push(p2);
   pools.recoverCollision(ab);
@@ -162,7 +173,8 @@ test("pairs are found in either order; points go back by identity, never to a pa
 
 test("scripts without handlers form no pairs at all", () => {
   const scene = planeScene();
-  const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, 0.9, 0, 0);
+  const a = dynamicBody(scene, 0, 0, 0),
+    b = dynamicBody(scene, 0.9, 0, 0);
   a.owner!.addComponent(Script3D);
   Engine.advance(32);
   assert.equal(scene.b2PhysicsSimulation!._contact_listener!._currentFrameCollisions.length, 0);
@@ -173,7 +185,8 @@ test("a body disabled or destroyed between steps ends its pair: the other side h
   for (const how of ["disable", "destroy"] as const) {
     EventLog.log = [];
     const scene = planeScene();
-    const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, 0.9, 0, 0);
+    const a = dynamicBody(scene, 0, 0, 0),
+      b = dynamicBody(scene, 0.9, 0, 0);
     logOn(a, "a");
     Engine.advance(32);
     assert.deepEqual(runs(EventLog.log), ["a:enter", "a:stay"], how);
@@ -188,7 +201,8 @@ test("a body disabled or destroyed between steps ends its pair: the other side h
 
 test("touching for three frames: one enter after the first step, a stay in each of the next two, one exit after parting", () => {
   const scene = planeScene();
-  const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, 0.95, 0, 0);
+  const a = dynamicBody(scene, 0, 0, 0),
+    b = dynamicBody(scene, 0.95, 0, 0);
   logOn(a, "a");
   const frames: string[][] = [];
   for (let f = 0; f < 3; f++) {

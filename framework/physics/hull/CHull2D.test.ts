@@ -8,13 +8,73 @@ const xy = (list: readonly Vec2[] | null): number[][] | null => (list ? list.map
 
 test("scan: hull corners in clockwise order from the lowest point", () => {
   const cases: { name: string; pts: Vec2[]; hull: number[][] }[] = [
-    { name: "unit square in order", pts: [P(0, 0), P(1, 0), P(1, 1), P(0, 1)], hull: [[0, 0], [0, 1], [1, 1], [1, 0]] },
-    { name: "unit square shuffled", pts: [P(1, 1), P(0, 1), P(1, 0), P(0, 0)], hull: [[0, 0], [0, 1], [1, 1], [1, 0]] },
-    { name: "square plus centre", pts: [P(0.5, 0.5), P(1, 1), P(0, 0), P(1, 0), P(0, 1)], hull: [[0, 0], [0, 1], [1, 1], [1, 0]] },
-    { name: "three in line with the lowest plus one off", pts: [P(0, 0), P(1, 0), P(2, 0), P(1, 2)], hull: [[0, 0], [1, 2], [2, 0]] },
-    { name: "duplicates", pts: [P(0, 0), P(2, 0), P(2, 0), P(0, 0), P(1, 3), P(1, 3)], hull: [[0, 0], [1, 3], [2, 0]] },
-    { name: "lowest tie broken by smallest x", pts: [P(3, 0), P(0, 0), P(1, 2)], hull: [[0, 0], [1, 2], [3, 0]] },
-    { name: "interior points dropped", pts: [P(0, 0), P(4, 0), P(4, 4), P(0, 4), P(1, 1), P(2, 3), P(3, 2)], hull: [[0, 0], [0, 4], [4, 4], [4, 0]] },
+    {
+      name: "unit square in order",
+      pts: [P(0, 0), P(1, 0), P(1, 1), P(0, 1)],
+      hull: [
+        [0, 0],
+        [0, 1],
+        [1, 1],
+        [1, 0],
+      ],
+    },
+    {
+      name: "unit square shuffled",
+      pts: [P(1, 1), P(0, 1), P(1, 0), P(0, 0)],
+      hull: [
+        [0, 0],
+        [0, 1],
+        [1, 1],
+        [1, 0],
+      ],
+    },
+    {
+      name: "square plus centre",
+      pts: [P(0.5, 0.5), P(1, 1), P(0, 0), P(1, 0), P(0, 1)],
+      hull: [
+        [0, 0],
+        [0, 1],
+        [1, 1],
+        [1, 0],
+      ],
+    },
+    {
+      name: "three in line with the lowest plus one off",
+      pts: [P(0, 0), P(1, 0), P(2, 0), P(1, 2)],
+      hull: [
+        [0, 0],
+        [1, 2],
+        [2, 0],
+      ],
+    },
+    {
+      name: "duplicates",
+      pts: [P(0, 0), P(2, 0), P(2, 0), P(0, 0), P(1, 3), P(1, 3)],
+      hull: [
+        [0, 0],
+        [1, 3],
+        [2, 0],
+      ],
+    },
+    {
+      name: "lowest tie broken by smallest x",
+      pts: [P(3, 0), P(0, 0), P(1, 2)],
+      hull: [
+        [0, 0],
+        [1, 2],
+        [3, 0],
+      ],
+    },
+    {
+      name: "interior points dropped",
+      pts: [P(0, 0), P(4, 0), P(4, 4), P(0, 4), P(1, 1), P(2, 3), P(3, 2)],
+      hull: [
+        [0, 0],
+        [0, 4],
+        [4, 4],
+        [4, 0],
+      ],
+    },
   ];
   for (const c of cases) assert.deepEqual(xy(CHull2D.scan(c.pts)), c.hull, c.name);
 });
@@ -30,7 +90,10 @@ test("scan keeps the caller's list and returns its point objects", () => {
 test("scan with fewer than three points gives them back without failing", () => {
   assert.deepEqual(CHull2D.scan([]), []);
   assert.deepEqual(xy(CHull2D.scan([P(2, 2)])), [[2, 2]]);
-  assert.deepEqual(xy(CHull2D.scan([P(3, 1), P(1, 1)])), [[1, 1], [3, 1]]);
+  assert.deepEqual(xy(CHull2D.scan([P(3, 1), P(1, 1)])), [
+    [1, 1],
+    [3, 1],
+  ]);
 });
 
 test("bary_center is the area centroid", () => {
@@ -46,7 +109,12 @@ test("rotating_calipers: the exact squared diameter on hulls from scan, and the 
     { pts: [P(0, 0), P(1, 0), P(1, 1), P(0, 1)], d2: 2 },
     { pts: [P(0, 0), P(10, 0), P(11, 1), P(1, 1)], d2: 122 },
     { pts: [P(0, 0), P(4, 0), P(2, 1), P(2, -1)], d2: 16 },
-    { pts: Array.from({ length: 12 }, (_, k) => P(Math.round(5 * Math.cos((k * Math.PI) / 6) * 1e6) / 1e6, Math.round(5 * Math.sin((k * Math.PI) / 6) * 1e6) / 1e6)), d2: 100 },
+    {
+      pts: Array.from({ length: 12 }, (_, k) =>
+        P(Math.round(5 * Math.cos((k * Math.PI) / 6) * 1e6) / 1e6, Math.round(5 * Math.sin((k * Math.PI) / 6) * 1e6) / 1e6),
+      ),
+      d2: 100,
+    },
   ];
   for (const c of cases) {
     const hull = CHull2D.scan(c.pts);
@@ -63,8 +131,16 @@ test("rotating_calipers: the exact squared diameter on hulls from scan, and the 
 test("is_in: inside, on the boundary, at a corner and outside", () => {
   const hull = CHull2D.scan([P(0, 0), P(4, 0), P(4, 4), P(0, 4)]);
   const cases: [number, number, boolean][] = [
-    [2, 2, true], [0, 0, true], [4, 4, true], [2, 0, true], [4, 2, true],
-    [5, 2, false], [-0.01, 2, false], [2, 4.01, false], [2, -1, false], [8, 8, false],
+    [2, 2, true],
+    [0, 0, true],
+    [4, 4, true],
+    [2, 0, true],
+    [4, 2, true],
+    [5, 2, false],
+    [-0.01, 2, false],
+    [2, 4.01, false],
+    [2, -1, false],
+    [8, 8, false],
   ];
   for (const [x, y, inside] of cases) assert.equal(CHull2D.is_in(hull, P(x, y)), inside, `(${x}, ${y})`);
   // Counter-clockwise input is handled by the first swap.
@@ -73,7 +149,13 @@ test("is_in: inside, on the boundary, at a corner and outside", () => {
 });
 
 test("getConvexHullCenterAndR reads x and z of 3-D points", () => {
-  const v = CHull2D.getConvexHullCenterAndR([{ x: 0, z: 0 }, { x: 2, z: 0 }, { x: 2, z: 2 }, { x: 0, z: 2 }, { x: 1, z: 1 }]);
+  const v = CHull2D.getConvexHullCenterAndR([
+    { x: 0, z: 0 },
+    { x: 2, z: 0 },
+    { x: 2, z: 2 },
+    { x: 0, z: 2 },
+    { x: 1, z: 1 },
+  ]);
   assert.deepEqual([v.x, v.y, v.z, v.w], [1, 0, 1, 8]);
 });
 
@@ -81,13 +163,66 @@ test("douglasPeucker by tolerance", () => {
   const line = Array.from({ length: 10 }, (_, i) => P(i, 0));
   const bump = [P(0, 0), P(1, 0.1), P(2, 0.5), P(3, 0.1), P(4, 0)];
   const cases: { name: string; pts: Vec2[]; tol?: number; out: number[][] | null }[] = [
-    { name: "straight line keeps its ends", pts: line, out: [[0, 0], [9, 0]] },
+    {
+      name: "straight line keeps its ends",
+      pts: line,
+      out: [
+        [0, 0],
+        [9, 0],
+      ],
+    },
     { name: "two points give none", pts: [P(0, 0), P(1, 1)], out: null },
-    { name: "a bump above the default tolerance stays", pts: bump, out: [[0, 0], [2, 0.5], [4, 0]] },
-    { name: "a bump below a larger tolerance goes", pts: bump, tol: 0.6, out: [[0, 0], [4, 0]] },
-    { name: "distance equal to the tolerance is kept", pts: [P(0, 0), P(1, 0.5), P(2, 0)], tol: 0.5, out: [[0, 0], [1, 0.5], [2, 0]] },
-    { name: "a small tolerance keeps the shoulders in order", pts: bump, tol: 0.05, out: [[0, 0], [1, 0.1], [2, 0.5], [3, 0.1], [4, 0]] },
-    { name: "a closed loop keeps its far corners", pts: [P(0, 0), P(2, 0), P(2, 2), P(0, 2), P(0, 0)], out: [[0, 0], [2, 0], [2, 2], [0, 2], [0, 0]] },
+    {
+      name: "a bump above the default tolerance stays",
+      pts: bump,
+      out: [
+        [0, 0],
+        [2, 0.5],
+        [4, 0],
+      ],
+    },
+    {
+      name: "a bump below a larger tolerance goes",
+      pts: bump,
+      tol: 0.6,
+      out: [
+        [0, 0],
+        [4, 0],
+      ],
+    },
+    {
+      name: "distance equal to the tolerance is kept",
+      pts: [P(0, 0), P(1, 0.5), P(2, 0)],
+      tol: 0.5,
+      out: [
+        [0, 0],
+        [1, 0.5],
+        [2, 0],
+      ],
+    },
+    {
+      name: "a small tolerance keeps the shoulders in order",
+      pts: bump,
+      tol: 0.05,
+      out: [
+        [0, 0],
+        [1, 0.1],
+        [2, 0.5],
+        [3, 0.1],
+        [4, 0],
+      ],
+    },
+    {
+      name: "a closed loop keeps its far corners",
+      pts: [P(0, 0), P(2, 0), P(2, 2), P(0, 2), P(0, 0)],
+      out: [
+        [0, 0],
+        [2, 0],
+        [2, 2],
+        [0, 2],
+        [0, 0],
+      ],
+    },
   ];
   for (const c of cases) {
     const r = CHull2D.douglasPeucker(c.pts, c.tol);

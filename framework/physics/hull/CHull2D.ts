@@ -29,7 +29,8 @@ export class CHull2D {
     if (h === 0) return [];
     let low = 0;
     for (let i = 1; i < h; i++) {
-      const a = p[i]!, b = p[low]!;
+      const a = p[i]!,
+        b = p[low]!;
       if (a.y < b.y || (a.y === b.y && a.x < b.x)) low = i;
     }
     CHull2D.swap(p, 0, low);
@@ -69,9 +70,12 @@ export class CHull2D {
   static bary_center(hull: readonly Vec2[]): Vec2 {
     const h0 = hull[0];
     if (!h0) return new Vec2();
-    let area = 0, x = 0, y = 0;
+    let area = 0,
+      x = 0,
+      y = 0;
     for (let t = 2; t < hull.length; t++) {
-      const a = hull[t - 1]!, b = hull[t]!;
+      const a = hull[t - 1]!,
+        b = hull[t]!;
       const w = (a.x - h0.x) * (b.y - h0.y) - (a.y - h0.y) * (b.x - h0.x);
       area += w;
       x += (w * (h0.x + a.x + b.x)) / 3;
@@ -100,9 +104,11 @@ export class CHull2D {
     if (count < 3) return count === 2 ? Vec2.distanceSquared(hull[0]!, hull[1]!) : 0;
     const sense = CHull2D.signedArea(hull, count) < 0 ? -1 : 1;
     const cr = (o: Vec2, a: Vec2, b: Vec2): number => sense * ((a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x));
-    let j = 1, best = 0;
+    let j = 1,
+      best = 0;
     for (let t = 0; t < count; t++) {
-      const a = hull[t]!, b = hull[t + 1]!;
+      const a = hull[t]!,
+        b = hull[t + 1]!;
       // Twice the area of triangle (a, b, h[j]): grows while h[j] moves away from edge a-b.
       for (let guard = 0; guard < count && cr(a, b, hull[j + 1]!) > cr(a, b, hull[j]!); guard++) j = (j + 1) % count;
       best = Math.max(best, Vec2.distanceSquared(a, hull[j]!), Vec2.distanceSquared(b, hull[j + 1]!));
@@ -113,7 +119,8 @@ export class CHull2D {
   private static signedArea(hull: readonly Vec2[], count: number): number {
     let s = 0;
     for (let i = 0; i < count; i++) {
-      const a = hull[i]!, b = hull[(i + 1) % count]!;
+      const a = hull[i]!,
+        b = hull[(i + 1) % count]!;
       s += a.x * b.y - b.x * a.y;
     }
     return s;
@@ -123,7 +130,8 @@ export class CHull2D {
   static is_in(hull: readonly Vec2[], p: Vec2): boolean {
     if (hull.length < 3) return false;
     const h0 = hull[0]!;
-    let i = 1, n = hull.length - 1;
+    let i = 1,
+      n = hull.length - 1;
     if (Vec2.crossC(h0, hull[i]!, hull[n]!) > 0) [i, n] = [n, i];
     if (Vec2.crossC(h0, hull[i]!, p) > 0 || Vec2.crossC(h0, hull[n]!, p) < 0) return false;
     while (Math.abs(i - n) > 1) {
@@ -150,8 +158,10 @@ export class CHull2D {
   /** Appends to `out` the inner points of (first, last) that lie at least `tolerance` off the line. */
   static compressLine(points: readonly Vec2[], out: Vec2[], first: number, last: number, tolerance: number): Vec2[] {
     if (first >= last) return out;
-    const a = points[first]!, b = points[last]!;
-    let far = -1, dmax = -Infinity;
+    const a = points[first]!,
+      b = points[last]!;
+    let far = -1,
+      dmax = -Infinity;
     for (let i = first + 1; i < last; i++) {
       const d = CHull2D.offLine(a, b, points[i]!);
       if (d > dmax) {

@@ -24,30 +24,33 @@ export function debugTrace(): boolean {
  */
 export function installCompiledModuleLoader(enable: boolean): void {
   if (!enable || typeof pageGlobal(PAGE.physicsFactory) === "function") return;
-  setPageGlobal(PAGE.physicsFactory, (pages: number, table: unknown) =>
-    new Promise<void>((resolve, reject) => {
-      const wasm = HostWasm.pick();
-      const imports: WebAssembly.Imports = {};
-      if (wasm) {
-        const Memory = wasm.Memory ?? WebAssembly.Memory;
-        const memory = new Memory({ initial: pages });
-        imports[INTERACTIVE_TABLE] = table as WebAssembly.ModuleImports;
-        imports.wasi_unstable = { fd_close: nothing, fd_seek: nothing, fd_write: nothing };
-        imports.env = { memory };
-      }
-      const release = !!pageGlobal(PAGE_RELEASE_FLAG);
-      const path = modulePath(ModuleFiles.folder, ModuleFiles.compiled, debugTrace(), release);
-      const hostPath = modulePath(ModuleFiles.folder, ModuleFiles.compiledHost, debugTrace(), release);
-      instantiateForHost(wasm, path, hostPath, imports, {
-        name: ModuleFiles.compiledSubpackage,
-        then: () => {
-          const f = pageGlobal(COMPILED_SUB_FACTORY);
-          if (typeof f === "function") Promise.resolve(f(SUB_PAGES, table)).then(() => resolve(), reject);
-        },
-      }).then((inst) => {
-        if (!inst) return;
-        setPageGlobal(COMPILED_EXPORTS, inst.exports);
-        resolve();
-      }, reject);
-    }));
+  setPageGlobal(
+    PAGE.physicsFactory,
+    (pages: number, table: unknown) =>
+      new Promise<void>((resolve, reject) => {
+        const wasm = HostWasm.pick();
+        const imports: WebAssembly.Imports = {};
+        if (wasm) {
+          const Memory = wasm.Memory ?? WebAssembly.Memory;
+          const memory = new Memory({ initial: pages });
+          imports[INTERACTIVE_TABLE] = table as WebAssembly.ModuleImports;
+          imports.wasi_unstable = { fd_close: nothing, fd_seek: nothing, fd_write: nothing };
+          imports.env = { memory };
+        }
+        const release = !!pageGlobal(PAGE_RELEASE_FLAG);
+        const path = modulePath(ModuleFiles.folder, ModuleFiles.compiled, debugTrace(), release);
+        const hostPath = modulePath(ModuleFiles.folder, ModuleFiles.compiledHost, debugTrace(), release);
+        instantiateForHost(wasm, path, hostPath, imports, {
+          name: ModuleFiles.compiledSubpackage,
+          then: () => {
+            const f = pageGlobal(COMPILED_SUB_FACTORY);
+            if (typeof f === "function") Promise.resolve(f(SUB_PAGES, table)).then(() => resolve(), reject);
+          },
+        }).then((inst) => {
+          if (!inst) return;
+          setPageGlobal(COMPILED_EXPORTS, inst.exports);
+          resolve();
+        }, reject);
+      }),
+  );
 }

@@ -90,10 +90,16 @@ export class IPhy {
     installControllerParse();
     const main = PhyState.MAIN;
     if (isB2(main)) {
-      B2PhysicsBoot.boot(scene, () => {
-        if (isScript3D(PhyState.SE)) EngineBoot.config3D.useScriptPhysicsEngine = true;
-        callback();
-      }, mappingOf(config), !!config.transformFromRender, true);
+      B2PhysicsBoot.boot(
+        scene,
+        () => {
+          if (isScript3D(PhyState.SE)) EngineBoot.config3D.useScriptPhysicsEngine = true;
+          callback();
+        },
+        mappingOf(config),
+        !!config.transformFromRender,
+        true,
+      );
     } else if (isScript3D(main)) {
       ScriptPhyShapes.switchIn();
       IPhy._checkSE(config, scene, callback);
@@ -129,7 +135,8 @@ export class IPhy {
     const id = resolveLayer(scene, layer);
     if (id === undefined) return;
     sprite.layer = id;
-    const g = IPhy.gGroup(scene, id), m = IPhy.gMask(scene, id);
+    const g = IPhy.gGroup(scene, id),
+      m = IPhy.gMask(scene, id);
     for (const c of sprite.getComponents()) {
       if (c instanceof PhysicsComponent || c instanceof B2PhysicsComponent) {
         if (c.collisionGroup !== g || c.canCollideWith !== m) {
@@ -146,14 +153,31 @@ export class IPhy {
     return [s, s.physicsSimulation];
   }
 
-  static rayGM(ray: Ray, distance: number, layer: Layer, out: HitResult | HitResult[] | null, all = false, scene?: QueryScene | null): boolean {
+  static rayGM(
+    ray: Ray,
+    distance: number,
+    layer: Layer,
+    out: HitResult | HitResult[] | null,
+    all = false,
+    scene?: QueryScene | null,
+  ): boolean {
     const q = IPhy.querySim(scene);
     if (!q) return false;
     const [g, m] = groupAndMask(q[0], layer);
-    return all ? q[1].rayCastAll(ray, (out as HitResult[]) ?? [], distance, g, m) : q[1].rayCast(ray, out as HitResult | null, distance, g, m);
+    return all
+      ? q[1].rayCastAll(ray, (out as HitResult[]) ?? [], distance, g, m)
+      : q[1].rayCast(ray, out as HitResult | null, distance, g, m);
   }
 
-  static shapeGM(shape: ColliderShape, from: Vector3, to: Vector3, layer: Layer, out: HitResult | HitResult[] | null, all = false, scene?: QueryScene | null): boolean {
+  static shapeGM(
+    shape: ColliderShape,
+    from: Vector3,
+    to: Vector3,
+    layer: Layer,
+    out: HitResult | HitResult[] | null,
+    all = false,
+    scene?: QueryScene | null,
+  ): boolean {
     const q = IPhy.querySim(scene);
     if (!q) return false;
     const [g, m] = groupAndMask(q[0], layer);
@@ -170,7 +194,15 @@ export class IPhy {
     return s;
   }
 
-  static sphereGM(radius: number, ray: Ray, distance: number, layer: Layer, out: HitResult | HitResult[] | null, all = false, scene?: QueryScene | null): boolean {
+  static sphereGM(
+    radius: number,
+    ray: Ray,
+    distance: number,
+    layer: Layer,
+    out: HitResult | HitResult[] | null,
+    all = false,
+    scene?: QueryScene | null,
+  ): boolean {
     const shape = IPhy.sphereOf(radius);
     const from = ray.origin;
     const to = ray.pointAt(distance, IPhy._v0);

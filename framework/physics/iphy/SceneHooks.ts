@@ -26,7 +26,8 @@ function keepsColliderData(): boolean {
 /** The engine copy, then the physics data and the snapshot (each clone its own). */
 function cloneStep(this: Sprite3D, dest: Sprite3D, srcRoot: Sprite3D, dstRoot: Sprite3D): void {
   priorClone.call(this, dest, srcRoot, dstRoot);
-  const src = this as Sprite3D & PhysicsSprite, dst = dest as Sprite3D & PhysicsSprite;
+  const src = this as Sprite3D & PhysicsSprite,
+    dst = dest as Sprite3D & PhysicsSprite;
   if (keepsColliderData() && src.PhysicsCollider !== undefined) dst.PhysicsCollider = JSON.parse(JSON.stringify(src.PhysicsCollider));
   if (src._TIV) dst._TIV = src._TIV.clone();
 }

@@ -39,7 +39,9 @@ export class ScriptPhyShapes {
    */
   static _creatShape(rec: ScriptShapeRecord): ScriptShape {
     let shape: ScriptShape;
-    const center = rec.center ? [Number(rec.center[0]) || 0, Number(rec.center[1]) || 0, Number(rec.center[2]) || 0] as [number, number, number] : null;
+    const center = rec.center
+      ? ([Number(rec.center[0]) || 0, Number(rec.center[1]) || 0, Number(rec.center[2]) || 0] as [number, number, number])
+      : null;
     switch (rec.type) {
       case "BoxColliderShape":
         shape = rec.size ? new BoxColliderShape(rec.size[0], rec.size[1], rec.size[2]) : new BoxColliderShape();
@@ -48,7 +50,9 @@ export class ScriptPhyShapes {
         shape = new SphereColliderShape(rec.radius ?? 0.5);
         break;
       case "CapsuleColliderShape": {
-        const r = rec.radius ?? 0.5, h = rec.height ?? 2, axis = rec.orientation ?? 1;
+        const r = rec.radius ?? 0.5,
+          h = rec.height ?? 2,
+          axis = rec.orientation ?? 1;
         if (h > 2 * r * 2.1) {
           const d = 2 * r;
           shape = axis === 0 ? new BoxColliderShape(h, d, d) : axis === 2 ? new BoxColliderShape(d, d, h) : new BoxColliderShape(d, h, d);

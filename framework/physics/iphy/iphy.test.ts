@@ -60,7 +60,10 @@ function engineBox(scene: Scene3D, x: number, group: number): PhysicsCollider {
 }
 
 test("the engine codes: six members by role, tested by the three checks", () => {
-  assert.deepEqual([PhyType.NONE, PhyType.COMPILED_3D, PhyType.COMPILED_3D_ALT, PhyType.SCRIPT_3D, PhyType.PLANE_ALT, PhyType.PLANE], [0, 1, 2, 3, 4, 5]);
+  assert.deepEqual(
+    [PhyType.NONE, PhyType.COMPILED_3D, PhyType.COMPILED_3D_ALT, PhyType.SCRIPT_3D, PhyType.PLANE_ALT, PhyType.PLANE],
+    [0, 1, 2, 3, 4, 5],
+  );
   const named = [0, 1, 2, 3, 4, 5].map((c) => [IPhy.isB2(c), IPhy.isScript3D(c), IPhy.isCompiled3D(c)].map(Number).join(""));
   assert.deepEqual(named, ["000", "001", "001", "010", "100", "100"]);
 });
@@ -72,12 +75,14 @@ test("init works once; the plane engine as main boots and switches the scene ste
   assert.equal(B2PhysicsBoot.booted, true);
   IPhy.init({ main: 1 }, null, () => calls++);
   assert.equal(IPhy.MAIN, PhyType.PLANE, "a second call only calls back");
-  return new Promise<void>((done) => setTimeout(() => {
-    assert.equal(calls, 2);
-    assert.equal(EngineBoot.config3D.useScriptPhysicsEngine, true, "script engine as secondary");
-    assert.deepEqual([B2PhysicsBoot.settingsObject!.mappingType, B2PhysicsBoot.settingsObject!.transformFromRender], [1, true]);
-    done();
-  }, 20));
+  return new Promise<void>((done) =>
+    setTimeout(() => {
+      assert.equal(calls, 2);
+      assert.equal(EngineBoot.config3D.useScriptPhysicsEngine, true, "script engine as secondary");
+      assert.deepEqual([B2PhysicsBoot.settingsObject!.mappingType, B2PhysicsBoot.settingsObject!.transformFromRender], [1, true]);
+      done();
+    }, 20),
+  );
 });
 
 test("the script engine as main registers its keys; the compiled one installs its loader; SE boots the plane engine without the switch", () => {
@@ -101,18 +106,32 @@ test("scene-file component types per engine", () => {
   PhyState.MAIN = PhyType.PLANE;
   PhyState.b2Booted = true;
   assert.deepEqual(
-    [run("PhysicsCollider"), run("Rigidbody3D"), run("CharacterController"), run("FixedConstraint"), run("ConfigurableJoint", { xMotion: 0, yMotion: 0, zMotion: 0 }), run("ConfigurableJoint", { yMotion: 1 }), run("MyScript")],
+    [
+      run("PhysicsCollider"),
+      run("Rigidbody3D"),
+      run("CharacterController"),
+      run("FixedConstraint"),
+      run("ConfigurableJoint", { xMotion: 0, yMotion: 0, zMotion: 0 }),
+      run("ConfigurableJoint", { yMotion: 1 }),
+      run("MyScript"),
+    ],
     ["B2PhysicsCollider", "B2Rigidbody", null, "B2FixedJoint", "B2HingeJoint", null, "MyScript"],
   );
   PhyState.MAIN = PhyType.SCRIPT_3D;
-  assert.deepEqual([run("PhysicsCollider"), run("Rigidbody3D"), run("CharacterController"), run("FixedConstraint")], [ScriptKeys.collider, ScriptKeys.rigidbody, null, "FixedConstraint"]);
+  assert.deepEqual(
+    [run("PhysicsCollider"), run("Rigidbody3D"), run("CharacterController"), run("FixedConstraint")],
+    [ScriptKeys.collider, ScriptKeys.rigidbody, null, "FixedConstraint"],
+  );
   PhyState.MAIN = PhyType.COMPILED_3D;
   assert.equal(run("CharacterController"), "CharacterController");
 });
 
 test("layer lookups: a number is the id, an unknown name or missing table is -1", () => {
   const scene = queryScene();
-  assert.deepEqual([IPhy.gGroup(scene, "wall"), IPhy.gMask(scene, "wall"), IPhy.gGroup(scene, 2), IPhy.gGroup(scene, "roof")], [2, 4, 4, -1]);
+  assert.deepEqual(
+    [IPhy.gGroup(scene, "wall"), IPhy.gMask(scene, "wall"), IPhy.gGroup(scene, 2), IPhy.gGroup(scene, "roof")],
+    [2, 4, 4, -1],
+  );
   scene.phy_cm = null;
   assert.equal(IPhy.gMask(scene, "wall"), -1);
 });
@@ -170,7 +189,8 @@ test("screenGM with a root casts in the root's scene, not the main slot's", () =
 
 test("script-engine shapes: long capsules become boxes, short ones spheres, and a record converts the same way every time", () => {
   const rec = { type: "CapsuleColliderShape", radius: 0.5, height: 2.1, orientation: 1, center: [0, 1, 0] };
-  const a = ScriptPhyShapes._creatShape(rec), b = ScriptPhyShapes._creatShape(rec);
+  const a = ScriptPhyShapes._creatShape(rec),
+    b = ScriptPhyShapes._creatShape(rec);
   assert.ok(a instanceof SphereColliderShape);
   assert.deepEqual(a.localOffset, b.localOffset);
   assert.deepEqual(rec.center, [0, 1, 0], "the record is left alone");
@@ -185,7 +205,11 @@ test("chosen but not booted: a collider record waits on the sprite as data; clon
   PhyState.b2Booted = false;
   IPhy.init({ main: 0 }, null, () => {});
   PhyState.MAIN = PhyType.PLANE;
-  const rec: NodeRecord = { type: "Sprite3D", props: { position: [1, 2, 3] }, components: [{ type: "PhysicsCollider", shapes: [{ type: "BoxColliderShape", size: [1, 2, 3] }] }] };
+  const rec: NodeRecord = {
+    type: "Sprite3D",
+    props: { position: [1, 2, 3] },
+    components: [{ type: "PhysicsCollider", shapes: [{ type: "BoxColliderShape", size: [1, 2, 3] }] }],
+  };
   const node = Utils3D._createNodeByJson(rec, {}) as Sprite3D & PhysicsSprite;
   assert.deepEqual(node.PhysicsCollider, { type: "BoxColliderShape", size: [1, 2, 3] });
   assert.equal(node.getComponents().length, 0);
@@ -202,16 +226,30 @@ test("instance-id scene files: components through the type change, joints tied o
   W.IPhy.init({ main: 5, transformFromRender: false, mapping_type: 0 }, null, () => {});
   B2PhysicsBoot.settings(0, false);
   const rec: NodeRecord = {
-    type: "Sprite3D", instanceID: 1,
+    type: "Sprite3D",
+    instanceID: 1,
     child: [
-      { type: "Sprite3D", instanceID: 2, components: [{ type: "Rigidbody3D", shapes: [{ type: "BoxColliderShape" }] }, { type: "FixedConstraint", rigidbodyID: 2, connectRigidbodyID: 3 }] },
-      { type: "Sprite3D", instanceID: 3, props: { position: [1, 0, 0] }, components: [{ type: "Rigidbody3D", shapes: [{ type: "BoxColliderShape" }] }, { type: "CharacterController" }] },
+      {
+        type: "Sprite3D",
+        instanceID: 2,
+        components: [
+          { type: "Rigidbody3D", shapes: [{ type: "BoxColliderShape" }] },
+          { type: "FixedConstraint", rigidbodyID: 2, connectRigidbodyID: 3 },
+        ],
+      },
+      {
+        type: "Sprite3D",
+        instanceID: 3,
+        props: { position: [1, 0, 0] },
+        components: [{ type: "Rigidbody3D", shapes: [{ type: "BoxColliderShape" }] }, { type: "CharacterController" }],
+      },
     ],
   };
   const map = {};
   const root = Utils3D._createNodeByJson02(rec, map);
   Utils3D.parseHierarchy(rec, root, map);
-  const a = root.getChildAt(0)!, b = root.getChildAt(1)!;
+  const a = root.getChildAt(0)!,
+    b = root.getChildAt(1)!;
   const joint = a.getComponent(B2FixedJoint)!;
   assert.equal(joint.ownBody, a.getComponent(B2Rigidbody));
   assert.equal(joint.connectedBody, b.getComponent(B2Rigidbody));
@@ -226,8 +264,20 @@ test("after init a character controller reads its walking settings from its reco
   IPhy.init({ main: 1 }, null, () => {});
   delete (globalThis as Record<string, unknown>).__phyModule;
   const cc = new CharacterController();
-  cc._parse({ type: "CharacterController", maxSlope: 30, jumpSpeed: 4, fallSpeed: 9, gravity: [0, -5, 0], stepHeight: 0.3, pushForce: 2, collisionGroup: 8 });
-  assert.deepEqual([cc.maxSlope, cc.jumpSpeed, cc.fallSpeed, cc.gravity.y, cc.stepHeight, cc.pushForce, cc.collisionGroup], [30, 4, 9, -5, 0.3, 2, 8]);
+  cc._parse({
+    type: "CharacterController",
+    maxSlope: 30,
+    jumpSpeed: 4,
+    fallSpeed: 9,
+    gravity: [0, -5, 0],
+    stepHeight: 0.3,
+    pushForce: 2,
+    collisionGroup: 8,
+  });
+  assert.deepEqual(
+    [cc.maxSlope, cc.jumpSpeed, cc.fallSpeed, cc.gravity.y, cc.stepHeight, cc.pushForce, cc.collisionGroup],
+    [30, 4, 9, -5, 0.3, 2, 8],
+  );
   const keep = new CharacterController();
   keep._parse({ type: "CharacterController" });
   assert.deepEqual([keep.maxSlope, keep.gravity.y], [45, -29.4]);

@@ -118,11 +118,13 @@ export class B2ConstraintComponent extends Component3D implements JointLink, Sim
 
   /** Reads the anchors (x mirrored) and queues the joint for its bodies once every sprite exists. */
   override _parse(rec: ComponentRecord, interactive?: InteractiveMap | null): void {
-    const a = rec.anchor, c = rec.connectAnchor;
+    const a = rec.anchor,
+      c = rec.connectAnchor;
     if (Array.isArray(a)) this._anchor.setValue(-(Number(a[0]) || 0), Number(a[1]) || 0, Number(a[2]) || 0);
     if (Array.isArray(c)) this._connectAnchor.setValue(-(Number(c[0]) || 0), Number(c[1]) || 0, Number(c[2]) || 0);
     this.setFrames();
-    const own = rec[OWN_ID], other = rec[CONNECTED_ID];
+    const own = rec[OWN_ID],
+      other = rec[CONNECTED_ID];
     if (interactive && own !== undefined && other !== undefined && own !== -1 && other !== -1) {
       interactive.component.push(this);
       interactive.data.push(rec);
@@ -130,7 +132,8 @@ export class B2ConstraintComponent extends Component3D implements JointLink, Sim
   }
 
   _parseInteractive(rec: ComponentRecord, map: InstanceMap): void {
-    const own = map[String(rec[OWN_ID])], other = map[String(rec[CONNECTED_ID])];
+    const own = map[String(rec[OWN_ID])],
+      other = map[String(rec[CONNECTED_ID])];
     this.ownBody = own?.getComponent(B2Rigidbody) ?? null;
     this.connectedBody = other?.getComponent(B2Rigidbody) ?? null;
     this._searchConnect();
@@ -182,7 +185,8 @@ export class B2ConstraintComponent extends Component3D implements JointLink, Sim
 
   /** Whether both bodies are in a simulation with their engine bodies. */
   protected _bodiesReady(): boolean {
-    const a = this._ownBody, b = this._connectedBody;
+    const a = this._ownBody,
+      b = this._connectedBody;
     return !!a?._simulation && !!a._btColliderObject && !!b?._simulation && !!b._btColliderObject;
   }
 

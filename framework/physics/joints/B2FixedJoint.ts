@@ -11,7 +11,8 @@ export class B2FixedJoint extends B2ConstraintComponent {
 
   override _createConstraint(): void {
     if (!this._bodiesReady()) return;
-    const own = this._ownBody!, other = this._connectedBody!;
+    const own = this._ownBody!,
+      other = this._connectedBody!;
     this.setFrames();
     const p = PlaneMapping.V2(this._btframATrans, new Vec2());
     own.canSleep = false;

@@ -87,18 +87,21 @@ export class B2HingeJoint extends B2ConstraintComponent {
 
   /** Distance of the two anchor points on the plane (height off the plane does not count). */
   getAnchorDistance(): number {
-    const a = PlaneMapping.V2(this._btframATrans, new Vec2()), b = PlaneMapping.V2(this._btframBTrans, new Vec2());
+    const a = PlaneMapping.V2(this._btframATrans, new Vec2()),
+      b = PlaneMapping.V2(this._btframBTrans, new Vec2());
     return Math.hypot(a.x - b.x, a.y - b.y);
   }
 
   anchorsMeet(): boolean {
-    const a = this._btframATrans, b = this._btframBTrans;
+    const a = this._btframATrans,
+      b = this._btframBTrans;
     return Math.abs(a.x - b.x) < MEET && Math.abs(a.y - b.y) < MEET && Math.abs(a.z - b.z) < MEET;
   }
 
   override _createConstraint(): void {
     if (!this._bodiesReady()) return;
-    const own = this._ownBody!, other = this._connectedBody!;
+    const own = this._ownBody!,
+      other = this._connectedBody!;
     own.canSleep = false;
     other.canSleep = false;
     this.setFrames();
@@ -129,10 +132,14 @@ export class B2HingeJoint extends B2ConstraintComponent {
   override _parse(rec: ComponentRecord, interactive?: InteractiveMap | null): void {
     super._parse(rec, interactive);
     const n = (k: string) => Number(rec[k]) || 0;
-    const a = n(HINGE_FIELDS.lowX), b = n(HINGE_FIELDS.highX), c = n(HINGE_FIELDS.y), d = n(HINGE_FIELDS.z);
+    const a = n(HINGE_FIELDS.lowX),
+      b = n(HINGE_FIELDS.highX),
+      c = n(HINGE_FIELDS.y),
+      d = n(HINGE_FIELDS.z);
     this.minAngularLimit = new Vec3(a, -c, -d);
     this.maxAngularLimit = new Vec3(b, c, d);
-    const v = n(HINGE_FIELDS.damper), w = n(HINGE_FIELDS.bounce);
+    const v = n(HINGE_FIELDS.damper),
+      w = n(HINGE_FIELDS.bounce);
     this._linearDamper.setValue(v, v, v);
     this._linearBounce.setValue(w, w, w);
   }

@@ -16,7 +16,8 @@ afterEach(() => (PlaneMapping.type = Vec2MappingType.XZ));
 
 function pair(mapping: Vec2MappingType = Vec2MappingType.XZ, bx = 0, by = 0, bz = 0) {
   const scene = planeScene(mapping);
-  const a = dynamicBody(scene, 0, 0, 0), b = dynamicBody(scene, bx, by, bz);
+  const a = dynamicBody(scene, 0, 0, 0),
+    b = dynamicBody(scene, bx, by, bz);
   return { scene, a, b };
 }
 
@@ -77,15 +78,22 @@ test("hinge limits come out lower-first under every mapping", () => {
     j.linkBodies(a, b);
     const joint = j._btConstraint!;
     assert.equal(joint.limitEnabled, true, `mapping ${m}`);
-    assert.ok(Math.abs(joint.lowerLimit - lo) < 1e-9 && Math.abs(joint.upperLimit - hi) < 1e-9, `mapping ${m}: ${joint.lowerLimit} ${joint.upperLimit}`);
+    assert.ok(
+      Math.abs(joint.lowerLimit - lo) < 1e-9 && Math.abs(joint.upperLimit - hi) < 1e-9,
+      `mapping ${m}: ${joint.lowerLimit} ${joint.upperLimit}`,
+    );
     j.maxAngularLimit = new Vec3(30, 5, 5);
     assert.ok(joint.lowerLimit <= joint.upperLimit);
   }
 });
 
 test("linking bodies outside a simulation throws", () => {
-  const a = new B2Rigidbody(), b = new B2Rigidbody();
-  assert.throws(() => new B2FixedJoint().linkBodies(a, b), (e: Error) => e.message === NOT_IN_SIMULATION);
+  const a = new B2Rigidbody(),
+    b = new B2Rigidbody();
+  assert.throws(
+    () => new B2FixedJoint().linkBodies(a, b),
+    (e: Error) => e.message === NOT_IN_SIMULATION,
+  );
 });
 
 test("welded bodies never fall asleep, and move as one", () => {
@@ -126,11 +134,13 @@ test("a body that goes takes its joint: the component drops it, and a later remo
 test("a prefab whose joint connects to a sibling, cloned twice, connects each clone to its own sibling", () => {
   const scene = planeScene();
   const prefab = new Sprite3D("prefab");
-  const own = new Sprite3D("own"), other = new Sprite3D("other");
+  const own = new Sprite3D("own"),
+    other = new Sprite3D("other");
   other.transform.localPosition = new Vec3(1, 0, 0);
   prefab.addChild(own);
   prefab.addChild(other);
-  const ra = own.addComponent(B2Rigidbody), rb = other.addComponent(B2Rigidbody);
+  const ra = own.addComponent(B2Rigidbody),
+    rb = other.addComponent(B2Rigidbody);
   ra.colliderShape = new B2BoxColliderShape();
   rb.colliderShape = new B2BoxColliderShape();
   const j = own.addComponent(B2FixedJoint);

@@ -11,14 +11,24 @@ import { LineSprite3D } from "./LineSprite3D.ts";
 
 beforeEach(() => planeScene());
 
-const record = (points: number[][]) => ({ positions: { size: points.length, values: points }, colorGradient: { colorKeys: [{ value: [1, 0, 0] }] }, widthMultiplier: 2 });
+const record = (points: number[][]) => ({
+  positions: { size: points.length, values: points },
+  colorGradient: { colorKeys: [{ value: [1, 0, 0] }] },
+  widthMultiplier: 2,
+});
 
 test("a record with one point makes no segment; n points make n - 1 in the first colour", () => {
   const one = new LineSprite3D();
   one._parse(record([[0, 0, 0]]));
   assert.deepEqual([one.maxLineCount, one.lineCount], [0, 0]);
   const l = new LineSprite3D();
-  l._parse(record([[0, 0, 0], [1, 0, 0], [1, 0, 1]]));
+  l._parse(
+    record([
+      [0, 0, 0],
+      [1, 0, 0],
+      [1, 0, 1],
+    ]),
+  );
   assert.deepEqual([l.maxLineCount, l.lineCount, l._widthMultiplier, l.show], [2, 2, 2, true]);
   assert.deepEqual([l.lines[1]!.start.x, l.lines[1]!.end.z, l.lines[0]!.startColor.x, l.lines[0]!.endColor.y], [1, 1, 1, 0]);
   const c = l.clone() as LineSprite3D;
@@ -31,7 +41,12 @@ test("moving the sprite twice in one frame moves its body once; without a body c
   const scene = planeScene();
   PhyState.b2Booted = true;
   const l = new LineSprite3D();
-  l._parse(record([[0, 0, 0], [2, 0, 0]]));
+  l._parse(
+    record([
+      [0, 0, 0],
+      [2, 0, 0],
+    ]),
+  );
   scene.addChild(l);
   l.transform.localPosition = new Vec3(1, 0, 0);
   assert.equal(l.bodyMoves, 0, "no physics component");

@@ -21,7 +21,9 @@ export class LitP3Plane extends LitP3Shape {
 
   private readPlane(sprite: Sprite3D): void {
     const t = sprite.transform;
-    const up = t.getUp(new Vector3()), fw = t.getForward(new Vector3()), at = t.position;
+    const up = t.getUp(new Vector3()),
+      fw = t.getForward(new Vector3()),
+      at = t.position;
     this.normal.setValue(up.x, up.y, up.z);
     this.d = -(up.x * (at.x + fw.x) + up.y * (at.y + fw.y) + up.z * (at.z + fw.z));
   }
@@ -43,7 +45,8 @@ export class LitP3Plane extends LitP3Shape {
 
   /** Ray against the plane: a parallel ray leaves the hit untouched; a plane behind the ray is a miss. */
   static RC(ray: Ray, maxDistance: number, plane: LitP3Plane, hit: LitP3Hit): boolean {
-    const dir = ray.direction, n = plane.normal;
+    const dir = ray.direction,
+      n = plane.normal;
     const s = dir.x * n.x + dir.y * n.y + dir.z * n.z;
     if (s > -PARALLEL && s < PARALLEL) return false;
     const t = -plane.distance(ray.origin) / s;

@@ -126,7 +126,8 @@ test("picking after a move: plane and sphere proxies follow their sprites on ref
 
 test("del removes only the first proxy of a sprite; no camera, no pick; destroy empties", () => {
   const s = ball(2, new Vector3(0, 0, 0));
-  const a = LitP3Sphere.fromSP3(s)!, b = LitP3Plane.fromSP3(s);
+  const a = LitP3Sphere.fromSP3(s)!,
+    b = LitP3Plane.fromSP3(s);
   const sim = new LitP3Sim(null);
   sim.addShape(a);
   sim.addShape(b);

@@ -39,14 +39,20 @@ export class LitP3Sphere extends LitP3Shape {
 
   Contains(point: Vector3): boolean {
     const c = this.center;
-    const dx = point.x - c.x, dy = point.y - c.y, dz = point.z - c.z;
+    const dx = point.x - c.x,
+      dy = point.y - c.y,
+      dz = point.z - c.z;
     return dx * dx + dy * dy + dz * dz <= this.radius * this.radius;
   }
 
   /** Ray against the ball; a ray starting inside hits at distance 0. */
   static _IRS(ray: Ray, maxDistance: number, sphere: LitP3Sphere, hit: LitP3Hit): boolean {
-    const o = ray.origin, dir = ray.direction, c = sphere.center;
-    const vx = c.x - o.x, vy = c.y - o.y, vz = c.z - o.z;
+    const o = ray.origin,
+      dir = ray.direction,
+      c = sphere.center;
+    const vx = c.x - o.x,
+      vy = c.y - o.y,
+      vz = c.z - o.z;
     const b = dir.x * vx + dir.y * vy + dir.z * vz;
     const q = vx * vx + vy * vy + vz * vz;
     const r2 = sphere.radius * sphere.radius;
@@ -74,7 +80,8 @@ export class LitP3Sphere extends LitP3Shape {
 
   static RC(ray: Ray, maxDistance: number, sphere: LitP3Sphere, hit: LitP3Hit): boolean {
     if (!LitP3Sphere._IRS(ray, maxDistance, sphere, hit)) return false;
-    const p = hit.point!, c = sphere.center;
+    const p = hit.point!,
+      c = sphere.center;
     hit.normal = Vec3.normalize(new Vec3(p.x - c.x, p.y - c.y, p.z - c.z), new Vec3());
     hit.collider = sphere;
     return true;

@@ -23,7 +23,9 @@ export class B2BoxColliderShape extends B2ColliderShape {
     this.sizeZ = sizeZ;
     const size = new Vec3(sizeX, sizeY, sizeZ);
     if (PlaneMapping.getA1(size) === 0 || PlaneMapping.getA2(size) === 0) {
-      throw new Error(`B2BoxColliderShape: a box of size (${sizeX}, ${sizeY}, ${sizeZ}) has no area on the ${Vec2MappingType[PlaneMapping.type]} plane`);
+      throw new Error(
+        `B2BoxColliderShape: a box of size (${sizeX}, ${sizeY}, ${sizeZ}) has no area on the ${Vec2MappingType[PlaneMapping.type]} plane`,
+      );
     }
     this._btShape = this._poly;
     this._build();
@@ -39,7 +41,8 @@ export class B2BoxColliderShape extends B2ColliderShape {
   }
   /** The plane centre, as built. */
   get planeCenter(): { x: number; y: number } {
-    const o = this._localOffset, s = this._scale;
+    const o = this._localOffset,
+      s = this._scale;
     return PlaneMapping.V2({ x: o.x * s.x, y: o.y * s.y, z: o.z * s.z }, { x: 0, y: 0 });
   }
 

@@ -144,7 +144,8 @@ export class B2ColliderShape {
 
   cloneTo(target: B2ColliderShape): void {
     this._localOffset.cloneTo(target._localOffset);
-    const a = this._fidef, b = target._fidef;
+    const a = this._fidef,
+      b = target._fidef;
     b.filter.categoryBits = a.filter.categoryBits;
     b.filter.maskBits = a.filter.maskBits;
     b.density = a.density;

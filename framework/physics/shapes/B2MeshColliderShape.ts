@@ -25,7 +25,8 @@ export function meshPositions(mesh: Mesh): XYZ[] {
     const el = vb.vertexDeclaration.getElement("POSITION");
     if (!el) continue;
     const f = vb.getFloat32Data();
-    const stride = vb.vertexDeclaration.vertexStride / 4, at = el.offset / 4;
+    const stride = vb.vertexDeclaration.vertexStride / 4,
+      at = el.offset / 4;
     for (let i = 0; i < vb.vertexCount; i++) out.push({ x: f[i * stride + at]!, y: f[i * stride + at + 1]!, z: f[i * stride + at + 2]! });
   }
   return out;
@@ -77,7 +78,8 @@ export class B2MeshColliderShape extends B2ColliderShape {
   override refreshSize(scale: Vec3): void {
     super.refreshSize(scale);
     const owner = this._component?.owner ?? null;
-    const sx = PlaneMapping.getA1(scale), sy = PlaneMapping.getA2(scale);
+    const sx = PlaneMapping.getA1(scale),
+      sy = PlaneMapping.getA2(scale);
     if (owner instanceof MeshSprite3D && this.mesh) {
       this._poss_v2 = this._hull.map((p) => new Vec2(p.x * sx, p.y * sy));
       this._btShape = this._build(this._poss_v2, true);

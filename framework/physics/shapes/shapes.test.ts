@@ -23,7 +23,12 @@ import { createShape, UNKNOWN_SHAPE } from "./ShapeFactory.ts";
 afterEach(() => (PlaneMapping.type = Vec2MappingType.XZ));
 
 test("compact entries become ordinary shape records; the trigger switch defaults to false", () => {
-  const rec: Record<string, unknown> = { s: [{ t: "C", c: [1, 2], r: 0.5 }, { t: "B", c: [0, 0], s: [2, 3] }] };
+  const rec: Record<string, unknown> = {
+    s: [
+      { t: "C", c: [1, 2], r: 0.5 },
+      { t: "B", c: [0, 0], s: [2, 3] },
+    ],
+  };
   assert.equal(expandCompactCollider(rec), true);
   assert.deepEqual(rec.shapes, [
     { type: "SphereColliderShape", radius: 0.5, center: [1, 2, 0] },
@@ -115,7 +120,10 @@ test("removing the first of three compound children moves the third into its slo
   assert.equal(comp._childColliderShapes[0], kids[2]);
   assert.equal(kids[2]!._indexInCompound, 0);
   assert.equal(kids[0]!._indexInCompound, -1);
-  assert.throws(() => new B2CompoundColliderShape().addChildShape(kids[1]!), (e: Error) => e.message === CHILD_ATTACHED);
+  assert.throws(
+    () => new B2CompoundColliderShape().addChildShape(kids[1]!),
+    (e: Error) => e.message === CHILD_ATTACHED,
+  );
   comp.density = 3;
   assert.equal(kids[1]!.density, 3);
 });
@@ -168,7 +176,10 @@ test("a mesh shape reads its mesh from the loader cache by address and scales on
 });
 
 test("an unknown shape record type is refused", () => {
-  assert.throws(() => createShape({ type: "ConeColliderShape" }), (e: Error) => e.message.startsWith(UNKNOWN_SHAPE));
+  assert.throws(
+    () => createShape({ type: "ConeColliderShape" }),
+    (e: Error) => e.message.startsWith(UNKNOWN_SHAPE),
+  );
   assert.ok(createShape({ type: "SphereColliderShape", radius: 2, center: [1, 0, 0] }) instanceof B2SphereColliderShape);
   assert.ok(createShape({ type: "CircleColliderShape" }) instanceof B2SphereColliderShape);
 });

@@ -24,7 +24,10 @@ test("gravity without a world throws for reading and for setting", () => {
   const sim = new B2PhysicsSimulation();
   sim._destroy();
   assert.throws(() => sim.gravity, new RegExp(NO_WORLD_READ));
-  assert.throws(() => (sim.gravity = new Vec3(0, -10, 0)), (e: Error) => e.message === NO_WORLD);
+  assert.throws(
+    () => (sim.gravity = new Vec3(0, -10, 0)),
+    (e: Error) => e.message === NO_WORLD,
+  );
   assert.equal(sim.rayCast(new Ray(new Vector3(), new Vector3(1, 0, 0))), false);
 });
 

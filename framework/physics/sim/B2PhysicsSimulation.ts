@@ -3,7 +3,13 @@ import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import type { Ray } from "../../../platform/engine3d/math/Ray.ts";
 import {
-  CircleShape2D, World2D, testOverlap2D, type Body2D, type ContactListener2D, type Fixture2D, type AreaBox2D,
+  CircleShape2D,
+  World2D,
+  testOverlap2D,
+  type Body2D,
+  type ContactListener2D,
+  type Fixture2D,
+  type AreaBox2D,
 } from "../../../platform/physics2d/index.ts";
 import { B2ContactListener } from "../contact/B2ContactListener.ts";
 import { B2HitResult } from "../contact/B2HitResult.ts";
@@ -168,22 +174,26 @@ export class B2PhysicsSimulation {
     const b = PlaneMapping.V2(to, B2PhysicsSimulation._v2b);
     let best = 1;
     let hit = false;
-    w.rayCast((f, point, normal, fraction) => {
-      const comp = B2PhysicsSimulation.component(f);
-      if (!comp || !passesGroup(f.categoryBits, f.maskBits, group, mask)) return 1;
-      hit = true;
-      if (out && (all || fraction <= best)) {
-        const r = Array.isArray(out) ? new B2HitResult() : out;
-        if (Array.isArray(out)) out.push(r);
-        r.collider = comp;
-        r.succeeded = true;
-        PlaneMapping.BV2ToVec3(point, r.point);
-        PlaneMapping.BV2ToVec3(normal, r.normal);
-        r.hitFraction = fraction;
-        best = fraction;
-      }
-      return all ? 1 : fraction;
-    }, a, b);
+    w.rayCast(
+      (f, point, normal, fraction) => {
+        const comp = B2PhysicsSimulation.component(f);
+        if (!comp || !passesGroup(f.categoryBits, f.maskBits, group, mask)) return 1;
+        hit = true;
+        if (out && (all || fraction <= best)) {
+          const r = Array.isArray(out) ? new B2HitResult() : out;
+          if (Array.isArray(out)) out.push(r);
+          r.collider = comp;
+          r.succeeded = true;
+          PlaneMapping.BV2ToVec3(point, r.point);
+          PlaneMapping.BV2ToVec3(normal, r.normal);
+          r.hitFraction = fraction;
+          best = fraction;
+        }
+        return all ? 1 : fraction;
+      },
+      a,
+      b,
+    );
     return hit;
   }
 
@@ -223,7 +233,14 @@ export class B2PhysicsSimulation {
   }
 
   /** Fixtures whose box meets the circle's are kept only when their shape overlaps the circle itself. */
-  private _circleQuery(all: boolean, center: XYZ, radius: number, out: B2HitResult | B2HitResult[] | null, group: number, mask: number): boolean {
+  private _circleQuery(
+    all: boolean,
+    center: XYZ,
+    radius: number,
+    out: B2HitResult | B2HitResult[] | null,
+    group: number,
+    mask: number,
+  ): boolean {
     const w = this._btDiscreteDynamicsWorld;
     if (!w) return false;
     const c = PlaneMapping.V2(center, B2PhysicsSimulation._v2a);

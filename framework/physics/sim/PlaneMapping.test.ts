@@ -56,5 +56,11 @@ test("the off-plane coordinate comes from h, else the output vector, else 0", ()
   const fresh = PlaneMapping.BV2ToVec3(new Vec2(3, -2));
   assert.deepEqual([fresh.x, fresh.y, fresh.z], [3, 0, -2]);
   const list = PlaneMapping.listToV2([new Vec3(1, 2, 3), new Vec3(4, 5, 6)]);
-  assert.deepEqual(list.map((p) => [p.x, p.y]), [[1, 3], [4, 6]]);
+  assert.deepEqual(
+    list.map((p) => [p.x, p.y]),
+    [
+      [1, 3],
+      [4, 6],
+    ],
+  );
 });

@@ -102,7 +102,15 @@ export function runs(list: readonly string[]): string[] {
 }
 
 /** A static box collider of `size` (x, y, z) on a sprite at (x, y, z). */
-export function staticBox(scene: Scene3D, x: number, y: number, z: number, size: [number, number, number] = [1, 1, 1], group = 1, mask = -1): B2PhysicsCollider {
+export function staticBox(
+  scene: Scene3D,
+  x: number,
+  y: number,
+  z: number,
+  size: [number, number, number] = [1, 1, 1],
+  group = 1,
+  mask = -1,
+): B2PhysicsCollider {
   const c = spriteAt(scene, x, y, z).addComponent(B2PhysicsCollider);
   c.collisionGroup = group;
   c.canCollideWith = mask;

@@ -61,7 +61,13 @@ test("the first transition that holds wins; cross-fade duration and start time a
       { d: "walk", p: [0, 0, 0, 0, 0], ps: [["speed", 1, 0.1]] },
     ],
   };
-  const { es, ani, step } = rig({ p: { speed: 0 }, t: [t] } as unknown as AniRecord, [layer("base", [["idle", 1], ["run", 2], ["walk", 1]])]);
+  const { es, ani, step } = rig({ p: { speed: 0 }, t: [t] } as unknown as AniRecord, [
+    layer("base", [
+      ["idle", 1],
+      ["run", 2],
+      ["walk", 1],
+    ]),
+  ]);
   step();
   assert.equal(ani.layers[0]!.playState!.name, "idle");
   es.setP("speed", 1);
@@ -74,7 +80,11 @@ test("exit time waits for the state's exit, reading the transition's own layer, 
   // Layer 0 is at time 0 while layer 1 has moved on: the wait must follow layer 1.
   const upper = { aim: [{ d: "shoot", p: [1, 1, 0, 0, 0], ps: [["fire", 0, 1]] }] };
   const base = layer("base", [["idle", 0]]);
-  const top = layer("top", [["aim", 1], ["shoot", 1], ["rest", 1]]);
+  const top = layer("top", [
+    ["aim", 1],
+    ["shoot", 1],
+    ["rest", 1],
+  ]);
   const { es, ani, step } = rig({ p: { fire: 0 }, t: [{}, upper] } as unknown as AniRecord, [base, top]);
   step(3);
   assert.equal(es.nt(0), 0);

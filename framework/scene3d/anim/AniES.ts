@@ -172,10 +172,13 @@ export class AniES extends Script3D implements AniPlayer {
     this.p.set(name, 1);
     this._co.Stop(name);
     const self = this;
-    this._co.Start((function* () {
-      yield 1;
-      self.p.set(name, 0);
-    })(), name);
+    this._co.Start(
+      (function* () {
+        yield 1;
+        self.p.set(name, 0);
+      })(),
+      name,
+    );
     // Start waits for the next tick; take the first step now so the trigger ends next frame.
     this._co.Tick(Engine.timer.currFrame, Engine.timer.currTimer * 0.001);
   }

@@ -101,7 +101,10 @@ test("the inner-resource hook hands every component with a handler to it, not on
   };
   Loader3D._getInnerUrls(node, lists);
   assert.deepEqual(seen, ["A", "B", "A"]);
-  assert.deepEqual(lists.levels.map((l) => l.map((f) => f.url)), [["res/b.png"], ["res/a.lh", "res/c.lh"]]);
+  assert.deepEqual(
+    lists.levels.map((l) => l.map((f) => f.url)),
+    [["res/b.png"], ["res/a.lh", "res/c.lh"]],
+  );
   assert.equal(node.components[2]!.path, "res/b.png");
 });
 

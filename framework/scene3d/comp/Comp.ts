@@ -1,6 +1,10 @@
 import type { Node, NodeComponent } from "../../../platform/engine/display/Node.ts";
 import {
-  CharacterController, PhysicsCollider, PhysicsComponent, Rigidbody3D, type ColliderShape,
+  CharacterController,
+  PhysicsCollider,
+  PhysicsComponent,
+  Rigidbody3D,
+  type ColliderShape,
 } from "../../../platform/engine3d/physics/PhysicsComponent.ts";
 import { B2PhysicsCollider } from "../../physics/components/B2PhysicsCollider.ts";
 import { B2Rigidbody } from "../../physics/components/B2Rigidbody.ts";

@@ -53,7 +53,12 @@ function fakeIO(records: Record<number, object>): { flush: () => void; calls: st
     calls.push(url);
     queue.push(() => done(null));
   };
-  return { flush: () => { while (queue.length) queue.shift()!(); }, calls };
+  return {
+    flush: () => {
+      while (queue.length) queue.shift()!();
+    },
+    calls,
+  };
 }
 
 test("PreloadRegistry: a name is nothing until loaded; one registered during loadAll stays pending", () => {

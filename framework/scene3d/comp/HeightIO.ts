@@ -17,7 +17,12 @@ export const HeightIO = {
       done(cached);
       return;
     }
-    L.l(url, Handler.create(null, (d: unknown) => done(d)), null, Loader.JSON);
+    L.l(
+      url,
+      Handler.create(null, (d: unknown) => done(d)),
+      null,
+      Loader.JSON,
+    );
   },
   texture(url: string, done: (tex: Texture2D | null) => void): void {
     loadReadableTexture(url, (t) => done(t));

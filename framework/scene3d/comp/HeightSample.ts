@@ -19,7 +19,11 @@ export interface HeightBox {
 
 type Key = "x" | "y" | "z";
 /** (u, v, height) axes by the map's axis code. */
-export const AXES: readonly (readonly [Key, Key, Key])[] = [["x", "z", "y"], ["x", "y", "z"], ["y", "z", "x"]];
+export const AXES: readonly (readonly [Key, Key, Key])[] = [
+  ["x", "z", "y"],
+  ["x", "y", "z"],
+  ["y", "z", "x"],
+];
 
 export function axesOf(axis: number): readonly [Key, Key, Key] {
   return AXES[axis] ?? AXES[0]!;
@@ -65,7 +69,14 @@ export function heightOf(box: HeightBox, value: number): number {
 }
 
 /** Samples pixels: the height at q by the given value function. */
-export function sampleHeight(box: HeightBox, pixels: ArrayLike<number>, w: number, h: number, q: XYZ, value: (r: number, g: number) => number): number {
+export function sampleHeight(
+  box: HeightBox,
+  pixels: ArrayLike<number>,
+  w: number,
+  h: number,
+  q: XYZ,
+  value: (r: number, g: number) => number,
+): number {
   const i = pixelIndex(box, q, w, h);
   return heightOf(box, value(pixels[i] ?? 0, pixels[i + 1] ?? 0));
 }

@@ -32,7 +32,10 @@ test("HmFS: its height image goes to the first load level; it samples the surfac
   const rec = { type: "HmFS", mi: [-5, 0, -5], ma: [5, 2, 5], e: 1, f: true, tex: { path: "h.png", params: [1] } };
   const lists = new InnerLists("res/");
   Loader3D._getInnerUrls({ type: "Sprite3D", components: [rec as unknown as ComponentRecord] }, lists);
-  assert.deepEqual(lists.levels[0]!.map((f) => [f.url, f.params]), [["res/h.png", [1]]]);
+  assert.deepEqual(
+    lists.levels[0]!.map((f) => [f.url, f.params]),
+    [["res/h.png", [1]]],
+  );
   assert.equal(rec.tex.path, "res/h.png");
   image("res/h.png", 0xff, 0xff);
   const scene = new Scene3D();
@@ -49,7 +52,6 @@ test("HmFS: its height image goes to the first load level; it samples the surfac
   const q = bare.HeightAt(new Vec3(1, 2, 3));
   assert.deepEqual([q.x, q.y, q.z], [1, 2, 3], "no pixels: the point itself");
 });
-
 
 test("ResData3D: a record and its image by resource id; a detached node gives nothing; a moved node counts its base", () => {
   Engine.resetForTest();

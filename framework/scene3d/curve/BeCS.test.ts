@@ -37,7 +37,15 @@ function placed(rec: CurveRecord, x = 0, y = 0, z = 0, yawDeg = 0): BeCS {
 }
 
 /** An open line along +x from 0 to 10 in spline space, twist 0 to 10. */
-const line = () => straightSpline([[0, 0, 0], [10, 0, 0]], false, [0, 10]);
+const line = () =>
+  straightSpline(
+    [
+      [0, 0, 0],
+      [10, 0, 0],
+    ],
+    false,
+    [0, 10],
+  );
 
 test("the component reads its record, with defaults for missing keys", () => {
   const fresh = new BeCS();
@@ -47,10 +55,20 @@ test("the component reads its record, with defaults for missing keys", () => {
   const spl = line();
   spl.knots![0]!.lengths = [0, 10];
   spl.knots![0]!.points = [{ x: 0 }, { x: 10 }];
-  spl.knots![0]!.edges = [{ x: 1, y: 0.5 }, { x: -1, y: 1 }];
+  spl.knots![0]!.edges = [
+    { x: 1, y: 0.5 },
+    { x: -1, y: 1 },
+  ];
   const c = curve({ width: 4, index: 7, hMax: 3, hMin: -1, edge: true, selected: 1, splines: [line(), spl] });
   assert.deepEqual([c.width, c.ix, c.h_max, c.h_min, c.edge, c.se, c.sp.length], [4, 7, 3, -1, true, 1, 2]);
-  assert.deepEqual(c.sp[1]!.k[0]!.e!.map((e) => [e.x, e.y]), [[2, 1], [-2, 2]], "edges times half the width");
+  assert.deepEqual(
+    c.sp[1]!.k[0]!.e!.map((e) => [e.x, e.y]),
+    [
+      [2, 1],
+      [-2, 2],
+    ],
+    "edges times half the width",
+  );
   assert.throws(() => curve({ splines: [{ knots: [{ lengths: [0, 1], points: [] }] }] }), /0 points for 2 lengths/);
 });
 
@@ -75,8 +93,19 @@ test("ICWT inside the range, past the ends of an open spline, round a closed one
   const c = curve({
     splines: [
       line(),
-      straightSpline([[0, 0, 0], [0, 3, 4]]),
-      straightSpline([[0, 0, 0], [2, 0, 0], [2, 0, 2], [0, 0, 2]], true),
+      straightSpline([
+        [0, 0, 0],
+        [0, 3, 4],
+      ]),
+      straightSpline(
+        [
+          [0, 0, 0],
+          [2, 0, 0],
+          [2, 0, 2],
+          [0, 0, 2],
+        ],
+        true,
+      ),
     ],
   });
   const cases: [name: string, i: number, t: number, want: number[]][] = [
@@ -99,7 +128,18 @@ test("ICWT inside the range, past the ends of an open spline, round a closed one
 });
 
 test("IC mirrors x and the twist into the component's space", () => {
-  const c = curve({ splines: [straightSpline([[0, 0, 0], [10, 2, 0]], false, [0, 10])] });
+  const c = curve({
+    splines: [
+      straightSpline(
+        [
+          [0, 0, 0],
+          [10, 2, 0],
+        ],
+        false,
+        [0, 10],
+      ),
+    ],
+  });
   const twist = new ref(0);
   near(c.IC(0, 0.5, true, twist), [-5, 1, 0], "point");
   assert.ok(Math.abs(twist.value + 5) < EPS, `twist ${twist.value}`);
@@ -108,7 +148,24 @@ test("IC mirrors x and the twist into the component's space", () => {
 test("ClosestPoint finds the nearest point in world space with its parameter, direction, twist and knot", () => {
   Engine.resetForTest();
   // In the world the line runs from the node at (10, 0, 0) towards -x (spline x is mirrored).
-  const c = placed({ splines: [straightSpline([[0, 0, 0], [5, 0, 0], [10, 0, 0]], false, [0, 5, 10])] }, 10, 0, 0);
+  const c = placed(
+    {
+      splines: [
+        straightSpline(
+          [
+            [0, 0, 0],
+            [5, 0, 0],
+            [10, 0, 0],
+          ],
+          false,
+          [0, 5, 10],
+        ),
+      ],
+    },
+    10,
+    0,
+    0,
+  );
   const cases: [name: string, query: number[], point: number[], param: number, dir: number[], twist: number, knot: number][] = [
     ["beside the line", [4, 3, 1], [4, 0, 0], 0.6, [-1, 0, 0], -6, 1],
     ["near the node", [9.5, -2, 0], [9.5, 0, 0], 0.05, [-1, 0, 0], -0.5, 0],
@@ -147,7 +204,13 @@ test("rounds refine the parameter, clamped to five; flat ignores height", () => 
     c.ClosestPoint(new Vec3(-10 * target, 2, 0), p, null, null, false, rounds);
     return p.value;
   };
-  const cases: [rounds: number, within: number][] = [[0, 0.0024], [1, 0.00035], [2, 0.000046], [3, 0.0000051], [5, 1e-7]];
+  const cases: [rounds: number, within: number][] = [
+    [0, 0.0024],
+    [1, 0.00035],
+    [2, 0.000046],
+    [3, 0.0000051],
+    [5, 1e-7],
+  ];
   for (const [rounds, within] of cases) {
     const got = paramWith(rounds);
     assert.ok(Math.abs(got - target) <= within, `rounds ${rounds}: ${got}`);
@@ -156,7 +219,14 @@ test("rounds refine the parameter, clamped to five; flat ignores height", () => 
   assert.equal(paramWith(7), paramWith(5), "7 rounds as 5");
   assert.equal(paramWith(-2), paramWith(0), "negative rounds as 0");
 
-  const up = placed({ splines: [straightSpline([[0, 0, 0], [10, 10, 0]])] });
+  const up = placed({
+    splines: [
+      straightSpline([
+        [0, 0, 0],
+        [10, 10, 0],
+      ]),
+    ],
+  });
   const p = new ref(-1);
   const d = new ref<Vec3 | null>(null);
   const high = new Vec3(-5, 100, 0);
@@ -173,6 +243,15 @@ test("ClosestPoint without a node or splines answers null and leaves the cells",
   assert.equal(curve({ splines: [line()] }).ClosestPoint(new Vec3(), p), null);
   assert.equal(placed({}).ClosestPoint(new Vec3(), p), null);
   assert.equal(p.value, -7);
-  const c = placed({ selected: 9, splines: [line(), straightSpline([[0, 0, 5], [10, 0, 5]])] });
+  const c = placed({
+    selected: 9,
+    splines: [
+      line(),
+      straightSpline([
+        [0, 0, 5],
+        [10, 0, 5],
+      ]),
+    ],
+  });
   near(c.ClosestPoint(new Vec3(-2, 0, 0)), [-2, 0, 5], "a selection past the list takes the last spline");
 });

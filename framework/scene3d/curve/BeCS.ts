@@ -102,7 +102,15 @@ export class BeCS extends Component3D {
   }
 
   /** a + normalised(b − a) · distance, with a and b the spline's points at ta and tb. */
-  private straight(s: BezierSpline, ta: number, tb: number, distance: number, byLength: boolean, twist: ref<number> | null, edge: ref<Vec4 | null> | null): Vec3 {
+  private straight(
+    s: BezierSpline,
+    ta: number,
+    tb: number,
+    distance: number,
+    byLength: boolean,
+    twist: ref<number> | null,
+    edge: ref<Vec4 | null> | null,
+  ): Vec3 {
     const a = copy(s.IP(ta, byLength, null, twist, edge), BeCS._a);
     const d = Vec3.normalize(Vec3.subtract(s.IP(tb, byLength), a, BeCS._d), BeCS._d);
     return BeCS._w.setValue(a.x + d.x * distance, a.y + d.y * distance, a.z + d.z * distance);

@@ -34,17 +34,42 @@ test("the cubic at t = 0, 0.25, 0.5, 1, worked by hand", () => {
 test("a knot reads its record; edges in half widths; MK clears the geometry", () => {
   const k = BezierKnot.BJ(
     {
-      p: v(1, 2, 3), handleIn: v(0, 2, 3), handleOut: v(2, 2, 3), seglength: 5, length: 7, n: 4, id: 9, twist: 30,
-      lengths: [2, 7], points: [v(1, 2, 3), v(6, 2, 3)], edges: [{ x: 1, y: -1, z: 5, w: 6 }, { x: 0.5, y: 2, z: 7, w: 8 }],
+      p: v(1, 2, 3),
+      handleIn: v(0, 2, 3),
+      handleOut: v(2, 2, 3),
+      seglength: 5,
+      length: 7,
+      n: 4,
+      id: 9,
+      twist: 30,
+      lengths: [2, 7],
+      points: [v(1, 2, 3), v(6, 2, 3)],
+      edges: [
+        { x: 1, y: -1, z: 5, w: 6 },
+        { x: 0.5, y: 2, z: 7, w: 8 },
+      ],
     },
     { width: 4 },
   );
   assert.deepEqual([k.sl, k.length, k.n, k.id, k.tw, k.ls], [5, 7, 4, 9, 30, [2, 7]]);
   near(k.i1, [0, 2, 3], "in handle");
   near(k.o1, [2, 2, 3], "out handle");
-  assert.deepEqual(k.e!.map((e) => [e.x, e.y, e.z, e.w]), [[2, -2, 5, 6], [1, 4, 7, 8]]);
+  assert.deepEqual(
+    k.e!.map((e) => [e.x, e.y, e.z, e.w]),
+    [
+      [2, -2, 5, 6],
+      [1, 4, 7, 8],
+    ],
+  );
   k.MK();
-  assert.deepEqual([k.p, k.i1, k.o1].map((p) => [p.x, p.y, p.z]), [[0, 0, 0], [0, 0, 0], [0, 0, 0]]);
+  assert.deepEqual(
+    [k.p, k.i1, k.o1].map((p) => [p.x, p.y, p.z]),
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
+  );
   assert.deepEqual([k.length, k.sl, k.tw], [0, 0, 30]);
 
   const empty = knot({});
@@ -58,7 +83,12 @@ test("sampling by the length table, from the table's first length", () => {
     seglength: 6,
     lengths: [10, 11, 13, 16],
     points: [v(0, 0, 0), v(1, 0, 0), v(1, 2, 0), v(1, 2, 3)],
-    edges: [{ x: 0, y: 0, z: 1, w: 1 }, { x: 2, y: 4, z: 2, w: 20 }, { x: 4, y: 0, z: 3, w: 30 }, { x: 6, y: 6, z: 4, w: 40 }],
+    edges: [
+      { x: 0, y: 0, z: 1, w: 1 },
+      { x: 2, y: 4, z: 2, w: 20 },
+      { x: 4, y: 0, z: 3, w: 30 },
+      { x: 6, y: 6, z: 4, w: 40 },
+    ],
   });
   const next = knot({});
   const cases: [t: number, point: number[], edge: number[]][] = [

@@ -84,7 +84,10 @@ export class BezierKnot {
     const b = 3 * u * u * t;
     const c = 3 * u * t * t;
     const d = t * t * t;
-    const p = this.p, o = this.o1, i = next.i1, q = next.p;
+    const p = this.p,
+      o = this.o1,
+      i = next.i1,
+      q = next.p;
     return BezierKnot._ip.setValue(
       a * p.x + b * o.x + c * i.x + d * q.x,
       a * p.y + b * o.y + c * i.y + d * q.y,

@@ -17,7 +17,18 @@ function near(got: { x: number; y: number; z: number }, want: number[], name: st
 }
 
 /** Open, along x: a segment of 1 then one of 3 (lengths 1, 4, 4), twists 0, 10, 20. */
-const open3 = () => spline(straightSpline([[0, 0, 0], [1, 0, 0], [4, 0, 0]], false, [0, 10, 20]));
+const open3 = () =>
+  spline(
+    straightSpline(
+      [
+        [0, 0, 0],
+        [1, 0, 0],
+        [4, 0, 0],
+      ],
+      false,
+      [0, 10, 20],
+    ),
+  );
 
 test("an open spline by parameter: equal shares per knot, the last share at the last knot", () => {
   const s = open3();
@@ -76,14 +87,27 @@ test("twist: linear in mode 1, eased otherwise", () => {
   assert.equal(s.tm, 1);
   assert.equal(s.TV(0, 10, 0.25), 2.5);
   s.tm = 0;
-  const cases: [t: number, want: number][] = [[0, 0], [0.25, 5 - 5 * Math.SQRT1_2], [0.5, 5], [1, 10]];
+  const cases: [t: number, want: number][] = [
+    [0, 0],
+    [0.25, 5 - 5 * Math.SQRT1_2],
+    [0.5, 5],
+    [1, 10],
+  ];
   for (const [t, want] of cases) assert.ok(Math.abs(s.TV(0, 10, t) - want) < EPS, `eased at ${t}: ${s.TV(0, 10, t)}`);
   assert.ok(Math.abs(BezierSpline.ES(4, 8, 0.25) - (4 + 2 - 2 * Math.SQRT1_2)) < EPS);
 });
 
 /** A closed square of side 2 in the x-z plane, exported with the last knot's length before the closing side. */
 function square(): BezierSpline {
-  const r = straightSpline([[0, 0, 0], [2, 0, 0], [2, 0, 2], [0, 0, 2]], true);
+  const r = straightSpline(
+    [
+      [0, 0, 0],
+      [2, 0, 0],
+      [2, 0, 2],
+      [0, 0, 2],
+    ],
+    true,
+  );
   r.knots![3]!.length = 6;
   return spline(r);
 }
@@ -117,8 +141,17 @@ test("a spline without knots samples the origin; a record's missing keys take th
     [false, false, 0, 1, -1, 0, false, 10, [0, 0, 0]],
   );
   const t = spline({
-    closed: true, locked: true, length: 3, twistMode: 2, position: { x: 1, y: 2, z: 3 }, rotation: { x: 0, y: 1, z: 0, w: 0 },
-    scale: { x: 2, y: 2, z: 2 }, outlineSpline: 1, outline: 0.5, sampling: true, subdivisions: 4,
+    closed: true,
+    locked: true,
+    length: 3,
+    twistMode: 2,
+    position: { x: 1, y: 2, z: 3 },
+    rotation: { x: 0, y: 1, z: 0, w: 0 },
+    scale: { x: 2, y: 2, z: 2 },
+    outlineSpline: 1,
+    outline: 0.5,
+    sampling: true,
+    subdivisions: 4,
   });
   assert.deepEqual(
     [t.cd, t.lk, t.length, t.tm, t.os, t.outline, t.sz, t.subdivs, [t.position.x, t.position.z], t.rotation.y, t.scale.x],
@@ -131,13 +164,25 @@ test("a spline without knots samples the origin; a record's missing keys take th
  * y = 1, off the straight cubic, so table samples are told apart from the cubic.
  */
 function tabled(sampling = true): BezierSpline {
-  const r = straightSpline([[0, 0, 0], [1, 0, 0], [4, 0, 0]], false, [0, 10, 20]);
+  const r = straightSpline(
+    [
+      [0, 0, 0],
+      [1, 0, 0],
+      [4, 0, 0],
+    ],
+    false,
+    [0, 10, 20],
+  );
   const [k0, k1, k2] = r.knots!;
   Object.assign(k0!, { lengths: [0, 0.5, 1], points: [{ x: 0 }, { x: 0.5 }, { x: 1 }] });
   Object.assign(k1!, {
     lengths: [1, 2.5, 4],
     points: [{ x: 1 }, { x: 2.5, y: 1 }, { x: 4 }],
-    edges: [{ x: 1, z: 1 }, { x: 2, z: 2 }, { x: 3, z: 3 }],
+    edges: [
+      { x: 1, z: 1 },
+      { x: 2, z: 2 },
+      { x: 3, z: 3 },
+    ],
   });
   Object.assign(k2!, { lengths: [4], points: [{ x: 4 }], edges: [{ x: 9, z: 9 }] });
   r.sampling = sampling;
@@ -169,14 +214,31 @@ test("with sampling set, points come from the length tables", () => {
 });
 
 test("IK on a closed spline reports the twist towards knot 0; a first segment of no length gives its knot", () => {
-  const r = straightSpline([[0, 0, 0], [2, 0, 0], [2, 0, 2], [0, 0, 2]], true, [0, 10, 20, 30]);
+  const r = straightSpline(
+    [
+      [0, 0, 0],
+      [2, 0, 0],
+      [2, 0, 2],
+      [0, 0, 2],
+    ],
+    true,
+    [0, 10, 20, 30],
+  );
   r.sampling = true;
   const s = spline(r);
   const twist = new ref(NaN);
   near(s.IP(0.875, false, null, twist), [0, 0, 1], "closing side");
   assert.equal(twist.value, 15, "half-way from 30 back to 0");
 
-  const z = straightSpline([[0, 0, 0], [0, 0, 0], [3, 0, 0]], false, [7, 8, 9]);
+  const z = straightSpline(
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+      [3, 0, 0],
+    ],
+    false,
+    [7, 8, 9],
+  );
   z.sampling = true;
   const zs = spline(z);
   near(zs.IK(0, true, null, twist), [0, 0, 0], "start");

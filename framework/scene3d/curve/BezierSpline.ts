@@ -103,7 +103,13 @@ export class BezierSpline {
    * filled when given. A shared vector, valid until the next sample. With `sz` the length
    * tables are used (`IK`).
    */
-  IP(t: number, byLength = false, index: ref<number> | null = null, twist: ref<number> | null = null, edge: ref<Vec4 | null> | null = null): Vec3 {
+  IP(
+    t: number,
+    byLength = false,
+    index: ref<number> | null = null,
+    twist: ref<number> | null = null,
+    edge: ref<Vec4 | null> | null = null,
+  ): Vec3 {
     const k = this.k;
     const n = k.length;
     const out = BezierSpline._r;
@@ -129,7 +135,13 @@ export class BezierSpline {
    * As `IP` but from the knots' length tables, with edges, as a new vector. A segment of no
    * length (an open spline's last knot has none) gives the end of the segment before it.
    */
-  IK(t: number, byLength = false, index: ref<number> | null = null, twist: ref<number> | null = null, edge: ref<Vec4 | null> | null = null): Vec3 {
+  IK(
+    t: number,
+    byLength = false,
+    index: ref<number> | null = null,
+    twist: ref<number> | null = null,
+    edge: ref<Vec4 | null> | null = null,
+  ): Vec3 {
     const k = this.k;
     const n = k.length;
     if (n === 0) return new Vec3();

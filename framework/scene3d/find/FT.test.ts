@@ -53,14 +53,35 @@ test("name match: contains, equality and all-keys modes", () => {
   ];
   for (const [name, spec, want] of rows) assert.equal(FT.nameMatch(n, spec as never), want, name);
   let ran = 0;
-  const call = FT.callIf(n, function (this: { k: number }, a: number) { ran += a + this.k; }, { keys: ["door"] }, { k: 10 }, [1]);
+  const call = FT.callIf(
+    n,
+    function (this: { k: number }, a: number) {
+      ran += a + this.k;
+    },
+    { keys: ["door"] },
+    { k: 10 },
+    [1],
+  );
   assert.ok(call);
   assert.equal(call!.id, 0);
   assert.equal(ran, 0, "stored, not run");
   call!.run();
   assert.equal(ran, 11);
-  assert.equal(FT.callIf(n, () => {}, { keys: ["gate"] }, null), null);
-  assert.equal(FT.runIf(n, () => { ran = -1; }, { keys: ["big"] }, null), true);
+  assert.equal(
+    FT.callIf(n, () => {}, { keys: ["gate"] }, null),
+    null,
+  );
+  assert.equal(
+    FT.runIf(
+      n,
+      () => {
+        ran = -1;
+      },
+      { keys: ["big"] },
+      null,
+    ),
+    true,
+  );
   assert.equal(ran, -1);
 });
 
@@ -89,11 +110,17 @@ test("asynchronous forms: callback with the caller, promise of the result, none 
   const { root } = world();
   const me = { tag: "me" };
   const got = await new Promise<[unknown, unknown]>((ok) =>
-    FT.A({ pa: root, sn: "gate" }, { factory: async () => new Sprite3D("late") }, me, function (this: unknown, o) { ok([this, o]); }),
+    FT.A({ pa: root, sn: "gate" }, { factory: async () => new Sprite3D("late") }, me, function (this: unknown, o) {
+      ok([this, o]);
+    }),
   );
   assert.equal(got[0], me);
   assert.equal((got[1] as Sprite3D).parent?.name, "gate");
-  const none = await new Promise<unknown[]>((ok) => FT.A(null, factory("n"), me, function (...a: unknown[]) { ok(a); }));
+  const none = await new Promise<unknown[]>((ok) =>
+    FT.A(null, factory("n"), me, function (...a: unknown[]) {
+      ok(a);
+    }),
+  );
   assert.deepEqual(none, []);
   const p = (await FT.a({ pa: root }, factory("p"))) as Sprite3D;
   assert.equal(p.parent, root);
@@ -103,7 +130,9 @@ test("AP: a skip test or a failed match makes nothing and calls done with the ca
   const { root, door } = world();
   const me = {};
   const calls: unknown[][] = [];
-  const done = function (this: unknown, ...a: unknown[]) { calls.push([this, ...a]); };
+  const done = function (this: unknown, ...a: unknown[]) {
+    calls.push([this, ...a]);
+  };
   const before = made.length;
   FT.AP(door, me, done, factory("s"), null, null, () => true);
   FT.AP(door, me, done, factory("s"), { keys: ["gate"] });
@@ -123,12 +152,23 @@ test("AP: a skip test or a failed match makes nothing and calls done with the ca
 test("attach to children, at once and in turn, one object per child and matching key", async () => {
   const { door, kids } = world();
   const seen: string[] = [];
-  const out = FT.attachToChildren(door, null, ["k0", "k"], [factory("a"), factory("b")], null, null, [(o) => seen.push((o as Sprite3D).name), null]);
-  assert.deepEqual(out.map((o) => (o as Sprite3D).parent === kids[0] || (o as Sprite3D).parent === kids[1]), [true, true, true]);
-  assert.deepEqual(out.map((o) => (o as Sprite3D).name), ["a", "b", "b"]);
+  const out = FT.attachToChildren(door, null, ["k0", "k"], [factory("a"), factory("b")], null, null, [
+    (o) => seen.push((o as Sprite3D).name),
+    null,
+  ]);
+  assert.deepEqual(
+    out.map((o) => (o as Sprite3D).parent === kids[0] || (o as Sprite3D).parent === kids[1]),
+    [true, true, true],
+  );
+  assert.deepEqual(
+    out.map((o) => (o as Sprite3D).name),
+    ["a", "b", "b"],
+  );
   assert.deepEqual(seen, ["a"]);
   const order: string[] = [];
-  const r = await FT.attachToChildrenInTurnAsync(door, null, ["k"], [factory("c")], null, (t) => t.name === "k1", [(o) => order.push(((o as Sprite3D).parent as Sprite3D).name)]);
+  const r = await FT.attachToChildrenInTurnAsync(door, null, ["k"], [factory("c")], null, (t) => t.name === "k1", [
+    (o) => order.push(((o as Sprite3D).parent as Sprite3D).name),
+  ]);
   assert.equal(r, 0);
   assert.deepEqual(order, ["k0"], "k1 was skipped");
   let doneCalls = 0;

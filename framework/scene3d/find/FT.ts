@@ -108,7 +108,12 @@ export class FT {
   }
 
   /** `make`, then the result stored under the key in the map when both are given. */
-  static makeKeep(rec: SearchRecord | null | undefined, spec: ObjectSpec | null | undefined, key?: string | null, map?: Record<string, unknown> | Map<string, unknown> | null): object | null {
+  static makeKeep(
+    rec: SearchRecord | null | undefined,
+    spec: ObjectSpec | null | undefined,
+    key?: string | null,
+    map?: Record<string, unknown> | Map<string, unknown> | null,
+  ): object | null {
     const obj = FT.make(rec, spec);
     if (key !== undefined && key !== null && map) {
       if (map instanceof Map) map.set(key, obj);
@@ -126,7 +131,12 @@ export class FT {
   }
 
   /** Makes asynchronously, attaches with `_A`, then calls back with the caller and the result. */
-  static A(rec: SearchRecord | null | undefined, spec: ObjectSpec | null | undefined, caller: Caller, cb: ((this: Caller, obj?: object | null) => void) | null | undefined): void {
+  static A(
+    rec: SearchRecord | null | undefined,
+    spec: ObjectSpec | null | undefined,
+    caller: Caller,
+    cb: ((this: Caller, obj?: object | null) => void) | null | undefined,
+  ): void {
     if (!rec || !spec) {
       cb?.call(caller);
       return;

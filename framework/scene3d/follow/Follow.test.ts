@@ -42,7 +42,13 @@ function world(): { mgr: ScreenFollowManager; target: Sprite3D; cam: Camera } {
   const target = scene.addChild(new Sprite3D("t"));
   const holder = new Sprite3D("followers");
   const mgr = holder.addComponent(ScreenFollowManager);
-  mgr._parse({ type: "ScreenFollowManager", l: [{ k: "tag", c: 3, p: "tag" }, { k: "bar", c: 1, p: "bar" }] } as unknown as ComponentRecord);
+  mgr._parse({
+    type: "ScreenFollowManager",
+    l: [
+      { k: "tag", c: 3, p: "tag" },
+      { k: "bar", c: 1, p: "bar" },
+    ],
+  } as unknown as ComponentRecord);
   scene.addChild(holder);
   Engine.stage.addChild(scene);
   return { mgr, target, cam };
@@ -52,7 +58,10 @@ test("three made in advance; a fourth show makes a new one; a released one comes
   const { mgr, target } = world();
   assert.equal(mgr.pools.get("tag")!.length, 3);
   const shown = [0, 1, 2, 3].map(() => mgr.Show(target, "tag", 1));
-  assert.ok(shown.every((s) => s), "a fourth follower is made from the prefab");
+  assert.ok(
+    shown.every((s) => s),
+    "a fourth follower is made from the prefab",
+  );
   assert.equal(new Set(shown).size, 4);
   const f = [...mgr.followers.get(target)!][0]!;
   f.release();
@@ -77,7 +86,10 @@ test("ReleaseTarget with a key keeps the followers of other keys", () => {
   mgr.Show(target, "tag");
   mgr.Show(target, "bar", 0, null, { obj: { value: 1 } });
   ScreenFollowManager.ReleaseTarget(target, "tag");
-  assert.deepEqual([...mgr.followers.get(target)!].map((f) => f.n), ["bar"]);
+  assert.deepEqual(
+    [...mgr.followers.get(target)!].map((f) => f.n),
+    ["bar"],
+  );
 });
 
 test("a bar dropping from 100 to 40 of 100: bar at 40 % at once, background at 50 %, then shrinking", () => {
@@ -109,8 +121,18 @@ test("a step list's sub-steps play after the first step on the same object", () 
   Engine.resetForTest();
   const s = new Sprite();
   Engine.stage.addChild(s);
-  const f = { anchor: { x: 10, y: 10 }, released: 0, release() { this.released++; } };
-  ScreenFollower.PlaySteps(s, [{ n: 0, d: 0.1, v: { x: 0, y: -20 }, S: true, s: { x: 0, y: 0 }, nx: [{ n: 3, d: 0.1, S: true, s: { x: 1 }, v: { x: 0 }, c: true }] }], f as unknown as ScreenFollower);
+  const f = {
+    anchor: { x: 10, y: 10 },
+    released: 0,
+    release() {
+      this.released++;
+    },
+  };
+  ScreenFollower.PlaySteps(
+    s,
+    [{ n: 0, d: 0.1, v: { x: 0, y: -20 }, S: true, s: { x: 0, y: 0 }, nx: [{ n: 3, d: 0.1, S: true, s: { x: 1 }, v: { x: 0 }, c: true }] }],
+    f as unknown as ScreenFollower,
+  );
   Engine.advance(120);
   assert.equal(s.y, -10);
   assert.equal(f.released, 0);
@@ -126,9 +148,21 @@ test("the manager's inner-resource handler puts every prefab on the second load 
   Comp.init();
   ScreenFollowManager._p = true;
   ScreenFollowManager.__i();
-  const rec = { type: "ScreenFollowManager", l: [{ k: "a", p: "tag.json" }, { k: "b", p: "bar.json" }] };
+  const rec = {
+    type: "ScreenFollowManager",
+    l: [
+      { k: "a", p: "tag.json" },
+      { k: "b", p: "bar.json" },
+    ],
+  };
   const lists = new InnerLists("prefab/");
   Loader3D._getInnerUrls({ type: "Sprite3D", components: [rec as unknown as ComponentRecord] }, lists);
-  assert.deepEqual(lists.levels[1]!.map((f) => f.url), ["prefab/tag.json", "prefab/bar.json"]);
-  assert.deepEqual(rec.l.map((e) => e.p), ["prefab/tag.json", "prefab/bar.json"]);
+  assert.deepEqual(
+    lists.levels[1]!.map((f) => f.url),
+    ["prefab/tag.json", "prefab/bar.json"],
+  );
+  assert.deepEqual(
+    rec.l.map((e) => e.p),
+    ["prefab/tag.json", "prefab/bar.json"],
+  );
 });

@@ -45,7 +45,8 @@ export function playSteps(view: Sprite, steps: readonly FollowStep[], owner: Ste
     };
     const done = Handler.create(null, end);
     const ms = (st.d ?? 0) * 1000;
-    const v = st.v ?? {}, s = st.s ?? {};
+    const v = st.v ?? {},
+      s = st.s ?? {};
     if (st.n === 0 || st.n === 1) {
       if (st.S) view.pos(a.x + (s.x ?? 0), a.y + (s.y ?? 0));
       const to = { x: a.x + (v.x ?? 0), y: a.y + (v.y ?? 0) };
@@ -55,10 +56,16 @@ export function playSteps(view: Sprite, steps: readonly FollowStep[], owner: Ste
         const from = { x: view.x, y: view.y };
         const c = { x: (from.x + to.x) / 2 + (st.a?.x ?? 0), y: (from.y + to.y) / 2 + (st.a?.y ?? 0) };
         const k = { t: 0 };
-        const update = Handler.create(null, () => {
-          const t = k.t, u = 1 - t;
-          view.pos(u * u * from.x + 2 * u * t * c.x + t * t * to.x, u * u * from.y + 2 * u * t * c.y + t * t * to.y);
-        }, null, false);
+        const update = Handler.create(
+          null,
+          () => {
+            const t = k.t,
+              u = 1 - t;
+            view.pos(u * u * from.x + 2 * u * t * c.x + t * t * to.x, u * u * from.y + 2 * u * t * c.y + t * t * to.y);
+          },
+          null,
+          false,
+        );
         Tween.to(k, { t: 1, update }, ms, ease(st.e), done);
       }
     } else if (st.n === 2) {

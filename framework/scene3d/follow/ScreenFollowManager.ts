@@ -60,12 +60,12 @@ export class ScreenFollowManager extends Script3D {
     ClassRegistry.regClass(AnimatedFollower._n, AnimatedFollower);
     ClassRegistry.regClass(BarFollower._n, BarFollower);
     setInnerHandler(ScreenFollowManager._n, (rec, lists) => {
-      for (const e of ((rec as { l?: FollowKindRecord[] }).l ?? [])) if (e.p) e.p = lists.add(1, e.p, Loader.PREFAB);
+      for (const e of (rec as { l?: FollowKindRecord[] }).l ?? []) if (e.p) e.p = lists.add(1, e.p, Loader.PREFAB);
     });
   }
 
   override _parse(data: ComponentRecord): void {
-    const list = ((data as { l?: FollowKindRecord[] }).l ?? []);
+    const list = (data as { l?: FollowKindRecord[] }).l ?? [];
     this.kinds = list.map((e) => {
       const k: FollowKind = { k: e.k, c: 20, prefab: e.p };
       if (e.c !== undefined) k.c = e.c;
@@ -94,7 +94,8 @@ export class ScreenFollowManager extends Script3D {
     const prefab = ScreenFollowManager.prefabs.get(k.prefab) ?? (Loader.getRes(k.prefab) as FollowerPrefab | null);
     const inst = prefab?.create?.() ?? null;
     if (!(inst instanceof Sprite)) return null;
-    const f = (inst.getComponents().find((c) => c instanceof ScreenFollower) as ScreenFollower | undefined) ?? inst.addComponent(ScreenFollower);
+    const f =
+      (inst.getComponents().find((c) => c instanceof ScreenFollower) as ScreenFollower | undefined) ?? inst.addComponent(ScreenFollower);
     f.n = k.k;
     f.home = this;
     inst.removeSelf();
@@ -132,9 +133,11 @@ export class ScreenFollowManager extends Script3D {
     const cam = this.cam;
     if (!cam) return null;
     const fit = Engine.stage.fitResult;
-    const fx = fit.scaleX, fy = fit.scaleY;
+    const fx = fit.scaleX,
+      fy = fit.scaleY;
     const vp = cam.viewport;
-    const sx = (0.5 * vp.width) / fx, sy = (-0.5 * vp.height) / fy;
+    const sx = (0.5 * vp.width) / fx,
+      sy = (-0.5 * vp.height) / fy;
     const m = this.pp?.[0] ?? new Matrix4x4();
     cam.getProjectionViewMatrix(m);
     this.pp = [m, sx, sy, sx + vp.x / fx, -sy + vp.y / fy];
@@ -179,7 +182,13 @@ export class ScreenFollowManager extends Script3D {
     return view;
   }
 
-  static Show(target: Sprite3D, key: string, oy = 0, text: string | null = null, extra: Record<string, unknown> | null = null): Sprite | null {
+  static Show(
+    target: Sprite3D,
+    key: string,
+    oy = 0,
+    text: string | null = null,
+    extra: Record<string, unknown> | null = null,
+  ): Sprite | null {
     return ScreenFollowManager.instance?.Show(target, key, oy, text, extra) ?? null;
   }
 

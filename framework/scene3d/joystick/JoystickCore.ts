@@ -78,7 +78,10 @@ export abstract class JoystickCore {
     this._uf = Engine.timer.currFrame;
     this.offStage();
     if (this._id === -1) return false;
-    const lifted = e.type === "mouseup" && !(e.nativeEvent as { touches?: unknown } | null)?.touches ? e.touchId === this._id : !touchesOf(e).some((t) => t.id === this._id);
+    const lifted =
+      e.type === "mouseup" && !(e.nativeEvent as { touches?: unknown } | null)?.touches
+        ? e.touchId === this._id
+        : !touchesOf(e).some((t) => t.id === this._id);
     return lifted;
   }
 

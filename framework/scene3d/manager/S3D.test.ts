@@ -22,8 +22,18 @@ function fresh(): void {
 test("a compact record in the main slot: camera placed and turned, far plane, field of view, fog and sky colour, no shadows", () => {
   fresh();
   const rec = {
-    ac: [0.5, 0.5, 0.5], fp: 1000, fog: true, fc: new V3C(99, 242, 243), fs: 30, fr: 200, lc: [1, 1, 1], li: 1,
-    lq: [-0.0131, 0.8809, 0.4326, 0.1913], sh: false, cfov: 120, ct: { wp: [0, 1, -10], wre: [0, -180, 0] },
+    ac: [0.5, 0.5, 0.5],
+    fp: 1000,
+    fog: true,
+    fc: new V3C(99, 242, 243),
+    fs: 30,
+    fr: 200,
+    lc: [1, 1, 1],
+    li: 1,
+    lq: [-0.0131, 0.8809, 0.4326, 0.1913],
+    sh: false,
+    cfov: 120,
+    ct: { wp: [0, 1, -10], wre: [0, -180, 0] },
   };
   const s = S3D.bu(rec, 0);
   assert.equal(S3D.main, s);

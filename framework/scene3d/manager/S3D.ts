@@ -98,7 +98,8 @@ export class S3D extends S3DBuild {
         MM.__i();
         for (const p of rec.pre ?? []) p.run?.();
         const targets = (rec.lt ?? []).filter((x) => x !== null && x !== undefined) as (string | number)[];
-        if (targets.length) LM.lss(targets, { caller: null, fcb: () => S3D.loadData(rec, DEFAULT_VIEW, report) } as Parameters<typeof LM.lss>[1]);
+        if (targets.length)
+          LM.lss(targets, { caller: null, fcb: () => S3D.loadData(rec, DEFAULT_VIEW, report) } as Parameters<typeof LM.lss>[1]);
         else S3D.loadData(rec, DEFAULT_VIEW, report);
       }),
     ]).exe(() => S3D.finishLoad(rec, done));
@@ -107,12 +108,17 @@ export class S3D extends S3DBuild {
   /** Loads the data table, initialises it and the targets, and defaults the view name. */
   private static loadData(rec: LevelRecord, view: string, report: () => void): void {
     const dt = (rec.dt ??= S3D.defaultTable);
-    L.l(dt.url(), Handler.create(null, (data: unknown) => {
-      dt.init(data);
-      S3D.initTargets(rec);
-      rec.hn ??= view;
-      report();
-    }), null, Loader.JSON);
+    L.l(
+      dt.url(),
+      Handler.create(null, (data: unknown) => {
+        dt.init(data);
+        S3D.initTargets(rec);
+        rec.hn ??= view;
+        report();
+      }),
+      null,
+      Loader.JSON,
+    );
   }
 
   /** The same without the groups and preparations. */
@@ -183,13 +189,16 @@ export class S3D extends S3DBuild {
 
   static setReflection(url: string, scene: ReflectScene, intensity = 1, caller: unknown = null, cb: (() => void) | null = null): void {
     if (!scene.reflection) S3D.defReflection = scene.reflection ?? null;
-    L.l(url, Handler.create(null, (res: unknown) => {
-      if (!scene.destroyed) {
-        scene.reflection = res;
-        scene.reflectionIntensity = intensity;
-      }
-      cb?.call(caller);
-    }));
+    L.l(
+      url,
+      Handler.create(null, (res: unknown) => {
+        if (!scene.destroyed) {
+          scene.reflection = res;
+          scene.reflectionIntensity = intensity;
+        }
+        cb?.call(caller);
+      }),
+    );
   }
 
   static setReflectionById(id: number, scene: ReflectScene, intensity = 1, caller: unknown = null, cb: (() => void) | null = null): void {
@@ -243,7 +252,12 @@ export class S3D extends S3DBuild {
   // --- the cached actor ---
 
   /** Places the cached actor in the slot's scene, or has the factory make it first. */
-  static showActor(slot: number | string, place: TransformRecord | null, factory: (s: SceneSlot | undefined, arg: unknown, m: typeof S3D, receive: (a: Sprite3D) => void) => void, arg: unknown = null): void {
+  static showActor(
+    slot: number | string,
+    place: TransformRecord | null,
+    factory: (s: SceneSlot | undefined, arg: unknown, m: typeof S3D, receive: (a: Sprite3D) => void) => void,
+    arg: unknown = null,
+  ): void {
     const s = S3D.getSlot(slot);
     const put = (a: Sprite3D): void => {
       if (place) TR3.ApplyTransform(a, place);
@@ -261,12 +275,23 @@ export class S3D extends S3DBuild {
     });
   }
 
-  static showActorAsync(slot: number | string, place: TransformRecord | null, factory: (s: SceneSlot | undefined, arg: unknown, m: typeof S3D) => Promise<Sprite3D>, arg: unknown = null): Promise<number> {
+  static showActorAsync(
+    slot: number | string,
+    place: TransformRecord | null,
+    factory: (s: SceneSlot | undefined, arg: unknown, m: typeof S3D) => Promise<Sprite3D>,
+    arg: unknown = null,
+  ): Promise<number> {
     return new Promise((ok) => {
-      S3D.showActor(slot, place, (s, a, m, receive) => void factory(s, a, m).then((x) => {
-        receive(x);
-        ok(0);
-      }), arg);
+      S3D.showActor(
+        slot,
+        place,
+        (s, a, m, receive) =>
+          void factory(s, a, m).then((x) => {
+            receive(x);
+            ok(0);
+          }),
+        arg,
+      );
       if (S3D.actors.get(0)) ok(0);
     });
   }
@@ -295,7 +320,14 @@ export class S3D extends S3DBuild {
       ViewManager.oS(name, options);
       return;
     }
-    ViewManager.oS(name, { clo: true, spm: 2, spf: true, pa: { last_scene_name: last }, spbm: true, twcb: () => S3D.reopenLater() } as unknown as ViewOptions);
+    ViewManager.oS(name, {
+      clo: true,
+      spm: 2,
+      spf: true,
+      pa: { last_scene_name: last },
+      spbm: true,
+      twcb: () => S3D.reopenLater(),
+    } as unknown as ViewOptions);
   }
 
   /** Runs after a scene's view has opened. */

@@ -106,7 +106,8 @@ export class S3DBuild {
       if (rec.cfov !== undefined) camera.fieldOfView = rec.cfov;
     }
 
-    const light: ShadowLight | null = (reuse ? (scene.getChildByName(LIGHT_CHILD) as ShadowLight | null) : (scene.addChild(new DirectionLight()) as ShadowLight)) ?? null;
+    const light: ShadowLight | null =
+      (reuse ? (scene.getChildByName(LIGHT_CHILD) as ShadowLight | null) : (scene.addChild(new DirectionLight()) as ShadowLight)) ?? null;
     if (light) {
       if (rec.lc) v3(rec.lc, light.color);
       else if (!reuse) light.color.setValue(Vec3.ONE.x, Vec3.ONE.y, Vec3.ONE.z);
@@ -151,7 +152,8 @@ export class S3DBuild {
     camera.clearFlag = CameraClearFlag.SolidColor;
     camera.clearColor = new Vector4(0, 0, 0, 0);
     const k = rec.ss ? Stage.scale : 1;
-    const w = Math.round(cm.w * k), h = Math.round(cm.h * k);
+    const w = Math.round(cm.w * k),
+      h = Math.round(cm.h * k);
     const rt = camera.renderTarget instanceof RenderTexture ? camera.renderTarget : new RenderTexture(w, h);
     camera.renderTarget = rt;
     cm.tex?.destroy?.();
@@ -220,13 +222,18 @@ export class S3DBuild {
 
   /** Sky and fog with a sky fetched from the pool by resource id. */
   static skyById(s: SceneSlot, rec: SceneRecord, keep = false): void {
-    S3DBuild.skyFog(s, rec, (sky, sr, scene) => {
-      if (typeof sky !== "number") return;
-      void Mem.g({ id: sky }).then((mat) => {
-        if (!mat || scene.destroyed) return;
-        sr.material = mat;
-      });
-    }, keep);
+    S3DBuild.skyFog(
+      s,
+      rec,
+      (sky, sr, scene) => {
+        if (typeof sky !== "number") return;
+        void Mem.g({ id: sky }).then((mat) => {
+          if (!mat || scene.destroyed) return;
+          sr.material = mat;
+        });
+      },
+      keep,
+    );
   }
 
   static store(s: SceneSlot, slot: number | string): void {

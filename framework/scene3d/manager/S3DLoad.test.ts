@@ -42,7 +42,10 @@ test("a light load without a view name opens the launch configuration's view, af
     Engine.advance(200);
     assert.deepEqual(log, ["data 3", "init A", "after me"]);
     assert.equal(done, 1);
-    assert.deepEqual(opened.map((o) => o[0]), ["PfView"]);
+    assert.deepEqual(
+      opened.map((o) => o[0]),
+      ["PfView"],
+    );
     assert.equal(S3D.level, rec);
   });
 });
@@ -56,7 +59,10 @@ test("a full load registers the road classes and opens the fixed default view; n
     Engine.advance(500);
     assert.equal(MM._p, false);
     assert.ok(log.includes("data 3"), log.join());
-    assert.deepEqual(opened.map((o) => o[0]), [DEFAULT_VIEW]);
+    assert.deepEqual(
+      opened.map((o) => o[0]),
+      [DEFAULT_VIEW],
+    );
     const second = level().rec;
     second.no = true;
     S3D.fullLoad(second);

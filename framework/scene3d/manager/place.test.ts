@@ -8,8 +8,34 @@ import { sceneNodeClass } from "../../core/scenefile/SceneNodeTypes.ts";
 import "./placeAll.ts";
 
 test("the scene layer's classes sit in W under their names, also after an engine reset", () => {
-  const names = ["Comp", "HmFS", "PreloadRegistry", "ResData3D", "AniES", "AniS", "ScreenFollowManager", "BarFollower", "AnimatedFollower",
-    "JsC", "JoystickRing", "JsC2", "JsU2", "MM", "CharS", "RoS", "RoOS", "RoTS", "RoBS", "RoECr", "RoCol", "RoRt", "RoM", "Scene3D", "S3D", "SceneSlot"];
+  const names = [
+    "Comp",
+    "HmFS",
+    "PreloadRegistry",
+    "ResData3D",
+    "AniES",
+    "AniS",
+    "ScreenFollowManager",
+    "BarFollower",
+    "AnimatedFollower",
+    "JsC",
+    "JoystickRing",
+    "JsC2",
+    "JsU2",
+    "MM",
+    "CharS",
+    "RoS",
+    "RoOS",
+    "RoTS",
+    "RoBS",
+    "RoECr",
+    "RoCol",
+    "RoRt",
+    "RoM",
+    "Scene3D",
+    "S3D",
+    "SceneSlot",
+  ];
   for (const n of names) assert.ok(W[n], n);
   Engine.resetForTest();
   for (const n of names) assert.ok(W[n], `${n} after reset`);

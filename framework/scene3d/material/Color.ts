@@ -23,7 +23,9 @@ export class Color {
     const t = text.startsWith("#") ? text : "#" + text;
     if (t.length !== 7 && t.length !== 9) return undefined;
     if (!/^#[0-9a-fA-F]+$/.test(t)) return undefined;
-    const r = pair(t, 1), g = pair(t, 3), b = pair(t, 5);
+    const r = pair(t, 1),
+      g = pair(t, 3),
+      b = pair(t, 5);
     if (t.length === 9 || four) return new Vector4(r, g, b, t.length === 9 ? pair(t, 7) : 1);
     return new Vector3(r, g, b);
   }
@@ -34,7 +36,9 @@ export class Color {
 
   /** Desaturates: 0 grey, 1 the colours as they are. */
   static graying(target: Filterable, s = 0): void {
-    const r = 0.3086 * (1 - s), g = 0.6094 * (1 - s), b = 0.082 * (1 - s);
+    const r = 0.3086 * (1 - s),
+      g = 0.6094 * (1 - s),
+      b = 0.082 * (1 - s);
     target.filters = [Color.colorMatrix([r + s, g, b, 0, 0, r, g + s, b, 0, 0, r, g, b + s, 0, 0, 0, 0, 0, 1, 0])];
   }
 

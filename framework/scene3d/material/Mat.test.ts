@@ -37,7 +37,11 @@ test("hexToVector: six digits with or without #, eight digits with alpha, anythi
     if (!want) assert.equal(v, undefined, text);
     else {
       assert.equal(v instanceof Vector4, want.length === 4, `${text} kind`);
-      assert.deepEqual(Object.values(v!).map((x) => Math.round(x * 1000) / 1000), want.map((x) => Math.round(x * 1000) / 1000), text);
+      assert.deepEqual(
+        Object.values(v!).map((x) => Math.round(x * 1000) / 1000),
+        want.map((x) => Math.round(x * 1000) / 1000),
+        text,
+      );
     }
   }
 });
@@ -75,7 +79,8 @@ test("colour filters: grey at saturation 0, identity at 1; lighting adds to each
 
 test("ForEachMaterial visits children first and each material name once", () => {
   const root = new MeshSprite3D(PrimitiveMesh.createBox(), "root");
-  const a = new MeshSprite3D(PrimitiveMesh.createBox(), "a"), b = new MeshSprite3D(PrimitiveMesh.createBox(), "b");
+  const a = new MeshSprite3D(PrimitiveMesh.createBox(), "a"),
+    b = new MeshSprite3D(PrimitiveMesh.createBox(), "b");
   const shared = new BlinnPhongMaterial();
   shared.name = "shared";
   const own = new BlinnPhongMaterial();
@@ -92,7 +97,8 @@ test("ForEachMaterial visits children first and each material name once", () => 
 
 test("ReplaceMaterialByName reaches mesh nodes of the listed names anywhere below", () => {
   const root = new Sprite3D("root");
-  const keep = new MeshSprite3D(PrimitiveMesh.createBox(), "keep"), swap = new MeshSprite3D(PrimitiveMesh.createBox(), "swap");
+  const keep = new MeshSprite3D(PrimitiveMesh.createBox(), "keep"),
+    swap = new MeshSprite3D(PrimitiveMesh.createBox(), "swap");
   root.addChild(keep);
   keep.addChild(swap);
   const m = new BlinnPhongMaterial();
@@ -138,7 +144,12 @@ test("warm-up from a variant list: empty text at once, a list in record order, t
   let done = 0;
   Mat.CompileVariantsAsync("", null, () => done++);
   assert.equal(done, 1);
-  Mat.CompileVariants(JSON.stringify({ A: [{ defineNames: ["X"], passIndex: 0, subShaderIndex: 0 }], B: [{ defineNames: [], passIndex: 1, subShaderIndex: 0 }] }));
+  Mat.CompileVariants(
+    JSON.stringify({
+      A: [{ defineNames: ["X"], passIndex: 0, subShaderIndex: 0 }],
+      B: [{ defineNames: [], passIndex: 1, subShaderIndex: 0 }],
+    }),
+  );
   assert.deepEqual(log, ["A:X", "B:"]);
   Mat.cpuShaderAsyn(variants(2), ["S", "S"], 2, null, () => done++);
   assert.equal(done, 2);
@@ -148,8 +159,20 @@ test("warm-up from a variant list: empty text at once, a list in record order, t
 test("the warm-up record fills the groups; WarmupFor compiles a resource's groups through the flow queue, an unknown id completes at once", () => {
   const log: string[] = [];
   MatWarmup.compile = (name, v) => void log.push(`${name}/${v.subi}/${v.passi}/${v.defs.join("+")}`);
-  Mat.ReadWarmupRecord({ t: "0", s: ["BLINNPHONG", "Trail"], d: ["FOG", "DIRECTIONLIGHT"], l: [["g1", 0, 0, 1, 0, 1], ["g2", 1, 0, 0], ["g1", 1, 0, 0, 0]] });
-  assert.deepEqual(Mat._PSHM.get("g1")!.map((v) => v.defs), [["FOG", "DIRECTIONLIGHT"], ["FOG"]]);
+  Mat.ReadWarmupRecord({
+    t: "0",
+    s: ["BLINNPHONG", "Trail"],
+    d: ["FOG", "DIRECTIONLIGHT"],
+    l: [
+      ["g1", 0, 0, 1, 0, 1],
+      ["g2", 1, 0, 0],
+      ["g1", 1, 0, 0, 0],
+    ],
+  });
+  assert.deepEqual(
+    Mat._PSHM.get("g1")!.map((v) => v.defs),
+    [["FOG", "DIRECTIONLIGHT"], ["FOG"]],
+  );
   let done = 0;
   Mat.WarmupFor(() => done++, 999);
   assert.equal(done, 1);
@@ -206,7 +229,13 @@ test("a stamp on the target's corner blends only the part inside, reading the br
   assert.equal(at(1, 0), 0);
   assert.equal(at(0, 1), 0);
   assert.equal(px[3], 255, "alpha is kept");
-  const tinted = SkinColorLoader.Stamp(solid(2, 2, [100, 100, 100, 255]), solid(2, 2, [200, 200, 200, 255]), 1, 1, new Vector4(1, 0.5, 0, 0.5));
+  const tinted = SkinColorLoader.Stamp(
+    solid(2, 2, [100, 100, 100, 255]),
+    solid(2, 2, [200, 200, 200, 255]),
+    1,
+    1,
+    new Vector4(1, 0.5, 0, 0.5),
+  );
   assert.deepEqual([...tinted.getPixels()!.subarray(0, 4)], [150, 100, 50, 255], "lerp by tint alpha × stamp alpha");
 });
 
@@ -220,7 +249,10 @@ test("draw copies the texture once, keeps its surface, and skColor multiplies on
   assert.deepEqual([b.getPixels()![0], b.getPixels()![4]], [1, 2]);
   let made: Texture2D | null = null;
   const template = {
-    atlasRegions: () => [{ name: "hat", uvs: [0, 0, 0.5, 0, 0.5, 1], bitmap: src }, { name: "shoe", uvs: [0.5, 0, 1, 0, 1, 1], bitmap: src }],
+    atlasRegions: () => [
+      { name: "hat", uvs: [0, 0, 0.5, 0, 0.5, 1], bitmap: src },
+      { name: "shoe", uvs: [0.5, 0, 1, 0, 1, 1], bitmap: src },
+    ],
     withAtlasTexture: (t: Texture2D) => ((made = t), template),
   };
   SkinColorLoader.skColor(template, ["hat"], "#808080");

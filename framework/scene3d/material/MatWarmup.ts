@@ -113,7 +113,10 @@ export const MatWarmup = {
       const key = String(e[0]);
       const name = s[Number(e[1])];
       if (name === undefined) continue;
-      const defs = e.slice(4).map((x) => d[Number(x)]).filter((x): x is string => typeof x === "string");
+      const defs = e
+        .slice(4)
+        .map((x) => d[Number(x)])
+        .filter((x): x is string => typeof x === "string");
       const list = MatWarmup._PSHM.get(key) ?? [];
       list.push({ name, subi: Number(e[2]), passi: Number(e[3]), defs });
       MatWarmup._PSHM.set(key, list);

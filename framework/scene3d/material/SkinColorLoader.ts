@@ -44,7 +44,8 @@ export class SkinColorLoader {
         SkinColorLoader._tex_list = [];
         SkinColorLoader._cd_list = [];
       }
-      const w = texture.width, h = texture.height;
+      const w = texture.width,
+        h = texture.height;
       const surface: DrawSurface = { width: w, height: h, data: new Uint8Array(w * h * 4) };
       tex = new Texture2D(w, h, texture.format, texture.mipmap, true);
       const src = texture.getPixels();
@@ -70,11 +71,16 @@ export class SkinColorLoader {
       return;
     }
     list.forEach((u, i) =>
-      loadReadableTexture(u, (t) => {
-        if (t) (t as unknown as Record<string, boolean>)[READABLE_FLAG] = true;
-        out[i] = t;
-        if (--left === 0) callback.call(caller, out);
-      }, TextureFormat.R8G8B8A8, true),
+      loadReadableTexture(
+        u,
+        (t) => {
+          if (t) (t as unknown as Record<string, boolean>)[READABLE_FLAG] = true;
+          out[i] = t;
+          if (--left === 0) callback.call(caller, out);
+        },
+        TextureFormat.R8G8B8A8,
+        true,
+      ),
     );
   }
 
@@ -88,17 +94,23 @@ export class SkinColorLoader {
   static Stamp(target: Texture2D, stamp: Texture2D, cx: number, cy: number, tint: Vector4 = new Vector4(1, 1, 1, 1)): Texture2D {
     const sp = stamp.getPixels();
     if (!sp) return target;
-    const w = stamp.width, h = stamp.height;
+    const w = stamp.width,
+      h = stamp.height;
     return SkinColorLoader.draw(target, null, (buf, tw, th) => {
       // The brush is read from the unclipped corner, so a stamp cut at the left or top edge keeps its place.
-      const ux = Math.floor(cx - w / 2), uy = Math.floor(cy - h / 2);
-      const x0 = Math.max(ux, 0), x1 = Math.min(Math.ceil(cx + w / 2), tw);
-      const y0 = Math.max(uy, 0), y1 = Math.min(Math.ceil(cy + h / 2), th);
+      const ux = Math.floor(cx - w / 2),
+        uy = Math.floor(cy - h / 2);
+      const x0 = Math.max(ux, 0),
+        x1 = Math.min(Math.ceil(cx + w / 2), tw);
+      const y0 = Math.max(uy, 0),
+        y1 = Math.min(Math.ceil(cy + h / 2), th);
       for (let y = y0; y < y1; y++) {
         for (let x = x0; x < x1; x++) {
-          const sx = x - ux, sy = y - uy;
+          const sx = x - ux,
+            sy = y - uy;
           if (sx >= w || sy >= h) continue;
-          const s = (sy * w + sx) * 4, d = (y * tw + x) * 4;
+          const s = (sy * w + sx) * 4,
+            d = (y * tw + x) * 4;
           const a = (tint.w * sp[s + 3]) / 255;
           buf[d] = Mathf.Lerp(buf[d], sp[s] * tint.x, a);
           buf[d + 1] = Mathf.Lerp(buf[d + 1], sp[s + 1] * tint.y, a);
@@ -114,7 +126,8 @@ export class SkinColorLoader {
     const first = regions[0];
     const c = Color.hexToVector(hex);
     if (!first || !c) return template;
-    const W = first.bitmap.width, H = first.bitmap.height;
+    const W = first.bitmap.width,
+      H = first.bitmap.height;
     const rects = regions
       .filter((r) => names.includes(r.name))
       .map((r) => [Math.round(r.uvs[0] * W), Math.round(r.uvs[1] * H), Math.round(r.uvs[2] * W), Math.round(r.uvs[5] * H)] as const);

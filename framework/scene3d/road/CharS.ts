@@ -115,12 +115,12 @@ export class CharS extends Script3D {
     if (this._mm && this.rb) this._mm.gTR(this.rb, length, route, offset);
   }
   gRoW(): number {
-    return this._mm && this.rb ? this._mm.gW(this.rb) ?? -1 : -1;
+    return this._mm && this.rb ? (this._mm.gW(this.rb) ?? -1) : -1;
   }
   gRoCD(): number {
-    return this._mm && this.rb ? this._mm.gCD(this.rb) ?? -1 : -1;
+    return this._mm && this.rb ? (this._mm.gCD(this.rb) ?? -1) : -1;
   }
   gRoLen(): number {
-    return this._mm && this.rb ? this._mm.gLen(this.rb) ?? -1 : -1;
+    return this._mm && this.rb ? (this._mm.gLen(this.rb) ?? -1) : -1;
   }
 }

@@ -30,22 +30,31 @@ export class MM {
   constructor() {
     this._h = [
       [EvD.ROS_LI, (s) => this._lr.push(s as RoS)],
-      [EvD.ROS_LO, (s) => {
-        const i = this._lr.indexOf(s as RoS);
-        if (i >= 0) this._lr.splice(i, 1);
-      }],
-      [EvD.CHAR_LI, (c) => {
-        this._lchar.push(c as Sprite3D);
-        this._lcr.push(null);
-        this._lfixs.push(true);
-      }],
-      [EvD.CHAR_LO, (c) => {
-        const i = this._lchar.indexOf(c as Sprite3D);
-        if (i < 0) return;
-        this._lchar.splice(i, 1);
-        this._lcr.splice(i, 1);
-        this._lfixs.splice(i, 1);
-      }],
+      [
+        EvD.ROS_LO,
+        (s) => {
+          const i = this._lr.indexOf(s as RoS);
+          if (i >= 0) this._lr.splice(i, 1);
+        },
+      ],
+      [
+        EvD.CHAR_LI,
+        (c) => {
+          this._lchar.push(c as Sprite3D);
+          this._lcr.push(null);
+          this._lfixs.push(true);
+        },
+      ],
+      [
+        EvD.CHAR_LO,
+        (c) => {
+          const i = this._lchar.indexOf(c as Sprite3D);
+          if (i < 0) return;
+          this._lchar.splice(i, 1);
+          this._lcr.splice(i, 1);
+          this._lfixs.splice(i, 1);
+        },
+      ],
     ];
     for (const [k, f] of this._h) EvB.AddListener(k, f);
   }
@@ -86,7 +95,7 @@ export class MM {
   segOf(character: Sprite3D): RoS | null {
     if (!character || character.destroyed || !character.parent) return null;
     const i = this._lchar.indexOf(character);
-    return i >= 0 ? this._lcr[i] ?? null : null;
+    return i >= 0 ? (this._lcr[i] ?? null) : null;
   }
 
   gFw(c: Sprite3D, out?: Vec3): Vec3 | null {

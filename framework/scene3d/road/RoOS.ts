@@ -145,8 +145,10 @@ export class RoOS extends RoS {
     const L = this.gLen(p);
     if (L <= 0) return this.wA;
     const k = Math.max(1, this._fprg(L));
-    const d0 = this._lrgd[k - 1]!, d1 = this._lrgd[k]!;
-    const w0 = this._lrgw[k - 1]!, w1 = this._lrgw[k]!;
+    const d0 = this._lrgd[k - 1]!,
+      d1 = this._lrgd[k]!;
+    const w0 = this._lrgw[k - 1]!,
+      w1 = this._lrgw[k]!;
     return d1 === d0 ? w1 : w0 + ((w1 - w0) * (L - d0)) / (d1 - d0);
   }
 

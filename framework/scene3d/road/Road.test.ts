@@ -32,7 +32,13 @@ function scene(): Scene3D {
   return s;
 }
 
-function segment<T extends RoOS>(parent: Scene3D | Sprite3D, cls: new () => T, rec: object, name = "road", build?: (n: Sprite3D) => void): T {
+function segment<T extends RoOS>(
+  parent: Scene3D | Sprite3D,
+  cls: new () => T,
+  rec: object,
+  name = "road",
+  build?: (n: Sprite3D) => void,
+): T {
   const n = new Sprite3D(name);
   build?.(n);
   const c = n.addComponentInstance(new cls());
@@ -61,7 +67,11 @@ test("marker widths: distances 0, 4, 10 with widths 2, 2, 6 give 4 at 7 and abou
   const s = scene();
   const r = segment(s, RoOS, {}, "road", (n) => {
     const g = n.addChild(new Sprite3D("group"));
-    [[0, 2], [4, 2], [10, 6]].forEach(([d, w], i) => {
+    [
+      [0, 2],
+      [4, 2],
+      [10, 6],
+    ].forEach(([d, w], i) => {
       const m = g.addChild(new Sprite3D(`_rg${i}`));
       m.transform.localPosition = v(0, 0, -d!);
       m.transform.localScale = v(w!, 1, 1);
@@ -98,7 +108,15 @@ test("a bend's forward is the world direction of travel (a straight curve along 
   // Spline space mirrors x: knots at -x run along local +x.
   const b = segment(s, RoBS, { pn: "curve" }, "bend", (n) => {
     const c = n.addChild(new Sprite3D("curve"));
-    c.addComponent(BeCS)._parse({ type: "BeCS", splines: [straightSpline([[0, 0, 0], [-10, 0, 0]])] } as ComponentRecord);
+    c.addComponent(BeCS)._parse({
+      type: "BeCS",
+      splines: [
+        straightSpline([
+          [0, 0, 0],
+          [-10, 0, 0],
+        ]),
+      ],
+    } as ComponentRecord);
   });
   assert.ok(near(b.len, 10), `length ${b.len}`);
   const rt = new RoRt();
@@ -176,7 +194,10 @@ function surface(s: Scene3D, y: number): RoOS {
 }
 
 test("a road 0.25 below is found by the ray, one 0.35 below is not; a character on no road keeps its rotation", () => {
-  for (const [depth, found] of [[0.25, true], [0.35, false]] as const) {
+  for (const [depth, found] of [
+    [0.25, true],
+    [0.35, false],
+  ] as const) {
     const s = scene();
     const mm = new MM();
     const r = surface(s, -depth);

@@ -57,5 +57,5 @@ export function parseLayerMatrix(rec: LayerMatrixRecord): LayerTables {
 
 /** Whether a group meets a mask; unsigned, so the sign bit counts like any other. */
 export function groupMeets(group: number, mask: number): boolean {
-  return ((group & mask) >>> 0) !== 0;
+  return (group & mask) >>> 0 !== 0;
 }

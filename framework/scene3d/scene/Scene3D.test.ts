@@ -10,7 +10,11 @@ import { groupMeets, parseLayerMatrix } from "./LayerMatrix.ts";
 import { LAYER_KEY, Scene3D } from "./Scene3D.ts";
 
 test("layer matrix cases of two layers", () => {
-  const cases: [string, number, number][] = [["101", 2, 3], ["111", 3, 3], ["011", 1, 2]];
+  const cases: [string, number, number][] = [
+    ["101", 2, 3],
+    ["111", 3, 3],
+    ["011", 1, 2],
+  ];
   for (const [lm, m0, m8] of cases) {
     const t = parseLayerMatrix({ li: [0, 8], ln: ["Default", "Hero"], lm });
     assert.deepEqual(t.phy_g, { 0: 1, 8: 2 });
@@ -19,7 +23,11 @@ test("layer matrix cases of two layers", () => {
   const t = parseLayerMatrix({ li: [0, 8], ln: ["Default", "H"], lm: "101" });
   assert.deepEqual(t.phy_cm, { Default: 0 }, "a one-character name gets no name entry");
   assert.equal(t.phy_m[8], 3);
-  assert.deepEqual(parseLayerMatrix({ li: [3, 4], ln: ["aa", "aa"], lm: "1" }).phy_cm, { aa: 4 }, "a repeated name keeps the last id; a short matrix leaves pairs false");
+  assert.deepEqual(
+    parseLayerMatrix({ li: [3, 4], ln: ["aa", "aa"], lm: "1" }).phy_cm,
+    { aa: 4 },
+    "a repeated name keeps the last id; a short matrix leaves pairs false",
+  );
 });
 
 test("32 layers: the last group is the sign bit, masks still hold it, and tests are unsigned", () => {
@@ -122,7 +130,10 @@ test("with the plane engine booted the scene owns a plane simulation and steps i
   body.linearVelocity = new Vec3(2, 0, 0);
   Engine.advance(16 * 10);
   assert.equal(steps.length, 10);
-  assert.ok(steps.every((d) => d > 0.008 && d <= 0.05), `${steps}`);
+  assert.ok(
+    steps.every((d) => d > 0.008 && d <= 0.05),
+    `${steps}`,
+  );
   assert.ok(n.transform.position.x > 0.1, `the body moved: ${n.transform.position.x}`);
   s.phyOnly = true;
   Engine.advance(16);

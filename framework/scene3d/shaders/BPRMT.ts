@@ -28,7 +28,13 @@ export class BPRMT extends ShBP {
     Sh._il(BPRMT_INCLUDES);
     const [head, body] = Sh._dicts(this.N);
     const ps = Sh.gPS(0, head, "", null, (middle) =>
-      insertAfter(middle, "{", body).split("u_DiffuseColor").join("ray.color").split("v_Normal").join("ray.normal").split("v_PositionWorld").join(RAY_POSITION),
+      insertAfter(middle, "{", body)
+        .split("u_DiffuseColor")
+        .join("ray.color")
+        .split("v_Normal")
+        .join("ray.normal")
+        .split("v_PositionWorld")
+        .join(RAY_POSITION),
     );
     ShBP._pass.call(this, sub, Sh.gVS(0, "", BPRMT_VS_MIDDLE), ps);
   }
@@ -38,9 +44,14 @@ export class BPRMT extends ShBP {
     const n = Math.min(points.length, colors.length);
     const lists = BODY_KEYS.map(() => new Float32Array(n));
     for (let i = 0; i < n; i++) {
-      const p = points[i], c = colors[i];
-      lists[0][i] = p.x; lists[1][i] = p.y; lists[2][i] = p.z;
-      lists[3][i] = c.x; lists[4][i] = c.y; lists[5][i] = c.z;
+      const p = points[i],
+        c = colors[i];
+      lists[0][i] = p.x;
+      lists[1][i] = p.y;
+      lists[2][i] = p.z;
+      lists[3][i] = c.x;
+      lists[4][i] = c.y;
+      lists[5][i] = c.z;
     }
     this.set("u_BodyCount", n);
     BODY_KEYS.forEach((k, i) => this.set(k, lists[i]));

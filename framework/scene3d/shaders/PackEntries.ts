@@ -70,12 +70,7 @@ const EDGE_MIDDLE = L(
   "\tgl_FragColor.rgb+=u_EdgeColor.rgb*u_EdgeColor.a*edge+u_EdgeOffset.rgb;",
 );
 
-const RMC = L(
-  "#define RM_MAX_BODIES 8",
-  "#define RM_STEPS 48",
-  "#define RM_RADIUS 0.22",
-  "#define RM_BLEND 0.18",
-);
+const RMC = L("#define RM_MAX_BODIES 8", "#define RM_STEPS 48", "#define RM_RADIUS 0.22", "#define RM_BLEND 0.18");
 const RMM = L(
   "float rmSmoothMin(float a,float b,float k)",
   "{",

@@ -48,7 +48,11 @@ test("what cannot be a pack is refused with a clear error, and installing it nei
     [null, /expected bytes/],
     [42, /expected bytes/],
   ];
-  for (const [data, why] of cases) assert.throws(() => decodePack(data), (e: unknown) => e instanceof ShaderPackError && why.test((e as Error).message));
+  for (const [data, why] of cases)
+    assert.throws(
+      () => decodePack(data),
+      (e: unknown) => e instanceof ShaderPackError && why.test((e as Error).message),
+    );
   Sh.IS();
   const errors: unknown[] = [];
   const keep = console.error;
@@ -74,8 +78,10 @@ test("text patches: insert at either end, comment a guard out, wrap in run-time 
   assert.equal(IIE(guarded, "missing"), guarded);
   const body = "x;\r\n\t#ifdef L\r\n\tf();\r\n\t#endif\r\ny;";
   assert.equal(IEVI(body, 1, "#ifdef L", "#endif", "on"), "x;\r\n\t#ifdef L\r\n\tif (on){\r\n\tf();}\r\n\t#endif\r\ny;");
-  assert.equal(IEVO("s;\r\n\t#ifdef L\r\n\tf();\r\n\t#endif\r\n\tc=1;\r\n\tnext;", 1, "#ifdef L", "next;", "on", "c=0;"),
-    "s;if(on){\r\n\r\n\t#ifdef L\r\n\tf();\r\n\t#endif\r\n\tc=1;}else{\r\nc=0;}\r\n\r\n\tnext;");
+  assert.equal(
+    IEVO("s;\r\n\t#ifdef L\r\n\tf();\r\n\t#endif\r\n\tc=1;\r\n\tnext;", 1, "#ifdef L", "next;", "on", "c=0;"),
+    "s;if(on){\r\n\r\n\t#ifdef L\r\n\tf();\r\n\t#endif\r\n\tc=1;}else{\r\nc=0;}\r\n\r\n\tnext;",
+  );
   assert.equal(IEVI(body, 2, "#ifdef L", "#endif", "on"), body, "no line at that depth, unchanged");
   assert.equal(DL("a\r\nuniform vec3 cameraPos;\r\nb", "cameraPos"), "a\r\nb");
   assert.equal(DL("a\r\nb", "zz"), "a\r\nb");
@@ -115,7 +121,11 @@ test("split lit pixel source: switch uniforms after the colour declaration, each
   assert.ok(middle.startsWith("\r\nvoid main()"));
   assert.ok(middle.endsWith("\t#endif\r\n"));
   assert.equal(tail, "\r\n}\r\n");
-  for (const [cond, block] of [["u_DirLightEnable", "DIRECTIONLIGHT"], ["u_SpotLightEnable", "SPOTLIGHT"], ["u_PointLightEnable", "POINTLIGHT"]]) {
+  for (const [cond, block] of [
+    ["u_DirLightEnable", "DIRECTIONLIGHT"],
+    ["u_SpotLightEnable", "SPOTLIGHT"],
+    ["u_PointLightEnable", "POINTLIGHT"],
+  ]) {
     assert.match(middle, new RegExp(`#ifdef ${block}\\r\\n\\t*if \\(${cond}\\)\\{`), `${block} behind ${cond}`);
   }
   assert.match(middle, /if\(u_LightEnable\)\{\r\n\r\n\t#ifdef LEGACYSINGLELIGHTING/);
@@ -144,8 +154,14 @@ test("assembly: head, head insert, middle, middle insert, tail; a middle functio
   bootShaders();
   const [, h, m, t] = Sh.BPPS;
   assert.equal(Sh.gPS(0, "/*H*/", "/*M*/"), h + "/*H*/" + m + "/*M*/" + t);
-  assert.equal(Sh.gPS(0, "", "/*M*/", null, (x) => x.toUpperCase()), h + m.toUpperCase() + t);
-  assert.equal(Sh.gVS(2, "", "", (x) => "[" + x + "]"), Sh.TrVS[1] + Sh.TrVS[2] + "[" + Sh.TrVS[3] + "]");
+  assert.equal(
+    Sh.gPS(0, "", "/*M*/", null, (x) => x.toUpperCase()),
+    h + m.toUpperCase() + t,
+  );
+  assert.equal(
+    Sh.gVS(2, "", "", (x) => "[" + x + "]"),
+    Sh.TrVS[1] + Sh.TrVS[2] + "[" + Sh.TrVS[3] + "]",
+  );
   assert.equal(Sh.gM(0), Sh.BPM);
 });
 
@@ -186,7 +202,12 @@ test("exported lit material files load as lit materials with their keys moved; o
   Sh.installPack();
   const m = MaterialFileReader.readMaterial({
     props: {
-      type: "Whatever", _AlbedoIntensity: 0.5, _Shininess: 0.25, _AlphaTest: true, _AlphaCut: 0.3, _BlendOn: 1,
+      type: "Whatever",
+      _AlbedoIntensity: 0.5,
+      _Shininess: 0.25,
+      _AlphaTest: true,
+      _AlphaCut: 0.3,
+      _BlendOn: 1,
       vectors: [{ name: "_Tint", value: [1, 0, 0, 1] }],
       textures: [{ name: "_MainTex", texture: { width: 1, height: 1 } }],
     },
@@ -212,7 +233,7 @@ test("the boot's slot: a bad pack handed over reports and the class set-ups afte
   const errors: unknown[] = [];
   console.error = (e: unknown) => void errors.push(e);
   try {
-    slot._ld(bytes("\u0004\"M\u0018broken"));
+    slot._ld(bytes('\u0004"M\u0018broken'));
     (W.ShBP as { init(): void }).init();
     (W.ShBO as { init(): void }).init();
   } finally {
@@ -244,9 +265,13 @@ test("loadPack loads the pack file once and installs it; a missing file still ca
   };
   const me = {};
   const calls: unknown[] = [];
-  Sh.loadPack(me, function (this: unknown) {
-    calls.push(this);
-  }, true);
+  Sh.loadPack(
+    me,
+    function (this: unknown) {
+      calls.push(this);
+    },
+    true,
+  );
   assert.deepEqual(calls, [me], "skipped: at once, on the caller");
   Sh.loadPack(me, () => calls.push("loaded"));
   await until(() => calls.length === 2);

@@ -120,7 +120,13 @@ export class Sh {
   }
 
   /** The add-pass in place of the engine's, with the sub-shader as receiver. */
-  static sa(this: SubShader, vs: string, ps: string, stateMap: StateMap | null = null, mode: PipelineMode = PipelineMode.Forward): ShaderPass {
+  static sa(
+    this: SubShader,
+    vs: string,
+    ps: string,
+    stateMap: StateMap | null = null,
+    mode: PipelineMode = PipelineMode.Forward,
+  ): ShaderPass {
     const sub = this;
     const owner = sub.owner;
     if (Sh._sf && "u_SpecularTexture" in sub.uniformMap && mode === PipelineMode.Forward) Sh.hd(0, vs, ps, stateMap, sub);
@@ -184,7 +190,8 @@ export class Sh {
 
   /** Cuts the captured lit and trail sources into head, middle and tail. */
   static splitCaptured(): void {
-    if (Sh.BPPS[0] === undefined || Sh.TrVS[0] === undefined) throw new Error("the built-in lit and trail passes were not captured: IS must run before the engine defines its shaders");
+    if (Sh.BPPS[0] === undefined || Sh.TrVS[0] === undefined)
+      throw new Error("the built-in lit and trail passes were not captured: IS must run before the engine defines its shaders");
     Sh.BPPS.splice(1, 3, ...patchBlinnPhongPS(Sh.BPPS[0]));
     Sh.BPVS.splice(1, 3, ...patchBlinnPhongVS(Sh.BPVS[0]));
     Sh.TrPS.splice(1, 3, ...patchTrailPS(Sh.TrPS[0]));
@@ -237,7 +244,8 @@ export class Sh {
     if (Sh._addPass) SubShader.prototype.addShaderPass = Sh._addPass;
     Sh._addPass = null;
     Sh._sdict = new Map();
-    for (const k of ["BPM", "EfM", "TrM", "BPVS", "BPPS", "EfVS", "EfPS", "TrVS", "TrPS"] as const) (Sh as unknown as Record<string, unknown[]>)[k] = [];
+    for (const k of ["BPM", "EfM", "TrM", "BPVS", "BPPS", "EfVS", "EfPS", "TrVS", "TrPS"] as const)
+      (Sh as unknown as Record<string, unknown[]>)[k] = [];
     Sh.SCPV = undefined;
     Sh.excn = new Set();
     Sh.excm = new Map();

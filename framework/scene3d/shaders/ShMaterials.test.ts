@@ -19,11 +19,23 @@ const initAll = () => FRAMEWORK_MATERIALS.forEach((c) => c.init());
 test("pass counts and order: outline (front faces culled), lit, shadow for the outline material; lit and shadow for the lit family; one for trails", () => {
   initAll();
   const outline = passesOf(ShBO.N);
-  assert.deepEqual(outline.map((p) => [p.pipelineMode, p.renderState.cull]), [[PipelineMode.Forward, 1], [PipelineMode.Forward, 2], [PipelineMode.ShadowCaster, 2]]);
+  assert.deepEqual(
+    outline.map((p) => [p.pipelineMode, p.renderState.cull]),
+    [
+      [PipelineMode.Forward, 1],
+      [PipelineMode.Forward, 2],
+      [PipelineMode.ShadowCaster, 2],
+    ],
+  );
   assert.equal(outline[0].vs, Sh._dicts(ShBO.N)[0], "the outline pass is the pack's");
   assert.equal(outline[1].ps, Sh.gPS(0), "then the lit pass");
   assert.equal(outline[2].vs, Sh.SCPV![0], "then the captured shadow pass");
-  for (const c of [ShBP, EdgeLightMaterial, BPRMT]) assert.deepEqual(passesOf(c.N).map((p) => p.pipelineMode), ["Forward", "ShadowCaster"], c.sN);
+  for (const c of [ShBP, EdgeLightMaterial, BPRMT])
+    assert.deepEqual(
+      passesOf(c.N).map((p) => p.pipelineMode),
+      ["Forward", "ShadowCaster"],
+      c.sN,
+    );
   for (const c of [ShT, TrailVariantMaterial, ShTA0]) assert.equal(passesOf(c.N).length, 1, c.sN);
 });
 
@@ -63,7 +75,11 @@ test("every framework pass is well formed: balanced #if/#endif and braces, its i
   for (const c of FRAMEWORK_MATERIALS) {
     for (const p of passesOf(c.N)) {
       const src = p.variantSources([]);
-      for (const [stage, s] of [["vs", src.vs], ["ps", src.ps]] as const) assert.deepEqual(imbalance(s), { pre: 0, braces: 0, negative: false }, `${c.sN} ${stage}`);
+      for (const [stage, s] of [
+        ["vs", src.vs],
+        ["ps", src.ps],
+      ] as const)
+        assert.deepEqual(imbalance(s), { pre: 0, braces: 0, negative: false }, `${c.sN} ${stage}`);
     }
   }
   const edge = passesOf(EdgeLightMaterial.N)[0].ps;
@@ -79,7 +95,11 @@ test("every framework pass is well formed: balanced #if/#endif and braces, its i
   const variant = passesOf(TrailVariantMaterial.N)[0].vs;
   assert.ok(variant.includes("\tv_Color = p;") && variant.includes("uniform float u_TrailFade;"));
   const flow = passesOf(ShTA0.N)[0].ps;
-  assert.ok(flow.includes("uniform vec4 _R_Color;") && flow.includes("void main()\r\n{\r\n\tvec2 uv=") && !flow.includes("vec4 color=u_MainColor*v_Color;"));
+  assert.ok(
+    flow.includes("uniform vec4 _R_Color;") &&
+      flow.includes("void main()\r\n{\r\n\tvec2 uv=") &&
+      !flow.includes("vec4 color=u_MainColor*v_Color;"),
+  );
 });
 
 test("instances: initial values written, named key properties, unknown keys read nothing and write nothing", () => {
@@ -117,7 +137,10 @@ test("BPRMT: no body lists until setBodies, then the count and six lists", () =>
   initAll();
   const m = new BPRMT();
   assert.equal(m.get("u_body_x"), undefined);
-  m.setBodies([new Vector3(1, 2, 3), new Vector3(4, 5, 6), new Vector3(7, 8, 9)], [new Vector3(1, 0, 0), new Vector3(0, 1, 0), new Vector3(0, 0, 1)]);
+  m.setBodies(
+    [new Vector3(1, 2, 3), new Vector3(4, 5, 6), new Vector3(7, 8, 9)],
+    [new Vector3(1, 0, 0), new Vector3(0, 1, 0), new Vector3(0, 0, 1)],
+  );
   assert.equal(m.get("u_BodyCount"), 3);
   assert.deepEqual([...(m.get("u_body_y") as Float32Array)], [2, 5, 8]);
   assert.deepEqual([...(m.get("u_body_b") as Float32Array)], [0, 0, 1]);

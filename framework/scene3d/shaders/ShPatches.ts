@@ -13,7 +13,8 @@ export const BP_VS_MIDDLE_MARKER = "gl_Position = u_MvpMatrix";
 export const TR_PS_MIDDLE_MARKER = OUTPUT_COLOR + "=color;";
 export const TR_VS_MIDDLE_MARKER = "v_Color ";
 /** The camera position as the trail's vertex stage can work it out from the view matrix. */
-export const CAMERA_POS_EXPR = "(-vec3(dot(u_View[0].xyz,u_View[3].xyz),dot(u_View[1].xyz,u_View[3].xyz),dot(u_View[2].xyz,u_View[3].xyz)))";
+export const CAMERA_POS_EXPR =
+  "(-vec3(dot(u_View[0].xyz,u_View[3].xyz),dot(u_View[1].xyz,u_View[3].xyz),dot(u_View[2].xyz,u_View[3].xyz)))";
 export const TR_VIEW_EXPR = "u_Projection*(u_View*v)";
 export const TR_VIEW_REPLACEMENT = "n * u_View * v";
 

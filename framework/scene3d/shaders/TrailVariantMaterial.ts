@@ -19,6 +19,11 @@ export class TrailVariantMaterial extends ShT {
 
   static override _init(sub: SubShader): void {
     const [head, middle] = Sh._dicts(this.N);
-    ShT._pass.call(this, sub, Sh.gVS(2, head, middle, (tail) => tail.replace(VARIANT_TAIL_TOKEN, "p")), Sh.gPS(2));
+    ShT._pass.call(
+      this,
+      sub,
+      Sh.gVS(2, head, middle, (tail) => tail.replace(VARIANT_TAIL_TOKEN, "p")),
+      Sh.gPS(2),
+    );
   }
 }

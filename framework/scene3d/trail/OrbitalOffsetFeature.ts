@@ -18,13 +18,24 @@ export const RECORD_KEY = "orbit";
 export const DECL_MARKER = "void main()";
 export const BODY_MARKER = "vec4 position=a_Position;";
 export const DECL_FRAGMENT = [
-  "#ifdef ORBITAL", "uniform vec3 u_Orbital;", "uniform float u_Time;", "#endif",
-  "#ifdef ORBITOFFSET", "uniform vec3 u_OrbitOffset;", "#endif", "",
+  "#ifdef ORBITAL",
+  "uniform vec3 u_Orbital;",
+  "uniform float u_Time;",
+  "#endif",
+  "#ifdef ORBITOFFSET",
+  "uniform vec3 u_OrbitOffset;",
+  "#endif",
+  "",
 ].join("\r\n");
 export const BODY_FRAGMENT = [
-  "", "\t#ifdef ORBITOFFSET", "\tposition.xyz+=u_OrbitOffset;", "\t#endif",
-  "\t#ifdef ORBITAL", "\tfloat orbitAngle=length(u_Orbital)*u_Time;",
-  "\tposition.xz=mat2(cos(orbitAngle),-sin(orbitAngle),sin(orbitAngle),cos(orbitAngle))*position.xz;", "\t#endif",
+  "",
+  "\t#ifdef ORBITOFFSET",
+  "\tposition.xyz+=u_OrbitOffset;",
+  "\t#endif",
+  "\t#ifdef ORBITAL",
+  "\tfloat orbitAngle=length(u_Orbital)*u_Time;",
+  "\tposition.xz=mat2(cos(orbitAngle),-sin(orbitAngle),sin(orbitAngle),cos(orbitAngle))*position.xz;",
+  "\t#endif",
 ].join("\r\n");
 
 interface Orbiting {
@@ -96,10 +107,17 @@ export class OrbitalOffsetFeature {
         if (this._orbital) dest._orbital = this._orbital.clone();
         if (this._offset) dest._offset = this._offset.clone();
       };
-      for (const [name, field] of [["orbital", "_orbital"], ["offset", "_offset"]] as const) {
+      for (const [name, field] of [
+        ["orbital", "_orbital"],
+        ["offset", "_offset"],
+      ] as const) {
         Object.defineProperty(proto, name, {
-          get(this: Orbiting) { return this[field]; },
-          set(this: Orbiting, v: Vector3) { this[field] = v; },
+          get(this: Orbiting) {
+            return this[field];
+          },
+          set(this: Orbiting, v: Vector3) {
+            this[field] = v;
+          },
           configurable: true,
         });
       }

@@ -81,7 +81,11 @@ test("alignment modes set the cross-section; mode 2 lies in the horizontal plane
     at(t, 0.1 * dir[0], 0.1 * dir[1], 0.1 * dir[2]);
     at(t, dir[0], dir[1], dir[2]);
     const n = t.trailFilter.offsetAt(1, new Vector3());
-    assert.deepEqual([n.x, n.y, n.z].map((v) => Math.abs(Math.round(v * 1000) / 1000)), axis, `mode ${mode}`);
+    assert.deepEqual(
+      [n.x, n.y, n.z].map((v) => Math.abs(Math.round(v * 1000) / 1000)),
+      axis,
+      `mode ${mode}`,
+    );
   }
   const turned = new TrSp3();
   turned.SetAlignment(5);
@@ -101,7 +105,10 @@ test("orbital and offset: read from a material file into defines and uniforms, c
   OrbitalOffsetFeature.install();
   assert.equal(Shader3D.find(BLINNPHONG)!.getSubShaderAt(0)!.passes[0].renderState.depthTest, 2);
   const ids = ShaderData as unknown as { ORBITAL: number; ORBITOFFSET: number };
-  const m = MaterialFileReader.readMaterial({ props: { orbit: { orbital: [1, 2, 3], offset: [0, 1, 0] } } }) as BlinnPhongMaterial & { orbital: Vector3; offset: Vector3 };
+  const m = MaterialFileReader.readMaterial({ props: { orbit: { orbital: [1, 2, 3], offset: [0, 1, 0] } } }) as BlinnPhongMaterial & {
+    orbital: Vector3;
+    offset: Vector3;
+  };
   assert.ok(m.hasDefine(ORBITAL_DEFINE) && m.hasDefine(OFFSET_DEFINE));
   assert.deepEqual(m.shaderValues.getVector3(ids.ORBITAL), new Vector3(1, 2, 3));
   const src = OrbitalOffsetFeature.patchSource("attribute vec4 a_Position;\r\nvoid main()\r\n{\r\n\tvec4 position=a_Position;\r\n}");

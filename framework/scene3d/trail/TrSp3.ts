@@ -15,12 +15,18 @@ const mid = new Vector3();
 function referenceOf(f: TrailFilter, camera: Vector3, p: Vector3, out: Vector3): Vector3 {
   const t = f.owner.transform;
   switch (f.alignment) {
-    case 1: return out.setValue(0, 0, -1);
-    case 2: return out.setValue(0, 1, 0);
-    case 3: return out.setValue(-1, 0, 0);
-    case 4: return t.getRight(out);
-    case 5: return t.getUp(out);
-    case 6: return t.getForward(out);
+    case 1:
+      return out.setValue(0, 0, -1);
+    case 2:
+      return out.setValue(0, 1, 0);
+    case 3:
+      return out.setValue(-1, 0, 0);
+    case 4:
+      return t.getRight(out);
+    case 5:
+      return t.getUp(out);
+    case 6:
+      return t.getForward(out);
     default:
       Vector3.scale(Vector3.add(f.lastPosition, p, mid), 0.5, mid);
       return Vector3.subtract(mid, camera, out);

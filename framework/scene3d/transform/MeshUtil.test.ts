@@ -9,13 +9,22 @@ const P = (x: number, y: number, z: number) => ({ x, y, z });
 test("a built mesh holds the positions, one submesh per index list, bounds and memory", () => {
   const decl = VertexDeclaration.getVertexDeclaration("POSITION,NORMAL,UV");
   const pos = [P(0, 0, 0), P(1, 0, 0), P(0, 2, 0), P(0, 0, -3)];
-  const m = MeshUtil.BuildMesh(decl, pos, [[0, 1, 2], [0, 2, 3, 0, 3, 1]]);
+  const m = MeshUtil.BuildMesh(decl, pos, [
+    [0, 1, 2],
+    [0, 2, 3, 0, 3, 1],
+  ]);
   const vb = m.vertexBuffer!;
   assert.equal(vb.vertexCount, 4);
   assert.equal(vb.isStatic && vb.canRead, true);
   const f = vb.getFloat32Data();
   assert.deepEqual([...f.subarray(8, 16)], [1, 0, 0, 0, 0, 0, 0, 0], "position, then zeros");
-  assert.deepEqual(m.subMeshes.map((s) => [s.indexStart, s.indexCount]), [[0, 3], [3, 6]]);
+  assert.deepEqual(
+    m.subMeshes.map((s) => [s.indexStart, s.indexCount]),
+    [
+      [0, 3],
+      [3, 6],
+    ],
+  );
   assert.equal(m.indexBuffer!.indexFormat, 16);
   assert.deepEqual([...m.indexBuffer!.data], [0, 1, 2, 0, 2, 3, 0, 3, 1]);
   assert.deepEqual([m.bounds.min.z, m.bounds.max.x, m.bounds.max.y], [-3, 1, 2]);
@@ -34,7 +43,8 @@ test("recomputed normals of a box face outwards, as its own normals do; a layout
   const box = PrimitiveMesh.createBox(1, 2, 3);
   const vb = box.vertexBuffer!;
   const decl = vb.vertexDeclaration;
-  const stride = decl.vertexStride / 4, no = decl.getElement("NORMAL")!.offset / 4;
+  const stride = decl.vertexStride / 4,
+    no = decl.getElement("NORMAL")!.offset / 4;
   const f = new Float32Array(vb.data);
   const want = Array.from({ length: vb.vertexCount }, (_, i) => [...f.subarray(i * stride + no, i * stride + no + 3)]);
   for (let i = 0; i < vb.vertexCount; i++) f.fill(0, i * stride + no, i * stride + no + 3);

@@ -50,21 +50,31 @@ export class MeshUtil {
    * meshes wind. Elements are found by name; a layout without normals is left alone.
    */
   static RecalcNormals(mesh: Mesh): void {
-    const vb = mesh.vertexBuffer, ib = mesh.indexBuffer;
+    const vb = mesh.vertexBuffer,
+      ib = mesh.indexBuffer;
     const decl = vb?.vertexDeclaration;
-    const pe = decl?.getElement("POSITION"), ne = decl?.getElement("NORMAL");
+    const pe = decl?.getElement("POSITION"),
+      ne = decl?.getElement("NORMAL");
     if (!vb || !ib || !pe || !ne) return;
     const f = new Float32Array(vb.data);
-    const stride = decl!.vertexStride / 4, po = pe.offset / 4, no = ne.offset / 4;
+    const stride = decl!.vertexStride / 4,
+      po = pe.offset / 4,
+      no = ne.offset / 4;
     const n = vb.vertexCount;
     const acc = MeshUtil._acc;
     while (acc.length < n) acc.push(new Vec3());
     const idx = ib.data;
-    const e1 = new Vec3(), e2 = new Vec3(), fn = new Vec3();
+    const e1 = new Vec3(),
+      e2 = new Vec3(),
+      fn = new Vec3();
     for (let t = 0; t + 2 < idx.length; t += 3) {
-      const i0 = idx[t]!, i1 = idx[t + 1]!, i2 = idx[t + 2]!;
+      const i0 = idx[t]!,
+        i1 = idx[t + 1]!,
+        i2 = idx[t + 2]!;
       if (i0 >= n || i1 >= n || i2 >= n) continue;
-      const b0 = i0 * stride + po, b1 = i1 * stride + po, b2 = i2 * stride + po;
+      const b0 = i0 * stride + po,
+        b1 = i1 * stride + po,
+        b2 = i2 * stride + po;
       e1.setValue(f[b1]! - f[b0]!, f[b1 + 1]! - f[b0 + 1]!, f[b1 + 2]! - f[b0 + 2]!);
       e2.setValue(f[b2]! - f[b0]!, f[b2 + 1]! - f[b0 + 1]!, f[b2 + 2]! - f[b0 + 2]!);
       Vec3.normalize(Vec3.cross(e1, e2, fn), fn);
@@ -82,10 +92,19 @@ export class MeshUtil {
 
   private static fitBounds(mesh: Mesh, positions: readonly Point[]): void {
     if (positions.length === 0) return;
-    let x0 = Infinity, y0 = Infinity, z0 = Infinity, x1 = -Infinity, y1 = -Infinity, z1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      z0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity,
+      z1 = -Infinity;
     for (const p of positions) {
-      x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); z0 = Math.min(z0, p.z);
-      x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y); z1 = Math.max(z1, p.z);
+      x0 = Math.min(x0, p.x);
+      y0 = Math.min(y0, p.y);
+      z0 = Math.min(z0, p.z);
+      x1 = Math.max(x1, p.x);
+      y1 = Math.max(y1, p.y);
+      z1 = Math.max(z1, p.z);
     }
     mesh.bounds.min.setValue(x0, y0, z0);
     mesh.bounds.max.setValue(x1, y1, z1);

@@ -57,7 +57,24 @@ test("rotation between directions: the fixed half turns of opposite directions, 
 });
 
 test("rotation between directions turns the first onto the second", () => {
-  const pairs = [[[1, 0, 0], [0, 1, 0]], [[0, 0, 1], [1, 1, 0]], [[2, -1, 3], [-1, 4, 0.5]], [[1, 1, 1], [-1, -1, -1]]];
+  const pairs = [
+    [
+      [1, 0, 0],
+      [0, 1, 0],
+    ],
+    [
+      [0, 0, 1],
+      [1, 1, 0],
+    ],
+    [
+      [2, -1, 3],
+      [-1, 4, 0.5],
+    ],
+    [
+      [1, 1, 1],
+      [-1, -1, -1],
+    ],
+  ];
   for (const [f, t] of pairs) {
     const q = TR3.RotationBetween(new Vec3(f![0], f![1], f![2]), new Vec3(t![0], t![1], t![2]), new Quat());
     const from = Vec3.normalize(new Vec3(f![0], f![1], f![2]), new Vec3());
@@ -73,7 +90,10 @@ test("searches: partial and exact names, pre-order, parents up to the scene, com
   assert.equal(TR3.Find(root, "door", true), nodes.door, "contains, first in pre-order");
   assert.equal(TR3.Find(root, "door"), null, "exact");
   assert.equal(TR3.find(root, "door_2"), nodes.door2);
-  assert.deepEqual(TR3.FindAll(root, ["door", "knob"], true).map((n) => n.name), ["big_door_1", "knob", "door_2"]);
+  assert.deepEqual(
+    TR3.FindAll(root, ["door", "knob"], true).map((n) => n.name),
+    ["big_door_1", "knob", "door_2"],
+  );
   const seen: string[] = [];
   TR3.ForEachFound(root, ["gate", "plain"], null, (n) => seen.push(n.name));
   assert.deepEqual(seen, ["gate", "plain"]);
@@ -86,7 +106,10 @@ test("searches: partial and exact names, pre-order, parents up to the scene, com
   assert.equal(TR3.FindOrSelf(root, "bi", true), nodes.door);
   const kids: [string, number][] = [];
   TR3.ForEachChild(root, null, (c, i) => kids.push([c.name, i]), { keys: ["door", "gate"] });
-  assert.deepEqual(kids, [["big_door_1", 0], ["gate", 1]]);
+  assert.deepEqual(kids, [
+    ["big_door_1", 0],
+    ["gate", 1],
+  ]);
   nodes.gate.destroy();
   assert.equal(TR3.ChildIndex(nodes.gate, "door_2"), -1, "destroyed");
   assert.equal(TR3.Find(null, "x"), null);
@@ -139,7 +162,12 @@ test("perspective round trip: world -> screen -> world at the screen depth", () 
   cam.transform.position = new Vector3(2, 3, 10);
   cam.transform.lookAt(new Vector3(0, 1, 0), new Vector3(0, 1, 0), false, true);
   cam.fieldOfView = 50;
-  for (const p of [[0, 0, 0], [1.5, -0.5, 2], [-3, 4, -6], [0, 1, 0]]) {
+  for (const p of [
+    [0, 0, 0],
+    [1.5, -0.5, 2],
+    [-3, 4, -6],
+    [0, 1, 0],
+  ]) {
     const world = new Vector3(p[0], p[1], p[2]);
     const s = TR3.WorldToScreen(cam, world, new Vec3());
     assert.ok(s.z > 0);
@@ -177,7 +205,8 @@ test("orthographic screen conversions: the camera's position is the screen centr
 });
 
 test("setters chain on the current node; a record applies by precedence", () => {
-  const a = new Sprite3D("a"), b = new Sprite3D("b");
+  const a = new Sprite3D("a"),
+    b = new Sprite3D("b");
   const parent = new Sprite3D("p");
   parent.addChild(b);
   parent.transform.localPosition = new Vector3(10, 0, 0);
@@ -189,7 +218,11 @@ test("setters chain on the current node; a record applies by precedence", () => 
   const rows: [string, object, (n: Sprite3D) => void][] = [
     ["lp over wp", { lp: [1, 0, 0], wp: [5, 5, 5] }, (n) => nearV(n.transform.localPosition, [1, 0, 0])],
     ["wp alone", { wp: [12, 0, 0] }, (n) => nearV(n.transform.position, [12, 0, 0])],
-    ["le over wre and quaternions", { le: [0, 90, 0], wre: [0, 45, 0], lq: [0, 0, 0, 1] }, (n) => near(n.transform.localRotationEuler.y, 90)],
+    [
+      "le over wre and quaternions",
+      { le: [0, 90, 0], wre: [0, 45, 0], lq: [0, 0, 0, 1] },
+      (n) => near(n.transform.localRotationEuler.y, 90),
+    ],
     ["wre over lq", { wre: [0, 30, 0], lq: [0, 0, 0, 1] }, (n) => near(n.transform.rotationEuler.y, 30)],
     ["lq over wq", { lq: [0, 0, Math.SQRT1_2, Math.SQRT1_2], wq: [0, 0, 0, 1] }, (n) => near(n.transform.localRotationEuler.z, 90)],
     ["ls over ws", { ls: [3, 3, 3], ws: [1, 1, 1] }, (n) => nearV(n.transform.localScale, [3, 3, 3])],
@@ -215,7 +248,11 @@ test("setters chain on the current node; a record applies by precedence", () => 
 });
 
 test("add at origin keeps the world scale under a scene or near-unit parent, else takes scale 1", () => {
-  const rows: [string, number, number[]][] = [["parent scale 2", 2, [1, 1, 1]], ["parent scale 1.05", 1.05, [3 / 1.05, 3 / 1.05, 3 / 1.05]], ["scene", 0, [3, 3, 3]]];
+  const rows: [string, number, number[]][] = [
+    ["parent scale 2", 2, [1, 1, 1]],
+    ["parent scale 1.05", 1.05, [3 / 1.05, 3 / 1.05, 3 / 1.05]],
+    ["scene", 0, [3, 3, 3]],
+  ];
   for (const [name, s, local] of rows) {
     const child = new Sprite3D("c");
     child.transform.localScale = new Vector3(3, 3, 3);
@@ -235,7 +272,8 @@ test("add at origin keeps the world scale under a scene or near-unit parent, els
 });
 
 test("face a target on the plane; depth culling reads its bounds from the view", () => {
-  const n = new Sprite3D(), t = new Sprite3D();
+  const n = new Sprite3D(),
+    t = new Sprite3D();
   t.transform.position = new Vector3(1, 0, 0);
   TR3.FaceTarget2D(n, t);
   near(n.transform.localRotationEuler.z, -90);

@@ -83,7 +83,8 @@ export class TR3 {
       return out;
     }
     // A flattened node has no inverse: undo position and rotation, map each zero-scale axis to 0.
-    const at = t.position, s = t.scale;
+    const at = t.position,
+      s = t.scale;
     out.setValue(world.x - at.x, world.y - at.y, world.z - at.z);
     Quaternion.rotateVector(Quaternion.invert(t.rotation, TR3._q), out, out);
     return out.setValue(s.x !== 0 ? out.x / s.x : 0, s.y !== 0 ? out.y / s.y : 0, s.z !== 0 ? out.z / s.z : 0);
@@ -154,10 +155,22 @@ export class TR3 {
     return TR3.FindAll(node, names, partial);
   }
 
-  static ForEachFound(node: Node | null | undefined, names: readonly string[], caller: unknown, fn: (n: Node) => void, partial = false): void {
+  static ForEachFound(
+    node: Node | null | undefined,
+    names: readonly string[],
+    caller: unknown,
+    fn: (n: Node) => void,
+    partial = false,
+  ): void {
     for (const n of TR3.FindAll(node, names, partial)) fn.call(caller, n);
   }
-  static forEachFound(node: Node | null | undefined, names: readonly string[], caller: unknown, fn: (n: Node) => void, partial = false): void {
+  static forEachFound(
+    node: Node | null | undefined,
+    names: readonly string[],
+    caller: unknown,
+    fn: (n: Node) => void,
+    partial = false,
+  ): void {
     TR3.ForEachFound(node, names, caller, fn, partial);
   }
 
@@ -190,7 +203,12 @@ export class TR3 {
   }
 
   /** fn(child, index) on the caller for each direct child, or each child whose name passes `filter`. */
-  static ForEachChild(node: Node | null | undefined, caller: unknown, fn: (child: Node, index: number) => void, filter?: ChildFilter | null): void {
+  static ForEachChild(
+    node: Node | null | undefined,
+    caller: unknown,
+    fn: (child: Node, index: number) => void,
+    filter?: ChildFilter | null,
+  ): void {
     if (!node) return;
     node.children.slice().forEach((c, i) => {
       if (!filter || matchesName(c.name, filter)) fn.call(caller, c, i);
@@ -226,7 +244,9 @@ export class TR3 {
    */
   static WorldToScreenOrtho(p: Vector3, out: Vec3, camera: Camera | null = TR3.mainCamera()): Vec3 {
     if (!camera) return out;
-    const s = camera.orthographicVerticalSize, c = camera.transform.position, a = camera.aspectRatio;
+    const s = camera.orthographicVerticalSize,
+      c = camera.transform.position,
+      a = camera.aspectRatio;
     out.x = -((p.x - c.x) / (s * a) - 0.5) * Stage.width;
     out.y = -((p.y - c.y) / s - 0.5) * Stage.height;
     return out;
@@ -234,7 +254,9 @@ export class TR3 {
 
   static ScreenToWorldOrtho(q: { x: number; y: number }, out: Vec3, camera: Camera | null = TR3.mainCamera()): Vec3 {
     if (!camera) return out;
-    const s = camera.orthographicVerticalSize, c = camera.transform.position, a = camera.aspectRatio;
+    const s = camera.orthographicVerticalSize,
+      c = camera.transform.position,
+      a = camera.aspectRatio;
     return out.setValue(s * (-q.x / Stage.width + 0.5) * a + c.x, s * (-q.y / Stage.height + 0.5) + c.y, 0);
   }
 
@@ -260,7 +282,9 @@ export class TR3 {
     const h = depth * Math.tan((camera.fieldOfView * Math.PI) / 360);
     const w = h * camera.aspectRatio;
     const t = camera.transform;
-    const fwd = camera.getViewDirection(TR3._v0), up = t.getUp(TR3._v1), right = t.getRight(TR3._v2);
+    const fwd = camera.getViewDirection(TR3._v0),
+      up = t.getUp(TR3._v1),
+      right = t.getRight(TR3._v2);
     const pos = t.position;
     const ref = TR3._v3.setValue(
       pos.x + fwd.x * depth + up.x * h - right.x * w,

@@ -64,9 +64,18 @@ function setup(): UIComponent {
   sounds.length = 0;
   LevelPorts.sound = { playSound: (id) => sounds.push(id), stopAll() {} };
   addPackage({
-    name: "P", path: "res/test/P",
+    name: "P",
+    path: "res/test/P",
     components: [
-      { name: "Item", width: 100, height: 100, pivot: [0.5, 0.5], pivotAsAnchor: true, controllers: [{ name: "state", pages: ["wait", "open"] }], children: [{ type: "text", name: "lab_gold", width: 100, height: 40 }] },
+      {
+        name: "Item",
+        width: 100,
+        height: 100,
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+        controllers: [{ name: "state", pages: ["wait", "open"] }],
+        children: [{ type: "text", name: "lab_gold", width: 100, height: 40 }],
+      },
       { name: "Bare", width: 100, height: 100, pivot: [0.5, 0.5], pivotAsAnchor: true },
       { name: "Room", width: 640, height: 1138 },
     ],
@@ -160,7 +169,8 @@ test("clicks: sound by page, reveal first, then the box; items of another kind o
     ItemBanner: (b: unknown) => banners.push(b),
     ItemBox: (it: DragItem) => boxed.push(it),
   };
-  for (const [k, name] of Object.entries(ItemEvent.Items)) hub.on(name, bar, (bar as unknown as Record<string, (...a: never[]) => void>)[name] ?? (() => k));
+  for (const [k, name] of Object.entries(ItemEvent.Items))
+    hub.on(name, bar, (bar as unknown as Record<string, (...a: never[]) => void>)[name] ?? (() => k));
   Engine.advance(20);
   press(200, 200);
   release(200, 200);
@@ -197,8 +207,29 @@ test("clicks: sound by page, reveal first, then the box; items of another kind o
 test("a target taken before activation flies at its page-0 price; with isAct it waits; without a bar nothing moves", () => {
   const room = setup();
   const hub = LevelEventHub.ins();
-  const early = make(room, class extends Target { constructor() { super(); this.gold = [5, 9]; this.itemName = ["a", "b"]; } }, 200, 200);
-  const waiting = make(room, class extends Target { constructor() { super(); this.isAct = true; } }, 400, 200);
+  const early = make(
+    room,
+    class extends Target {
+      constructor() {
+        super();
+        this.gold = [5, 9];
+        this.itemName = ["a", "b"];
+      }
+    },
+    200,
+    200,
+  );
+  const waiting = make(
+    room,
+    class extends Target {
+      constructor() {
+        super();
+        this.isAct = true;
+      }
+    },
+    400,
+    200,
+  );
   Engine.advance(20);
   press(400, 200);
   release(400, 200);

@@ -158,7 +158,8 @@ export class DragItem extends FsmItem {
     console.log("item flies to the box", this.name);
     this.sortingOrder = FLY_ORDER;
     const parent = this.parent;
-    const cx = parent ? parent.width / 2 : this.x, cy = parent ? parent.height / 2 : this.y;
+    const cx = parent ? parent.width / 2 : this.x,
+      cy = parent ? parent.height / 2 : this.y;
     Tween.to(this, { x: cx, y: cy, scaleX: 1.5, scaleY: 1.5 }, 250, null, Handler.create(this, this.flyPause));
     const banner = this.byPage(this.banner);
     LevelEventHub.ins().event(ItemEvent.Items.Banner, banner);

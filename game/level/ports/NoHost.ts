@@ -7,8 +7,16 @@ import type { PoolPort, SoundPort } from "./SoundPort.ts";
 export function noChannel(): ChannelPort {
   const nop = () => {};
   return {
-    hideBannerAd: nop, showBannerAd: nop, startGameRecorderManager: nop, stopGameRecorderManager: nop,
-    share: nop, recordShare: nop, showToast: nop, hideBoxPortalAd: nop, showResultAds: nop, hideResultAds: nop,
+    hideBannerAd: nop,
+    showBannerAd: nop,
+    startGameRecorderManager: nop,
+    stopGameRecorderManager: nop,
+    share: nop,
+    recordShare: nop,
+    showToast: nop,
+    hideBoxPortalAd: nop,
+    showResultAds: nop,
+    hideResultAds: nop,
   };
 }
 

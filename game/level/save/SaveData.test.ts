@@ -18,8 +18,16 @@ function fresh(data: Record<string, unknown> = {}): MemoryStore {
 
 test("reads: missing and non-numeric values become 0 on the spot; numbers, numeric texts and truth values read as numbers", () => {
   const cases: [stored: unknown, read: number, after: unknown][] = [
-    [undefined, 0, 0], [null, 0, 0], ["abc", 0, 0], ["", 0, 0], [Number.NaN, 0, 0], [{}, 0, 0],
-    [5, 5, 5], ["3", 3, 3], [true, 1, true], [false, 0, false],
+    [undefined, 0, 0],
+    [null, 0, 0],
+    ["abc", 0, 0],
+    ["", 0, 0],
+    [Number.NaN, 0, 0],
+    [{}, 0, 0],
+    [5, 5, 5],
+    ["3", 3, 3],
+    [true, 1, true],
+    [false, 0, false],
   ];
   for (const [stored, read, after] of cases) {
     const s = fresh(stored === undefined ? {} : { k: stored });
@@ -59,7 +67,10 @@ test("set saves; add and dec add numbers, also to a numeric text, without a save
 
 test("stamina stays between 0 and the cap", () => {
   const cases: [start: unknown, op: "add" | "dec", n: number, end: number][] = [
-    [6, "add", 3, 7], [4, "dec", 10, 0], [2, "add", 3, 5], ["x", "add", 2, 2],
+    [6, "add", 3, 7],
+    [4, "dec", 10, 0],
+    [2, "add", 3, 5],
+    ["x", "add", 2, 2],
   ];
   for (const [start, op, n, end] of cases) {
     fresh({ physical: start });

@@ -71,19 +71,45 @@ class SaveDataClass {
     if (this.get(SaveKey.physical) < 0) this.set(SaveKey.physical, 0);
   }
 
-  addNewPlayer(n: number): void { this.add(SaveKey.NewPlayer, n); }
-  setNewPlayer(n: number): void { this.set(SaveKey.NewPlayer, n); }
-  getNewPlayer(): number { return this.get(SaveKey.NewPlayer); }
-  decNewPlayer(n: number): void { this.dec(SaveKey.NewPlayer, n); }
-  setWXTL(t: number): void { this.set(SaveKey.WXPhysicalTime, t); }
-  getWXTL(): number { return this.get(SaveKey.WXPhysicalTime); }
-  addLockVideoNum(n: number): void { this.add(SaveKey.lockVideoNum, n); }
-  getLockVideoNum(): number { return this.get(SaveKey.lockVideoNum); }
-  setLockVideoNum(n: number): void { this.set(SaveKey.lockVideoNum, n); }
-  getIsLockAll(): number { return this.get(SaveKey.isLockAll); }
-  setIsLockAll(flag: boolean): void { this.set(SaveKey.isLockAll, flag); }
-  getLockAllTime(): number { return this.get(SaveKey.lockAllTime); }
-  setLockAllTime(seconds: number): void { this.set(SaveKey.lockAllTime, seconds); }
+  addNewPlayer(n: number): void {
+    this.add(SaveKey.NewPlayer, n);
+  }
+  setNewPlayer(n: number): void {
+    this.set(SaveKey.NewPlayer, n);
+  }
+  getNewPlayer(): number {
+    return this.get(SaveKey.NewPlayer);
+  }
+  decNewPlayer(n: number): void {
+    this.dec(SaveKey.NewPlayer, n);
+  }
+  setWXTL(t: number): void {
+    this.set(SaveKey.WXPhysicalTime, t);
+  }
+  getWXTL(): number {
+    return this.get(SaveKey.WXPhysicalTime);
+  }
+  addLockVideoNum(n: number): void {
+    this.add(SaveKey.lockVideoNum, n);
+  }
+  getLockVideoNum(): number {
+    return this.get(SaveKey.lockVideoNum);
+  }
+  setLockVideoNum(n: number): void {
+    this.set(SaveKey.lockVideoNum, n);
+  }
+  getIsLockAll(): number {
+    return this.get(SaveKey.isLockAll);
+  }
+  setIsLockAll(flag: boolean): void {
+    this.set(SaveKey.isLockAll, flag);
+  }
+  getLockAllTime(): number {
+    return this.get(SaveKey.lockAllTime);
+  }
+  setLockAllTime(seconds: number): void {
+    this.set(SaveKey.lockAllTime, seconds);
+  }
 
   /** Raises the item's count in the item box; a missing or non-numeric count starts at 0. */
   addItem(item: ItemRecord, n = 1): UserItemRecord | null {
@@ -97,8 +123,16 @@ class SaveDataClass {
 
 for (let i = 0; i < UNLOCK_KEYS; i++) {
   const key = "ulkLv" + i;
-  Object.defineProperty(SaveDataClass.prototype, "get_" + key, { value(this: SaveDataClass) { return this.get(key); } });
-  Object.defineProperty(SaveDataClass.prototype, "set_" + key, { value(this: SaveDataClass, v: number) { this.set(key, v); } });
+  Object.defineProperty(SaveDataClass.prototype, "get_" + key, {
+    value(this: SaveDataClass) {
+      return this.get(key);
+    },
+  });
+  Object.defineProperty(SaveDataClass.prototype, "set_" + key, {
+    value(this: SaveDataClass, v: number) {
+      this.set(key, v);
+    },
+  });
 }
 
 export type SaveDataFacade = SaveDataClass & UlkAccessors;

@@ -12,9 +12,14 @@ export const SaveKey = Object.freeze({
   lockAllTime: "lockAllTime",
   ...Object.fromEntries(LV.map((k) => [k, k])),
 }) as Readonly<Record<string, string>> & {
-  readonly agree: "agree"; readonly physical: "physical"; readonly WXPhysical: "WXPhysical";
-  readonly WXPhysicalTime: "WXPhysicalTime"; readonly NewPlayer: "NewPlayer"; readonly lockVideoNum: "lockVideoNum";
-  readonly isLockAll: "isLockAll"; readonly lockAllTime: "lockAllTime";
+  readonly agree: "agree";
+  readonly physical: "physical";
+  readonly WXPhysical: "WXPhysical";
+  readonly WXPhysicalTime: "WXPhysicalTime";
+  readonly NewPlayer: "NewPlayer";
+  readonly lockVideoNum: "lockVideoNum";
+  readonly isLockAll: "isLockAll";
+  readonly lockAllTime: "lockAllTime";
 };
 
 /** Number of unlock flags, `ulkLv0` to `ulkLv30`. */

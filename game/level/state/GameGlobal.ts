@@ -2,9 +2,22 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { Global } from "../../../framework/core/flags/Global.ts";
 
 const DEFAULTS = {
-  is_win: false, watering_count: 1, milk_show_banner: 0, show_try: false, challengeItem: null as unknown, close_ad_time: 0,
-  release: true, IsPad: false, IsOpenPropUI: false, click_num: 0, intoResult: 0,
-  sound_switch: 1, shake_switch: 1, go_game_time: 0, game_start: 0, sdkInited: false,
+  is_win: false,
+  watering_count: 1,
+  milk_show_banner: 0,
+  show_try: false,
+  challengeItem: null as unknown,
+  close_ad_time: 0,
+  release: true,
+  IsPad: false,
+  IsOpenPropUI: false,
+  click_num: 0,
+  intoResult: 0,
+  sound_switch: 1,
+  shake_switch: 1,
+  go_game_time: 0,
+  game_start: 0,
+  sdkInited: false,
   /** Cleared after a successful share of the recording while `isShare` is set. */
   showRecordHint: true,
 };

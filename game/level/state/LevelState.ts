@@ -32,7 +32,15 @@ export class LevelState {
 
   static reset(): void {
     Object.assign(LevelState, {
-      instance: null, cd_game: 60, task_order: 0, hp: 3, isNewPlayer: false, isTiShi: false, isDaAn: false, tips: 0, homePage: 0,
+      instance: null,
+      cd_game: 60,
+      task_order: 0,
+      hp: 3,
+      isNewPlayer: false,
+      isTiShi: false,
+      isDaAn: false,
+      tips: 0,
+      homePage: 0,
     });
   }
 }

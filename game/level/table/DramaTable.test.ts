@@ -31,7 +31,10 @@ test("rows follow the naming rule; every row sits at its id; row 0 is empty; 14 
   const listed = DramaTable.list.filter((r) => r.if_open === 1).map((r) => r.id);
   assert.deepEqual(listed, [1, 2, 3, 4, 5, 6, 7, 11, 14, 15, 16, 17, 18, 20]);
   const kbss = DramaTable.list[1];
-  assert.deepEqual([kbss.fgui_id, kbss.fenbao, kbss.unlock, kbss.suc_1, kbss.record_img], [3016, "map_12", "ulkLv10", "success_icon_10", "record_icon_10"]);
+  assert.deepEqual(
+    [kbss.fgui_id, kbss.fenbao, kbss.unlock, kbss.suc_1, kbss.record_img],
+    [3016, "map_12", "ulkLv10", "success_icon_10", "record_icon_10"],
+  );
   assert.ok(DramaTable.list[19].fgui_name === "MNYS" && DramaTable.list[19].fgui_id === 3018);
   assert.ok(DramaTable.list[0] instanceof DramaTable);
 });

@@ -1,9 +1,7 @@
 import { Mathf } from "../../../framework/core/math/Mathf.ts";
 import { levelPackages } from "../ports/PackagePaths.ts";
 import { TableBase, type TableFile } from "./TableBase.ts";
-import {
-  GmdsTempRow, JznhTempRow, LsyjTempRow, SxcjTempRow, ToolStepRow, XncjTempRow, YhfgyTempRow, YyqTempRow,
-} from "./ToolStepRow.ts";
+import { GmdsTempRow, JznhTempRow, LsyjTempRow, SxcjTempRow, ToolStepRow, XncjTempRow, YhfgyTempRow, YyqTempRow } from "./ToolStepRow.ts";
 
 /** Clamp(n mod count, 1, count - 1): never row 0. */
 function byNumber<T>(list: readonly T[], n: number): T {
@@ -54,8 +52,25 @@ export class DramaTable extends TableBase {
   is_warm = 0;
 
   static readonly FIELDS = [
-    "id", "rid", "if_open", "is_new", "unlock", "fgui_id", "fgui_pkg", "fgui_name", "fenbao", "home_1", "home_2",
-    "suc_1", "suc_2", "tishi", "daan_1", "daan_2", "add_time", "record_img", "is_warm",
+    "id",
+    "rid",
+    "if_open",
+    "is_new",
+    "unlock",
+    "fgui_id",
+    "fgui_pkg",
+    "fgui_name",
+    "fenbao",
+    "home_1",
+    "home_2",
+    "suc_1",
+    "suc_2",
+    "tishi",
+    "daan_1",
+    "daan_2",
+    "add_time",
+    "record_img",
+    "is_warm",
   ] as const;
 
   static override creatByJson(r: Record<string, unknown>): DramaTable {
@@ -87,11 +102,25 @@ export class DramaTable extends TableBase {
     return DramaTable.getRow(Mathf.Clamp(n % DramaTable.list.length, 1, DramaTable.list.length - 1)) as DramaTable;
   }
 
-  static GetLsyjTemp(n: number): ToolStepRow { return byNumber(DramaTable.lsyj_temp_list, n); }
-  static GetJznhTemp(n: number): ToolStepRow { return byNumber(DramaTable.jznh_temp_list, n); }
-  static GetSxcjTemp(n: number): ToolStepRow { return byNumber(DramaTable.sxcj_temp_list, n); }
-  static GetXncjTemp(n: number): ToolStepRow { return byNumber(DramaTable.xncj_temp_list, n); }
-  static GetYyqTemp(n: number): ToolStepRow { return byNumber(DramaTable.yyq_temp_list, n); }
-  static GetYhfgyTemp(n: number): ToolStepRow { return byNumber(DramaTable.yhfgy_temp_list, n); }
-  static GetGmdsTemp(n: number): ToolStepRow { return byNumber(DramaTable.gmds_temp_list, n); }
+  static GetLsyjTemp(n: number): ToolStepRow {
+    return byNumber(DramaTable.lsyj_temp_list, n);
+  }
+  static GetJznhTemp(n: number): ToolStepRow {
+    return byNumber(DramaTable.jznh_temp_list, n);
+  }
+  static GetSxcjTemp(n: number): ToolStepRow {
+    return byNumber(DramaTable.sxcj_temp_list, n);
+  }
+  static GetXncjTemp(n: number): ToolStepRow {
+    return byNumber(DramaTable.xncj_temp_list, n);
+  }
+  static GetYyqTemp(n: number): ToolStepRow {
+    return byNumber(DramaTable.yyq_temp_list, n);
+  }
+  static GetYhfgyTemp(n: number): ToolStepRow {
+    return byNumber(DramaTable.yhfgy_temp_list, n);
+  }
+  static GetGmdsTemp(n: number): ToolStepRow {
+    return byNumber(DramaTable.gmds_temp_list, n);
+  }
 }

@@ -72,9 +72,19 @@ export function setupLevelFrame(): Fixture {
   GameUtil.init();
   for (const p of [successPkg, failedPkg, tipsPkg, addTimePkg, recordPkg]) addPackage(p);
   const calls: CallLog = [];
-  const log = (name: string) => (...a: unknown[]) => {
-    calls.push(name + "(" + a.filter((x) => typeof x !== "function" && (typeof x !== "object" || x === null)).map(String).join(",") + ")");
-  };
+  const log =
+    (name: string) =>
+    (...a: unknown[]) => {
+      calls.push(
+        name +
+          "(" +
+          a
+            .filter((x) => typeof x !== "function" && (typeof x !== "object" || x === null))
+            .map(String)
+            .join(",") +
+          ")",
+      );
+    };
   const store = new MemoryStore();
   LevelPorts.store = store;
   const ui = { bind: (path: string, cls: UIObjectClass) => UiKit.bind([path, cls]), open: UiKit.open };
@@ -144,7 +154,13 @@ export function setupLevelFrame(): Fixture {
   LevelPorts.shell = {
     home,
     levelLoading: loading,
-    warmTips: { isOpen: () => warm.open, dispose: () => { calls.push("warm.dispose"); warm.open = false; } },
+    warmTips: {
+      isOpen: () => warm.open,
+      dispose: () => {
+        calls.push("warm.dispose");
+        warm.open = false;
+      },
+    },
     openHome(caller, done) {
       calls.push("shell.openHome");
       home.open = true;

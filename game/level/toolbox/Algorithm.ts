@@ -17,7 +17,8 @@ function place(node: Sprite3D, p: P): void {
 export const Algorithm = {
   /** Walks the horizontal arc through from and to whose central angle is `angle` degrees. */
   getArcPath(from: P, to: P, side: number, angle = 90): (node: Sprite3D, step: number) => boolean {
-    const a = copy(from), b = copy(to);
+    const a = copy(from),
+      b = copy(to);
     const half = (angle / 2) * NearestValue.RandinToAngle;
     const e = Vec3.distance(a, b) / 2;
     const R = Math.abs(e / Math.sin(half));
@@ -49,7 +50,8 @@ export const Algorithm = {
 
   /** A parabola of `ms` milliseconds from from that lands exactly on to. */
   getJumpPath(from: P, to: P, ms: number, gravity = -9.8, acc = -1): (node: Sprite3D, dt: number) => boolean {
-    const a = copy(from), b = copy(to);
+    const a = copy(from),
+      b = copy(to);
     const T = ms / 1000;
     const d = V3.a2bXZ(a, b);
     const n = V3.disXZ(a, b);

@@ -30,10 +30,22 @@ export function useClickRegistration(r: ClickRegistration): void {
 export function setOnClick(target: UIObject, caller: unknown, handler: (...a: never[]) => unknown, ...args: unknown[]): void {
   registerClick(target, caller, () => {
     Tween.clearTween(target);
-    Tween.to(target, { scaleX: 1.1, scaleY: 1.1 }, 50, Ease.quadOut, Handler.create(null, () => {
-      Tween.to(target, { scaleX: 1, scaleY: 1 }, 50, Ease.quadIn, Handler.create(null, () => {
-        (handler as (...a: unknown[]) => unknown).apply(caller, args);
-      }));
-    }));
+    Tween.to(
+      target,
+      { scaleX: 1.1, scaleY: 1.1 },
+      50,
+      Ease.quadOut,
+      Handler.create(null, () => {
+        Tween.to(
+          target,
+          { scaleX: 1, scaleY: 1 },
+          50,
+          Ease.quadIn,
+          Handler.create(null, () => {
+            (handler as (...a: unknown[]) => unknown).apply(caller, args);
+          }),
+        );
+      }),
+    );
   });
 }

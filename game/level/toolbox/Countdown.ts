@@ -6,7 +6,13 @@ export function numFixed(n: number, width: number): string {
 }
 
 /** Countdown mask bits, largest unit first. */
-const UNITS: readonly [bit: number, ms: number][] = [[16, 86400000], [8, 3600000], [4, 60000], [2, 1000], [1, 10]];
+const UNITS: readonly [bit: number, ms: number][] = [
+  [16, 86400000],
+  [8, 3600000],
+  [4, 60000],
+  [2, 1000],
+  [1, 10],
+];
 
 /**
  * Countdown text of the units in the mask (16 days, 8 hours, 4 minutes, 2 seconds, 1 hundredths).

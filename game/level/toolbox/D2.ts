@@ -22,9 +22,12 @@ export const D2 = {
   v2(p: AnyPt): Vec2 | Pt2 {
     if (!is3(p)) return p;
     switch (D2.Axis) {
-      case D2Plane.XY: return new Vec2(p.x, p.y);
-      case D2Plane.YZ: return new Vec2(p.y, p.z);
-      default: return new Vec2(p.x, p.z);
+      case D2Plane.XY:
+        return new Vec2(p.x, p.y);
+      case D2Plane.YZ:
+        return new Vec2(p.y, p.z);
+      default:
+        return new Vec2(p.x, p.z);
     }
   },
 
@@ -37,15 +40,20 @@ export const D2 = {
 
   /** Spherical mean of (latitude x, longitude z) pairs in degrees. */
   meanDirection(list: readonly Pt3[]): Vec3 {
-    let X = 0, Y = 0, Z = 0;
+    let X = 0,
+      Y = 0,
+      Z = 0;
     for (const v of list) {
-      const f = (v.x * Math.PI) / 180, l = (v.z * Math.PI) / 180;
+      const f = (v.x * Math.PI) / 180,
+        l = (v.z * Math.PI) / 180;
       X += Math.cos(f) * Math.cos(l);
       Y += Math.cos(f) * Math.sin(l);
       Z += Math.sin(f);
     }
     const n = list.length || 1;
-    X /= n; Y /= n; Z /= n;
+    X /= n;
+    Y /= n;
+    Z /= n;
     const lon = Math.atan2(Y, X);
     const lat = Math.atan2(Z, Math.sqrt(X * X + Y * Y));
     return new Vec3((lat * 180) / Math.PI, 0, (lon * 180) / Math.PI);

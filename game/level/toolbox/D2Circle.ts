@@ -11,7 +11,10 @@ export class D2Circle {
   readonly center: Vec2 | Pt2;
   readonly rss: number;
 
-  constructor(center: AnyPt, readonly radius: number) {
+  constructor(
+    center: AnyPt,
+    readonly radius: number,
+  ) {
     this.center = D2.v2(center);
     this.rss = radius * radius;
   }
@@ -19,7 +22,8 @@ export class D2Circle {
   static CreateFromCollider(node: Node): D2Circle | null {
     const shape = colliderShapeOf(node);
     if (!isSphereShape(shape) || !(node instanceof Sprite3D)) return null;
-    const p = node.transform.position, o = shape.localOffset;
+    const p = node.transform.position,
+      o = shape.localOffset;
     return new D2Circle(new Vec3(p.x + o.x, p.y + o.y, p.z + o.z), shape.radius);
   }
 

@@ -3,16 +3,22 @@ import { D2, type AnyPt } from "./D2.ts";
 
 /** The line A x + B y + C = 0 on the plane in force. */
 export class D2Line {
-  constructor(public A: number, public B: number, public C: number) {}
+  constructor(
+    public A: number,
+    public B: number,
+    public C: number,
+  ) {}
 
   static CreateFromVector(dir: AnyPt, point: AnyPt): D2Line {
-    const d = D2.v2(dir), p = D2.v2(point);
+    const d = D2.v2(dir),
+      p = D2.v2(point);
     const A = d.y / d.x;
     return new D2Line(A, -1, p.y - A * p.x);
   }
 
   static CreateFromPoint(a: AnyPt, b: AnyPt): D2Line {
-    const p = D2.v2(a), q = D2.v2(b);
+    const p = D2.v2(a),
+      q = D2.v2(b);
     return new D2Line(p.y - q.y, q.x - p.x, p.x * q.y - q.x * p.y);
   }
 

@@ -11,7 +11,14 @@ import { V3 } from "./V3.ts";
 
 type V2 = Vec2 | Pt2;
 const SIGNS: readonly [number, number, number][] = [
-  [1, 1, 1], [-1, 1, 1], [1, -1, 1], [1, 1, -1], [-1, -1, 1], [1, -1, -1], [-1, 1, -1], [-1, -1, -1],
+  [1, 1, 1],
+  [-1, 1, 1],
+  [1, -1, 1],
+  [1, 1, -1],
+  [-1, -1, 1],
+  [1, -1, -1],
+  [-1, 1, -1],
+  [-1, -1, -1],
 ];
 
 function k(v: number): number {
@@ -38,14 +45,21 @@ export class D2Rect {
   /** Greatest corner coordinate along the axis the plane leaves out; 0 without 3-D corners. */
   maxAxis = 0;
 
-  constructor(readonly RT: AnyPt, readonly LB: AnyPt, readonly LT: AnyPt, readonly RB: AnyPt) {
+  constructor(
+    readonly RT: AnyPt,
+    readonly LB: AnyPt,
+    readonly LT: AnyPt,
+    readonly RB: AnyPt,
+  ) {
     this.rt = D2.v2(RT);
     this.lb = D2.v2(LB);
     this.lt = D2.v2(LT);
     this.rb = D2.v2(RB);
     this.lines = [
-      D2Line.CreateFromPoint(this.rt, this.lt), D2Line.CreateFromPoint(this.rt, this.rb),
-      D2Line.CreateFromPoint(this.lb, this.lt), D2Line.CreateFromPoint(this.lb, this.rb),
+      D2Line.CreateFromPoint(this.rt, this.lt),
+      D2Line.CreateFromPoint(this.rt, this.rb),
+      D2Line.CreateFromPoint(this.lb, this.lt),
+      D2Line.CreateFromPoint(this.lb, this.rb),
     ];
     const outs = [RT, LB, LT, RB].filter(D2.is3).map((p) => D2.outOfPlane(p as Pt3));
     if (outs.length) this.maxAxis = Math.max(...outs);
@@ -99,8 +113,10 @@ export class D2Rect {
 
   private containsPoint(point: AnyPt): boolean {
     const p = D2.v2(point);
-    return this.cross(this.rt, this.lt, p) * this.cross(this.lb, this.rb, p) >= 0 &&
-      this.cross(this.lt, this.lb, p) * this.cross(this.rb, this.rt, p) >= 0;
+    return (
+      this.cross(this.rt, this.lt, p) * this.cross(this.lb, this.rb, p) >= 0 &&
+      this.cross(this.lt, this.lb, p) * this.cross(this.rb, this.rt, p) >= 0
+    );
   }
 
   contain(v: unknown): boolean {
@@ -114,7 +130,8 @@ export class D2Rect {
     if (v instanceof D2Rect) {
       if (v.area > this.area) return false;
       if (v.area === this.area) {
-        const a = this.center, b = v.center;
+        const a = this.center,
+          b = v.center;
         return !!a && !!b && a.x === b.x && a.y === b.y;
       }
       return v.points.every((p) => this.containsPoint(p));

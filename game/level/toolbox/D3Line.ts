@@ -10,7 +10,10 @@ function normalised(x: number, y: number, z: number): Vec3 {
 
 /** The line through P along D. */
 export class D3Line {
-  constructor(readonly P: P, readonly D: P) {}
+  constructor(
+    readonly P: P,
+    readonly D: P,
+  ) {}
 
   fromX(x: number): Vec3 {
     const { P, D } = this;
@@ -28,9 +31,11 @@ export class D3Line {
   /** Two planes whose intersection is the line (needs D.z != 0). */
   toPlanes(): [D3Plane, D3Plane] {
     const D = this.D;
-    const cx = 13 * (D.x + 4), cy = 12 * (D.y + 3);
+    const cx = 13 * (D.x + 4),
+      cy = 12 * (D.y + 3);
     const c = normalised(cx, cy, (-cx * D.x - cy * D.y) / D.z);
-    const rx = 11 * (D.x + 2), ry = 10 * (D.y + 1);
+    const rx = 11 * (D.x + 2),
+      ry = 10 * (D.y + 1);
     const r = normalised(rx, ry, (-rx * D.x - ry * D.y) / D.z);
     return [D3Plane.CreateFromDDP(D, c, this.P), D3Plane.CreateFromDDP(D, r, this.P)];
   }

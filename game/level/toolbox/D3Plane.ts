@@ -6,10 +6,17 @@ type P = { x: number; y: number; z: number };
 
 /** The plane A x + B y + C z + D = 0. */
 export class D3Plane {
-  constructor(public A: number, public B: number, public C: number, public D: number) {}
+  constructor(
+    public A: number,
+    public B: number,
+    public C: number,
+    public D: number,
+  ) {}
 
   static CreateFromPPP(p1: P, p2: P, p3: P): D3Plane {
-    const { x: x1, y: y1, z: z1 } = p1, { x: x2, y: y2, z: z2 } = p2, { x: x3, y: y3, z: z3 } = p3;
+    const { x: x1, y: y1, z: z1 } = p1,
+      { x: x2, y: y2, z: z2 } = p2,
+      { x: x3, y: y3, z: z3 } = p3;
     return new D3Plane(
       y1 * (z2 - z3) + y2 * (z3 - z1) + y3 * (z1 - z2),
       z1 * (x2 - x3) + z2 * (x3 - x1) + z3 * (x1 - x2),
@@ -29,7 +36,8 @@ export class D3Plane {
 
   /** Where the line meets the plane; non-finite for a parallel line. */
   intersect(L: D3Line): Vec3 {
-    const P = L.P, d = L.D;
+    const P = L.P,
+      d = L.D;
     const t = -(this.A * P.x + this.B * P.y + this.C * P.z + this.D) / (this.A * d.x + this.B * d.y + this.C * d.z);
     return new Vec3(P.x + d.x * t, P.y + d.y * t, P.z + d.z * t);
   }

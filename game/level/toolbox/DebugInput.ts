@@ -44,16 +44,36 @@ export const DebugInput = {
     Engine.stage.on(KEY_DOWN, caller, (e: KeyEventLike) => {
       const t = camera.transform;
       switch (e.keyCode) {
-        case Keys.W: t.translate(new Vector3(0, 0, move)); break;
-        case Keys.S: t.translate(new Vector3(0, 0, -move)); break;
-        case Keys.A: t.translate(new Vector3(move, 0, 0)); break;
-        case Keys.D: t.translate(new Vector3(-move, 0, 0)); break;
-        case Keys.UP: euler.x -= turn; break;
-        case Keys.DOWN: euler.x += turn; break;
-        case Keys.LEFT: euler.y += turn; break;
-        case Keys.RIGHT: euler.y -= turn; break;
-        case Keys.Q: euler.z -= turn; break;
-        case Keys.E: euler.z += turn; break;
+        case Keys.W:
+          t.translate(new Vector3(0, 0, move));
+          break;
+        case Keys.S:
+          t.translate(new Vector3(0, 0, -move));
+          break;
+        case Keys.A:
+          t.translate(new Vector3(move, 0, 0));
+          break;
+        case Keys.D:
+          t.translate(new Vector3(-move, 0, 0));
+          break;
+        case Keys.UP:
+          euler.x -= turn;
+          break;
+        case Keys.DOWN:
+          euler.x += turn;
+          break;
+        case Keys.LEFT:
+          euler.y += turn;
+          break;
+        case Keys.RIGHT:
+          euler.y -= turn;
+          break;
+        case Keys.Q:
+          euler.z -= turn;
+          break;
+        case Keys.E:
+          euler.z += turn;
+          break;
       }
       t.localRotationEuler = euler;
       console.log("camera", t.position, t.rotation);

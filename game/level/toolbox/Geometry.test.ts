@@ -23,7 +23,13 @@ const nearV = (a: { x: number; y: number; z?: number }, b: [number, number, numb
 };
 
 test("angle functions", () => {
-  const close: [number, number, number][] = [[350, 0, -10], [-350, 0, 10], [190, 0, -170], [180, 0, 180], [725, 0, 5]];
+  const close: [number, number, number][] = [
+    [350, 0, -10],
+    [-350, 0, 10],
+    [190, 0, -170],
+    [180, 0, 180],
+    [725, 0, 5],
+  ];
   for (const [a, r, e] of close) assert.equal(N.closeAngle(a, r), e, `${a}`);
   assert.equal(N.nearestAngle([90, 170], -165), 170);
   assert.equal(N.nearestAngle([0, 350], 350), 350);
@@ -63,7 +69,8 @@ test("2-D vectors", () => {
 
 test("3-D vectors and transforms", () => {
   nearV(V3.euler(v(10, 20, 30)), [-10, 200, 30]);
-  const a = v(0, 0, 0), b = v(3, 7, 4);
+  const a = v(0, 0, 0),
+    b = v(3, 7, 4);
   nearV(V3.a2bXZ(a, b), [0.6, 0, 0.8]);
   assert.equal(b.y, 7);
   nearV(V3.lerpPoint(v(0, 0, 0), v(2, 4, 6), 0.5), [1, 2, 3]);
@@ -88,7 +95,8 @@ test("3-D vectors and transforms", () => {
   nearV(V3.inverseTransformPoint(node.transform, world), [0.5, -1, 2], "inverse of transformPoint");
   Engine.resetForTest();
   Engine.advance(16);
-  const pos = v(0, 0, 0), vel = v(0, 0, 0);
+  const pos = v(0, 0, 0),
+    vel = v(0, 0, 0);
   V3.follow(pos, v(10, 0, 0), 0.5, vel);
   assert.ok(pos.x > 0 && pos.x <= 5);
 });
@@ -103,10 +111,16 @@ test("path makers: the jump lands on its target, the arc keeps its circle", () =
   assert.equal(jump(node, 500), true);
   assert.equal(jump(node, 500), true);
 
-  for (const [side, cz] of [[1, 1], [-1, -1]] as const) {
+  for (const [side, cz] of [
+    [1, 1],
+    [-1, -1],
+  ] as const) {
     const walker = new Sprite3D();
     const arc = Algorithm.getArcPath(v(0, 0, 0), v(2, 0, 0), side, 90);
-    let done = false, steps = 0, minZ = 0, maxZ = 0;
+    let done = false,
+      steps = 0,
+      minZ = 0,
+      maxZ = 0;
     while (!done && steps < 1000) {
       done = arc(walker, 0.05);
       const p = walker.transform.position;
@@ -202,7 +216,11 @@ test("rectangles from mesh bounds and from a box collider", () => {
 test("node search, paths and binding", (t) => {
   const root = new Node();
   root.name = "root";
-  const a = new Node(), b = new Node(), a0 = new Node(), b0 = new Node(), b1 = new Node();
+  const a = new Node(),
+    b = new Node(),
+    a0 = new Node(),
+    b0 = new Node(),
+    b1 = new Node();
   Object.assign(a, { name: "x" });
   Object.assign(b, { name: "b" });
   Object.assign(a0, { name: "x" });
@@ -261,7 +279,10 @@ test("materials, colliders, tiling and normals", () => {
   assert.equal(lines.lineCount, 24, "redrawn, not added");
   const target: Record<string, unknown> = { "2d": null, node: cube };
   target["_2d"] = cube;
-  NT.attachComponents(target, [["2d", PhysicsCollider], ["node", PhysicsCollider]]);
+  NT.attachComponents(target, [
+    ["2d", PhysicsCollider],
+    ["node", PhysicsCollider],
+  ]);
   assert.ok(target["_2d_comp"] instanceof PhysicsCollider);
   assert.equal(target["node_comp"], target["_2d_comp"]);
 });
@@ -280,7 +301,10 @@ test("effects: the cool-down blocks a replay within its time, per key", () => {
   Engine.advance(400);
   play("a");
   assert.equal(parent.numChildren, 3);
-  assert.ok(placed.some((p) => Array.isArray(p) && p[0] === "back"), "life returns it to its pool");
+  assert.ok(
+    placed.some((p) => Array.isArray(p) && p[0] === "back"),
+    "life returns it to its pool",
+  );
   Toolbox.playEffect({ id: 7, parent: null });
   assert.equal(placed.length, 5, "no parent and no main scene: nothing placed");
 });

@@ -26,10 +26,19 @@ const NORMALS_CHILD = "__normals";
 /** Suffix of the fields `attachComponents` fills. */
 export const COMPONENT_SUFFIX = "_comp";
 const SIGNS: readonly [number, number, number][] = [
-  [1, 1, 1], [-1, 1, 1], [1, -1, 1], [1, 1, -1], [-1, -1, 1], [1, -1, -1], [-1, 1, -1], [-1, -1, -1],
+  [1, 1, 1],
+  [-1, 1, 1],
+  [1, -1, 1],
+  [1, 1, -1],
+  [-1, -1, 1],
+  [1, -1, -1],
+  [-1, 1, -1],
+  [-1, -1, -1],
 ];
 // Scratch corners of `linearModel`, shared by all calls.
-const sa = new Vector3(), sb = new Vector3(), sc = new Vector3();
+const sa = new Vector3(),
+  sb = new Vector3(),
+  sc = new Vector3();
 
 let autoAttach: AutoAttach = (node, cls) => node.getComponent(cls) ?? node.addComponent(cls);
 
@@ -140,7 +149,10 @@ export const NodeTools = {
     if (!mesh) return null;
     const b = mesh.bounds;
     const c = node.addComponent(PhysicsCollider);
-    c.colliderShape = Object.assign({ type: "sphere" as const, radius: Vector3.distance(b.max, b.min) / 3 }, { localOffset: b.getCenter(new Vector3()) });
+    c.colliderShape = Object.assign(
+      { type: "sphere" as const, radius: Vector3.distance(b.max, b.min) / 3 },
+      { localOffset: b.getCenter(new Vector3()) },
+    );
     return c;
   },
 
@@ -254,7 +266,9 @@ export const NodeTools = {
     const idx = subMeshIndices(mesh);
     const pos = readVectors(mesh, "POSITION");
     for (let k = 0; k + 2 < idx.length; k += 3) {
-      const a = pos[idx[k]], b = pos[idx[k + 1]], c = pos[idx[k + 2]];
+      const a = pos[idx[k]],
+        b = pos[idx[k + 1]],
+        c = pos[idx[k + 2]];
       if (matrix) {
         Matrix4x4.transformCoordinate(a, matrix, sa);
         Matrix4x4.transformCoordinate(b, matrix, sb);

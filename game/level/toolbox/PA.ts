@@ -18,13 +18,22 @@ export type SeqStep = [caller: unknown, step: (done: () => void) => void];
 export const PA = {
   load(id: number): Promise<unknown> {
     return new Promise((resolve) => {
-      LoaderManager.shared.create(LevelPorts.res.address(id), Handler.create(null, (res: unknown) => resolve(res)));
+      LoaderManager.shared.create(
+        LevelPorts.res.address(id),
+        Handler.create(null, (res: unknown) => resolve(res)),
+      );
     });
   },
 
   tweenTo(target: object, props: TweenProps, duration: number, ease: EaseFn | null = null): Promise<void> {
     return new Promise((resolve) => {
-      Tween.to(target, props, duration, ease, Handler.create(null, () => resolve()));
+      Tween.to(
+        target,
+        props,
+        duration,
+        ease,
+        Handler.create(null, () => resolve()),
+      );
     });
   },
 
@@ -35,10 +44,16 @@ export const PA = {
       const next = (): void => {
         if (i >= steps.length) return resolve();
         const s = steps[i++];
-        Tween.to(target, s.props, s.duration, s.ease ?? null, Handler.create(null, () => {
-          s.complete?.();
-          next();
-        }));
+        Tween.to(
+          target,
+          s.props,
+          s.duration,
+          s.ease ?? null,
+          Handler.create(null, () => {
+            s.complete?.();
+            next();
+          }),
+        );
       };
       next();
     });

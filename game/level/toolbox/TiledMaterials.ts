@@ -3,7 +3,8 @@ import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 
 /** Tiling and offset of cell `index` of a rows x cols sheet; index 0 is the top-left cell. */
 export function meshTiling(index: number, rows: number, cols: number): Vector4 {
-  const x = 1 / cols, y = 1 / rows;
+  const x = 1 / cols,
+    y = 1 / rows;
   return new Vector4(x, y, (index % cols) * x, 1 - y - Math.floor(index / cols) * y);
 }
 

@@ -60,7 +60,10 @@ export const Res: {
   },
 
   createAll(ids: readonly number[], caller: unknown, cb: () => void): void {
-    createAll(ids.map((id) => LevelPorts.res.address(id)), () => cb.call(caller));
+    createAll(
+      ids.map((id) => LevelPorts.res.address(id)),
+      () => cb.call(caller),
+    );
   },
 
   instantiate,

@@ -11,18 +11,34 @@ import { Toolbox } from "./Toolbox.ts";
 const { List, PathUtil, SM, Random, DebugInput } = Toolbox;
 
 test("countdown texts by mask", () => {
-  const day = 86400000, h = 3600000;
+  const day = 86400000,
+    h = 3600000;
   const cases: [ms: number, mask: number | undefined, text: string][] = [
-    [3723000, undefined, "01:02:03"], [3723000, 6, "62:03"], [59990, 3, "59:99"], [5000, 1, "500"],
-    [day + h + 60000 + 1000, 18, "3661"], [3723000, 0, ""], [100 * h, 14, "100:00:00"],
+    [3723000, undefined, "01:02:03"],
+    [3723000, 6, "62:03"],
+    [59990, 3, "59:99"],
+    [5000, 1, "500"],
+    [day + h + 60000 + 1000, 18, "3661"],
+    [3723000, 0, ""],
+    [100 * h, 14, "100:00:00"],
   ];
   for (const [ms, mask, text] of cases) assert.equal(Toolbox.time2Countdown(ms, mask), text, `${ms} mask ${mask}`);
-  const fixed: [number, number, string][] = [[7, 3, "007"], [1234, 2, "1234"], [-5, 3, "0-5"]];
+  const fixed: [number, number, string][] = [
+    [7, 3, "007"],
+    [1234, 2, "1234"],
+    [-5, 3, "0-5"],
+  ];
   for (const [n, w, t] of fixed) assert.equal(Toolbox.numFixed(n, w), t);
 });
 
 test("scalar helpers", () => {
-  const lerps: [number, number, number, number][] = [[0, 10, 3, 3], [9, 10, 3, 10], [10, 0, 4, 6], [5, 5, 1, 5], [0, 10, -3, 3]];
+  const lerps: [number, number, number, number][] = [
+    [0, 10, 3, 3],
+    [9, 10, 3, 10],
+    [10, 0, 4, 6],
+    [5, 5, 1, 5],
+    [0, 10, -3, 3],
+  ];
   for (const [a, b, s, r] of lerps) assert.equal(Toolbox.lerp(a, b, s), r);
   assert.equal(Toolbox.lerpNum(2, "x", 0.5), 2);
   assert.equal(Toolbox.lerpNum(2, 4, 0.5), 3);
@@ -45,24 +61,52 @@ test("list helpers", () => {
   assert.equal(List.at([], 3), undefined, "an empty list ends");
   assert.deepEqual(List.between([], 0, 5), []);
   const l = [1, 2, 3, 4];
-  assert.deepEqual(List.removeAll(l, (n) => n % 2 === 0), [4, 2]);
+  assert.deepEqual(
+    List.removeAll(l, (n) => n % 2 === 0),
+    [4, 2],
+  );
   assert.deepEqual(l, [1, 3]);
-  assert.equal(List.getOne([1, 2, 3], (n) => (n > 1 ? true : 1)), 2);
-  assert.equal(List.getOne([1], () => 1), null, "only exactly true counts");
-  assert.deepEqual(List.getAll([1, 2, 3], (n) => n !== 2), [1, 3]);
-  assert.equal(List.indexOf([{ a: 1 }, { a: 2 }], 2, (e, v) => e.a === v), 1);
+  assert.equal(
+    List.getOne([1, 2, 3], (n) => (n > 1 ? true : 1)),
+    2,
+  );
+  assert.equal(
+    List.getOne([1], () => 1),
+    null,
+    "only exactly true counts",
+  );
+  assert.deepEqual(
+    List.getAll([1, 2, 3], (n) => n !== 2),
+    [1, 3],
+  );
+  assert.equal(
+    List.indexOf([{ a: 1 }, { a: 2 }], 2, (e, v) => e.a === v),
+    1,
+  );
   assert.equal(List.indexOf([1], 5), -1);
   assert.equal(List.includes([1, 2], []), true);
   assert.equal(List.includes([1, 2], [2, 2]), true);
   assert.equal(List.includes([1, 2], [3]), false);
   const byKey = [{ k: 2 }, { k: 5 }, { k: null }, { k: 5 }, { k: 1 }];
-  assert.equal(List.maxIndex(byKey, (e) => e.k), 1);
-  assert.equal(List.minIndex(byKey, (e) => e.k), 4);
-  assert.equal(List.max([], (e: number) => e), null);
+  assert.equal(
+    List.maxIndex(byKey, (e) => e.k),
+    1,
+  );
+  assert.equal(
+    List.minIndex(byKey, (e) => e.k),
+    4,
+  );
+  assert.equal(
+    List.max([], (e: number) => e),
+    null,
+  );
   assert.equal(List.min([3, 1, 2]), 1);
   assert.equal(List.sameItems([1, 2, 2], [2, 1, 2]), true);
   assert.equal(List.sameItems([1, 1, 2], [1, 2, 2]), false);
-  assert.equal(List.num([1, 2, 3], (n) => n > 1), 2);
+  assert.equal(
+    List.num([1, 2, 3], (n) => n > 1),
+    2,
+  );
 });
 
 test("random picks", () => {
@@ -73,7 +117,10 @@ test("random picks", () => {
   const kept = [1, 2, 3, 4];
   assert.deepEqual(Random.pickN(kept, 5, (n) => n > 2).sort(), [3, 4]);
   assert.equal(kept.length, 4);
-  assert.equal(Random.pickOne([1, 2], (n) => n > 5), null);
+  assert.equal(
+    Random.pickOne([1, 2], (n) => n > 5),
+    null,
+  );
   assert.equal(Random.pickOne([7]), 7);
   for (let i = 0; i < 50; i++) {
     const p = Random.ringPoint({ x: 1, y: 2, z: 3 } as never, 5, 2);
@@ -84,27 +131,49 @@ test("random picks", () => {
 
 test("paths", () => {
   const split: [string, [string, string, string]][] = [
-    ["a/b/c.txt", ["a/b/", "c", ".txt"]], ["a\\b\\", ["a/", "b", ""]], ["x.y/z", ["x.y/", "z", ""]],
-    [".cfg", ["", "", ".cfg"]], ["file", ["", "file", ""]],
+    ["a/b/c.txt", ["a/b/", "c", ".txt"]],
+    ["a\\b\\", ["a/", "b", ""]],
+    ["x.y/z", ["x.y/", "z", ""]],
+    [".cfg", ["", "", ".cfg"]],
+    ["file", ["", "file", ""]],
   ];
   for (const [p, r] of split) assert.deepEqual(PathUtil.splitPath(p), r, p);
-  const dirs: [string, string][] = [["a\\b", "a/b/"], ["a/b.png", "a/b.png"], ["res//x", "res/x/"], ["a///b", "a//b/"], ["", "/"]];
+  const dirs: [string, string][] = [
+    ["a\\b", "a/b/"],
+    ["a/b.png", "a/b.png"],
+    ["res//x", "res/x/"],
+    ["a///b", "a//b/"],
+    ["", "/"],
+  ];
   for (const [p, r] of dirs) assert.equal(PathUtil.normalizeDir(p), r, p);
 });
 
 class Owner {}
-class StA extends NamedState { static readonly instance = new StA("A"); }
-class StB extends NamedState { static readonly instance = new StB("B"); }
-class StC extends NamedState { static readonly instance = new StC("C"); }
-class Win extends NamedState { static readonly instance = new Win("Win"); }
-class Fail extends NamedState { static readonly instance = new Fail("Fail"); }
+class StA extends NamedState {
+  static readonly instance = new StA("A");
+}
+class StB extends NamedState {
+  static readonly instance = new StB("B");
+}
+class StC extends NamedState {
+  static readonly instance = new StC("C");
+}
+class Win extends NamedState {
+  static readonly instance = new Win("Win");
+}
+class Fail extends NamedState {
+  static readonly instance = new Fail("Fail");
+}
 
 test("state guards: win and fail are final and silent; allowed lists refuse others with the message", (t) => {
   const logs: unknown[] = [];
   t.mock.method(console, "log", (...a: unknown[]) => logs.push(a));
   t.mock.method(console, "error", (...a: unknown[]) => logs.push(a));
   const m = new StateMachine<unknown>(new Owner());
-  SM.setRule(m, [[Win, [], null], [Fail, [], null]]);
+  SM.setRule(m, [
+    [Win, [], null],
+    [Fail, [], null],
+  ]);
   m.ChangeState(StA.instance);
   m.ChangeState(Win.instance);
   m.ChangeState(Fail.instance);
@@ -114,7 +183,14 @@ test("state guards: win and fail are final and silent; allowed lists refuse othe
 
   const n = new StateMachine<unknown>(new Owner());
   n.ChangeState(StA.instance);
-  SM.setRule(n, [[StA, [StB], null], [StB, null, [StC]]], "refused");
+  SM.setRule(
+    n,
+    [
+      [StA, [StB], null],
+      [StB, null, [StC]],
+    ],
+    "refused",
+  );
   n.ChangeState(StC.instance);
   assert.equal(n.m_pCurrentState, StA.instance);
   assert.equal(logs.length, 1);
@@ -133,16 +209,25 @@ test("binding hooks handlers by event name, never by key", () => {
   const hub = new EventDispatcher();
   const got: unknown[] = [];
   const target = {
-    GameClick(a: number, b: number) { got.push(["click", a, b]); },
-    Click() { got.push("by key"); },
-    GameWin(v: unknown) { got.push(["win", v]); },
+    GameClick(a: number, b: number) {
+      got.push(["click", a, b]);
+    },
+    Click() {
+      got.push("by key");
+    },
+    GameWin(v: unknown) {
+      got.push(["win", v]);
+    },
   };
   Toolbox.binding(hub, target, { Click: "GameClick", Win: "GameWin", Lost: "GameFail" });
   hub.event("GameClick", [1, 2]);
   hub.event("GameWin", 5);
   hub.event("Click");
   hub.event("GameFail");
-  assert.deepEqual(got, [["click", 1, 2], ["win", 5]]);
+  assert.deepEqual(got, [
+    ["click", 1, 2],
+    ["win", 5],
+  ]);
 });
 
 test("a click bounces, then calls the handler about 100 ms later; a click during the bounce replaces it", () => {
@@ -181,7 +266,17 @@ test("bindKeys: the first pair of a key code acts; a non-function blocks the res
   Engine.resetForTest();
   const seen: string[] = [];
   const caller = { id: "c" };
-  DebugInput.bindKeys(caller, [[65, function (this: { id: string }) { seen.push("a1" + this.id); }], [65, () => seen.push("a2")], [66, 0], [66, () => seen.push("b")]]);
+  DebugInput.bindKeys(caller, [
+    [
+      65,
+      function (this: { id: string }) {
+        seen.push("a1" + this.id);
+      },
+    ],
+    [65, () => seen.push("a2")],
+    [66, 0],
+    [66, () => seen.push("b")],
+  ]);
   Engine.stage.event("keydown", { keyCode: 65 });
   Engine.stage.event("keydown", { keyCode: 66 });
   Engine.stage.event("keydown", { keyCode: 67 });

@@ -13,14 +13,16 @@ function out2(o: Vec2 | undefined, x: number, y: number): Vec2 {
 export const V2 = {
   /** Turns v in place counter-clockwise by θ radians. */
   re(v: P, th: number): void {
-    const c = Math.cos(th), s = Math.sin(th);
+    const c = Math.cos(th),
+      s = Math.sin(th);
     const x = v.x * c - v.y * s;
     v.y = v.x * s + v.y * c;
     v.x = x;
   },
   /** Moves v toward the target by at most step; true on arrival. */
   lerp(v: P, target: P, step: number): boolean {
-    const dx = target.x - v.x, dy = target.y - v.y;
+    const dx = target.x - v.x,
+      dy = target.y - v.y;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d <= step) {
       v.x = target.x;

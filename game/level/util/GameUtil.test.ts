@@ -6,16 +6,30 @@ import { EventType } from "../../../platform/engine/events/Event.ts";
 import { GameUtil } from "./GameUtil.ts";
 
 test("number and time texts", () => {
-  const fixed: [number, number, string][] = [[5, 2, "05"], [7, 2, "07"], [123, 2, "23"], [0, 1, "0"]];
+  const fixed: [number, number, string][] = [
+    [5, 2, "05"],
+    [7, 2, "07"],
+    [123, 2, "23"],
+    [0, 1, "0"],
+  ];
   for (const [n, w, t] of fixed) assert.equal(GameUtil.numFixed(n, w), t);
-  const sec: [number, string][] = [[950, "00:95"], [4020, "04:02"], [100000, "00:00"], [0, "00:00"]];
+  const sec: [number, string][] = [
+    [950, "00:95"],
+    [4020, "04:02"],
+    [100000, "00:00"],
+    [0, "00:00"],
+  ];
   for (const [ms, t] of sec) assert.equal(GameUtil.msToSecText(ms), t);
   assert.equal(GameUtil.msToMinText(61500), "01:02:");
 });
 
 test("the tall-window test and the tall offset", () => {
   Engine.resetForTest();
-  const cases: [w: number, h: number, tall: boolean][] = [[375, 812, true], [360, 640, false], [640, 1138, false]];
+  const cases: [w: number, h: number, tall: boolean][] = [
+    [375, 812, true],
+    [360, 640, false],
+    [640, 1138, false],
+  ];
   for (const [w, h, tall] of cases) {
     Engine.stage.clientWidth = w;
     Engine.stage.clientHeight = h;
@@ -52,9 +66,28 @@ test("toSync runs steps one after another, each when the last calls done", async
   const order: string[] = [];
   let release: () => void = () => {};
   const done = GameUtil.toSync([
-    [null, (d) => { order.push("a"); release = d; }],
-    [null, (d) => { order.push("b"); d(); d(); }],
-    [null, (d) => { order.push("c"); d(); }],
+    [
+      null,
+      (d) => {
+        order.push("a");
+        release = d;
+      },
+    ],
+    [
+      null,
+      (d) => {
+        order.push("b");
+        d();
+        d();
+      },
+    ],
+    [
+      null,
+      (d) => {
+        order.push("c");
+        d();
+      },
+    ],
   ]);
   assert.deepEqual(order, ["a"]);
   release();

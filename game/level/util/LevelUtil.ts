@@ -49,10 +49,16 @@ export class LevelUtil {
     LevelPorts.res.lss(["other", "map_1", fenbao], LevelUtil, () => {
       CurrentLevel.set(row.id);
       console.log("分包 " + fenbao + " 加载完成，用时 " + (Engine.now() - start) + " ms");
-      LevelPorts.uiKit.open(path, LevelUtil, (scene) => {
-        console.log("关卡打开", scene.name);
-        LevelUtil.afterOpen();
-      }, false, () => LevelUtil.openFailed());
+      LevelPorts.uiKit.open(
+        path,
+        LevelUtil,
+        (scene) => {
+          console.log("关卡打开", scene.name);
+          LevelUtil.afterOpen();
+        },
+        false,
+        () => LevelUtil.openFailed(),
+      );
     });
   }
 
@@ -93,14 +99,21 @@ export class LevelUtil {
   /** Whether the pointer, in the image's local space plus an offset, lies strictly inside it. */
   static PosInImg(obj: UIObject, offset?: Offset): boolean {
     const p = obj.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
-    const lx = p.x + (offset?.x ?? 0), ly = p.y + (offset?.y ?? 0);
+    const lx = p.x + (offset?.x ?? 0),
+      ly = p.y + (offset?.y ?? 0);
     return lx > 0 && lx < obj.width && ly > 0 && ly < obj.height;
   }
 
   static scaleBounce(node: Scalable, x1: number, y1: number, x2: number, y2: number): void {
-    Tween.to(node, { scaleX: x1, scaleY: y1 }, 150, null, Handler.create(null, () => {
-      Tween.to(node, { scaleX: x2, scaleY: y2 }, 150);
-    }));
+    Tween.to(
+      node,
+      { scaleX: x1, scaleY: y1 },
+      150,
+      null,
+      Handler.create(null, () => {
+        Tween.to(node, { scaleX: x2, scaleY: y2 }, 150);
+      }),
+    );
   }
 
   static createSprite(url: string): Image {

@@ -9,7 +9,6 @@ export const CLOSE_RECORD = "close_record";
 
 /** After a level on channel ZJ: share the recording, or go on; closing emits "close_record" once. */
 export class RecordHintView extends RecordHintUI {
-
   private closed = false;
 
   override onConstruct(): void {

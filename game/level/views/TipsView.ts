@@ -73,8 +73,10 @@ export class TipsView extends TipsUI {
 
   /** Shows what `isTiShi` and `isDaAn` select. */
   showState(): void {
-    const hint = LevelState.isTiShi, answer = LevelState.isDaAn;
-    const daanCtl = this.stateCtl(this.btn_daan), tishiCtl = this.stateCtl(this.btn_tishi);
+    const hint = LevelState.isTiShi,
+      answer = LevelState.isDaAn;
+    const daanCtl = this.stateCtl(this.btn_daan),
+      tishiCtl = this.stateCtl(this.btn_tishi);
     if (!hint) {
       if (tishiCtl) tishiCtl.selectedIndex = 1;
       if (daanCtl) daanCtl.selectedIndex = 0;

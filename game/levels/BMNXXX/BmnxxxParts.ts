@@ -55,9 +55,20 @@ export class BmnxxxParts {
   readonly cg_fz: UIObject;
   readonly cg_ktext: UILoader;
   readonly t: {
-    pos_open: Transition; pos_close: Transition; pos_zp: Transition; pos_shuazi: Transition; pos_dilou: Transition;
-    pos_tong: Transition; pos_hx: Transition; pos_cz8: Transition; rota_chuizi: Transition; rota_chui3: Transition;
-    pos_dk: Transition; pos_jz: Transition; pos_speak: Transition; pos_light: Transition;
+    pos_open: Transition;
+    pos_close: Transition;
+    pos_zp: Transition;
+    pos_shuazi: Transition;
+    pos_dilou: Transition;
+    pos_tong: Transition;
+    pos_hx: Transition;
+    pos_cz8: Transition;
+    rota_chuizi: Transition;
+    rota_chui3: Transition;
+    pos_dk: Transition;
+    pos_jz: Transition;
+    pos_speak: Transition;
+    pos_light: Transition;
   };
 
   constructor(readonly com_bg: UIComponent) {
@@ -105,10 +116,20 @@ export class BmnxxxParts {
     this.cg_ktext = c<UILoader>("com_speak.cg_ktext");
     const t = (n: string) => trans(com_bg, n);
     this.t = {
-      pos_open: t("pos_open"), pos_close: t("pos_close"), pos_zp: t("pos_zp"), pos_shuazi: t("pos_shuazi"),
-      pos_dilou: t("pos_dilou"), pos_tong: t("pos_tong"), pos_hx: t("pos_hx"), pos_cz8: t("pos_cz8"),
-      rota_chuizi: t("rota_chuizi"), rota_chui3: t("rota_chui3"), pos_dk: t("pos_dk"), pos_jz: t("pos_jz"),
-      pos_speak: t("pos_speak"), pos_light: trans(this.com_deng, "pos_light"),
+      pos_open: t("pos_open"),
+      pos_close: t("pos_close"),
+      pos_zp: t("pos_zp"),
+      pos_shuazi: t("pos_shuazi"),
+      pos_dilou: t("pos_dilou"),
+      pos_tong: t("pos_tong"),
+      pos_hx: t("pos_hx"),
+      pos_cz8: t("pos_cz8"),
+      rota_chuizi: t("rota_chuizi"),
+      rota_chui3: t("rota_chui3"),
+      pos_dk: t("pos_dk"),
+      pos_jz: t("pos_jz"),
+      pos_speak: t("pos_speak"),
+      pos_light: trans(this.com_deng, "pos_light"),
     };
   }
 

@@ -41,5 +41,8 @@ test("from the booted shell: BMNXXX's row enters, the walkthrough wins, the next
   assert.equal(SaveData.get("ulkLv1"), 1);
   await new PumpingDriver().wait(100);
   const saved = storedValues(storage);
-  assert.ok(saved.some((v) => /"ulkLv1":1\b/.test(v)), "the unlock flag is written to local storage");
+  assert.ok(
+    saved.some((v) => /"ulkLv1":1\b/.test(v)),
+    "the unlock flag is written to local storage",
+  );
 });

@@ -16,8 +16,31 @@ import { LevelHost } from "../kit/LevelHost.ts";
 import { PointerTests } from "../kit/PointerTests.ts";
 import { built } from "../kit/SceneParts.ts";
 import { addRowTime, restartTick, stopTick } from "../kit/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
-import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../kit/ToolStory.ts";
+import {
+  bindShellButtons,
+  clearScene,
+  goHome,
+  listenPointer,
+  loseAfter,
+  resetRunning,
+  showResult,
+  showTips,
+  unlistenPointer,
+  winAfter,
+} from "../kit/SceneShell.ts";
+import {
+  ToolFlight,
+  blockInput,
+  dragToolIcon,
+  dropSkeletons,
+  globalPos,
+  later,
+  loadSkeletons,
+  pickBarTool,
+  playSpine,
+  showSpine,
+  stretchLists,
+} from "../kit/ToolStory.ts";
 
 const STOP_BTN_SOUND = "StopBtnSound";
 const PKG_URL = "ui://BMNXXX/";
@@ -106,10 +129,15 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   initScene(): void {
     Engine.timer.callLater(this, this.loadCommon);
     stretchLists(this);
-    loadSkeletons(this, "BMNXXX", SKELETONS.map((s) => s.res), (i) => {
-      const spec = SKELETONS[i];
-      return spec ? { holder: this.parts.holder(spec.holder), sx: spec.scale, sy: spec.scale, rotation: spec.rotation } : null;
-    });
+    loadSkeletons(
+      this,
+      "BMNXXX",
+      SKELETONS.map((s) => s.res),
+      (i) => {
+        const spec = SKELETONS[i];
+        return spec ? { holder: this.parts.holder(spec.holder), sx: spec.scale, sy: spec.scale, rotation: spec.rotation } : null;
+      },
+    );
     Engine.timer.once(1000, this, this.startPlay);
   }
 

@@ -56,7 +56,8 @@ test("while the tips view is open presses are ignored; its continue starts an em
   click(TipsView.instance.btn_jixu);
   Engine.advance(400);
   assert.ok(Engine.timer.has(f.scene, f.scene._cd_game));
-  const cd = LevelState.cd_game, order = LevelState.task_order;
+  const cd = LevelState.cd_game,
+    order = LevelState.task_order;
   f.scene.turnCD();
   f.scene.turnCD();
   f.driver.wait(5000);

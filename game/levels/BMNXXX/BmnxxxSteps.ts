@@ -67,7 +67,8 @@ export class BmnxxxSteps {
 
   /** A press that hit no bar tool: window, toilet lid, brush holder, or lifting an object. */
   pressScene(): void {
-    const s = this.s, p = this.p;
+    const s = this.s,
+      p = this.p;
     if (!this.done(0)) {
       if (over(p.cg_chuang1)) {
         if (!s.isWindowOpen) {
@@ -142,7 +143,8 @@ export class BmnxxxSteps {
 
   /** The key opens the cabinet; the drain cleaner flies into the bar in place of the key. */
   taskUp_1(): void {
-    const s = this.s, p = this.p;
+    const s = this.s,
+      p = this.p;
     if (this.done(1) || !over(p.task_1)) return;
     this.complete(1);
     s.speakFun(3);
@@ -155,18 +157,25 @@ export class BmnxxxSteps {
       const target = this.tool("icon_kxt1");
       const to = s.globalPos(target);
       kxt.visible = true;
-      Tween.to(kxt, { x: to.x, y: to.y }, FLY_MS, null, Handler.create(s, () => {
-        s.isClicked(false);
-        kxt.visible = false;
-        this.tool("icon_sz").visible = false;
-        target.visible = true;
-      }));
+      Tween.to(
+        kxt,
+        { x: to.x, y: to.y },
+        FLY_MS,
+        null,
+        Handler.create(s, () => {
+          s.isClicked(false);
+          kxt.visible = false;
+          this.tool("icon_sz").visible = false;
+          target.visible = true;
+        }),
+      );
     });
   }
 
   /** The heater is switched off: heater and spray stop. */
   taskUp_2(): void {
-    const s = this.s, p = this.p;
+    const s = this.s,
+      p = this.p;
     if (this.done(2) || !over(p.task_2)) return;
     this.complete(2);
     snd(SND.press);
@@ -221,7 +230,8 @@ export class BmnxxxSteps {
 
   /** The brush scrubs the open toilet. */
   taskUp_6(): void {
-    const s = this.s, p = this.p;
+    const s = this.s,
+      p = this.p;
     if (this.done(6) || p.ctr_matong.selectedIndex !== 1 || !over(p.task_6)) return;
     this.complete(6);
     p.cg_shuazi1.visible = false;
@@ -239,7 +249,8 @@ export class BmnxxxSteps {
 
   /** The wet brush into the bucket, once everything before it is done; else a hint. */
   taskUp_7(): void {
-    const s = this.s, p = this.p;
+    const s = this.s,
+      p = this.p;
     if (this.done(7) || !over(p.task_7)) return;
     if (!this.all(0, 2, 3, 4, 6)) {
       this.hint7();
@@ -268,7 +279,8 @@ export class BmnxxxSteps {
 
   /** The hammer: three blows fix the lamp; the three trap spots are tested on every drop. */
   taskUp_8(): void {
-    const s = this.s, p = this.p;
+    const s = this.s,
+      p = this.p;
     if (!this.done(8) && over(p.task_8)) {
       this.complete(8);
       p.t.pos_cz8.play();
@@ -333,7 +345,8 @@ export class BmnxxxSteps {
 
   /** The soap at the wife's feet: she slips, and the level is lost. */
   dropSoap(): void {
-    const s = this.s, p = this.p;
+    const s = this.s,
+      p = this.p;
     const target = this.all(5, 7) ? p.task_meinv3 : p.task_meinv1;
     if (!over(target)) return;
     p.cg_floor.alpha = 0;

@@ -16,8 +16,14 @@ test("the walkthrough wins BMNXXX: ten steps, a full bar, the next listed level 
   const scene = f.scene;
   assert.deepEqual(f.music, [50005]);
   assert.equal(LevelState.instance, scene);
-  assert.ok(scene.skeletonList.every((a) => a !== null), "all seven skeletons are built");
-  assert.deepEqual(scene.skeletonList.map((a) => a!.visible), [true, false, true, false, true, true, true]);
+  assert.ok(
+    scene.skeletonList.every((a) => a !== null),
+    "all seven skeletons are built",
+  );
+  assert.deepEqual(
+    scene.skeletonList.map((a) => a!.visible),
+    [true, false, true, false, true, true, true],
+  );
   assert.equal(scene.skeletonList[6]!.currentIndex, 10, "the wife starts on animation 10");
   const saves = f.store.saves;
 

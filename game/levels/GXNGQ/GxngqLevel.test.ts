@@ -66,7 +66,10 @@ test("the walkthrough: four tool clues, eight spots, the deal; the success view 
   const spots = [pic.n1, pic.n2, pic.n3, pic.n4, pic.n5, pic.n6, pic.n7, pic.n8];
   assert.ok(spots.every((n) => n instanceof GxngqVoiceSpot));
   await playWalkthrough(walkthrough.slice(0, -1), f.driver);
-  assert.ok(spots.every((n) => (n as GxngqVoiceSpot).active), "every spot found");
+  assert.ok(
+    spots.every((n) => (n as GxngqVoiceSpot).active),
+    "every spot found",
+  );
   assert.deepEqual([s.isJingZi, s.isMianJu, s.isHunShu, s.isHGT], [true, true, true, true]);
   assert.equal(LevelState.task_order, 12);
   assert.equal(s.if_finish, true, "the deal was pressed");
@@ -103,7 +106,10 @@ test("the towel: one drop where the mirror and the mask overlap cleans both, 9 t
   f.takeSounds();
   const got = actives(() => carry(f, AT.towel, [mirror.x + 60, 200 + mirror.y + 60]));
   assert.deepEqual(got, [9, 10]);
-  assert.deepEqual(f.takeSounds().filter((id) => id !== 50000), [50084, 50089]);
+  assert.deepEqual(
+    f.takeSounds().filter((id) => id !== 50000),
+    [50084, 50089],
+  );
   assert.equal(mirror.visible && mask.visible, true, "both shown clean");
   assert.equal(mirror.quan.visible && mask.circle.visible, true);
   assert.equal(mirror.quan.fillAmount, 0, "the rings start empty");
@@ -111,7 +117,10 @@ test("the towel: one drop where the mirror and the mask overlap cleans both, 9 t
   assert.equal(mirror.quan.fillAmount, 1);
   assert.equal(mask.circle.fillAmount, 1);
   assert.deepEqual([pic.maojin.x, pic.maojin.y], [s.towelStart.x, s.towelStart.y], "the towel is back");
-  assert.deepEqual(actives(() => carry(f, AT.towel, AT.mirror)), []);
+  assert.deepEqual(
+    actives(() => carry(f, AT.towel, AT.mirror)),
+    [],
+  );
   assert.deepEqual([pic.maojin.x, pic.maojin.y], [s.towelStart.x, s.towelStart.y]);
   assert.equal(s.bubble!.task_order, 2);
   assert.equal(s.bubble!.img_icon.url, wz_11, "the last line is the mask's");
@@ -133,15 +142,28 @@ test("the marriage paper: dropped elsewhere it stays and is taken again; on its 
   const f = openGxngq();
   const s = f.scene;
   const { hunshu, pic } = s.tools;
-  assert.deepEqual(actives(() => carry(f, AT.hunshu, [200, 300])), []);
+  assert.deepEqual(
+    actives(() => carry(f, AT.hunshu, [200, 300])),
+    [],
+  );
   assert.deepEqual([hunshu.x, hunshu.y], [200, 100], "it stays where it was dropped");
   f.takeSounds();
-  assert.deepEqual(actives(() => carry(f, [200, 300], AT.hunshuTarget)), [11]);
-  assert.deepEqual(f.takeSounds().filter((id) => id !== 50000), [50086]);
+  assert.deepEqual(
+    actives(() => carry(f, [200, 300], AT.hunshuTarget)),
+    [11],
+  );
+  assert.deepEqual(
+    f.takeSounds().filter((id) => id !== 50000),
+    [50086],
+  );
   assert.equal(hunshu.visible, false);
   assert.equal(pic.circle_hunshu.visible, true);
   assert.equal(s.isHunShu, true);
-  assert.deepEqual(actives(() => carry(f, AT.hunshuTarget, [100, 300])), [], "a hidden paper is not taken");
+  assert.deepEqual(
+    actives(() => carry(f, AT.hunshuTarget, [100, 300])),
+    [],
+    "a hidden paper is not taken",
+  );
 });
 
 test("the red veil counts on its first drop wherever it lands, then is gone", () => {
@@ -151,11 +173,20 @@ test("the red veil counts on its first drop wherever it lands, then is gone", ()
   // Bring the veil on screen without scrolling.
   hgt.setXY(400, 560);
   f.takeSounds();
-  assert.deepEqual(actives(() => carry(f, [400, 760], [630, 1100])), [12]);
-  assert.deepEqual(f.takeSounds().filter((id) => id !== 50000), [50083]);
+  assert.deepEqual(
+    actives(() => carry(f, [400, 760], [630, 1100])),
+    [12],
+  );
+  assert.deepEqual(
+    f.takeSounds().filter((id) => id !== 50000),
+    [50083],
+  );
   assert.equal(hgt.hgt.visible, false);
   assert.equal(pic.circle_hgt.visible, true);
-  assert.deepEqual(actives(() => carry(f, [630, 1100], [300, 400])), []);
+  assert.deepEqual(
+    actives(() => carry(f, [630, 1100], [300, 400])),
+    [],
+  );
 });
 
 test("a press on the glass never takes a tool lying under it", () => {
@@ -173,7 +204,11 @@ test("spots: each line stops the level's voices first; spot 7 is silent", () => 
   const f = openGxngq();
   const pic = f.scene.com_GXNGQ!;
   const range = Array.from({ length: 11 }, (_, i) => 50083 + i);
-  for (const [name, voice] of [["n1", 50088], ["n7", 0], ["n8", 50092]] as const) {
+  for (const [name, voice] of [
+    ["n1", 50088],
+    ["n7", 0],
+    ["n8", 50092],
+  ] as const) {
     const spot = pic.getChild(name)!;
     const g = spot.localToGlobal(45, 45);
     f.stopped.length = 0;
@@ -220,7 +255,10 @@ test("the deal with twelve wins: the won animation, the unlock, the level's voic
   assert.equal(SuccessView.instance, null);
   assert.deepEqual(f.stopped.filter((id) => id >= 50083 && id <= 50093).length, 0);
   Engine.advance(200);
-  assert.deepEqual(f.stopped, Array.from({ length: 11 }, (_, i) => 50083 + i));
+  assert.deepEqual(
+    f.stopped,
+    Array.from({ length: 11 }, (_, i) => 50083 + i),
+  );
   assert.ok(SuccessView.instance);
 });
 

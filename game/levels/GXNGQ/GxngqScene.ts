@@ -14,7 +14,18 @@ import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
 import { magnifierScene, type MagnifierParts } from "../magnifier/MagnifierScene.ts";
 import { ClueBubble } from "./ClueBubble.ts";
-import { CLUE_COUNT, FAIL_DELAY, LENS_OFFSET, OPENING_IMAGE, SND, TIME_LIMIT, TOOL_CLUES, VOICE_RANGE, WIN_DELAY, WOMAN_RES } from "./GxngqData.ts";
+import {
+  CLUE_COUNT,
+  FAIL_DELAY,
+  LENS_OFFSET,
+  OPENING_IMAGE,
+  SND,
+  TIME_LIMIT,
+  TOOL_CLUES,
+  VOICE_RANGE,
+  WIN_DELAY,
+  WOMAN_RES,
+} from "./GxngqData.ts";
 import { GxngqEvent } from "./GxngqEvent.ts";
 import { fillRing } from "./GxngqTools.ts";
 import "./GxngqParts.ts";

@@ -2,14 +2,27 @@
 // rectangle at the scroll the walkthrough has then, the tools picked up on themselves and off the glass.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { HGT, HUNSHU, HUNSHU_TARGET, LIST, MASK, MIRROR, PICTURE, REST, SPOTS, TOOL, TOWEL } from "../../../content/packages/GXNGQ/layout.ts";
+import {
+  HGT,
+  HUNSHU,
+  HUNSHU_TARGET,
+  LIST,
+  MASK,
+  MIRROR,
+  PICTURE,
+  REST,
+  SPOTS,
+  TOOL,
+  TOWEL,
+} from "../../../content/packages/GXNGQ/layout.ts";
 import { GLASS, SPOT_SIZE } from "../../../content/packages/KXCL/magnifierParts.ts";
 import { AT } from "./testing/walkthrough.ts";
 
 const SCROLLED = PICTURE.width - LIST.width;
 type P = readonly [number, number];
 const inRect = (p: P, x: number, y: number, w: number, h: number, scroll = 0): boolean => {
-  const l = LIST.x + x - scroll, t = LIST.y + y;
+  const l = LIST.x + x - scroll,
+    t = LIST.y + y;
   return p[0] > l && p[0] < l + w && p[1] > t && p[1] < t + h;
 };
 const onTool = (p: P, c: { x: number; y: number }, scroll = 0): boolean =>
@@ -32,6 +45,7 @@ test("the tools are taken on themselves and dropped on their targets; the rest a
   assert.deepEqual(AT.rest, [LIST.x + REST.x, LIST.y + REST.y]);
   assert.deepEqual(AT.parked, [AT.park[0] - SCROLLED, AT.park[1]]);
   const off = (p: P, glass: P) => Math.hypot(p[0] - glass[0], p[1] - glass[1]) > GLASS / 2;
-  for (const p of [AT.towel, AT.mirror, AT.mask, AT.hunshu, AT.hunshuTarget]) assert.ok(off(p, AT.rest), `${p.join(",")} off the resting glass`);
+  for (const p of [AT.towel, AT.mirror, AT.mask, AT.hunshu, AT.hunshuTarget])
+    assert.ok(off(p, AT.rest), `${p.join(",")} off the resting glass`);
   for (const p of [AT.veil, AT.veilDrop]) assert.ok(off(p, AT.spot6), `${p.join(",")} off the glass`);
 });

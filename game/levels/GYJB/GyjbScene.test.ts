@@ -32,7 +32,10 @@ test("the walkthrough wins GYJB through the launcher: crates dragged off, twelve
   assert.equal(count(f, "sound.play(50024,1)"), 12);
   assert.equal(vibrations(), 13);
   const icons = bar(scene).boxs;
-  assert.deepEqual(icons.map((b) => b.index), ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"]);
+  assert.deepEqual(
+    icons.map((b) => b.index),
+    ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"],
+  );
   assert.equal(icons[1]!.img_icon.url, "ui://GYJB/wup_l_2");
   assert.equal(icons[9]!.img_icon.url, "ui://GYJB/wup_l_10");
   assert.notDeepEqual([mask(scene, 0).x, mask(scene, 0).y], COVERS[0]!.slice(0, 2), "the first crate was moved");
@@ -58,7 +61,10 @@ test("a crate: a tap on it neither finds nor costs; dragged aside it reveals not
   assert.equal(popups(scene), 0);
   await playWalkthrough([{ drag: FIRST_CRATE }], driver);
   const [cx, cy] = centre(mask(scene, 0));
-  assert.ok(Math.abs(cx - FIRST_CRATE.to[0]) < 2 && Math.abs(cy - FIRST_CRATE.to[1]) < 2, "the crate kept its grip point under the pointer");
+  assert.ok(
+    Math.abs(cx - FIRST_CRATE.to[0]) < 2 && Math.abs(cy - FIRST_CRATE.to[1]) < 2,
+    "the crate kept its grip point under the pointer",
+  );
   assert.equal(pic(scene).scrollPane?.posY, 0, "no scroll while a crate is dragged");
   assert.equal(pic(scene).select, null);
   assert.equal(pic(scene).scrollPane?.touchEffect, true, "scrolling is back on");
@@ -66,13 +72,17 @@ test("a crate: a tap on it neither finds nor costs; dragged aside it reveals not
   assert.equal(bar(scene).boxs.length, 0);
   await tap(x, y);
   assert.equal(item(scene, 2).visible, true);
-  assert.deepEqual(bar(scene).boxs.map((b) => b.index), ["2"]);
+  assert.deepEqual(
+    bar(scene).boxs.map((b) => b.index),
+    ["2"],
+  );
   assert.equal(count(f, "sound.play(50093,1)"), 0);
 });
 
 test("of two overlapping crates the bottom-most under the pointer is taken", () => {
   const { scene } = start();
-  const low = mask(scene, 0), high = mask(scene, 1);
+  const low = mask(scene, 0),
+    high = mask(scene, 1);
   high.setXY(low.x + 40, low.y + 40);
   const [x, y] = centre(low);
   driver.down(x + 30, y + 30);
@@ -107,7 +117,8 @@ test("the walkthrough's points lie on the things, before and after the picture i
     const [, ix, iy] = ITEMS[i]!;
     const p = pic(scene).globalToLocal(x, y);
     const pane = pic(scene).scrollPane!;
-    const px = p.x + pane.posX, py = p.y + pane.posY;
+    const px = p.x + pane.posX,
+      py = p.y + pane.posY;
     return px > ix && px < ix + 90 && py > iy && py < iy + 90;
   };
   for (const [i, x, y] of FIRST_VIEW) assert.ok(inside(i, x, y), "item " + i);

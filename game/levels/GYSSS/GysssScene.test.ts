@@ -45,7 +45,8 @@ function start(): Run {
   addPackage(gysssPkg);
   registerGysssParts();
   f.ui.bind(GysssScene.Path, GysssScene);
-  const stopped: number[] = [], music: number[] = [];
+  const stopped: number[] = [],
+    music: number[] = [];
   let vib = 0;
   LevelHost.stopSound = (id) => stopped.push(id);
   LevelHost.playMusic = (id) => music.push(id);
@@ -82,7 +83,10 @@ test("the walkthrough wins GYSSS through the launcher: twelve icons in their own
   assert.equal(count(f, "sound.play(50024,1)"), 12);
   assert.equal(vibrations(), 13);
   const icons = bar(scene).boxs;
-  assert.deepEqual(icons.map((b) => b.index), ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"]);
+  assert.deepEqual(
+    icons.map((b) => b.index),
+    ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"],
+  );
   assert.equal(icons[4]!.img_icon.url, "ui://GYSSS/wup_liang_7");
   assert.equal(icons[2]!.img_icon.url, "ui://GYSSS/wup_liang_2");
   Engine.advance(500);

@@ -17,7 +17,12 @@ const drag = (from: Point, to: Point) => playWalkthrough([{ drag: { from, to, ms
 const LID0 = FIRST_LIDS[0]!;
 
 test("the item table names the lit pictures, rows 0, 8, 9 and 10 as given, each shown by its item", () => {
-  const rows: [number, string][] = [[0, "wup_liang_3"], [8, "wup_liang_9"], [9, "wup_liang_11"], [10, "wup_liang_12"]];
+  const rows: [number, string][] = [
+    [0, "wup_liang_3"],
+    [8, "wup_liang_9"],
+    [9, "wup_liang_11"],
+    [10, "wup_liang_12"],
+  ];
   for (const [i, key] of rows) assert.equal(FindItemTable[i]![0], key);
   assert.equal(new Set(FindItemTable.map((r) => r[0])).size, 12);
   const { scene } = start();
@@ -60,7 +65,8 @@ test("a lid let go over another thing neither reveals it nor costs time", async 
 
 test("of two overlapping lids the bottom-most under the pointer is taken", async () => {
   const { scene } = start();
-  const lid0 = child(scene, "mask_0"), lid1 = child(scene, "mask_1");
+  const lid0 = child(scene, "mask_0"),
+    lid1 = child(scene, "mask_1");
   lid1.setXY(lid0.x + 60, lid0.y + 60);
   // The overlap's middle, on the stage: the picture sits at (20, 200).
   const p: Point = [20 + lid0.x + 90, 200 + lid0.y + 90];

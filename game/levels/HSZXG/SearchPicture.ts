@@ -9,7 +9,9 @@ import { PenaltyPopup } from "./PenaltyPopup.ts";
  * HSZXG's picture: tap a thing to find it, a tap on nothing costs five seconds; lids ("mask_")
  * hide some things and are dragged aside first. A tap on a lid is neither a hit nor a miss.
  */
-export class SearchPicture extends coverPictureOf(BannerCenter, {
-  events: HszxgEvent,
-  popup: (parent: UIComponent) => PenaltyPopup.Create(parent),
-}) implements CoverPicture {}
+export class SearchPicture
+  extends coverPictureOf(BannerCenter, {
+    events: HszxgEvent,
+    popup: (parent: UIComponent) => PenaltyPopup.Create(parent),
+  })
+  implements CoverPicture {}

@@ -45,5 +45,16 @@ export const SHIFTING: readonly Shift[] = [
 
 /** Each step's own sound, restarted at every check point or spot it collects. */
 export const STEP_SOUND: Readonly<Record<number, number | null>> = {
-  1: 51002, 2: 51004, 3: 51005, 4: 51003, 5: 51011, 6: 51006, 7: 51007, 8: 51008, 9: null, 10: null, 11: 51018, 12: 51008,
+  1: 51002,
+  2: 51004,
+  3: 51005,
+  4: 51003,
+  5: 51011,
+  6: 51006,
+  7: 51007,
+  8: 51008,
+  9: null,
+  10: null,
+  11: 51018,
+  12: 51008,
 };

@@ -8,7 +8,18 @@ import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { CH } from "../../../framework/core/enums.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
 import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
-import { BRUSH, CHIN, NOSE, PIMPLES, STRIP_PULL_TO, TONER, checkPoints, pointerFor, toolButtonCentre, type Pt } from "../../../content/packages/JZNH/layout.ts";
+import {
+  BRUSH,
+  CHIN,
+  NOSE,
+  PIMPLES,
+  STRIP_PULL_TO,
+  TONER,
+  checkPoints,
+  pointerFor,
+  toolButtonCentre,
+  type Pt,
+} from "../../../content/packages/JZNH/layout.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
 import { UiKit } from "../../ui/UiKit.ts";
@@ -37,7 +48,8 @@ function release(): void {
 }
 /** Press a step's tool button, slide in small moves until its working point is at w; no release. */
 function strokeHeld(step: number, w: Pt): void {
-  const from = toolButtonCentre(step), to = pointerFor(step, w);
+  const from = toolButtonCentre(step),
+    to = pointerFor(step, w);
   press(from);
   const n = Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / 14);
   for (let i = 1; i <= n; i++) moveTo([from[0] + ((to[0] - from[0]) * i) / n, from[1] + ((to[1] - from[1]) * i) / n]);
@@ -59,7 +71,10 @@ function stepOf(s: WalkStep): number {
 }
 /** Plays the walkthrough up to (not including) a step. */
 async function playUpTo(step: number): Promise<void> {
-  await playWalkthrough(jznhWalkthrough.filter((s) => "drag" in s && stepOf(s) < step), driver);
+  await playWalkthrough(
+    jznhWalkthrough.filter((s) => "drag" in s && stepOf(s) < step),
+    driver,
+  );
   assert.equal(LevelState.task_order, step, "walked up to step " + step);
 }
 
@@ -122,7 +137,14 @@ test("picking up the face wash plays its transition; its check points play anoth
 });
 
 test("a brush step completes on release only above 80 % of its check points", async (t) => {
-  const cases: [done: number, of: number, completes: boolean][] = [[4, 5, false], [5, 5, true], [9, 10, true], [8, 10, false], [0, 0, false], [1, 1, true]];
+  const cases: [done: number, of: number, completes: boolean][] = [
+    [4, 5, false],
+    [5, 5, true],
+    [9, 10, true],
+    [8, 10, false],
+    [0, 0, false],
+    [1, 1, true],
+  ];
   for (const [done, of, completes] of cases) {
     await t.test(`${done} of ${of}`, () => {
       const { s } = start();
@@ -154,7 +176,10 @@ test("strokes over the reveal layer: each check point counts once, 4 of 6 keep t
   assert.deepEqual(f.sounds, ["stop:51002", "51010"], "the step's sound stops, the release sound plays");
   assert.equal(s.pm.displayObject.mask, null, "the painted foam shows whole");
   assert.equal(s.collAll_pm.visible, false);
-  assert.ok(s.collAll_pm.children.every((c) => c.visible), "its check points are back for good measure");
+  assert.ok(
+    s.collAll_pm.children.every((c) => c.visible),
+    "its check points are back for good measure",
+  );
   assert.equal(s.isInGImage, s.area_hz, "step 2's erase layer is prepared");
   assert.equal(s.coll_max, checkPoints(2).length);
   assert.equal(s.btn_tool, s.btn_qhz, "the released tool stays named until the next press");

@@ -37,7 +37,8 @@ test("each item lands in its own slot's position; a found thing tapped again is 
   assert.equal(played(f, 50024), 2);
   assert.equal(LevelState.cd_game, 60);
   Engine.advance(600);
-  const icon = bar(scene).boxs[0]!, slot = bar(scene).getChild("box7")!;
+  const icon = bar(scene).boxs[0]!,
+    slot = bar(scene).getChild("box7")!;
   assert.deepEqual([icon.x, icon.y], [slot.x, slot.y], "item 7 in box7");
   assert.equal(icon.img_icon.url, "ui://KBMS/wup_liang_7");
 });

@@ -11,7 +11,9 @@ import { openKbss, type KbssFixture } from "./testing/testSupport.ts";
 import { AT } from "./testing/walkthrough.ts";
 
 /** The picture is 620 high at stage y 200; the magnifier 300 high, so 0.8 of it is 240. */
-const TOP = 200, HEIGHT = 620, BELOW = 240;
+const TOP = 200,
+  HEIGHT = 620,
+  BELOW = 240;
 
 function parts(f: KbssFixture) {
   const pic = f.scene.com_KBSS!;

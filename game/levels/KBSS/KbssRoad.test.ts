@@ -55,21 +55,27 @@ test("from the home card: KBSS opens through the launcher, the walkthrough finds
 
   HomeView.instance!.EnterGame(row);
   await until("the warm tips open first", () => !!WarmTipsView.instance);
-  (WarmTipsView.instance!.getChild("btn_ok")!).displayObject.event(EventType.CLICK);
+  WarmTipsView.instance!.getChild("btn_ok")!.displayObject.event(EventType.CLICK);
   await until("the KBSS scene opens", () => !!KbssScene.instance);
   const scene = KbssScene.instance!;
   assert.equal(LevelState.instance, scene);
   assert.equal(scene.packageItem?.owner.name, "KBSS", "built from the package file on disk");
   const pic = scene.com_KBSS!;
   const spots = Array.from({ length: 12 }, (_, i) => pic.getChild("n" + (i + 1)));
-  assert.ok(spots.every((s) => s instanceof KbssVoiceSpot), "the spots are the level's voice spots");
+  assert.ok(
+    spots.every((s) => s instanceof KbssVoiceSpot),
+    "the spots are the level's voice spots",
+  );
   assert.ok(scene.bubble instanceof KbssClueBubble);
   await until("the home view is closed", () => !HomeView.instance || HomeView.instance.isDisposed);
   await until("the woman's skeleton is read from the built file", () => !!scene.woman.mn_spine);
 
   await playWalkthrough(walkthrough, new PumpingDriver());
   await until("the success view opens", () => !!SuccessView.instance);
-  assert.ok(spots.every((s) => (s as KbssVoiceSpot).active), "every clue was found");
+  assert.ok(
+    spots.every((s) => (s as KbssVoiceSpot).active),
+    "every clue was found",
+  );
   assert.equal((scene.bubble as KbssClueBubble).task_order, 12);
   assert.equal(LevelState.task_order, 12);
   assert.ok(scene.isDisposed, "the scene is gone once the success view is open");
@@ -79,7 +85,10 @@ test("from the home card: KBSS opens through the launcher, the walkthrough finds
   const storage = LocalStorage.backend;
   assert.ok(storage instanceof MemoryStorage, "headless storage");
   const saved = storage.keys().map((k) => storage.getItem(k) ?? "");
-  assert.ok(saved.some((v) => new RegExp(`"${String(next.unlock)}":1\\b`).test(v)), "the unlock flag is written to local storage");
+  assert.ok(
+    saved.some((v) => new RegExp(`"${String(next.unlock)}":1\\b`).test(v)),
+    "the unlock flag is written to local storage",
+  );
   const view = SuccessView.instance as unknown as UIComponent;
   assert.ok(view && !view.isDisposed);
 });

@@ -43,7 +43,8 @@ export class KbssScene extends Shell {
 
   protected findParts(): MagnifierParts {
     const pic = this.list_bg.getChildAt(0);
-    if (!(pic instanceof KbssPicture) || !(pic.com_fdj instanceof Magnifier)) throw new Error("KBSS: the picture item or its magnifier is missing");
+    if (!(pic instanceof KbssPicture) || !(pic.com_fdj instanceof Magnifier))
+      throw new Error("KBSS: the picture item or its magnifier is missing");
     this.com_KBSS = pic;
     const fdj = pic.com_fdj;
     return {

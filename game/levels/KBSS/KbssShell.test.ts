@@ -57,7 +57,10 @@ test("set-up: music, 180 s shown, lens installed on the revealed room, opening l
   assert.equal(pic.com_bg2.displayObject.mask, fdj.img_mask.displayObject, "the lens shape masks the revealed room");
   assert.equal(fdj.img_mask.displayObject.isMaskOf, pic.com_bg2.displayObject, "and is not drawn itself");
   assert.equal(s.bubble?.img_icon.url, wz_13);
-  assert.ok(f.sub.some((names) => names.includes("map_1")), "map_1 asked for again");
+  assert.ok(
+    f.sub.some((names) => names.includes("map_1")),
+    "map_1 asked for again",
+  );
   Engine.advance(100);
   assert.equal(anim(f), 0);
   assert.ok(s.spine_mn.displayObject.children.includes(s.woman.mn_spine!), "the armature stands in spine_mn");
@@ -100,7 +103,10 @@ test("the tick: N-1 after a second, 0 at N s, the tick sound from 9 down to -1, 
   assert.equal(ticks, 11, "9 .. 0 and -1");
   assert.equal(AddTimeView.instance, null);
   Engine.advance(1000);
-  assert.deepEqual(f.takeSounds().filter((id) => id !== 50000), [50039]);
+  assert.deepEqual(
+    f.takeSounds().filter((id) => id !== 50000),
+    [50039],
+  );
   Engine.advance(400);
   assert.ok(AddTimeView.instance, "the add-time view is open");
   assert.equal(Engine.timer.has(s, s._cd_game), false, "the countdown waits for the view");
@@ -154,7 +160,10 @@ test("the win road: the won animation, the unlock at once, the voices stopped af
   assert.ok(f.takeSounds().includes(50039));
   assert.equal(f.stopped.length, 0);
   Engine.advance(500);
-  assert.deepEqual(f.stopped, Array.from({ length: 12 }, (_, i) => 50071 + i));
+  assert.deepEqual(
+    f.stopped,
+    Array.from({ length: 12 }, (_, i) => 50071 + i),
+  );
   assert.ok(SuccessView.instance);
   assert.equal(AddTimeView.instance, null);
   assert.ok(f.scene.isDisposed);

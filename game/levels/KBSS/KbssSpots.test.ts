@@ -74,7 +74,11 @@ test("a found spot: the ring fills in 300 ms, the other lines stop, its own line
   f.takeSounds();
   lookAt(f, p.x + 45, p.y + 45);
   assert.deepEqual(got, [6]);
-  assert.deepEqual(f.stopped, Array.from({ length: 12 }, (_, i) => 50071 + i), "every line of the level stopped first");
+  assert.deepEqual(
+    f.stopped,
+    Array.from({ length: 12 }, (_, i) => 50071 + i),
+    "every line of the level stopped first",
+  );
   assert.deepEqual(f.takeSounds(), [50077]);
   Engine.advance(150);
   assert.ok(s.quan.fillAmount > 0 && s.quan.fillAmount < 1, "filling");
@@ -102,7 +106,8 @@ test("the line of every clue number", () => {
 
 test("spots that overlap under the pointer are all found by one look", () => {
   const f = openKbss();
-  const a = spot(f, 1), b = spot(f, 2);
+  const a = spot(f, 1),
+    b = spot(f, 2);
   b.setXY(a.x + 40, a.y + 40);
   const got = listen();
   const p = corner(a);

@@ -15,7 +15,8 @@ test("each clue point of the walkthrough lies inside its spot on the stage", () 
     const p = at["clue" + n];
     assert.ok(p, "clue " + n);
     const scroll = RIGHT_HALF.has(n) ? SCROLLED : 0;
-    const left = LIST.x + x - scroll, top = LIST.y + y;
+    const left = LIST.x + x - scroll,
+      top = LIST.y + y;
     assert.ok(p[0] > left && p[0] < left + SPOT_SIZE && p[1] > top && p[1] < top + SPOT_SIZE, `clue ${n} at ${p.join(",")}`);
     assert.ok(p[0] >= 0 && p[0] <= LIST.width, `clue ${n} is on the screen`);
   });

@@ -22,7 +22,9 @@ import { bar, count, kfjnnRow, openKfjnn, page, priceText, stageAt, thing, viewO
 
 type Name = keyof typeof KFJNN_AT;
 const tap = (n: Name): Walkthrough => [{ tap: [...KFJNN_AT[n]] }];
-const drag = (from: Name, to: [number, number] | Name): Walkthrough => [{ drag: { from: [...KFJNN_AT[from]], to: typeof to === "string" ? [...KFJNN_AT[to]] : to } }];
+const drag = (from: Name, to: [number, number] | Name): Walkthrough => [
+  { drag: { from: [...KFJNN_AT[from]], to: typeof to === "string" ? [...KFJNN_AT[to]] : to } },
+];
 const play = (f: KfjnnFixture, w: Walkthrough): Promise<void> => playWalkthrough(w, f.driver);
 const tips = (scene: KfjnnScene): FloatingTip[] => scene.children.filter((c): c is FloatingTip => c instanceof FloatingTip);
 
@@ -44,7 +46,11 @@ test("a tool dropped on the wrong place goes back to where its drag began and re
     assert.ok(t.isStateIdle());
     assert.equal(page(thing(f.scene, untouched)), 0, `${untouched} unrevealed`);
   }
-  assert.equal((thing(f.scene, "vase") as DragItem & { img_icon: { visible: boolean } }).img_icon.visible, false, "the knock mark hides after a miss");
+  assert.equal(
+    (thing(f.scene, "vase") as DragItem & { img_icon: { visible: boolean } }).img_icon.visible,
+    false,
+    "the knock mark hides after a miss",
+  );
   const sounds = f.takeSounds();
   assert.equal(count(sounds, 50021) + count(sounds, 50023), 0, "no knock, no crack");
   assert.equal(priceText(f.scene), "6660000");
@@ -118,7 +124,10 @@ test("a tap shows a flaw and the next tap sends the thing; a thing with no hidde
   await play(f, tap("sofa"));
   assert.ok(thing(f.scene, "sofa").isStateFly(), "the sofa goes on its first tap");
   Engine.advance(SETTLE_MS);
-  assert.deepEqual(f.scene.items.map((i) => i.name), ["lamp", "sofa"]);
+  assert.deepEqual(
+    f.scene.items.map((i) => i.name),
+    ["lamp", "sofa"],
+  );
   f.takeSounds();
   await play(f, [...tap("piano"), ...tap("piano"), ...tap("closet"), ...tap("closet")]);
   assert.deepEqual(f.takeSounds(), [50022, 50040, 50040], "the piano plays out of tune, then taps; the closet opens silently");

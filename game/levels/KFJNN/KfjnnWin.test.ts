@@ -37,7 +37,10 @@ test("the walkthrough wins KFJNN through the launcher: twelve flaws in the bar, 
   for (const t of scene.items) assert.ok(page(t) === 1 || page(t) === -1, t.name + " shows its flaw");
   // Slots fill in the order sent: the board first, the socket last.
   const order = ["board", "floor", "window", "bathtub", "lamp", "mural", "hole", "piano", "closet", "bed", "sofa", "jack"];
-  assert.deepEqual(scene.items.map((i) => i.name), order);
+  assert.deepEqual(
+    scene.items.map((i) => i.name),
+    order,
+  );
   order.forEach((n, i) => {
     const [x, y] = slotCentre(i);
     assert.deepEqual(stageAt(thing(scene, n)), [x, y + BAR_Y], n + " sits on slot " + i);
@@ -52,7 +55,10 @@ test("the walkthrough wins KFJNN through the launcher: twelve flaws in the bar, 
 
   await playWalkthrough(walkthrough.slice(LAST), f.driver);
   assert.ok(viewOpen(SuccessView), "the success view is open");
-  assert.ok(f.sub.some((s) => s.length === 1 && s[0] === "map_4"), "the level's sub-package is loaded before the result");
+  assert.ok(
+    f.sub.some((s) => s.length === 1 && s[0] === "map_4"),
+    "the level's sub-package is loaded before the result",
+  );
   assert.equal(SaveData.get(String(next.unlock)), 1, "the next listed level is unlocked");
   assert.ok(scene.isDisposed);
   assert.equal(KfjnnScene.instance, null);

@@ -49,7 +49,10 @@ test("the walkthrough finds the four flaws, drops the shoe and deals at 0: the s
   const spots = [pic.n1, pic.n2, pic.n3, pic.n4];
   assert.ok(spots.every((n) => n instanceof KxclVoiceSpot));
   await playWalkthrough(walkthrough, f.driver);
-  assert.ok(spots.every((n) => (n as KxclVoiceSpot).active), "every flaw was found");
+  assert.ok(
+    spots.every((n) => (n as KxclVoiceSpot).active),
+    "every flaw was found",
+  );
   assert.ok(SuccessView.instance, "the success view");
   assert.equal(FailView.instance, null);
   assert.ok(s.isDisposed);
@@ -93,7 +96,11 @@ test("no countdown: time does not run, no add-time offer; tips open without stop
 });
 
 test("cuts: each of four flaws takes a random 10000000 to 30000000 off; the fifth always takes it to 0; the label runs down in 500 ms", () => {
-  const cases: [r: number, after4: number][] = [[0, 60_000_000], [0.5, 20_000_000], [1, 0]];
+  const cases: [r: number, after4: number][] = [
+    [0, 60_000_000],
+    [0.5, 20_000_000],
+    [1, 0],
+  ];
   for (const [r, after4] of cases) {
     const k = counter(openKxcl());
     cutsAt(r);
@@ -148,7 +155,10 @@ test("a deal above 0 loses: the seller's line, the fail view after 300 ms, nothi
 });
 
 test("after four flaws the deal wins only if the cuts reached 0 (four cuts of 25000000 do, of 24000000 do not)", () => {
-  for (const [r, wins] of [[0.75, true], [0.7, false]] as const) {
+  for (const [r, wins] of [
+    [0.75, true],
+    [0.7, false],
+  ] as const) {
     const f = openKxcl();
     cutsAt(r);
     for (let i = 1; i <= 4; i++) hub().event(KxclEvent.Game.Active, i);
@@ -180,7 +190,10 @@ test("the shoe: picked up off the glass, carried in the picture's space, dropped
   const d = f.driver;
   // The shoe lies in the right half: scroll there first.
   d.down(AT.swipeFrom[0], AT.swipeFrom[1]);
-  for (let i = 1; i <= 10; i++) { d.move(AT.swipeFrom[0] - 32 * i, AT.swipeFrom[1]); Engine.advance(16); }
+  for (let i = 1; i <= 10; i++) {
+    d.move(AT.swipeFrom[0] - 32 * i, AT.swipeFrom[1]);
+    Engine.advance(16);
+  }
   d.up(AT.swipeTo[0], AT.swipeTo[1]);
   Engine.advance(800);
   d.down(AT.shoe[0], AT.shoe[1]);

@@ -50,7 +50,8 @@ export class KxclScene extends Shell {
 
   protected findParts(): MagnifierParts {
     const pic = this.list_bg.getChildAt(0);
-    if (!(pic instanceof KxclPicture) || !(pic.com_fdj instanceof Magnifier)) throw new Error("KXCL: the picture item or its magnifier is missing");
+    if (!(pic instanceof KxclPicture) || !(pic.com_fdj instanceof Magnifier))
+      throw new Error("KXCL: the picture item or its magnifier is missing");
     this.com_KXCL = pic;
     const fdj = pic.com_fdj;
     return {

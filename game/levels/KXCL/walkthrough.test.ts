@@ -14,7 +14,8 @@ test("each flaw point lies inside its spot on the stage, at the walkthrough's sc
     const n = i + 1;
     const p = at["flaw" + n]!;
     const scroll = n === 2 ? SCROLLED : 0;
-    const left = LIST.x + x - scroll, top = LIST.y + y;
+    const left = LIST.x + x - scroll,
+      top = LIST.y + y;
     assert.ok(p[0] > left && p[0] < left + SPOT_SIZE && p[1] > top && p[1] < top + SPOT_SIZE, `flaw ${n} at ${p.join(",")}`);
   });
 });
@@ -22,7 +23,8 @@ test("each flaw point lies inside its spot on the stage, at the walkthrough's sc
 test("the start is the resting glass, the shoe is picked up on itself and off the glass, the tap is on the deal button", () => {
   assert.deepEqual(AT.rest, [LIST.x + REST.x, LIST.y + REST.y]);
   assert.deepEqual(AT.parked, [AT.park[0] - SCROLLED, AT.park[1]]);
-  const sx = SHOE.x - SCROLLED + LIST.x, sy = SHOE.y + LIST.y;
+  const sx = SHOE.x - SCROLLED + LIST.x,
+    sy = SHOE.y + LIST.y;
   assert.ok(Math.abs(AT.shoe[0] - sx) < SHOE.width / 2 && Math.abs(AT.shoe[1] - sy) < SHOE.height / 2, "on the shoe");
   const away = (p: readonly [number, number]) => Math.hypot(p[0] - AT.flaw2[0], p[1] - AT.flaw2[1]) > GLASS / 2;
   assert.ok(away(AT.shoe) && away(AT.shoeDrop), "the shoe is neither taken nor dropped on the glass");

@@ -16,7 +16,8 @@ const line = (f: MnhyFixture): string | null => f.scene.parts.cg_ktext.url;
 
 test("the matches before the bath light a fire that does not count; the bath puts it out; after the wash it counts once", async () => {
   const f = openMnhy();
-  const s = f.scene, fire = s.parts.c.aniFire;
+  const s = f.scene,
+    fire = s.parts.c.aniFire;
   await play(f, drag(AT.icon_wood, AT.stove));
   assert.equal(s.task_boolean[4], true);
   assert.equal(fire.visible, true);
@@ -82,7 +83,8 @@ test("a bar tool dropped on nothing flies back in 351 ms and blocks presses mean
 
 test("the sheep: picked only after the bath, with line 3 and the woman's worry; dropped anywhere it goes home", async () => {
   const f = openMnhy();
-  const s = f.scene, sheep = s.parts.c.spine_yang;
+  const s = f.scene,
+    sheep = s.parts.c.spine_yang;
   const home = { x: sheep.x, y: sheep.y };
   f.driver.down(AT.tub[0], AT.tub[1]);
   assert.equal(s.the_tool, null, "nothing to pick up in the empty tub");

@@ -11,8 +11,30 @@ import { LevelHost } from "../kit/LevelHost.ts";
 import { PointerTests } from "../kit/PointerTests.ts";
 import { built } from "../kit/SceneParts.ts";
 import { addRowTime, restartTick, stopTick } from "../kit/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
-import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../kit/ToolStory.ts";
+import {
+  bindShellButtons,
+  clearScene,
+  goHome,
+  listenPointer,
+  resetRunning,
+  showResult,
+  showTips,
+  unlistenPointer,
+  winAfter,
+} from "../kit/SceneShell.ts";
+import {
+  ToolFlight,
+  blockInput,
+  dragToolIcon,
+  dropSkeletons,
+  globalPos,
+  later,
+  loadSkeletons,
+  pickBarTool,
+  playSpine,
+  showSpine,
+  stretchLists,
+} from "../kit/ToolStory.ts";
 import { registerWithoutLoss, unregisterWithoutLoss } from "../kit/Running.ts";
 import { MnhyParts } from "./MnhyParts.ts";
 import { MnhySteps } from "./MnhySteps.ts";
@@ -104,10 +126,15 @@ export class MnhyScene extends MNHYUI {
   initScene(): void {
     stretchLists(this);
     this.xImg.fillAmount = 0;
-    loadSkeletons(this, "MNHY", SKELETONS.map((s) => s.res), (i) => {
-      const spec = SKELETONS[i];
-      return spec ? { holder: this.parts.holder(spec.holder), sx: spec.scale, sy: spec.scale } : null;
-    });
+    loadSkeletons(
+      this,
+      "MNHY",
+      SKELETONS.map((s) => s.res),
+      (i) => {
+        const spec = SKELETONS[i];
+        return spec ? { holder: this.parts.holder(spec.holder), sx: spec.scale, sy: spec.scale } : null;
+      },
+    );
     Engine.timer.callLater(this, this.loadCommon);
     Engine.timer.once(1000, this, this.startPlay);
   }

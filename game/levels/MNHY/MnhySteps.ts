@@ -70,10 +70,13 @@ export class MnhySteps {
       [this.tool("icon_rou"), () => this.taskUp_6()],
       [c.cg_rou, () => this.taskUp_7()],
       [this.tool("icon_chanzi"), () => this.taskUp_8()],
-      [this.tool("icon_towel"), () => {
-        this.taskUp_9();
-        this.taskUp_10();
-      }],
+      [
+        this.tool("icon_towel"),
+        () => {
+          this.taskUp_9();
+          this.taskUp_10();
+        },
+      ],
       [c.spine_yang, () => this.taskUp_11()],
       [this.tool("icon_quilt"), () => this.taskUp_12()],
       [c.cg_zhentou, () => this.taskUp_13()],
@@ -91,7 +94,8 @@ export class MnhySteps {
 
   /** Rules A to D in order; the first that applies names the object to hold. */
   pickUp(): UIObject | null {
-    const c = this.c, s = this.s;
+    const c = this.c,
+      s = this.s;
     // An object that a step has taken away is not there to be picked up.
     if (this.done(6) && c.cg_rou.visible && over(c.cg_rou)) return c.cg_rou;
     if (c.cg_zhentou.visible && over(c.cg_zhentou)) return c.cg_zhentou;
@@ -111,7 +115,8 @@ export class MnhySteps {
 
   /** The broom sweeps the leaves off the firewood; not counted. */
   taskUp_0(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (this.done(0) || s.isLvZhi || !over(c.task_0)) return;
     s.showSpine(SK.dust, true);
     this.iconOff();
@@ -124,7 +129,8 @@ export class MnhySteps {
 
   /** The swept firewood into the stove. */
   taskUp_0_2(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (this.done(0) || !s.isLvZhi || !over(c.task_0b)) return;
     this.count(0);
     this.line6();
@@ -136,7 +142,8 @@ export class MnhySteps {
 
   /** Bread for the woman; once the sheep is washed, the same bread feeds the sheep too. */
   taskUp_1(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!this.done(1) && over(c.task_1)) {
       this.count(1);
       this.iconOff();
@@ -153,7 +160,8 @@ export class MnhySteps {
 
   /** Warm water fills the tub and the sheep jumps in; its splash puts a burning fire out. */
   taskUp_2(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (this.done(2) || !over(c.task_2)) return;
     this.count(2);
     this.iconOff();
@@ -189,7 +197,8 @@ export class MnhySteps {
 
   /** The matches light the stove; the fire counts once it can no longer be put out (after step 3). */
   taskUp_4(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!over(c.task_4)) return;
     if (!this.done(4)) {
       s.task_boolean[4] = true;
@@ -218,7 +227,8 @@ export class MnhySteps {
 
   /** The bowl's meat onto the empty plate; the raw meat flies into the bar as a new tool. */
   taskUp_5(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (this.done(5) || !over(c.task_kongpan)) return;
     this.count(5);
     this.iconOff();
@@ -233,12 +243,18 @@ export class MnhySteps {
       meat.visible = true;
       s.showSpine(SK.cat, false);
       s.showSpine(SK.steam, false);
-      Tween.to(meat, { x: to.x, y: to.y }, FLY_MS, null, Handler.create(s, () => {
-        s.isClicked(false);
-        meat.visible = false;
-        this.tool("icon_bowl").visible = false;
-        newTool.visible = true;
-      }));
+      Tween.to(
+        meat,
+        { x: to.x, y: to.y },
+        FLY_MS,
+        null,
+        Handler.create(s, () => {
+          s.isClicked(false);
+          meat.visible = false;
+          this.tool("icon_bowl").visible = false;
+          newTool.visible = true;
+        }),
+      );
     });
   }
 
@@ -266,7 +282,8 @@ export class MnhySteps {
 
   /** The shovel clears the yard once the sheep is clean; dropped on the sheep, a reproach. */
   taskUp_8(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!this.done(3) || this.done(8)) return;
     if (over(c.task_8)) {
       this.count(8);
@@ -321,7 +338,8 @@ export class MnhySteps {
 
   /** The sheep to its straw bed, once the house is nearly done; earlier the woman calms down. */
   taskUp_11(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (this.order > TEN && !this.done(11) && over(c.task_11)) {
       this.count(11);
       s.playSpine(SK.woman, 5);
@@ -346,7 +364,8 @@ export class MnhySteps {
 
   /** The pillow for the woman: she goes to sleep under the quilt, and the day is won. */
   taskUp_13(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!this.done(12) || this.done(13) || !over(c.task_meinv)) return;
     const won = this.order >= WIN_ORDER;
     this.count(13);

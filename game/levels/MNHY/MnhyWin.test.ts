@@ -16,9 +16,18 @@ test("the walkthrough wins MNHY: fourteen chores, a full mood bar, the next list
   const scene = f.scene;
   assert.deepEqual(f.music, [50005]);
   assert.equal(LevelState.instance, scene);
-  assert.ok(scene.skeletonList.every((a) => a !== null), "all seven skeletons are built");
-  assert.deepEqual(scene.skeletonList.map((a) => a!.visible), [true, true, true, true, false, true, false]);
-  assert.deepEqual(scene.skeletonList.map((a) => a!.currentIndex), [3, 0, 0, 6, 3, 1, 2]);
+  assert.ok(
+    scene.skeletonList.every((a) => a !== null),
+    "all seven skeletons are built",
+  );
+  assert.deepEqual(
+    scene.skeletonList.map((a) => a!.visible),
+    [true, true, true, true, false, true, false],
+  );
+  assert.deepEqual(
+    scene.skeletonList.map((a) => a!.currentIndex),
+    [3, 0, 0, 6, 3, 1, 2],
+  );
   assert.equal(f.calls.filter((c) => c === "sound.play(50037,1)").length, 1, "the start sound once input is attached");
   const next = DramaTable.list[7]!;
 

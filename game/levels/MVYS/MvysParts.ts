@@ -10,9 +10,37 @@ import { DrainBar } from "./DrainBar.ts";
 import { HoldButton } from "./HoldButton.ts";
 
 const NAMES = [
-  "ComBg", "key", "cg_tishi", "cg_tishi2", "task_0", "task_1", "task_2", "aniFire", "task_3", "cg_guo", "cg_qi", "spine_she",
-  "task_4", "cg_xue1", "cg_xue2", "cg_xue3", "com_ht", "icon_ht1", "task_7", "task_meinv", "task_tishi10", "cg_sanhuo",
-  "dianhuo1", "dianhuo2", "dianhuo3", "cg_dahuo", "spine_laoshu", "pos_laoshu", "spine_she1", "spine_she2", "spine_she3",
+  "ComBg",
+  "key",
+  "cg_tishi",
+  "cg_tishi2",
+  "task_0",
+  "task_1",
+  "task_2",
+  "aniFire",
+  "task_3",
+  "cg_guo",
+  "cg_qi",
+  "spine_she",
+  "task_4",
+  "cg_xue1",
+  "cg_xue2",
+  "cg_xue3",
+  "com_ht",
+  "icon_ht1",
+  "task_7",
+  "task_meinv",
+  "task_tishi10",
+  "cg_sanhuo",
+  "dianhuo1",
+  "dianhuo2",
+  "dianhuo3",
+  "cg_dahuo",
+  "spine_laoshu",
+  "pos_laoshu",
+  "spine_she1",
+  "spine_she2",
+  "spine_she3",
   "pos2_she",
 ] as const;
 type Name = (typeof NAMES)[number];
@@ -22,8 +50,6 @@ export const MVYS_PARTS: readonly [string, UIObjectClass][] = [
   [com_bar.Path, DrainBar],
   [com_paidu.Path, HoldButton],
 ];
-
-
 
 /** The children of the scene component `com_bg` that MVYS's rules use, found once by name. */
 export class MvysParts {

@@ -95,7 +95,8 @@ test("ham before the steaming pot calls the small snakes, and the level is lost"
   const s = f.scene;
   await play(f, drag(AT.icon_huoba, AT.firewood));
   assert.equal(s.parts.c.com_ht.visible, true, "the torch shows the mouse hole");
-  const snake = s.parts.c.spine_she1, place = snake.x;
+  const snake = s.parts.c.spine_she1,
+    place = snake.x;
   f.takeSounds();
   await play(f, drag(AT.icon_ht, AT.mouseHole));
   assert.equal(s.skeletonList[5]!.visible && s.skeletonList[7]!.visible, true);
@@ -110,9 +111,17 @@ test("ham before the steaming pot calls the small snakes, and the level is lost"
 
 test("ham after the pot but before the wash shows the mouse only; the wash then fetches the key in 500 ms", async () => {
   const f = openMvys();
-  const s = f.scene, key = s.parts.c.key;
-  await play(f, drag(AT.icon_cao, AT.mortar), drag(AT.icon_caoyao, AT.woman), drag(AT.icon_huoba, AT.firewood),
-    drag(AT.icon_guo, AT.firewood), { wait: 1100 }, drag(AT.icon_ht, AT.mouseHole));
+  const s = f.scene,
+    key = s.parts.c.key;
+  await play(
+    f,
+    drag(AT.icon_cao, AT.mortar),
+    drag(AT.icon_caoyao, AT.woman),
+    drag(AT.icon_huoba, AT.firewood),
+    drag(AT.icon_guo, AT.firewood),
+    { wait: 1100 },
+    drag(AT.icon_ht, AT.mouseHole),
+  );
   assert.equal(s.skeletonList[0]!.visible, true);
   assert.equal(key.visible, false);
   await play(f, drag(AT.icon_piao, AT.wound));
@@ -153,7 +162,10 @@ test("the medicine bag: a hint over the recipe every time; over the dry grass it
     f.takeSounds();
     await play(f, drag(AT.icon_yaobao, AT.recipe), { wait: 400 });
     assert.equal(line(f), "ui://MVYS/wz1");
-    assert.deepEqual(f.takeSounds().filter((id) => id !== 50000), [50098]);
+    assert.deepEqual(
+      f.takeSounds().filter((id) => id !== 50000),
+      [50098],
+    );
   }
   await play(f, drag(AT.icon_yaobao, AT.icon_cao));
   assert.equal(s.task_boolean[10], true);

@@ -17,12 +17,47 @@ import { LevelHost } from "../kit/LevelHost.ts";
 import { PointerTests } from "../kit/PointerTests.ts";
 import { built } from "../kit/SceneParts.ts";
 import { addRowTime, restartTick, stopTick } from "../kit/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
-import { ToolFlight, blockInput, dragToolIcon, dropSkeletons, globalPos, later, loadSkeletons, pickBarTool, playSpine, showSpine, stretchLists } from "../kit/ToolStory.ts";
+import {
+  bindShellButtons,
+  clearScene,
+  goHome,
+  listenPointer,
+  loseAfter,
+  resetRunning,
+  showResult,
+  showTips,
+  unlistenPointer,
+  winAfter,
+} from "../kit/SceneShell.ts";
+import {
+  ToolFlight,
+  blockInput,
+  dragToolIcon,
+  dropSkeletons,
+  globalPos,
+  later,
+  loadSkeletons,
+  pickBarTool,
+  playSpine,
+  showSpine,
+  stretchLists,
+} from "../kit/ToolStory.ts";
 import type { DrainBar } from "./DrainBar.ts";
 import { MvysParts } from "./MvysParts.ts";
 import { MvysSteps } from "./MvysSteps.ts";
-import { BOOLEAN_LIST, FAIL_DELAY, FLY_MS, MUSIC, MvysEvent, ORDER_LIST, SKELETONS, SND, TASK_COUNT, VOICES, WIN_DELAY } from "./MvysData.ts";
+import {
+  BOOLEAN_LIST,
+  FAIL_DELAY,
+  FLY_MS,
+  MUSIC,
+  MvysEvent,
+  ORDER_LIST,
+  SKELETONS,
+  SND,
+  TASK_COUNT,
+  VOICES,
+  WIN_DELAY,
+} from "./MvysData.ts";
 
 const PKG_URL = "ui://MVYS/";
 const E = MvysEvent.Game;
@@ -115,10 +150,15 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     stretchLists(this);
     const pane = this.list_bg.scrollPane;
     if (pane) pane.percX = 0.5;
-    loadSkeletons(this, "MVYS", SKELETONS.map((s) => s.res), (i) => {
-      const spec = SKELETONS[i];
-      return spec ? { holder: this.parts.holder(spec.holder), sx: spec.sx, sy: spec.sy } : null;
-    });
+    loadSkeletons(
+      this,
+      "MVYS",
+      SKELETONS.map((s) => s.res),
+      (i) => {
+        const spec = SKELETONS[i];
+        return spec ? { holder: this.parts.holder(spec.holder), sx: spec.sx, sy: spec.sy } : null;
+      },
+    );
     Engine.timer.callLater(this, this.loadCommon);
     Engine.timer.once(1000, this, this.startPlay);
   }

@@ -112,7 +112,8 @@ export class MvysSteps {
 
   /** The pot of water on the fire: it boils, and its steam drifts to the snake. */
   taskUp_3(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!this.done(2) || this.done(3) || !over(c.task_3)) return;
     this.count(3);
     this.used();
@@ -125,7 +126,8 @@ export class MvysSteps {
 
   /** Hot water from the ladle washes the wound; without the herb first she faints. */
   taskUp_4(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!this.done(3) || this.done(4) || !over(c.task_4)) return;
     this.count(4);
     this.used();
@@ -178,7 +180,8 @@ export class MvysSteps {
 
   /** The key in the cage's lock: the win. */
   taskUp_7(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!this.done(4) || !this.done(6) || this.done(7) || !over(c.task_7)) return;
     this.count(7);
     this.used();
@@ -239,7 +242,8 @@ export class MvysSteps {
 
   /** The torch on something that burns: a big fire, and the level is lost. */
   taskUp_11(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     if (!over(c.dianhuo1) && !over(c.dianhuo2) && !over(c.dianhuo3)) return;
     s.isDelay = true;
     c.cg_dahuo.visible = true;
@@ -250,21 +254,30 @@ export class MvysSteps {
 
   /** The mouse runs to the key's place, shows it, then runs off to its marker. */
   private fetchKey(runMs: number): void {
-    const s = this.s, c = this.c;
-    Tween.to(c.spine_laoshu, { x: c.key.x, y: c.key.y }, runMs, null, Handler.create(s, () => {
-      s.playSpine(SK.mouse, 2);
-      c.key.visible = true;
-      s.later(599, () => Tween.to(c.spine_laoshu, { x: c.pos_laoshu.x, y: c.pos_laoshu.y }, 500));
-    }));
+    const s = this.s,
+      c = this.c;
+    Tween.to(
+      c.spine_laoshu,
+      { x: c.key.x, y: c.key.y },
+      runMs,
+      null,
+      Handler.create(s, () => {
+        s.playSpine(SK.mouse, 2);
+        c.key.visible = true;
+        s.later(599, () => Tween.to(c.spine_laoshu, { x: c.pos_laoshu.x, y: c.pos_laoshu.y }, 500));
+      }),
+    );
   }
 
   /** Three small snakes slide out of their hole, and the level is lost. */
   private snakes(): void {
-    const s = this.s, c = this.c;
+    const s = this.s,
+      c = this.c;
     s.isDelay = true;
     this.p.smallSnakes.forEach((h, i) => {
       s.showSpine(SK.small[i]!, true);
-      const x = h.x, y = h.y;
+      const x = h.x,
+        y = h.y;
       h.setXY(c.pos2_she.x, c.pos2_she.y);
       Tween.to(h, { x, y }, 500);
     });

@@ -16,9 +16,18 @@ test("the walkthrough wins MVYS: eight steps, the key fetched and used, the succ
   const scene = f.scene;
   assert.deepEqual(f.music, [50005]);
   assert.equal(LevelState.instance, scene);
-  assert.ok(scene.skeletonList.every((a) => a !== null), "all eight skeletons are built");
-  assert.deepEqual(scene.skeletonList.map((a) => a!.visible), [false, true, true, true, true, false, false, false]);
-  assert.deepEqual(scene.skeletonList.map((a) => a!.currentIndex), [0, 4, 0, 1, 0, 0, 0, 0]);
+  assert.ok(
+    scene.skeletonList.every((a) => a !== null),
+    "all eight skeletons are built",
+  );
+  assert.deepEqual(
+    scene.skeletonList.map((a) => a!.visible),
+    [false, true, true, true, true, false, false, false],
+  );
+  assert.deepEqual(
+    scene.skeletonList.map((a) => a!.currentIndex),
+    [0, 4, 0, 1, 0, 0, 0, 0],
+  );
   assert.equal(scene.skeletonList[1]!.scaleX, -0.7, "the woman is mirrored");
   assert.equal(scene.list_bg.scrollPane!.posX, 60, "the scene opens scrolled to the middle");
   assert.ok(DrainBar.instance, "the drain bar is built with the main component");

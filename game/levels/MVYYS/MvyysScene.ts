@@ -17,7 +17,15 @@ import { UiKit } from "../../ui/UiKit.ts";
 import { BannerNum } from "../../ui/MVYYS/BannerNum.ts";
 import { MVYYS } from "../../ui/MVYYS/MVYYS.ts";
 import {
-  addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, startTick, stopTick, videoForTime, type TimedScene,
+  addRowTime,
+  countdownTick,
+  offerAddTime,
+  restartTick,
+  showSeconds,
+  startTick,
+  stopTick,
+  videoForTime,
+  type TimedScene,
 } from "../kit/Countdown.ts";
 import { addUnderlay, claimLevel, hookButtonsOnMap1, releaseCountdownScene, resetCountdownLevel } from "../kit/CountdownSetup.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
@@ -69,28 +77,33 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
       if (hint) hint.y = TALL_HINT_Y;
     }
     claimLevel(this, MvyysScene);
-    this.finder = new TapFindLevel(this, {
-      thingPrefix: "find",
-      slotPrefix: "choice_",
-      flightMs: FLIGHT_MS,
-      findSound: SOUND_FIND,
-      iconUrl: (n) => "ui://MVYYS/pho" + n,
-      nameUrl: (n) => "ui://MVYYS/itext_" + n,
-      hit: (thing) => LevelUtil.PosInImg(thing),
-      slotTarget: (slot) => this.slotPoint(slot),
-      showSlot: (slot, filled) => {
-        slot.alpha = filled ? 1 : EMPTY_SLOT_ALPHA;
+    this.finder = new TapFindLevel(
+      this,
+      {
+        thingPrefix: "find",
+        slotPrefix: "choice_",
+        flightMs: FLIGHT_MS,
+        findSound: SOUND_FIND,
+        iconUrl: (n) => "ui://MVYYS/pho" + n,
+        nameUrl: (n) => "ui://MVYYS/itext_" + n,
+        hit: (thing) => LevelUtil.PosInImg(thing),
+        slotTarget: (slot) => this.slotPoint(slot),
+        showSlot: (slot, filled) => {
+          slot.alpha = filled ? 1 : EMPTY_SLOT_ALPHA;
+        },
+        fillSlot: (slot, icon, name) => {
+          fillSlotPictures(slot, icon, name);
+          slot.alpha = 1;
+        },
       },
-      fillSlot: (slot, icon, name) => {
-        fillSlotPictures(slot, icon, name);
-        slot.alpha = 1;
+      {
+        layer: () => this.itemLayer(),
+        flyer: this.tween_img,
+        slot: (k) => (this.com_choice.getChild("choice_" + k) as UIComponent | null) ?? null,
+        slots: () => this.com_choice.children,
       },
-    }, {
-      layer: () => this.itemLayer(),
-      flyer: this.tween_img,
-      slot: (k) => (this.com_choice.getChild("choice_" + k) as UIComponent | null) ?? null,
-      slots: () => this.com_choice.children,
-    }, () => this.aniSuccess());
+      () => this.aniSuccess(),
+    );
     this.initScene();
     resetCountdownLevel(this, TIME_LIMIT, THINGS);
     this.finder.showSlots();

@@ -30,7 +30,14 @@ export const AIRules0: AIRuleTable = {
     { rules: [[A]], has: [Q], out: [] },
     { rules: [[Ten]], len: 5, out: [Two] },
     { rules: [[A], [Q], [Ten]], not: [Two], out: [K] },
-    { rules: [[A, A], [Q, Q], [Ten, Ten]], out: [Two, Two] },
+    {
+      rules: [
+        [A, A],
+        [Q, Q],
+        [Ten, Ten],
+      ],
+      out: [Two, Two],
+    },
     { rules: [[Red]], out: [] },
     { rules: [[A]], len: 6, out: [Two] },
   ],

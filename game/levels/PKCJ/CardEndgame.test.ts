@@ -91,13 +91,19 @@ test("a play goes to the middle, the computer answers 500 ms later, and the play
   assert.ok(t.isStateAI() && !t.btn_out.visible);
   assert.equal(t.round, 1);
   f.driver.wait(250);
-  assert.ok(t.user_out.every((c) => c.y === t.height / 2), "the play lies in the middle");
+  assert.ok(
+    t.user_out.every((c) => c.y === t.height / 2),
+    "the play lies in the middle",
+  );
   const played = t.user_out.slice();
 
   f.driver.wait(300);
   assert.equal(ranks(t.ai_out), "2 2", "the pair of 2s answers the pair of 10s");
   assert.deepEqual(f.takeSounds(), [50069]);
-  assert.ok(played.every((c) => c.isDisposed), "the answered play is cleared");
+  assert.ok(
+    played.every((c) => c.isDisposed),
+    "the answered play is cleared",
+  );
   assert.deepEqual(t.user_out, []);
   assert.equal(ranks(t.ai_card), "K");
   assert.ok(t.isStatePlayer() && t.btn_out.visible);
@@ -160,7 +166,8 @@ test("the role swap: the badge on the player's seat exchanges the hands, and the
   const f = openPkcj();
   const t = f.table;
   const tab = t.tab as RoleTab;
-  const oldUser = t.user_card.slice(), oldAi = t.ai_card.slice();
+  const oldUser = t.user_card.slice(),
+    oldAi = t.ai_card.slice();
   const seatY = t.btn_ai.y;
   f.driver.down(AT.badge[0], AT.badge[1]);
   f.driver.wait(16);
@@ -181,7 +188,10 @@ test("the role swap: the badge on the player's seat exchanges the hands, and the
   assert.ok(!t.btn_out.visible);
 
   f.driver.wait(1600);
-  assert.ok(t.user_card.every((c) => c.isStateIdle() && c.y === t.height - 150), "the player's new cards in the bottom row");
+  assert.ok(
+    t.user_card.every((c) => c.isStateIdle() && c.y === t.height - 150),
+    "the player's new cards in the bottom row",
+  );
   assert.ok(t.ai_card.every((c) => c.isStateIdle() && c.y === 150));
   assert.equal(tab.x, tab.pos0.x);
   assert.equal(tab.y, tab.pos0.y, "the badge went back to its place");

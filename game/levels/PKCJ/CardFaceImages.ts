@@ -11,7 +11,13 @@ export const CardFaceImages: {
   readonly [suit: string]: string | Readonly<Partial<Record<CardRank, string>>>;
 } = {
   [CardRank.Red]: face(6),
-  [CardSuit.Heart]: { [CardRank.Ten]: face(1), [CardRank.Q]: face(2), [CardRank.K]: face(3), [CardRank.Two]: face(4), [CardRank.A]: face(5) },
+  [CardSuit.Heart]: {
+    [CardRank.Ten]: face(1),
+    [CardRank.Q]: face(2),
+    [CardRank.K]: face(3),
+    [CardRank.Two]: face(4),
+    [CardRank.A]: face(5),
+  },
   [CardSuit.Club]: { [CardRank.Q]: face(7), [CardRank.K]: face(8), [CardRank.Ten]: face(9) },
   [CardSuit.Spade]: { [CardRank.A]: face(10), [CardRank.Two]: face(11) },
 };
@@ -33,7 +39,8 @@ const SUIT_MARK: Readonly<Record<CardSuit, string>> = {
   [CardSuit.Diamond]: "♦",
   [CardSuit.Club]: "♣",
 };
-const RED = "#c62828", BLACK = "#111111";
+const RED = "#c62828",
+  BLACK = "#111111";
 
 /** The corner index of a card: its rank, its suit mark and their colour (a joker shows a star). */
 export function cornerOf(card: CardRecord): { rank: string; suit: string; color: string } {

@@ -10,7 +10,12 @@ const { PlayerFarmer: F, PlayerLandlord: L } = CardGameMode;
 /** Cards of the given values ("Red A A Q"), strongest first. */
 function cards(values: string): RankedCard[] {
   if (!values.trim()) return [];
-  return plainCards(values.trim().split(/\s+/).map((v) => ({ value: v as CardRank })));
+  return plainCards(
+    values
+      .trim()
+      .split(/\s+/)
+      .map((v) => ({ value: v as CardRank })),
+  );
 }
 const show = (list: readonly RankedCard[]): string => list.map((c) => c.value).join(" ");
 
@@ -141,7 +146,8 @@ test("a pair of the computer answers the player's pair only when it is higher", 
     ["Q Q", "Q Q", ""],
     ["2 2", "A A", "2 2"],
   ];
-  for (const [ai, out, want] of cases) assert.equal(show(CardRuleAI.GetAIOut0(cards(out), cards("K"), cards(ai), L)), want, `[${ai}] against [${out}]`);
+  for (const [ai, out, want] of cases)
+    assert.equal(show(CardRuleAI.GetAIOut0(cards(out), cards("K"), cards(ai), L)), want, `[${ai}] against [${out}]`);
 });
 
 test("the tables hold a list for every hand the computer can hold in each mode, every rank from the rank order", () => {

@@ -43,13 +43,23 @@ export class CardRuleAI {
   }
 
   /** The computer's play against the player's last play: a list of its own cards, possibly empty. */
-  static GetAIOut0<T extends RankedCard>(userOut: readonly RankedCard[], userCards: readonly RankedCard[], aiCards: readonly T[], mode: CardGameMode): T[] {
+  static GetAIOut0<T extends RankedCard>(
+    userOut: readonly RankedCard[],
+    userCards: readonly RankedCard[],
+    aiCards: readonly T[],
+    mode: CardGameMode,
+  ): T[] {
     const table = mode === CardGameMode.PlayerFarmer ? AIRules0 : AIRules1;
     return CardRuleAI.answer(table, userOut, userCards, aiCards);
   }
 
   /** The same decision on a given rule table. */
-  static answer<T extends RankedCard>(table: AIRuleTable, userOut: readonly RankedCard[], userCards: readonly RankedCard[], aiCards: readonly T[]): T[] {
+  static answer<T extends RankedCard>(
+    table: AIRuleTable,
+    userOut: readonly RankedCard[],
+    userCards: readonly RankedCard[],
+    aiCards: readonly T[],
+  ): T[] {
     const leads = userOut.length === 0;
     if (aiCards.length === 1) {
       const only = aiCards[0]!;

@@ -20,8 +20,21 @@ export type CardRank = (typeof CardRank)[keyof typeof CardRank];
 
 /** Rank values from weakest to strongest; a card's `value_index` is its place here. */
 export const CardRankOrder: readonly CardRank[] = [
-  CardRank.Three, CardRank.Four, CardRank.Five, CardRank.Six, CardRank.Seven, CardRank.Eight, CardRank.Nine,
-  CardRank.Ten, CardRank.J, CardRank.Q, CardRank.K, CardRank.A, CardRank.Two, CardRank.Black, CardRank.Red,
+  CardRank.Three,
+  CardRank.Four,
+  CardRank.Five,
+  CardRank.Six,
+  CardRank.Seven,
+  CardRank.Eight,
+  CardRank.Nine,
+  CardRank.Ten,
+  CardRank.J,
+  CardRank.Q,
+  CardRank.K,
+  CardRank.A,
+  CardRank.Two,
+  CardRank.Black,
+  CardRank.Red,
 ];
 
 export const CardSuit = {

@@ -55,19 +55,37 @@ test("Create sorts the strongest first, ties by suit, and shows each card's face
     { value: CardRank.A, color: Heart },
   ]);
   assert.deepEqual(made.map(name), ["Red", "2 Heart", "A Heart", "A Spade", "10 Club"]);
-  assert.deepEqual(made.map((c) => c.value_index), [14, 12, 11, 11, 7]);
-  assert.deepEqual(made.map((c) => c.img_icon.url), ["ui://PKCJ/6", "ui://PKCJ/4", "ui://PKCJ/5", "ui://PKCJ/10", "ui://PKCJ/9"]);
-  assert.deepEqual(made.map((c) => c.lab_rank.text + c.lab_suit.text), ["JK★", "2♥", "A♥", "A♠", "10♣"], "the corner index names rank and suit");
-  assert.deepEqual(made.map((c) => c.lab_rank.color), ["#c62828", "#c62828", "#c62828", "#111111", "#111111"]);
+  assert.deepEqual(
+    made.map((c) => c.value_index),
+    [14, 12, 11, 11, 7],
+  );
+  assert.deepEqual(
+    made.map((c) => c.img_icon.url),
+    ["ui://PKCJ/6", "ui://PKCJ/4", "ui://PKCJ/5", "ui://PKCJ/10", "ui://PKCJ/9"],
+  );
+  assert.deepEqual(
+    made.map((c) => c.lab_rank.text + c.lab_suit.text),
+    ["JK★", "2♥", "A♥", "A♠", "10♣"],
+    "the corner index names rank and suit",
+  );
+  assert.deepEqual(
+    made.map((c) => c.lab_rank.color),
+    ["#c62828", "#c62828", "#c62828", "#111111", "#111111"],
+  );
   assert.ok(made.every((c) => c.parent === f.table && c.isStateIdle()));
   assert.deepEqual(f.table.user_card.map(name), ["Red", "A Heart", "A Spade", "Q Club", "Q Heart", "10 Club", "10 Heart"]);
 });
 
 test("layout: a row of cards overlapping by two thirds, centred; the player's row at the bottom, the computer's at the top, plays in the middle", () => {
   const f = openPkcj();
-  const W = f.table.width, H = f.table.height;
+  const W = f.table.width,
+    H = f.table.height;
   const card = (user: CardUser, n: number): PlayingCard[] =>
-    PlayingCard.Create(f.table, user, Array.from({ length: n }, () => ({ value: CardRank.K, color: Club })));
+    PlayingCard.Create(
+      f.table,
+      user,
+      Array.from({ length: n }, () => ({ value: CardRank.K, color: Club })),
+    );
   const s = card(CardUser.Player, 1)[0]!.width / 3;
   // user, cards, expected x of each, expected y
   const cases: [CardUser, number, number[], number][] = [
@@ -77,16 +95,30 @@ test("layout: a row of cards overlapping by two thirds, centred; the player's ro
   ];
   for (const [user, n, xs, y] of cases) {
     const row = card(user, n);
-    assert.deepEqual(row.map((c) => Math.round(c.pos.x * 1000) / 1000), xs.map((x) => Math.round(x * 1000) / 1000), `${n} cards`);
-    assert.ok(row.every((c) => c.pos.y === y && c.x === c.pos.x && c.y === y), "placed at once");
-    assert.deepEqual(row.map((c) => c.sortingOrder), row.map((_, i) => i + 1), "cards to the right draw on top");
+    assert.deepEqual(
+      row.map((c) => Math.round(c.pos.x * 1000) / 1000),
+      xs.map((x) => Math.round(x * 1000) / 1000),
+      `${n} cards`,
+    );
+    assert.ok(
+      row.every((c) => c.pos.y === y && c.x === c.pos.x && c.y === y),
+      "placed at once",
+    );
+    assert.deepEqual(
+      row.map((c) => c.sortingOrder),
+      row.map((_, i) => i + 1),
+      "cards to the right draw on top",
+    );
   }
   const played = card(CardUser.Player, 2);
   for (const c of played) c.goStateOut();
   for (const c of played) c.updatePos(played);
   assert.ok(played.every((c) => c.pos.y === H / 2));
   f.driver.wait(250);
-  assert.ok(played.every((c) => c.y === H / 2), "a played card reaches the middle in 200 ms");
+  assert.ok(
+    played.every((c) => c.y === H / 2),
+    "a played card reaches the middle in 200 ms",
+  );
 });
 
 test("taps raise and lower a player's card with a sound and an event each; the computer's cards and played cards do not react", () => {
@@ -97,22 +129,35 @@ test("taps raise and lower a player's card with a sound and an event each; the c
   const y0 = joker.y;
   f.takeSounds();
 
-  assert.deepEqual(eventsOf(() => tapCard(f, joker)), ["GameClick", "GameCardUp"]);
+  assert.deepEqual(
+    eventsOf(() => tapCard(f, joker)),
+    ["GameClick", "GameCardUp"],
+  );
   f.driver.wait(120);
   assert.ok(joker.isStateWait());
   assert.equal(joker.y, y0 - 50, "raised by 50 in 100 ms");
-  assert.deepEqual(eventsOf(() => tapCard(f, joker)), ["GameClick", "GameCardDown"]);
+  assert.deepEqual(
+    eventsOf(() => tapCard(f, joker)),
+    ["GameClick", "GameCardDown"],
+  );
   f.driver.wait(120);
   assert.ok(joker.isStateIdle());
   assert.equal(joker.y, y0);
   assert.deepEqual(f.takeSounds(), [50063, 50063]);
 
   const kingY = king.y;
-  assert.deepEqual(eventsOf(() => tapCard(f, king)), []);
+  assert.deepEqual(
+    eventsOf(() => tapCard(f, king)),
+    [],
+  );
   assert.ok(king.isStateIdle() && king.y === kingY && king.shadow.selectedIndex === 0);
 
   joker.goStateOut();
-  assert.deepEqual(eventsOf(() => tapCard(f, joker)), ["GameClick"], "a card in the middle only reports the press");
+  assert.deepEqual(
+    eventsOf(() => tapCard(f, joker)),
+    ["GameClick"],
+    "a card in the middle only reports the press",
+  );
   assert.ok(joker.isStateOut());
   assert.deepEqual(f.takeSounds(), []);
 });
@@ -144,7 +189,11 @@ test("Shift: each later card of a hand leaves 100 ms after the one before and en
   }
   const target = f.table.height - 150;
   f.driver.wait(90);
-  assert.deepEqual(hand.map((c) => c.y), from, "nothing moves before the first step");
+  assert.deepEqual(
+    hand.map((c) => c.y),
+    from,
+    "nothing moves before the first step",
+  );
   f.driver.wait(200);
   assert.ok(hand[0]!.y > from[0]! && hand[2]!.y === from[2], "the first card is on its way, the last still waits");
   f.driver.wait(500);

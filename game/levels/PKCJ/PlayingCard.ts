@@ -78,7 +78,8 @@ export class PlayingCard extends CardBase {
   /** This card's resting place and draw order for its place in the given list. */
   updatePos(list: readonly PlayingCard[]): void {
     const parent = this.parent;
-    const w = parent?.width ?? 0, h = parent?.height ?? 0;
+    const w = parent?.width ?? 0,
+      h = parent?.height ?? 0;
     const s = this.width / 3;
     const i = Math.max(0, list.indexOf(this));
     const n = list.length;

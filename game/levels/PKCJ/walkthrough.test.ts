@@ -43,7 +43,10 @@ test("the walkthrough wins PKCJ through the launcher: the badge swap, the 2s, th
   assert.equal(PkcjScene.instance, null);
   assert.equal(CardEndgameScene.instance, null);
   assert.equal(LevelState.instance, null);
-  assert.ok(f.sub.some((s) => s.includes("map_9")), "the level's sub-package loads again before the result");
+  assert.ok(
+    f.sub.some((s) => s.includes("map_9")),
+    "the level's sub-package loads again before the result",
+  );
 });
 
 test("the losing line: as a farmer the pair of 10s meets the 2s and the king ends the computer's hand; the fail view, no unlock", async () => {

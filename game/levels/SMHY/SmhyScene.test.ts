@@ -22,7 +22,10 @@ test("the walkthrough wins SMHY through the launcher: the win sound `find`, the 
   const { f, scene } = start();
   assert.equal((scene.banner_top as unknown as CountdownBanner).lab_cd.text, "60");
   await playWalkthrough(walkthrough.slice(0, -1), driver);
-  assert.deepEqual(bar(scene).boxs.map((b) => b.index), ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"]);
+  assert.deepEqual(
+    bar(scene).boxs.map((b) => b.index),
+    ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"],
+  );
   assert.equal(bar(scene).boxs[2]!.img_icon.url, "ui://SMHY/wup_l_3");
   assert.equal(LevelState.cd_game < 56, true, "the miss cost five seconds");
   await playWalkthrough(walkthrough.slice(-1), driver);
@@ -45,7 +48,10 @@ test("a crate put down over another thing hides it: a tap there counts for nothi
   await drag([x1, y1], [x1, 735]);
   await tap(x1, y1);
   await tap(105, 265);
-  assert.deepEqual(bar(scene).boxs.map((b) => b.index), ["1", "0"]);
+  assert.deepEqual(
+    bar(scene).boxs.map((b) => b.index),
+    ["1", "0"],
+  );
   assert.equal(count(f, "sound.play(50093,1)"), 0, "no miss on the way");
 });
 

@@ -58,7 +58,12 @@ export class TapFindLevel {
   constructor(
     readonly scene: UIComponent,
     readonly spec: TapFindSpec,
-    readonly parts: { layer: () => UIComponent | null; flyer: UILoader; slot: (k: number) => UIComponent | null; slots: () => readonly UIObject[] },
+    readonly parts: {
+      layer: () => UIComponent | null;
+      flyer: UILoader;
+      slot: (k: number) => UIComponent | null;
+      slots: () => readonly UIObject[];
+    },
     readonly onAllFound: () => void,
   ) {}
 
@@ -115,7 +120,13 @@ export class TapFindLevel {
       return;
     }
     const to = this.spec.slotTarget(slot);
-    Tween.to(flyer, { x: to.x, y: to.y }, this.spec.flightMs, null, Handler.create(this.scene, () => this.land(slot, n)));
+    Tween.to(
+      flyer,
+      { x: to.x, y: to.y },
+      this.spec.flightMs,
+      null,
+      Handler.create(this.scene, () => this.land(slot, n)),
+    );
   }
 
   /** The find counts once its icon is in the slot. */

@@ -13,7 +13,15 @@ import { TipsView } from "../../level/views/TipsView.ts";
 import { STOP_BTN_SOUND } from "../../ui/UiKit.ts";
 import { TNPZUI } from "../../ui/TNPZ/TNPZUI.ts";
 import {
-  addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, startTick, stopTick, videoForTime, type TimedScene,
+  addRowTime,
+  countdownTick,
+  offerAddTime,
+  restartTick,
+  showSeconds,
+  startTick,
+  stopTick,
+  videoForTime,
+  type TimedScene,
 } from "../kit/Countdown.ts";
 import { addUnderlay, claimLevel, hookButtonsOnMap1, releaseCountdownScene, resetCountdownLevel } from "../kit/CountdownSetup.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
@@ -51,23 +59,28 @@ export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
   override onConstruct(): void {
     super.onConstruct();
     claimLevel(this, TnpzScene);
-    this.finder = new TapFindLevel(this, {
-      thingPrefix: "wp",
-      slotPrefix: "choice_",
-      flightMs: FLIGHT_MS,
-      findSound: SOUND_FIND,
-      iconUrl: (n) => "ui://TNPZ/" + n,
-      nameUrl: (n) => "ui://TNPZ/wz_" + n,
-      hit: (thing) => LevelUtil.PosInImg(thing),
-      slotTarget: (slot) => ({ x: slot.x, y: slot.y }),
-      showSlot: showSlotMarks,
-      fillSlot: fillSlotPictures,
-    }, {
-      layer: () => this.itemLayer(),
-      flyer: this.tween_img,
-      slot: (k) => this.slotAt(k),
-      slots: () => this.list_choice.children,
-    }, () => this.aniSuccess());
+    this.finder = new TapFindLevel(
+      this,
+      {
+        thingPrefix: "wp",
+        slotPrefix: "choice_",
+        flightMs: FLIGHT_MS,
+        findSound: SOUND_FIND,
+        iconUrl: (n) => "ui://TNPZ/" + n,
+        nameUrl: (n) => "ui://TNPZ/wz_" + n,
+        hit: (thing) => LevelUtil.PosInImg(thing),
+        slotTarget: (slot) => ({ x: slot.x, y: slot.y }),
+        showSlot: showSlotMarks,
+        fillSlot: fillSlotPictures,
+      },
+      {
+        layer: () => this.itemLayer(),
+        flyer: this.tween_img,
+        slot: (k) => this.slotAt(k),
+        slots: () => this.list_choice.children,
+      },
+      () => this.aniSuccess(),
+    );
     this.initScene();
     resetCountdownLevel(this, TIME_LIMIT, THINGS);
     this.loadSpine();

@@ -78,7 +78,8 @@ export class YcglDragPiece extends YcglPieceFsm {
     const pic = this.picture;
     if (!pic) return;
     const p = pic.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
-    const x = p.x + (pic.scrollPane?.posX ?? 0), y = p.y;
+    const x = p.x + (pic.scrollPane?.posX ?? 0),
+      y = p.y;
     this.setXY(x, y);
     const stain = pic.getChild(STAIN_NAME);
     if (!stain || !stain.visible) return;

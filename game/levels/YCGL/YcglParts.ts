@@ -24,10 +24,14 @@ export class CountdownBanner extends countdownBannerOf(BannerTop, YcglEvent) {}
 export class PenaltyPopup extends penaltyPopupOf(BannerNum) {}
 
 /** YCGL's icon of a found item: the thing and its name, flying to the next free slot's centre. */
-export class FoundItemIcon extends foundItemIconOf(Box, {
-  icon: (i) => "ui://YCGL/" + (FindItemTable[i]?.[0] ?? ""),
-  name: (i) => "ui://YCGL/" + (FindItemTable[i]?.[1] ?? ""),
-}, NEXT_SLOT) {}
+export class FoundItemIcon extends foundItemIconOf(
+  Box,
+  {
+    icon: (i) => "ui://YCGL/" + (FindItemTable[i]?.[0] ?? ""),
+    name: (i) => "ui://YCGL/" + (FindItemTable[i]?.[1] ?? ""),
+  },
+  NEXT_SLOT,
+) {}
 
 /** YCGL's collector bar: slots fill in the order found. */
 export class CollectorBar extends collectorBarOf(BannerBottom, YcglEvent, () => FoundItemIcon.Path, NEXT_SLOT) {}

@@ -32,14 +32,21 @@ test("the walkthrough wins YCGL through the launcher: the stain rubbed away coll
   assert.equal(stain(scene).visible, false);
   assert.equal(clean(scene).visible, true);
   const icons = bar(scene).boxs;
-  assert.deepEqual(icons.map((b) => b.index), ["6", "0", "1", "2", "3", "4", "5", "7", "8", "9", "10", "11"]);
+  assert.deepEqual(
+    icons.map((b) => b.index),
+    ["6", "0", "1", "2", "3", "4", "5", "7", "8", "9", "10", "11"],
+  );
   assert.equal(icons[0]!.img_icon.url, "ui://YCGL/6");
   assert.equal((icons[0]!.getChild("img_name") as unknown as { url: string }).url, "ui://YCGL/game_19");
   assert.equal((icons[4]!.getChild("img_name") as unknown as { url: string }).url, "ui://YCGL/game_18", "row 3 names game_18");
   assert.equal(count(f, "sound.play(50093,1)"), 1, "one miss, none from the eraser's release");
   Engine.advance(500);
   const box0 = bar(scene).getChild("box0")!;
-  assert.deepEqual([icons[0]!.x, icons[0]!.y], [box0.x + box0.width / 2, box0.y + box0.height / 2], "the first found lands in box0's centre");
+  assert.deepEqual(
+    [icons[0]!.x, icons[0]!.y],
+    [box0.x + box0.width / 2, box0.y + box0.height / 2],
+    "the first found lands in box0's centre",
+  );
   await playWalkthrough(walkthrough.slice(-1), driver);
   assert.ok(scene.isStateWin());
   assert.equal(count(f, "sound.play(50097,1)"), 1, "the win sound, the registry's `here`");
@@ -54,7 +61,10 @@ test("the mug under the stain: a tap there neither finds nor costs; after the ru
   assert.equal(bar(scene).boxs.length, 0);
   assert.equal(LevelState.cd_game, 60);
   await playWalkthrough([{ drag: RUB }], driver);
-  assert.deepEqual(bar(scene).boxs.map((b) => b.index), ["6"]);
+  assert.deepEqual(
+    bar(scene).boxs.map((b) => b.index),
+    ["6"],
+  );
   await tap(x, y);
   assert.equal(bar(scene).boxs.length, 1);
   assert.equal(pic(scene).getChild("item_6")!.visible, true);

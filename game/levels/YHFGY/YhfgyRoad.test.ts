@@ -40,5 +40,8 @@ test("from the booted shell: YHFGY's row enters, the walkthrough wins, the next 
   const storage = LocalStorage.backend;
   assert.ok(storage instanceof MemoryStorage, "headless storage is in memory");
   const saved = storedValues(storage);
-  assert.ok(saved.some((v) => /"ulkLv1":1\b/.test(v)), "the unlock flag is written to local storage");
+  assert.ok(
+    saved.some((v) => /"ulkLv1":1\b/.test(v)),
+    "the unlock flag is written to local storage",
+  );
 });

@@ -5,7 +5,17 @@ import type { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { Ran } from "../../../framework/core/math/Ran.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
 import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
-import { BODY, HAIR, LIPS, LIP_ZONE, MIRROR, ORNAMENTS, checkPoints, pointerFor, toolButtonCentre } from "../../../content/packages/YHFGY/layout.ts";
+import {
+  BODY,
+  HAIR,
+  LIPS,
+  LIP_ZONE,
+  MIRROR,
+  ORNAMENTS,
+  checkPoints,
+  pointerFor,
+  toolButtonCentre,
+} from "../../../content/packages/YHFGY/layout.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
@@ -21,7 +31,10 @@ function stepOf(s: WalkStep): number {
 }
 /** Plays the walkthrough up to (not including) a step, with the waits in between. */
 async function playUpTo(step: number): Promise<void> {
-  await playWalkthrough(yhfgyWalkthrough.filter((s) => stepOf(s) > 0 && stepOf(s) < step), new HeadlessDriver());
+  await playWalkthrough(
+    yhfgyWalkthrough.filter((s) => stepOf(s) > 0 && stepOf(s) < step),
+    new HeadlessDriver(),
+  );
   assert.equal(LevelState.task_order, step, "walked up to step " + step);
 }
 function start(): { f: YhfgyFixture; s: YhfgyScene } {
@@ -150,7 +163,7 @@ test("step 13: a wrong tool stays named; the gown replaces the shirt; step 14 co
   assert.deepEqual([LevelState.task_order, s.yf1.visible, s.yf2.alpha, s.btn_tool], [14, false, 1, null]);
   const t = LevelState.cd_game;
   drag(toolButtonCentre(5), [320, 500], 6);
-  assert.equal(LevelState.cd_game, t, "row 1's tool is \"not\"");
+  assert.equal(LevelState.cd_game, t, 'row 1\'s tool is "not"');
 });
 
 test("step 14: a tap on a tool or with the curtain gone wins nothing; a tap on the mirror wins, the success view 1000 ms later", async () => {
@@ -175,7 +188,7 @@ test("step 14: a tap on a tool or with the curtain gone wins nothing; a tap on t
   assert.ok(s.isDisposed);
 });
 
-test("countdown: the label keeps its text at exactly 0 and shows \"0\" below; add time adds 180 and rewrites it", () => {
+test('countdown: the label keeps its text at exactly 0 and shows "0" below; add time adds 180 and rewrites it', () => {
   const { s } = start();
   LevelState.cd_game = 1;
   Engine.advance(1000);

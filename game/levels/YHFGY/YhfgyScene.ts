@@ -13,8 +13,28 @@ import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import * as Brush from "../kit/BrushLayers.ts";
 import type { Shift } from "../kit/BrushLayers.ts";
-import { addRowTime, offerAddTime, countdownTick, restartTick, showSeconds, startCountdown, stopTick, videoForTime } from "../kit/Countdown.ts";
-import { bindShellButtons, clearScene, goHome, listenPointer, loseAfter, resetRunning, showResult, showTips, unlistenPointer, winAfter } from "../kit/SceneShell.ts";
+import {
+  addRowTime,
+  offerAddTime,
+  countdownTick,
+  restartTick,
+  showSeconds,
+  startCountdown,
+  stopTick,
+  videoForTime,
+} from "../kit/Countdown.ts";
+import {
+  bindShellButtons,
+  clearScene,
+  goHome,
+  listenPointer,
+  loseAfter,
+  resetRunning,
+  showResult,
+  showTips,
+  unlistenPointer,
+  winAfter,
+} from "../kit/SceneShell.ts";
 import { pickFromList } from "../kit/ToolHand.ts";
 import { dragHeld, inputBlocked, pressPick, putAwayHeld, releaseSounds, stepHandler } from "../kit/ToolStepPlay.ts";
 import { LevelHost } from "../kit/LevelHost.ts";

@@ -6,7 +6,17 @@ import { Ran } from "../../../framework/core/math/Ran.ts";
 import { HeadlessDriver } from "../../../test/driver/HeadlessDriver.ts";
 import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.ts";
 import {
-  BODY, EMPTY_SLOT, HAIRPIN, HEAD, MOUTH, REVEAL_ZONE, buttonCentre, checkPoints, pointerFor, strokes, toolButtonCentre,
+  BODY,
+  EMPTY_SLOT,
+  HAIRPIN,
+  HEAD,
+  MOUTH,
+  REVEAL_ZONE,
+  buttonCentre,
+  checkPoints,
+  pointerFor,
+  strokes,
+  toolButtonCentre,
 } from "../../../content/packages/YinYQ/layout.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
@@ -24,7 +34,10 @@ function stepOf(s: WalkStep): number {
 }
 /** Plays the walkthrough up to (not including) a step. */
 async function playUpTo(step: number): Promise<void> {
-  await playWalkthrough(yinyqWalkthrough.filter((s) => "drag" in s && stepOf(s) < step), new HeadlessDriver());
+  await playWalkthrough(
+    yinyqWalkthrough.filter((s) => "drag" in s && stepOf(s) < step),
+    new HeadlessDriver(),
+  );
   assert.equal(LevelState.task_order, step, "walked up to step " + step);
 }
 function stroke(step: number, i: number): void {

@@ -77,10 +77,13 @@ export class Magnifier extends MagnifierBinder {
     if (!this.isMouse) return;
     const stage = Engine.stage;
     const local = this.globalToLocal(stage.mouseX, stage.mouseY);
-    const w = this.width, h = this.height;
+    const w = this.width,
+      h = this.height;
     if (local.y >= -h / 2 && local.y <= 0 && local.x >= -w / 2 && local.x <= w / 2) return;
     this.isDrag = true;
-    const at = this.parent ? this.parent.globalToLocal(stage.mouseX - HANG.x, stage.mouseY - HANG.y) : { x: stage.mouseX - HANG.x, y: stage.mouseY - HANG.y };
+    const at = this.parent
+      ? this.parent.globalToLocal(stage.mouseX - HANG.x, stage.mouseY - HANG.y)
+      : { x: stage.mouseX - HANG.x, y: stage.mouseY - HANG.y };
     this.setXY(at.x, at.y);
   }
 

@@ -152,7 +152,11 @@ test("a spot: found on its edge, once; its line after the others are stopped (th
   assert.deepEqual(f.takeSounds(), []);
   Engine.advance(300);
   assert.equal(spots[0]!.img_icon.fillAmount, 1, "the ring is full");
-  for (const [i, voice] of [[7, 50060], [11, 50061], [5, 50058]] as const) {
+  for (const [i, voice] of [
+    [7, 50060],
+    [11, 50061],
+    [5, 50058],
+  ] as const) {
     at(spots[i]!, 0, 0); // the top-left corner
     hub().event(ZdjgEvent.Game.Click);
     assert.deepEqual(f.takeSounds(), [voice]);

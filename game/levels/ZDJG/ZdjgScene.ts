@@ -55,7 +55,10 @@ export class ZdjgScene extends ZdjgSceneFsm implements RunningLevel {
     ui.onClick(this.btn_tips, this, this.onBtnTips);
     ui.onClick(this.btn_deal, this, this.onBtnDeal);
     this.goStateIdle();
-    SM.setRule(this.GetFSM(), [[ZdjgWinState, []], [ZdjgFailState, []]]);
+    SM.setRule(this.GetFSM(), [
+      [ZdjgWinState, []],
+      [ZdjgFailState, []],
+    ]);
     LevelHost.playMusic(SND.music);
     LevelHost.playSound(SND.intro);
   }

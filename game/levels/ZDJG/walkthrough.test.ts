@@ -22,7 +22,11 @@ test("the walkthrough finds all thirteen flaws and deals at 0: the success view,
   const spots = spotsOf(s);
   assert.ok(spots.every((n) => n instanceof ZdjgVoiceSpot));
   await playWalkthrough(walkthrough, f.driver);
-  assert.deepEqual(spots.map((n) => (n as ZdjgVoiceSpot).active), FLAWS.map(() => true), "every flaw was found");
+  assert.deepEqual(
+    spots.map((n) => (n as ZdjgVoiceSpot).active),
+    FLAWS.map(() => true),
+    "every flaw was found",
+  );
   assert.ok(SuccessView.instance, "the success view");
   assert.equal(FailView.instance, null);
   assert.ok(s.isDisposed);
@@ -36,8 +40,10 @@ test("each glass point is inside its flaw's spot at the walkthrough's scroll, ea
   FLAWS.forEach(([x, y], i) => {
     const n = i + 1;
     const scroll = n <= 7 ? 0 : PICTURE.width - 640;
-    const g = at["glass" + n]!, h = at["handle" + n]!;
-    const left = PICTURE.x + x - scroll, top = PICTURE.y + y;
+    const g = at["glass" + n]!,
+      h = at["handle" + n]!;
+    const left = PICTURE.x + x - scroll,
+      top = PICTURE.y + y;
     assert.ok(g[0] > left && g[0] < left + SPOT && g[1] > top && g[1] < top + SPOT, `glass ${n} at ${g.join(",")}`);
     assert.deepEqual([h[0] - HANG.x, h[1] - HANG.y - MAGNIFIER.glass / 2], [g[0], g[1]], `handle ${n}`);
   });

@@ -14,7 +14,8 @@ const ZWXR = { name: "ZWXR", pkg: zwxrPkg, register: registerZwxrParts, scene: Z
 const start = () => enter(ZWXR);
 const pic = (s: ZwxrScene) => s.banner_center as unknown as SearchPicture;
 const at = (i: number) => tap(...POINTS[i]!);
-const RIGHT = 50024, MISS_SOUND = 50095;
+const RIGHT = 50024,
+  MISS_SOUND = 50095;
 
 test("the TV's two things count for nothing until the switch turns the TV on (with the click sound)", async () => {
   const { f, scene } = start();
@@ -83,7 +84,8 @@ test("slots fill in the order found, each icon aimed at its slot's centre with t
   await at(0);
   Engine.advance(600);
   const [first, second] = bar(scene).boxs;
-  const box0 = bar(scene).getChild("box0")!, box1 = bar(scene).getChild("box1")!;
+  const box0 = bar(scene).getChild("box0")!,
+    box1 = bar(scene).getChild("box1")!;
   assert.equal(first!.index, "7");
   assert.deepEqual([first!.x, first!.y], [box0.x + box0.width / 2, box0.y + box0.height / 2], "item 7 lands in box0");
   assert.deepEqual([second!.x, second!.y], [box1.x + box1.width / 2, box1.y + box1.height / 2]);

@@ -58,7 +58,10 @@ export function setupFindScene(scene: FindScenePart, spec: FindSceneSpec): void 
   hub.Start();
   binding(hub, scene, spec.events.Game);
   // Win and Fail are final.
-  SM.setRule(scene.GetFSM(), [[spec.states.Win, []], [spec.states.Fail, []]]);
+  SM.setRule(scene.GetFSM(), [
+    [spec.states.Win, []],
+    [spec.states.Fail, []],
+  ]);
   const ui = LevelPorts.uiKit;
   ui.onClick(scene.btn_back, scene, scene.onBtnBack);
   ui.onClick(scene.btn_tips, scene, scene.onBtnTips);

@@ -3,8 +3,18 @@ import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../kit/StateMachineKit.ts";
 import type { FindEvent } from "./FindEvents.ts";
 import {
-  addTime, backHome, disposeFindScene, loseRoad, onTimeUp, openTips, scheduleWin, setupFindScene, videoForTime, winRoad,
-  type FindScenePart, type SceneBanner,
+  addTime,
+  backHome,
+  disposeFindScene,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+  type FindScenePart,
+  type SceneBanner,
 } from "./FindScene.ts";
 
 type Ctor<T> = abstract new (...args: any[]) => T;

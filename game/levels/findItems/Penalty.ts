@@ -24,6 +24,12 @@ export function createPenaltyPopup(path: string, parent: UIComponent, text?: str
   parent.addChild(pop);
   const p = parent.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
   pop.setXY(p.x, p.y);
-  Tween.to(pop, { y: p.y - RISE, alpha: 0 }, LIFE_MS, null, Handler.create(pop, () => pop.dispose()));
+  Tween.to(
+    pop,
+    { y: p.y - RISE, alpha: 0 },
+    LIFE_MS,
+    null,
+    Handler.create(pop, () => pop.dispose()),
+  );
   return pop;
 }

@@ -42,7 +42,7 @@ export interface SearchSpec {
 export function picturePoint(pic: UIComponent, horizontalOnly = false): { x: number; y: number } {
   const p = pic.globalToLocal(Engine.stage.mouseX, Engine.stage.mouseY);
   const pane = pic.scrollPane;
-  return { x: p.x + (pane?.posX ?? 0), y: p.y + (horizontalOnly ? 0 : pane?.posY ?? 0) };
+  return { x: p.x + (pane?.posX ?? 0), y: p.y + (horizontalOnly ? 0 : (pane?.posY ?? 0)) };
 }
 
 /**

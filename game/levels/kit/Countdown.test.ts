@@ -66,7 +66,7 @@ test("a finished level's tick stops itself and offers nothing", () => {
   assert.equal(LevelState.cd_game, -1);
 });
 
-test("the time label: seconds above 0, \"0\" below, and at exactly 0 only where the level writes it", () => {
+test('the time label: seconds above 0, "0" below, and at exactly 0 only where the level writes it', () => {
   const cases: [number, boolean, string][] = [
     [5, false, "5"],
     [0, false, "0"],

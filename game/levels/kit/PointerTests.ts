@@ -13,8 +13,10 @@ export const PointerTests = {
   onStageRect(obj: UIObject): boolean {
     const a = obj.localToGlobal(0, 0);
     const b = obj.localToGlobal(obj.width, obj.height);
-    const cx = (a.x + b.x) / 2, cy = (a.y + b.y) / 2;
-    const hw = Math.abs(b.x - a.x) / 2, hh = Math.abs(b.y - a.y) / 2;
+    const cx = (a.x + b.x) / 2,
+      cy = (a.y + b.y) / 2;
+    const hw = Math.abs(b.x - a.x) / 2,
+      hh = Math.abs(b.y - a.y) / 2;
     return Math.abs(cx - Engine.stage.mouseX) < hw && Math.abs(cy - Engine.stage.mouseY) < hh;
   },
 

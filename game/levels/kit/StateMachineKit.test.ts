@@ -28,7 +28,10 @@ class Owner extends fsmOwner(Plain, CardLike) {
 }
 
 test("state classes: one object each, made at once, named after the machine and the state", () => {
-  assert.deepEqual(Object.values(CardLike).map((c) => c.name), ["ProbeIdleState", "ProbeWaitState", "ProbeOutState", "ProbeShiftState"]);
+  assert.deepEqual(
+    Object.values(CardLike).map((c) => c.name),
+    ["ProbeIdleState", "ProbeWaitState", "ProbeOutState", "ProbeShiftState"],
+  );
   for (const c of Object.values(CardLike)) assert.ok(c.instance);
   assert.notEqual(stateClass("ProbeIdleState", "Idle").instance, CardLike.Idle.instance, "two machines never share state objects");
 });
@@ -41,8 +44,16 @@ test("the owner base: the binder's construction first, then a machine with no st
   assert.equal(o.GetFSM().m_pCurrentState, null);
   const names = Object.getOwnPropertyNames(Object.getPrototypeOf(Owner.prototype)).filter((n) => n !== "constructor");
   assert.deepEqual(names.slice(0, 10), [
-    "GetFSM", "onUpdate", "onLateUpdate",
-    "goStateIdle", "isStateIdle", "isPreIdle", "enterStateIdle", "updateStateIdle", "lateUpdateStateIdle", "exitStateIdle",
+    "GetFSM",
+    "onUpdate",
+    "onLateUpdate",
+    "goStateIdle",
+    "isStateIdle",
+    "isPreIdle",
+    "enterStateIdle",
+    "updateStateIdle",
+    "lateUpdateStateIdle",
+    "exitStateIdle",
   ]);
   assert.equal(names.length, 3 + 4 * 7);
 });

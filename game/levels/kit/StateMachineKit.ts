@@ -104,8 +104,7 @@ export function wasInState(fsm: StateMachine<unknown>, state: State<unknown>): b
 type Ctor = abstract new (...args: any[]) => object;
 
 /** The owner base's type: the binder's statics, and its instances with the machine's operations. */
-export type FsmOwnerCtor<B extends Ctor, N extends StateName> = Pick<B, keyof B> &
-  (abstract new () => InstanceType<B> & FsmOwner<N>);
+export type FsmOwnerCtor<B extends Ctor, N extends StateName> = Pick<B, keyof B> & (abstract new () => InstanceType<B> & FsmOwner<N>);
 export type SceneFsmCtor<B extends Ctor> = FsmOwnerCtor<B, SceneStateName>;
 
 function define(proto: object, name: string, fn: (this: { GetFSM(): StateMachine<unknown> }) => unknown): void {

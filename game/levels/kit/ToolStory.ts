@@ -146,7 +146,10 @@ export class ToolFlight {
   /** A rejected bar tool is on its way back; its held state ends when it arrives. */
   returning = false;
 
-  constructor(private readonly s: StoryScene, private readonly ms: number) {}
+  constructor(
+    private readonly s: StoryScene,
+    private readonly ms: number,
+  ) {}
 
   /** Empties the hand: at once, or once the icon is back at `held`. */
   land(held: UIObject): void {
@@ -159,12 +162,18 @@ export class ToolFlight {
     s.isClicked(true);
     this.returning = true;
     const home = s.globalPos(held);
-    Tween.to(s.tool_img, { x: home.x, y: home.y }, this.ms, null, Handler.create(s, () => {
-      this.returning = false;
-      s.isClicked(false);
-      s.tool_img.visible = false;
-      s.the_tool = null;
-      s.teshu_tool = null;
-    }));
+    Tween.to(
+      s.tool_img,
+      { x: home.x, y: home.y },
+      this.ms,
+      null,
+      Handler.create(s, () => {
+        this.returning = false;
+        s.isClicked(false);
+        s.tool_img.visible = false;
+        s.the_tool = null;
+        s.teshu_tool = null;
+      }),
+    );
   }
 }

@@ -34,7 +34,10 @@ export class MagnifierLens {
   /** The magnifier is being dragged. */
   isfdj = false;
 
-  constructor(readonly parts: LensParts, readonly offset: { x: number; y: number }) {}
+  constructor(
+    readonly parts: LensParts,
+    readonly offset: { x: number; y: number },
+  ) {}
 
   /** Makes the lens shape the (non-inverted) mask of the revealed picture; the shape itself is not drawn. */
   installMask(): void {

@@ -15,9 +15,7 @@ import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
-import {
-  addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, startTick, stopTick, videoForTime,
-} from "../kit/Countdown.ts";
+import { addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, startTick, stopTick, videoForTime } from "../kit/Countdown.ts";
 import { openHomeView } from "../kit/ResultRoad.ts";
 import { showResult, showTips } from "../kit/SceneShell.ts";
 import { MagnifierLens, type LensParts } from "./MagnifierLens.ts";

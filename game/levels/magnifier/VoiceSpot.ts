@@ -36,7 +36,8 @@ export function spotNumber(name: string): number {
 export function pointerInSpot(spot: UIObject): boolean {
   const parent = spot.parent;
   const p = parent ? parent.localToGlobal(spot.x, spot.y) : { x: spot.x, y: spot.y };
-  const mx = Engine.stage.mouseX, my = Engine.stage.mouseY;
+  const mx = Engine.stage.mouseX,
+    my = Engine.stage.mouseY;
   return p.x <= mx && mx <= p.x + spot.width && p.y <= my && my <= p.y + spot.height;
 }
 

@@ -24,14 +24,29 @@ beforeEach(() => setPageGlobal(KEEP_CONSOLE, true));
 test("one part list per level package, in hand-over order, with the parts each level has", () => {
   const shape = LEVEL_PART_LISTS.map((l) => [l.pkg, l.slots.length]);
   assert.deepEqual(shape, [
-    ["KFJNN", 19], ["ZDJG", 5], ["PKCJ", 5], ["KXCL", 3], ["KBSS", 2], ["GXNGQ", 2], ["MVYS", 2],
-    ["YCGL", 6], ["ZWXR", 5], ["GYSSS", 5], ["KBMS", 5], ["HSZXG", 5], ["GYJB", 5], ["SMHY", 5],
+    ["KFJNN", 19],
+    ["ZDJG", 5],
+    ["PKCJ", 5],
+    ["KXCL", 3],
+    ["KBSS", 2],
+    ["GXNGQ", 2],
+    ["MVYS", 2],
+    ["YCGL", 6],
+    ["ZWXR", 5],
+    ["GYSSS", 5],
+    ["KBMS", 5],
+    ["HSZXG", 5],
+    ["GYJB", 5],
+    ["SMHY", 5],
   ]);
   const kfjnn = LEVEL_PART_LISTS[0]!.slots;
   assert.equal(kfjnn.filter((s) => s.part === "RoomItem").length, 16);
   assert.equal(new Set(kfjnn.map((s) => s.component)).size, 19, "each part on its own component");
   for (const l of LEVEL_PART_LISTS) for (const s of l.slots) assert.equal(s.pkg, l.pkg);
-  assert.deepEqual(SCENE_LIST_PARTS.map((s) => s.part), ["PlayingCard", "PenaltyPopup"]);
+  assert.deepEqual(
+    SCENE_LIST_PARTS.map((s) => s.part),
+    ["PlayingCard", "PenaltyPopup"],
+  );
 });
 
 test("after the start-up every part's component builds the level's part class or the binder itself", async () => {
@@ -50,12 +65,19 @@ test("after the start-up every part's component builds the level's part class or
   assert.ok(found >= 60, `binders found: ${found}`);
   // The two find-twelve levels that are in keep their own parts.
   const gysss = LEVEL_PART_LISTS.find((l) => l.pkg === "GYSSS")!.slots.map((s) => registered(binderOf(s)!));
-  assert.deepEqual(gysss.map((c) => (c as { name: string }).name), ["CountdownBanner", "SearchPicture", "CollectorBar", "PenaltyPopup", "FoundItemIcon"]);
+  assert.deepEqual(
+    gysss.map((c) => (c as { name: string }).name),
+    ["CountdownBanner", "SearchPicture", "CollectorBar", "PenaltyPopup", "FoundItemIcon"],
+  );
 });
 
 test("a part component made by the UI kit is its binder, with its named parts bound", async () => {
   await bootHeadless();
-  const cases: [Binder, string][] = [[com_gold, "lab_gold"], [com_bar, "xxx_bar"], [Circle, "img_icon"]];
+  const cases: [Binder, string][] = [
+    [com_gold, "lab_gold"],
+    [com_bar, "xxx_bar"],
+    [Circle, "img_icon"],
+  ];
   for (const [binder, field] of cases) {
     await load(binder.Path);
     const c = UiKit.create(binder.Path);

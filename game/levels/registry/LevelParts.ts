@@ -31,7 +31,21 @@ export interface PartList {
 }
 
 const NAMESPACES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
-  KFJNN, ZDJG, PKCJ, KXCL, KBSS, GXNGQ, MVYS, YCGL, ZWXR, GYSSS, KBMS, HSZXG, GYJB, SMHY, MVYYS,
+  KFJNN,
+  ZDJG,
+  PKCJ,
+  KXCL,
+  KBSS,
+  GXNGQ,
+  MVYS,
+  YCGL,
+  ZWXR,
+  GYSSS,
+  KBMS,
+  HSZXG,
+  GYJB,
+  SMHY,
+  MVYYS,
 };
 
 /** The level parts of the first registration list (the shell views and level scenes). */

@@ -10,13 +10,46 @@ import { LEVEL_REGISTRY, levelPackageRows } from "./LevelRegistry.ts";
 const nameOf = (c: unknown): string => (c as { name: string }).name;
 
 test("the first registration list: twelve views, then every level scene with its parts of the list, in order", () => {
-  assert.deepEqual(shellAndScenes().map(([, c]) => nameOf(c)), [
-    "LoadingView", "HomeView", "SettingView", "UnlockView", "WarmTipsView", "LevelLoadingView",
-    "FailView", "SuccessView", "TipsView", "AddTimeView", "PrivacyView", "RecordHintView",
-    "TnpzScene", "MnhyScene", "BmnxxxScene", "KfjnnScene", "ZdjgScene", "JznhScene", "YinyqScene", "PkcjScene",
-    "PlayingCard", "YhfgyScene", "KxclScene", "KbssScene", "GxngqScene", "MvysScene", "YcglScene", "ZwxrScene",
-    "GysssScene", "KbmsScene", "HszxgScene", "GyjbScene", "SmhyScene", "MvyysScene", "PenaltyPopup",
-  ]);
+  assert.deepEqual(
+    shellAndScenes().map(([, c]) => nameOf(c)),
+    [
+      "LoadingView",
+      "HomeView",
+      "SettingView",
+      "UnlockView",
+      "WarmTipsView",
+      "LevelLoadingView",
+      "FailView",
+      "SuccessView",
+      "TipsView",
+      "AddTimeView",
+      "PrivacyView",
+      "RecordHintView",
+      "TnpzScene",
+      "MnhyScene",
+      "BmnxxxScene",
+      "KfjnnScene",
+      "ZdjgScene",
+      "JznhScene",
+      "YinyqScene",
+      "PkcjScene",
+      "PlayingCard",
+      "YhfgyScene",
+      "KxclScene",
+      "KbssScene",
+      "GxngqScene",
+      "MvysScene",
+      "YcglScene",
+      "ZwxrScene",
+      "GysssScene",
+      "KbmsScene",
+      "HszxgScene",
+      "GyjbScene",
+      "SmhyScene",
+      "MvyysScene",
+      "PenaltyPopup",
+    ],
+  );
   for (const [path, c] of shellAndScenes()) assert.equal((c as unknown as { Path: string }).Path, path, nameOf(c));
 });
 
@@ -25,14 +58,28 @@ test("the level part lists start with the registry's slots in its order, each on
   const pairs = levelPartPairs("YCGL", ycgl.slots, false).map(([, c]) => nameOf(c));
   assert.deepEqual(pairs, ["CountdownBanner", "SearchPicture", "CollectorBar", "PenaltyPopup", "FoundItemIcon", "YcglDragPiece"]);
   const kfjnn = LEVEL_PART_LISTS.find((l) => l.pkg === "KFJNN")!;
-  assert.deepEqual(levelPartPairs("KFJNN", kfjnn.slots, false).slice(-3).map(([, c]) => nameOf(c)), ["GoldCounter", "KfjnnCollectorBar", "FloatingTip"]);
+  assert.deepEqual(
+    levelPartPairs("KFJNN", kfjnn.slots, false)
+      .slice(-3)
+      .map(([, c]) => nameOf(c)),
+    ["GoldCounter", "KfjnnCollectorBar", "FloatingTip"],
+  );
 });
 
 test("the resource list's level rows: 3006 to 3026 in id order, each in its package's sub-package", () => {
   const rows = resourceList().filter(([id]) => id >= 3006 && id <= 3026);
-  assert.deepEqual(rows.map(([id]) => id), Array.from({ length: 21 }, (_, i) => 3006 + i));
-  assert.deepEqual(rows.map(([, g]) => g), [12, 13, 14, 15, 16, 17, 18, 19, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63]);
-  assert.deepEqual(rows.map(([, , p]) => p), levelPackageRows().map(([, , p]) => p));
+  assert.deepEqual(
+    rows.map(([id]) => id),
+    Array.from({ length: 21 }, (_, i) => 3006 + i),
+  );
+  assert.deepEqual(
+    rows.map(([, g]) => g),
+    [12, 13, 14, 15, 16, 17, 18, 19, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63],
+  );
+  assert.deepEqual(
+    rows.map(([, , p]) => p),
+    levelPackageRows().map(([, , p]) => p),
+  );
   assert.equal(resourceList().length, 187);
 });
 

@@ -27,13 +27,30 @@ export interface LevelEntry {
 
 /** The five parts of a find-twelve level and the components they stand on. */
 const FIND_TWELVE = [
-  ["CountdownBanner", "BannerTop"], ["SearchPicture", "BannerCenter"], ["CollectorBar", "BannerBottom"],
-  ["PenaltyPopup", "BannerNum"], ["FoundItemIcon", "Box"],
+  ["CountdownBanner", "BannerTop"],
+  ["SearchPicture", "BannerCenter"],
+  ["CollectorBar", "BannerBottom"],
+  ["PenaltyPopup", "BannerNum"],
+  ["FoundItemIcon", "Box"],
 ] as const;
 
 const ROOM_ITEMS = [
-  "ItemBoard", "ItemFloor", "ItemCurtain", "ItemBathing", "ItemLamp", "ItemMural", "ItemSofa", "ItemHole",
-  "ItemPiano", "ItemCloset", "ItemBed", "ItemJack", "ItemVase", "ItemMirror", "ItemWoman", "ItemClock",
+  "ItemBoard",
+  "ItemFloor",
+  "ItemCurtain",
+  "ItemBathing",
+  "ItemLamp",
+  "ItemMural",
+  "ItemSofa",
+  "ItemHole",
+  "ItemPiano",
+  "ItemCloset",
+  "ItemBed",
+  "ItemJack",
+  "ItemVase",
+  "ItemMirror",
+  "ItemWoman",
+  "ItemClock",
 ] as const;
 
 // One line per level.
@@ -41,16 +58,82 @@ export const LEVEL_REGISTRY = [
   { pkg: "TNPZ", id: 3009, group: 15 },
   { pkg: "MNHY", id: 3010, group: 16 },
   { pkg: "BMNXXX", id: 3006, group: 12 },
-  { pkg: "KFJNN", id: 3008, group: 14, parts: [...ROOM_ITEMS.map((c) => ["RoomItem", c] as const), ["GoldCounter", "BannerGold"], ["KfjnnCollectorBar", "BannerBottom"], ["FloatingTip", "BannerTips"]] },
-  { pkg: "ZDJG", id: 3007, group: 13, parts: [["ClueBanner", "BannerCenter"], ["ZdjgSpine", "BannerPeople"], ["DragPicture", "BannerTop"], ["Magnifier", "Magnifier"], ["VoiceSpot", "Circle"]] },
+  {
+    pkg: "KFJNN",
+    id: 3008,
+    group: 14,
+    parts: [
+      ...ROOM_ITEMS.map((c) => ["RoomItem", c] as const),
+      ["GoldCounter", "BannerGold"],
+      ["KfjnnCollectorBar", "BannerBottom"],
+      ["FloatingTip", "BannerTips"],
+    ],
+  },
+  {
+    pkg: "ZDJG",
+    id: 3007,
+    group: 13,
+    parts: [
+      ["ClueBanner", "BannerCenter"],
+      ["ZdjgSpine", "BannerPeople"],
+      ["DragPicture", "BannerTop"],
+      ["Magnifier", "Magnifier"],
+      ["VoiceSpot", "Circle"],
+    ],
+  },
   { pkg: "JZNH", id: 3011, group: 17 },
   { pkg: "YinYQ", id: 3012, group: 18 },
-  { pkg: "PKCJ", id: 3013, group: 19, sceneListParts: [["PlayingCard", "Card"]], parts: [["CardEndgameScene", "GameTable"], ["PlayingCard", "Card"], ["CardHand", "Tab"], ["BtnOut", "BtnOut"], ["BtnAI", "BtnAI"]] },
+  {
+    pkg: "PKCJ",
+    id: 3013,
+    group: 19,
+    sceneListParts: [["PlayingCard", "Card"]],
+    parts: [
+      ["CardEndgameScene", "GameTable"],
+      ["PlayingCard", "Card"],
+      ["CardHand", "Tab"],
+      ["BtnOut", "BtnOut"],
+      ["BtnAI", "BtnAI"],
+    ],
+  },
   { pkg: "YHFGY", id: 3014, group: 51 },
-  { pkg: "KXCL", id: 3015, group: 52, parts: [["PriceCounter", "com_gold"], ["KxclSpeechBubble", "com_speak"], ["VoiceSpot", "com_circle"]] },
-  { pkg: "KBSS", id: 3016, group: 53, parts: [["KbssClueBubble", "com_speak"], ["VoiceSpot", "com_circle"]] },
-  { pkg: "GXNGQ", id: 3017, group: 54, parts: [["ClueBubble", "com_speak"], ["VoiceSpot", "com_circle"]] },
-  { pkg: "MVYS", id: 3018, group: 55, parts: [["DrainBar", "com_bar"], ["HoldButton", "com_paidu"]] },
+  {
+    pkg: "KXCL",
+    id: 3015,
+    group: 52,
+    parts: [
+      ["PriceCounter", "com_gold"],
+      ["KxclSpeechBubble", "com_speak"],
+      ["VoiceSpot", "com_circle"],
+    ],
+  },
+  {
+    pkg: "KBSS",
+    id: 3016,
+    group: 53,
+    parts: [
+      ["KbssClueBubble", "com_speak"],
+      ["VoiceSpot", "com_circle"],
+    ],
+  },
+  {
+    pkg: "GXNGQ",
+    id: 3017,
+    group: 54,
+    parts: [
+      ["ClueBubble", "com_speak"],
+      ["VoiceSpot", "com_circle"],
+    ],
+  },
+  {
+    pkg: "MVYS",
+    id: 3018,
+    group: 55,
+    parts: [
+      ["DrainBar", "com_bar"],
+      ["HoldButton", "com_paidu"],
+    ],
+  },
   { pkg: "YCGL", id: 3019, group: 56, parts: [...FIND_TWELVE, ["YcglDragPiece", "Eraser"]] },
   { pkg: "ZWXR", id: 3020, group: 57, parts: FIND_TWELVE },
   { pkg: "GYSSS", id: 3021, group: 58, parts: FIND_TWELVE },

@@ -41,7 +41,10 @@ export function launchConfig(): Record<string, unknown> {
     sub: {
       spc: extraSubPackages(),
       // "map_1" and "other" each need "home" first.
-      spd: [["map_1", "home"], ["other", "home"]],
+      spd: [
+        ["map_1", "home"],
+        ["other", "home"],
+      ],
       spnl: [[FIRST_PACKAGE, "home"]],
       spsl: [[FIRST_PACKAGE, "home", "other", "sounds"]],
     },

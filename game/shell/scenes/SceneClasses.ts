@@ -35,10 +35,15 @@ export class FileScene extends Scene {
       this.sceneData = cached as Record<string, unknown>;
       return;
     }
-    L.l(url, Handler.create(this, (data: unknown) => {
-      if (data && typeof data === "object") this.sceneData = data as Record<string, unknown>;
-      else console.error("scene file failed to load:", url);
-    }), null, Loader.JSON);
+    L.l(
+      url,
+      Handler.create(this, (data: unknown) => {
+        if (data && typeof data === "object") this.sceneData = data as Record<string, unknown>;
+        else console.error("scene file failed to load:", url);
+      }),
+      null,
+      Loader.JSON,
+    );
   }
 }
 

@@ -47,17 +47,37 @@ export class Graphics {
   /** Local bounds of every command, or null when empty. */
   getBounds(): { x: number; y: number; w: number; h: number } | null {
     if (!this.cmds.length) return null;
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     const add = (x: number, y: number) => {
-      x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+      x0 = Math.min(x0, x);
+      y0 = Math.min(y0, y);
+      x1 = Math.max(x1, x);
+      y1 = Math.max(y1, y);
     };
     for (const c of this.cmds) {
       switch (c.kind) {
-        case "rect": case "texture": add(c.x, c.y); add(c.x + c.w, c.y + c.h); break;
-        case "circle": add(c.x - c.r, c.y - c.r); add(c.x + c.r, c.y + c.r); break;
-        case "line": add(c.x0, c.y0); add(c.x1, c.y1); break;
-        case "poly": for (let i = 0; i + 1 < c.points.length; i += 2) add(c.x + c.points[i]!, c.y + c.points[i + 1]!); break;
-        case "text": add(c.x, c.y); break;
+        case "rect":
+        case "texture":
+          add(c.x, c.y);
+          add(c.x + c.w, c.y + c.h);
+          break;
+        case "circle":
+          add(c.x - c.r, c.y - c.r);
+          add(c.x + c.r, c.y + c.r);
+          break;
+        case "line":
+          add(c.x0, c.y0);
+          add(c.x1, c.y1);
+          break;
+        case "poly":
+          for (let i = 0; i + 1 < c.points.length; i += 2) add(c.x + c.points[i]!, c.y + c.points[i + 1]!);
+          break;
+        case "text":
+          add(c.x, c.y);
+          break;
       }
     }
     return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };

@@ -77,7 +77,9 @@ export class Image extends Sprite {
     if (skin) this.skin = skin;
   }
 
-  get skin(): string { return this._skin; }
+  get skin(): string {
+    return this._skin;
+  }
   set skin(url: string) {
     url = url ?? "";
     if (url === this._skin) return;

@@ -39,9 +39,14 @@ test("destroy frees the subtree once and takes it off the parent", () => {
 test("zOrder sorts draw order, stable for equal values", () => {
   const root = new Sprite();
   const [a, b, c] = [new Sprite(), new Sprite(), new Sprite()];
-  a.name = "a"; b.name = "b"; c.name = "c";
+  a.name = "a";
+  b.name = "b";
+  c.name = "c";
   root.addChildren(a, b, c);
   a.zOrder = 5;
-  assert.deepEqual(root.children.map((n) => n.name), ["b", "c", "a"]);
+  assert.deepEqual(
+    root.children.map((n) => n.name),
+    ["b", "c", "a"],
+  );
   assert.equal(root.getChildByName("c"), c);
 });

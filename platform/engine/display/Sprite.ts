@@ -51,10 +51,18 @@ export class Sprite extends Node {
   hitArea: Rectangle | null = null;
   scrollRect: Rectangle | null = null;
 
-  get x(): number { return this._x; }
-  set x(v: number) { this._x = v; }
-  get y(): number { return this._y; }
-  set y(v: number) { this._y = v; }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+  }
 
   get width(): number {
     if (this._sizeSet) return this._width;
@@ -80,7 +88,9 @@ export class Sprite extends Node {
     this.onSizeChanged();
   }
 
-  get alpha(): number { return this._alpha; }
+  get alpha(): number {
+    return this._alpha;
+  }
   set alpha(v: number) {
     this._alpha = v;
     this._seeThrough = v <= 0;
@@ -89,13 +99,17 @@ export class Sprite extends Node {
    * Fully transparent (alpha at or below 0). Tree walks test this flag: reading a fractional
    * number through a walk that meets many kinds of sprite allocates, a flag does not.
    */
-  get seeThrough(): boolean { return this._seeThrough; }
+  get seeThrough(): boolean {
+    return this._seeThrough;
+  }
 
   /**
    * Drawn without colour, with its whole subtree. A canvas renderer honours it; a headless run
    * keeps the flag only.
    */
-  get grayscale(): boolean { return this._grayscale; }
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
   set grayscale(v: boolean) {
     if (this._grayscale === v) return;
     this._grayscale = v;
@@ -103,14 +117,18 @@ export class Sprite extends Node {
     this.repaint();
   }
 
-  get visible(): boolean { return this._visible; }
+  get visible(): boolean {
+    return this._visible;
+  }
   set visible(v: boolean) {
     if (this._visible === v) return;
     this._visible = v;
     this.onVisibleChanged();
   }
 
-  get zOrder(): number { return this._zOrder; }
+  get zOrder(): number {
+    return this._zOrder;
+  }
   set zOrder(v: number) {
     if (this._zOrder === v) return;
     this._zOrder = v;
@@ -177,7 +195,8 @@ export class Sprite extends Node {
     let x = p.x - this._x;
     let y = p.y - this._y;
     if (this.rotation !== 0) {
-      const c = Math.cos(-this.rotation * DEG), s = Math.sin(-this.rotation * DEG);
+      const c = Math.cos(-this.rotation * DEG),
+        s = Math.sin(-this.rotation * DEG);
       const rx = x * c - y * s;
       y = x * s + y * c;
       x = rx;
@@ -200,7 +219,8 @@ export class Sprite extends Node {
     let x = (p.x - this.pivotX - (sr ? sr.x : 0)) * this.scaleX;
     let y = (p.y - this.pivotY - (sr ? sr.y : 0)) * this.scaleY;
     if (this.rotation !== 0) {
-      const c = Math.cos(this.rotation * DEG), s = Math.sin(this.rotation * DEG);
+      const c = Math.cos(this.rotation * DEG),
+        s = Math.sin(this.rotation * DEG);
       const rx = x * c - y * s;
       y = x * s + y * c;
       x = rx;
@@ -236,7 +256,8 @@ export class Sprite extends Node {
   /** Local point inside the hit area, or inside the size, or inside the drawn content. */
   hitTestLocal(x: number, y: number): boolean {
     if (this.hitArea) return this.hitArea.contains(x, y);
-    const w = this.width, h = this.height;
+    const w = this.width,
+      h = this.height;
     if (w > 0 && h > 0) return x >= 0 && y >= 0 && x < w && y < h;
     const b = this._graphics?.getBounds();
     return !!b && x >= b.x && y >= b.y && x < b.x + b.w && y < b.y + b.h;
@@ -250,10 +271,13 @@ export class Sprite extends Node {
 
   /** Bounds in the parent's space, from size and transform. */
   getBounds(): Rectangle {
-    const w = this.width, h = this.height;
+    const w = this.width,
+      h = this.height;
     const pts = [new Point(0, 0), new Point(w, 0), new Point(0, h), new Point(w, h)].map((q) => this.toParentPoint(q));
-    const xs = pts.map((q) => q.x), ys = pts.map((q) => q.y);
-    const x0 = Math.min(...xs), y0 = Math.min(...ys);
+    const xs = pts.map((q) => q.x),
+      ys = pts.map((q) => q.y);
+    const x0 = Math.min(...xs),
+      y0 = Math.min(...ys);
     return new Rectangle(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
   }
 

@@ -4,7 +4,14 @@ import { Engine } from "../Engine.ts";
 import { computeFit, type FitSettings, type ScaleMode, type ScreenMode } from "./Stage.ts";
 import { Point } from "../utils/Point.ts";
 
-const base: FitSettings = { designWidth: 640, designHeight: 1138, scaleMode: "showall", screenMode: "none", alignH: "center", alignV: "middle" };
+const base: FitSettings = {
+  designWidth: 640,
+  designHeight: 1138,
+  scaleMode: "showall",
+  screenMode: "none",
+  alignH: "center",
+  alignV: "middle",
+};
 const near = (a: number, b: number, what: string) => assert.ok(Math.abs(a - b) < 1e-6, `${what}: ${a} != ${b}`);
 
 test("fit of the portrait design into windows, by scale mode", () => {
@@ -42,7 +49,8 @@ test("screen modes turn the stage when the window has the other orientation", ()
     ["horizontal", 640, 1138, true],
     ["horizontal", 1138, 640, false],
   ];
-  for (const [screenMode, w, h, rotated] of rows) assert.equal(computeFit({ ...base, screenMode }, w, h).rotated, rotated, `${screenMode} ${w}x${h}`);
+  for (const [screenMode, w, h, rotated] of rows)
+    assert.equal(computeFit({ ...base, screenMode }, w, h).rotated, rotated, `${screenMode} ${w}x${h}`);
   // Turned, the portrait design fills a landscape window exactly.
   const f = computeFit({ ...base, screenMode: "vertical" }, 1138, 640);
   near(f.scaleX, 1, "turned scale");

@@ -37,13 +37,16 @@ export interface FitSettings {
 /** Fits a design size into a window by scale and screen mode. Pure, so it can be tested as a table. */
 export function computeFit(cfg: FitSettings, clientWidth: number, clientHeight: number): StageFit {
   const rotated =
-    (cfg.screenMode === "vertical" && clientWidth > clientHeight) ||
-    (cfg.screenMode === "horizontal" && clientHeight > clientWidth);
+    (cfg.screenMode === "vertical" && clientWidth > clientHeight) || (cfg.screenMode === "horizontal" && clientHeight > clientWidth);
   // In a turned window the stage sees the window's sides swapped.
   const ww = Math.max(1, rotated ? clientHeight : clientWidth);
   const wh = Math.max(1, rotated ? clientWidth : clientHeight);
-  const dw = cfg.designWidth, dh = cfg.designHeight;
-  let sx = 1, sy = 1, stageW = dw, stageH = dh;
+  const dw = cfg.designWidth,
+    dh = cfg.designHeight;
+  let sx = 1,
+    sy = 1,
+    stageW = dw,
+    stageH = dh;
   let mode = cfg.scaleMode;
   if (mode === "fixedauto") mode = ww / wh < dw / dh ? "fixedwidth" : "fixedheight";
   switch (mode) {
@@ -69,7 +72,8 @@ export function computeFit(cfg: FitSettings, clientWidth: number, clientHeight: 
       stageH = wh;
       break;
   }
-  const spareX = ww - stageW * sx, spareY = wh - stageH * sy;
+  const spareX = ww - stageW * sx,
+    spareY = wh - stageH * sy;
   const offsetX = cfg.alignH === "left" ? 0 : cfg.alignH === "right" ? spareX : spareX / 2;
   const offsetY = cfg.alignV === "top" ? 0 : cfg.alignV === "bottom" ? spareY : spareY / 2;
   return { stageWidth: stageW, stageHeight: stageH, scaleX: sx, scaleY: sy, offsetX, offsetY, rotated, clientWidth, clientHeight };
@@ -109,7 +113,12 @@ export class Stage extends Sprite {
   /** Repaint request that the current frame honours. */
   repaintThisFrame = false;
 
-  constructor(width: number, height: number, private timer: Timer, public renderer: Renderer) {
+  constructor(
+    width: number,
+    height: number,
+    private timer: Timer,
+    public renderer: Renderer,
+  ) {
     super();
     this.name = "stage";
     this.designWidth = width;
@@ -122,14 +131,34 @@ export class Stage extends Sprite {
     this.fitResult = this.fit();
   }
 
-  get scaleMode(): ScaleMode { return this._scaleMode; }
-  set scaleMode(v: ScaleMode) { this._scaleMode = v; this.refit(); }
-  get screenMode(): ScreenMode { return this._screenMode; }
-  set screenMode(v: ScreenMode) { this._screenMode = v; this.refit(); }
-  get alignH(): "left" | "center" | "right" { return this._alignH; }
-  set alignH(v: "left" | "center" | "right") { this._alignH = v; this.refit(); }
-  get alignV(): "top" | "middle" | "bottom" { return this._alignV; }
-  set alignV(v: "top" | "middle" | "bottom") { this._alignV = v; this.refit(); }
+  get scaleMode(): ScaleMode {
+    return this._scaleMode;
+  }
+  set scaleMode(v: ScaleMode) {
+    this._scaleMode = v;
+    this.refit();
+  }
+  get screenMode(): ScreenMode {
+    return this._screenMode;
+  }
+  set screenMode(v: ScreenMode) {
+    this._screenMode = v;
+    this.refit();
+  }
+  get alignH(): "left" | "center" | "right" {
+    return this._alignH;
+  }
+  set alignH(v: "left" | "center" | "right") {
+    this._alignH = v;
+    this.refit();
+  }
+  get alignV(): "top" | "middle" | "bottom" {
+    return this._alignV;
+  }
+  set alignV(v: "top" | "middle" | "bottom") {
+    this._alignV = v;
+    this.refit();
+  }
 
   /**
    * Fits the design size into the current window by the scale and screen modes: sets the stage's
@@ -158,7 +187,8 @@ export class Stage extends Sprite {
   private refit(): void {
     // Field initialisers run before the constructor has set the design size.
     if (this.designWidth === undefined) return;
-    const w = this._width, h = this._height;
+    const w = this._width,
+      h = this._height;
     this.fit();
     // A mode change that resizes the stage is a resize to those who follow its size (the UI root).
     if (this._width !== w || this._height !== h) this.event("resize");

@@ -26,7 +26,10 @@ test("once listeners run one time; args come before event data; arrays spread", 
   d.event("e", 1);
   d.event("e", 2);
   d.event("f", [3, 4]);
-  assert.deepEqual(got, [["pre", 1], [3, 4]]);
+  assert.deepEqual(got, [
+    ["pre", 1],
+    [3, 4],
+  ]);
   assert.equal(d.hasListener("e"), false);
   assert.equal(d.hasListener("f"), true);
   d.offAll();

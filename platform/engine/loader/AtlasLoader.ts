@@ -19,7 +19,12 @@ export function buildAtlas(loader: Loader, data: unknown, done: (content: unknow
     return;
   }
   const folder = Url.getPath(loader.url);
-  const names = file.meta?.image ? file.meta.image.split(",").map((s) => s.trim()).filter(Boolean) : [Url.getFileName(loader.url).replace(/\.atlas$/i, ".png")];
+  const names = file.meta?.image
+    ? file.meta.image
+        .split(",")
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [Url.getFileName(loader.url).replace(/\.atlas$/i, ".png")];
   const prefix = file.meta?.prefix ?? folder;
   const pages: (Texture | null)[] = new Array(names.length).fill(null);
   const sub = Loader.subLoader;

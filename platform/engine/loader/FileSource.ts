@@ -59,7 +59,8 @@ function readNodeFile(url: string, kind: RawKind, done: RawDone): void {
     try {
       const fs = proc.getBuiltinModule!("node:fs") as NodeFs;
       const b = fs.readFileSync(full);
-      data = kind === "text" ? new TextDecoder("utf-8").decode(b) : b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+      data =
+        kind === "text" ? new TextDecoder("utf-8").decode(b) : (b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer);
     } catch (e) {
       error = `cannot read ${url}: ${(e as Error).message}`;
     }

@@ -47,7 +47,10 @@ test("a cached address is answered without a request, before load returns", asyn
     orig.call(this, url, ct);
   };
   let got: unknown = undefined;
-  LoaderManager.shared.load(DIR + "data.json", Handler.create(null, (d: unknown) => (got = d)));
+  LoaderManager.shared.load(
+    DIR + "data.json",
+    Handler.create(null, (d: unknown) => (got = d)),
+  );
   assert.deepEqual(got, { name: "关卡", levels: [1, 2, 3] });
   assert.equal(requests, 0);
 });
@@ -70,7 +73,10 @@ test("a wrapped request step sees address and content type and completes from th
   assert.deepEqual(await load("level.json"), { lv: 7 });
   const p = await load("p.json", "prefab");
   assert.ok(p instanceof Prefab);
-  assert.deepEqual(seen, [["pack/level.json", "json"], ["pack/p.json", "json"]]);
+  assert.deepEqual(seen, [
+    ["pack/level.json", "json"],
+    ["pack/p.json", "json"],
+  ]);
   // The decoded object took the buffer's place.
   assert.deepEqual(Loader.preLoadedMap.get("pack/level.json"), { lv: 7 });
   // A reset puts the default step back.
@@ -102,7 +108,11 @@ test("a missing file fails with an error event and a null result; a list reports
   assert.equal(errors[0]![0], DIR + "nope.json");
   const progress: number[] = [];
   const ok = await new Promise((res) =>
-    LoaderManager.shared.load([DIR + "data.json", DIR + "nope.png", DIR + "note.txt"], Handler.create(null, res), Handler.create(null, (f: number) => progress.push(f), null, false)),
+    LoaderManager.shared.load(
+      [DIR + "data.json", DIR + "nope.png", DIR + "note.txt"],
+      Handler.create(null, res),
+      Handler.create(null, (f: number) => progress.push(f), null, false),
+    ),
   );
   assert.equal(ok, false);
   assert.deepEqual(progress, [1 / 3, 2 / 3, 1]);
@@ -131,7 +141,13 @@ test("at most maxLoader files load at once, the rest wait their turn", async () 
     pending.push(this);
   };
   const done: string[] = [];
-  for (const n of ["a", "b", "c", "d", "e"]) m.load(`q/${n}.txt`, Handler.create(null, (d: unknown) => done.push(String(d))), null, "text");
+  for (const n of ["a", "b", "c", "d", "e"])
+    m.load(
+      `q/${n}.txt`,
+      Handler.create(null, (d: unknown) => done.push(String(d))),
+      null,
+      "text",
+    );
   assert.equal(m.loadingCount, 2);
   assert.equal(m.queuedCount, 3);
   while (pending.length) {

@@ -54,21 +54,42 @@ export class LoaderManager extends EventDispatcher implements SubLoader {
    * A list: `complete` gets true when every entry loaded, false otherwise; `progress` gets the
    * fraction of entries done.
    */
-  load(url: Entry | Entry[], complete: Handler | null = null, progress: Handler | null = null, type: string | null = null, priority = 1, cache = true): this {
+  load(
+    url: Entry | Entry[],
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    type: string | null = null,
+    priority = 1,
+    cache = true,
+  ): this {
     if (Array.isArray(url)) {
       this.loadList(url, complete, progress, type, priority, cache);
       return this;
     }
     const item = typeof url === "string" ? { url, type } : { url: url.url, type: url.type ?? type };
-    this.loadOneWith(item.url, item.type || typeOfUrl(item.url), priority, cache, (content) => {
-      progress?.runWith(1);
-      complete?.runWith([content]);
-    }, progress ? (f) => progress.runWith(f) : null);
+    this.loadOneWith(
+      item.url,
+      item.type || typeOfUrl(item.url),
+      priority,
+      cache,
+      (content) => {
+        progress?.runWith(1);
+        complete?.runWith([content]);
+      },
+      progress ? (f) => progress.runWith(f) : null,
+    );
     return this;
   }
 
   /** Loads and builds the resources; types come from the extension when not given. */
-  create(url: Entry | Entry[], complete: Handler | null = null, progress: Handler | null = null, type: string | null = null, priority = 1, cache = true): this {
+  create(
+    url: Entry | Entry[],
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    type: string | null = null,
+    priority = 1,
+    cache = true,
+  ): this {
     return this.load(url, complete, progress, type, priority, cache);
   }
 
@@ -101,7 +122,14 @@ export class LoaderManager extends EventDispatcher implements SubLoader {
     }
   }
 
-  private loadList(list: Entry[], complete: Handler | null, progress: Handler | null, type: string | null, priority: number, cache: boolean): void {
+  private loadList(
+    list: Entry[],
+    complete: Handler | null,
+    progress: Handler | null,
+    type: string | null,
+    priority: number,
+    cache: boolean,
+  ): void {
     const total = list.length;
     if (total === 0) {
       complete?.runWith([true]);
@@ -111,17 +139,31 @@ export class LoaderManager extends EventDispatcher implements SubLoader {
     let allOk = true;
     for (const e of list) {
       const u = typeof e === "string" ? e : e.url;
-      const t = (typeof e === "string" ? type : e.type ?? type) || typeOfUrl(u);
-      this.loadOneWith(u, t, priority, cache, (content) => {
-        if (content === null || content === undefined) allOk = false;
-        done++;
-        progress?.runWith([done / total]);
-        if (done === total) complete?.runWith([allOk]);
-      }, null);
+      const t = (typeof e === "string" ? type : (e.type ?? type)) || typeOfUrl(u);
+      this.loadOneWith(
+        u,
+        t,
+        priority,
+        cache,
+        (content) => {
+          if (content === null || content === undefined) allOk = false;
+          done++;
+          progress?.runWith([done / total]);
+          if (done === total) complete?.runWith([allOk]);
+        },
+        null,
+      );
     }
   }
 
-  private loadOneWith(url: string, type: string, priority: number, cache: boolean, done: (content: unknown) => void, progress: ((f: number) => void) | null): void {
+  private loadOneWith(
+    url: string,
+    type: string,
+    priority: number,
+    cache: boolean,
+    done: (content: unknown) => void,
+    progress: ((f: number) => void) | null,
+  ): void {
     const key = Url.formatURL(url);
     const cached = cache ? Loader.loadedMap.get(key) : undefined;
     if (cached !== undefined && Loader.fitsType(cached, type)) {

@@ -21,13 +21,30 @@ export interface LoadItem {
 }
 
 const byExtension: Record<string, LoaderTypeName> = {
-  png: "image", jpg: "image", jpeg: "image", gif: "image", svg: "image", webp: "image",
-  json: "json", lh: "json", ls: "json", lmat: "json", scene: "json",
+  png: "image",
+  jpg: "image",
+  jpeg: "image",
+  gif: "image",
+  svg: "image",
+  webp: "image",
+  json: "json",
+  lh: "json",
+  ls: "json",
+  lmat: "json",
+  scene: "json",
   atlas: "atlas",
   fnt: "font",
-  mp3: "sound", wav: "sound", ogg: "sound", m4a: "sound",
-  txt: "text", csv: "text", xml: "text",
-  bin: "arraybuffer", lz4: "arraybuffer", zip: "arraybuffer", bytes: "arraybuffer",
+  mp3: "sound",
+  wav: "sound",
+  ogg: "sound",
+  m4a: "sound",
+  txt: "text",
+  csv: "text",
+  xml: "text",
+  bin: "arraybuffer",
+  lz4: "arraybuffer",
+  zip: "arraybuffer",
+  bytes: "arraybuffer",
 };
 
 /** Type guessed from the extension; binary when unknown. */

@@ -22,7 +22,13 @@ export class HttpRequest extends EventDispatcher {
   status = 0;
   private busy = false;
 
-  send(url: string, data: unknown = null, method = "get", responseType: HttpResponseType = "text", headers: string[] | Record<string, string> | null = null): void {
+  send(
+    url: string,
+    data: unknown = null,
+    method = "get",
+    responseType: HttpResponseType = "text",
+    headers: string[] | Record<string, string> | null = null,
+  ): void {
     if (this.busy) {
       this.event(EventType.ERROR, "request already under way");
       return;

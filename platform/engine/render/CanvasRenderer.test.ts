@@ -140,7 +140,12 @@ test("the pixel ratio defaults to the device's, capped", () => {
   const g = globalThis as { devicePixelRatio?: number };
   const had = g.devicePixelRatio;
   try {
-    for (const [device, want] of [[1, 1], [1.5, 1.5], [2, 2], [3, MAX_PIXEL_RATIO]] as const) {
+    for (const [device, want] of [
+      [1, 1],
+      [1.5, 1.5],
+      [2, 2],
+      [3, MAX_PIXEL_RATIO],
+    ] as const) {
       g.devicePixelRatio = device;
       assert.equal(new CanvasRenderer(recordingCanvas() as unknown as HTMLCanvasElement).pixelRatio, want, `device ${device}`);
     }

@@ -59,7 +59,10 @@ export class CanvasRenderer implements Renderer {
   private curBlend = "";
   private readonly pick: Pick = { src: null as unknown as CanvasImageSource, sx: 0, sy: 0, sw: 0, sh: 0 };
 
-  constructor(readonly canvas: HTMLCanvasElement, public pixelRatio = Math.min(globalThis.devicePixelRatio || 1, MAX_PIXEL_RATIO)) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    public pixelRatio = Math.min(globalThis.devicePixelRatio || 1, MAX_PIXEL_RATIO),
+  ) {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("canvas 2-D context unavailable");
     this.ctx = ctx;
@@ -103,7 +106,12 @@ export class CanvasRenderer implements Renderer {
     const r = this.pixelRatio;
     this.stageScale = Math.max(Math.abs(stage.scaleX), Math.abs(stage.scaleY));
     const m = this.mats;
-    m[0] = r; m[1] = 0; m[2] = 0; m[3] = r; m[4] = 0; m[5] = 0;
+    m[0] = r;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = r;
+    m[4] = 0;
+    m[5] = 0;
     this.alphas[0] = 1;
     this.blends[0] = "source-over";
     this.place(stage, 1);
@@ -124,9 +132,25 @@ export class CanvasRenderer implements Renderer {
    * is not turned and the region has the rectangle's device size, the pixels are copied one to
    * one at a whole device pixel, many times faster than a filtered draw.
    */
-  private blit(ctx: Ctx, src: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number, d: number): void {
-    const m = this.mats, o = d * M;
-    const a = m[o]!, b = m[o + 1]!, c = m[o + 2]!, dd = m[o + 3]!;
+  private blit(
+    ctx: Ctx,
+    src: CanvasImageSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    d: number,
+  ): void {
+    const m = this.mats,
+      o = d * M;
+    const a = m[o]!,
+      b = m[o + 1]!,
+      c = m[o + 2]!,
+      dd = m[o + 3]!;
     if (b === 0 && c === 0 && a > 0 && dd > 0 && Math.abs(w * a - sw) <= 0.5 && Math.abs(h * dd - sh) <= 0.5) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(src, sx, sy, sw, sh, Math.round(m[o + 4]! + x * a), Math.round(m[o + 5]! + y * dd), Math.round(sw), Math.round(sh));
@@ -138,11 +162,13 @@ export class CanvasRenderer implements Renderer {
 
   /** Device pixels across and down of a `w` × `h` rectangle at level `d`. */
   private deviceW(w: number, d: number): number {
-    const m = this.mats, o = d * M;
+    const m = this.mats,
+      o = d * M;
     return w * Math.hypot(m[o]!, m[o + 1]!);
   }
   private deviceH(h: number, d: number): number {
-    const m = this.mats, o = d * M;
+    const m = this.mats,
+      o = d * M;
     return h * Math.hypot(m[o + 2]!, m[o + 3]!);
   }
 
@@ -206,19 +232,30 @@ export class CanvasRenderer implements Renderer {
 
   /** Level `d`'s matrix: the parent's times the sprite's position, turn, scale, pivot and scroll. */
   private place(s: Sprite, d: number): void {
-    const m = this.mats, o = d * M, p = o - M;
-    let a = s.scaleX, b = 0, c = 0, dd = s.scaleY;
+    const m = this.mats,
+      o = d * M,
+      p = o - M;
+    let a = s.scaleX,
+      b = 0,
+      c = 0,
+      dd = s.scaleY;
     if (s.rotation !== 0) {
-      const cos = Math.cos(s.rotation * DEG), sin = Math.sin(s.rotation * DEG);
+      const cos = Math.cos(s.rotation * DEG),
+        sin = Math.sin(s.rotation * DEG);
       a = cos * s.scaleX;
       b = sin * s.scaleX;
       c = -sin * s.scaleY;
       dd = cos * s.scaleY;
     }
     const sr = s.scrollRect;
-    const tx = -s.pivotX - (sr ? sr.x : 0), ty = -s.pivotY - (sr ? sr.y : 0);
-    const e = s.x + a * tx + c * ty, f = s.y + b * tx + dd * ty;
-    const pa = m[p]!, pb = m[p + 1]!, pc = m[p + 2]!, pd = m[p + 3]!;
+    const tx = -s.pivotX - (sr ? sr.x : 0),
+      ty = -s.pivotY - (sr ? sr.y : 0);
+    const e = s.x + a * tx + c * ty,
+      f = s.y + b * tx + dd * ty;
+    const pa = m[p]!,
+      pb = m[p + 1]!,
+      pc = m[p + 2]!,
+      pd = m[p + 3]!;
     m[o] = pa * a + pc * b;
     m[o + 1] = pb * a + pd * b;
     m[o + 2] = pa * c + pc * dd;
@@ -228,13 +265,15 @@ export class CanvasRenderer implements Renderer {
   }
 
   private setMatrix(ctx: Ctx, d: number): void {
-    const m = this.mats, o = d * M;
+    const m = this.mats,
+      o = d * M;
     ctx.setTransform(m[o]!, m[o + 1]!, m[o + 2]!, m[o + 3]!, m[o + 4]!, m[o + 5]!);
   }
 
   /** Device pixels per local pixel at level `d`. */
   private scaleAt(d: number): number {
-    const m = this.mats, o = d * M;
+    const m = this.mats,
+      o = d * M;
     return Math.sqrt(Math.abs(m[o]! * m[o + 3]! - m[o + 1]! * m[o + 2]!));
   }
 
@@ -318,7 +357,8 @@ export class CanvasRenderer implements Renderer {
       if (b) this.blit(ctx, b.canvas, 0, 0, b.canvas.width, b.canvas.height, b.x, b.y, b.w, b.h, d);
       return;
     }
-    const boxW = t.width, boxH = t.height;
+    const boxW = t.width,
+      boxH = t.height;
     const clip = t.overflow !== "visible";
     if (clip) {
       ctx.save();
@@ -328,7 +368,8 @@ export class CanvasRenderer implements Renderer {
     }
     let y = t.valign === "middle" ? (boxH - lay.height) / 2 : t.valign === "bottom" ? boxH - lay.height : 0;
     for (let i = 0; i < lay.lines.length; i++) {
-      const line = lay.lines[i]!, w = lay.widths[i]!;
+      const line = lay.lines[i]!,
+        w = lay.widths[i]!;
       const x = t.align === "center" ? (boxW - w) / 2 : t.align === "right" ? boxW - w : 0;
       this.drawBitmapLine(ctx, t, line, x, y, d);
       y += lay.lineHeight + t.leading;
@@ -393,7 +434,9 @@ export class CanvasRenderer implements Renderer {
     this.setMatrix(ctx, d);
     this.setState(ctx, this.alphas[d]!, this.blends[d]!);
     // The bitmap covers whole pixels at its resolution, a little past the bounds.
-    const cw = cache.canvas.width, ch = cache.canvas.height, k = Math.max(resolution, 0.01);
+    const cw = cache.canvas.width,
+      ch = cache.canvas.height,
+      k = Math.max(resolution, 0.01);
     this.blit(ctx, cache.canvas, 0, 0, cw, ch, b.x, b.y, cw / k, ch / k, d);
   }
 
@@ -407,11 +450,17 @@ export class CanvasRenderer implements Renderer {
     const c = canvas.getContext("2d");
     if (c) {
       // Drawn one level further down, from a matrix of its own; the main context's state is kept.
-      const savedAlpha = this.curAlpha, savedBlend = this.curBlend;
+      const savedAlpha = this.curAlpha,
+        savedBlend = this.curBlend;
       const o = (d + 1) * M;
       this.grow(d + 1);
       const m = this.mats;
-      m[o] = k; m[o + 1] = 0; m[o + 2] = 0; m[o + 3] = k; m[o + 4] = -b.x * k; m[o + 5] = -b.y * k;
+      m[o] = k;
+      m[o + 1] = 0;
+      m[o + 2] = 0;
+      m[o + 3] = k;
+      m[o + 4] = -b.x * k;
+      m[o + 5] = -b.y * k;
       this.alphas[d + 1] = 1;
       this.blends[d + 1] = "source-over";
       this.curAlpha = NaN;
@@ -448,9 +497,15 @@ function clearDirty(s: Sprite): void {
 
 /** Local bounds of a sprite's own box, drawing and visible children. */
 export function contentBounds(s: Sprite): Rectangle {
-  let x0 = 0, y0 = 0, x1 = s.width, y1 = s.height;
+  let x0 = 0,
+    y0 = 0,
+    x1 = s.width,
+    y1 = s.height;
   const add = (x: number, y: number) => {
-    x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
   };
   const g = s.hasGraphics ? s.graphics.getBounds() : null;
   if (g) {
@@ -461,7 +516,12 @@ export function contentBounds(s: Sprite): Rectangle {
   for (const k of s.children) {
     if (!(k instanceof Sprite) || !k.visible || k.isMaskOf) continue;
     const kb = contentBounds(k);
-    for (const [cx, cy] of [[kb.x, kb.y], [kb.right, kb.y], [kb.x, kb.bottom], [kb.right, kb.bottom]] as const) {
+    for (const [cx, cy] of [
+      [kb.x, kb.y],
+      [kb.right, kb.y],
+      [kb.x, kb.bottom],
+      [kb.right, kb.bottom],
+    ] as const) {
       k.toParentPoint(p.setTo(cx, cy));
       add(p.x, p.y);
     }

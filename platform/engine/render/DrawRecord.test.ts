@@ -10,7 +10,8 @@ function frame(rec: DrawRecord, nums: number[], refs: unknown[] = []): boolean {
 }
 
 test("a frame that records what the last one did is unchanged; any difference, in value, length or identity, is a change", () => {
-  const a = {}, b = {};
+  const a = {},
+    b = {};
   const cases: [string, number[], unknown[], boolean][] = [
     ["first frame", [1, 2, 3], [a], true],
     ["the same again", [1, 2, 3], [a], false],

@@ -55,7 +55,8 @@ export class ImageRaster {
     if (typeof HTMLImageElement === "undefined" || !(src instanceof HTMLImageElement)) return out;
     const r = this.rasterOf(src, devW, devH, sw, sh);
     if (r && r.canvas) {
-      const kx = r.canvas.width / src.naturalWidth, ky = r.canvas.height / src.naturalHeight;
+      const kx = r.canvas.width / src.naturalWidth,
+        ky = r.canvas.height / src.naturalHeight;
       out.src = r.canvas;
       out.sx = sx * kx;
       out.sy = sy * ky;
@@ -72,9 +73,11 @@ export class ImageRaster {
       this.rasters.set(img, r);
     }
     if (!r || !img.complete || img.naturalWidth <= 0 || sw <= 0 || sh <= 0) return null;
-    const w = img.naturalWidth, h = img.naturalHeight;
+    const w = img.naturalWidth,
+      h = img.naturalHeight;
     // The whole picture at the scale this region shows at, within the size limit.
-    let tw = Math.round((w * devW) / sw), th = Math.round((h * devH) / sh);
+    let tw = Math.round((w * devW) / sw),
+      th = Math.round((h * devH) / sh);
     if (tw > MAX_SIDE || th > MAX_SIDE) {
       const k = Math.min(MAX_SIDE / tw, MAX_SIDE / th);
       tw = Math.floor(tw * k);

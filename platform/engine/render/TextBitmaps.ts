@@ -72,11 +72,15 @@ export class TextBitmaps {
 
   private rasterise(t: Text, lay: TextLayout, k: number, old: TextBitmap | undefined): TextBitmap {
     this.rasterised++;
-    const boxW = t.width, boxH = t.height;
+    const boxW = t.width,
+      boxH = t.height;
     const top = t.valign === "middle" ? (boxH - lay.height) / 2 : t.valign === "bottom" ? boxH - lay.height : 0;
     let x0: number, y0: number, x1: number, y1: number;
     if (t.overflow !== "visible") {
-      x0 = 0; y0 = 0; x1 = boxW; y1 = boxH;
+      x0 = 0;
+      y0 = 0;
+      x1 = boxW;
+      y1 = boxH;
     } else {
       // Glyphs reach past the measured box: descenders, italics and the outline.
       const pad = Math.ceil(t.stroke + t.fontSize * 0.35);
@@ -85,7 +89,8 @@ export class TextBitmaps {
       y0 = Math.min(0, top) - pad;
       y1 = Math.max(boxH, top + lay.height) + pad;
     }
-    const w = Math.max(0, x1 - x0), h = Math.max(0, y1 - y0);
+    const w = Math.max(0, x1 - x0),
+      h = Math.max(0, y1 - y0);
     const kk = Math.min(k, MAX_SIDE / Math.max(1, w), MAX_SIDE / Math.max(1, h));
     const canvas = old?.canvas ?? document.createElement("canvas");
     canvas.width = Math.max(1, Math.ceil(w * kk));
@@ -98,9 +103,25 @@ export class TextBitmaps {
     }
     // The bitmap covers whole device pixels: its size in text pixels follows from them.
     const b: TextBitmap = {
-      canvas, layout: lay, color: t.color, align: t.align, valign: t.valign, stroke: t.stroke, strokeColor: t.strokeColor,
-      overflow: t.overflow, font: t.cssFont, leading: t.leading, boxW, boxH, k, askedK: 0, asked: 0,
-      x: x0, y: y0, w: canvas.width / kk, h: canvas.height / kk,
+      canvas,
+      layout: lay,
+      color: t.color,
+      align: t.align,
+      valign: t.valign,
+      stroke: t.stroke,
+      strokeColor: t.strokeColor,
+      overflow: t.overflow,
+      font: t.cssFont,
+      leading: t.leading,
+      boxW,
+      boxH,
+      k,
+      askedK: 0,
+      asked: 0,
+      x: x0,
+      y: y0,
+      w: canvas.width / kk,
+      h: canvas.height / kk,
     };
     this.bitmaps.set(t, b);
     return b;
@@ -109,9 +130,16 @@ export class TextBitmaps {
 
 function same(b: TextBitmap, t: Text, lay: TextLayout): boolean {
   if (
-    b.color !== t.color || b.align !== t.align || b.valign !== t.valign || b.stroke !== t.stroke ||
-    b.strokeColor !== t.strokeColor || b.overflow !== t.overflow || b.boxW !== t.width || b.boxH !== t.height
-  ) return false;
+    b.color !== t.color ||
+    b.align !== t.align ||
+    b.valign !== t.valign ||
+    b.stroke !== t.stroke ||
+    b.strokeColor !== t.strokeColor ||
+    b.overflow !== t.overflow ||
+    b.boxW !== t.width ||
+    b.boxH !== t.height
+  )
+    return false;
   if (b.layout === lay) return true;
   // A fresh layout (a setter ran) that lays out the same lines in the same font draws the same.
   if (b.font !== t.cssFont || b.leading !== t.leading || !sameLayout(b.layout, lay)) return false;
@@ -134,7 +162,8 @@ export function drawLines(ctx: Ctx, t: Text, lay: TextLayout, top: number): void
   ctx.textAlign = "left";
   ctx.fillStyle = t.color;
   for (let i = 0; i < lay.lines.length; i++) {
-    const line = lay.lines[i]!, lw = lay.widths[i]!;
+    const line = lay.lines[i]!,
+      lw = lay.widths[i]!;
     const x = t.align === "center" ? (boxW - lw) / 2 : t.align === "right" ? boxW - lw : 0;
     if (t.stroke > 0) {
       ctx.lineWidth = t.stroke;

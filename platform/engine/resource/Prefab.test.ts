@@ -36,7 +36,9 @@ test("a prefab builds a fresh tree of the mapped node types each time", () => {
 });
 
 test("settings never replace methods, reach prototypes or add unknown fields", () => {
-  const rec = JSON.parse('{"type":"Sprite","props":{"__proto__":{"polluted":1},"destroy":1,"addChild":"x","unknownField":3,"alpha":{"nested":1}}}') as PrefabNodeRecord;
+  const rec = JSON.parse(
+    '{"type":"Sprite","props":{"__proto__":{"polluted":1},"destroy":1,"addChild":"x","unknownField":3,"alpha":{"nested":1}}}',
+  ) as PrefabNodeRecord;
   const s = new Prefab(rec).create() as Sprite;
   assert.equal(typeof s.destroy, "function");
   assert.equal(typeof s.addChild, "function");
@@ -72,9 +74,21 @@ test("a prefab file is checked at every level when it loads; the fault names the
   };
   const deep = (n: number): Record<string, unknown> => (n === 0 ? { type: "Sprite" } : { type: "Sprite", child: [deep(n - 1)] });
   const cases: [name: string, data: unknown, message: RegExp | null][] = [
-    ["a good file", { type: "Image", props: { name: "hint", skin: "prefab/mc.png", width: 420 }, child: [{ type: "Label", props: { name: "lb", fontSize: 32 } }] }, null],
+    [
+      "a good file",
+      {
+        type: "Image",
+        props: { name: "hint", skin: "prefab/mc.png", width: 420 },
+        child: [{ type: "Label", props: { name: "lb", fontSize: 32 } }],
+      },
+      null,
+    ],
     ["a text setting given a flag", { type: "Image", props: { name: "hint", skin: true } }, /root "hint"\.props\.skin must be text/],
-    ["a number setting given text", { type: "Sprite", child: [{ type: "Text", props: { name: "t", fontSize: "big" } }] }, /root\.child\[0\] "t"\.props\.fontSize must be a number/],
+    [
+      "a number setting given text",
+      { type: "Sprite", child: [{ type: "Text", props: { name: "t", fontSize: "big" } }] },
+      /root\.child\[0\] "t"\.props\.fontSize must be a number/,
+    ],
     ["children not a list", { type: "Sprite", child: { type: "Text" } }, /root\.child must be a list/],
     ["a null child", { type: "Sprite", child: [null] }, /root\.child\[0\] must be a node record/],
     ["a child without a type", { type: "Sprite", child: [{ props: {} }] }, /root\.child\[0\]\.type must be text/],

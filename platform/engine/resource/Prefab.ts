@@ -40,7 +40,10 @@ export class Prefab {
 
   /** A new node of a record's type; an unknown type becomes a plain sprite. */
   static makeNode(type: unknown): Node {
-    const make = typeof type === "string" && Object.prototype.hasOwnProperty.call(Prefab.nodeTypes, type) ? Prefab.nodeTypes[type]! : Prefab.nodeTypes["Sprite"]!;
+    const make =
+      typeof type === "string" && Object.prototype.hasOwnProperty.call(Prefab.nodeTypes, type)
+        ? Prefab.nodeTypes[type]!
+        : Prefab.nodeTypes["Sprite"]!;
     return make();
   }
 

@@ -31,7 +31,12 @@ function opened(): string[] {
 test("opening is asynchronous and completes on the next timer turn", () => {
   ClassRegistry.regClass("res/home/Home", HomeScene);
   const box: { got: Scene | null } = { got: null };
-  Scene.open("res/home/Home", true, { a: 1 }, Handler.create(null, (s: Scene) => (box.got = s)));
+  Scene.open(
+    "res/home/Home",
+    true,
+    { a: 1 },
+    Handler.create(null, (s: Scene) => (box.got = s)),
+  );
   assert.equal(box.got === null, true, "not before the next turn");
   assert.deepEqual(log, []);
   Engine.frame();
@@ -51,11 +56,7 @@ test("closeOther closes the open scenes before the new one opens; without it the
   assert.deepEqual(opened(), ["res/a/Home.scene", "res/b/Level.scene"]);
   Scene.open("res/a/Home.scene", true, 7);
   Engine.frame();
-  assert.deepEqual(log.slice(2), [
-    "close res/a/Home.scene null",
-    "close res/b/Level.scene null",
-    "open res/a/Home.scene 7",
-  ]);
+  assert.deepEqual(log.slice(2), ["close res/a/Home.scene null", "close res/b/Level.scene null", "open res/a/Home.scene 7"]);
   assert.deepEqual(opened(), ["res/a/Home.scene"]);
 });
 
@@ -101,7 +102,10 @@ test("an unknown url, or a class that is not a scene, opens an empty scene and l
   warn.mock.restore();
   assert.equal(got.length, 2);
   assert.ok(got.every((s) => s.constructor === Scene));
-  assert.deepEqual(got.map((s) => s.url), ["nowhere/Missing", "NotAScene"]);
+  assert.deepEqual(
+    got.map((s) => s.url),
+    ["nowhere/Missing", "NotAScene"],
+  );
   assert.equal(warn.mock.callCount(), 2);
 });
 
@@ -109,7 +113,10 @@ test("load builds without opening; the factory is replaceable and reset restores
   const seen: string[] = [];
   let loaded = null as Scene | null;
   const warn = mock.method(console, "warn", () => {});
-  Scene.load("Anything", Handler.create(null, (s: Scene) => (loaded = s)));
+  Scene.load(
+    "Anything",
+    Handler.create(null, (s: Scene) => (loaded = s)),
+  );
   Engine.frame();
   warn.mock.restore();
   assert.ok(loaded);
@@ -177,7 +184,14 @@ test("a scene destroyed while it is built does not open, and the opening reports
   const old = console.error;
   console.error = () => {};
   try {
-    Scene.open("Doomed", true, null, Handler.create(null, () => seen.push("complete")), null, Handler.create(null, (url: string) => seen.push(`failed ${url}`)));
+    Scene.open(
+      "Doomed",
+      true,
+      null,
+      Handler.create(null, () => seen.push("complete")),
+      null,
+      Handler.create(null, (url: string) => seen.push(`failed ${url}`)),
+    );
     Engine.advance(16);
   } finally {
     console.error = old;

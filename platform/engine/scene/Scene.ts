@@ -90,7 +90,14 @@ export class Scene extends Sprite {
    * Builds and opens a scene; `complete` gets it once it is open. A scene that cannot open (it was
    * destroyed while it was built) is reported to `failed` with the url, so the opening still ends.
    */
-  static open(url: string, closeOther = true, param: unknown = null, complete: Handler | null = null, progress: Handler | null = null, failed: Handler | null = null): void {
+  static open(
+    url: string,
+    closeOther = true,
+    param: unknown = null,
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    failed: Handler | null = null,
+  ): void {
     const opened = (scene: Scene): void => {
       if (scene.destroyed) {
         console.error(`scene "${url}": destroyed before it could open`);

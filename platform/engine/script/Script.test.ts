@@ -8,13 +8,27 @@ import { ScriptManager } from "./ScriptManager.ts";
 
 class Probe extends Script {
   log: string[] = [];
-  override onAwake(): void { this.log.push("awake"); }
-  override onEnable(): void { this.log.push("enable"); }
-  override onStart(): void { this.log.push("start"); }
-  override onUpdate(): void { this.log.push("update"); }
-  override onLateUpdate(): void { this.log.push("late"); }
-  override onDisable(): void { this.log.push("disable"); }
-  override onDestroy(): void { this.log.push("destroy"); }
+  override onAwake(): void {
+    this.log.push("awake");
+  }
+  override onEnable(): void {
+    this.log.push("enable");
+  }
+  override onStart(): void {
+    this.log.push("start");
+  }
+  override onUpdate(): void {
+    this.log.push("update");
+  }
+  override onLateUpdate(): void {
+    this.log.push("late");
+  }
+  override onDisable(): void {
+    this.log.push("disable");
+  }
+  override onDestroy(): void {
+    this.log.push("destroy");
+  }
 }
 
 beforeEach(() => {
@@ -93,7 +107,9 @@ test("a script enabled during the frame joins the next one; a failing script doe
     }
   }
   class Broken extends Script {
-    override onUpdate(): void { throw new Error("boom"); }
+    override onUpdate(): void {
+      throw new Error("boom");
+    }
   }
   const err = mock.method(console, "error", () => {});
   node.addComponent(Broken);
@@ -110,8 +126,12 @@ test("pointer hooks hear the owner's events only while running", () => {
   const node = Engine.stage.addChild(new Sprite());
   const heard: string[] = [];
   class Clicky extends Script {
-    override onMouseDown(e: Event): void { heard.push("down " + e.type); }
-    override onClick(): void { heard.push("click"); }
+    override onMouseDown(e: Event): void {
+      heard.push("down " + e.type);
+    }
+    override onClick(): void {
+      heard.push("click");
+    }
   }
   const c = node.addComponent(Clicky);
   assert.equal(node.mouseEnabled, true);

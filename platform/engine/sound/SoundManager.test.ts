@@ -30,12 +30,24 @@ test("calls are recorded with formatted addresses; Node plays silently", () => {
 test("a sound runs its completion after its loops; a stopped one never does", () => {
   (SoundManager.player as SilentPlayer).loopMs = 100;
   const done: string[] = [];
-  SoundManager.playSound("a.mp3", 3, Handler.create(null, () => done.push("a")));
-  const b = SoundManager.playSound("b.mp3", 1, Handler.create(null, () => done.push("b")));
+  SoundManager.playSound(
+    "a.mp3",
+    3,
+    Handler.create(null, () => done.push("a")),
+  );
+  const b = SoundManager.playSound(
+    "b.mp3",
+    1,
+    Handler.create(null, () => done.push("b")),
+  );
   Engine.advance(150);
   assert.deepEqual(done, ["b"]);
   assert.equal(b!.isStopped, true);
-  const c = SoundManager.playSound("c.mp3", 1, Handler.create(null, () => done.push("c")));
+  const c = SoundManager.playSound(
+    "c.mp3",
+    1,
+    Handler.create(null, () => done.push("c")),
+  );
   c!.stop();
   Engine.advance(400);
   assert.deepEqual(done, ["b", "a"]);
@@ -48,7 +60,10 @@ test("music with loops 0 plays for ever; a new track replaces the old one", () =
   SoundManager.playMusic("m2.mp3");
   assert.equal(m1!.isStopped, true);
   assert.equal(SoundManager.currentMusic, "m2.mp3");
-  assert.deepEqual(SoundManager.playing.map((c) => c.url), ["m2.mp3"]);
+  assert.deepEqual(
+    SoundManager.playing.map((c) => c.url),
+    ["m2.mp3"],
+  );
 });
 
 test("muting silences effects and music; un-muting brings the music back", () => {
@@ -60,7 +75,10 @@ test("muting silences effects and music; un-muting brings the music back", () =>
   assert.equal(SoundManager.playSound("x.mp3"), null);
   assert.equal(SoundManager.calls.at(-1)!.played, false);
   SoundManager.muted = false;
-  assert.deepEqual(SoundManager.playing.map((c) => c.url), ["bgm.mp3"]);
+  assert.deepEqual(
+    SoundManager.playing.map((c) => c.url),
+    ["bgm.mp3"],
+  );
   SoundManager.soundMuted = true;
   assert.equal(SoundManager.playSound("y.mp3"), null);
   assert.ok(SoundManager.playMusic("bgm2.mp3"));

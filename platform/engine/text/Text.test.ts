@@ -86,7 +86,15 @@ test("the font setter is a hook; the default takes a registered bitmap font thro
   t.font = "SimHei";
   assert.equal(t.font, "SimHei");
   assert.equal(t.cssFont, "40px SimHei");
-  const bf = BitmapFont.parse(["info face=num size=20", "common lineHeight=24 base=20", 'page id=0 file="num.png"', "char id=97 x=0 y=0 width=10 height=20 xadvance=12 page=0", "char id=98 x=10 y=0 width=10 height=20 xadvance=8 page=0"].join("\n"));
+  const bf = BitmapFont.parse(
+    [
+      "info face=num size=20",
+      "common lineHeight=24 base=20",
+      'page id=0 file="num.png"',
+      "char id=97 x=0 y=0 width=10 height=20 xadvance=12 page=0",
+      "char id=98 x=10 y=0 width=10 height=20 xadvance=8 page=0",
+    ].join("\n"),
+  );
   Text.bitmapFontLookup = (name) => (name === "num" ? bf : null);
   t.font = "num";
   assert.equal(t.bitmapFont, bf);

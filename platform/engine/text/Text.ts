@@ -56,7 +56,9 @@ export class Text extends Sprite {
     this._text = text;
   }
 
-  get text(): string { return this._text; }
+  get text(): string {
+    return this._text;
+  }
   set text(v: string) {
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._text) return;
@@ -68,7 +70,9 @@ export class Text extends Sprite {
   }
 
   /** Font family (or a bitmap font's name); goes through the replaceable `Text.setFont`. */
-  get font(): string { return this._font; }
+  get font(): string {
+    return this._font;
+  }
   set font(v: string) {
     Text.setFont(this, v);
   }
@@ -78,25 +82,54 @@ export class Text extends Sprite {
     this.changed();
   }
 
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = v; this.changed(); }
-  get bold(): boolean { return this._bold; }
-  set bold(v: boolean) { this._bold = v; this.changed(); }
-  get italic(): boolean { return this._italic; }
-  set italic(v: boolean) { this._italic = v; this.changed(); }
-  get wordWrap(): boolean { return this._wordWrap; }
-  set wordWrap(v: boolean) { this._wordWrap = v; this.changed(); }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.changed();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this.changed();
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this._italic = v;
+    this.changed();
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this._wordWrap = v;
+    this.changed();
+  }
   /** Extra space between lines, in px. */
-  get leading(): number { return this._leading; }
-  set leading(v: number) { this._leading = v; this.changed(); }
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    this._leading = v;
+    this.changed();
+  }
 
   /** The CSS font text for canvas drawing and measuring. */
   get cssFont(): string {
     return `${this._italic ? "italic " : ""}${this._bold ? "bold " : ""}${this._fontSize}px ${this._font}`;
   }
 
-  get textWidth(): number { return this.layout.width; }
-  get textHeight(): number { return this.layout.height; }
+  get textWidth(): number {
+    return this.layout.width;
+  }
+  get textHeight(): number {
+    return this.layout.height;
+  }
 
   override get width(): number {
     return this._sizeSet ? this._width : this.layout.width;

@@ -7,7 +7,8 @@ import { Timer } from "./Timer.ts";
 test("timers run in registration order, then callLater, within one frame", () => {
   Engine.resetForTest();
   const log: string[] = [];
-  const a = {}, b = {};
+  const a = {},
+    b = {};
   Engine.timer.once(10, b, () => log.push("b"));
   Engine.timer.once(10, a, () => log.push("a"));
   Engine.timer.callLater(a, () => log.push("later"));
@@ -74,7 +75,10 @@ test("over many frames the run order stays the registration order: replaced ones
   const clock = new FakeClock(0);
   const timer = new Timer(clock);
   const log: string[] = [];
-  const a = { n: "a" }, b = { n: "b" }, c = { n: "c" }, d = { n: "d" };
+  const a = { n: "a" },
+    b = { n: "b" },
+    c = { n: "c" },
+    d = { n: "d" };
   function tick(this: { n: string }): void {
     log.push(this.n);
   }

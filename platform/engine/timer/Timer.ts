@@ -199,7 +199,16 @@ export class Timer {
     }
   }
 
-  private add(repeat: boolean, useFrame: boolean, delay: number, caller: unknown, method: Fn, args: unknown[] | null, coverBefore: boolean, jumpFrame: boolean): void {
+  private add(
+    repeat: boolean,
+    useFrame: boolean,
+    delay: number,
+    caller: unknown,
+    method: Fn,
+    args: unknown[] | null,
+    coverBefore: boolean,
+    jumpFrame: boolean,
+  ): void {
     let key = idOf(caller) + "_" + fnId(method);
     const old = this.entries.get(key);
     if (old) {
@@ -211,7 +220,19 @@ export class Timer {
       }
     }
     const start = useFrame ? this.currFrame : this.clock.now();
-    const e: TimerEntry = { key, caller, method, args, repeat, delay, useFrame, jumpFrame, due: start + delay, seq: ++this.seq, removed: false };
+    const e: TimerEntry = {
+      key,
+      caller,
+      method,
+      args,
+      repeat,
+      delay,
+      useFrame,
+      jumpFrame,
+      due: start + delay,
+      seq: ++this.seq,
+      removed: false,
+    };
     this.entries.set(key, e);
     this.order.push(e);
   }

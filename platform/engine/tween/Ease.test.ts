@@ -28,7 +28,9 @@ test("a zero duration is already at the end", () => {
 test("in, out and in-out halves mirror each other", () => {
   const families = ["quad", "cubic", "sine", "expo", "back", "bounce"] as const;
   for (const f of families) {
-    const ein = Ease[`${f}In`], eout = Ease[`${f}Out`], eio = Ease[`${f}InOut`];
+    const ein = Ease[`${f}In`],
+      eout = Ease[`${f}Out`],
+      eio = Ease[`${f}InOut`];
     for (const t of [0.1, 0.25, 0.6, 0.9]) {
       // out(t) = 1 - in(1 - t)
       assert.ok(Math.abs(eout(t, 0, 1, 1) - (1 - ein(1 - t, 0, 1, 1))) < 1e-9, `${f} out/in at ${t}`);

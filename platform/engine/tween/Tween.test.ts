@@ -12,7 +12,13 @@ beforeEach(() => {
 });
 
 function counter() {
-  const c = { n: 0, values: [] as number[], hit(this: { n: number }) { this.n++; } };
+  const c = {
+    n: 0,
+    values: [] as number[],
+    hit(this: { n: number }) {
+      this.n++;
+    },
+  };
   return c;
 }
 
@@ -21,10 +27,16 @@ test("completion runs once, after the final values are exactly set", () => {
   s.x = 0.1;
   let seen: number[] = [];
   let runs = 0;
-  Tween.to(s, { x: 0.3, alpha: 0 }, 1000, Ease.quadOut, Handler.create(null, () => {
-    runs++;
-    seen = [s.x, s.alpha];
-  }));
+  Tween.to(
+    s,
+    { x: 0.3, alpha: 0 },
+    1000,
+    Ease.quadOut,
+    Handler.create(null, () => {
+      runs++;
+      seen = [s.x, s.alpha];
+    }),
+  );
   Engine.advance(999);
   assert.equal(runs, 0);
   assert.ok(s.x > 0.29 && s.x < 0.3, `x on the way: ${s.x}`);
@@ -51,8 +63,15 @@ test("clearAll(target) stops the tween and its completion never runs", () => {
 });
 
 test("clearAll(caller) stops tweens of other targets whose handlers run on that caller", () => {
-  const owner = { n: 0, done() { this.n++; } };
-  const a = new Sprite(), b = new Sprite(), other = new Sprite();
+  const owner = {
+    n: 0,
+    done() {
+      this.n++;
+    },
+  };
+  const a = new Sprite(),
+    b = new Sprite(),
+    other = new Sprite();
   Tween.to(a, { x: 10 }, 100, null, Handler.create(owner, owner.done));
   Tween.to(b, { y: 10 }, 100, null, null).setCaller(owner);
   Tween.to(other, { x: 10 }, 100);
@@ -120,7 +139,9 @@ test("setter properties are tweened through their accessors; update runs each st
   class Price {
     shown = "";
     private _v = 100;
-    get value(): number { return this._v; }
+    get value(): number {
+      return this._v;
+    }
     set value(v: number) {
       this._v = v;
       this.shown = String(Math.round(v));
@@ -128,7 +149,11 @@ test("setter properties are tweened through their accessors; update runs each st
   }
   const p = new Price();
   const steps: string[] = [];
-  const watcher = { log() { steps.push(p.shown); } };
+  const watcher = {
+    log() {
+      steps.push(p.shown);
+    },
+  };
   // A once-handler passed as `update` must keep running after its first call.
   Tween.to(p, { value: 0, update: Handler.create(watcher, watcher.log) }, 64);
   Engine.advance(64);
@@ -190,10 +215,24 @@ test("a destroyed target ends all its tweens without completion", () => {
 test("a completion handler may start the next tween on the same target", () => {
   const s = new Sprite();
   const order: string[] = [];
-  Tween.to(s, { x: 10 }, 100, null, Handler.create(null, () => {
-    order.push("first");
-    Tween.to(s, { x: 0 }, 100, null, Handler.create(null, () => order.push("second")), 0, true);
-  }));
+  Tween.to(
+    s,
+    { x: 10 },
+    100,
+    null,
+    Handler.create(null, () => {
+      order.push("first");
+      Tween.to(
+        s,
+        { x: 0 },
+        100,
+        null,
+        Handler.create(null, () => order.push("second")),
+        0,
+        true,
+      );
+    }),
+  );
   Engine.advance(300);
   assert.deepEqual(order, ["first", "second"]);
   assert.equal(s.x, 0);

@@ -74,12 +74,30 @@ export class Tween implements TweenStep {
   _running = false;
   _inList = false;
 
-  static to(target: object, props: TweenProps, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false, autoRecover = true): Tween {
+  static to(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFn | null = null,
+    complete: Handler | null = null,
+    delay = 0,
+    coverBefore = false,
+    autoRecover = true,
+  ): Tween {
     return Tween.create(target, props, duration, ease, complete, delay, coverBefore, true, autoRecover);
   }
 
   /** Animates from the given values to the target's current ones; the start is written at once, delay or not. */
-  static from(target: object, props: TweenProps, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false, autoRecover = true): Tween {
+  static from(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFn | null = null,
+    complete: Handler | null = null,
+    delay = 0,
+    coverBefore = false,
+    autoRecover = true,
+  ): Tween {
     return Tween.create(target, props, duration, ease, complete, delay, coverBefore, false, autoRecover);
   }
 
@@ -87,7 +105,18 @@ export class Tween implements TweenStep {
    * The common form. `runNow` takes the first step in this call instead of the next frame.
    * `coverBefore` stops the target's earlier tweens first.
    */
-  static create(target: object, props: TweenProps, duration: number, ease: EaseFn | null, complete: Handler | null, delay: number, coverBefore: boolean, toward: boolean, autoRecover = true, runNow = false): Tween {
+  static create(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFn | null,
+    complete: Handler | null,
+    delay: number,
+    coverBefore: boolean,
+    toward: boolean,
+    autoRecover = true,
+    runNow = false,
+  ): Tween {
     if (coverBefore) Tween.clearTween(target);
     const tw = Tween.pool.pop() ?? new Tween();
     tw._pooled = false;
@@ -120,12 +149,28 @@ export class Tween implements TweenStep {
   }
 
   /** Reuses this object for a new tween toward `props`; any tween it ran is cleared first. */
-  to(target: object, props: TweenProps, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): this {
+  to(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFn | null = null,
+    complete: Handler | null = null,
+    delay = 0,
+    coverBefore = false,
+  ): this {
     if (coverBefore) Tween.clearTween(target);
     return this._create(target, props, duration, ease, complete, delay, true);
   }
 
-  from(target: object, props: TweenProps, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): this {
+  from(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFn | null = null,
+    complete: Handler | null = null,
+    delay = 0,
+    coverBefore = false,
+  ): this {
     if (coverBefore) Tween.clearTween(target);
     return this._create(target, props, duration, ease, complete, delay, false);
   }
@@ -165,7 +210,15 @@ export class Tween implements TweenStep {
     return used <= 0 ? 0 : Math.min(1, used / this._duration);
   }
 
-  _create(target: object, props: TweenProps, duration: number, ease: EaseFn | null, complete: Handler | null, delay: number, toward: boolean): this {
+  _create(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFn | null,
+    complete: Handler | null,
+    delay: number,
+    toward: boolean,
+  ): this {
     if (this._running) this.clearQuiet();
     this.gid = nextGid++;
     this.target = target;

@@ -26,7 +26,13 @@ test("little-endian reads advance the position by their width", () => {
 
 test("a read past the end throws and leaves the position where it was", () => {
   const reads: [keyof Byte & string, number][] = [
-    ["getFloat32", 4], ["getInt32", 4], ["getUint32", 4], ["getInt16", 2], ["getUint16", 2], ["getUint8", 1], ["getByte", 1],
+    ["getFloat32", 4],
+    ["getInt32", 4],
+    ["getUint32", 4],
+    ["getInt16", 2],
+    ["getUint16", 2],
+    ["getUint8", 1],
+    ["getByte", 1],
   ];
   for (const [m, width] of reads) {
     const b = new Byte(new Uint8Array(width + 1));

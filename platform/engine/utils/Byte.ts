@@ -14,7 +14,12 @@ export class Byte {
   protected bytes: Uint8Array;
 
   constructor(data: ArrayBuffer | ArrayBufferView | null = null) {
-    const buf = data === null ? new ArrayBuffer(0) : data instanceof ArrayBuffer ? data : data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+    const buf =
+      data === null
+        ? new ArrayBuffer(0)
+        : data instanceof ArrayBuffer
+          ? data
+          : data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
     this.view = new DataView(buf as ArrayBuffer);
     this.bytes = new Uint8Array(buf as ArrayBuffer);
   }
@@ -105,6 +110,16 @@ export class Byte {
     return out;
   }
 }
-for (const m of ["getFloat32", "getFloat64", "getInt32", "getUint32", "getInt16", "getUint16", "getUint8", "getByte", "readUTFString"] as const) {
+for (const m of [
+  "getFloat32",
+  "getFloat64",
+  "getInt32",
+  "getUint32",
+  "getInt16",
+  "getUint16",
+  "getUint8",
+  "getByte",
+  "readUTFString",
+] as const) {
   declareHook(Byte.prototype, m);
 }

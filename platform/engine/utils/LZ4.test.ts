@@ -75,7 +75,10 @@ test("frames of the reference encoder decode with every frame option: block size
             for (const src of inputs) {
               const frame = encode(src, { blockSizeId, independent, blockChecksum, contentChecksum, level });
               const out = LZ4.decompress(frame);
-              assert.ok(Buffer.from(out).equals(Buffer.from(src)), `${JSON.stringify({ blockSizeId, independent, blockChecksum, contentChecksum, level })} of ${src.length} bytes`);
+              assert.ok(
+                Buffer.from(out).equals(Buffer.from(src)),
+                `${JSON.stringify({ blockSizeId, independent, blockChecksum, contentChecksum, level })} of ${src.length} bytes`,
+              );
               frames++;
             }
           }

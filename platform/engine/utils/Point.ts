@@ -1,5 +1,8 @@
 export class Point {
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
   setTo(x: number, y: number): this {
     this.x = x;
     this.y = y;

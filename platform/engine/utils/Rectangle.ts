@@ -1,5 +1,10 @@
 export class Rectangle {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
   setTo(x: number, y: number, width: number, height: number): this {
     this.x = x;
     this.y = y;

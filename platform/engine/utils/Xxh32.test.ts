@@ -21,7 +21,11 @@ test("xxh32 agrees with the LZ4 library's own on every tail length, at offsets a
   let s = 7;
   for (let i = 0; i < bytes.length; i++) bytes[i] = (s = (s * 1103515245 + 12345) >>> 0) >>> 24;
   for (let len = 0; len <= 70; len++) {
-    for (const [start, seed] of [[0, 0], [3, 0], [5, 0x9747b28c]] as const) {
+    for (const [start, seed] of [
+      [0, 0],
+      [3, 0],
+      [5, 0x9747b28c],
+    ] as const) {
       assert.equal(xxh32(bytes, start, len, seed), lz4jsHash(seed, bytes, start, len) >>> 0, `len ${len} at ${start} seed ${seed}`);
     }
   }

@@ -3,7 +3,13 @@ import { Component3D } from "../Component3D.ts";
 import { Quaternion } from "../math/Quaternion.ts";
 import type { Sprite3D } from "../Sprite3D.ts";
 import type { AnimationEvent } from "./AnimationClip.ts";
-import { AnimatorControllerLayer, AnimatorState, AnimatedPropertyTarget, type AnimatorStateScript, type CrossFadeProperty } from "./AnimatorParts.ts";
+import {
+  AnimatorControllerLayer,
+  AnimatorState,
+  AnimatedPropertyTarget,
+  type AnimatorStateScript,
+  type CrossFadeProperty,
+} from "./AnimatorParts.ts";
 import { keyframeValue } from "./Keyframes.ts";
 import type { KeyframeNode } from "./KeyframeNode.ts";
 
@@ -161,7 +167,11 @@ export class Animator extends Component3D {
         if (!o || !v) return;
         if (layer.blendingMode !== 0) {
           const scaled: number[] = [];
-          this._scaleBlendWeights(v.map((x, k) => x - o.defaultValue[k]), layer.defaultWeight, scaled);
+          this._scaleBlendWeights(
+            v.map((x, k) => x - o.defaultValue[k]),
+            layer.defaultWeight,
+            scaled,
+          );
           o.setValue(o.getValue().map((x, k) => x + (scaled[k] ?? 0)));
         } else o.setValue(v);
       });
@@ -203,7 +213,13 @@ export class Animator extends Component3D {
   }
 
   /** Writes the blend of the two states' values into the bound properties of the layer. */
-  _setCrossClipDatasToNode(layer: AnimatorControllerLayer, src: AnimatorState, dest: AnimatorState, crossWeight: number, isFirstLayer: boolean): void {
+  _setCrossClipDatasToNode(
+    layer: AnimatorControllerLayer,
+    src: AnimatorState,
+    dest: AnimatorState,
+    crossWeight: number,
+    isFirstLayer: boolean,
+  ): void {
     const additive = layer.blendingMode !== 0;
     for (const p of layer.crossProperties) {
       const a = p.srcIndex >= 0 ? src.currentValues[p.srcIndex]! : dest.nodeOwners[p.destIndex]!.defaultValue;
@@ -212,7 +228,14 @@ export class Animator extends Component3D {
     }
   }
 
-  _applyCrossData(owner: AnimatedPropertyTarget, a: readonly number[], b: readonly number[], t: number, additive: boolean, weight: number): void {
+  _applyCrossData(
+    owner: AnimatedPropertyTarget,
+    a: readonly number[],
+    b: readonly number[],
+    t: number,
+    additive: boolean,
+    weight: number,
+  ): void {
     let v: number[];
     if (owner.type === 2) {
       const q = Quaternion.slerp(new Quaternion(a[0], a[1], a[2], a[3]), new Quaternion(b[0], b[1], b[2], b[3]), t, new Quaternion());
@@ -228,7 +251,13 @@ export class Animator extends Component3D {
    * Fires events from `eventIndex` up to `endTime` (down to it when not `front`) on the scripts
    * and gives the index to start from next time.
    */
-  _eventScript(scripts: readonly AnimatorStateScript[], events: readonly AnimationEvent[], eventIndex: number, endTime: number, front: boolean): number {
+  _eventScript(
+    scripts: readonly AnimatorStateScript[],
+    events: readonly AnimationEvent[],
+    eventIndex: number,
+    endTime: number,
+    front: boolean,
+  ): number {
     let i = eventIndex;
     if (front) {
       for (; i < events.length; i++) {
@@ -261,7 +290,8 @@ function sampleNode(n: KeyframeNode, t: number): number[] | null {
   if (t <= ks[0].time) return keyframeValue(ks[0]);
   for (let i = 1; i < ks.length; i++) {
     if (t <= ks[i].time) {
-      const a = keyframeValue(ks[i - 1]), b = keyframeValue(ks[i]);
+      const a = keyframeValue(ks[i - 1]),
+        b = keyframeValue(ks[i]);
       const span = ks[i].time - ks[i - 1].time;
       const u = span > 0 ? (t - ks[i - 1].time) / span : 1;
       return a.map((x, k) => x + (b[k] - x) * u);

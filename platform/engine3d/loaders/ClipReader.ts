@@ -93,7 +93,8 @@ export function readClipNodes(r: Byte, clip: AnimationClip, strs: readonly strin
   clip.frameRate = r.getInt16();
   const nodeCount = r.getInt16();
   if (nodeCount < 0) throw new Error(`negative node count ${nodeCount}`);
-  if (r.pos + nodeCount * MIN_NODE_BYTES > r.length) throw new RangeError(`${nodeCount} clip nodes at ${r.pos} outside the file of ${r.length} bytes`);
+  if (r.pos + nodeCount * MIN_NODE_BYTES > r.length)
+    throw new RangeError(`${nodeCount} clip nodes at ${r.pos} outside the file of ${r.length} bytes`);
   clip.nodes = new Array(nodeCount);
   for (let i = 0; i < nodeCount; i++) {
     const node = new KeyframeNode(i);

@@ -38,7 +38,8 @@ export class HalfFloat {
     const o = HalfFloat.offsetTable;
     for (let i = 0; i < 64; i++) o[i] = i === 0 || i === 32 ? 0 : 1024;
 
-    const b = HalfFloat.baseTable, s = HalfFloat.shiftTable;
+    const b = HalfFloat.baseTable,
+      s = HalfFloat.shiftTable;
     for (let i = 0; i < 256; i++) {
       const ex = i - 127;
       let base: number, shift: number;

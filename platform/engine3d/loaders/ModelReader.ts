@@ -75,7 +75,10 @@ export class ModelReader {
   /** The plain mesh layout; a compressed file needs a decoder put in this step's place. */
   static READ_MESH(): boolean {
     if (ModelReader.isCompressed) throw new Error(`${ModelReader._version} needs a compressed mesh reader`);
-    const r = ModelReader._readData, mesh = ModelReader._mesh, base = ModelReader._DATA.offset, strs = ModelReader._strings;
+    const r = ModelReader._readData,
+      mesh = ModelReader._mesh,
+      base = ModelReader._DATA.offset,
+      strs = ModelReader._strings;
     mesh.name = readStringRef(r, strs);
     const vbCount = r.getInt16();
     if (vbCount < 0) throw new Error(`negative vertex buffer count ${vbCount}`);

@@ -4,7 +4,12 @@ const DEG = Math.PI / 180;
 
 /** Unit rotation x, y, z, w. Euler angles are degrees, applied z first, then x, then y. */
 export class Quaternion {
-  constructor(public x = 0, public y = 0, public z = 0, public w = 1) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+    public w = 1,
+  ) {}
 
   setValue(x: number, y: number, z: number, w: number): this {
     this.x = x;
@@ -49,14 +54,16 @@ export class Quaternion {
   }
   /** Degrees: roll about z, then pitch about x, then yaw about y. */
   static createFromEuler(xDeg: number, yDeg: number, zDeg: number, out: Quaternion): Quaternion {
-    const hx = xDeg * DEG * 0.5, hy = yDeg * DEG * 0.5, hz = zDeg * DEG * 0.5;
-    const sx = Math.sin(hx), cx = Math.cos(hx), sy = Math.sin(hy), cy = Math.cos(hy), sz = Math.sin(hz), cz = Math.cos(hz);
-    return out.setValue(
-      cy * sx * cz + sy * cx * sz,
-      sy * cx * cz - cy * sx * sz,
-      cy * cx * sz - sy * sx * cz,
-      cy * cx * cz + sy * sx * sz,
-    );
+    const hx = xDeg * DEG * 0.5,
+      hy = yDeg * DEG * 0.5,
+      hz = zDeg * DEG * 0.5;
+    const sx = Math.sin(hx),
+      cx = Math.cos(hx),
+      sy = Math.sin(hy),
+      cy = Math.cos(hy),
+      sz = Math.sin(hz),
+      cz = Math.cos(hz);
+    return out.setValue(cy * sx * cz + sy * cx * sz, sy * cx * cz - cy * sx * sz, cy * cx * sz - sy * sx * cz, cy * cx * cz + sy * sx * sz);
   }
   /** The inverse of createFromEuler, in degrees. */
   static toEuler(q: Quaternion, out: Vector3): Vector3 {
@@ -73,22 +80,26 @@ export class Quaternion {
     const iy = w * v.y + z * v.x - x * v.z;
     const iz = w * v.z + x * v.y - y * v.x;
     const iw = -x * v.x - y * v.y - z * v.z;
-    return out.setValue(
-      ix * w + iw * -x + iy * -z - iz * -y,
-      iy * w + iw * -y + iz * -x - ix * -z,
-      iz * w + iw * -z + ix * -y - iy * -x,
-    );
+    return out.setValue(ix * w + iw * -x + iy * -z - iz * -y, iy * w + iw * -y + iz * -x - ix * -z, iz * w + iw * -z + ix * -y - iy * -x);
   }
   static slerp(a: Quaternion, b: Quaternion, t: number, out: Quaternion): Quaternion {
-    let bx = b.x, by = b.y, bz = b.z, bw = b.w;
+    let bx = b.x,
+      by = b.y,
+      bz = b.z,
+      bw = b.w;
     let cos = a.x * bx + a.y * by + a.z * bz + a.w * bw;
     if (cos < 0) {
       cos = -cos;
-      bx = -bx; by = -by; bz = -bz; bw = -bw;
+      bx = -bx;
+      by = -by;
+      bz = -bz;
+      bw = -bw;
     }
-    let s0 = 1 - t, s1 = t;
+    let s0 = 1 - t,
+      s1 = t;
     if (1 - cos > 1e-6) {
-      const om = Math.acos(cos), sin = Math.sin(om);
+      const om = Math.acos(cos),
+        sin = Math.sin(om);
       s0 = Math.sin((1 - t) * om) / sin;
       s1 = Math.sin(t * om) / sin;
     }
@@ -100,7 +111,15 @@ export class Quaternion {
     const x = Vector3.normalize(Vector3.cross(up, z, new Vector3()), new Vector3());
     if (Vector3.scalarLength(x) === 0) x.setValue(1, 0, 0);
     const y = Vector3.cross(z, x, new Vector3());
-    const m00 = x.x, m01 = y.x, m02 = z.x, m10 = x.y, m11 = y.y, m12 = z.y, m20 = x.z, m21 = y.z, m22 = z.z;
+    const m00 = x.x,
+      m01 = y.x,
+      m02 = z.x,
+      m10 = x.y,
+      m11 = y.y,
+      m12 = z.y,
+      m20 = x.z,
+      m21 = y.z,
+      m22 = z.z;
     const tr = m00 + m11 + m22;
     if (tr > 0) {
       const s = Math.sqrt(tr + 1) * 2;

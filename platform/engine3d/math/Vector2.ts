@@ -1,6 +1,9 @@
 /** Two numbers: a viewport or texture point. */
 export class Vector2 {
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
 
   setValue(x: number, y: number): this {
     this.x = x;

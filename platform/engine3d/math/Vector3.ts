@@ -1,6 +1,10 @@
 /** Three numbers: a point, a direction or a scale. Operations write into an out argument given last. */
 export class Vector3 {
-  constructor(public x = 0, public y = 0, public z = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
 
   setValue(x: number, y: number, z: number): this {
     this.x = x;

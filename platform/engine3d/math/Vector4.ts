@@ -1,6 +1,11 @@
 /** Four numbers; also the engine's colour (r, g, b, a in x, y, z, w, each 0 to 1). */
 export class Vector4 {
-  constructor(public x = 0, public y = 0, public z = 0, public w = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+    public w = 0,
+  ) {}
 
   setValue(x: number, y: number, z: number, w: number): this {
     this.x = x;

@@ -46,7 +46,8 @@ export class Mesh {
   }
 
   setIndexBuffer(ib: IndexBuffer): void {
-    if (ib.indexFormat !== this.indexFormat) throw new Error(`index buffer of ${ib.indexFormat} bits for a mesh of ${this.indexFormat}-bit indices`);
+    if (ib.indexFormat !== this.indexFormat)
+      throw new Error(`index buffer of ${ib.indexFormat} bits for a mesh of ${this.indexFormat}-bit indices`);
     this.indexBuffer = ib;
   }
 

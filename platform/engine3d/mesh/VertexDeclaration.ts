@@ -24,7 +24,11 @@ export class VertexDeclaration {
   readonly elements: readonly VertexElement[];
   readonly vertexStride: number;
 
-  private constructor(readonly text: string, elements: VertexElement[], stride: number) {
+  private constructor(
+    readonly text: string,
+    elements: VertexElement[],
+    stride: number,
+  ) {
     this.elements = elements;
     this.vertexStride = stride;
   }

@@ -6,7 +6,11 @@ export class BoxColliderShape implements ColliderShape {
   readonly type = "box" as const;
   localOffset = new Vector3();
   isTrigger = false;
-  constructor(public sizeX = 1, public sizeY = 1, public sizeZ = 1) {}
+  constructor(
+    public sizeX = 1,
+    public sizeY = 1,
+    public sizeZ = 1,
+  ) {}
 }
 
 /** A ball. */
@@ -25,7 +29,11 @@ export class CapsuleColliderShape implements ColliderShape {
   readonly type = "capsule" as const;
   localOffset = new Vector3();
   isTrigger = false;
-  constructor(public radius = 0.5, public length = 2, public orientation: number = CapsuleOrientation.Y) {}
+  constructor(
+    public radius = 0.5,
+    public length = 2,
+    public orientation: number = CapsuleOrientation.Y,
+  ) {}
 }
 
 /** Box edge lengths of either form. */

@@ -3,7 +3,9 @@ import type { PlacedShape } from "./PlacedShape.ts";
 
 /** Closest point to p on the segment a-b, into `out`. */
 export function closestOnSegment(p: Vector3, a: Vector3, b: Vector3, out: Vector3): Vector3 {
-  const abx = b.x - a.x, aby = b.y - a.y, abz = b.z - a.z;
+  const abx = b.x - a.x,
+    aby = b.y - a.y,
+    abz = b.z - a.z;
   const len2 = abx * abx + aby * aby + abz * abz;
   let t = len2 > 0 ? ((p.x - a.x) * abx + (p.y - a.y) * aby + (p.z - a.z) * abz) / len2 : 0;
   t = t < 0 ? 0 : t > 1 ? 1 : t;
@@ -12,10 +14,13 @@ export function closestOnSegment(p: Vector3, a: Vector3, b: Vector3, out: Vector
 
 /** Closest point to p in the (solid) box of `s`, into `out`; p itself when inside. */
 export function closestInBox(p: Vector3, s: PlacedShape, out: Vector3): Vector3 {
-  const rx = p.x - s.center.x, ry = p.y - s.center.y, rz = p.z - s.center.z;
+  const rx = p.x - s.center.x,
+    ry = p.y - s.center.y,
+    rz = p.z - s.center.z;
   out.setValue(s.center.x, s.center.y, s.center.z);
   for (let i = 0; i < 3; i++) {
-    const ax = s.axes[i]!, h = s.half[i]!;
+    const ax = s.axes[i]!,
+      h = s.half[i]!;
     let l = rx * ax.x + ry * ax.y + rz * ax.z;
     l = l < -h ? -h : l > h ? h : l;
     out.x += ax.x * l;
@@ -47,21 +52,32 @@ const GOLD = (Math.sqrt(5) - 1) / 2;
  */
 function segmentToCore(p0: Vector3, p1: Vector3, s: PlacedShape): CoreGap {
   const at = (t: number, out: Vector3) => Vector3.lerp(p0, p1, t, out);
-  const q = new Vector3(), c = new Vector3();
+  const q = new Vector3(),
+    c = new Vector3();
   const f = (t: number) => Vector3.distance(at(t, q), closestOnCore(q, s, c));
-  let lo = 0, hi = 1;
-  let x1 = hi - GOLD * (hi - lo), x2 = lo + GOLD * (hi - lo);
-  let f1 = f(x1), f2 = f(x2);
+  let lo = 0,
+    hi = 1;
+  let x1 = hi - GOLD * (hi - lo),
+    x2 = lo + GOLD * (hi - lo);
+  let f1 = f(x1),
+    f2 = f(x2);
   for (let i = 0; i < 48 && hi - lo > 1e-9; i++) {
     if (f1 <= f2) {
-      hi = x2; x2 = x1; f2 = f1;
-      x1 = hi - GOLD * (hi - lo); f1 = f(x1);
+      hi = x2;
+      x2 = x1;
+      f2 = f1;
+      x1 = hi - GOLD * (hi - lo);
+      f1 = f(x1);
     } else {
-      lo = x1; x1 = x2; f1 = f2;
-      x2 = lo + GOLD * (hi - lo); f2 = f(x2);
+      lo = x1;
+      x1 = x2;
+      f1 = f2;
+      x2 = lo + GOLD * (hi - lo);
+      f2 = f(x2);
     }
   }
-  let bestT = (lo + hi) / 2, best = f(bestT);
+  let bestT = (lo + hi) / 2,
+    best = f(bestT);
   for (const t of [0, 1]) {
     const v = f(t);
     if (v < best) {

@@ -22,7 +22,16 @@ function world(): { scene: Scene3D; sim: PhysicsSimulation } {
   Engine.stage.addChild(scene);
   return { scene, sim };
 }
-function collider(scene: Scene3D, name: string, shape: ColliderShape, at: Vector3, group = 1, mask = -1, euler?: Vector3, scale?: Vector3): PhysicsCollider {
+function collider(
+  scene: Scene3D,
+  name: string,
+  shape: ColliderShape,
+  at: Vector3,
+  group = 1,
+  mask = -1,
+  euler?: Vector3,
+  scale?: Vector3,
+): PhysicsCollider {
   const s = new Sprite3D(name);
   s.transform.localPosition = at;
   if (euler) s.transform.localRotationEuler = euler;
@@ -42,7 +51,15 @@ test("a ray meets each kind where its surface is, with the outward normal", () =
     ["box", new BoxColliderShape(2, 4, 2), v(0, 0, 0), undefined, undefined, 8, [0, 1, 0]],
     ["scaled sphere", new SphereColliderShape(1), v(0, 0, 0), undefined, v(2, 2, 2), 8, [0, 1, 0]],
     ["upright capsule", new CapsuleColliderShape(0.5, 3), v(0, 0, 0), undefined, undefined, 8.5, [0, 1, 0]],
-    ["lying capsule, cylinder side", new CapsuleColliderShape(0.5, 4, CapsuleOrientation.X), v(0, 0, 0), undefined, undefined, 9.5, [0, 1, 0]],
+    [
+      "lying capsule, cylinder side",
+      new CapsuleColliderShape(0.5, 4, CapsuleOrientation.X),
+      v(0, 0, 0),
+      undefined,
+      undefined,
+      9.5,
+      [0, 1, 0],
+    ],
     ["box turned 45 degrees about z", new BoxColliderShape(2, 2, 2), v(0, 0, 0), v(0, 0, 45), undefined, 10 - Math.SQRT2, [0, 1, 0]],
     ["record form with centre", { type: "box", size: [2, 2, 2], center: [0, 1, 0] }, v(0, 0, 0), undefined, undefined, 8, [0, 1, 0]],
   ];
@@ -72,7 +89,10 @@ test("nearest form takes the closest; all-hits lists every collider nearest firs
   assert.equal(hit.collider, high);
   const all: HitResult[] = [];
   assert.equal(sim.rayCastAll(down(), all), true);
-  assert.deepEqual(all.map((h) => h.collider), [high, low]);
+  assert.deepEqual(
+    all.map((h) => h.collider),
+    [high, low],
+  );
   near(all[1]!.hitFraction, 9 / 2147483647, 1e-9);
   assert.equal(sim.rayCast(down(), hit, 4), false, "out of reach");
   assert.equal(hit.succeeded, false);
@@ -102,7 +122,11 @@ test("group and mask: signed 32-bit bits, bit 31 included, -1 filters nothing", 
     const { scene, sim } = world();
     collider(scene, name, new BoxColliderShape(), v(0, 0, 0), cGroup, cMask);
     assert.equal(sim.rayCast(down(), null, 100, group, mask), meets, `${name}: ray`);
-    assert.equal(sim.shapeCast(new SphereColliderShape(0.2), v(0, 5, 0), v(0, -5, 0), null, null, null, group, mask), meets, `${name}: cast`);
+    assert.equal(
+      sim.shapeCast(new SphereColliderShape(0.2), v(0, 5, 0), v(0, -5, 0), null, null, null, group, mask),
+      meets,
+      `${name}: cast`,
+    );
     scene.destroy();
   }
 });
@@ -115,7 +139,13 @@ test("shape casts: sphere, capsule and box stop where they first touch, at the r
     ["capsule onto box", new CapsuleColliderShape(0.5, 2), new BoxColliderShape(2, 2, 2), undefined, 8],
     ["box onto box", new BoxColliderShape(1, 1, 1), new BoxColliderShape(2, 2, 2), undefined, 8.5],
     ["box onto a box on its edge", new BoxColliderShape(1, 1, 1), new BoxColliderShape(2, 2, 2), v(0, 0, 45), 10 - 0.5 - Math.SQRT2],
-    ["lying capsule onto capsule", new CapsuleColliderShape(0.5, 3, CapsuleOrientation.X), new CapsuleColliderShape(0.5, 3, CapsuleOrientation.Z), undefined, 9],
+    [
+      "lying capsule onto capsule",
+      new CapsuleColliderShape(0.5, 3, CapsuleOrientation.X),
+      new CapsuleColliderShape(0.5, 3, CapsuleOrientation.Z),
+      undefined,
+      9,
+    ],
   ];
   for (const [name, moving, still, euler, travel] of rows) {
     const { scene, sim } = world();
@@ -145,7 +175,10 @@ test("shape casts: a pass beside misses, a start inside meets at 0, all-hits lis
   assert.equal(hit.collider, a);
   const all: HitResult[] = [];
   sim.shapeCastAll(ball, v(0, 10, 0), v(0, -10, 0), all);
-  assert.deepEqual(all.map((h) => h.collider), [a, b]);
+  assert.deepEqual(
+    all.map((h) => h.collider),
+    [a, b],
+  );
   assert.ok(all[0]!.hitFraction < all[1]!.hitFraction);
   const turned = Quaternion.createFromEuler(0, 0, 90, new Quaternion());
   const bar = new BoxColliderShape(6, 0.2, 0.2);
@@ -164,5 +197,8 @@ test("a disabled collider leaves the simulation; the character controller keeps 
   cc.gravity.setValue(0, -5, 0);
   const copy = new CharacterController();
   cc._cloneTo(copy);
-  assert.deepEqual([copy.maxSlope, copy.gravity.y, copy.stepHeight, copy.jumpSpeed, copy.fallSpeed], [30, -5, 0.1, cc.jumpSpeed, cc.fallSpeed]);
+  assert.deepEqual(
+    [copy.maxSlope, copy.gravity.y, copy.stepHeight, copy.jumpSpeed, copy.fallSpeed],
+    [30, -5, 0.1, cc.jumpSpeed, cc.fallSpeed],
+  );
 });

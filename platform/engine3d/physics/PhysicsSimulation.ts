@@ -43,7 +43,13 @@ export class PhysicsSimulation {
   }
 
   /** Nearest collider along the ray within `distance`. A ray starting inside a shape does not meet it. */
-  rayCast(ray: Ray, out: HitResult | null = null, distance = UNLIMITED_DISTANCE, collisionGroup = ALL_GROUPS, collisionMask = ALL_GROUPS): boolean {
+  rayCast(
+    ray: Ray,
+    out: HitResult | null = null,
+    distance = UNLIMITED_DISTANCE,
+    collisionGroup = ALL_GROUPS,
+    collisionMask = ALL_GROUPS,
+  ): boolean {
     return this.finishOne(this.rayCandidates(ray, distance, collisionGroup, collisionMask), out);
   }
 
@@ -105,22 +111,36 @@ export class PhysicsSimulation {
     const o = ray.origin;
     // Balls that the ray line misses, lie behind the start or past the end are never placed in full.
     const reject: BoundReject = (c, bound) => {
-      const vx = c.x - o.x, vy = c.y - o.y, vz = c.z - o.z;
+      const vx = c.x - o.x,
+        vy = c.y - o.y,
+        vz = c.z - o.z;
       const along = vx * dir.x + vy * dir.y + vz * dir.z;
       if (along < -bound || along > distance + bound) return true;
       const off2 = vx * vx + vy * vy + vz * vz - along * along;
       return off2 > bound * bound;
     };
-    this.placed(group, mask, (collider, p) => {
-      const h = rayShape(ray.origin, dir, distance, p);
-      if (!h) return;
-      const point = Vector3.add(ray.origin, Vector3.scale(dir, h.distance, new Vector3()), new Vector3());
-      found.push({ collider, distance: h.distance, fraction: distance > 0 ? h.distance / distance : 0, point, normal: h.normal });
-    }, reject);
+    this.placed(
+      group,
+      mask,
+      (collider, p) => {
+        const h = rayShape(ray.origin, dir, distance, p);
+        if (!h) return;
+        const point = Vector3.add(ray.origin, Vector3.scale(dir, h.distance, new Vector3()), new Vector3());
+        found.push({ collider, distance: h.distance, fraction: distance > 0 ? h.distance / distance : 0, point, normal: h.normal });
+      },
+      reject,
+    );
     return found;
   }
 
-  private sweepCandidates(shape: ColliderShape, from: Vector3, to: Vector3, rot: Quaternion | null, group: number, mask: number): Candidate[] {
+  private sweepCandidates(
+    shape: ColliderShape,
+    from: Vector3,
+    to: Vector3,
+    rot: Quaternion | null,
+    group: number,
+    mask: number,
+  ): Candidate[] {
     const found: Candidate[] = [];
     const moving = placeShape(shape, from, rot ?? new Quat(), Vector3.ONE as Vector3);
     if (!moving) return found;

@@ -32,9 +32,17 @@ const NO_AXES: [Vector3, Vector3, Vector3] = [UNIT[0], UNIT[1], UNIT[2]];
  * The shape at a world position, rotation and (lossy) scale; null for kinds the queries skip,
  * or when `reject` turns down its bounding ball.
  */
-export function placeShape(shape: ColliderShape, position: Vector3, rotation: Quaternion, scale: Vector3, reject?: BoundReject): PlacedShape | null {
+export function placeShape(
+  shape: ColliderShape,
+  position: Vector3,
+  rotation: Quaternion,
+  scale: Vector3,
+  reject?: BoundReject,
+): PlacedShape | null {
   if (shape.type !== "box" && shape.type !== "sphere" && shape.type !== "capsule") return null;
-  const sx = Math.abs(scale.x), sy = Math.abs(scale.y), sz = Math.abs(scale.z);
+  const sx = Math.abs(scale.x),
+    sy = Math.abs(scale.y),
+    sz = Math.abs(scale.z);
   const off = shapeOffset(shape, new Vector3());
   let center: Vector3;
   if (off.x === 0 && off.y === 0 && off.z === 0) center = position.clone();
@@ -42,7 +50,11 @@ export function placeShape(shape: ColliderShape, position: Vector3, rotation: Qu
     off.setValue(off.x * scale.x, off.y * scale.y, off.z * scale.z);
     center = Vector3.add(position, Quaternion.rotateVector(rotation, off, off), new Vector3());
   }
-  let radius = 0, bound: number, half: [number, number, number] = [0, 0, 0], halfSeg = 0, k = 1;
+  let radius = 0,
+    bound: number,
+    half: [number, number, number] = [0, 0, 0],
+    halfSeg = 0,
+    k = 1;
   if (shape.type === "box") {
     const s = boxSize(shape, new Vector3());
     half = [(s.x * sx) / 2, (s.y * sy) / 2, (s.z * sz) / 2];
@@ -59,7 +71,10 @@ export function placeShape(shape: ColliderShape, position: Vector3, rotation: Qu
     bound = halfSeg + radius;
   }
   if (reject?.(center, bound)) return null;
-  const axes = shape.type === "sphere" ? NO_AXES : (UNIT.map((u) => Quaternion.rotateVector(rotation, u, new Vector3())) as [Vector3, Vector3, Vector3]);
+  const axes =
+    shape.type === "sphere"
+      ? NO_AXES
+      : (UNIT.map((u) => Quaternion.rotateVector(rotation, u, new Vector3())) as [Vector3, Vector3, Vector3]);
   const p: PlacedShape = { kind: shape.type, center, radius, a: center, b: center, axes, half, bound };
   if (shape.type === "capsule") {
     const ax = axes[k]!;

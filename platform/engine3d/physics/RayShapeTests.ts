@@ -10,7 +10,9 @@ export interface RayShapeHit {
 
 /** Ray against a ball; a ray that starts inside meets nothing (it never crosses the surface inwards). */
 function raySphere(o: Vector3, d: Vector3, c: Vector3, r: number): number {
-  const vx = o.x - c.x, vy = o.y - c.y, vz = o.z - c.z;
+  const vx = o.x - c.x,
+    vy = o.y - c.y,
+    vz = o.z - c.z;
   const b = vx * d.x + vy * d.y + vz * d.z;
   const cc = vx * vx + vy * vy + vz * vz - r * r;
   if (cc <= 0 || b > 0) return -1;
@@ -19,19 +21,29 @@ function raySphere(o: Vector3, d: Vector3, c: Vector3, r: number): number {
 }
 
 function rayBox(o: Vector3, d: Vector3, s: PlacedShape, normal: Vector3): number {
-  let tmin = -Infinity, tmax = Infinity, hitAxis = -1, hitSign = 0;
-  const rx = o.x - s.center.x, ry = o.y - s.center.y, rz = o.z - s.center.z;
+  let tmin = -Infinity,
+    tmax = Infinity,
+    hitAxis = -1,
+    hitSign = 0;
+  const rx = o.x - s.center.x,
+    ry = o.y - s.center.y,
+    rz = o.z - s.center.z;
   for (let i = 0; i < 3; i++) {
-    const ax = s.axes[i]!, h = s.half[i]!;
+    const ax = s.axes[i]!,
+      h = s.half[i]!;
     const lo = rx * ax.x + ry * ax.y + rz * ax.z;
     const ld = d.x * ax.x + d.y * ax.y + d.z * ax.z;
     if (Math.abs(ld) < 1e-12) {
       if (lo < -h || lo > h) return -1;
       continue;
     }
-    let t1 = (-h - lo) / ld, t2 = (h - lo) / ld, sign = -1;
+    let t1 = (-h - lo) / ld,
+      t2 = (h - lo) / ld,
+      sign = -1;
     if (t1 > t2) {
-      const t = t1; t1 = t2; t2 = t;
+      const t = t1;
+      t1 = t2;
+      t2 = t;
       sign = 1;
     }
     if (t1 > tmin) {
@@ -62,10 +74,13 @@ function rayCapsule(o: Vector3, d: Vector3, s: PlacedShape): number {
   if (len > 1e-12) {
     const n = Vector3.scale(ab, 1 / len, ab);
     const m = Vector3.subtract(o, s.a, new Vector3());
-    const md = Vector3.dot(m, n), nd = Vector3.dot(d, n);
+    const md = Vector3.dot(m, n),
+      nd = Vector3.dot(d, n);
     const mp = Vector3.subtract(m, Vector3.scale(n, md, new Vector3()), new Vector3());
     const dp = Vector3.subtract(d, Vector3.scale(n, nd, new Vector3()), new Vector3());
-    const A = Vector3.dot(dp, dp), B = Vector3.dot(mp, dp), C = Vector3.dot(mp, mp) - r * r;
+    const A = Vector3.dot(dp, dp),
+      B = Vector3.dot(mp, dp),
+      C = Vector3.dot(mp, mp) - r * r;
     const disc = B * B - A * C;
     if (A > 1e-12 && disc >= 0) {
       const t = (-B - Math.sqrt(disc)) / A;

@@ -15,9 +15,7 @@ export interface GLProgram {
 }
 
 /** What a compile and link gave: the program, or the stage that failed and its log. */
-export type CompileResult =
-  | { ok: true; program: GLProgram; log: string }
-  | { ok: false; stage: "vertex" | "pixel" | "link"; log: string };
+export type CompileResult = { ok: true; program: GLProgram; log: string } | { ok: false; stage: "vertex" | "pixel" | "link"; log: string };
 
 function compileStage(gl: GL, type: number, source: string): { shader: WebGLShader; ok: boolean; log: string } {
   const shader = gl.createShader(type)!;

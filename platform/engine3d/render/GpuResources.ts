@@ -25,7 +25,10 @@ export class GpuResources {
   readonly uintIndices: boolean;
 
   constructor(readonly gl: GL) {
-    this.uintIndices = typeof WebGL2RenderingContext !== "undefined" && gl instanceof WebGL2RenderingContext ? true : !!gl.getExtension("OES_element_index_uint");
+    this.uintIndices =
+      typeof WebGL2RenderingContext !== "undefined" && gl instanceof WebGL2RenderingContext
+        ? true
+        : !!gl.getExtension("OES_element_index_uint");
   }
 
   vertexBuffer(vb: VertexBuffer): WebGLBuffer {

@@ -20,19 +20,32 @@ export function effectiveState(pass: RenderState, map: StateMap | null, values: 
 
 function factor(gl: GL, f: number): number {
   switch (f) {
-    case BlendFactor.Zero: return gl.ZERO;
-    case BlendFactor.One: return gl.ONE;
-    case BlendFactor.SourceAlpha: return gl.SRC_ALPHA;
-    case BlendFactor.OneMinusSourceAlpha: return gl.ONE_MINUS_SRC_ALPHA;
-    case BlendFactor.SourceColor: return gl.SRC_COLOR;
-    case BlendFactor.DestinationColor: return gl.DST_COLOR;
-    default: return gl.ONE;
+    case BlendFactor.Zero:
+      return gl.ZERO;
+    case BlendFactor.One:
+      return gl.ONE;
+    case BlendFactor.SourceAlpha:
+      return gl.SRC_ALPHA;
+    case BlendFactor.OneMinusSourceAlpha:
+      return gl.ONE_MINUS_SRC_ALPHA;
+    case BlendFactor.SourceColor:
+      return gl.SRC_COLOR;
+    case BlendFactor.DestinationColor:
+      return gl.DST_COLOR;
+    default:
+      return gl.ONE;
   }
 }
 
 const DEPTH_FUNCS: Record<number, keyof GL> = {
-  [DepthTest.Never]: "NEVER", [DepthTest.Less]: "LESS", [DepthTest.Equal]: "EQUAL", [DepthTest.LessEqual]: "LEQUAL",
-  [DepthTest.Greater]: "GREATER", [DepthTest.NotEqual]: "NOTEQUAL", [DepthTest.GreaterEqual]: "GEQUAL", [DepthTest.Always]: "ALWAYS",
+  [DepthTest.Never]: "NEVER",
+  [DepthTest.Less]: "LESS",
+  [DepthTest.Equal]: "EQUAL",
+  [DepthTest.LessEqual]: "LEQUAL",
+  [DepthTest.Greater]: "GREATER",
+  [DepthTest.NotEqual]: "NOTEQUAL",
+  [DepthTest.GreaterEqual]: "GEQUAL",
+  [DepthTest.Always]: "ALWAYS",
 };
 
 /** Sets culling, depth, blending and colour writes; `mask` narrows the colour writes further. */

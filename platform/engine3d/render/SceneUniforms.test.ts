@@ -11,7 +11,8 @@ import { lightDirection, sceneUniforms } from "./SceneUniforms.ts";
 beforeEach(() => Engine.resetForTest());
 
 function run(scene: Scene3D): { u: Map<string, ShaderValue>; d: string[] } {
-  const u = new Map<string, ShaderValue>(), d = new Set<string>();
+  const u = new Map<string, ShaderValue>(),
+    d = new Set<string>();
   sceneUniforms(scene, u, d);
   return { u, d: [...d].sort() };
 }

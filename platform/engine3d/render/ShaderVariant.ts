@@ -23,7 +23,12 @@ export class ShaderCompiler {
   /** Builds the variant's program where there is a pass for it; set by the shader registry. */
   static build: ((v: ShaderVariant) => void) | null = null;
 
-  static compileShaderByDefineNames(shaderName: string, subShaderIndex: number, passIndex: number, defines: readonly string[]): ShaderVariant {
+  static compileShaderByDefineNames(
+    shaderName: string,
+    subShaderIndex: number,
+    passIndex: number,
+    defines: readonly string[],
+  ): ShaderVariant {
     const v: ShaderVariant = { shaderName, subShaderIndex, passIndex, defines: [...defines].sort() };
     const k = keyOf(v);
     const hit = ShaderCompiler.seen.get(k);

@@ -22,7 +22,8 @@ export function buildTrailGeometry(f: TrailFilter, color: Vector4): ElementGeome
     if (k > 0) run += f.lengths[i + 1];
     const u = run / total;
     for (let side = 0; side < 2; side++) {
-      const s = side === 0 ? 1 : -1, o = (k * 2 + side) * FLOATS;
+      const s = side === 0 ? 1 : -1,
+        o = (k * 2 + side) * FLOATS;
       data[o] = f.positions[i * 3];
       data[o + 1] = f.positions[i * 3 + 1];
       data[o + 2] = f.positions[i * 3 + 2];

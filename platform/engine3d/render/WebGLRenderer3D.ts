@@ -73,7 +73,8 @@ export class WebGLRenderer3D implements DrawContext {
 
   /** The frame input of a camera drawing to this context's canvas; the aspect follows the viewport there. */
   frameOf(camera: Camera): FrameInput {
-    const w = this.gl.drawingBufferWidth, h = this.gl.drawingBufferHeight;
+    const w = this.gl.drawingBufferWidth,
+      h = this.gl.drawingBufferHeight;
     const n = camera.normalizedViewport;
     const viewport = new Viewport(n.x * w, n.y * h, n.width * w, n.height * h);
     const aspect = viewport.width / Math.max(1, viewport.height);
@@ -171,12 +172,20 @@ export class WebGLRenderer3D implements DrawContext {
       return;
     }
     const dist = Vector3.distance(node.transform.position, cameraPos);
-    const subs = mesh.subMeshes.length ? mesh.subMeshes : [{ indexStart: 0, indexCount: mesh.indexBuffer.indexCount, vertexBufferIndex: 0, boneIndices: [] }];
+    const subs = mesh.subMeshes.length
+      ? mesh.subMeshes
+      : [{ indexStart: 0, indexCount: mesh.indexBuffer.indexCount, vertexBufferIndex: 0, boneIndices: [] }];
     subs.forEach((sub, i) => {
       const material = r.sharedMaterials[i] ?? r.sharedMaterials[r.sharedMaterials.length - 1]!;
       const vb = mesh.vertexBuffers[sub.vertexBufferIndex] ?? mesh.vertexBuffer;
       if (!vb) return;
-      const e = new RenderElement(node, world, material, { vertexBuffer: vb, indexBuffer: mesh.indexBuffer!, indexStart: sub.indexStart, indexCount: sub.indexCount }, r.shaderValues);
+      const e = new RenderElement(
+        node,
+        world,
+        material,
+        { vertexBuffer: vb, indexBuffer: mesh.indexBuffer!, indexStart: sub.indexStart, indexCount: sub.indexCount },
+        r.shaderValues,
+      );
       e.distance = dist * dist;
       out.push(e);
     });

@@ -1,7 +1,17 @@
 /** Which faces a pass throws away. */
 export const CullMode = { Off: 0, Front: 1, Back: 2 } as const;
 /** Depth comparison of a pass; Off skips the test. */
-export const DepthTest = { Off: 0, Never: 1, Less: 2, Equal: 3, LessEqual: 4, Greater: 5, NotEqual: 6, GreaterEqual: 7, Always: 8 } as const;
+export const DepthTest = {
+  Off: 0,
+  Never: 1,
+  Less: 2,
+  Equal: 3,
+  LessEqual: 4,
+  Greater: 5,
+  NotEqual: 6,
+  GreaterEqual: 7,
+  Always: 8,
+} as const;
 /** Blend factors, as the renderer maps them. */
 export const BlendFactor = { Zero: 0, One: 1, SourceAlpha: 2, OneMinusSourceAlpha: 3, SourceColor: 4, DestinationColor: 5 } as const;
 

@@ -29,7 +29,10 @@ test("built-in shaders are defined on the first registry read: lit forward then 
   assert.equal(BuiltInShaders.defined, false);
   const bp = Shader3D.find(BLINNPHONG)!;
   assert.equal(BuiltInShaders.defined, true);
-  assert.deepEqual(bp.subShaders[0].passes.map((p) => p.pipelineMode), [PipelineMode.Forward, PipelineMode.ShadowCaster]);
+  assert.deepEqual(
+    bp.subShaders[0].passes.map((p) => p.pipelineMode),
+    [PipelineMode.Forward, PipelineMode.ShadowCaster],
+  );
   assert.ok("u_SpecularTexture" in bp.subShaders[0].uniformMap);
   assert.equal(bp.subShaders[0].owner, bp);
   const tr = Shader3D.getPass(TRAIL, 0, 0)!;
@@ -50,7 +53,7 @@ test("the pass hook sees every built-in pass when installed before the first rea
 });
 
 test("variant sources: one sorted define line each, includes resolved once, an unknown include is an error", () => {
-  ShaderIncludes.add("A.glsl", "float a;\n#include \"B.glsl\"\n");
+  ShaderIncludes.add("A.glsl", 'float a;\n#include "B.glsl"\n');
   ShaderIncludes.add("B.glsl", "float b;\n");
   const sub = new SubShader({}, {});
   const pass = sub.addShaderPass('#include "A.glsl"\n#include "B.glsl"\nvoid main(){}', "void main(){}");
@@ -76,7 +79,8 @@ test("a compile goes through the replaceable backend with the sorted defines; a 
 
 test("shader values: typed reads, copies with new vectors and buffers, defines", () => {
   const a = new ShaderData();
-  const v = new Vector4(1, 2, 3, 4), b = new Float32Array([1, 2]);
+  const v = new Vector4(1, 2, 3, 4),
+    b = new Float32Array([1, 2]);
   a.setVector(1, v);
   a.setBuffer(2, b);
   a.setBool(3, true);
@@ -159,7 +163,15 @@ test("material files: the class by type, plain values, vectors and textures by n
   MaterialFileReader.textureOf = (p) => (p === "a.png" ? tex : null);
   let done: Material | null = null;
   const m = MaterialFileReader.readMaterial(
-    { props: { type: "TrailMaterial", name: "t", renderQueue: 3100, vectors: [{ name: "color", value: [1, 0, 0, 1] }], textures: [{ name: "texture", path: "a.png" }] } },
+    {
+      props: {
+        type: "TrailMaterial",
+        name: "t",
+        renderQueue: 3100,
+        vectors: [{ name: "color", value: [1, 0, 0, 1] }],
+        textures: [{ name: "texture", path: "a.png" }],
+      },
+    },
     (x) => (done = x),
   ) as TrailMaterial;
   assert.ok(m instanceof TrailMaterial);
@@ -168,7 +180,9 @@ test("material files: the class by type, plain values, vectors and textures by n
   assert.deepEqual(m.color, new Vector4(1, 0, 0, 1));
   assert.equal(m.texture, tex);
   assert.ok(m.hasDefine("MAINTEXTURE"));
-  const bp = MaterialFileReader.readMaterial({ props: { shininess: 0.5, alphaTest: true, vectors: [{ name: "albedoColor", value: [0.5, 0.5, 0.5, 1] }] } }) as BlinnPhongMaterial;
+  const bp = MaterialFileReader.readMaterial({
+    props: { shininess: 0.5, alphaTest: true, vectors: [{ name: "albedoColor", value: [0.5, 0.5, 0.5, 1] }] },
+  }) as BlinnPhongMaterial;
   assert.ok(bp instanceof BlinnPhongMaterial);
   assert.equal(bp.shininess, 0.5);
   assert.ok(bp.alphaTest);

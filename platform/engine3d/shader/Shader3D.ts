@@ -59,7 +59,12 @@ export class Shader3D {
   }
 
   /** Compiles one variant through the engine's compile step; null when the shader or pass does not exist. */
-  static compileShaderByDefineNames(name: string, subShaderIndex: number, passIndex: number, defines: readonly string[]): ShaderVariant | null {
+  static compileShaderByDefineNames(
+    name: string,
+    subShaderIndex: number,
+    passIndex: number,
+    defines: readonly string[],
+  ): ShaderVariant | null {
     if (!Shader3D.getPass(name, subShaderIndex, passIndex)) return null;
     return ShaderCompiler.compileShaderByDefineNames(name, subShaderIndex, passIndex, defines);
   }

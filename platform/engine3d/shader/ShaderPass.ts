@@ -23,7 +23,10 @@ export class ShaderPass {
 
   /** The sources of the variant with these defines: one `#define` line each, sorted, then the text. */
   variantSources(defines: Iterable<string>): VariantSources {
-    const head = [...new Set(defines)].sort().map((d) => `#define ${d}\n`).join("");
+    const head = [...new Set(defines)]
+      .sort()
+      .map((d) => `#define ${d}\n`)
+      .join("");
     return { vs: head + ShaderIncludes.resolve(this.vs), ps: head + ShaderIncludes.resolve(this.ps) };
   }
 }

@@ -14,7 +14,10 @@ export class SubShader {
   owner: Shader3D | null = null;
   readonly passes: ShaderPass[] = [];
 
-  constructor(readonly attributeMap: AttributeMap, readonly uniformMap: UniformMap) {}
+  constructor(
+    readonly attributeMap: AttributeMap,
+    readonly uniformMap: UniformMap,
+  ) {}
 
   /** Adds a pass and answers it; replaceable, so a shader pack can see each pass as it is made. */
   addShaderPass(vs: string, ps: string, stateMap: StateMap | null = null, pipelineMode: PipelineMode = PipelineMode.Forward): ShaderPass {

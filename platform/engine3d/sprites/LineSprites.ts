@@ -16,7 +16,10 @@ export class ThinLineSprite3D extends Sprite3D {
   readonly lines: PixelLine[] = [];
   readonly pixelLineRenderer = new RenderComponent();
 
-  constructor(public maxLineCount = 2, name = "") {
+  constructor(
+    public maxLineCount = 2,
+    name = "",
+  ) {
     super(name);
   }
 
@@ -44,7 +47,8 @@ export class ThinLineSprite3D extends Sprite3D {
     super._cloneTo(dest, srcRoot, dstRoot);
     if (!(dest instanceof ThinLineSprite3D)) return;
     dest.maxLineCount = this.maxLineCount;
-    for (const l of this.lines) dest.lines.push({ start: l.start.clone(), end: l.end.clone(), startColor: l.startColor.clone(), endColor: l.endColor.clone() });
+    for (const l of this.lines)
+      dest.lines.push({ start: l.start.clone(), end: l.end.clone(), startColor: l.startColor.clone(), endColor: l.endColor.clone() });
   }
 }
 

@@ -32,7 +32,14 @@ export class ParticleSystem {
     }
   }
   cloneTo(d: ParticleSystem): void {
-    Object.assign(d, { duration: this.duration, looping: this.looping, playOnAwake: this.playOnAwake, startLifetime: this.startLifetime, startSpeed: this.startSpeed, maxParticles: this.maxParticles });
+    Object.assign(d, {
+      duration: this.duration,
+      looping: this.looping,
+      playOnAwake: this.playOnAwake,
+      startLifetime: this.startLifetime,
+      startSpeed: this.startSpeed,
+      maxParticles: this.maxParticles,
+    });
   }
 }
 
@@ -53,7 +60,8 @@ export class ParticleSprite3D extends Sprite3D {
   override _parse(props: Sprite3DProps, map?: InstanceMap): void {
     super._parse(props, map);
     const ps = this.particleSystem;
-    for (const k of ["duration", "startLifetime", "startSpeed", "maxParticles"] as const) if (typeof props[k] === "number") ps[k] = props[k] as number;
+    for (const k of ["duration", "startLifetime", "startSpeed", "maxParticles"] as const)
+      if (typeof props[k] === "number") ps[k] = props[k] as number;
     for (const k of ["looping", "playOnAwake"] as const) if (typeof props[k] === "boolean") ps[k] = props[k] as boolean;
   }
 

@@ -25,7 +25,10 @@ test("the engine's trail: a first point, then one per minimum distance, its cros
   assert.equal(f.segmentCount, 3, "0, 0.6 and 1.2: 0.2 and 1.0 are too close to the last point");
   assert.ok(Math.abs(f.totalLength - 1.2) < 1e-6);
   const n = f.offsetAt(2, new Vector3());
-  assert.ok(Math.abs(n.y) > 0.999 && Math.abs(n.x) < 1e-6 && Math.abs(n.z) < 1e-6, `up or down across a move along x seen from +z: ${n.x},${n.y},${n.z}`);
+  assert.ok(
+    Math.abs(n.y) > 0.999 && Math.abs(n.x) < 1e-6 && Math.abs(n.z) < 1e-6,
+    `up or down across a move along x seen from +z: ${n.x},${n.y},${n.z}`,
+  );
   assert.ok(Math.abs(Math.hypot(n.x, n.y, n.z) - 1) < 1e-6, "half the width");
   assert.deepEqual([...f.offsets.subarray(0, 3)].map(Math.abs), [0, 1, 0], "the first point takes the direction of the first segment");
 });

@@ -7,7 +7,12 @@ export interface TrailOwner {
   widthMultiplier: number;
   /** Seconds a point lives. */
   time: number;
-  readonly transform: { readonly position: Vector3; getRight(o: Vector3): Vector3; getUp(o: Vector3): Vector3; getForward(o: Vector3): Vector3 };
+  readonly transform: {
+    readonly position: Vector3;
+    getRight(o: Vector3): Vector3;
+    getUp(o: Vector3): Vector3;
+    getForward(o: Vector3): Vector3;
+  };
 }
 
 const scratch = new Vector3();
@@ -40,7 +45,10 @@ export class TrailFilter {
   /** Time stamp given to new points (seconds). */
   now = 0;
 
-  constructor(readonly owner: TrailOwner, capacity = 16) {
+  constructor(
+    readonly owner: TrailOwner,
+    capacity = 16,
+  ) {
     this.resize(capacity);
   }
 
@@ -133,7 +141,8 @@ export class TrailFilter {
 
   private compactOrGrow(): void {
     if (this.firstIndex > 0) {
-      const f = this.firstIndex, n = this.segmentCount;
+      const f = this.firstIndex,
+        n = this.segmentCount;
       this.positions.copyWithin(0, f * 3, (f + n) * 3);
       this.offsets.copyWithin(0, f * 3, (f + n) * 3);
       this.lengths.copyWithin(0, f, f + n);

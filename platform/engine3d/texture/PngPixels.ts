@@ -12,7 +12,9 @@ async function inflate(data: Uint8Array): Promise<Uint8Array> {
 
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
-  const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+  const pa = Math.abs(p - a),
+    pb = Math.abs(p - b),
+    pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
@@ -23,8 +25,13 @@ function paeth(a: number, b: number, c: number): number {
 export async function decodePng(bytes: Uint8Array): Promise<PixelSource> {
   if (bytes.length < 33 || !SIG.every((v, i) => bytes[i] === v)) throw new Error("not a PNG image");
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let width = 0, height = 0, depth = 0, colour = 0, interlace = 0;
-  let palette: Uint8Array | null = null, alphas: Uint8Array | null = null;
+  let width = 0,
+    height = 0,
+    depth = 0,
+    colour = 0,
+    interlace = 0;
+  let palette: Uint8Array | null = null,
+    alphas: Uint8Array | null = null;
   const idat: Uint8Array[] = [];
   for (let at = 8; at + 8 <= bytes.length; ) {
     const len = view.getUint32(at);
@@ -57,35 +64,56 @@ export async function decodePng(bytes: Uint8Array): Promise<PixelSource> {
   const raw = await inflate(joined);
   const stride = width * ch;
   if (raw.length < (stride + 1) * height) throw new Error("PNG image data too short");
-  const cur = new Uint8Array(stride), prev = new Uint8Array(stride);
+  const cur = new Uint8Array(stride),
+    prev = new Uint8Array(stride);
   const out = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
-    const base = y * (stride + 1), filter = raw[base]!;
+    const base = y * (stride + 1),
+      filter = raw[base]!;
     for (let i = 0; i < stride; i++) {
       const x = raw[base + 1 + i]!;
-      const a = i >= ch ? cur[i - ch]! : 0, b = prev[i]!, c = i >= ch ? prev[i - ch]! : 0;
+      const a = i >= ch ? cur[i - ch]! : 0,
+        b = prev[i]!,
+        c = i >= ch ? prev[i - ch]! : 0;
       let v: number;
       switch (filter) {
-        case 0: v = x; break;
-        case 1: v = x + a; break;
-        case 2: v = x + b; break;
-        case 3: v = x + ((a + b) >> 1); break;
-        case 4: v = x + paeth(a, b, c); break;
-        default: throw new Error(`PNG row filter ${filter}`);
+        case 0:
+          v = x;
+          break;
+        case 1:
+          v = x + a;
+          break;
+        case 2:
+          v = x + b;
+          break;
+        case 3:
+          v = x + ((a + b) >> 1);
+          break;
+        case 4:
+          v = x + paeth(a, b, c);
+          break;
+        default:
+          throw new Error(`PNG row filter ${filter}`);
       }
       cur[i] = v & 255;
     }
     for (let px = 0; px < width; px++) {
-      const d = (y * width + px) * 4, s = px * ch;
+      const d = (y * width + px) * 4,
+        s = px * ch;
       if (colour === 6) out.set(cur.subarray(s, s + 4), d);
       else if (colour === 2) {
-        out[d] = cur[s]!; out[d + 1] = cur[s + 1]!; out[d + 2] = cur[s + 2]!; out[d + 3] = 255;
+        out[d] = cur[s]!;
+        out[d + 1] = cur[s + 1]!;
+        out[d + 2] = cur[s + 2]!;
+        out[d + 3] = 255;
       } else if (colour === 0 || colour === 4) {
         out[d] = out[d + 1] = out[d + 2] = cur[s]!;
         out[d + 3] = colour === 4 ? cur[s + 1]! : 255;
       } else {
         const k = cur[s]!;
-        out[d] = palette![k * 3] ?? 0; out[d + 1] = palette![k * 3 + 1] ?? 0; out[d + 2] = palette![k * 3 + 2] ?? 0;
+        out[d] = palette![k * 3] ?? 0;
+        out[d + 1] = palette![k * 3 + 1] ?? 0;
+        out[d + 2] = palette![k * 3 + 2] ?? 0;
         out[d + 3] = alphas && k < alphas.length ? alphas[k]! : 255;
       }
     }

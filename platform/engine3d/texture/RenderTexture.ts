@@ -30,7 +30,8 @@ export class RenderTexture extends BaseTexture3D {
       for (let col = 0; col < w; col++) {
         const sx = x + col;
         if (sx < 0 || sx >= this.width) continue;
-        const s = (sy * this.width + sx) * 4, d = (row * w + col) * 4;
+        const s = (sy * this.width + sx) * 4,
+          d = (row * w + col) * 4;
         out.set(this.colorBuffer.subarray(s, s + 4), d);
       }
     }

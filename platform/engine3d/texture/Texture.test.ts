@@ -38,7 +38,9 @@ test("a readable texture gets and sets pixels, rows top to bottom; outside and u
 });
 
 test("PNG rows of every filter and both colour types decode to the same RGBA", async () => {
-  const w = 5, h = 4, px = gradient(w, h);
+  const w = 5,
+    h = 4,
+    px = gradient(w, h);
   for (const filter of [0, 1, 2, 3, 4]) {
     const src = await decodePng(encodePng(w, h, px, 6, filter));
     assert.deepEqual([src.width, src.height], [w, h]);
@@ -65,7 +67,9 @@ test("readable load gives the file's pixels, caches them, and reports a missing 
     let again: Texture2D | null = null;
     loadReadableTexture(url, (t) => (again = t));
     assert.equal(again, got[0], "answers at once from the cache");
-    const miss = await new Promise<[Texture2D | null, string | null]>((r) => loadReadableTexture(join(relative(process.cwd(), dir), "none.png"), (t, e) => r([t, e])));
+    const miss = await new Promise<[Texture2D | null, string | null]>((r) =>
+      loadReadableTexture(join(relative(process.cwd(), dir), "none.png"), (t, e) => r([t, e])),
+    );
     assert.equal(miss[0], null);
     assert.ok(miss[1]);
   } finally {

@@ -52,7 +52,10 @@ export class Texture2D extends BaseTexture3D {
     const i = this.indexOf(x, y);
     if (i < 0) return null;
     const p = this._pixels!;
-    out[0] = p[i]!; out[1] = p[i + 1]!; out[2] = p[i + 2]!; out[3] = p[i + 3]!;
+    out[0] = p[i]!;
+    out[1] = p[i + 1]!;
+    out[2] = p[i + 2]!;
+    out[3] = p[i + 3]!;
     return out;
   }
 
@@ -61,7 +64,10 @@ export class Texture2D extends BaseTexture3D {
     const i = this.indexOf(x, y);
     if (i < 0) return false;
     const p = this._pixels!;
-    p[i] = clampByte(r); p[i + 1] = clampByte(g); p[i + 2] = clampByte(b); p[i + 3] = clampByte(a);
+    p[i] = clampByte(r);
+    p[i + 1] = clampByte(g);
+    p[i + 2] = clampByte(b);
+    p[i + 3] = clampByte(a);
     this.version++;
     return true;
   }
@@ -76,8 +82,12 @@ export class Texture2D extends BaseTexture3D {
       for (let col = 0; col < w; col++) {
         const tx = x + col;
         if (tx < 0 || tx >= this.width) continue;
-        const s = (row * w + col) * 4, d = (ty * this.width + tx) * 4;
-        p[d] = pixels[s]!; p[d + 1] = pixels[s + 1]!; p[d + 2] = pixels[s + 2]!; p[d + 3] = pixels[s + 3]!;
+        const s = (row * w + col) * 4,
+          d = (ty * this.width + tx) * 4;
+        p[d] = pixels[s]!;
+        p[d + 1] = pixels[s + 1]!;
+        p[d + 2] = pixels[s + 2]!;
+        p[d + 3] = pixels[s + 3]!;
       }
     }
     this.version++;

@@ -44,8 +44,12 @@ export class BannerAd extends HostAd {
     });
   }
 
-  onResize(cb: (size: { width: number; height: number }) => void): void { this.resizeEvents.on(cb); }
-  offResize(cb?: (size: { width: number; height: number }) => void): void { this.resizeEvents.off(cb); }
+  onResize(cb: (size: { width: number; height: number }) => void): void {
+    this.resizeEvents.on(cb);
+  }
+  offResize(cb?: (size: { width: number; height: number }) => void): void {
+    this.resizeEvents.off(cb);
+  }
 
   show(): Promise<void> {
     if (this.destroyed) return Promise.reject({ errCode: 1003, errMsg: "bannerAd:fail destroyed" });

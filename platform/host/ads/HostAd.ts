@@ -11,10 +11,18 @@ export abstract class HostAd {
 
   constructor(private delay: () => number) {}
 
-  onLoad(cb: () => void): void { this.loadEvents.on(cb); }
-  offLoad(cb?: () => void): void { this.loadEvents.off(cb); }
-  onError(cb: (e: AdError) => void): void { this.errorEvents.on(cb); }
-  offError(cb?: (e: AdError) => void): void { this.errorEvents.off(cb); }
+  onLoad(cb: () => void): void {
+    this.loadEvents.on(cb);
+  }
+  offLoad(cb?: () => void): void {
+    this.loadEvents.off(cb);
+  }
+  onError(cb: (e: AdError) => void): void {
+    this.errorEvents.on(cb);
+  }
+  offError(cb?: (e: AdError) => void): void {
+    this.errorEvents.off(cb);
+  }
 
   /** A destroyed ad tells nobody anything more. */
   destroy(): void {

@@ -8,12 +8,20 @@ export class InterstitialAd extends HostAd {
   showing = false;
   shows = 0;
 
-  constructor(readonly adUnitId: string, private script: () => AdScript, delay: () => number) {
+  constructor(
+    readonly adUnitId: string,
+    private script: () => AdScript,
+    delay: () => number,
+  ) {
     super(delay);
   }
 
-  onClose(cb: () => void): void { this.closeEvents.on(cb); }
-  offClose(cb?: () => void): void { this.closeEvents.off(cb); }
+  onClose(cb: () => void): void {
+    this.closeEvents.on(cb);
+  }
+  offClose(cb?: () => void): void {
+    this.closeEvents.off(cb);
+  }
 
   load(): Promise<void> {
     const how = this.script().interstitialLoad;

@@ -26,8 +26,12 @@ export class RewardedVideoAd extends HostAd {
     this.load().catch(() => undefined);
   }
 
-  onClose(cb: (e: VideoCloseEvent) => void): void { this.closeEvents.on(cb); }
-  offClose(cb?: (e: VideoCloseEvent) => void): void { this.closeEvents.off(cb); }
+  onClose(cb: (e: VideoCloseEvent) => void): void {
+    this.closeEvents.on(cb);
+  }
+  offClose(cb?: (e: VideoCloseEvent) => void): void {
+    this.closeEvents.off(cb);
+  }
 
   load(): Promise<void> {
     const how = this.script().videoLoad;

@@ -23,7 +23,10 @@ const PAGES: ReadonlySet<string> = new Set([P.methods.openPrivacy, P.methods.mor
 
 /** The bridge object that the host's factory makes for one class name. */
 export class NativeBridgeObject {
-  constructor(readonly className: string, private host: NativeHost) {}
+  constructor(
+    readonly className: string,
+    private host: NativeHost,
+  ) {}
 
   call(method: string, args?: string): unknown {
     return this.host.receive(this.className, method, args, null);

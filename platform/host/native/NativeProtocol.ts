@@ -35,7 +35,18 @@ export const NativeProtocol = {
     rateApp: "rateApp",
     moreGames: "openMoreGames",
   },
-  keys: { show: "isShow", click: "isClick", size: "size", place: "place", extra: "extra", value: "value", openId: "openId", first: "first", second: "second", info: "info" },
+  keys: {
+    show: "isShow",
+    click: "isClick",
+    size: "size",
+    place: "place",
+    extra: "extra",
+    value: "value",
+    openId: "openId",
+    first: "first",
+    second: "second",
+    info: "info",
+  },
   reply: {
     /** Rewarded video: result field and the value that means "watched to the end". */
     videoResult: "result",

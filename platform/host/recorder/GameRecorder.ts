@@ -44,15 +44,32 @@ export class GameRecorder {
   started: { duration?: number } | null = null;
   private clips = 0;
 
-  constructor(private script: () => RecorderScript, private delay: () => number) {}
+  constructor(
+    private script: () => RecorderScript,
+    private delay: () => number,
+  ) {}
 
-  onStart(cb: () => void): void { this.startEvents.on(cb); }
-  onStop(cb: (r: RecorderStop) => void): void { this.stopEvents.on(cb); }
-  onError(cb: (e: { errMsg: string }) => void): void { this.errorEvents.on(cb); }
-  onPause(cb: () => void): void { this.pauseEvents.on(cb); }
-  onResume(cb: () => void): void { this.resumeEvents.on(cb); }
-  onInterruptionBegin(cb: () => void): void { this.interruptionBeginEvents.on(cb); }
-  onInterruptionEnd(cb: () => void): void { this.interruptionEndEvents.on(cb); }
+  onStart(cb: () => void): void {
+    this.startEvents.on(cb);
+  }
+  onStop(cb: (r: RecorderStop) => void): void {
+    this.stopEvents.on(cb);
+  }
+  onError(cb: (e: { errMsg: string }) => void): void {
+    this.errorEvents.on(cb);
+  }
+  onPause(cb: () => void): void {
+    this.pauseEvents.on(cb);
+  }
+  onResume(cb: () => void): void {
+    this.resumeEvents.on(cb);
+  }
+  onInterruptionBegin(cb: () => void): void {
+    this.interruptionBeginEvents.on(cb);
+  }
+  onInterruptionEnd(cb: () => void): void {
+    this.interruptionEndEvents.on(cb);
+  }
 
   start(opts: { duration?: number } = {}): void {
     this.started = { ...opts };

@@ -6,20 +6,51 @@ type CbRecord = { cb?: unknown; succCb?: unknown; failCb?: unknown; progressCb?:
 
 /** Operations that take a callback as their only argument and call it when their page closes. */
 const VIEW_OPS = [
-  "showMainView", "showGamingView", "showGameEndView", "showCustomView", "showCustomView_05", "showMoreGameView",
-  "showBoxView", "showRecommendView", "showExitView", "showSignView", "showPauseView", "hideSDKPageView",
+  "showMainView",
+  "showGamingView",
+  "showGameEndView",
+  "showCustomView",
+  "showCustomView_05",
+  "showMoreGameView",
+  "showBoxView",
+  "showRecommendView",
+  "showExitView",
+  "showSignView",
+  "showPauseView",
+  "hideSDKPageView",
 ];
 /** Operations without an answer. */
 const PLAIN_OPS = [
-  "showBannerAd", "hideBannerAd", "pauseAutoRefreshBannerAd", "resumeAutoRefreshBannerAd", "hideGamingAds", "showGamingAds",
-  "sendEvent", "setSoundEnable", "setMuteEnable", "hideAllComponentAds", "setUserLevel", "setDebug", "showComponentAds",
+  "showBannerAd",
+  "hideBannerAd",
+  "pauseAutoRefreshBannerAd",
+  "resumeAutoRefreshBannerAd",
+  "hideGamingAds",
+  "showGamingAds",
+  "sendEvent",
+  "setSoundEnable",
+  "setMuteEnable",
+  "hideAllComponentAds",
+  "setUserLevel",
+  "setDebug",
+  "showComponentAds",
   "setBannerOffset",
 ];
 /** Queries and the answer the stand-in gives unless scripted. */
 const QUERIES: Record<string, unknown> = {
-  isBannerOnShow: true, isMusicEnable: true, isMuteEnable: false, isInterstitialReady: true, isVideoReady: true,
-  isPublishing: false, isAdEnable: false, getOpenID: "kelt-open-id", getLastPageViewName: "main", getChannelId: "kelt",
-  getSDKVersion: "1.0.0", hasExitView: true, showLastSDKPage: true,
+  isBannerOnShow: true,
+  isMusicEnable: true,
+  isMuteEnable: false,
+  isInterstitialReady: true,
+  isVideoReady: true,
+  isPublishing: false,
+  isAdEnable: false,
+  getOpenID: "kelt-open-id",
+  getLastPageViewName: "main",
+  getChannelId: "kelt",
+  getSDKVersion: "1.0.0",
+  hasExitView: true,
+  showLastSDKPage: true,
 };
 
 /** What a test scripts for the SDK stand-in. */
@@ -58,13 +89,17 @@ export class KeltSdkStandIn {
     self["showInterstitialAd"] = (o?: CbRecord) => this.rec("showInterstitialAd", [o], () => this.later(() => fn(o?.cb)?.()));
     self["doBtnMistake"] = (o?: CbRecord) => this.rec("doBtnMistake", [o], () => this.later(() => fn(o?.cb)?.()));
     self["doBtnCrazyClick"] = (o?: CbRecord) =>
-      this.rec("doBtnCrazyClick", [o], () => this.later(() => {
-        fn(o?.progressCb)?.(0.5);
-        fn(o?.progressCb)?.(1);
-        fn(o?.cb)?.();
-      }));
-    for (const op of ["shareVideo", "shareApp"]) self[op] = (o?: CbRecord) => this.rec(op, [o], () => this.later(() => fn(o?.cb)?.(this.script.share)));
-    self["getFreeRewardWay"] = (o?: CbRecord) => this.rec("getFreeRewardWay", [o], () => this.later(() => fn(o?.cb)?.(this.script.freeRewardWay)));
+      this.rec("doBtnCrazyClick", [o], () =>
+        this.later(() => {
+          fn(o?.progressCb)?.(0.5);
+          fn(o?.progressCb)?.(1);
+          fn(o?.cb)?.();
+        }),
+      );
+    for (const op of ["shareVideo", "shareApp"])
+      self[op] = (o?: CbRecord) => this.rec(op, [o], () => this.later(() => fn(o?.cb)?.(this.script.share)));
+    self["getFreeRewardWay"] = (o?: CbRecord) =>
+      this.rec("getFreeRewardWay", [o], () => this.later(() => fn(o?.cb)?.(this.script.freeRewardWay)));
     self["requestFreeReward"] = (o?: CbRecord) =>
       this.rec("requestFreeReward", [o], () => {
         const how = this.script.freeReward;

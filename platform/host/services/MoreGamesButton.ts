@@ -9,11 +9,22 @@ export class MoreGamesButton {
 
   constructor(readonly options: Record<string, unknown>) {}
 
-  show(): void { this.visible = true; }
-  hide(): void { this.visible = false; }
-  destroy(): void { this.destroyed = true; this.visible = false; }
-  onTap(cb: () => void): void { this.tapEvents.on(cb); }
-  onNavigateToMiniGame(cb: (r: { errCode: number }) => void): void { this.navigateEvents.on(cb); }
+  show(): void {
+    this.visible = true;
+  }
+  hide(): void {
+    this.visible = false;
+  }
+  destroy(): void {
+    this.destroyed = true;
+    this.visible = false;
+  }
+  onTap(cb: () => void): void {
+    this.tapEvents.on(cb);
+  }
+  onNavigateToMiniGame(cb: (r: { errCode: number }) => void): void {
+    this.navigateEvents.on(cb);
+  }
 
   /** The player taps it. */
   tap(): void {

@@ -4,7 +4,10 @@ import type { ServiceHost, Callbacks } from "./ServiceHost.ts";
 export class QuickGameShortcut {
   installed = false;
 
-  constructor(private host: ServiceHost, private respond: (api: string, opts: Callbacks | undefined, ok: () => { errMsg: string }) => void) {}
+  constructor(
+    private host: ServiceHost,
+    private respond: (api: string, opts: Callbacks | undefined, ok: () => { errMsg: string }) => void,
+  ) {}
 
   install(opts: Callbacks): void {
     this.respond("installShortcut", opts, () => {
@@ -14,7 +17,10 @@ export class QuickGameShortcut {
   }
 
   has(opts: { success?: (has: boolean) => void; fail?: (e: { errMsg: string }) => void }): void {
-    const ask: Callbacks = { success: () => opts.success?.(this.installed || this.host.services.shortcutExists), fail: (e) => opts.fail?.(e) };
+    const ask: Callbacks = {
+      success: () => opts.success?.(this.installed || this.host.services.shortcutExists),
+      fail: (e) => opts.fail?.(e),
+    };
     this.respond("hasShortcutInstalled", ask, () => ({ errMsg: "hasShortcutInstalled:ok" }));
   }
 }

@@ -140,7 +140,9 @@ export abstract class ServiceHost extends MiniGameHost {
   }
 
   /** "success" confirms, "cancel" cancels. */
-  showModal(opts: { title: string; content: string; showCancel?: boolean } & Callbacks<HostResult & { confirm: boolean; cancel: boolean }>): void {
+  showModal(
+    opts: { title: string; content: string; showCancel?: boolean } & Callbacks<HostResult & { confirm: boolean; cancel: boolean }>,
+  ): void {
     this.record("showModal", [opts.title, opts.content]);
     this.modals.push({ title: opts.title, content: opts.content, showCancel: opts.showCancel });
     const a = this.answerOf("showModal");
@@ -167,7 +169,11 @@ export abstract class ServiceHost extends MiniGameHost {
   createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAd | null {
     this.record("createRewardedVideoAd", [opts.adUnitId]);
     if (!this.ads.videoAvailable) return null;
-    const ad = new RewardedVideoAd(opts.adUnitId, () => this.ads, () => this.script.delayMs);
+    const ad = new RewardedVideoAd(
+      opts.adUnitId,
+      () => this.ads,
+      () => this.script.delayMs,
+    );
     ad.onPlay = (a) => this.onVideoPlay?.(a);
     this.videoAds.push(ad);
     return ad;
@@ -178,21 +184,38 @@ export abstract class ServiceHost extends MiniGameHost {
 
   createBannerAd(opts: BannerOptions): BannerAd {
     this.record("createBannerAd", [opts]);
-    const ad = new BannerAd(opts, () => this.ads, () => this.script.delayMs);
+    const ad = new BannerAd(
+      opts,
+      () => this.ads,
+      () => this.script.delayMs,
+    );
     this.bannerAds.push(ad);
     return ad;
   }
 
   createInterstitialAd(opts: { adUnitId: string }): InterstitialAd {
     this.record("createInterstitialAd", [opts.adUnitId]);
-    const ad = new InterstitialAd(opts.adUnitId, () => this.ads, () => this.script.delayMs);
+    const ad = new InterstitialAd(
+      opts.adUnitId,
+      () => this.ads,
+      () => this.script.delayMs,
+    );
     this.interstitialAds.push(ad);
     return ad;
   }
 
   // Sharing.
 
-  shareAppMessage(opts: { title?: string; imageUrl?: string; query?: string; templateId?: string; channel?: string; extra?: Record<string, unknown> } & Callbacks): void {
+  shareAppMessage(
+    opts: {
+      title?: string;
+      imageUrl?: string;
+      query?: string;
+      templateId?: string;
+      channel?: string;
+      extra?: Record<string, unknown>;
+    } & Callbacks,
+  ): void {
     const { success: _s, fail: _f, complete: _c, ...data } = opts;
     this.record("shareAppMessage", [data]);
     this.respond("shareAppMessage", opts, () => ({ errMsg: "shareAppMessage:ok" }));

@@ -7,9 +7,15 @@ export class UpdateManager {
   readonly failedEvents = new Listeners<void>();
   applied = 0;
 
-  onCheckForUpdate(cb: (r: { hasUpdate: boolean }) => void): void { this.checkEvents.on(cb); }
-  onUpdateReady(cb: () => void): void { this.readyEvents.on(cb); }
-  onUpdateFailed(cb: () => void): void { this.failedEvents.on(cb); }
+  onCheckForUpdate(cb: (r: { hasUpdate: boolean }) => void): void {
+    this.checkEvents.on(cb);
+  }
+  onUpdateReady(cb: () => void): void {
+    this.readyEvents.on(cb);
+  }
+  onUpdateFailed(cb: () => void): void {
+    this.failedEvents.on(cb);
+  }
 
   applyUpdate(): void {
     this.applied++;

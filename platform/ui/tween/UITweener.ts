@@ -134,7 +134,9 @@ export class UITweener {
 
   private setProgress(p: number): void {
     const e = p >= 1 ? 1 : p <= 0 ? 0 : this.ease(p);
-    const s = this.startValue, d = this.endValue, v = this.value;
+    const s = this.startValue,
+      d = this.endValue,
+      v = this.value;
     v.x = s.x + (d.x - s.x) * e;
     v.y = s.y + (d.y - s.y) * e;
     v.z = s.z + (d.z - s.z) * e;

@@ -1,8 +1,30 @@
 // Watches the sizes of the buffers and lists that code asks for, by standing in for their
 // constructors on the global object while a case runs.
 
-const NAMES = ["ArrayBuffer", "Uint8Array", "Int8Array", "Uint16Array", "Int16Array", "Uint32Array", "Int32Array", "Float32Array", "Float64Array", "Array"] as const;
-const BYTES: Record<string, number> = { ArrayBuffer: 1, Uint8Array: 1, Int8Array: 1, Uint16Array: 2, Int16Array: 2, Uint32Array: 4, Int32Array: 4, Float32Array: 4, Float64Array: 8, Array: 8 };
+const NAMES = [
+  "ArrayBuffer",
+  "Uint8Array",
+  "Int8Array",
+  "Uint16Array",
+  "Int16Array",
+  "Uint32Array",
+  "Int32Array",
+  "Float32Array",
+  "Float64Array",
+  "Array",
+] as const;
+const BYTES: Record<string, number> = {
+  ArrayBuffer: 1,
+  Uint8Array: 1,
+  Int8Array: 1,
+  Uint16Array: 2,
+  Int16Array: 2,
+  Uint32Array: 4,
+  Int32Array: 4,
+  Float32Array: 4,
+  Float64Array: 8,
+  Array: 8,
+};
 
 type Ctor = new (...a: unknown[]) => unknown;
 const g = globalThis as unknown as Record<string, Ctor>;
@@ -31,7 +53,8 @@ export function watchAllocations(): void {
         if (typeof args[0] === "number" && (name !== "Array" || args.length === 1)) {
           const bytes = args[0] * BYTES[name]!;
           allocations.largest = Math.max(allocations.largest, bytes);
-          if (bytes > allocations.limit) throw new AllocationTooLarge(`${name} of ${bytes} bytes asked for, above the limit of ${allocations.limit}`);
+          if (bytes > allocations.limit)
+            throw new AllocationTooLarge(`${name} of ${bytes} bytes asked for, above the limit of ${allocations.limit}`);
         }
         return Reflect.construct(target, args, newTarget === g[name] ? target : newTarget);
       },

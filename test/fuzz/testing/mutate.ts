@@ -129,7 +129,13 @@ export function mutateJson(src: Json, r: Rand): unknown {
     }
     if (op === 0 && keys.length) delete c[r.pick(keys)];
     // As a parsed file holds them: an own key, also when it is "__proto__".
-    else if (op === 1) Object.defineProperty(c, r.pick(["__proto__", "constructor", "extra", "type", "name", "children", "items"]), { value: oddValue(r), enumerable: true, writable: true, configurable: true });
+    else if (op === 1)
+      Object.defineProperty(c, r.pick(["__proto__", "constructor", "extra", "type", "name", "children", "items"]), {
+        value: oddValue(r),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     else if (op === 2 && keys.length) {
       // Another value of the same file in this place: right kinds in wrong places.
       const other = r.pick(all);

@@ -24,7 +24,11 @@ for (const k of ["log", "warn", "error", "info", "debug"] as const) console[k] =
 
 const reference = await referenceLz4();
 const plain = new TextEncoder().encode("row row row your boat ".repeat(400));
-for (const [independent, blockChecksum, contentChecksum] of [[false, true, true], [true, true, false], [false, false, true]] as const) {
+for (const [independent, blockChecksum, contentChecksum] of [
+  [false, true, true],
+  [true, true, false],
+  [false, false, true],
+] as const) {
   extraLz4Seeds.push(reference(plain, { blockSizeId: 4, independent, blockChecksum, contentChecksum, level: 0 }));
 }
 
@@ -35,7 +39,9 @@ for (let t = 0; t < all.length; t++) {
   if (only && target.name !== only) continue;
   current = target.name;
   const start = performance.now();
-  let refused = 0, failures = 0, worstRatio = 0;
+  let refused = 0,
+    failures = 0,
+    worstRatio = 0;
   for (let i = 0; i < cases && failures < 5; i++) {
     if (i % 250 === 0) {
       // A fresh engine now and then, with the readers put back in their places.
@@ -59,7 +65,18 @@ for (let t = 0; t < all.length; t++) {
       } else if (!target.isClear(e)) {
         failures++;
         const err = e as Error;
-        say({ t: "fail", reader: target.name, i, caseSeed, kind: "error", message: `${err?.constructor?.name}: ${err?.message}`, stack: String(err?.stack ?? "").split("\n").slice(1, 4).join(" | ") });
+        say({
+          t: "fail",
+          reader: target.name,
+          i,
+          caseSeed,
+          kind: "error",
+          message: `${err?.constructor?.name}: ${err?.message}`,
+          stack: String(err?.stack ?? "")
+            .split("\n")
+            .slice(1, 4)
+            .join(" | "),
+        });
       } else refused++;
     }
     const ms = performance.now() - began;
@@ -70,6 +87,13 @@ for (let t = 0; t < all.length; t++) {
     worstRatio = Math.max(worstRatio, allocations.largest / Math.max(1, bytes));
   }
   await turn();
-  say({ t: "done", reader: target.name, cases, refused, ms: Math.round(performance.now() - start), worstRatio: Math.round(worstRatio * 10) / 10 });
+  say({
+    t: "done",
+    reader: target.name,
+    cases,
+    refused,
+    ms: Math.round(performance.now() - start),
+    worstRatio: Math.round(worstRatio * 10) / 10,
+  });
 }
 say({ t: "end" });

@@ -37,7 +37,13 @@ const plainError = (e: unknown): e is Error => e instanceof Error && Object.getP
 const bytesOf = (s: string): number => new TextEncoder().encode(s).length;
 const SMALL = (n: number): number => 32 * n + 256 * 1024;
 
-function binary(name: string, seeds: Uint8Array[], run: (b: Uint8Array) => void, isClear: (e: unknown) => boolean, allocLimit = SMALL): Target {
+function binary(
+  name: string,
+  seeds: Uint8Array[],
+  run: (b: Uint8Array) => void,
+  isClear: (e: unknown) => boolean,
+  allocLimit = SMALL,
+): Target {
   return {
     name,
     make(r) {
@@ -54,7 +60,15 @@ const buf = (b: Uint8Array): ArrayBuffer => b.slice().buffer;
 const u8 = (a: ArrayBuffer): Uint8Array => new Uint8Array(a);
 
 function modelSeeds(): Uint8Array[] {
-  const vb = [{ declaration: "POSITION,NORMAL,UV", vertices: [[1, 2, 3, 0, 1, 0, 0.5, 0.5], [4, 5, 6, 1, 0, 0, 1, 0]] }];
+  const vb = [
+    {
+      declaration: "POSITION,NORMAL,UV",
+      vertices: [
+        [1, 2, 3, 0, 1, 0, 0.5, 0.5],
+        [4, 5, 6, 1, 0, 0, 1, 0],
+      ],
+    },
+  ];
   const sub = [{ vertexBufferIndex: 0, indexStart: 0, indexCount: 3, boneIndices: [0] }];
   return ["MODEL:05", "MODEL:0501", "MODEL:COMPRESSION_05", "MODEL:COMPRESSION_0501"].map((version) =>
     u8(encodeModel({ version, vertexBuffers: vb, indices: [0, 1, 0], boneNames: ["b"], bindPoses: new Array(16).fill(1), subMeshes: sub })),
@@ -63,14 +77,35 @@ function modelSeeds(): Uint8Array[] {
 
 function clipSeeds(): Uint8Array[] {
   return ["CLIP:04", "CLIP:COMPRESSION_04"].map((version) =>
-    u8(encodeClip({
-      version, keyTimes: [0, 0.5, 1], name: "walk", duration: 1, looping: true,
-      nodes: [
-        { type: 0, path: ["a"], owner: "o", property: ["p"], keyframes: [{ timeIndex: 0, values: [0, 1, 2] }] },
-        { type: 2, path: ["a", "b"], owner: "transform", property: ["localRotation"], keyframes: [{ timeIndex: 2, values: [0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 1] }] },
-      ],
-      events: [{ time: 0.5, name: "hit", params: [{ kind: 1, value: 3 }, { kind: 3, value: "s" }] }],
-    })),
+    u8(
+      encodeClip({
+        version,
+        keyTimes: [0, 0.5, 1],
+        name: "walk",
+        duration: 1,
+        looping: true,
+        nodes: [
+          { type: 0, path: ["a"], owner: "o", property: ["p"], keyframes: [{ timeIndex: 0, values: [0, 1, 2] }] },
+          {
+            type: 2,
+            path: ["a", "b"],
+            owner: "transform",
+            property: ["localRotation"],
+            keyframes: [{ timeIndex: 2, values: [0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 1] }],
+          },
+        ],
+        events: [
+          {
+            time: 0.5,
+            name: "hit",
+            params: [
+              { kind: 1, value: 3 },
+              { kind: 3, value: "s" },
+            ],
+          },
+        ],
+      }),
+    ),
   );
 }
 
@@ -105,10 +140,16 @@ function uiTarget(): Target {
 }
 
 function prefabTarget(): Target {
-  const seeds = [JSON.parse(readFileSync("test/fixtures/loader/hint.json", "utf8")), {
-    type: "Image", props: { name: "hint", skin: "prefab/mc.png", sizeGrid: "15,63,16,61", width: 420, height: 110 },
-    child: [{ type: "Label", props: { name: "lb_hint", font: "SimHei", fontSize: 32, color: "#ffffff", align: "center", valign: "middle" } }],
-  }];
+  const seeds = [
+    JSON.parse(readFileSync("test/fixtures/loader/hint.json", "utf8")),
+    {
+      type: "Image",
+      props: { name: "hint", skin: "prefab/mc.png", sizeGrid: "15,63,16,61", width: 420, height: 110 },
+      child: [
+        { type: "Label", props: { name: "lb_hint", font: "SimHei", fontSize: 32, color: "#ffffff", align: "center", valign: "middle" } },
+      ],
+    },
+  ];
   return {
     name: "prefab",
     make(r) {
@@ -152,7 +193,13 @@ export function targets(): Target[] {
     binary("model", modelSeeds(), (b) => void ModelReader.parse(buf(b), "fuzz.lm"), plainError),
     binary("clip", clipSeeds(), (b) => void ClipReader.parse(buf(b), "fuzz.lani"), plainError),
     // A frame may rightly decode to some 255 times its size.
-    binary("LZ4", [...lz4Seeds(), ...extraLz4Seeds], (b) => void LZ4.decompress(b), (e) => plainError(e) && /^LZ4: /.test(e.message), (n) => 256 * n + 64 * 1024),
+    binary(
+      "LZ4",
+      [...lz4Seeds(), ...extraLz4Seeds],
+      (b) => void LZ4.decompress(b),
+      (e) => plainError(e) && /^LZ4: /.test(e.message),
+      (n) => 256 * n + 64 * 1024,
+    ),
     uiTarget(),
     prefabTarget(),
     fontTarget(),

@@ -15,13 +15,41 @@ export class ByteWriter {
     this.length += n;
     return at;
   }
-  u8(v: number): this { const at = this.room(1); this.view.setUint8(at, v); return this; }
-  i8(v: number): this { const at = this.room(1); this.view.setInt8(at, v); return this; }
-  u16(v: number): this { const at = this.room(2); this.view.setUint16(at, v, true); return this; }
-  i16(v: number): this { const at = this.room(2); this.view.setInt16(at, v, true); return this; }
-  u32(v: number): this { const at = this.room(4); this.view.setUint32(at, v, true); return this; }
-  i32(v: number): this { const at = this.room(4); this.view.setInt32(at, v, true); return this; }
-  f32(v: number): this { const at = this.room(4); this.view.setFloat32(at, v, true); return this; }
+  u8(v: number): this {
+    const at = this.room(1);
+    this.view.setUint8(at, v);
+    return this;
+  }
+  i8(v: number): this {
+    const at = this.room(1);
+    this.view.setInt8(at, v);
+    return this;
+  }
+  u16(v: number): this {
+    const at = this.room(2);
+    this.view.setUint16(at, v, true);
+    return this;
+  }
+  i16(v: number): this {
+    const at = this.room(2);
+    this.view.setInt16(at, v, true);
+    return this;
+  }
+  u32(v: number): this {
+    const at = this.room(4);
+    this.view.setUint32(at, v, true);
+    return this;
+  }
+  i32(v: number): this {
+    const at = this.room(4);
+    this.view.setInt32(at, v, true);
+    return this;
+  }
+  f32(v: number): this {
+    const at = this.room(4);
+    this.view.setFloat32(at, v, true);
+    return this;
+  }
   utf(s: string): this {
     const b = new TextEncoder().encode(s);
     this.u16(b.length);
@@ -52,7 +80,13 @@ export class StringTable {
 }
 
 /** Writes the common file frame: version, data area, block table, string table, data. */
-export function frameFile(version: string, strings: StringTable, blocks: { start: number; length: number }[], area: ByteWriter, stringsAt: number): ArrayBuffer {
+export function frameFile(
+  version: string,
+  strings: StringTable,
+  blocks: { start: number; length: number }[],
+  area: ByteWriter,
+  stringsAt: number,
+): ArrayBuffer {
   const head = new ByteWriter();
   head.utf(version);
   const headerSize = head.length + 8 + 2 + blocks.length * 8 + 6;

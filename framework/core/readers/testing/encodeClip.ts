@@ -16,7 +16,11 @@ export interface NodeSpec {
   property: string[];
   keyframes?: KeyframeSpec[];
 }
-export type ParamSpec = { kind: 0; value: boolean } | { kind: 1 | 2; value: number } | { kind: 3; value: string } | { kind: number; value?: unknown };
+export type ParamSpec =
+  | { kind: 0; value: boolean }
+  | { kind: 1 | 2; value: number }
+  | { kind: 3; value: string }
+  | { kind: number; value?: unknown };
 export interface EventSpec {
   time: number;
   name: string;
@@ -43,7 +47,11 @@ export function encodeClip(spec: ClipSpec): ArrayBuffer {
   w.u16(strings.ref("ANIMATIONS"));
   w.u16(spec.keyTimes.length);
   spec.keyTimes.forEach((t) => w.f32(t));
-  w.u16(strings.ref(spec.name ?? "clip")).f32(spec.duration).i8(spec.looping ? 1 : 0).i16(spec.frameRate ?? 30).i16(spec.nodeCount ?? spec.nodes.length);
+  w.u16(strings.ref(spec.name ?? "clip"))
+    .f32(spec.duration)
+    .i8(spec.looping ? 1 : 0)
+    .i16(spec.frameRate ?? 30)
+    .i16(spec.nodeCount ?? spec.nodes.length);
   for (const n of spec.nodes) {
     w.u8(n.type).u16(n.path.length);
     n.path.forEach((p) => w.u16(strings.ref(p)));
@@ -61,7 +69,9 @@ export function encodeClip(spec: ClipSpec): ArrayBuffer {
   const events = spec.events ?? [];
   w.u16(events.length);
   for (const e of events) {
-    w.f32(e.time).u16(strings.ref(e.name)).u16((e.params ?? []).length);
+    w.f32(e.time)
+      .u16(strings.ref(e.name))
+      .u16((e.params ?? []).length);
     for (const p of e.params ?? []) {
       w.i8(p.kind);
       if (p.kind === 0) w.i8(p.value ? 1 : 0);

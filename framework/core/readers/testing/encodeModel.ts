@@ -58,7 +58,7 @@ function writeStored(w: ByteWriter, names: string[], vals: number[]): void {
   for (const n of names) {
     const halves = n === "POSITION" ? 3 : n === "UV" || n === "UV1" ? 2 : 0;
     const count = halves || (n === "NORMAL" ? 3 : 4);
-    for (let i = 0; i < count; i++) (halves ? w.u16(vals[at + i]) : w.u8(vals[at + i]));
+    for (let i = 0; i < count; i++) halves ? w.u16(vals[at + i]) : w.u8(vals[at + i]);
     at += count;
   }
 }
@@ -76,7 +76,7 @@ export function encodeModel(spec: ModelSpec): ArrayBuffer {
     else (vb.vertices ?? []).forEach((v) => writeVertex(area, names, v, compressed));
   }
   const ibStart = area.length;
-  for (const i of spec.indices) (spec.indexBits === 32 ? area.u32(i) : area.u16(i));
+  for (const i of spec.indices) spec.indexBits === 32 ? area.u32(i) : area.u16(i);
   const ibLength = area.length - ibStart;
   const bpStart = area.length;
   for (const f of spec.bindPoses ?? []) area.f32(f);
@@ -87,7 +87,10 @@ export function encodeModel(spec: ModelSpec): ArrayBuffer {
   area.u16(strings.ref("MESH")).u16(strings.ref(spec.name ?? "mesh"));
   area.i16(spec.vertexBuffers.length);
   spec.vertexBuffers.forEach((vb, i) => {
-    area.u32(starts[i]).u32(vb.count ?? (vb.stored ?? vb.vertices ?? []).length).u16(strings.ref(vb.declaration));
+    area
+      .u32(starts[i])
+      .u32(vb.count ?? (vb.stored ?? vb.vertices ?? []).length)
+      .u16(strings.ref(vb.declaration));
   });
   area.u32(ibStart).u32(ibLength);
   if (spec.version.endsWith("0501")) (spec.bounds ?? [0, 0, 0, 0, 0, 0]).forEach((f) => area.f32(f));

@@ -1,11 +1,16 @@
 /** A launch configuration in the shape the game ships: built-in sub-packages plus map_10..map_22. */
-export function launchConfig(extra: { pub?: Record<string, unknown>; rl?: unknown[]; rlo?: unknown[]; rp?: Record<string, unknown> } = {}): Record<string, unknown> {
+export function launchConfig(
+  extra: { pub?: Record<string, unknown>; rl?: unknown[]; rlo?: unknown[]; rp?: Record<string, unknown> } = {},
+): Record<string, unknown> {
   const spc = Array.from({ length: 13 }, (_, i) => [51 + i, `map_${10 + i}`, ""]);
   return {
     pub: { spe: true, esp: [], ...extra.pub },
     sub: {
       spc,
-      spd: [["map_2", "sounds"], [13, "sounds"]],
+      spd: [
+        ["map_2", "sounds"],
+        [13, "sounds"],
+      ],
       spnl: [["Home", "home"]],
       spsl: [["Home", "home", "other", "sounds"], "not a list"],
     },

@@ -3,7 +3,21 @@ import { HostWasm, engineLoad } from "../HostWasm.ts";
 
 type G = Record<string, unknown>;
 const g = globalThis as unknown as G;
-const KEYS = ["qg", "tt", "wx", "WXWebAssembly", "WebAssembly", "fetch", "P", "__useMinWasm", "__planeModule", "__planeModuleSub", "__phyModule", "__phyExports", "__phyModuleSub"] as const;
+const KEYS = [
+  "qg",
+  "tt",
+  "wx",
+  "WXWebAssembly",
+  "WebAssembly",
+  "fetch",
+  "P",
+  "__useMinWasm",
+  "__planeModule",
+  "__planeModuleSub",
+  "__phyModule",
+  "__phyExports",
+  "__phyModuleSub",
+] as const;
 
 /** Saves the globals a host test may change and gives a function that puts them back. */
 export function saveGlobals(): () => void {
@@ -24,7 +38,10 @@ export function setGlobal(name: string, value: unknown): void {
 }
 
 /** A quick-game host whose file-system manager holds the given files. */
-export function quickGameHost(files: Record<string, ArrayBuffer>, userAgent: string): { fs: FileSystemManager; compile: boolean[]; encodings: (string | undefined)[] } {
+export function quickGameHost(
+  files: Record<string, ArrayBuffer>,
+  userAgent: string,
+): { fs: FileSystemManager; compile: boolean[]; encodings: (string | undefined)[] } {
   const fs = new FileSystemManager();
   for (const [p, b] of Object.entries(files)) fs.addFile(p, b);
   const compile: boolean[] = [];
@@ -40,7 +57,10 @@ export function quickGameHost(files: Record<string, ArrayBuffer>, userAgent: str
 }
 
 /** A ByteDance host: files, and the answer of its sub-package loads. */
-export function byteDanceHost(files: Record<string, ArrayBuffer>, subpackage: "success" | "fail"): { fs: FileSystemManager; loads: string[] } {
+export function byteDanceHost(
+  files: Record<string, ArrayBuffer>,
+  subpackage: "success" | "fail",
+): { fs: FileSystemManager; loads: string[] } {
   const fs = new FileSystemManager();
   for (const [p, b] of Object.entries(files)) fs.addFile(p, b);
   const loads: string[] = [];

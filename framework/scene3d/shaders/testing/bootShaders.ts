@@ -12,11 +12,17 @@ export function bootShaders(): void {
 }
 
 /** Lines that count for structure: comments dropped. */
-const code = (src: string) => src.split(/\r?\n/).map((l) => l.replace(/\/\/.*$/, "")).join("\n");
+const code = (src: string) =>
+  src
+    .split(/\r?\n/)
+    .map((l) => l.replace(/\/\/.*$/, ""))
+    .join("\n");
 
 /** Preprocessor openers minus #endif lines, and "{" minus "}"; both 0 for a well-formed source. */
 export function imbalance(src: string): { pre: number; braces: number; negative: boolean } {
-  let pre = 0, braces = 0, negative = false;
+  let pre = 0,
+    braces = 0,
+    negative = false;
   for (const line of code(src).split("\n")) {
     const t = line.trim();
     if (/^#\s*if/.test(t)) pre++;

@@ -2,16 +2,38 @@ import type { Walkthrough } from "../../../level/testing/Walkthrough.ts";
 
 /** Stage points of the bar tools (two rows of four) and of the scene's spots (scene top at y 140). */
 export const AT = {
-  icon_zp: [80, 973], icon_sz: [240, 973], icon_ssq: [400, 973], icon_saizi: [560, 973],
-  icon_kxt1: [80, 1078], icon_kf: [240, 1078], icon_cz: [400, 1078], icon_hua: [560, 1078],
-  window: [95, 230], cabinet: [295, 287], heaterSwitch: [57, 382], sinkDrain: [75, 662], floorDrain: [560, 222],
-  husband: [365, 490], wife: [545, 565], wifeFeet: [545, 640], toiletLid: [260, 665], brushHolder: [391, 815],
-  brush: [391, 675], toiletBowl: [260, 790], bucket: [470, 835], lamp: [295, 200], mirror: [420, 220],
-  squatToilet: [577, 840], soap: [260, 852],
+  icon_zp: [80, 973],
+  icon_sz: [240, 973],
+  icon_ssq: [400, 973],
+  icon_saizi: [560, 973],
+  icon_kxt1: [80, 1078],
+  icon_kf: [240, 1078],
+  icon_cz: [400, 1078],
+  icon_hua: [560, 1078],
+  window: [95, 230],
+  cabinet: [295, 287],
+  heaterSwitch: [57, 382],
+  sinkDrain: [75, 662],
+  floorDrain: [560, 222],
+  husband: [365, 490],
+  wife: [545, 565],
+  wifeFeet: [545, 640],
+  toiletLid: [260, 665],
+  brushHolder: [391, 815],
+  brush: [391, 675],
+  toiletBowl: [260, 790],
+  bucket: [470, 835],
+  lamp: [295, 200],
+  mirror: [420, 220],
+  squatToilet: [577, 840],
+  soap: [260, 852],
 } as const satisfies Record<string, readonly [number, number]>;
 
 type P = readonly [number, number];
-const drag = (from: P, to: P, note: string) => ({ drag: { from: [from[0], from[1]] as [number, number], to: [to[0], to[1]] as [number, number] }, note });
+const drag = (from: P, to: P, note: string) => ({
+  drag: { from: [from[0], from[1]] as [number, number], to: [to[0], to[1]] as [number, number] },
+  note,
+});
 const tap = (at: P, note: string) => ({ tap: [at[0], at[1]] as [number, number], note });
 
 /** BMNXXX from the open scene to the success view: all ten steps, each reaction waited out. */

@@ -8,18 +8,32 @@ type P = readonly [number, number];
  */
 export const AT = {
   rest: [480, 430],
-  towel: [110, 760], mirror: [120, 365], mask: [310, 315],
-  hunshu: [300, 760], hunshuTarget: [500, 670],
-  spot1: [105, 545], spot2: [245, 475], spot3: [175, 665], spot4: [445, 575],
+  towel: [110, 760],
+  mirror: [120, 365],
+  mask: [310, 315],
+  hunshu: [300, 760],
+  hunshuTarget: [500, 670],
+  spot1: [105, 545],
+  spot2: [245, 475],
+  spot3: [175, 665],
+  spot4: [445, 575],
   park: [600, 520],
-  swipeFrom: [320, 260], swipeTo: [0, 260],
+  swipeFrom: [320, 260],
+  swipeTo: [0, 260],
   parked: [280, 520],
-  spot5: [385, 325], spot6: [425, 645], spot7: [565, 425], spot8: [345, 495],
-  veil: [560, 760], veilDrop: [200, 760],
+  spot5: [385, 325],
+  spot6: [425, 645],
+  spot7: [565, 425],
+  spot8: [345, 495],
+  veil: [560, 760],
+  veilDrop: [200, 760],
   deal: [520, 1082],
 } as const satisfies Record<string, P>;
 
-const drag = (from: P, to: P, note: string): WalkStep => ({ drag: { from: [from[0], from[1]], to: [to[0], to[1]], ms: 320, steps: 10 }, note });
+const drag = (from: P, to: P, note: string): WalkStep => ({
+  drag: { from: [from[0], from[1]], to: [to[0], to[1]], ms: 320, steps: 10 },
+  note,
+});
 
 /** GXNGQ from the open scene to the success view: four tool clues, eight spots, the deal with twelve. */
 export const walkthrough: Walkthrough = [

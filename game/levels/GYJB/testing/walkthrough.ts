@@ -5,13 +5,21 @@ import { tapItems, type ItemPoint } from "../../findItems/testing/findWalk.ts";
 
 /** Stage points of the things of the first view, by item index 0 to 8. */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
-  [0, 105, 265], [1, 320, 265], [2, 535, 265],
-  [3, 105, 445], [4, 320, 445], [5, 535, 445],
-  [6, 105, 625], [7, 320, 625], [8, 535, 625],
+  [0, 105, 265],
+  [1, 320, 265],
+  [2, 535, 265],
+  [3, 105, 445],
+  [4, 320, 445],
+  [5, 535, 445],
+  [6, 105, 625],
+  [7, 320, 625],
+  [8, 535, 625],
 ];
 /** Stage points of items 9 to 11 once the picture is dragged 400 px up. */
 export const SECOND_VIEW: readonly [index: number, x: number, y: number][] = [
-  [9, 105, 545], [10, 320, 545], [11, 535, 545],
+  [9, 105, 545],
+  [10, 320, 545],
+  [11, 535, 545],
 ];
 export const MISS: [number, number] = [210, 355];
 /** The crate over item 2, put down in the free strip below the rows. */

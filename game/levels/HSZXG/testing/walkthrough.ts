@@ -8,7 +8,13 @@ type Point = [number, number];
 
 /** Stage points of the open things of the first view. */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
-  [0, 105, 285], [1, 315, 305], [3, 125, 495], [4, 345, 475], [6, 105, 695], [7, 325, 685], [8, 535, 715],
+  [0, 105, 285],
+  [1, 315, 305],
+  [3, 125, 495],
+  [4, 345, 475],
+  [6, 105, 695],
+  [7, 325, 685],
+  [8, 535, 715],
 ];
 /** A lid dragged from its middle by small steps, the thing it hid, and where that thing shows afterwards. */
 export interface LidMove {
@@ -23,7 +29,10 @@ export const FIRST_LIDS: readonly LidMove[] = [
   { cover: 1, item: 5, from: [535, 515], to: [620, 515], tap: [520, 515] },
 ];
 /** With the picture scrolled 300 px to the left. */
-export const SECOND_VIEW: readonly [index: number, x: number, y: number][] = [[9, 445, 305], [11, 455, 705]];
+export const SECOND_VIEW: readonly [index: number, x: number, y: number][] = [
+  [9, 445, 305],
+  [11, 455, 705],
+];
 export const SECOND_LID: LidMove = { cover: 2, item: 10, from: [465, 505], to: [560, 505], tap: [455, 505] };
 export const MISS: Point = [220, 380];
 export const SCROLL_DRAG = { from: [560, 600] as Point, to: [200, 600] as Point, ms: 300, steps: 10 };

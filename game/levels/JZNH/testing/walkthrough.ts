@@ -1,7 +1,18 @@
 // The way through JZNH: each stroke presses a tool button of the bar and drags the tool up over
 // the dots of its layer (or onto its spot), in step order. Stage coordinates, 640 × 1138.
 import type { Walkthrough, WalkStep } from "../../../level/testing/Walkthrough.ts";
-import { BRUSH, MARKS, NOSE, PIMPLES, STRIP_PULL_TO, TONER, TOOLS, pointerFor, toolButtonCentre, type Pt } from "../../../../content/packages/JZNH/layout.ts";
+import {
+  BRUSH,
+  MARKS,
+  NOSE,
+  PIMPLES,
+  STRIP_PULL_TO,
+  TONER,
+  TOOLS,
+  pointerFor,
+  toolButtonCentre,
+  type Pt,
+} from "../../../../content/packages/JZNH/layout.ts";
 
 /** Pointer travel between two move events; well below the size of a check point. */
 const STEP_PX = 14;

@@ -5,13 +5,21 @@ import { tapItems, type ItemPoint } from "../../findItems/testing/findWalk.ts";
 
 /** Stage points of the things of the first view, by item index 0 to 8. */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
-  [0, 105, 285], [1, 315, 305], [2, 525, 275],
-  [3, 125, 495], [4, 345, 475], [5, 535, 515],
-  [6, 105, 695], [7, 325, 685], [8, 535, 715],
+  [0, 105, 285],
+  [1, 315, 305],
+  [2, 525, 275],
+  [3, 125, 495],
+  [4, 345, 475],
+  [5, 535, 515],
+  [6, 105, 695],
+  [7, 325, 685],
+  [8, 535, 715],
 ];
 /** Stage points of items 9 to 11 once the picture is scrolled 240 px up. */
 export const SECOND_VIEW: readonly [index: number, x: number, y: number][] = [
-  [9, 125, 705], [10, 325, 695], [11, 525, 715],
+  [9, 125, 705],
+  [10, 325, 695],
+  [11, 525, 715],
 ];
 export const MISS: [number, number] = [220, 380];
 export const SCROLL_DRAG = { from: [320, 760] as [number, number], to: [320, 400] as [number, number], ms: 300, steps: 10 };

@@ -5,16 +5,29 @@ type P = readonly [number, number];
 /** Stage points: the magnifier's glass at rest, and each clue's centre with the picture unscrolled (1 to 6 and 12) or scrolled fully right (7 to 11). */
 export const AT = {
   rest: [340, 520],
-  clue1: [105, 355], clue2: [315, 305], clue3: [165, 645], clue4: [475, 675], clue5: [545, 445], clue6: [325, 755],
+  clue1: [105, 355],
+  clue2: [315, 305],
+  clue3: [165, 645],
+  clue4: [475, 675],
+  clue5: [545, 445],
+  clue6: [325, 755],
   clue12: [85, 755],
   park: [600, 500],
-  swipeFrom: [320, 260], swipeTo: [0, 260],
+  swipeFrom: [320, 260],
+  swipeTo: [0, 260],
   /** Where the parked magnifier lies once the picture is scrolled by 320. */
   parked: [280, 500],
-  clue7: [425, 305], clue8: [485, 495], clue9: [565, 675], clue10: [355, 665], clue11: [585, 305],
+  clue7: [425, 305],
+  clue8: [485, 495],
+  clue9: [565, 675],
+  clue10: [355, 665],
+  clue11: [585, 305],
 } as const satisfies Record<string, P>;
 
-const drag = (from: P, to: P, note: string): WalkStep => ({ drag: { from: [from[0], from[1]], to: [to[0], to[1]], ms: 320, steps: 10 }, note });
+const drag = (from: P, to: P, note: string): WalkStep => ({
+  drag: { from: [from[0], from[1]], to: [to[0], to[1]], ms: 320, steps: 10 },
+  note,
+});
 
 /** KBSS from the open scene to the success view: the magnifier carried over the twelve clues. */
 export const walkthrough: Walkthrough = [

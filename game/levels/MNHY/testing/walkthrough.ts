@@ -2,15 +2,39 @@ import type { Walkthrough } from "../../../level/testing/Walkthrough.ts";
 
 /** Stage points of the bar tools (two rows of five) and of the scene's spots (scene top at y 140). */
 export const AT = {
-  icon_sweep: [64, 973], icon_food: [192, 973], icon_water: [320, 973], icon_brush: [448, 973], icon_wood: [576, 973],
-  icon_bowl: [64, 1078], icon_rou: [192, 1078], icon_chanzi: [320, 1078], icon_towel: [448, 1078], icon_quilt: [576, 1078],
-  leaves: [385, 210], firewood: [385, 215], stove: [90, 235], woman: [90, 435], legs: [90, 567], womanBody: [90, 475],
-  tub: [290, 755], plate: [545, 187], grill: [240, 190], grilledMeat: [240, 260], table: [545, 262], yard: [100, 767],
-  bed: [315, 455], strawBed: [547, 395], pillow: [355, 562], sheepHome: [520, 760],
+  icon_sweep: [64, 973],
+  icon_food: [192, 973],
+  icon_water: [320, 973],
+  icon_brush: [448, 973],
+  icon_wood: [576, 973],
+  icon_bowl: [64, 1078],
+  icon_rou: [192, 1078],
+  icon_chanzi: [320, 1078],
+  icon_towel: [448, 1078],
+  icon_quilt: [576, 1078],
+  leaves: [385, 210],
+  firewood: [385, 215],
+  stove: [90, 235],
+  woman: [90, 435],
+  legs: [90, 567],
+  womanBody: [90, 475],
+  tub: [290, 755],
+  plate: [545, 187],
+  grill: [240, 190],
+  grilledMeat: [240, 260],
+  table: [545, 262],
+  yard: [100, 767],
+  bed: [315, 455],
+  strawBed: [547, 395],
+  pillow: [355, 562],
+  sheepHome: [520, 760],
 } as const satisfies Record<string, readonly [number, number]>;
 
 type P = readonly [number, number];
-const drag = (from: P, to: P, note: string) => ({ drag: { from: [from[0], from[1]] as [number, number], to: [to[0], to[1]] as [number, number] }, note });
+const drag = (from: P, to: P, note: string) => ({
+  drag: { from: [from[0], from[1]] as [number, number], to: [to[0], to[1]] as [number, number] },
+  note,
+});
 
 /** MNHY from the open scene to the success view: all fourteen chores, each reaction waited out. */
 export const walkthrough: Walkthrough = [

@@ -6,15 +6,33 @@ import type { Walkthrough } from "../../../level/testing/Walkthrough.ts";
  * at y 140.
  */
 export const AT = {
-  icon_cao: [80, 973], icon_caoyao: [80, 973], icon_huoba: [240, 973], icon_guo: [400, 973], icon_yaobao: [560, 973],
-  icon_ht: [80, 1078], icon_piao: [240, 1078], icon_sanzi: [400, 1078],
-  mortar: [85, 205], woman: [115, 475], firewood: [250, 215], wound: [115, 585], mouseHole: [505, 605],
-  key: [585, 492], lock: [260, 500], snake: [560, 260], grassBed: [105, 785], oilJar: [270, 855], recipe: [510, 417],
+  icon_cao: [80, 973],
+  icon_caoyao: [80, 973],
+  icon_huoba: [240, 973],
+  icon_guo: [400, 973],
+  icon_yaobao: [560, 973],
+  icon_ht: [80, 1078],
+  icon_piao: [240, 1078],
+  icon_sanzi: [400, 1078],
+  mortar: [85, 205],
+  woman: [115, 475],
+  firewood: [250, 215],
+  wound: [115, 585],
+  mouseHole: [505, 605],
+  key: [585, 492],
+  lock: [260, 500],
+  snake: [560, 260],
+  grassBed: [105, 785],
+  oilJar: [270, 855],
+  recipe: [510, 417],
   pressButton: [320, 860],
 } as const satisfies Record<string, readonly [number, number]>;
 
 type P = readonly [number, number];
-const drag = (from: P, to: P, note: string) => ({ drag: { from: [from[0], from[1]] as [number, number], to: [to[0], to[1]] as [number, number] }, note });
+const drag = (from: P, to: P, note: string) => ({
+  drag: { from: [from[0], from[1]] as [number, number], to: [to[0], to[1]] as [number, number] },
+  note,
+});
 
 /** MVYS from the open scene to the success view: the eight steps of the winning order. */
 export const walkthrough: Walkthrough = [

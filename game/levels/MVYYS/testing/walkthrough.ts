@@ -5,13 +5,21 @@ import type { Walkthrough, WalkStep } from "../../../level/testing/Walkthrough.t
 
 /** Stage points of things 1 to 9, as the picture first shows them. */
 export const FIRST_VIEW: readonly [label: string, x: number, y: number][] = [
-  ["Camera", 110, 270], ["Guitar", 330, 290], ["Robot", 540, 270],
-  ["Rocket", 100, 460], ["Piano", 340, 480], ["Drum", 530, 450],
-  ["Violin", 120, 650], ["Film", 320, 670], ["Ticket", 540, 660],
+  ["Camera", 110, 270],
+  ["Guitar", 330, 290],
+  ["Robot", 540, 270],
+  ["Rocket", 100, 460],
+  ["Piano", 340, 480],
+  ["Drum", 530, 450],
+  ["Violin", 120, 650],
+  ["Film", 320, 670],
+  ["Ticket", 540, 660],
 ];
 /** Stage points of things 10 to 12 once the picture is dragged 300 px to the left. */
 export const SECOND_VIEW: readonly [label: string, x: number, y: number][] = [
-  ["Mic", 460, 290], ["Mask", 480, 480], ["Trophy", 460, 670],
+  ["Mic", 460, 290],
+  ["Mask", 480, 480],
+  ["Trophy", 460, 670],
 ];
 export const GUIDE: [number, number] = [320, 490];
 export const WRONG: [number, number] = [225, 370];

@@ -10,7 +10,9 @@ export interface PlainCard extends RankedCard {
 }
 
 export function plainCards(records: readonly CardRecord[], firstId = 0): PlainCard[] {
-  return sortCards(records.map((r, i) => ({ id: firstId + i, value: r.value, value_index: valueIndex(r.value), color_index: colorIndex(r.color) })));
+  return sortCards(
+    records.map((r, i) => ({ id: firstId + i, value: r.value, value_index: valueIndex(r.value), color_index: colorIndex(r.color) })),
+  );
 }
 
 interface Table {
@@ -75,7 +77,15 @@ export function exploreLines(allowSwap: boolean, tables: [AIRuleTable, AIRuleTab
   const warn = console.warn;
   console.warn = () => {};
   try {
-    const start: Table = { user: plainCards(PLAYER_DEAL), ai: plainCards(AI_DEAL, 100), userOut: [], aiOut: [], mode: CardGameMode.PlayerFarmer, round: 0, swapped: false };
+    const start: Table = {
+      user: plainCards(PLAYER_DEAL),
+      ai: plainCards(AI_DEAL, 100),
+      userOut: [],
+      aiOut: [],
+      mode: CardGameMode.PlayerFarmer,
+      round: 0,
+      swapped: false,
+    };
     playerTurn(start, "", allowSwap, tables, sum);
   } finally {
     console.warn = warn;

@@ -25,7 +25,10 @@ const tap = (at: P, note: string): WalkStep => ({ tap: [at[0], at[1]], note });
  */
 export const walkthrough: Walkthrough = [
   { wait: 300, note: "the cards are dealt on the next frame" },
-  { drag: { from: [AT.badge[0], AT.badge[1]], to: [AT.playerSeat[0], AT.playerSeat[1]], ms: 480, steps: 12 }, note: "take the landlord badge to your seat" },
+  {
+    drag: { from: [AT.badge[0], AT.badge[1]], to: [AT.playerSeat[0], AT.playerSeat[1]], ms: 480, steps: 12 },
+    note: "take the landlord badge to your seat",
+  },
   { wait: 2300, note: "the hands change rows; the game goes on 2000 ms after the swap" },
   tap(AT.landlord.twoHearts, "raise the 2 of hearts"),
   tap(AT.landlord.twoSpades, "raise the 2 of spades"),

@@ -6,13 +6,21 @@ import { tapItems, type ItemPoint } from "../../findItems/testing/findWalk.ts";
 
 /** Stage points of the things of the first view, by item index (6 is the mug under the stain). */
 export const FIRST_VIEW: readonly [index: number, x: number, y: number][] = [
-  [0, 105, 265], [1, 320, 265], [2, 535, 265],
-  [3, 105, 445], [4, 320, 445], [5, 535, 445],
-  [6, 105, 625], [7, 320, 625], [8, 535, 625],
+  [0, 105, 265],
+  [1, 320, 265],
+  [2, 535, 265],
+  [3, 105, 445],
+  [4, 320, 445],
+  [5, 535, 445],
+  [6, 105, 625],
+  [7, 320, 625],
+  [8, 535, 625],
 ];
 /** Stage points of items 9 to 11 once the picture is dragged 300 px to the left. */
 export const SECOND_VIEW: readonly [index: number, x: number, y: number][] = [
-  [9, 455, 265], [10, 455, 445], [11, 455, 625],
+  [9, 455, 265],
+  [10, 455, 445],
+  [11, 455, 625],
 ];
 export const MISS: [number, number] = [210, 355];
 /** From the eraser's home across the stain, slowly: well over a second over it. */

@@ -2,7 +2,17 @@
 // the dots of its layer, the ornaments and the gown dropped on their places, and a tap on the
 // mirror. Stage coordinates.
 import type { Walkthrough, WalkStep } from "../../../level/testing/Walkthrough.ts";
-import { BODY, HAIR, MIRROR, ORNAMENTS, strokes, toolButtonCentre, toolOf, type Pt, type Stroke } from "../../../../content/packages/YHFGY/layout.ts";
+import {
+  BODY,
+  HAIR,
+  MIRROR,
+  ORNAMENTS,
+  strokes,
+  toolButtonCentre,
+  toolOf,
+  type Pt,
+  type Stroke,
+} from "../../../../content/packages/YHFGY/layout.ts";
 
 const FRAME_MS = 16;
 

@@ -1,7 +1,17 @@
 // The way through YinYQ: each stroke presses a tool button of the bar and drags the tool
 // straight over the dots of its layer (or onto its target), in step order. Stage coordinates.
 import type { Walkthrough, WalkStep } from "../../../level/testing/Walkthrough.ts";
-import { BODY, HAIRPIN, HEAD, MOUTH, strokes, toolButtonCentre, toolOf, type Pt, type Stroke } from "../../../../content/packages/YinYQ/layout.ts";
+import {
+  BODY,
+  HAIRPIN,
+  HEAD,
+  MOUTH,
+  strokes,
+  toolButtonCentre,
+  toolOf,
+  type Pt,
+  type Stroke,
+} from "../../../../content/packages/YinYQ/layout.ts";
 
 const FRAME_MS = 16;
 

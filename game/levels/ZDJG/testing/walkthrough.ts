@@ -9,20 +9,34 @@ type P = readonly [number, number];
  */
 export const AT = {
   rest: [575, 770],
-  glass1: [115, 285], handle1: [130, 435],
-  glass2: [315, 275], handle2: [330, 425],
-  glass3: [485, 385], handle3: [500, 535],
-  glass4: [115, 545], handle4: [130, 695],
-  glass5: [315, 505], handle5: [330, 655],
-  glass6: [505, 645], handle6: [520, 795],
-  glass7: [215, 725], handle7: [230, 875],
-  swipeFrom: [600, 260], swipeTo: [280, 260],
-  glass8: [105, 315], handle8: [120, 465],
-  glass9: [305, 415], handle9: [320, 565],
-  glass10: [525, 305], handle10: [540, 455],
-  glass11: [145, 585], handle11: [160, 735],
-  glass12: [365, 655], handle12: [380, 805],
-  glass13: [555, 715], handle13: [570, 865],
+  glass1: [115, 285],
+  handle1: [130, 435],
+  glass2: [315, 275],
+  handle2: [330, 425],
+  glass3: [485, 385],
+  handle3: [500, 535],
+  glass4: [115, 545],
+  handle4: [130, 695],
+  glass5: [315, 505],
+  handle5: [330, 655],
+  glass6: [505, 645],
+  handle6: [520, 795],
+  glass7: [215, 725],
+  handle7: [230, 875],
+  swipeFrom: [600, 260],
+  swipeTo: [280, 260],
+  glass8: [105, 315],
+  handle8: [120, 465],
+  glass9: [305, 415],
+  handle9: [320, 565],
+  glass10: [525, 305],
+  handle10: [540, 455],
+  glass11: [145, 585],
+  handle11: [160, 735],
+  glass12: [365, 655],
+  handle12: [380, 805],
+  glass13: [555, 715],
+  handle13: [570, 865],
   deal: [535, 1094],
 } as const satisfies Record<string, P>;
 
@@ -37,7 +51,10 @@ function flaw(n: number, from: P, note: string): WalkStep[] {
   ];
 }
 
-const swipe: WalkStep = { drag: { from: pt(AT.swipeFrom), to: pt(AT.swipeTo), ms: 800, steps: 20 }, note: "swipe the picture half its way left" };
+const swipe: WalkStep = {
+  drag: { from: pt(AT.swipeFrom), to: pt(AT.swipeTo), ms: 800, steps: 20 },
+  note: "swipe the picture half its way left",
+};
 
 /** ZDJG from the open scene to the success view: thirteen flaws, the price at 0, the deal. */
 export const walkthrough: Walkthrough = [

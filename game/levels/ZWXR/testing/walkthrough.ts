@@ -7,9 +7,18 @@ type Point = [number, number];
 
 /** Stage points of the things, by item index, with the picture unscrolled (item 11 scrolled 180 px up). */
 export const POINTS: Readonly<Record<number, Point>> = {
-  0: [85, 265], 1: [215, 285], 9: [385, 295], 10: [525, 295],
-  2: [85, 525], 3: [145, 575], 4: [315, 535], 5: [525, 555],
-  6: [85, 715], 7: [245, 715], 8: [405, 715], 11: [125, 715],
+  0: [85, 265],
+  1: [215, 285],
+  9: [385, 295],
+  10: [525, 295],
+  2: [85, 525],
+  3: [145, 575],
+  4: [315, 535],
+  5: [525, 555],
+  6: [85, 715],
+  7: [245, 715],
+  8: [405, 715],
+  11: [125, 715],
 };
 /** Where items 2 and 3 overlap: the first tap finds 3 (on top), the second 2 below it. */
 export const OVERLAP: Point = [115, 550];

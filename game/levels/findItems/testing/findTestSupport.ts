@@ -44,7 +44,8 @@ export function startFindLevel<S>(level: FindLevelUnderTest<S>): FindRun<S> {
   level.registerParts();
   registerLevelAt(level.scene.Path);
   f.ui.bind(level.scene.Path, level.scene);
-  const stopped: number[] = [], music: number[] = [];
+  const stopped: number[] = [],
+    music: number[] = [];
   let vib = 0;
   LevelHost.stopSound = (id) => stopped.push(id);
   LevelHost.playMusic = (id) => music.push(id);
@@ -63,10 +64,15 @@ export function openView<T>(cls: abstract new (...a: never[]) => T): T | null {
 export const count = (f: Fixture, call: string): number => f.calls.filter((c) => c === call).length;
 export const tap = (x: number, y: number): Promise<void> => playWalkthrough([{ tap: [x, y] }], driver);
 export const drag = (from: [number, number], to: [number, number]): Promise<void> => playWalkthrough([{ drag: { from, to } }], driver);
-export const popups = (scene: UIComponent): number => scene.children.filter((c) => c.packageItem?.name === "BannerNum" && !c.isDisposed).length;
+export const popups = (scene: UIComponent): number =>
+  scene.children.filter((c) => c.packageItem?.name === "BannerNum" && !c.isDisposed).length;
 
 /** The stage centre of a child. */
-export function centre(o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }): [number, number] {
+export function centre(o: {
+  localToGlobal(x: number, y: number): { x: number; y: number };
+  width: number;
+  height: number;
+}): [number, number] {
   const p = o.localToGlobal(o.width / 2, o.height / 2);
   return [Math.round(p.x), Math.round(p.y)];
 }

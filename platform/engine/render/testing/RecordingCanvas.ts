@@ -11,13 +11,38 @@ function context(): RecordingContext {
   const calls: string[] = [];
   const transforms: number[][] = [];
   const ctx: RecordingContext = { calls, transforms, globalAlpha: 1, globalCompositeOperation: "source-over", filter: "none" };
-  const note = (name: string) => (...args: unknown[]) => {
-    calls.push(name);
-    if (name === "setTransform") transforms.push(args as number[]);
-    if (name === "measureText") return { width: String(args[0]).length * 10 };
-    return undefined;
-  };
-  for (const n of ["save", "restore", "setTransform", "translate", "rotate", "scale", "fillRect", "clearRect", "beginPath", "rect", "arc", "moveTo", "lineTo", "closePath", "fill", "stroke", "clip", "drawImage", "fillText", "strokeText", "measureText"]) ctx[n] = note(n);
+  const note =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(name);
+      if (name === "setTransform") transforms.push(args as number[]);
+      if (name === "measureText") return { width: String(args[0]).length * 10 };
+      return undefined;
+    };
+  for (const n of [
+    "save",
+    "restore",
+    "setTransform",
+    "translate",
+    "rotate",
+    "scale",
+    "fillRect",
+    "clearRect",
+    "beginPath",
+    "rect",
+    "arc",
+    "moveTo",
+    "lineTo",
+    "closePath",
+    "fill",
+    "stroke",
+    "clip",
+    "drawImage",
+    "fillText",
+    "strokeText",
+    "measureText",
+  ])
+    ctx[n] = note(n);
   return ctx;
 }
 
@@ -37,7 +62,8 @@ export function recordingCanvas(): RecordingCanvas {
 /** Gives Node a `document` whose canvases record, for the renderer's offscreen bitmaps; returns the undo. */
 export function installRecordingDocument(): { canvases: RecordingCanvas[]; restore(): void } {
   const g = globalThis as Record<string, unknown>;
-  const had = "document" in g, old = g.document;
+  const had = "document" in g,
+    old = g.document;
   const canvases: RecordingCanvas[] = [];
   g.document = {
     createElement: (tag: string) => {

@@ -32,11 +32,18 @@ export async function referenceLz4(): Promise<(src: Uint8Array, o: FrameOptions)
     // level the block checksum flag. The options are given shifted to match. The content size
     // is written for any input but an empty one.
     const frame = c.compress(src, {
-      frameInfo: { blockSizeID: o.blockSizeId, blockMode: o.independent ? 1 : 0, contentChecksumFlag: o.contentChecksum ? 1 : 0, dictID: 0, blockChecksumFlag: 0 },
+      frameInfo: {
+        blockSizeID: o.blockSizeId,
+        blockMode: o.independent ? 1 : 0,
+        contentChecksumFlag: o.contentChecksum ? 1 : 0,
+        dictID: 0,
+        blockChecksumFlag: 0,
+      },
       preferences: { compressionLevel: o.blockChecksum ? 1 : 0, autoFlush: o.level, favorDecSpeed: 1 },
     });
     const flg = frame[4]!;
-    const want = 0x40 | (src.length > 0 ? 0x08 : 0) | (o.independent ? 0x20 : 0) | (o.blockChecksum ? 0x10 : 0) | (o.contentChecksum ? 0x04 : 0);
+    const want =
+      0x40 | (src.length > 0 ? 0x08 : 0) | (o.independent ? 0x20 : 0) | (o.blockChecksum ? 0x10 : 0) | (o.contentChecksum ? 0x04 : 0);
     if (flg !== want) throw new Error(`reference encoder wrote flags ${flg.toString(16)}, asked for ${want.toString(16)}`);
     return frame;
   };

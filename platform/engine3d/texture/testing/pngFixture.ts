@@ -21,7 +21,8 @@ function chunk(type: string, body: Uint8Array): Uint8Array {
 
 /** A PNG of RGBA (colour 6) or RGB (colour 2) rows; each row uses the given filter (0..4). */
 export function encodePng(width: number, height: number, rgba: Uint8Array, colour: 2 | 6 = 6, filter = 0): Uint8Array {
-  const ch = colour === 6 ? 4 : 3, stride = width * ch;
+  const ch = colour === 6 ? 4 : 3,
+    stride = width * ch;
   const rows = new Uint8Array((stride + 1) * height);
   const line = (y: number) => {
     const r = new Uint8Array(stride);
@@ -29,11 +30,17 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, colou
     return r;
   };
   for (let y = 0; y < height; y++) {
-    const cur = line(y), prev = y > 0 ? line(y - 1) : new Uint8Array(stride);
+    const cur = line(y),
+      prev = y > 0 ? line(y - 1) : new Uint8Array(stride);
     rows[y * (stride + 1)] = filter;
     for (let i = 0; i < stride; i++) {
-      const a = i >= ch ? cur[i - ch]! : 0, b = prev[i]!, c = i >= ch ? prev[i - ch]! : 0;
-      const p = a + b - c, pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+      const a = i >= ch ? cur[i - ch]! : 0,
+        b = prev[i]!,
+        c = i >= ch ? prev[i - ch]! : 0;
+      const p = a + b - c,
+        pa = Math.abs(p - a),
+        pb = Math.abs(p - b),
+        pc = Math.abs(p - c);
       const pred = [0, a, b, (a + b) >> 1, pa <= pb && pa <= pc ? a : pb <= pc ? b : c][filter]!;
       rows[y * (stride + 1) + 1 + i] = (cur[i]! - pred) & 255;
     }
@@ -44,7 +51,12 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, colou
   v.setUint32(4, height);
   ihdr[8] = 8;
   ihdr[9] = colour;
-  const parts = [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk("IHDR", ihdr), chunk("IDAT", new Uint8Array(deflateSync(rows))), chunk("IEND", new Uint8Array(0))];
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", new Uint8Array(deflateSync(rows))),
+    chunk("IEND", new Uint8Array(0)),
+  ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let o = 0;
   for (const p of parts) {

@@ -18,7 +18,16 @@ test("on the stepped clock no time passes until the test steps it, and then fram
       }));
     const a = await read();
     // Real time goes by in these round trips; the page's does not.
-    for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise((ok) => setTimeout(ok, 0)));
+    // Each round trip also lets the page's task queue run once (a message, not a timer).
+    for (let i = 0; i < 5; i++)
+      await page.evaluate(
+        () =>
+          new Promise((ok) => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => ok(null);
+            ch.port2.postMessage(0);
+          }),
+      );
     assert.deepEqual(await read(), a, "nothing moved on its own");
     const cases: [ms: number, frames: number][] = [
       [16, 1],

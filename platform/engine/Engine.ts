@@ -5,7 +5,7 @@ import { NullRenderer } from "./render/NullRenderer.ts";
 import type { Renderer } from "./render/Renderer.ts";
 import { resetHooks } from "./HookPoints.ts";
 
-export interface EngineOptions {
+interface EngineOptions {
   clock?: Clock;
   renderer?: Renderer;
 }

@@ -16,7 +16,3 @@ export function declareHook<T extends object>(target: T, name: keyof T & string)
 export function resetHooks(): void {
   for (const d of defaults) d.target[d.name] = d.fn;
 }
-
-export function declaredHooks(): readonly string[] {
-  return defaults.map((d) => d.name);
-}

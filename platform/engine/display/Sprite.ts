@@ -6,7 +6,8 @@ import { MOUSE_EVENTS } from "../events/Event.ts";
 import { declareHook } from "../HookPoints.ts";
 import type { Texture } from "../resource/Texture.ts";
 
-export type BlendMode = "normal" | "lighter" | "destination-out" | "multiply" | "screen";
+type BlendMode = "normal" | "lighter" | "destination-out" | "multiply" | "screen";
+// Part of the framework's public names; callers outside this tree use it.
 export type CacheMode = "none" | "normal" | "bitmap";
 
 const DEG = Math.PI / 180;

@@ -8,7 +8,7 @@ export type ScaleMode = "noscale" | "showall" | "exactfit" | "fixedwidth" | "fix
 export type ScreenMode = "none" | "horizontal" | "vertical";
 
 /** Where the stage lands in the window: stage size, its scale and offset in window pixels, and a turn. */
-export interface StageFit {
+interface StageFit {
   /** Stage size in stage pixels (what `stage.width/height` report). */
   stageWidth: number;
   stageHeight: number;
@@ -80,7 +80,7 @@ export function computeFit(cfg: FitSettings, clientWidth: number, clientHeight: 
 }
 
 /** Window point -> stage point for a fit, into `out`. */
-export function clientToStage(f: StageFit, clientX: number, clientY: number, out: Point): Point {
+function clientToStage(f: StageFit, clientX: number, clientY: number, out: Point): Point {
   // A turned stage runs down the window's right edge: its x follows the window's y.
   const x = f.rotated ? clientY : clientX;
   const y = f.rotated ? f.clientWidth - clientX : clientY;

@@ -3,7 +3,7 @@ import { Url } from "../net/Url.ts";
 import { Loader } from "./Loader.ts";
 
 /** Atlas file: frames by file name, cut from page images named in `meta.image` (comma-separated). */
-export interface AtlasFile {
+interface AtlasFile {
   frames: Record<string, { frame: { x: number; y: number; w: number; h: number }; idx?: number }>;
   meta?: { image?: string; prefix?: string };
 }
@@ -12,7 +12,7 @@ export interface AtlasFile {
  * Builds an atlas: loads its pages beside it and caches one texture per frame under the
  * atlas folder (or `meta.prefix`) followed by the frame name. A missing page fails the atlas.
  */
-export function buildAtlas(loader: Loader, data: unknown, done: (content: unknown, error?: string | null) => void): void {
+function buildAtlas(loader: Loader, data: unknown, done: (content: unknown, error?: string | null) => void): void {
   const file = data as AtlasFile;
   if (!file || typeof file !== "object" || !file.frames || typeof file.frames !== "object") {
     done(null, "atlas without frames");

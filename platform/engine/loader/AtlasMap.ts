@@ -4,7 +4,7 @@ import { Url } from "../net/Url.ts";
 import { Loader } from "./Loader.ts";
 
 /** Atlas file -> [folder prefix, file name, file name, ...]. */
-export type AtlasMapRecord = Record<string, string[]>;
+type AtlasMapRecord = Record<string, string[]>;
 
 /**
  * Which atlas holds which image. Once enabled, loading an image that lies in an atlas loads

@@ -2,8 +2,8 @@ import { HttpRequest } from "../net/HttpRequest.ts";
 import { EventType } from "../events/Event.ts";
 
 /** Raw bytes or text of one address, read the way this runtime reads files. */
-export type RawKind = "text" | "arraybuffer";
-export type RawDone = (data: string | ArrayBuffer | null, error: string | null) => void;
+type RawKind = "text" | "arraybuffer";
+type RawDone = (data: string | ArrayBuffer | null, error: string | null) => void;
 
 interface NodeFs {
   readFileSync(path: string): Uint8Array;
@@ -30,7 +30,7 @@ function nodeProcess(): NodeProcess | null {
  * Resolves an address under the project folder. Addresses that climb out of it are refused:
  * data never decides which file outside the project is read.
  */
-export function projectPath(url: string): string | null {
+function projectPath(url: string): string | null {
   const proc = nodeProcess();
   if (!proc) return null;
   const path = proc.getBuiltinModule!("node:path") as NodePath;

@@ -10,7 +10,7 @@ const own = Image.loadTexture;
  * Image nodes take their textures from the loader, so they share its cache, its atlas map and
  * the framework's request-step patches. Sizes registered for Node still answer at once.
  */
-export function loadTextureThroughLoader(url: string, cb: TextureCallback): void {
+function loadTextureThroughLoader(url: string, cb: TextureCallback): void {
   const cached = Loader.getRes(url);
   if (cached instanceof Texture) {
     cb(cached);
@@ -28,7 +28,7 @@ export function loadTextureThroughLoader(url: string, cb: TextureCallback): void
   });
 }
 
-export function wireImageTextures(): void {
+function wireImageTextures(): void {
   Image.loadTexture = loadTextureThroughLoader;
 }
 wireImageTextures();

@@ -15,7 +15,7 @@ export interface SubLoader {
 }
 
 /** Turns the decoded file into the resource of its type; calls done once with it or an error. */
-export type BuildStep = (loader: Loader, data: unknown, done: (content: unknown, error?: string | null) => void) => void;
+type BuildStep = (loader: Loader, data: unknown, done: (content: unknown, error?: string | null) => void) => void;
 
 /**
  * One file load. Steps, each replaceable on the prototype:

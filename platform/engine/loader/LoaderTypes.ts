@@ -12,7 +12,7 @@ export const LoaderType = {
   FONT: "font",
 } as const;
 
-export type LoaderTypeName = (typeof LoaderType)[keyof typeof LoaderType];
+type LoaderTypeName = (typeof LoaderType)[keyof typeof LoaderType];
 
 /** An entry of a list load. */
 export interface LoadItem {

@@ -1,7 +1,7 @@
 /** What one HTTP exchange needs and gives; the transport is swapped in tests and hosts. */
 export type HttpResponseType = "text" | "json" | "arraybuffer";
 
-export interface HttpCall {
+interface HttpCall {
   url: string;
   method: string;
   data: unknown;
@@ -9,7 +9,7 @@ export interface HttpCall {
   responseType: HttpResponseType;
 }
 
-export interface HttpAnswer {
+interface HttpAnswer {
   status: number;
   /** Raw body: text or bytes. */
   body: string | ArrayBuffer;

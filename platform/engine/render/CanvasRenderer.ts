@@ -496,7 +496,7 @@ function clearDirty(s: Sprite): void {
 }
 
 /** Local bounds of a sprite's own box, drawing and visible children. */
-export function contentBounds(s: Sprite): Rectangle {
+function contentBounds(s: Sprite): Rectangle {
   let x0 = 0,
     y0 = 0,
     x1 = s.width,

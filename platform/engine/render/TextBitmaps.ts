@@ -154,7 +154,7 @@ function sameLayout(a: TextLayout | null, b: TextLayout): boolean {
 }
 
 /** The lines in the text's font, aligned in its box, outline under fill. */
-export function drawLines(ctx: Ctx, t: Text, lay: TextLayout, top: number): void {
+function drawLines(ctx: Ctx, t: Text, lay: TextLayout, top: number): void {
   const boxW = t.width;
   let y = top;
   ctx.font = t.cssFont;

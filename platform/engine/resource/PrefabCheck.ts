@@ -3,10 +3,10 @@
 import type { Node } from "../display/Node.ts";
 
 type Rec = Record<string, unknown>;
-export type PlainKind = "number" | "string" | "boolean";
+type PlainKind = "number" | "string" | "boolean";
 
 /** Deepest nesting a prefab may have; the game's are two or three levels deep. */
-export const MAX_PREFAB_DEPTH = 64;
+const MAX_PREFAB_DEPTH = 64;
 /** Keys never copied (they lead to prototypes); like unknown keys and methods they are passed over. */
 export const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
 

@@ -1,7 +1,7 @@
 import { Engine } from "../Engine.ts";
 
 /** Any class that can be built without arguments. */
-export type RegisteredClass = new () => object;
+type RegisteredClass = new () => object;
 
 /**
  * Classes by runtime name (scene addresses, scene-file class keys), so data can name what to

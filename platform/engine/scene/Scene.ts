@@ -6,7 +6,7 @@ import { ClassRegistry } from "./ClassRegistry.ts";
 import { SceneManager } from "./SceneManager.ts";
 
 /** Receives the built scene; a factory calls it exactly once, on a later timer turn. */
-export type SceneCallback = (scene: Scene | null) => void;
+type SceneCallback = (scene: Scene | null) => void;
 
 /** "res/map_2/BMNXXX/BMNXXX.scene?v=3" -> "BMNXXX". */
 export function sceneBaseName(url: string): string {

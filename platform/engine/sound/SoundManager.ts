@@ -6,7 +6,7 @@ import { SoundChannel } from "./SoundChannel.ts";
 import { SilentPlayer, type SoundPlayer } from "./SoundPlayer.ts";
 import { WebAudioPlayer } from "./WebAudioPlayer.ts";
 
-export interface SoundCall {
+interface SoundCall {
   op: "playSound" | "stopSound" | "playMusic" | "stopMusic" | "stopAll";
   url?: string;
   loops?: number;

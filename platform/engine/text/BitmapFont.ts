@@ -4,7 +4,7 @@ import { Texture } from "../resource/Texture.ts";
 import { Loader } from "../loader/Loader.ts";
 import { Text } from "./Text.ts";
 
-export interface BitmapGlyph {
+interface BitmapGlyph {
   id: number;
   x: number;
   y: number;
@@ -191,7 +191,7 @@ Loader.builders["font"] = buildFont;
 Loader.builtTests["font"] = (content) => content instanceof BitmapFont;
 
 /** Text nodes find bitmap fonts in this registry. */
-export function wireBitmapFonts(): void {
+function wireBitmapFonts(): void {
   Text.bitmapFontLookup = (name: string) => BitmapFont.get(name);
 }
 wireBitmapFonts();

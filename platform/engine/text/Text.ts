@@ -3,9 +3,9 @@ import { declareHook } from "../HookPoints.ts";
 import { TextMeasure } from "./TextMeasure.ts";
 import type { BitmapFont } from "./BitmapFont.ts";
 
-export type TextAlign = "left" | "center" | "right";
-export type TextVAlign = "top" | "middle" | "bottom";
-export type TextOverflow = "visible" | "hidden" | "scroll";
+type TextAlign = "left" | "center" | "right";
+type TextVAlign = "top" | "middle" | "bottom";
+type TextOverflow = "visible" | "hidden" | "scroll";
 
 /** Laid-out lines of a text node. */
 export interface TextLayout {

@@ -2,12 +2,12 @@ import { Engine } from "../Engine.ts";
 import { declareHook } from "../HookPoints.ts";
 
 /** What text measuring needs of a canvas 2-D context. */
-export interface MeasureContext {
+interface MeasureContext {
   font: string;
   measureText(text: string): { width: number };
 }
 
-export interface TextMetricsLite {
+interface TextMetricsLite {
   width: number;
   height: number;
 }

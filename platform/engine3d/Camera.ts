@@ -19,7 +19,7 @@ export const CameraClearFlag = {
 export type CameraClearFlag = (typeof CameraClearFlag)[keyof typeof CameraClearFlag];
 
 /** A surface a camera can draw into instead of the screen. */
-export interface CameraRenderTarget {
+interface CameraRenderTarget {
   readonly width: number;
   readonly height: number;
 }

@@ -7,7 +7,7 @@ export interface ViewDepthRange {
   depthAhead: number;
 }
 
-export type BoxVisibleTest = (this: ViewDepthRange, box: Bounds) => boolean;
+type BoxVisibleTest = (this: ViewDepthRange, box: Bounds) => boolean;
 
 const ALWAYS: BoxVisibleTest = () => true;
 

@@ -14,7 +14,7 @@ import type { PhysicsSimulation } from "./physics/PhysicsSimulation.ts";
 import type { InstanceMap, SceneLike, Sprite3DProps } from "./Sprite3D.ts";
 
 /** One baked light map: colour and, where baked, direction textures. */
-export interface Lightmap {
+interface Lightmap {
   lightmapColor: unknown;
   lightmapDirection: unknown;
 }

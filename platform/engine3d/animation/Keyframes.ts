@@ -2,9 +2,6 @@ import { Quaternion } from "../math/Quaternion.ts";
 import { Vector3 } from "../math/Vector3.ts";
 import { Vector4 } from "../math/Vector4.ts";
 
-/** Curve kinds of a keyframe node: 0 float; 1, 3 and 4 three-component; 2 quaternion. */
-export const KeyframeNodeType = { Float: 0, Position: 1, Rotation: 2, Scale: 3, RotationEuler: 4 } as const;
-
 export class FloatKeyframe {
   time = 0;
   inTangent = 0;

@@ -5,10 +5,10 @@ import { KeyframeNode } from "../animation/KeyframeNode.ts";
 import { FloatKeyframe, QuaternionKeyframe, Vector3Keyframe, componentsOf, type Keyframe } from "../animation/Keyframes.ts";
 import { readBlockTable, readHeader, readStringRef, readStringTable, type BlockTable, type DataArea } from "./FileHeader.ts";
 
-export const CLIP_VERSIONS = ["CLIP:04", "CLIP:COMPRESSION_04"] as const;
+const CLIP_VERSIONS = ["CLIP:04", "CLIP:COMPRESSION_04"] as const;
 
 /** Fewest bytes a node takes (type, three counts, owner): a node count the file cannot hold is refused before it is allocated. */
-export const MIN_NODE_BYTES = 9;
+const MIN_NODE_BYTES = 9;
 
 /**
  * Reads an animation clip file: header, block table, string table, then the "ANIMATIONS" block.
@@ -75,7 +75,7 @@ export class ClipReader {
 }
 
 /** Reads one node's keyframes (`keyCount` of them) in the layout of the caller's file. */
-export type ClipKeysReader = (node: KeyframeNode, keyCount: number, times: readonly number[], index: number) => void;
+type ClipKeysReader = (node: KeyframeNode, keyCount: number, times: readonly number[], index: number) => void;
 
 /**
  * The clip block as plain and compressed files share it: the key times, name, duration, loop flag
@@ -141,7 +141,7 @@ export function makeKeyframe(type: number, time: number, v: readonly number[]): 
 }
 
 /** Events after the nodes: time limited to the duration, name, typed parameters. */
-export function readEvents(r: Byte, clip: AnimationClip, strs: readonly string[]): void {
+function readEvents(r: Byte, clip: AnimationClip, strs: readonly string[]): void {
   const count = r.getUint16();
   for (let i = 0; i < count; i++) {
     const e = new AnimationEvent();

@@ -3,7 +3,7 @@ import type { ComponentRecord } from "../Component3D.ts";
 import type { NodeRecord } from "../Utils3D.ts";
 
 /** One file a hierarchy needs before it is built. */
-export interface InnerFile {
+interface InnerFile {
   url: string;
   type: string;
   params?: unknown;
@@ -26,7 +26,7 @@ export class InnerLists {
 }
 
 /** Receives a component's record and the collection lists; may add files and rewrite paths. */
-export type InnerHandler = (rec: ComponentRecord, lists: InnerLists, node: NodeRecord) => void;
+type InnerHandler = (rec: ComponentRecord, lists: InnerLists, node: NodeRecord) => void;
 
 /** A finished load: its content and the sub-resources it held while loading. */
 export interface InnerLoad {

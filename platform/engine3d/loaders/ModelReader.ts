@@ -5,7 +5,7 @@ import { Mesh } from "../mesh/Mesh.ts";
 import { VertexDeclaration } from "../mesh/VertexDeclaration.ts";
 import { readBlockTable, readHeader, readStringRef, readStringTable, type BlockTable, type DataArea } from "./FileHeader.ts";
 
-export const MODEL_VERSIONS = ["MODEL:05", "MODEL:0501", "MODEL:COMPRESSION_05", "MODEL:COMPRESSION_0501"] as const;
+const MODEL_VERSIONS = ["MODEL:05", "MODEL:0501", "MODEL:COMPRESSION_05", "MODEL:COMPRESSION_0501"] as const;
 
 /**
  * Reads a model file: header, block table, string table, then one step per block by its name

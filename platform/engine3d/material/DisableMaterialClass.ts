@@ -4,7 +4,7 @@ import { ShaderData } from "../shader/ShaderData.ts";
 import type { MaterialClass } from "./MaterialClasses.ts";
 
 /** Shader values that keep nothing: every setter is a no-op and every vector read gives one fixed vector. */
-export class InertShaderData extends ShaderData {
+class InertShaderData extends ShaderData {
   constructor(private readonly zero: Vector4) {
     super();
   }
@@ -25,7 +25,7 @@ export class InertShaderData extends ShaderData {
 }
 
 /** Static operations of a material class that a switched-off class no longer runs. */
-export const MATERIAL_CLASS_STATICS = ["__initDefine__", "__init__"] as const;
+const MATERIAL_CLASS_STATICS = ["__initDefine__", "__init__"] as const;
 
 /**
  * Switches a material class off when its shader is left out of the build: it still constructs,
@@ -67,7 +67,7 @@ interface SwitchedOff {
 const switchedOff: SwitchedOff[] = [];
 
 /** Puts every switched-off class back as it was, latest first. */
-export function restoreMaterialClasses(): void {
+function restoreMaterialClasses(): void {
   for (const s of switchedOff.splice(0).reverse()) {
     Object.setPrototypeOf(s.cls, s.clsParent);
     Object.setPrototypeOf(s.cls.prototype, s.protoParent);

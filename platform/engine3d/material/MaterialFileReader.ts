@@ -7,13 +7,13 @@ import type { Material } from "./Material.ts";
 import { MaterialClasses } from "./MaterialClasses.ts";
 
 /** A named texture entry of a material file. */
-export interface MaterialTextureEntry {
+interface MaterialTextureEntry {
   name: string;
   path?: string;
   texture?: TextureLike | null;
 }
 /** A named vector entry of a material file (3 or 4 numbers). */
-export interface MaterialVectorEntry {
+interface MaterialVectorEntry {
   name: string;
   value: number[];
 }

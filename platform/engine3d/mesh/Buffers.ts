@@ -1,7 +1,7 @@
 import type { VertexDeclaration } from "./VertexDeclaration.ts";
 
 /** Whether the CPU keeps a readable copy and whether the data changes after upload. */
-export interface BufferUsage {
+interface BufferUsage {
   readonly isStatic: boolean;
   readonly canRead: boolean;
 }

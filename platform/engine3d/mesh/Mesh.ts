@@ -3,7 +3,7 @@ import { Bounds } from "./Bounds.ts";
 import type { IndexBuffer, IndexFormat, VertexBuffer } from "./Buffers.ts";
 
 /** A run of the index buffer drawn with one material. */
-export interface SubMesh {
+interface SubMesh {
   indexStart: number;
   indexCount: number;
   vertexBufferIndex: number;

@@ -1,5 +1,5 @@
 /** One element of a vertex: its name in files, byte offset in the vertex and byte size. */
-export interface VertexElement {
+interface VertexElement {
   readonly name: string;
   readonly offset: number;
   readonly size: number;
@@ -8,7 +8,7 @@ export interface VertexElement {
 }
 
 /** Byte size of each element name a declaration text may hold, 4 bytes per slot. */
-export const VERTEX_ELEMENT_SLOTS: Readonly<Record<string, number>> = Object.freeze({
+const VERTEX_ELEMENT_SLOTS: Readonly<Record<string, number>> = Object.freeze({
   POSITION: 3,
   NORMAL: 3,
   COLOR: 4,

@@ -13,7 +13,7 @@ export function closestOnSegment(p: Vector3, a: Vector3, b: Vector3, out: Vector
 }
 
 /** Closest point to p in the (solid) box of `s`, into `out`; p itself when inside. */
-export function closestInBox(p: Vector3, s: PlacedShape, out: Vector3): Vector3 {
+function closestInBox(p: Vector3, s: PlacedShape, out: Vector3): Vector3 {
   const rx = p.x - s.center.x,
     ry = p.y - s.center.y,
     rz = p.z - s.center.z;
@@ -38,7 +38,7 @@ function closestOnCore(p: Vector3, s: PlacedShape, out: Vector3): Vector3 {
 }
 
 /** Separation of two cores and the closest points of each (pa on a, pb on b). */
-export interface CoreGap {
+interface CoreGap {
   distance: number;
   pa: Vector3;
   pb: Vector3;

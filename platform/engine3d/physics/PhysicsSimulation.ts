@@ -11,7 +11,7 @@ import { rayShape } from "./RayShapeTests.ts";
 import { sweepShape } from "./ShapeSweep.ts";
 
 /** Length of a query that was given none. */
-export const UNLIMITED_DISTANCE = 2147483647;
+const UNLIMITED_DISTANCE = 2147483647;
 
 interface Candidate {
   collider: PhysicsComponent;

@@ -3,7 +3,7 @@ import type { PlacedShape } from "./PlacedShape.ts";
 import { closestOnSegment } from "./CoreDistance.ts";
 
 /** Where a ray meets a shape: distance along the ray and the outward surface normal. */
-export interface RayShapeHit {
+interface RayShapeHit {
   distance: number;
   normal: Vector3;
 }

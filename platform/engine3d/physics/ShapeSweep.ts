@@ -3,7 +3,7 @@ import { coreGap } from "./CoreDistance.ts";
 import { shiftPlaced, type PlacedShape } from "./PlacedShape.ts";
 
 /** Where a moving shape first touches a still one. */
-export interface SweepHit {
+interface SweepHit {
   /** Share of the move done at contact, 0 to 1. */
   fraction: number;
   /** Contact point on the still shape's surface. */

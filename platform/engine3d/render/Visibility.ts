@@ -3,7 +3,7 @@ import type { Matrix4x4 } from "../math/Matrix4x4.ts";
 import type { Bounds } from "../mesh/Bounds.ts";
 
 /** Six planes (a, b, c, d) of a view volume, inside where a·x + b·y + c·z + d ≥ 0. */
-export type Frustum = Float32Array;
+type Frustum = Float32Array;
 
 /** The bounding-box visibility test of the renderer; `isVisible` is replaceable. */
 export const Visibility = {

@@ -28,7 +28,7 @@ import { uploadUniform } from "./UniformUpload.ts";
 import { Visibility } from "./Visibility.ts";
 
 /** A scene as the renderer walks it: a node tree with lights, fog and time. */
-export type RenderableScene = LitScene & { readonly numChildren: number; getChildAt(i: number): unknown };
+type RenderableScene = LitScene & { readonly numChildren: number; getChildAt(i: number): unknown };
 
 const TRANSPARENT_QUEUE = 2500;
 

@@ -13,7 +13,7 @@ export const BLINNPHONG = "BLINNPHONG";
 export const TRAIL = "Trail";
 
 /** Material properties that override a pass's state when a material sets them. */
-export const MATERIAL_STATE_MAP: StateMap = {
+const MATERIAL_STATE_MAP: StateMap = {
   s_Cull: "cull",
   s_Blend: "blend",
   s_BlendSrc: "srcBlend",
@@ -74,7 +74,7 @@ const TRAIL_UNIFORMS: UniformMap = {
 };
 
 /** Define names the built-in shaders test, registered when the shaders are defined. */
-export const BUILT_IN_DEFINES = [
+const BUILT_IN_DEFINES = [
   "DIFFUSEMAP",
   "SPECULARMAP",
   "NORMALMAP",

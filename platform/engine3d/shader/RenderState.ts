@@ -16,7 +16,7 @@ export const DepthTest = {
 export const BlendFactor = { Zero: 0, One: 1, SourceAlpha: 2, OneMinusSourceAlpha: 3, SourceColor: 4, DestinationColor: 5 } as const;
 
 /** The numeric fields a render-state map may point a material property at. */
-export type RenderStateField = "cull" | "blend" | "srcBlend" | "dstBlend" | "depthTest" | "depthWrite";
+type RenderStateField = "cull" | "blend" | "srcBlend" | "dstBlend" | "depthTest" | "depthWrite";
 /** Material property name -> render state field it overrides when the material sets it. */
 export type StateMap = Readonly<Record<string, RenderStateField>>;
 

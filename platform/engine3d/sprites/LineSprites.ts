@@ -4,7 +4,7 @@ import { Sprite3D } from "../Sprite3D.ts";
 import { RenderComponent } from "./RenderComponent.ts";
 
 /** One segment with a colour at each end. */
-export interface PixelLine {
+interface PixelLine {
   start: Vector3;
   end: Vector3;
   startColor: Vector4;

@@ -2,7 +2,7 @@ import { Sprite3D, type InstanceMap, type Sprite3DProps } from "../Sprite3D.ts";
 import { RenderComponent } from "./RenderComponent.ts";
 
 /** Emitter settings and play state; particles themselves are not simulated here. */
-export class ParticleSystem {
+class ParticleSystem {
   duration = 5;
   looping = true;
   playOnAwake = true;

@@ -5,7 +5,7 @@ import { RenderComponent } from "./RenderComponent.ts";
 import { MeshFilter } from "./MeshSprite3D.ts";
 
 /** Renderer of a skinned mesh: the bone nodes in the mesh's bone order and their root. */
-export class SkinnedMeshRenderer extends RenderComponent {
+class SkinnedMeshRenderer extends RenderComponent {
   bones: (Sprite3D | null)[] = [];
   rootBone: Sprite3D | null = null;
   /** Box around the skinned mesh in the mesh's own space, refreshed by `refreshLocalBounds`. */

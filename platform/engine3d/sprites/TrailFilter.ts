@@ -2,7 +2,7 @@ import { declareHook } from "../../engine/HookPoints.ts";
 import { Vector3 } from "../math/Vector3.ts";
 
 /** What a trail filter needs of the sprite that owns it. */
-export interface TrailOwner {
+interface TrailOwner {
   minVertexDistance: number;
   widthMultiplier: number;
   /** Seconds a point lives. */

@@ -3,7 +3,7 @@ import { TextureFormat } from "./TextureFormat.ts";
 
 /** What a render texture keeps beside its colour. */
 export const RenderTextureDepthFormat = { None: 0, Depth16: 1, Depth24Stencil8: 2 } as const;
-export type RenderTextureDepthFormat = (typeof RenderTextureDepthFormat)[keyof typeof RenderTextureDepthFormat];
+type RenderTextureDepthFormat = (typeof RenderTextureDepthFormat)[keyof typeof RenderTextureDepthFormat];
 
 /**
  * A texture a camera draws into. The data-only path keeps a colour buffer a renderer (or a

@@ -4,7 +4,7 @@ import { decodePng } from "./PngPixels.ts";
 import { Texture2D } from "./Texture2D.ts";
 import { TextureFormat } from "./TextureFormat.ts";
 
-export type TextureDone = (tex: Texture2D | null, error: string | null) => void;
+type TextureDone = (tex: Texture2D | null, error: string | null) => void;
 
 /**
  * Loads a PNG as a readable 2-D texture (pixels kept, see `Texture2D.getPixels`). The result

@@ -1,5 +1,5 @@
 /** Reads a file of the game's own package by path; null when there is none. */
-export type PackageSource = (path: string) => Uint8Array | null;
+type PackageSource = (path: string) => Uint8Array | null;
 
 /**
  * The quick-game runtime's file-system manager: synchronous reads of files the test put there,

@@ -8,7 +8,7 @@ export interface TextStore {
 }
 
 /** The page's local storage, or null outside a page or where access is refused. */
-export function pageTextStore(): TextStore | null {
+function pageTextStore(): TextStore | null {
   if (typeof document === "undefined") return null;
   try {
     return typeof localStorage !== "undefined" ? localStorage : null;

@@ -81,7 +81,7 @@ export function installedHosts(): readonly MiniGameHost[] {
 }
 
 /** What the runtime looks like from inside: which host objects are present. */
-export interface RuntimeFlags {
+interface RuntimeFlags {
   onWeChat: boolean;
   onByteDance: boolean;
   onQQ: boolean;

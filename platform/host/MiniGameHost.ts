@@ -28,7 +28,7 @@ export interface ProgressInfo {
   totalBytesExpectedToWrite: number;
 }
 
-export interface SubpackageTask {
+interface SubpackageTask {
   onProgressUpdate(cb: (p: ProgressInfo) => void): void;
 }
 

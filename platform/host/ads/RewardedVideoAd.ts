@@ -2,7 +2,7 @@ import type { AdScript } from "./AdScript.ts";
 import { HostAd } from "./HostAd.ts";
 import { Listeners } from "./Listeners.ts";
 
-export interface VideoCloseEvent {
+interface VideoCloseEvent {
   isEnded: boolean;
 }
 

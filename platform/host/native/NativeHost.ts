@@ -3,7 +3,7 @@ import { NativeProtocol as P } from "./NativeProtocol.ts";
 import { NativeScript } from "./NativeScript.ts";
 
 /** One request the game sent, with its argument text as it came (undefined when none). */
-export interface NativeCall {
+interface NativeCall {
   className: string;
   method: string;
   args: string | undefined;
@@ -16,7 +16,7 @@ export interface PendingVideo {
   close(): void;
 }
 
-export type ReplyFn = (reply: string) => void;
+type ReplyFn = (reply: string) => void;
 
 /** Requests that open a page of the host's own. */
 const PAGES: ReadonlySet<string> = new Set([P.methods.openPrivacy, P.methods.moreGames]);

@@ -13,7 +13,7 @@ export function installNativeHost(host = new NativeHost()): NativeHost {
 }
 
 /** Takes the factory off globalThis (when it is still ours). */
-export function uninstallNativeHost(): void {
+function uninstallNativeHost(): void {
   const g = globalThis as Globals;
   if (current && g["PlatformClass"] === current.factory) delete g["PlatformClass"];
   current = null;

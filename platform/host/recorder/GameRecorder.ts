@@ -18,7 +18,7 @@ export class RecorderScript {
   videoId = "rec-1";
 }
 
-export interface RecorderStop {
+interface RecorderStop {
   videoPath: string;
   videoID: string;
 }

@@ -54,7 +54,7 @@ const QUERIES: Record<string, unknown> = {
 };
 
 /** What a test scripts for the SDK stand-in. */
-export class KeltScript {
+class KeltScript {
   delayMs = 0;
   /** Answers of queries by name, over the stand-in's own. */
   answers: Record<string, unknown> = {};
@@ -69,7 +69,7 @@ export class KeltScript {
  * A stand-in of the outside advertising SDK installed as the global `KeltSDK`: every operation is
  * recorded; callbacks come on the engine clock as scripted.
  */
-export class KeltSdkStandIn {
+class KeltSdkStandIn {
   script = new KeltScript();
   readonly calls: { op: string; args: unknown[] }[] = [];
   [op: string]: unknown;
@@ -135,7 +135,7 @@ export function installKeltSdk(sdk = new KeltSdkStandIn()): KeltSdkStandIn {
   return sdk;
 }
 
-export function uninstallKeltSdk(): void {
+function uninstallKeltSdk(): void {
   const g = globalThis as Record<string, unknown>;
   if (installed && g["KeltSDK"] === installed) delete g["KeltSDK"];
   installed = null;

@@ -15,7 +15,7 @@ export interface SkeletonFile {
   animations: AnimationData[];
 }
 
-export interface BoneData {
+interface BoneData {
   name: string;
   /** Parent bone name; the root bone has none. */
   parent?: string;

@@ -9,7 +9,7 @@ type Rec = Record<string, unknown>;
 export class PackageError extends Error {}
 
 /** Most items a list may make at build time; the game's lists make a few dozen. */
-export const MAX_BUILD_ITEMS = 10_000;
+const MAX_BUILD_ITEMS = 10_000;
 
 const has = (o: Rec, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 const isRec = (v: unknown): v is Rec => !!v && typeof v === "object" && !Array.isArray(v);

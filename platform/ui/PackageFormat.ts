@@ -183,7 +183,7 @@ export interface RelationData {
   types: RelationType[];
 }
 
-export type TransitionItemType = "xy" | "scale" | "rotation" | "alpha" | "visible" | "fillAmount" | "controller";
+type TransitionItemType = "xy" | "scale" | "rotation" | "alpha" | "visible" | "fillAmount" | "controller";
 
 export interface TransitionItemData {
   /** Seconds from the start of the transition. */

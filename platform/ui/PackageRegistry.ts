@@ -1,7 +1,7 @@
 import type { PackageEntry } from "./PackageEntry.ts";
 
 /** What the objects need of a loaded package, without depending on the package class. */
-export interface LoadedPackage {
+interface LoadedPackage {
   readonly name: string;
   getItem(name: string): PackageEntry | null;
 }

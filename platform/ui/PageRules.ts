@@ -21,7 +21,7 @@ function pick<T>(values: PageValues<T>, page: number, fallback: T): T {
 }
 
 /** Shown only on the listed pages. */
-export class PageRuleShow extends PageRule {
+class PageRuleShow extends PageRule {
   readonly type = "display";
   constructor(
     owner: UIObject,
@@ -64,7 +64,7 @@ abstract class TweenedPairRule extends PageRule {
   }
 }
 
-export class PageRulePosition extends TweenedPairRule {
+class PageRulePosition extends TweenedPairRule {
   readonly type = "xy";
   protected read(): [number, number] {
     return [this.owner.x, this.owner.y];
@@ -74,7 +74,7 @@ export class PageRulePosition extends TweenedPairRule {
   }
 }
 
-export class PageRuleSize extends TweenedPairRule {
+class PageRuleSize extends TweenedPairRule {
   readonly type = "size";
   protected read(): [number, number] {
     return [this.owner.width, this.owner.height];
@@ -84,7 +84,7 @@ export class PageRuleSize extends TweenedPairRule {
   }
 }
 
-export class PageRuleLook extends PageRule {
+class PageRuleLook extends PageRule {
   readonly type = "look";
   constructor(
     owner: UIObject,
@@ -105,14 +105,14 @@ export class PageRuleLook extends PageRule {
 }
 
 /** Objects whose look has one colour (images, graphs, texts, loaders). */
-export interface Colored {
+interface Colored {
   color: string;
 }
-export function isColored(o: unknown): o is Colored {
+function isColored(o: unknown): o is Colored {
   return typeof o === "object" && o !== null && "color" in o;
 }
 
-export class PageRuleColor extends PageRule {
+class PageRuleColor extends PageRule {
   readonly type = "color";
   constructor(
     owner: UIObject,
@@ -127,7 +127,7 @@ export class PageRuleColor extends PageRule {
   }
 }
 
-export class PageRuleText extends PageRule {
+class PageRuleText extends PageRule {
   readonly type = "text";
   constructor(
     owner: UIObject,
@@ -142,7 +142,7 @@ export class PageRuleText extends PageRule {
   }
 }
 
-export class PageRuleIcon extends PageRule {
+class PageRuleIcon extends PageRule {
   readonly type = "icon";
   constructor(
     owner: UIObject,

@@ -11,8 +11,8 @@ import { UIObjectKinds } from "./UIObjectKinds.ts";
 import { UIComponent } from "./UIComponent.ts";
 import type { UIObject } from "./UIObject.ts";
 
-export type FetchDone = (text: string | null, error: string | null) => void;
-export type PackageDone = (pkg: ScreenPackage | null, error: string | null) => void;
+type FetchDone = (text: string | null, error: string | null) => void;
+type PackageDone = (pkg: ScreenPackage | null, error: string | null) => void;
 
 /** Extension of the package file after its package path. */
 export const PACKAGE_EXTENSION = ".bin";

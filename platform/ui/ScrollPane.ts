@@ -7,7 +7,7 @@ import { UIEvents } from "./UIEvents.ts";
 import { UITween } from "./tween/UITween.ts";
 
 /** What a scroll pane needs of its component. */
-export interface ScrollOwner {
+interface ScrollOwner {
   readonly width: number;
   readonly height: number;
   readonly displayObject: Sprite;

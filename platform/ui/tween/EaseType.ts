@@ -21,7 +21,7 @@ export const EaseType = {
   BounceOut: "BounceOut",
 } as const;
 
-export type EaseName = (typeof EaseType)[keyof typeof EaseType];
+type EaseName = (typeof EaseType)[keyof typeof EaseType];
 
 function bounceOut(t: number): number {
   if (t < 1 / 2.75) return 7.5625 * t * t;

@@ -1,7 +1,7 @@
 import { easeOf, type EaseFn } from "./EaseType.ts";
 
 /** The value a tweener carries: up to four numbers, so xy and colours tween as one. */
-export class TweenValue {
+class TweenValue {
   x = 0;
   y = 0;
   z = 0;

@@ -19,14 +19,14 @@ import { rigSceneClass } from "./RigSceneRegistry.ts";
 import { copySettings, readFlags, readMirroredVec3, readNumbers } from "./RigRecord.ts";
 
 /** Group framing modes. */
-export const enum RigFraming {
+const enum RigFraming {
   Horizontal = 0,
   Vertical = 1,
   HorizontalAndVertical = 2,
   None = 3,
 }
 /** How a group framing adjusts: 0 zoom only, 1 dolly only, 2 dolly then zoom. */
-export const enum RigAdjustment {
+const enum RigAdjustment {
   ZoomOnly = 0,
   DollyOnly = 1,
   DollyThenZoom = 2,

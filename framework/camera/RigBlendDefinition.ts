@@ -1,7 +1,7 @@
 import { AniCu } from "../core/math/AniCu.ts";
 
 /** Blend styles: 0 is a cut, 1 to 6 standard curves, 7 a custom curve. */
-export const enum RigBlendStyle {
+const enum RigBlendStyle {
   Cut = 0,
   EaseInOut = 1,
   EaseIn = 2,

@@ -20,7 +20,7 @@ import { UpdateTracker } from "./UpdateTracker.ts";
 import { rigSceneClass } from "./RigSceneRegistry.ts";
 
 /** Update methods of a brain: 0 fixed, 1 late, 2 smart, 3 manual. */
-export const enum RigBrainUpdate {
+const enum RigBrainUpdate {
   Fixed = 0,
   Late = 1,
   Smart = 2,
@@ -28,7 +28,7 @@ export const enum RigBrainUpdate {
 }
 
 /** Application lookup of per-pair blends, by the two cameras' names. */
-export interface RigCustomBlends {
+interface RigCustomBlends {
   GetBlendForVirtualCameras(fromName: string, toName: string, defaultBlend: RigBlendDefinition): RigBlendDefinition;
 }
 

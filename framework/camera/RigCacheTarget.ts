@@ -3,7 +3,7 @@ import { RigCacheCurve } from "./RigCacheCurve.ts";
 import { RigCacheItem } from "./RigCacheItem.ts";
 
 /** One recorded sample as it came in. */
-export interface RigRawItem {
+interface RigRawItem {
   Timestamp: number;
   IsCut: boolean;
   Item: RigCacheItem;

@@ -1,7 +1,7 @@
 import { Vec3 } from "../core/math/Vec3.ts";
 
 /** A component's look-ahead settings. */
-export interface RigLookahead {
+interface RigLookahead {
   m_LookaheadTime: number;
   m_LookaheadSmoothing: number;
   m_LookaheadIgnoreY: boolean;

@@ -13,7 +13,7 @@ export const RIG_SCENE_KEYS = [
   "Ci3PF",
   "RigFollowRotation",
 ] as const;
-export type RigSceneKey = (typeof RIG_SCENE_KEYS)[number];
+type RigSceneKey = (typeof RIG_SCENE_KEYS)[number];
 
 const known = new Map<string, Ctor3D>();
 

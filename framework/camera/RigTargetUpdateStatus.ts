@@ -2,7 +2,7 @@ import { M4 } from "../core/math/M4.ts";
 
 type Elements = ArrayLike<number>;
 /** A world matrix, or its sixteen elements. */
-export type RigMatrixLike = Elements | { readonly elements: Elements };
+type RigMatrixLike = Elements | { readonly elements: Elements };
 const els = (m: RigMatrixLike): Elements => ("elements" in m ? m.elements : m);
 
 function same(a: Elements, b: Elements): boolean {

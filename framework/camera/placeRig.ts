@@ -69,7 +69,7 @@ const rigClasses = {
 /** Namespaces kept for scripts that file their own rig additions; the rig puts nothing in them. */
 const SPARE = ["Body", "Aim", "Noise", "Post", "Extensions", "Tools", "Utility", "Debug", "Samples", "Shared"] as const;
 
-export function placeRig(): void {
+function placeRig(): void {
   placeRigBase();
   Object.assign(W, rigClasses);
   const ns: Record<string, unknown> = { ...(W.Rig as Record<string, unknown> | undefined) };

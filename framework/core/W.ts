@@ -7,10 +7,10 @@ import type { Slots } from "./slots/Slots.ts";
 import { defaultSlots } from "./slots/Slots.ts";
 
 /** An enumeration object: names to values and, for numeric members, values back to names. */
-export type NumEnum<K extends string> = { readonly [P in K]: number } & { readonly [v: number]: string };
-export type TextEnum<K extends string> = { readonly [P in K]: string };
+type NumEnum<K extends string> = { readonly [P in K]: number } & { readonly [v: number]: string };
+type TextEnum<K extends string> = { readonly [P in K]: string };
 
-export type WNamespace = Slots & { [entry: string]: unknown };
+type WNamespace = Slots & { [entry: string]: unknown };
 
 export const W: WNamespace = defaultSlots() as WNamespace;
 

@@ -31,7 +31,7 @@ const core = { Global, SwitchM0, Fl, Flt, FuP, FuncRecord, Stack, Thd, FiI, Stag
 
 export { SP, SP3D, SM3D, SK3D, SM, LS3D, SCR, Vec4 } from "./aliases.ts";
 
-export function placeCore(): void {
+function placeCore(): void {
   Object.assign(W, core);
 }
 placeCore();

@@ -6,8 +6,6 @@ import { AtlasMap } from "../../../platform/engine/loader/AtlasMap.ts";
 import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { Engine3D, type Config3D as EngineConfig3D } from "../../../platform/engine3d/Engine3D.ts";
 
-export type Record3D = Record<string, unknown>;
-
 /** The engine's 3-D configuration object. */
 export class Config3D {
   [key: string]: unknown;

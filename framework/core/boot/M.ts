@@ -13,10 +13,10 @@ import { M2 } from "./M2.ts";
 import type { StartupConfigLike } from "./StartupConfig.ts";
 
 /** Page module object whose member `a` makes the `bj` gate's file unnecessary. */
-export const BJ_MODULE = "__bjModule";
-export const BJ_FILE = "libs/bj.js";
+const BJ_MODULE = "__bjModule";
+const BJ_FILE = "libs/bj.js";
 /** Scene member run with the scene once the start is through. */
-export const START_HOOK = "onStart";
+const START_HOOK = "onStart";
 
 type SceneDone = (scene: Sprite | null) => void;
 

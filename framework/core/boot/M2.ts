@@ -24,7 +24,7 @@ import "./wirePatches.ts";
 /** The sound sub-package, whose arrival the home screen hears of. */
 const SOUND_SUB = 6;
 /** How long the boot waits for the start scene before it gives up, in ms. */
-export const START_SCENE_WAIT = 30000;
+const START_SCENE_WAIT = 30000;
 
 const noop = (): void => {};
 

@@ -6,7 +6,7 @@ import { Lao } from "../patch/Lao.ts";
 import { LaoReaders } from "../readers/LaoReaders.ts";
 import { LaoSceneFile } from "../scenefile/LaoSceneFile.ts";
 
-export function wirePatches(): void {
+function wirePatches(): void {
   Lao.wire({
     _ME: LaoReaders._ME,
     _P2: LaoSceneFile._P2,

@@ -9,7 +9,7 @@ import { BtnLook } from "./BtnLook.ts";
 type Judge = boolean | (() => unknown) | FuncRecord;
 
 /** One entry of a button's style list. */
-export interface BtnStyle {
+interface BtnStyle {
   judge: Judge;
   s: number;
   /** Title colour under `Color`. */

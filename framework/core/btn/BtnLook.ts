@@ -1,10 +1,10 @@
 import type { Node } from "../../../platform/engine/display/Node.ts";
 
 /** A colour filter on a display object, as the button styles set them. */
-export type LookFilter = { kind: "lighting"; level: number } | { kind: "graying"; amount: number };
+type LookFilter = { kind: "lighting"; level: number } | { kind: "graying"; amount: number };
 
 /** What the button styles need of a display object: its filter list, kept on the object. */
-export interface Filterable {
+interface Filterable {
   filters?: LookFilter[] | null;
 }
 

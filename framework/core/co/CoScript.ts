@@ -5,7 +5,7 @@ import { Co } from "./Co.ts";
 import type { CoRec, Routine } from "./CoRec.ts";
 
 /** What the script pool holds, as far as coroutine ticking needs. */
-export interface PooledScript {
+interface PooledScript {
   readonly enabled: boolean;
   /** Enabled with its owner active and not destroyed: the pool's own test for running it. */
   readonly _running: boolean;
@@ -16,7 +16,7 @@ export interface PooledScript {
  * Where the per-frame script update lives (a replaceable function) and its pool of scripts.
  * The engine's script manager runs the scripts of 3-D scenes as of any other node.
  */
-export interface ScriptUpdateHost {
+interface ScriptUpdateHost {
   update: () => void;
   readonly active: ArrayLike<PooledScript | object | null | undefined>;
 }

@@ -4,7 +4,7 @@ import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { debugOut } from "./DebugOut.ts";
 
 /** Colours of the lifecycle lines. */
-export const SceneLogColour = {
+const SceneLogColour = {
   constructor: "purple",
   onAwake: "green",
   onEnable: "green",
@@ -13,7 +13,6 @@ export const SceneLogColour = {
   onOpened: "green",
   onClosed: "orange",
 } as const;
-export type SceneEvent = keyof typeof SceneLogColour;
 
 type Hooked = { onOpened(p: unknown): void; onClosed(t: string | null): void };
 type NodeHooks = { onDestroy(): void };

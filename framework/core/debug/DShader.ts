@@ -15,7 +15,7 @@ import { debugOut } from "./DebugOut.ts";
 import { CompileHookSource, type SeenVariant, type VariantSource } from "./VariantSource.ts";
 
 /** A variant record; its JSON text is the variant key. */
-export interface VariantRecord {
+interface VariantRecord {
   shaderName: string;
   subShaderIndex: number;
   passIndex: number;

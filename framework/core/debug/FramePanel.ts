@@ -6,7 +6,7 @@ import { FPS } from "../stage/FPS.ts";
 import { Stage } from "../stage/Stage.ts";
 
 /** Frames a mean is taken over. */
-export const FRAME_WINDOW = 12;
+const FRAME_WINDOW = 12;
 const ROWS: [start: string, size: number][] = [
   ["CPU得分：", 32],
   ["(越低，性能越高)", 24],

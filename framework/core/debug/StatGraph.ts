@@ -4,8 +4,8 @@ import { Stage } from "../stage/Stage.ts";
 /** Values a graph keeps. */
 export const HISTORY = 74;
 /** Layout in pixels before the design scale. */
-export const GRAPH_LAYOUT = { w: 80, h: 48, textX: 3, textY: 2, graphX: 3, graphY: 15, graphW: 74, graphH: 30 } as const;
-export const FLAG_COLOUR = "#ff0000";
+const GRAPH_LAYOUT = { w: 80, h: 48, textX: 3, textY: 2, graphX: 3, graphY: 15, graphW: 74, graphH: 30 } as const;
+const FLAG_COLOUR = "#ff0000";
 
 /** The design scale of the stage, rounded; 1 when there is none. */
 export function pixelRatio(): number {

@@ -5,7 +5,7 @@ import { Text } from "../../../platform/engine/text/Text.ts";
 import { Sound } from "../sound/Sound.ts";
 
 /** What a tool's action gets: a way to say it is idle again, the scene, and its two labels. */
-export type ToolAction = (idle: () => void, scene: Scene, title: Text, info: Text) => void;
+type ToolAction = (idle: () => void, scene: Scene, title: Text, info: Text) => void;
 
 /** A green on-screen tool button at the right edge of the stage. */
 export class ToolButton {

@@ -48,7 +48,7 @@ export class CompileHookSource implements VariantSource {
 }
 
 /** What a renderer's program cache records of each program it built. */
-export interface CompiledLog {
+interface CompiledLog {
   readonly compiled: readonly { pass: ShaderPass; defines: string }[];
 }
 

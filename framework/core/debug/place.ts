@@ -9,7 +9,7 @@ import { DShader } from "./DShader.ts";
 import { StatGraph } from "./StatGraph.ts";
 import { StatsPanels } from "./StatsPanels.ts";
 
-export function placeDebug(): void {
+function placeDebug(): void {
   Object.assign(W, { D, DevL, DShader, DScene, StatsPanels, StatGraph });
 }
 placeDebug();

@@ -2,7 +2,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { FPS } from "../stage/FPS.ts";
 import { Flt, stepPool, type Done, type FlowItem, type StepFn } from "./Flt.ts";
 
-export const enum FlKind {
+const enum FlKind {
   Sequence = 0,
   Parallel = 1,
   Queue = 2,

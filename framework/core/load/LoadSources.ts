@@ -2,7 +2,7 @@ import type { Handler } from "../../../platform/engine/events/Handler.ts";
 import type { Fn } from "../../../platform/engine/events/Handler.ts";
 
 /** What the load instructions use of the loader facade. */
-export interface LoaderFacade {
+interface LoaderFacade {
   l(url: string | string[], complete?: Handler | null, progress?: Handler | null, type?: string): unknown;
   c(url: string | string[], complete?: Handler | null, progress?: Handler | null, type?: string): void;
   h(caller: unknown, fn: Fn, args?: unknown[] | null, once?: boolean): Handler;
@@ -16,7 +16,7 @@ export interface SubLoadOptions {
 }
 
 /** What the load instructions use of the resource manager. */
-export interface SubPackageLoader {
+interface SubPackageLoader {
   ls(nameOrId: string | number, opts: SubLoadOptions): void;
 }
 

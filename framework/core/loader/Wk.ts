@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 /** A worker as the framework posts to it. */
-export interface PostTarget {
+interface PostTarget {
   postMessage(message: unknown): void;
 }
 
@@ -14,7 +14,7 @@ interface WorkerHost {
 type Globals = Record<string, unknown>;
 
 /** A runtime that sets this global has no page workers. */
-export const NO_PAGE_WORKER_GLOBAL = "__noPageWorkers";
+const NO_PAGE_WORKER_GLOBAL = "__noPageWorkers";
 
 function hostOf(name: string): WorkerHost | null {
   const h = (globalThis as Globals)[name] as WorkerHost | undefined;

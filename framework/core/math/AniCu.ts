@@ -1,5 +1,5 @@
 /** One key of a float curve. */
-export class Keyframe {
+class Keyframe {
   constructor(
     public time = 0,
     public value = 0,
@@ -9,7 +9,7 @@ export class Keyframe {
 }
 
 /** Cubic Hermite interpolation between two keys at a fraction u of their span d. */
-export interface KeyInterpolator {
+interface KeyInterpolator {
   hermite(k0: Keyframe, k1: Keyframe, u: number, d: number): number;
 }
 

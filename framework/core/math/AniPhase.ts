@@ -1,5 +1,5 @@
 /** What an animator reports of its first layer's current play state. */
-export interface PlayPositionSource {
+interface PlayPositionSource {
   getCurrentAnimatorPlayState(layerIndex?: number): { normalizedTime: number } | null | undefined;
 }
 

@@ -2,7 +2,7 @@ import { LerpType } from "./enums.ts";
 import { Vec3 } from "./Vec3.ts";
 
 /** Easing function (t, start, change, duration) → start + change · g(t / duration). */
-export type EaseFn = (t: number, b: number, c: number, d: number) => number;
+type EaseFn = (t: number, b: number, c: number, d: number) => number;
 
 const linear: EaseFn = (t, b, c, d) => b + (c * t) / d;
 

@@ -1,6 +1,6 @@
 import { Vec2MappingType } from "./enums.ts";
 
-export interface XYZ {
+interface XYZ {
   x: number;
   y: number;
   z: number;

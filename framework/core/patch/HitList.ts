@@ -5,7 +5,7 @@ import { MouseManager, type MouseHandler } from "../../../platform/engine/input/
 import { Point } from "../../../platform/engine/utils/Point.ts";
 
 /** Stage point to the sprite's local space, in place (root's own fit left out). */
-export type ToLocal = (sprite: Sprite, p: Point) => Point;
+type ToLocal = (sprite: Sprite, p: Point) => Point;
 
 const pt = new Point();
 

@@ -19,7 +19,7 @@ import type { Loader } from "../../../platform/engine/loader/Loader.ts";
 type OptPatch = (opts: Options) => void;
 
 /** The patches that the reader and scene-file modules provide; no-ops until they are wired. */
-export interface WiredPatches {
+interface WiredPatches {
   _P2: () => void;
   _ME: () => void;
   _sp3: OptPatch;
@@ -29,7 +29,7 @@ const unwired: WiredPatches = { _P2: () => {}, _ME: () => {}, _sp3: () => {}, _s
 let wired: WiredPatches = { ...unwired };
 
 /** Whether character `i` of a switch text is "1". */
-export function optOn(text: unknown, i: number): boolean {
+function optOn(text: unknown, i: number): boolean {
   return typeof text === "string" && text.charAt(i) === "1";
 }
 

@@ -1,7 +1,7 @@
 import type { MeasureTarget } from "./PatchPoints.ts";
 
 /** Length of the text with each ideograph (U+4E00 to U+9FA5) counted twice. */
-export function weightedLength(text: string): number {
+function weightedLength(text: string): number {
   let n = text.length;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

@@ -5,15 +5,15 @@ import { TextMeasure } from "../../../platform/engine/text/TextMeasure.ts";
 export type RequestStep = (this: Loader, url: string, contentType: string) => void;
 
 /** A quick-game runtime's file-system manager, as the runtime loader reads files. */
-export interface QuickGameFs {
+interface QuickGameFs {
   readFileSync(path: string, encoding?: string): string | ArrayBuffer;
 }
-export interface QuickGameRuntime {
+interface QuickGameRuntime {
   getFileSystemManager(): QuickGameFs;
 }
 
 /** The mini-game adapter's switch for caching downloaded files. */
-export interface MiniAdapter {
+interface MiniAdapter {
   autoCacheFile: boolean;
 }
 

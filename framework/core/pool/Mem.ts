@@ -18,7 +18,7 @@ import { PoolSettings, type PoolTemplate } from "./PoolSettings.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 
 /** Pool groups; each has its own table of pools. */
-export const enum PoolGroup {
+const enum PoolGroup {
   Default = 0,
   Scene = 1,
   Level = 2,

@@ -2,7 +2,7 @@ import type { Byte } from "../../../platform/engine/utils/Byte.ts";
 import type { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
 
 /** Stored bytes of each element in the compressed layout. */
-export const PACKED_SIZE: Readonly<Record<string, number>> = Object.freeze({
+const PACKED_SIZE: Readonly<Record<string, number>> = Object.freeze({
   POSITION: 6,
   NORMAL: 3,
   COLOR: 4,

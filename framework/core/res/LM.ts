@@ -24,7 +24,7 @@ type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Outside answer for a sub-package list by key; nothing lets the manager's own lists answer. */
-export type ListHook = (key: string) => number[] | null | undefined;
+type ListHook = (key: string) => number[] | null | undefined;
 
 /**
  * The resource manager: resource records by id, addresses per channel, sub-package loading

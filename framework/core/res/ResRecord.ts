@@ -1,8 +1,8 @@
 /** Number of channels a record keeps a weight and version for. */
-export const CHANNELS = 12;
+const CHANNELS = 12;
 
 /** Extension -> type code; anything else is 5. */
-export const TYPE_OF_EXT: Readonly<Record<string, number>> = {
+const TYPE_OF_EXT: Readonly<Record<string, number>> = {
   lh: 0,
   sk: 1,
   png: 1,
@@ -14,7 +14,7 @@ export const TYPE_OF_EXT: Readonly<Record<string, number>> = {
 /** Texture extension of skeleton files (the data file is ".sk"). */
 export const SKELETON_TEXTURE_EXT = "png";
 
-export function typeOfExt(ext: string): number {
+function typeOfExt(ext: string): number {
   return TYPE_OF_EXT[ext] ?? 5;
 }
 
@@ -70,7 +70,7 @@ export function baseNameOf(path: string): string {
 }
 
 /** Keys of the object row's channel pairs, with the channel each belongs to, in reading order. */
-export const OBJECT_ROW_PAIRS: readonly (readonly [weight: string, version: string, channel: number])[] = [
+const OBJECT_ROW_PAIRS: readonly (readonly [weight: string, version: string, channel: number])[] = [
   ["w", "v", 0], // WEIXIN
   ["q", "qv", 1], // QQ
   ["z", "zv", 2], // ZJ

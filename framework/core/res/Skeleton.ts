@@ -8,7 +8,7 @@ import { SKELETON_TEXTURE_EXT, baseNameOf } from "./ResRecord.ts";
 export { Armature };
 
 /** What the resource manager remembers of an armature it built. */
-export interface SkeletonInfo {
+interface SkeletonInfo {
   dataUrl: string;
   texUrl: string;
   /** Animation mode it was built with. */
@@ -27,7 +27,7 @@ export function skeletonInfo(a: Armature): SkeletonInfo | null {
 }
 
 /** Builds the template of a loaded skeleton file; replaceable, throws on data that is no skeleton. */
-export const SkeletonFactory = {
+const SkeletonFactory = {
   template(dataUrl: string, _texture: unknown, data: unknown): SkeletonTemplate {
     const t = new SkeletonTemplate();
     t.url = dataUrl;
@@ -36,7 +36,7 @@ export const SkeletonFactory = {
   },
 };
 
-export function textureUrlOf(dataUrl: string): string {
+function textureUrlOf(dataUrl: string): string {
   return dataUrl.replace(/\.sk$/, "." + SKELETON_TEXTURE_EXT);
 }
 

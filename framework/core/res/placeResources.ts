@@ -16,7 +16,7 @@ import { ICache } from "../save/ICache.ts";
 import { UnlockList } from "../unlock/UnlockList.ts";
 import { LZ4 } from "../../../platform/engine/utils/LZ4.ts";
 
-export function placeResources(): void {
+function placeResources(): void {
   W.LM = LM;
   W.L = L;
   W.Cache = Cache;

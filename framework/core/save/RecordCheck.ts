@@ -6,10 +6,10 @@ type Rec = Record<string, unknown>;
 export const isRec = (v: unknown): v is Rec => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Levels below a saved name; the game's own values use three or four. */
-export const MAX_DEPTH = 32;
+const MAX_DEPTH = 32;
 
 /** Whether a value nests no deeper than `max` levels (walked without recursion). */
-export function withinDepth(value: unknown, max = MAX_DEPTH): boolean {
+function withinDepth(value: unknown, max = MAX_DEPTH): boolean {
   if (!value || typeof value !== "object") return true;
   const stack: [unknown, number][] = [[value, 1]];
   while (stack.length) {
@@ -22,7 +22,7 @@ export function withinDepth(value: unknown, max = MAX_DEPTH): boolean {
 }
 
 /** Drops the names of a map whose values nest too deep; answers the names dropped. */
-export function dropTooDeep(map: Rec): string[] {
+function dropTooDeep(map: Rec): string[] {
   const dropped: string[] = [];
   for (const k of Object.keys(map)) {
     if (!withinDepth(map[k])) {

@@ -2,7 +2,7 @@ import { LocalStorage } from "../../../platform/engine/storage/LocalStorage.ts";
 import { LM } from "../res/LM.ts";
 
 /** Channel whose saved record goes through the host's own synchronous storage as text. */
-export const TEXT_CHANNEL = 4; // VIVO
+const TEXT_CHANNEL = 4; // VIVO
 
 interface SyncStorageHost {
   getStorageSync(key: string): unknown;

@@ -20,7 +20,7 @@ export const loadingFonts = new Map<string, Text[]>();
 const appliedFactor = new WeakMap<Text, number>();
 
 /** Puts a font name on a node: drops a shown bitmap font, takes a registered one, names it. */
-export function applyFont(text: Text, name: string): void {
+function applyFont(text: Text, name: string): void {
   if (text.bitmapFont) {
     text.bitmapFont = null;
     text.scale(1, 1);

@@ -3,7 +3,7 @@ import type { InstanceMap, Sprite3D } from "../../../platform/engine3d/Sprite3D.
 import { sceneNodeClass } from "./SceneNodeTypes.ts";
 
 /** The node of a record by the framework's table; static meshes join the caller's batch list. */
-export function createSprite3DInstance(rec: NodeRecord, _map: InstanceMap | null, staticBatch?: Sprite3D[] | null): Node3D {
+function createSprite3DInstance(rec: NodeRecord, _map: InstanceMap | null, staticBatch?: Sprite3D[] | null): Node3D {
   const ctor = sceneNodeClass(rec.type);
   if (!ctor) throw new Error(UNKNOWN_NODE_TYPE);
   const node = new ctor();
@@ -11,14 +11,14 @@ export function createSprite3DInstance(rec: NodeRecord, _map: InstanceMap | null
   return node;
 }
 
-export function createNodeByJson02(rec: NodeRecord, map: InstanceMap, staticBatch?: Sprite3D[] | null): Node3D {
+function createNodeByJson02(rec: NodeRecord, map: InstanceMap, staticBatch?: Sprite3D[] | null): Node3D {
   const node = Utils3D._createSprite3DInstance(rec, map, staticBatch);
   for (const c of rec.child ?? []) node.addChild(Utils3D._createNodeByJson02(c, map, staticBatch));
   if (rec.instanceID !== undefined) map[String(rec.instanceID)] = node as Sprite3D;
   return node;
 }
 
-export function createNodeByJson(rec: NodeRecord, map: InstanceMap, staticBatch?: Sprite3D[] | null): Node3D {
+function createNodeByJson(rec: NodeRecord, map: InstanceMap, staticBatch?: Sprite3D[] | null): Node3D {
   const node = Utils3D._createSprite3DInstance(rec, map, staticBatch);
   for (const c of rec.child ?? []) node.addChild(Utils3D._createNodeByJson(c, map, staticBatch));
   addComponents(node, rec.components);

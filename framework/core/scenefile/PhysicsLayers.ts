@@ -2,7 +2,7 @@ import { PhysicsComponent } from "../../../platform/engine3d/physics/PhysicsComp
 import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 
 /** Per-layer collision settings a framework scene carries. */
-export interface LayerCollisionSettings {
+interface LayerCollisionSettings {
   phy_cm?: unknown;
   phy_g?: number[];
   phy_m?: number[];

@@ -9,7 +9,7 @@ import type { ComponentRecord } from "../../../platform/engine3d/Component3D.ts"
 export const prefabState = { current: "" };
 
 /** A node made from a prefab carries the prefab's address. */
-export type PrefabInstance = Node & { url?: string };
+type PrefabInstance = Node & { url?: string };
 
 /** Stores the address on a loaded prefab before its completion is announced. */
 export function installPrefabAddress(): void {

@@ -1,8 +1,8 @@
 import { ENGINE_NODE_TYPES, type Node3D } from "../../../platform/engine3d/Utils3D.ts";
 
 /** Node type keys whose class the framework provides rather than the engine. */
-export const FRAMEWORK_NODE_KEYS = ["Scene3D", "TrailSprite3D", "LineSprite3D"] as const;
-export type FrameworkNodeKey = (typeof FRAMEWORK_NODE_KEYS)[number];
+const FRAMEWORK_NODE_KEYS = ["Scene3D", "TrailSprite3D", "LineSprite3D"] as const;
+type FrameworkNodeKey = (typeof FRAMEWORK_NODE_KEYS)[number];
 
 const framework = new Map<FrameworkNodeKey, new () => Node3D>();
 

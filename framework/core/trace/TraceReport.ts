@@ -1,7 +1,7 @@
 import { HttpRequest } from "../../../platform/engine/net/HttpRequest.ts";
 
 /** Report path on the debug report host. */
-export const REPORT_PATH = "/Debug/performance";
+const REPORT_PATH = "/Debug/performance";
 
 const TOKEN = /^[a-z]{4}[0-9]{3}$/;
 const HOST = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::[0-9]{1,5})?$/;

@@ -21,7 +21,7 @@ export interface PropEntry extends TweenProp {
 }
 
 /** Fields the extension adds to every engine tween. */
-export interface TweenAdded {
+interface TweenAdded {
   /** Relative: adds its change since the last update instead of setting. */
   _R: boolean;
   /** 1 = yoyo, else 0. */

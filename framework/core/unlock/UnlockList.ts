@@ -4,7 +4,7 @@ import { Slot } from "../Slot.ts";
 type Row = Record<string, unknown>;
 
 /** What the list reads and writes of the save store (`Cache`). */
-export interface SavedValues {
+interface SavedValues {
   get(name: string): unknown;
   saveData(): void;
 }

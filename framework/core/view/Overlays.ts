@@ -5,9 +5,9 @@ import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { BarSpinner } from "./BarSpinner.ts";
 
 /** Reserved overlay names: the bar spinner (the default of loading kind 1) and a plain sheet. */
-export const SPINNER_OVERLAY = "1_1";
-export const SHEET_OVERLAY = "2_1";
-export const SHEET_COLOR = "#000000";
+const SPINNER_OVERLAY = "1_1";
+const SHEET_OVERLAY = "2_1";
+const SHEET_COLOR = "#000000";
 const IMAGE_EXTENSIONS = [".png", ".jpg"];
 
 /** Builds the overlay of a name, or null when the name names none. */

@@ -19,10 +19,10 @@ export type { ViewOptions } from "./ViewOptions.ts";
 export const OPENING_BUDGET = 100;
 export const OPEN_BUDGET = 33;
 export const MASK_NAME = "__view_mask";
-export const MASK_COLOR = "#000000";
+const MASK_COLOR = "#000000";
 
 /** What a view needs of the resource manager: whether its resources are in place, and loading them. */
-export interface ViewResources {
+interface ViewResources {
   isLoaded(url: string): boolean;
   load(url: string, done: () => void): void;
 }
@@ -46,10 +46,12 @@ function managerResources(): ViewResources {
   };
 }
 
+// Part of the framework's public names; callers outside this tree use it.
 /** The pop ease: an elastic curve of amplitude 1.3 and period 400. */
 export function popEase(t: number, b: number, c: number, d: number): number {
   return Ease.elasticOut(t, b, c, d, 1.3, 400);
 }
+// Part of the framework's public names; callers outside this tree use it.
 /** The pop ease run backwards. */
 export function popEaseBack(t: number, b: number, c: number, d: number): number {
   return popEase(d - t, b, c, d);

@@ -19,8 +19,8 @@ import { TR3 } from "../../scene3d/transform/TR3.ts";
 import { boardPlane } from "./BoardPlane.ts";
 
 /** Design space of the board. */
-export const BOARD_W = 640;
-export const BOARD_H = 1386;
+const BOARD_W = 640;
+const BOARD_H = 1386;
 /** Share of the view the board fills. */
 export const BOARD_FILL = 0.865;
 

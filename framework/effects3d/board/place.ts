@@ -4,7 +4,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { W } from "../../core/W.ts";
 import { AB } from "./AB.ts";
 
-export function placeBoard(): void {
+function placeBoard(): void {
   Object.assign(W, { AB });
 }
 placeBoard();

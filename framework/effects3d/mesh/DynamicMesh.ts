@@ -3,11 +3,11 @@ import { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
 import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
 
 /** Position, normal, UV: 8 numbers a vertex. */
-export const DYNAMIC_DECL = "POSITION,NORMAL,UV";
-export const FLOATS_PER_VERTEX = 8;
-export const UV_OFFSET = 6;
+const DYNAMIC_DECL = "POSITION,NORMAL,UV";
+const FLOATS_PER_VERTEX = 8;
+const UV_OFFSET = 6;
 /** Bounds so wide the engine never culls or refits the mesh. */
-export const WIDE_BOUNDS = 1e6;
+const WIDE_BOUNDS = 1e6;
 
 /**
  * A mesh whose arrays are made once at a fixed size and rewritten in place. `upload` hands the

@@ -6,7 +6,7 @@ import { ref } from "../../core/math/ref.ts";
 import { Vec3, type QuatLike } from "../../core/math/Vec3.ts";
 
 /** Bytes of one cell: three 16-bit words. */
-export const CELL_BYTES = 6;
+const CELL_BYTES = 6;
 
 /** A path file that is not a whole number of cells. */
 export class PathFileError extends Error {
@@ -14,7 +14,7 @@ export class PathFileError extends Error {
 }
 
 /** How the optional first argument of `getCell` changes the copy: a rotation, a per-axis scale or one factor. */
-export type CellTurn = QuatLike | Vec3 | number;
+type CellTurn = QuatLike | Vec3 | number;
 
 function isQuat(v: CellTurn): v is QuatLike {
   return typeof v === "object" && typeof (v as Partial<QuatLike>).w === "number";

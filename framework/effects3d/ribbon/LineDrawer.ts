@@ -4,7 +4,7 @@ import { Vec3 } from "../../core/math/Vec3.ts";
 import { RibbonLine } from "./RibbonLine.ts";
 
 /** Each stroke lies this much above the one before, so later strokes draw on top. */
-export const STROKE_LIFT = 0.0002;
+const STROKE_LIFT = 0.0002;
 
 /** Free-hand drawing: strokes are copies of prepared template ribbons. */
 export class LineDrawer {

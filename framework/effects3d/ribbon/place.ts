@@ -5,7 +5,7 @@ import { W } from "../../core/W.ts";
 import { LineDrawer } from "./LineDrawer.ts";
 import { RibbonLine } from "./RibbonLine.ts";
 
-export function placeRibbons(): void {
+function placeRibbons(): void {
   Object.assign(W, { RibbonLine, LineDrawer });
 }
 placeRibbons();

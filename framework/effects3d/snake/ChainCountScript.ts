@@ -6,10 +6,10 @@ import { TrailFollower } from "../path/TrailFollower.ts";
 import { ChainBase } from "./ChainBase.ts";
 import { placeOnTrail } from "./placeSprite.ts";
 
-export const POINTS_PER_LINK = 4;
-export const END_SCALE = 0.2;
+const POINTS_PER_LINK = 4;
+const END_SCALE = 0.2;
 /** The curve link sizes taper along, (time, start, change, duration). */
-export const taper = Ease.linear;
+const taper = Ease.linear;
 
 /** A chain showing a chosen number of evenly spaced links, the rest gathered at the end, sizes tapering. */
 export class ChainCountScript extends ChainBase {

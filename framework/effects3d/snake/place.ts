@@ -6,7 +6,7 @@ import { ChainCountScript } from "./ChainCountScript.ts";
 import { ChainFollowScript } from "./ChainFollowScript.ts";
 import { PathSnake } from "./PathSnake.ts";
 
-export function placeSnakes(): void {
+function placeSnakes(): void {
   Object.assign(W, { PathSnake, ChainFollowScript, ChainCountScript });
 }
 placeSnakes();

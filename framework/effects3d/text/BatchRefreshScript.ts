@@ -1,7 +1,7 @@
 import { Script3D } from "../../../platform/engine3d/Script3D.ts";
 
 /** What the script needs of its batch. */
-export interface RefreshableBatch {
+interface RefreshableBatch {
   readonly pending: boolean;
   commit(): void;
 }

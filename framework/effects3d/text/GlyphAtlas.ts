@@ -5,7 +5,7 @@
  * `box` is the packed rectangle in the texture, `trim` where the trimmed image sits in its source
  * image, `full` the source size; all in pixels.
  */
-export interface GlyphCell {
+interface GlyphCell {
   box: { x: number; y: number; w: number; h: number };
   trim?: { x: number; y: number };
   full?: { w: number; h: number };

@@ -15,7 +15,7 @@ import { TextEntry } from "./TextEntry.ts";
 
 /** The most quads 16-bit indices can address: 4 vertices a quad, 65536 vertices. */
 export const MAX_QUADS_16 = 16384;
-export const QUAD_PATTERN = [0, 1, 2, 3, 2, 1] as const;
+const QUAD_PATTERN = [0, 1, 2, 3, 2, 1] as const;
 
 type Caller = unknown;
 type Done = (this: Caller) => void;

@@ -7,7 +7,7 @@ import { GlyphRect } from "./GlyphAtlas.ts";
 import { TextBatch3D } from "./TextBatch3D.ts";
 import { TextEntry } from "./TextEntry.ts";
 
-export function placeText3D(): void {
+function placeText3D(): void {
   Object.assign(W, { TextBatch3D, BatchRefreshScript, GlyphRect, TextEntry });
 }
 placeText3D();

@@ -24,7 +24,7 @@ export const PLANE_SUB_FACTORY = "__planeModuleSub";
 /** The member by which the wasm build's factory is recognised (it makes the module from a description). */
 export const WASM_FACTORY = "createModule";
 /** The operation a module description offers when the host has no WebAssembly. */
-export const NO_WASM_START = "startWithoutWasm";
+const NO_WASM_START = "startWithoutWasm";
 
 /** The description the wasm build's factory makes its module from. */
 export interface ModuleDescription {

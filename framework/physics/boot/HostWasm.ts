@@ -2,7 +2,7 @@ import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 
 /** The WebAssembly object of a host or the standard one. */
-export interface WasmApi {
+interface WasmApi {
   instantiate(
     source: BufferSource | string,
     imports?: WebAssembly.Imports,
@@ -26,10 +26,10 @@ type G = Record<string, unknown>;
 const g = (): G => globalThis as unknown as G;
 
 /** User-agent tokens of the quick-game host that compiles in the background. */
-export const BACKGROUND_TOKENS = ["OPPO", "QuickGame"] as const;
-export const VIVO_TOKEN = "VVGame";
+const BACKGROUND_TOKENS = ["OPPO", "QuickGame"] as const;
+const VIVO_TOKEN = "VVGame";
 /** Encoding asked of the file-system manager by the vivo host. */
-export const VIVO_ENCODING = "binary";
+const VIVO_ENCODING = "binary";
 
 export const HostWasm = {
   /** The engine's binary loader; none leaves the fetch. */
@@ -54,7 +54,7 @@ function instanceOf(r: WebAssembly.WebAssemblyInstantiatedSource | WebAssembly.I
 }
 
 /** What the ByteDance host without WebAssembly does instead: loads the sub-package and calls its factory. */
-export interface SubpackagePlan {
+interface SubpackagePlan {
   name: string;
   /** Runs once the sub-package is there. */
   then(): void;

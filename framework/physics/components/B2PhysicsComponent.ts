@@ -16,11 +16,11 @@ import { B2SphereColliderShape } from "../shapes/B2SphereColliderShape.ts";
 import { createShape, type ShapeRecord } from "../shapes/ShapeFactory.ts";
 import { physicsSceneOf, simulationOf, tableValue } from "./SceneTables.ts";
 
-export const SHAPE_TAKEN = "PhysicsComponent: this shape has attatched to other entity.";
+const SHAPE_TAKEN = "PhysicsComponent: this shape has attatched to other entity.";
 const SCALE_EPS = 0.0001;
 
 /** A transform record: world or local position, rotation (quaternion or Euler degrees) and scale. */
-export interface TransformRecord {
+interface TransformRecord {
   wp?: number[];
   lp?: number[];
   ws?: number[];

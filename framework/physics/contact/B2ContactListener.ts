@@ -7,7 +7,7 @@ import { B2CollisionPools } from "./B2CollisionPools.ts";
 import { COLLISION_HANDLERS, TRIGGER_HANDLERS, callHandlers, processesCollisions, processesTriggers, scriptsOf } from "./ScriptHandlers.ts";
 
 /** What the listener reads of a physics component. */
-export interface ContactComponent {
+interface ContactComponent {
   readonly id: number;
   readonly owner: Node | null;
   readonly destroyed: boolean;

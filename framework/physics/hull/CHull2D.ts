@@ -2,7 +2,7 @@ import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec4 } from "../../core/math/Vec4.ts";
 
 /** A 3-D point as the ground-plane operations read it. */
-export interface GroundPoint {
+interface GroundPoint {
   readonly x: number;
   readonly z: number;
 }

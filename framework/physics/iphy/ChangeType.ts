@@ -15,7 +15,7 @@ export const B2Keys = { collider: "B2PhysicsCollider", rigidbody: "B2Rigidbody",
 export const ScriptKeys = { collider: "ScriptPhysicsCollider", rigidbody: "ScriptRigidbody3D" } as const;
 
 /** Linear motion fields of a configurable joint record; 0 is locked. */
-export const LINEAR_MOTIONS = ["xMotion", "yMotion", "zMotion"] as const;
+const LINEAR_MOTIONS = ["xMotion", "yMotion", "zMotion"] as const;
 
 /** Whether a scene-file component is kept (its `type` may be rewritten for the chosen engine). */
 export function changeType(rec: ComponentRecord): boolean {

@@ -6,7 +6,7 @@ import { ModuleFiles, PAGE_RELEASE_FLAG, modulePath } from "../boot/ModuleFiles.
 /** The global that receives the compiled 3-D engine's exports. */
 export const COMPILED_EXPORTS = "__phyExports";
 /** The factory a host sub-package of the compiled engine provides. */
-export const COMPILED_SUB_FACTORY = "__phyModuleSub";
+const COMPILED_SUB_FACTORY = "__phyModuleSub";
 const SUB_PAGES = 256;
 /** Import module name of the engine's interactive table. */
 export const INTERACTIVE_TABLE = "interactive";

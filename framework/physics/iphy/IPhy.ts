@@ -21,7 +21,7 @@ import { installCloneAndCreation, installComponentStep } from "./SceneHooks.ts";
 import { ScriptPhyShapes } from "./ScriptPhyShapes.ts";
 
 /** The start's engine choice. */
-export interface PhyConfig {
+interface PhyConfig {
   main?: number;
   se?: number;
   transformFromRender?: unknown;

@@ -5,7 +5,7 @@ import type { Camera } from "../../../platform/engine3d/Camera.ts";
 import type { PhysicsScene } from "../components/SceneTables.ts";
 
 /** The main scene slot as the physics layer sees it: its 3-D scene and camera. */
-export interface MainSlot {
+interface MainSlot {
   scene: (Node & PhysicsScene) | null;
   camera: Camera | null;
 }

@@ -101,6 +101,3 @@ export function installCloneAndCreation(): void {
 export function installComponentStep(): void {
   Utils3D.parseHierarchy = componentStep;
 }
-export function hooksInstalled(): boolean {
-  return Sprite3D.prototype._cloneTo === cloneStep && Utils3D.parseHierarchy === componentStep;
-}

@@ -7,10 +7,10 @@ import { installComponentStep } from "./SceneHooks.ts";
 
 export const UNKNOWN_SCRIPT_SHAPE = "ScriptPhyShapes: unknown collider shape type";
 
-export type ScriptShape = ColliderShape;
+type ScriptShape = ColliderShape;
 
 /** A shape record of a scene file as the script engine reads it. */
-export interface ScriptShapeRecord {
+interface ScriptShapeRecord {
   type?: unknown;
   size?: number[];
   radius?: number;

@@ -19,15 +19,15 @@ export interface InteractiveMap {
 }
 
 /** Record fields of the two bodies' instance ids. */
-export const OWN_ID = "rigidbodyID";
-export const CONNECTED_ID = "connectRigidbodyID";
+const OWN_ID = "rigidbodyID";
+const CONNECTED_ID = "connectRigidbodyID";
 
 function isZero(v: Vec3): boolean {
   return v.x === 0 && v.y === 0 && v.z === 0;
 }
 
 /** The world point of an anchor on a sprite: a non-zero anchor is scaled by the world scale first. */
-export function anchorFrame(sprite: Sprite3D, anchor: Vec3, out: Vec3): Vec3 {
+function anchorFrame(sprite: Sprite3D, anchor: Vec3, out: Vec3): Vec3 {
   const t = sprite.transform;
   const p = t.position;
   if (isZero(anchor)) return out.setValue(p.x, p.y, p.z) as Vec3;

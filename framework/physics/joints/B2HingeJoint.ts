@@ -18,7 +18,7 @@ export const HINGE_FIELDS = {
 } as const;
 
 /** The limits of a revolute joint in order: the plane angle can run against the Euler axis. */
-export function orderedLimits(a: number, b: number): [number, number] {
+function orderedLimits(a: number, b: number): [number, number] {
   return a <= b ? [a, b] : [b, a];
 }
 

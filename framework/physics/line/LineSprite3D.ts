@@ -8,7 +8,7 @@ import { PhyState } from "../iphy/PhyState.ts";
 import { B2PhysicsComponent } from "../components/B2PhysicsComponent.ts";
 
 /** Scene record of a line sprite, besides what any sprite reads. */
-export interface LineProps extends Sprite3DProps {
+interface LineProps extends Sprite3DProps {
   useWorldSpace?: boolean;
   widthMultiplier?: number;
   positions?: { size?: number; values?: number[][]; elements?: number[][] } | number[][];

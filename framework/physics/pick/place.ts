@@ -8,7 +8,7 @@ import { LitP3Shape } from "./LitP3Shape.ts";
 import { LitP3Sim } from "./LitP3Sim.ts";
 import { LitP3Sphere } from "./LitP3Sphere.ts";
 
-export function placePick(): void {
+function placePick(): void {
   Object.assign(W, { LitP3Hit, LitP3Shape, LitP3Plane, LitP3Sphere, LitP3Sim });
 }
 

@@ -9,7 +9,7 @@ import { PlaneMapping, type XYZ } from "../sim/PlaneMapping.ts";
 import { B2ColliderShape, ShapeType } from "./B2ColliderShape.ts";
 
 /** What the shape reads of a line sprite: its points, in order. */
-export interface LinePoints {
+interface LinePoints {
   readonly _isLineSprite3D: true;
   readonly _positions: readonly XYZ[];
 }
@@ -19,7 +19,7 @@ function isLine(o: unknown): o is LinePoints {
 }
 
 /** Every vertex position of a mesh. */
-export function meshPositions(mesh: Mesh): XYZ[] {
+function meshPositions(mesh: Mesh): XYZ[] {
   const out: XYZ[] = [];
   for (const vb of mesh.vertexBuffers) {
     const el = vb.vertexDeclaration.getElement("POSITION");

@@ -7,9 +7,9 @@ import { B2MeshColliderShape } from "./B2MeshColliderShape.ts";
 import { B2SphereColliderShape } from "./B2SphereColliderShape.ts";
 import { isPlanarRecord } from "./CompactCollider.ts";
 
-export const BOX_TYPE = "BoxColliderShape";
-export const SPHERE_TYPES = ["SphereColliderShape", "CircleColliderShape"] as const;
-export const MESH_TYPE = "MeshColliderShape";
+const BOX_TYPE = "BoxColliderShape";
+const SPHERE_TYPES = ["SphereColliderShape", "CircleColliderShape"] as const;
+const MESH_TYPE = "MeshColliderShape";
 export const UNKNOWN_SHAPE = "B2PhysicsComponent: unknown collider shape type";
 
 /** A shape record of a scene file. */

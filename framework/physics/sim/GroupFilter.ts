@@ -1,5 +1,5 @@
 /** A group of exactly -1 is "no group": nothing is filtered. */
-export const NO_GROUP = -1;
+const NO_GROUP = -1;
 
 /**
  * Whether a fixture passes a query's group and mask. Bits are 32-bit signed, so a test of bit 31

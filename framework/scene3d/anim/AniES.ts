@@ -22,7 +22,7 @@ export const RECEIVER_REPLACED = "unbind";
 export const DEFAULT_EVENT = "def";
 
 /** A load waiting for its skeleton template. */
-export interface TempletLoad {
+interface TempletLoad {
   url: string;
   complete(t: SkeletonTemplate | null): void;
 }

@@ -1,5 +1,5 @@
 /** A condition of a transition: [parameter, comparison (-1 less, 0 equal, 1 greater), threshold]. */
-export type AniCondition = [string, number, number];
+type AniCondition = [string, number, number];
 
 /** One transition: destination, [layer, exit-time flag, unused, cross-fade, start time], conditions. */
 export interface AniTransition {

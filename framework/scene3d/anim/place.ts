@@ -5,7 +5,7 @@ import { W } from "../../core/W.ts";
 import { AniES } from "./AniES.ts";
 import { AniS } from "./AniS.ts";
 
-export function placeAnim(): void {
+function placeAnim(): void {
   Object.assign(W, { AniES, AniS });
   AniES.__i();
 }

@@ -15,10 +15,10 @@ type Ctor<T> = abstract new (...a: never[]) => T;
 type Make<T> = new () => T;
 
 /** Field every rigid-body component of the plane layer carries. */
-export const B2_MARKER = "_btColliderObject";
+const B2_MARKER = "_btColliderObject";
 
 /** Compact physics record of `AddPhysics` and `ConvertStaticCollider`. */
-export interface PhysicsRecord {
+interface PhysicsRecord {
   b2?: boolean;
   d?: boolean;
   k?: boolean;

@@ -1,7 +1,7 @@
 import { Mathf } from "../../core/math/Mathf.ts";
 
 /** Three-component corner of a height box. */
-export interface XYZ {
+interface XYZ {
   x: number;
   y: number;
   z: number;
@@ -19,7 +19,7 @@ export interface HeightBox {
 
 type Key = "x" | "y" | "z";
 /** (u, v, height) axes by the map's axis code. */
-export const AXES: readonly (readonly [Key, Key, Key])[] = [
+const AXES: readonly (readonly [Key, Key, Key])[] = [
   ["x", "z", "y"],
   ["x", "y", "z"],
   ["y", "z", "x"],
@@ -61,7 +61,7 @@ export function pixelIndex(box: HeightBox, q: XYZ, w: number, h: number): number
 }
 
 /** Height along the map's axis for a pixel value. */
-export function heightOf(box: HeightBox, value: number): number {
+function heightOf(box: HeightBox, value: number): number {
   const ha = axesOf(box.axis)[2];
   const high = box.max[ha] + box.offset;
   const low = box.min[ha] - 0.1;

@@ -10,7 +10,7 @@ import { setInnerHandler } from "./InnerResHook.ts";
 import { slope, type HeightRecord } from "./ResData3D.ts";
 
 /** The height image of the component: its path and texture construction parameters. */
-export interface HeightTextureRef {
+interface HeightTextureRef {
   path: string;
   params?: unknown;
 }

@@ -4,7 +4,7 @@ export interface XYZRecord {
   y?: number;
   z?: number;
 }
-export interface XYZWRecord extends XYZRecord {
+interface XYZWRecord extends XYZRecord {
   w?: number;
 }
 

@@ -8,7 +8,7 @@ import { matchesName, TR3, type ChildFilter } from "../transform/TR3.ts";
 import type { TransformRecord } from "../transform/TransformRecord.ts";
 
 /** Where to look: `pa` the start; `sn` (name below it) or `si` (child index); then `gn` or `gi` below that. */
-export interface SearchRecord {
+interface SearchRecord {
   pa?: Node | null;
   sn?: string;
   si?: number;
@@ -23,13 +23,13 @@ export interface FactorySpec {
 }
 
 /** What to attach: a factory record, or a pool spec for the instance pools. */
-export type ObjectSpec = FactorySpec | PoolTemplate;
+type ObjectSpec = FactorySpec | PoolTemplate;
 
 /**
  * Name keys to match: `contains` (absent = true) matches a key found inside the name, false
  * needs the name to equal it; `every` needs every key to match, otherwise any one does.
  */
-export type NameMatchSpec = ChildFilter;
+type NameMatchSpec = ChildFilter;
 
 type Caller = unknown;
 type Each = ((this: Caller, obj: object) => void) | null | undefined;

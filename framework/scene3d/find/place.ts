@@ -4,7 +4,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { W } from "../../core/W.ts";
 import { FT } from "./FT.ts";
 
-export function placeFinder(): void {
+function placeFinder(): void {
   W.FT = FT;
 }
 

@@ -6,14 +6,14 @@ import { FPS } from "../../core/stage/FPS.ts";
 import { ScreenFollower, type FollowerRecord } from "./ScreenFollower.ts";
 
 /** Something with a current value. */
-export interface Valued {
+interface Valued {
   value: number;
 }
 
 /** Names of the bar's children. */
-export const BAR = "bar";
-export const BAR_BG = "BG";
-export const BAR_TEXT = "txt";
+const BAR = "bar";
+const BAR_BG = "BG";
+const BAR_TEXT = "txt";
 
 /** A bar of a value and its maximum, with a trailing background bar and a text. */
 export class BarFollower extends ScreenFollower {

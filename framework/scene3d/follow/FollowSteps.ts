@@ -25,7 +25,7 @@ export interface FollowStep {
 }
 
 /** What a step list needs of the follower that plays it. */
-export interface StepOwner {
+interface StepOwner {
   readonly anchor: { x: number; y: number };
   release(): void;
 }

@@ -17,12 +17,12 @@ import { BarFollower } from "./BarFollower.ts";
 import { ScreenFollower } from "./ScreenFollower.ts";
 
 /** Something that makes follower instances. */
-export interface FollowerPrefab {
+interface FollowerPrefab {
   create(): Node | null;
 }
 
 /** One entry of the manager's record: key, instances made in advance, prefab path. */
-export interface FollowKindRecord {
+interface FollowKindRecord {
   k: string;
   c?: number;
   p: string;

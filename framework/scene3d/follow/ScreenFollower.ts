@@ -6,7 +6,7 @@ import { Vec3 } from "../../core/math/Vec3.ts";
 import { playSteps, type FollowStep } from "./FollowSteps.ts";
 
 /** What a follower needs of its manager. */
-export interface FollowerHome {
+interface FollowerHome {
   Release(f: ScreenFollower, target: Sprite3D | null): void;
 }
 

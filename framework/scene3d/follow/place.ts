@@ -7,7 +7,7 @@ import { BarFollower } from "./BarFollower.ts";
 import { ScreenFollower } from "./ScreenFollower.ts";
 import { ScreenFollowManager } from "./ScreenFollowManager.ts";
 
-export function placeFollowers(): void {
+function placeFollowers(): void {
   Object.assign(W, { ScreenFollowManager, ScreenFollower, AnimatedFollower, BarFollower });
   ScreenFollowManager.__i();
 }

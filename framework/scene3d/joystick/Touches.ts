@@ -1,7 +1,7 @@
 import { Event } from "../../../platform/engine/events/Event.ts";
 
 /** One finger of a pointer event, in stage pixels. */
-export interface Touch {
+interface Touch {
   id: number;
   x: number;
   y: number;

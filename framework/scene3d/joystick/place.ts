@@ -7,7 +7,7 @@ import { JsC } from "./JsC.ts";
 import { JsC2 } from "./JsC2.ts";
 import { JsU2 } from "./JsU2.ts";
 
-export function placeJoysticks(): void {
+function placeJoysticks(): void {
   Object.assign(W, { JsC, JoystickRing, JsC2, JsU2 });
 }
 

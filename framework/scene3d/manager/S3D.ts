@@ -22,12 +22,12 @@ import { S3DBuild } from "./S3DBuild.ts";
 /** Loading progress is heard under key 0 from start to finish. */
 export const PROGRESS_KEY = 0;
 export const DEFAULT_VIEW = "GameView";
-export const LOADING_VIEW = "LoadingView";
-export const HOME_VIEW = "HomeView";
-export const LAST_SCENE = "Game";
+const LOADING_VIEW = "LoadingView";
+const HOME_VIEW = "HomeView";
+const LAST_SCENE = "Game";
 /** Level scene resources lie in this range. */
-export const LEVEL_LOW = 21000;
-export const LEVEL_HIGH = 21999;
+const LEVEL_LOW = 21000;
+const LEVEL_HIGH = 21999;
 
 type ReflectScene = Scene3D & { reflection?: unknown; reflectionIntensity?: number };
 

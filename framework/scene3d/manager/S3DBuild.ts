@@ -18,16 +18,16 @@ import { SlotTable } from "../slots/SlotTable.ts";
 import { TR3 } from "../transform/TR3.ts";
 
 /** Child names under which a pooled scene keeps its camera and light. */
-export const CAMERA_CHILD = "Camera";
-export const LIGHT_CHILD = "Light";
+const CAMERA_CHILD = "Camera";
+const LIGHT_CHILD = "Light";
 /** Soft shadows and the cascade mode a new shadowed light gets. */
-export const SHADOW_SOFT = 2;
-export const SHADOW_CASCADES = 0;
-export const DEFAULT_LIGHT_Q: readonly [number, number, number, number] = [-0.0131, 0.8809, 0.4326, 0.1913];
-export const DEFAULT_FOG: readonly [number, number, number] = [99 / 255, 242 / 255, 243 / 255];
+const SHADOW_SOFT = 2;
+const SHADOW_CASCADES = 0;
+const DEFAULT_LIGHT_Q: readonly [number, number, number, number] = [-0.0131, 0.8809, 0.4326, 0.1913];
+const DEFAULT_FOG: readonly [number, number, number] = [99 / 255, 242 / 255, 243 / 255];
 
 /** What a camera may carry to draw a sky. */
-export interface SkyRenderer {
+interface SkyRenderer {
   material: unknown;
   mesh: unknown;
 }
@@ -40,7 +40,7 @@ function v3(v: { x: number; y: number; z: number } | number[], out: Vector3): Ve
 }
 
 /** Fog colour from a cube texture name "<any>_rrggbb[_…]", or nothing. */
-export function fogFromSkyName(name: string): Vector3 | undefined {
+function fogFromSkyName(name: string): Vector3 | undefined {
   const part = name.split("_")[1];
   if (!part) return undefined;
   return Color.hexToVector("#" + part) as Vector3 | undefined;

@@ -6,7 +6,7 @@ import { PhyState } from "../../physics/iphy/PhyState.ts";
 import { SceneSlot } from "../slots/SceneSlot.ts";
 import { S3D } from "./S3D.ts";
 
-export function placeManager(): void {
+function placeManager(): void {
   Object.assign(W, { S3D, SceneSlot });
   // The physics layer reads the main scene through this lookup.
   PhyState.mainSlot = () => (S3D.main ? { scene: S3D.main.scene3D, camera: S3D.main.camera } : null);

@@ -2,11 +2,11 @@ import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 
 /** A display object that takes filters. */
-export interface Filterable {
+interface Filterable {
   filters: unknown[] | null;
 }
 /** A colour-matrix filter: 4 rows of 5 numbers (r, g, b, a, offset), offsets in 0-255. */
-export interface ColorMatrixFilter {
+interface ColorMatrixFilter {
   readonly kind: "colorMatrix";
   readonly matrix: number[];
 }

@@ -4,7 +4,7 @@ import { RenderElement, type DrawContext } from "../../../platform/engine3d/rend
 type MaskedElementClass = typeof RenderElement & { _cm?: Set<string> };
 
 /** The key a material is known by in the set: its name. */
-export const materialKey = (e: RenderElement): string => e.material.name;
+const materialKey = (e: RenderElement): string => e.material.name;
 
 let installed = false;
 

@@ -5,7 +5,7 @@ import type { Flt } from "../../core/flow/Flt.ts";
 import { findOwnMaterial } from "./MatAccess.ts";
 
 /** Texture kinds of `LoadMaterialTexture` and the material field each sets. */
-export const TEXTURE_KIND: Readonly<Record<string, string>> = {
+const TEXTURE_KIND: Readonly<Record<string, string>> = {
   bp_albedo_tex: "albedoTexture",
   bp_spec_tex: "specularTexture",
   pa_tex: "texture",

@@ -7,19 +7,19 @@ import { Mathf } from "../../core/math/Mathf.ts";
 import { Color } from "./Color.ts";
 
 /** A drawing surface: RGBA rows, top first. */
-export interface DrawSurface {
+interface DrawSurface {
   readonly width: number;
   readonly height: number;
   data: Uint8Array;
 }
 /** A region of a skeleton's atlas: its name and its texture's UV list (u0, v0, u1, v1, u2, v2 ...). */
-export interface AtlasRegion {
+interface AtlasRegion {
   readonly name: string;
   readonly uvs: readonly number[];
   readonly bitmap: Texture2D;
 }
 /** A skeleton template whose atlas can be recoloured into a new template sharing its skeleton data. */
-export interface RecolourableTemplate {
+interface RecolourableTemplate {
   atlasRegions(): readonly AtlasRegion[];
   withAtlasTexture(texture: Texture2D): RecolourableTemplate;
 }
@@ -27,7 +27,7 @@ type DrawFn = (buffer: Uint8Array, width: number, height: number, ...extra: unkn
 
 const surfaces = new WeakMap<Texture2D, { surface: DrawSurface; index: number }>();
 /** Flag set on readable textures loaded here. */
-export const READABLE_FLAG = "_keepPixels";
+const READABLE_FLAG = "_keepPixels";
 
 /** Pixel editing of textures through drawing surfaces, readable loads, stamps and atlas recolouring. */
 export class SkinColorLoader {

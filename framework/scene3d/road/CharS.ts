@@ -14,7 +14,7 @@ import { RoRt } from "./RoRt.ts";
 import { RoS } from "./RoS.ts";
 
 /** What a character needs of its road manager. */
-export interface RoadManager {
+interface RoadManager {
   changeRoad(character: Sprite3D, road: Node): void;
   segOf(character: Sprite3D): RoS | null;
   gFw(c: Sprite3D, out?: Vec3): Vec3 | null;

@@ -10,7 +10,7 @@ import { RoS } from "./RoS.ts";
 type VecData = number | number[] | { x?: number; y?: number; z?: number };
 
 /** Scene-file data of a straight segment. */
-export interface StraightRecord extends ComponentRecord {
+interface StraightRecord extends ComponentRecord {
   lpA?: VecData;
   lpB?: VecData;
   wA?: number;

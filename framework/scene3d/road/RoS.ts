@@ -11,7 +11,7 @@ import { RoM } from "./RoM.ts";
 import type { RoRt } from "./RoRt.ts";
 
 /** Text in the name of a marker; markers are the children of its parent that start with it. */
-export const MARKER = "_rg";
+const MARKER = "_rg";
 
 /** Base road segment: announcements, axes and marker tables. */
 export class RoS extends Script3D {

@@ -13,7 +13,7 @@ import { RoRt } from "./RoRt.ts";
 import { RoS } from "./RoS.ts";
 import { RoTS } from "./RoTS.ts";
 
-export function placeRoads(): void {
+function placeRoads(): void {
   Object.assign(W, { MM, CharS, RoS, RoOS, RoTS, RoBS, RoE, RoECr, RoCol, RoRt, RoM });
 }
 

@@ -6,7 +6,7 @@ export interface LayerMatrixRecord {
 }
 
 /** Per-layer collision tables decoded from a layer matrix. */
-export interface LayerTables {
+interface LayerTables {
   phy_g: Record<number, number>;
   phy_m: Record<number, number>;
   phy_cm: Record<string, number>;

@@ -5,7 +5,7 @@ import { W } from "../../core/W.ts";
 import { registerSceneNodeClass } from "../../core/scenefile/SceneNodeTypes.ts";
 import { Scene3D } from "./Scene3D.ts";
 
-export function placeScene(): void {
+function placeScene(): void {
   W.Scene3D = Scene3D;
   // Scene files' "Scene3D" nodes are framework scenes.
   registerSceneNodeClass("Scene3D", Scene3D);

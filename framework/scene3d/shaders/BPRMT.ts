@@ -6,11 +6,11 @@ import { ShBP } from "./ShBP.ts";
 import { insertAfter } from "./ShText.ts";
 
 /** Includes the ray-marched bodies take from the pack. */
-export const BPRMT_INCLUDES = ["RMM", "RMC", "RMS"] as const;
+const BPRMT_INCLUDES = ["RMM", "RMC", "RMS"] as const;
 /** The vertex stage writes the world position always: the march starts there. */
-export const BPRMT_VS_MIDDLE = "\tv_PositionWorld=(u_WorldMat*position).xyz;\r\n";
+const BPRMT_VS_MIDDLE = "\tv_PositionWorld=(u_WorldMat*position).xyz;\r\n";
 /** Where the march leaves the point it hit. */
-export const RAY_POSITION = "ray.position";
+const RAY_POSITION = "ray.position";
 const BODY_KEYS = ["u_body_x", "u_body_y", "u_body_z", "u_body_r", "u_body_g", "u_body_b"] as const;
 
 /** Soft blobs ray-marched inside the mesh's volume, lit like the lit family. */

@@ -1,7 +1,7 @@
 import { MaterialFileReader, type MaterialProps, type MaterialRecord } from "../../../platform/engine3d/material/MaterialFileReader.ts";
 
 /** Plain keys of exported lit materials and the engine keys they move to. */
-export const MOVED_KEYS: Readonly<Record<string, string>> = {
+const MOVED_KEYS: Readonly<Record<string, string>> = {
   _AlbedoIntensity: "albedoIntensity",
   _Shininess: "shininess",
   _AlphaTest: "alphaTest",
@@ -9,19 +9,19 @@ export const MOVED_KEYS: Readonly<Record<string, string>> = {
   _IsVertexColor: "enableVertexColor",
 };
 /** Dropped: the engine works blending out from the render queue. */
-export const BLEND_KEY = "_BlendOn";
-export const MOVED_TEXTURES: Readonly<Record<string, string>> = {
+const BLEND_KEY = "_BlendOn";
+const MOVED_TEXTURES: Readonly<Record<string, string>> = {
   _MainTex: "albedoTexture",
   _SpecGlossMap: "specularTexture",
   _NormalTex: "normalTexture",
 };
-export const MOVED_VECTORS: Readonly<Record<string, string>> = {
+const MOVED_VECTORS: Readonly<Record<string, string>> = {
   _Tint: "albedoColor",
   _SpecTint: "specularColor",
 };
 
 /** Rewrites an exported record's underscore keys to the engine's lit-material keys, in place. */
-export function moveExportedKeys(props: MaterialProps): void {
+function moveExportedKeys(props: MaterialProps): void {
   for (const [from, to] of Object.entries(MOVED_KEYS)) {
     if (from in props) {
       props[to] = props[from];

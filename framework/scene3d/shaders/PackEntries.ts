@@ -165,7 +165,7 @@ const FLOW_BODY = L(
 const VARIANT_HEAD = L("uniform float u_TrailGlow;", "uniform float u_TrailFade;");
 const VARIANT_MIDDLE = L("\tvec4 p=vec4(a_Color.rgb*u_TrailGlow,a_Color.a*mix(1.0,a_Texcoord0.x,u_TrailFade));");
 
-export const SHADER_PACK_ENTRIES: readonly (readonly [string, string])[] = [
+const SHADER_PACK_ENTRIES: readonly (readonly [string, string])[] = [
   ["UG", UG],
   [SHADER_NAMES.ShBO, parts(OUTLINE_VS, OUTLINE_PS)],
   [SHADER_NAMES.EdgeLight, parts(EDGE_HEAD, EDGE_MIDDLE)],

@@ -18,16 +18,16 @@ import { patchBlinnPhongPS, patchBlinnPhongVS, patchTrailPS, patchTrailVS } from
 import { DL, IEVI, IEVO, IIE, INS } from "./ShText.ts";
 
 /** Captured maps of a built-in shader: attributes, uniforms, render-state map. */
-export type CapturedMaps = [AttributeMap, UniformMap, StateMap | null] | [];
+type CapturedMaps = [AttributeMap, UniformMap, StateMap | null] | [];
 /** Captured source: full text, then head, middle and tail once split. */
-export type CapturedSource = string[];
-export type TailFn = ((tail: string) => string) | null;
-export type MiddleFn = ((middle: string) => string) | null;
+type CapturedSource = string[];
+type TailFn = ((tail: string) => string) | null;
+type MiddleFn = ((middle: string) => string) | null;
 
 /** The uniform that tells the trail shader's sub-shader apart. */
-export const TRAIL_ID_UNIFORM = "u_TrailTextureMode";
+const TRAIL_ID_UNIFORM = "u_TrailTextureMode";
 /** Shader names of the exclusion list by the names the launch configuration uses. */
-export const EXCLUDE_NAMES: Readonly<Record<string, string>> = {
+const EXCLUDE_NAMES: Readonly<Record<string, string>> = {
   BlinnPhong: BLINNPHONG,
   Trail: "Trail",
   Unlit: "Unlit",
@@ -35,7 +35,7 @@ export const EXCLUDE_NAMES: Readonly<Record<string, string>> = {
   SkyBox: "SkyBox",
 };
 /** Suffix that makes an exclusion-list name the name of its engine material class. */
-export const EXCLUDE_CLASS_SUFFIX = "Material";
+const EXCLUDE_CLASS_SUFFIX = "Material";
 const TYPES = ["BP", "Ef", "Tr"] as const;
 const KINDS = ["M", "PS", "VS"] as const;
 const LONG_SOURCE = 30000;

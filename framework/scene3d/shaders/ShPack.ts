@@ -1,13 +1,13 @@
 import { LZ4 } from "../../../platform/engine/utils/LZ4.ts";
 
 /** Between the entries of a pack. */
-export const ENTRY_SEPARATOR = "^^^";
+const ENTRY_SEPARATOR = "^^^";
 /** Between an entry's name and its source. */
-export const NAME_SEPARATOR = "<<<";
+const NAME_SEPARATOR = "<<<";
 /** Between the parts of one entry's source (vertex and pixel fragment, head and middle insert). */
 export const PART_SEPARATOR = "@@@";
 /** First byte of a pack kept as plain text ("A"); any other first byte means an LZ4 frame. */
-export const PLAIN_MARK = 65;
+const PLAIN_MARK = 65;
 
 /** Data that cannot be a shader pack. */
 export class ShaderPackError extends Error {

@@ -4,19 +4,18 @@ import { CRLF, DL, IEVI, IEVO, IIE, insertAfter } from "./ShText.ts";
 /** The four light switches, in the order the lit family declares its keys. */
 export const LIGHT_SWITCHES = ["u_DirLightEnable", "u_LightEnable", "u_SpotLightEnable", "u_PointLightEnable"] as const;
 /** Type text of a boolean uniform declaration. */
-export const BOOL_TYPE = "bool ";
+const BOOL_TYPE = "bool ";
 /** Output colour of the pixel stage. */
-export const OUTPUT_COLOR = "gl_FragColor";
+const OUTPUT_COLOR = "gl_FragColor";
 
-export const BP_PS_MIDDLE_MARKER = "ct);" + CRLF + "\t#endif";
-export const BP_VS_MIDDLE_MARKER = "gl_Position = u_MvpMatrix";
-export const TR_PS_MIDDLE_MARKER = OUTPUT_COLOR + "=color;";
-export const TR_VS_MIDDLE_MARKER = "v_Color ";
+const BP_PS_MIDDLE_MARKER = "ct);" + CRLF + "\t#endif";
+const BP_VS_MIDDLE_MARKER = "gl_Position = u_MvpMatrix";
+const TR_PS_MIDDLE_MARKER = OUTPUT_COLOR + "=color;";
+const TR_VS_MIDDLE_MARKER = "v_Color ";
 /** The camera position as the trail's vertex stage can work it out from the view matrix. */
-export const CAMERA_POS_EXPR =
-  "(-vec3(dot(u_View[0].xyz,u_View[3].xyz),dot(u_View[1].xyz,u_View[3].xyz),dot(u_View[2].xyz,u_View[3].xyz)))";
-export const TR_VIEW_EXPR = "u_Projection*(u_View*v)";
-export const TR_VIEW_REPLACEMENT = "n * u_View * v";
+const CAMERA_POS_EXPR = "(-vec3(dot(u_View[0].xyz,u_View[3].xyz),dot(u_View[1].xyz,u_View[3].xyz),dot(u_View[2].xyz,u_View[3].xyz)))";
+const TR_VIEW_EXPR = "u_Projection*(u_View*v)";
+const TR_VIEW_REPLACEMENT = "n * u_View * v";
 
 type Cut = [head: string, middle: string, tail: string];
 

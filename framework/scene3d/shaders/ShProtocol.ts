@@ -40,7 +40,7 @@ export interface ShMaterialClass {
 const own = (c: object, k: string) => Object.prototype.hasOwnProperty.call(c, k);
 
 /** The class and its framework ancestors (those with a shader name of their own), the class first. */
-export function chainOf(cls: ShMaterialClass): ShMaterialClass[] {
+function chainOf(cls: ShMaterialClass): ShMaterialClass[] {
   const out: ShMaterialClass[] = [];
   for (let c: ShMaterialClass | null = cls; c && own(c, "N"); c = Object.getPrototypeOf(c) as ShMaterialClass | null) out.push(c);
   return out;

@@ -1,10 +1,10 @@
 import { CRLF } from "./ShText.ts";
 
 /** Where a captured source splits: before its main function, and at a line inside it. */
-export const HEAD_MARKER = "void main()";
+const HEAD_MARKER = "void main()";
 
 /** A source cut at a marker the splitter needs and did not find: the built-in source is not the one expected. */
-export class ShaderSplitError extends Error {}
+class ShaderSplitError extends Error {}
 
 /** The head (declarations, up to the line break before the head marker) and the rest. */
 export function headCut(full: string, fn?: (head: string) => string): { head: string; rest: string } {

@@ -6,7 +6,7 @@ import { ShT } from "./ShT.ts";
 import { CRLF } from "./ShText.ts";
 
 /** The pixel middle of the flow trail: its main function opens here and the pack's body follows. */
-export const SHTA0_PREFIX = CRLF + "void main()" + CRLF + "{" + CRLF;
+const SHTA0_PREFIX = CRLF + "void main()" + CRLF + "{" + CRLF;
 const WARM = new Vector4(1, 0.6, 0.2, 1);
 
 /** Trail of two panned colour layers mixed by a wave, with noise dissolve. */

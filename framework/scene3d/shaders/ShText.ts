@@ -1,9 +1,9 @@
 /** Text patches on GLSL sources. Sources use CRLF line ends; the patches match on them. */
 export const CRLF = "\r\n";
 /** The preprocessor opener `IIE` comments out (it matches #if, #ifdef and #ifndef). */
-export const OPENER = "#if";
+const OPENER = "#if";
 /** What closes a block opened by `IEVI` / `IEVO`. */
-export const CLOSE = "}";
+const CLOSE = "}";
 
 /** `insert` placed at `pos`; a negative position counts from the end, −1 meaning after the last character. */
 export function INS(text: string, pos: number, insert: string): string {

@@ -4,7 +4,7 @@ import { Sh } from "./Sh.ts";
 import { ShT } from "./ShT.ts";
 
 /** The token of the trail's vertex tail that the variant's own colour replaces. */
-export const VARIANT_TAIL_TOKEN = "a_Color";
+const VARIANT_TAIL_TOKEN = "a_Color";
 
 /** Trail whose colour glows and fades along its length. */
 export class TrailVariantMaterial extends ShT {

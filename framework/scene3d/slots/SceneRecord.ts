@@ -3,7 +3,7 @@ import type { TransformRecord } from "../transform/TransformRecord.ts";
 type V3 = { x: number; y: number; z: number } | number[];
 
 /** Render-target entry: size, and the texture the build fills for 2-D screens. */
-export interface TargetRecord {
+interface TargetRecord {
   w: number;
   h: number;
   tex?: { destroy?(): void } | null;

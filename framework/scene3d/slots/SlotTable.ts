@@ -1,7 +1,7 @@
 import type { SceneSlot } from "./SceneSlot.ts";
 
 /** Names of the seven numbered slots. */
-export const SLOT_NAMES = ["main", "ui", "bg", "fg", "s0", "s1", "s2"] as const;
+const SLOT_NAMES = ["main", "ui", "bg", "fg", "s0", "s1", "s2"] as const;
 
 /** Built scenes by slot name; numbered slots also sit on the manager under their names. */
 export class SlotTable {

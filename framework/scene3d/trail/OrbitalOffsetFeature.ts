@@ -8,15 +8,15 @@ import { ShaderDefines, type DefineHandle } from "../../../platform/engine3d/sha
 import { Shader3D } from "../../../platform/engine3d/shader/Shader3D.ts";
 import { RenderComponent } from "../../../platform/engine3d/sprites/RenderComponent.ts";
 
-export const ORBITAL_UNIFORM = "u_Orbital";
-export const OFFSET_UNIFORM = "u_OrbitOffset";
+const ORBITAL_UNIFORM = "u_Orbital";
+const OFFSET_UNIFORM = "u_OrbitOffset";
 export const ORBITAL_DEFINE = "ORBITAL";
 export const OFFSET_DEFINE = "ORBITOFFSET";
 /** Sub-record of a material file that carries the two vectors. */
-export const RECORD_KEY = "orbit";
+const RECORD_KEY = "orbit";
 /** Where the fragments go in a vertex source. */
-export const DECL_MARKER = "void main()";
-export const BODY_MARKER = "vec4 position=a_Position;";
+const DECL_MARKER = "void main()";
+const BODY_MARKER = "vec4 position=a_Position;";
 export const DECL_FRAGMENT = [
   "#ifdef ORBITAL",
   "uniform vec3 u_Orbital;",

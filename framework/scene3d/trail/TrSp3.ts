@@ -2,9 +2,6 @@ import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { TrailFilter } from "../../../platform/engine3d/sprites/TrailFilter.ts";
 import { TrailSprite3D } from "../../../platform/engine3d/sprites/TrailSprite3D.ts";
 
-/** Cross-section reference by alignment mode (0 follows the camera, 4 to 6 the node's axes). */
-export const TrailAlignment = { Camera: 0, Back: 1, Up: 2, Left: 3, NodeRight: 4, NodeUp: 5, NodeForward: 6 } as const;
-
 const EPS = 1e-6;
 const d = new Vector3();
 const u = new Vector3();

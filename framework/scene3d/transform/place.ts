@@ -5,7 +5,7 @@ import { W } from "../../core/W.ts";
 import { MeshUtil } from "./MeshUtil.ts";
 import { TR3 } from "./TR3.ts";
 
-export function placeTransform(): void {
+function placeTransform(): void {
   Object.assign(W, { TR3, MeshUtil });
 }
 

@@ -1,6 +1,6 @@
 import { ArmyTeam, type Role } from "./ArmyTeam.ts";
 
-export interface AddRoleOptions<S> {
+interface AddRoleOptions<S> {
   ms?: S | null;
   ai?: S | null;
   eids?: number[] | null;

@@ -28,7 +28,7 @@ export function findDescendant(root: Node, name: string): Node | null {
  * The bar's own look, used when no prefab file is found at its address: the number "num", the
  * "icon" image and the landing zone "zone_fly" at the icon's centre, in a 200 x 60 bar.
  */
-export const COIN_BAR_PREFAB: PrefabNodeRecord = {
+const COIN_BAR_PREFAB: PrefabNodeRecord = {
   type: "Sprite",
   props: { name: "coin_bar", width: 200, height: 60 },
   child: [
@@ -39,7 +39,7 @@ export const COIN_BAR_PREFAB: PrefabNodeRecord = {
 };
 
 /** Builds the built-in look; an icon without an image gets a gold disc so the bar reads. */
-export function buildBuiltInBar(): Sprite {
+function buildBuiltInBar(): Sprite {
   const bar = Prefab.createNode(COIN_BAR_PREFAB) as Sprite;
   const icon = findDescendant(bar, "icon");
   if (icon instanceof Image && !icon.skin) icon.graphics.drawCircle(24, 24, 24, "#f5c542");

@@ -16,7 +16,7 @@ import { FlyingIcon } from "./FlyingIcon.ts";
 import { Store } from "./ValueStore.ts";
 
 /** The saved value the bar shows. */
-export const BAR_AMOUNT_KEY = "gold";
+const BAR_AMOUNT_KEY = "gold";
 
 const COUNT_EASE = Ease.quadOut;
 const POP_EASE = Ease.quadOut;

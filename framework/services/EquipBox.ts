@@ -6,10 +6,10 @@ import type { GameplayRecord } from "./GameplayRecord.ts";
 import { ItemBox } from "./ItemBox.ts";
 import { Store } from "./ValueStore.ts";
 
-export type FormulaFunction = (level: number) => number;
+type FormulaFunction = (level: number) => number;
 
 /** Texts of the equipment data: modes, formula kinds, inheritance and where things are kept. */
-export const EquipKeys = {
+const EquipKeys = {
   /** Record key of the equipment table: the saved list of further user rows, so it persists. */
   table: "user_extra_box",
   /** A mode containing both markers takes its value from the formulas. */

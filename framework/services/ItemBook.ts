@@ -2,7 +2,7 @@ import { Slot } from "../core/Slot.ts";
 import type { ItemRecord, UserItemRecord } from "./GameplayRecord.ts";
 
 /** What a price entry reads of the item box (`ItemBox`). */
-export interface ItemBook {
+interface ItemBook {
   getUserItem(item: ItemRecord | null | undefined): UserItemRecord | null;
   getChipUserItem(item: ItemRecord | null | undefined): UserItemRecord | null;
 }

@@ -5,7 +5,7 @@ import { ItemBox } from "./ItemBox.ts";
 import { SlotCell, SlotGroup, SlotKind, SlotPropCell, SlotResRef, type SlotCellData, type SlotGroupData } from "./SlotCell.ts";
 import { Store } from "./ValueStore.ts";
 
-export interface SlotEntry {
+interface SlotEntry {
   kind: SlotKind;
   name: string;
   ref?: unknown;
@@ -21,16 +21,16 @@ export interface SlotSheetDef {
 }
 
 /** An item id, or a text looked up by the items' `ae`. */
-export type SlotValue = number | string;
+type SlotValue = number | string;
 
-export interface SlotStartData {
+interface SlotStartData {
   heads?: SlotValue | SlotValue[];
   /** One list per group, or one list used for every group. */
   cells?: SlotValue[] | SlotValue[][];
   props?: SlotValue[];
 }
 
-export interface SlotSheetData {
+interface SlotSheetData {
   groups: SlotGroupData[];
   res_refs: { index: number; name: string; ref_value: unknown }[];
   props: SlotCellData[];

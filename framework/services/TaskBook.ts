@@ -5,7 +5,7 @@ import type { TaskRecord, UserTaskRecord } from "./GameplayRecord.ts";
 export type TaskState = -1 | 0 | 1 | 2 | null;
 
 /** What the task kinds read of the task book (`TaskBox`). */
-export interface TaskBook {
+interface TaskBook {
   readonly task_lib: TaskRecord[];
   getUserTaskByID(id: number): UserTaskRecord | null;
   getTaskState(task: TaskRecord | null | undefined): TaskState;

@@ -5,7 +5,7 @@ import type { GameplayRecord } from "./GameplayRecord.ts";
  * What the services need of the save store: its named values and a request to write. The save
  * store installs itself with `Store.use`; until then `Store.current` answers as "not loaded".
  */
-export interface ValueStore {
+interface ValueStore {
   /** Whether a gameplay record has been loaded. */
   readonly loaded: boolean;
   get(name: string): unknown;

@@ -135,7 +135,7 @@ for (let i = 0; i < UNLOCK_KEYS; i++) {
   });
 }
 
-export type SaveDataFacade = SaveDataClass & UlkAccessors;
+type SaveDataFacade = SaveDataClass & UlkAccessors;
 
 /** The save facade (static in use: one object for the whole game). */
 export const SaveData = new SaveDataClass() as SaveDataFacade;

@@ -1,7 +1,7 @@
 import type { EventDispatcher } from "../../../platform/engine/events/EventDispatcher.ts";
 
 /** An event group: member keys to event names. Handlers are found by the names. */
-export type EventGroup = Readonly<Record<string, string>>;
+type EventGroup = Readonly<Record<string, string>>;
 
 /**
  * Registers each handler of the target named like a value of the group as a listener of that

@@ -6,7 +6,7 @@ import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 
 /** The click registration of the sound helper: earlier click listeners go, the click sound plays first. */
-export type ClickRegistration = (target: UIObject, caller: unknown, handler: () => void) => void;
+type ClickRegistration = (target: UIObject, caller: unknown, handler: () => void) => void;
 
 const CLICK_SOUND = 50000;
 
@@ -17,11 +17,6 @@ let registerClick: ClickRegistration = (target, caller, handler) => {
     handler.call(caller);
   });
 };
-
-/** Puts the framework's click registration in place of the stand-in. */
-export function useClickRegistration(r: ClickRegistration): void {
-  registerClick = r;
-}
 
 /**
  * Click with a bounce: every click stops the target's tweens, scales it to 1.1 and back over

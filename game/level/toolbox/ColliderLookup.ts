@@ -3,7 +3,7 @@ import type { Node } from "../../../platform/engine/display/Node.ts";
 type V = { x: number; y: number; z: number };
 
 /** A box shape of the 2-D rigid-body layer: full edge lengths and the offset of its base. */
-export interface BoxShapeLike {
+interface BoxShapeLike {
   sizeX: number;
   sizeY: number;
   sizeZ: number;
@@ -11,7 +11,7 @@ export interface BoxShapeLike {
 }
 
 /** A sphere shape simulated as a circle. */
-export interface SphereShapeLike {
+interface SphereShapeLike {
   radius: number;
   localOffset: V;
 }

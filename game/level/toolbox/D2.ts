@@ -1,8 +1,9 @@
 import { Vec2 } from "../../../framework/core/math/Vec2.ts";
 import { Vec3 } from "../../../framework/core/math/Vec3.ts";
 
+// Part of the game's public names; callers outside this tree use it.
 export const D2Plane = { XY: 0, XZ: 1, YZ: 2 } as const;
-export type D2PlaneValue = (typeof D2Plane)[keyof typeof D2Plane];
+type D2PlaneValue = (typeof D2Plane)[keyof typeof D2Plane];
 
 export type Pt2 = { x: number; y: number; z?: undefined };
 export type Pt3 = { x: number; y: number; z: number };

@@ -3,14 +3,14 @@ import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 
 /** The stage's key-down event and the key codes the camera mover reads. */
-export const KEY_DOWN = "keydown";
-export const Keys = { W: 87, S: 83, A: 65, D: 68, Q: 81, E: 69, LEFT: 37, UP: 38, RIGHT: 39, DOWN: 40 } as const;
+const KEY_DOWN = "keydown";
+const Keys = { W: 87, S: 83, A: 65, D: 68, Q: 81, E: 69, LEFT: 37, UP: 38, RIGHT: 39, DOWN: 40 } as const;
 
-export interface KeyEventLike {
+interface KeyEventLike {
   keyCode: number;
 }
 
-export type KeyTable = [keyCode: number, action: unknown][];
+type KeyTable = [keyCode: number, action: unknown][];
 
 function clone(v: unknown, met: object[], arrayPath: unknown[][]): unknown {
   if (Array.isArray(v)) {

@@ -20,11 +20,11 @@ type P = { x: number; y: number; z: number };
 type Matcher = string | RegExp | ((n: Node) => boolean);
 type MaterialClass = new () => Material;
 /** The framework's component attach: the node's component of the class, added when missing. */
-export type AutoAttach = (node: Node, cls: new () => NodeComponent, flag: boolean) => NodeComponent;
+type AutoAttach = (node: Node, cls: new () => NodeComponent, flag: boolean) => NodeComponent;
 
 const NORMALS_CHILD = "__normals";
 /** Suffix of the fields `attachComponents` fills. */
-export const COMPONENT_SUFFIX = "_comp";
+const COMPONENT_SUFFIX = "_comp";
 const SIGNS: readonly [number, number, number][] = [
   [1, 1, 1],
   [-1, 1, 1],
@@ -41,10 +41,6 @@ const sa = new Vector3(),
   sc = new Vector3();
 
 let autoAttach: AutoAttach = (node, cls) => node.getComponent(cls) ?? node.addComponent(cls);
-
-export function useAutoAttach(fn: AutoAttach): void {
-  autoAttach = fn;
-}
 
 function renderer(node: Node): RenderComponent | null {
   if (node instanceof MeshSprite3D) return node.meshRenderer;

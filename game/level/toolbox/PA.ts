@@ -4,15 +4,15 @@ import type { EaseFn } from "../../../platform/engine/tween/Ease.ts";
 import { Tween, type TweenProps } from "../../../platform/engine/tween/Tween.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 
-export interface TweenStep {
+interface TweenStep {
   props: TweenProps;
   duration: number;
   ease?: EaseFn | null;
   complete?: () => void;
 }
 
-export type PAStep<T = unknown> = [caller: unknown, step: (resolve: (v?: T) => void, reject: (e?: unknown) => void) => void];
-export type SeqStep = [caller: unknown, step: (done: () => void) => void];
+type PAStep<T = unknown> = [caller: unknown, step: (resolve: (v?: T) => void, reject: (e?: unknown) => void) => void];
+type SeqStep = [caller: unknown, step: (done: () => void) => void];
 
 /** Promise forms of loads, tweens and step lists; fulfilled from engine callbacks. */
 export const PA = {

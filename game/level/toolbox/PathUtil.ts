@@ -1,4 +1,4 @@
-export type PathTriple = [dir: string, base: string, ext: string];
+type PathTriple = [dir: string, base: string, ext: string];
 
 /** Path text helpers. */
 export const PathUtil = {

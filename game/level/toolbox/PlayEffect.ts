@@ -5,7 +5,7 @@ import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Time } from "../../../framework/core/time/Time.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 
-export interface EffectOptions {
+interface EffectOptions {
   id: number;
   parent?: Node | null;
   cd?: number;
@@ -20,14 +20,9 @@ export interface EffectOptions {
 }
 
 /** Key -> clock of the last accepted play; never emptied. */
-export const effectCooldowns = new Map<string | number, number>();
+const effectCooldowns = new Map<string | number, number>();
 
 let mainScene: () => Node | null = () => null;
-
-/** Where effects go when the options name no parent (the main scene slot's 3-D scene). */
-export function useMainScene(provider: () => Node | null): void {
-  mainScene = provider;
-}
 
 /** Places a pooled effect, with an optional cool-down per key. */
 export function playEffect(o: EffectOptions): void {

@@ -1,13 +1,13 @@
 import type { State, StateMachine } from "../../../framework/core/StateMachine.ts";
 
 /** A state class: its singleton sits in `instance`. */
-export interface StateClass {
+interface StateClass {
   readonly instance: unknown;
   readonly name: string;
 }
 
 /** [state class, classes allowed next (or none), classes refused next (or none)]. */
-export type GuardRule = [from: StateClass, allowed?: readonly StateClass[] | null, denied?: readonly StateClass[] | null];
+type GuardRule = [from: StateClass, allowed?: readonly StateClass[] | null, denied?: readonly StateClass[] | null];
 
 type Change<O> = (state: State<O> | null) => void;
 

@@ -7,7 +7,7 @@ import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { W } from "../../../framework/core/W.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 
-export interface MountRecord {
+interface MountRecord {
   id: number;
   parent: Sprite3D;
   pos?: Vector3;

@@ -7,23 +7,14 @@ import { W } from "../../../framework/core/W.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 
 /** A node that can be pressed: pointer listeners and a scale. */
-export interface PressNode {
+interface PressNode {
   scaleX: number;
   scaleY: number;
   on(type: string, caller: unknown, fn: (...a: never[]) => unknown, args?: unknown[] | null): unknown;
   off(type: string, caller: unknown, fn?: ((...a: never[]) => unknown) | null): unknown;
 }
 
-export interface SizedNode {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  scaleX: number;
-  scaleY: number;
-}
-
-export type SyncStep = [caller: unknown, fn: (done: () => void) => void];
+type SyncStep = [caller: unknown, fn: (done: () => void) => void];
 
 /** Tall-window ratio: width / height below this is a tall phone. */
 const TALL = 0.49;

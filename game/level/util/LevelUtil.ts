@@ -24,7 +24,7 @@ const BRUSH_RADIUS = 20;
 const BRUSH_JUMP = 360;
 
 /** Ray casts of `raycastPick`; the engine stand-in has no 3-D ray queries, so none hit. */
-export type RayCaster = (from: { x: number; y: number; z: number }, to: { x: number; y: number; z: number }) => unknown[];
+type RayCaster = (from: { x: number; y: number; z: number }, to: { x: number; y: number; z: number }) => unknown[];
 
 /** Entering a level, unlocking the next one, pointer tests and small level helpers. */
 export class LevelUtil {

@@ -9,7 +9,7 @@ import { TipsView } from "./TipsView.ts";
 export const LEVEL_VIEW_CLASSES = { FailView, SuccessView, TipsView, AddTimeView, RecordHintView } as const;
 
 /** The level popups with their component paths. */
-export const LEVEL_VIEWS: readonly [path: string, cls: UIObjectClass][] = Object.values(LEVEL_VIEW_CLASSES).map((c) => [c.Path, c]);
+const LEVEL_VIEWS: readonly [path: string, cls: UIObjectClass][] = Object.values(LEVEL_VIEW_CLASSES).map((c) => [c.Path, c]);
 
 export function registerLevelViews(bind: (path: string, cls: UIObjectClass) => void): void {
   for (const [path, cls] of LEVEL_VIEWS) bind(path, cls);

@@ -1,7 +1,7 @@
 // BMNXXX's own numbers: skeletons, sounds, progress points and the delays of its reactions.
 
 /** One skeleton of the scene: resource id, holder child (a path below `com_bg`), scale, start. */
-export interface SkeletonSpec {
+interface SkeletonSpec {
   res: number;
   holder: string;
   scale: number;

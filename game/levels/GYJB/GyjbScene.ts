@@ -13,11 +13,13 @@ import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./GyjbParts.ts";
 import { GyjbEvent } from "./GyjbEvent.ts";
 
-export const GyjbStates = sceneStates("Gyjb");
+const GyjbStates = sceneStates("Gyjb");
+// Part of the game's public names; callers outside this tree use it.
 export const GyjbIdleState = GyjbStates.Idle;
 export const GyjbWinState = GyjbStates.Win;
 export const GyjbFailState = GyjbStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the GYJB scene. */
 export const GyjbSceneFsm = sceneFsm(GYJBUI, GyjbStates);
 

@@ -18,11 +18,13 @@ import { GysssEvent } from "./GysssEvent.ts";
 import { PenaltyPopup } from "./PenaltyPopup.ts";
 import { SearchPicture } from "./SearchPicture.ts";
 
-export const GysssStates = sceneStates("Gysss");
+const GysssStates = sceneStates("Gysss");
+// Part of the game's public names; callers outside this tree use it.
 export const GysssIdleState = GysssStates.Idle;
 export const GysssWinState = GysssStates.Win;
 export const GysssFailState = GysssStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the GYSSS scene. */
 export const GysssSceneFsm = sceneFsm(GYSSSUI, GysssStates);
 

@@ -18,11 +18,13 @@ import { HszxgEvent } from "./HszxgEvent.ts";
 import { PenaltyPopup } from "./PenaltyPopup.ts";
 import { SearchPicture } from "./SearchPicture.ts";
 
-export const HszxgStates = sceneStates("Hszxg");
+const HszxgStates = sceneStates("Hszxg");
+// Part of the game's public names; callers outside this tree use it.
 export const HszxgIdleState = HszxgStates.Idle;
 export const HszxgWinState = HszxgStates.Win;
 export const HszxgFailState = HszxgStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the HSZXG scene. */
 export const HszxgSceneFsm = sceneFsm(HSZXGUI, HszxgStates);
 

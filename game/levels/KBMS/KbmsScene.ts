@@ -18,11 +18,13 @@ import { KbmsEvent } from "./KbmsEvent.ts";
 import { PenaltyPopup } from "./PenaltyPopup.ts";
 import { SearchPicture } from "./SearchPicture.ts";
 
-export const KbmsStates = sceneStates("Kbms");
+const KbmsStates = sceneStates("Kbms");
+// Part of the game's public names; callers outside this tree use it.
 export const KbmsIdleState = KbmsStates.Idle;
 export const KbmsWinState = KbmsStates.Win;
 export const KbmsFailState = KbmsStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the KBMS scene. */
 export const KbmsSceneFsm = sceneFsm(KBMSUI, KbmsStates);
 

@@ -30,5 +30,3 @@ export const WOMAN_RES = 4009;
 
 export const WIN_DELAY = 3000;
 export const FAIL_DELAY = 2000;
-/** The stage pointer is hooked up this long after set-up. */
-export const INPUT_DELAY = 1000;

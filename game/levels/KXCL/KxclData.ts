@@ -1,4 +1,4 @@
-import { wz_1, wz_2, wz_3, wz_4, wz_5, wz_6, wz_7, wz_8 } from "../../ui/KXCL/index.ts";
+import { wz_1, wz_2, wz_4, wz_5, wz_6, wz_7, wz_8 } from "../../ui/KXCL/index.ts";
 
 export const SND = { music: 50070 } as const;
 
@@ -18,8 +18,6 @@ export const CUT_CAPTION = "Price cut!";
 export const KxclBubbleImages: readonly string[] = ["", wz_5, wz_7, wz_8, wz_6, wz_4];
 export const WIN_IMAGE = wz_1;
 export const FAIL_IMAGE = wz_2;
-/** The line the bubble opens with (the package's own). */
-export const OPENING_IMAGE = wz_3;
 
 /** The revealed car lies this far from the plain one; the lens mask is offset by it. */
 export const LENS_OFFSET = { x: 345, y: 310 } as const;

@@ -1,7 +1,7 @@
 // MVYS's own numbers: skeletons, sounds and the delays of its reactions.
 
 /** One skeleton of the scene: resource id, holder child of `com_bg`, scale in x and y. */
-export interface SkeletonSpec {
+interface SkeletonSpec {
   res: number;
   holder: string;
   sx: number;

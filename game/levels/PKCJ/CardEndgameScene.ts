@@ -14,10 +14,10 @@ import { PKCJ_SND, PkcjHost } from "./PkcjHost.ts";
 import { PlayingCard } from "./PlayingCard.ts";
 
 /** The computer thinks this long; its last card ends the level this much later. */
-export const AI_WAIT_MS = 500;
-export const FAIL_DELAY_MS = 500;
+const AI_WAIT_MS = 500;
+const FAIL_DELAY_MS = 500;
 /** The hands slide to their new rows, then the game goes on. */
-export const SHIFT_MS = 2000;
+const SHIFT_MS = 2000;
 export const START_HINT = "对局开始";
 export const LANDLORD_TOAST = "你成为了地主";
 

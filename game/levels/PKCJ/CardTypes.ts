@@ -45,6 +45,7 @@ export const CardSuit = {
 } as const;
 export type CardSuit = (typeof CardSuit)[keyof typeof CardSuit];
 
+// Part of the game's public names; callers outside this tree use it.
 /** Suit values in tie-break order; a card's `color_index` is its place here. */
 export const CardSuitOrder: readonly CardSuit[] = [CardSuit.Spade, CardSuit.Heart, CardSuit.Diamond, CardSuit.Club];
 

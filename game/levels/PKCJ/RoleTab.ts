@@ -12,7 +12,7 @@ import { PkcjEvent } from "./PkcjEvent.ts";
 import { PkcjHost } from "./PkcjHost.ts";
 
 /** A release this close (vertically) to the player's seat takes the role. */
-export const TARGET_RANGE = 100;
+const TARGET_RANGE = 100;
 const BACK_MS = 200;
 export const MISS_HINT = "Drop the badge on YOU";
 

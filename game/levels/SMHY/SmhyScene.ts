@@ -13,11 +13,13 @@ import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./SmhyParts.ts";
 import { SmhyEvent } from "./SmhyEvent.ts";
 
-export const SmhyStates = sceneStates("Smhy");
+const SmhyStates = sceneStates("Smhy");
+// Part of the game's public names; callers outside this tree use it.
 export const SmhyIdleState = SmhyStates.Idle;
 export const SmhyWinState = SmhyStates.Win;
 export const SmhyFailState = SmhyStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the SMHY scene. */
 export const SmhySceneFsm = sceneFsm(SMHYUI, SmhyStates);
 

@@ -9,7 +9,7 @@ import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
 
 /** What one tap-find level decides for itself. */
-export interface TapFindSpec {
+interface TapFindSpec {
   /** Name prefix of the twelve things, before the underscore and the number. */
   thingPrefix: string;
   /** Name prefix of the slot children of the slot list. */
@@ -30,7 +30,7 @@ export interface TapFindSpec {
 }
 
 /** What the tap test met: a find, or whether anything unfound was passed. */
-export interface TapResult {
+interface TapResult {
   found: boolean;
   /** At least one thing still unfound was visited. */
   unfound: boolean;
@@ -39,7 +39,7 @@ export interface TapResult {
 const RING_FILL_MS = 300;
 
 /** The part of a thing's name after the underscore: its number. */
-export function thingNumber(name: string): string {
+function thingNumber(name: string): string {
   const i = name.indexOf("_");
   return i < 0 ? "" : name.slice(i + 1);
 }

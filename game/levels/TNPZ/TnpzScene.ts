@@ -35,7 +35,7 @@ const SOUND_FIND = 50040;
 const FLIGHT_MS = 351;
 const WIN_DELAY = 1000;
 /** The level's skeletal animation, cycled through for as long as the scene lives. */
-export const TNPZ_SPINE = "res/map_5/TNPZ/tnpz_spine.json";
+const TNPZ_SPINE = "res/map_5/TNPZ/tnpz_spine.json";
 const SPINE_X = 200;
 const SPINE_Y = 300;
 const SPINE_SCALE = 0.5;

@@ -9,7 +9,7 @@ import { YcglPieceFsm } from "./YcglPieceFsm.ts";
 /** The picture's stain child. */
 export const STAIN_NAME = "n17";
 /** Milliseconds over the stain, in all, that rub it away. */
-export const RUB_MS = 1000;
+const RUB_MS = 1000;
 
 /**
  * The YCGL eraser: pressed, it follows the pointer over the picture (which stops scrolling) and

@@ -14,8 +14,8 @@ import { FindItemTable } from "./FindItemTable.ts";
 import { YcglEvent } from "./YcglEvent.ts";
 
 /** The item under the stain, and the clean picture the eraser uncovers. */
-export const STAINED_ITEM = "item_6";
-export const CLEAN_NAME = "img_clean";
+const STAINED_ITEM = "item_6";
+const CLEAN_NAME = "img_clean";
 
 /** YCGL's countdown banner. */
 export class CountdownBanner extends countdownBannerOf(BannerTop, YcglEvent) {}

@@ -15,11 +15,13 @@ import { YcglDragPiece } from "./YcglDragPiece.ts";
 import { Eraser } from "../../ui/YCGL/Eraser.ts";
 import { YcglEvent } from "./YcglEvent.ts";
 
-export const YcglStates = sceneStates("Ycgl");
+const YcglStates = sceneStates("Ycgl");
+// Part of the game's public names; callers outside this tree use it.
 export const YcglIdleState = YcglStates.Idle;
 export const YcglWinState = YcglStates.Win;
 export const YcglFailState = YcglStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the YCGL scene. */
 export const YcglSceneFsm = sceneFsm(YCGLUI, YcglStates);
 

@@ -19,11 +19,13 @@ import { zdjgOpen } from "./ZdjgOpen.ts";
 import { ZdjgPriceBanner } from "./ZdjgPriceBanner.ts";
 import "./ZdjgParts.ts";
 
-export const ZdjgStates = sceneStates("Zdjg");
+const ZdjgStates = sceneStates("Zdjg");
+// Part of the game's public names; callers outside this tree use it.
 export const ZdjgIdleState = ZdjgStates.Idle;
 export const ZdjgWinState = ZdjgStates.Win;
 export const ZdjgFailState = ZdjgStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the ZDJG scene. */
 export const ZdjgSceneFsm = sceneFsm(ZDJGUI, ZdjgStates);
 

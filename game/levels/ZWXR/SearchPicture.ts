@@ -11,14 +11,14 @@ import { PenaltyPopup } from "./PenaltyPopup.ts";
 import { ZwxrEvent } from "./ZwxrEvent.ts";
 
 /** The small ring, which answers to an area one size further left and up. */
-export const WIDE_ITEM = "item_5";
+const WIDE_ITEM = "item_5";
 /** The two things on the TV screen, found only once the TV is on. */
-export const TV_ITEMS: readonly string[] = ["item_9", "item_10"];
-export const JOKER_ITEM = "item_8";
+const TV_ITEMS: readonly string[] = ["item_9", "item_10"];
+const JOKER_ITEM = "item_8";
 /** The joker shows at this tap. */
-export const JOKER_TAPS = 3;
+const JOKER_TAPS = 3;
 /** Holding the switch this long turns the TV on. */
-export const HOLD_MS = 500;
+const HOLD_MS = 500;
 
 /**
  * ZWXR's picture. A tap finds the top-most thing under it that is not found yet (a found thing

@@ -19,13 +19,15 @@ import { PenaltyPopup } from "./PenaltyPopup.ts";
 import { SearchPicture } from "./SearchPicture.ts";
 
 /** The thing whose finding rings the scene's bell. */
-export const BELL_ITEM = "11";
+const BELL_ITEM = "11";
 
-export const ZwxrStates = sceneStates("Zwxr");
+const ZwxrStates = sceneStates("Zwxr");
+// Part of the game's public names; callers outside this tree use it.
 export const ZwxrIdleState = ZwxrStates.Idle;
 export const ZwxrWinState = ZwxrStates.Win;
 export const ZwxrFailState = ZwxrStates.Fail;
 
+// Part of the game's public names; callers outside this tree use it.
 /** The generated owner base of the ZWXR scene. */
 export const ZwxrSceneFsm = sceneFsm(ZWXRUI, ZwxrStates);
 

@@ -7,7 +7,7 @@ import { List } from "../../level/toolbox/ListUtil.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import type { FindEvent } from "./FindEvents.ts";
 
-export const ITEM_COUNT = 12;
+const ITEM_COUNT = 12;
 const FLIGHT_MS = 500;
 const COMPLETE_DELAY = 500;
 
@@ -23,7 +23,7 @@ export interface CollectorPart extends UIComponent {
   boxs: FoundIconPart[];
 }
 
-export interface CollectorSpec {
+interface CollectorSpec {
   events: FindEvent;
   /** Component path of the level's icon. */
   iconPath: string;

@@ -7,7 +7,7 @@ import { restartLoop, stopLoop } from "../kit/Countdown.ts";
 import type { FindEvent } from "./FindEvents.ts";
 
 /** Seconds of a find-twelve level. */
-export const FIND_TIME = 60;
+const FIND_TIME = 60;
 
 /** The countdown banner as its shared steps see it. */
 export interface CountdownBannerPart extends UIComponent {

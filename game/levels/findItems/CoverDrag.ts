@@ -2,7 +2,7 @@ import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { ITEM_PREFIX, picturePoint } from "./SearchTap.ts";
 
-export const COVER_PREFIX = "mask_";
+const COVER_PREFIX = "mask_";
 
 /** A picture whose covers the player drags aside. */
 export interface CoverPicture extends UIComponent {

@@ -1,5 +1,5 @@
 /** The events of a find-twelve level: found item (index text), all twelve collected, time up. */
-export type FindGame = {
+type FindGame = {
   readonly Click: "GameClick";
   readonly Complete: "GameComplete";
   readonly Fail: "GameFail";

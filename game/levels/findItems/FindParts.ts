@@ -44,7 +44,7 @@ export function penaltyPopupOf<B extends Ctor<UIComponent> & { Path: string }>(B
 }
 
 /** Where a new icon lands: its slot and the point in the bar it flies to. */
-export interface SlotRule {
+interface SlotRule {
   slot(bar: UIComponent & { boxs: readonly FoundIconPart[] }, index: string): UIComponent | null;
   target(slot: UIComponent): { x: number; y: number };
 }
@@ -79,7 +79,7 @@ export function collectorBarOf<B extends Ctor<UIComponent>>(Base: B, events: Fin
 }
 
 /** What an icon shows for an item index: the address of its picture, and of its name where it has one. */
-export interface IconImages {
+interface IconImages {
   icon(index: number): string;
   name?(index: number): string;
 }

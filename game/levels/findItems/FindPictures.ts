@@ -11,14 +11,14 @@ import { hideItems, searchTap, type SearchSpec } from "./SearchTap.ts";
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 
-export interface PictureSounds {
+interface PictureSounds {
   events: FindEvent;
   /** The level's penalty popup on the picture's parent. */
   popup(parent: UIComponent): void;
 }
 
 /** The registry's hit and miss sounds of the plain find-twelve pictures. */
-export function plainSearch(s: PictureSounds): SearchSpec {
+function plainSearch(s: PictureSounds): SearchSpec {
   const reg = ResRegistry.ins();
   return {
     events: s.events,

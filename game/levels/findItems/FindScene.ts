@@ -19,8 +19,8 @@ import { openHomeView, openResultView } from "../kit/ResultRoad.ts";
 import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../kit/StateMachineKit.ts";
 import type { FindEvent } from "./FindEvents.ts";
 
-export const FIND_MUSIC = 50059;
-export const LOSE_SOUND = 50097;
+const FIND_MUSIC = 50059;
+const LOSE_SOUND = 50097;
 const WIN_WAIT = 500;
 const RESULT_WAIT = 2000;
 
@@ -42,7 +42,7 @@ export interface FindScenePart extends UIComponent, SceneFsmOwner, RunningLevel 
   onBtnAdd(): void;
 }
 
-export interface FindSceneSpec {
+interface FindSceneSpec {
   events: FindEvent;
   states: Record<SceneStateName, SceneStateClass>;
 }

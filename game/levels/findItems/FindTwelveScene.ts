@@ -22,7 +22,7 @@ type Ctor<T> = abstract new (...args: any[]) => T;
 /** The binder of a find-twelve scene on its generated machine, with the children the shell uses. */
 type SceneBase = UIComponent & SceneFsmOwner & { banner_top: UIComponent; btn_back: UIButton; btn_tips: UIButton; btn_add: UIButton };
 
-export interface FindTwelveSpec {
+interface FindTwelveSpec {
   events: FindEvent;
   states: Record<SceneStateName, SceneStateClass>;
   /** The level's win sound, played once on the win road. */

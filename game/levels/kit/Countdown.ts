@@ -7,15 +7,15 @@ import { DramaTable } from "../../level/table/DramaTable.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { LevelHost } from "./LevelHost.ts";
 
-export const SOUND_TICK = 50038;
-export const SOUND_TIMEOUT = 50039;
+const SOUND_TICK = 50038;
+const SOUND_TIMEOUT = 50039;
 const TICK_MS = 1000;
 
 /**
  * The one countdown of a level scene. The tick timer is keyed by the scene and its own
  * `_cd_game`, so the popups' `turnCD` and `stopCD` on the scene meet the same timer.
  */
-export interface CountdownScene {
+interface CountdownScene {
   _cd_game(): void;
   _cd_show(): void;
 }
@@ -30,12 +30,12 @@ export interface TimedScene extends CountdownScene, UIComponent {
   turnCD(): void;
 }
 
-export interface TickSounds {
+interface TickSounds {
   readonly tick: number;
   readonly timeout: number;
 }
 
-export interface TickOptions {
+interface TickOptions {
   sounds?: TickSounds;
   /** A tick that finds the level finished clears itself instead of counting on. */
   stopWhenFinished?: boolean;

@@ -10,12 +10,12 @@ import { LevelHost } from "./LevelHost.ts";
 import { resetRunning } from "./SceneShell.ts";
 
 /** The class's live scene: each level's class keeps its own. */
-export interface SceneClass {
+interface SceneClass {
   instance: unknown;
 }
 
 /** A countdown-shape scene as its set-up steps see it. */
-export interface CountdownShapeScene extends UIComponent {
+interface CountdownShapeScene extends UIComponent {
   if_finish: boolean;
   /** The empty 2-D scene below the UI, made once per scene. */
   s2d: Scene | null;
@@ -23,7 +23,7 @@ export interface CountdownShapeScene extends UIComponent {
 }
 
 /** The return, tips and add-time buttons with their handlers. */
-export interface MapButtons {
+interface MapButtons {
   readonly btn_return: UIObject;
   readonly btn_tips: UIObject;
   readonly btn_addtime: UIObject;
@@ -33,7 +33,7 @@ export interface MapButtons {
 }
 
 /** Markers passed with the return, tips and add-time clicks; without them each click sounds. */
-export interface ButtonMarkers {
+interface ButtonMarkers {
   ret: unknown[];
   tips: unknown[];
   add: unknown[];

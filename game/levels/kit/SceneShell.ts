@@ -15,14 +15,14 @@ import { openHomeView, openResultView } from "./ResultRoad.ts";
  */
 
 /** The stage pointer handlers of a scene. */
-export interface PointerScene {
+interface PointerScene {
   _down(): void;
   _move(): void;
   _up(): void;
 }
 
 /** What the end roads need of a scene. */
-export interface EndingScene extends UIComponent {
+interface EndingScene extends UIComponent {
   if_finish: boolean;
   _off(): void;
 }
@@ -48,7 +48,7 @@ export function clearScene(s: object, ...moving: (object | null | undefined)[]):
   for (const o of moving) if (o) Tween.clearAll(o);
 }
 
-export interface ShellButtons {
+interface ShellButtons {
   readonly btn_return: UIObject | null;
   readonly btn_tips: UIObject | null;
   readonly btn_addtime?: UIObject | null;

@@ -9,7 +9,7 @@ import type { StateName, StateOps } from "./StateOps.ts";
  */
 
 /** The states of a level scene's machine, in the machine's order. */
-export const SCENE_STATES = ["Idle", "Win", "Fail"] as const;
+const SCENE_STATES = ["Idle", "Win", "Fail"] as const;
 export type SceneStateName = (typeof SCENE_STATES)[number];
 
 /** A state class: its one object sits in `instance`, made when the module loads. */
@@ -73,10 +73,10 @@ export function sceneStates(prefix: string): Record<SceneStateName, StateClass> 
 type Intersect<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 /** The seven operations of every state N. */
-export type FsmOps<N extends StateName> = Intersect<StateOps[N]>;
+type FsmOps<N extends StateName> = Intersect<StateOps[N]>;
 
 /** What the generated owner base adds to its binder class. */
-export type FsmOwner<N extends StateName> = {
+type FsmOwner<N extends StateName> = {
   readonly mStateMachine: StateMachine<unknown>;
   GetFSM(): StateMachine<unknown>;
   onUpdate(): void;
@@ -91,12 +91,12 @@ export function goState(fsm: StateMachine<unknown>, state: State<unknown>): void
 }
 
 /** The generated `isStateX`. */
-export function inState(fsm: StateMachine<unknown>, state: State<unknown>): boolean {
+function inState(fsm: StateMachine<unknown>, state: State<unknown>): boolean {
   return !!fsm.m_pCurrentState && fsm.isInState(state);
 }
 
 /** The generated `isPreX`. */
-export function wasInState(fsm: StateMachine<unknown>, state: State<unknown>): boolean {
+function wasInState(fsm: StateMachine<unknown>, state: State<unknown>): boolean {
   return !!fsm.m_pPreviousState && fsm.isPreState(state);
 }
 
@@ -104,8 +104,8 @@ export function wasInState(fsm: StateMachine<unknown>, state: State<unknown>): b
 type Ctor = abstract new (...args: any[]) => object;
 
 /** The owner base's type: the binder's statics, and its instances with the machine's operations. */
-export type FsmOwnerCtor<B extends Ctor, N extends StateName> = Pick<B, keyof B> & (abstract new () => InstanceType<B> & FsmOwner<N>);
-export type SceneFsmCtor<B extends Ctor> = FsmOwnerCtor<B, SceneStateName>;
+type FsmOwnerCtor<B extends Ctor, N extends StateName> = Pick<B, keyof B> & (abstract new () => InstanceType<B> & FsmOwner<N>);
+type SceneFsmCtor<B extends Ctor> = FsmOwnerCtor<B, SceneStateName>;
 
 function define(proto: object, name: string, fn: (this: { GetFSM(): StateMachine<unknown> }) => unknown): void {
   Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true, enumerable: false });

@@ -1,7 +1,7 @@
 // The seven operations of each state name the game's machines use, as method signatures (so a
 // derived class may override a hook). A machine with a new state name adds its entry here.
 
-export interface IdleOps {
+interface IdleOps {
   goStateIdle(...args: unknown[]): void;
   isStateIdle(): boolean;
   isPreIdle(): boolean;
@@ -11,7 +11,7 @@ export interface IdleOps {
   exitStateIdle(): void;
 }
 
-export interface WinOps {
+interface WinOps {
   goStateWin(...args: unknown[]): void;
   isStateWin(): boolean;
   isPreWin(): boolean;
@@ -21,7 +21,7 @@ export interface WinOps {
   exitStateWin(): void;
 }
 
-export interface FailOps {
+interface FailOps {
   goStateFail(...args: unknown[]): void;
   isStateFail(): boolean;
   isPreFail(): boolean;
@@ -31,7 +31,7 @@ export interface FailOps {
   exitStateFail(): void;
 }
 
-export interface WaitOps {
+interface WaitOps {
   goStateWait(...args: unknown[]): void;
   isStateWait(): boolean;
   isPreWait(): boolean;
@@ -41,7 +41,7 @@ export interface WaitOps {
   exitStateWait(): void;
 }
 
-export interface OutOps {
+interface OutOps {
   goStateOut(...args: unknown[]): void;
   isStateOut(): boolean;
   isPreOut(): boolean;
@@ -51,7 +51,7 @@ export interface OutOps {
   exitStateOut(): void;
 }
 
-export interface ShiftOps {
+interface ShiftOps {
   goStateShift(...args: unknown[]): void;
   isStateShift(): boolean;
   isPreShift(): boolean;
@@ -61,7 +61,7 @@ export interface ShiftOps {
   exitStateShift(): void;
 }
 
-export interface PlayerOps {
+interface PlayerOps {
   goStatePlayer(...args: unknown[]): void;
   isStatePlayer(): boolean;
   isPrePlayer(): boolean;
@@ -71,7 +71,7 @@ export interface PlayerOps {
   exitStatePlayer(): void;
 }
 
-export interface AIOps {
+interface AIOps {
   goStateAI(...args: unknown[]): void;
   isStateAI(): boolean;
   isPreAI(): boolean;
@@ -81,7 +81,7 @@ export interface AIOps {
   exitStateAI(): void;
 }
 
-export interface DragOps {
+interface DragOps {
   goStateDrag(...args: unknown[]): void;
   isStateDrag(): boolean;
   isPreDrag(): boolean;
@@ -91,7 +91,7 @@ export interface DragOps {
   exitStateDrag(): void;
 }
 
-export interface ActionOps {
+interface ActionOps {
   goStateAction(...args: unknown[]): void;
   isStateAction(): boolean;
   isPreAction(): boolean;
@@ -101,7 +101,7 @@ export interface ActionOps {
   exitStateAction(): void;
 }
 
-export interface FlyOps {
+interface FlyOps {
   goStateFly(...args: unknown[]): void;
   isStateFly(): boolean;
   isPreFly(): boolean;
@@ -111,7 +111,7 @@ export interface FlyOps {
   exitStateFly(): void;
 }
 
-export interface BoxOps {
+interface BoxOps {
   goStateBox(...args: unknown[]): void;
   isStateBox(): boolean;
   isPreBox(): boolean;
@@ -121,7 +121,7 @@ export interface BoxOps {
   exitStateBox(): void;
 }
 
-export interface MoveOps {
+interface MoveOps {
   goStateMove(...args: unknown[]): void;
   isStateMove(): boolean;
   isPreMove(): boolean;

@@ -6,10 +6,10 @@ import { LevelState } from "../../level/state/LevelState.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 
 /** Seconds a wrong tool over the picture costs. */
-export const WRONG_TOOL_COST = 5;
+const WRONG_TOOL_COST = 5;
 
 /** The part of a name after its first underscore ("btn_jgb" -> "jgb"). */
-export function idOf(name: string): string {
+function idOf(name: string): string {
   return name.slice(name.indexOf("_") + 1);
 }
 
@@ -20,7 +20,7 @@ function headOf(name: string): string {
 }
 
 /** A held object's "ctrl_" controller, page 1 while held. */
-export function toolController(obj: UIObject): { selectedIndex: number } | null {
+function toolController(obj: UIObject): { selectedIndex: number } | null {
   return obj instanceof UIComponent ? obj.getController("ctrl_" + idOf(obj.name)) : null;
 }
 
@@ -30,7 +30,7 @@ export function placeAtPointer(scene: UIComponent, obj: UIObject): void {
   obj.setXY(p.x, p.y);
 }
 
-export interface Pick {
+interface Pick {
   /** A list child qualified (the search ended there). */
   qualified: boolean;
   /** The scene's same-named object, now in hand, or null. */

@@ -8,13 +8,13 @@ import { placeAtPointer, putAway, wrongTool } from "./ToolHand.ts";
 import { LevelHost } from "./LevelHost.ts";
 
 /** The hand of a tool-step scene. */
-export interface HandScene extends UIComponent {
+interface HandScene extends UIComponent {
   btn_tool: UIObject | null;
   soundId: number | null;
   readonly list_choice: UIList | null;
 }
 
-export type StepHandler = () => void;
+type StepHandler = () => void;
 
 /** The current step's move ("") or release ("_up") handler, by its name "task_NN". */
 export function stepHandler(s: object, suffix: "" | "_up"): StepHandler | null {

@@ -16,7 +16,7 @@ import { PointerTests } from "./PointerTests.ts";
  * and its flight back, the input block while it flies. Each scene keeps its own operations and
  * calls these.
  */
-export interface StoryScene extends UIComponent {
+interface StoryScene extends UIComponent {
   the_tool: UIObject | null;
   teshu_tool: UIObject | null;
   isDelay: boolean;
@@ -33,7 +33,7 @@ export interface StoryScene extends UIComponent {
 }
 
 /** Where a loaded skeleton goes: its holder (bottom centre), scale and rotation. */
-export interface SkeletonPlace {
+interface SkeletonPlace {
   readonly holder: UIObject;
   readonly sx: number;
   readonly sy: number;

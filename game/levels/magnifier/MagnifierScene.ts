@@ -22,12 +22,12 @@ import { MagnifierLens, type LensParts } from "./MagnifierLens.ts";
 import { MagnifierWoman, WomanAnim } from "./MagnifierWoman.ts";
 
 /** Sounds every magnifier scene plays. */
-export const SHELL_SND = { press: 50000, tick: 50038, timeout: 50039 } as const;
+const SHELL_SND = { press: 50000, tick: 50038, timeout: 50039 } as const;
 /** The stage pointer is hooked up this long after set-up. */
-export const INPUT_DELAY = 1000;
+const INPUT_DELAY = 1000;
 
 /** What differs between the magnifier levels' shells. */
-export interface MagnifierConfig {
+interface MagnifierConfig {
   music: number;
   /** Seconds to play; null: the level has no countdown. */
   timeLimit: number | null;

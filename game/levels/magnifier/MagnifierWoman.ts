@@ -7,7 +7,7 @@ import type { UIObject } from "../../../platform/ui/UIObject.ts";
 export const WomanAnim = { idle: 0, talk: 1, lost: 2, won: 3 } as const;
 
 /** How long she talks after a found clue before she idles again. */
-export const TALK_MS = 2000;
+const TALK_MS = 2000;
 
 /**
  * The talking woman of the magnifier levels: one armature built from the skeleton at an address

@@ -9,7 +9,7 @@ import { binding } from "../../level/toolbox/Binding.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
 
 /** Milliseconds in which a found spot's ring fills. */
-export const RING_FILL_MS = 300;
+const RING_FILL_MS = 300;
 
 /** What differs between the voice spots of the levels. */
 export interface VoiceRule {
@@ -33,7 +33,7 @@ export function spotNumber(name: string): number {
 }
 
 /** The stage pointer within the spot's rectangle, edges included (its x, y taken through its parent). */
-export function pointerInSpot(spot: UIObject): boolean {
+function pointerInSpot(spot: UIObject): boolean {
   const parent = spot.parent;
   const p = parent ? parent.localToGlobal(spot.x, spot.y) : { x: spot.x, y: spot.y };
   const mx = Engine.stage.mouseX,

@@ -35,7 +35,7 @@ import { MvyysScene, MVYYS_PARTS } from "../MVYYS/MvyysScene.ts";
 export type LevelSceneClass = UIObjectClass & { Path: string; instance: UIComponent | null };
 
 /** A level's classes: its scene, and its parts against their component paths. */
-export interface LevelClassSet {
+interface LevelClassSet {
   readonly scene: LevelSceneClass;
   readonly parts?: readonly (readonly [path: string, cls: UIObjectClass])[];
 }

@@ -17,7 +17,7 @@ import * as GYJB from "../../ui/GYJB/index.ts";
 import * as SMHY from "../../ui/SMHY/index.ts";
 import * as MVYYS from "../../ui/MVYYS/index.ts";
 import { LEVEL_CLASSES } from "./LevelClasses.ts";
-import { LEVEL_REGISTRY, partLists, sceneListSlots, type LevelPkg, type PartSlot } from "./LevelRegistry.ts";
+import { partLists, sceneListSlots, type LevelPkg, type PartSlot } from "./LevelRegistry.ts";
 
 export type { PartSlot } from "./LevelRegistry.ts";
 
@@ -25,7 +25,7 @@ export type { PartSlot } from "./LevelRegistry.ts";
 export type Binder = UIObjectClass & { Path: string };
 
 /** One registration list: a package's parts in the order they are handed over. */
-export interface PartList {
+interface PartList {
   pkg: string;
   slots: readonly PartSlot[];
 }
@@ -85,25 +85,7 @@ export function bindKeeping(pairs: readonly BindPair[]): void {
   for (const pair of pairs) if (!isRegistered(pair[0])) UiKit.bind(pair);
 }
 
-/** Registers the binder of each slot for its component where nothing is registered for it yet. */
-export function bindPartSlots(slots: readonly PartSlot[]): void {
-  for (const slot of slots) {
-    const binder = binderOf(slot);
-    if (binder) bindKeeping([[binder.Path, binder]]);
-  }
-}
-
-/** Slots whose component the package does not have yet: their parts build as plain components. */
-export function missingPartSlots(): PartSlot[] {
-  return [...SCENE_LIST_PARTS, ...LEVEL_PART_LISTS.flatMap((l) => l.slots)].filter((s) => !binderOf(s));
-}
-
 const slotsOf = (pkg: string, all: readonly PartSlot[]): PartSlot[] => all.filter((s) => s.pkg === pkg);
-
-/** The level parts that stand in the first registration list, in their levels' order. */
-export function registerSceneListParts(): void {
-  for (const e of LEVEL_REGISTRY) bindKeeping(levelPartPairs(e.pkg, slotsOf(e.pkg, SCENE_LIST_PARTS), false));
-}
 
 /** Registration lists 3 to 16: every level package's parts. */
 export function registerLevelParts(): void {
@@ -111,7 +93,7 @@ export function registerLevelParts(): void {
 }
 
 /** One level's registrations as the start-up makes them: its scene, then its parts (for fixtures). */
-export function registerLevel(pkg: LevelPkg): void {
+function registerLevel(pkg: LevelPkg): void {
   const scene = LEVEL_CLASSES[pkg].scene;
   UiKit.bind([scene.Path, scene]);
   bindKeeping(levelPartPairs(pkg, slotsOf(pkg, SCENE_LIST_PARTS), false));

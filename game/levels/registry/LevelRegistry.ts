@@ -12,7 +12,7 @@ export interface PartSlot {
   component: string;
 }
 
-export interface LevelEntry {
+interface LevelEntry {
   /** The level's UI package (and folder under game/levels). */
   readonly pkg: string;
   /** The UI package's resource id: the level row's `fgui_id`. */

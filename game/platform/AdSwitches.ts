@@ -7,7 +7,7 @@ import { parseRecord } from "./safeJson.ts";
 /** Ids of the online switch pairs the host delivers (there is no pair 5 online). */
 const ONLINE_IDS = ["AD_0", "AD_1", "AD_2", "AD_3", "AD_4", "AD_6", "AD_7"] as const;
 /** List field of the host's switch data. */
-export const SWITCH_LIST_FIELD = "list";
+const SWITCH_LIST_FIELD = "list";
 
 /** A whole-number difference that is a multiple of a non-zero interval (zero and negatives count). */
 function multipleOf(diff: number, interval: number): boolean {

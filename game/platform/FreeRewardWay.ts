@@ -4,5 +4,3 @@ export const FreeRewardWay = {
   FGW_SHARE: "share",
   FGW_ADV: "adv",
 } as const;
-
-export type FreeRewardWayValue = (typeof FreeRewardWay)[keyof typeof FreeRewardWay];

@@ -2,7 +2,7 @@ import { Engine } from "../../platform/engine/Engine.ts";
 import { Global } from "../../framework/core/flags/Global.ts";
 
 /** The game-state fields that the platform parts read and write. */
-export interface GameStateFields {
+interface GameStateFields {
   shake_switch?: number | boolean;
   go_game_time?: number;
   game_start?: number;

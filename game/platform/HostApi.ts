@@ -4,14 +4,14 @@ export interface HostRes {
   [key: string]: unknown;
 }
 
-export interface HostOpts {
+interface HostOpts {
   success?: (r: HostRes) => void;
   fail?: (e: HostRes) => void;
   complete?: (r: HostRes) => void;
   [key: string]: unknown;
 }
 
-export interface AdEvents {
+interface AdEvents {
   onLoad?(cb: () => void): void;
   offLoad?(cb?: () => void): void;
   onError?(cb: (e: HostRes) => void): void;
@@ -63,7 +63,7 @@ export interface RecorderApi {
   share?(opts: { callback?: (err: HostRes | null) => void }): void;
 }
 
-export interface UpdateManagerApi {
+interface UpdateManagerApi {
   onCheckForUpdate(cb: (r: { hasUpdate: boolean }) => void): void;
   onUpdateReady(cb: () => void): void;
   onUpdateFailed(cb: () => void): void;
@@ -80,7 +80,7 @@ export interface OpenContextApi {
   postMessage(message: unknown): void;
 }
 
-export type HostCall = (opts: HostOpts) => void;
+type HostCall = (opts: HostOpts) => void;
 
 export interface HostApi {
   login?: HostCall;

@@ -6,7 +6,7 @@ import { NativeKeys as K, NativeMethods as M, NativeReply as R } from "./NativeM
 import { PlatformHooks } from "./PlatformHooks.ts";
 import { parseRecord } from "./safeJson.ts";
 
-export type Done = (ok: boolean) => void;
+type Done = (ok: boolean) => void;
 
 const FULL_VIDEO_GAP = 60_000;
 

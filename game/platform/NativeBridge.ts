@@ -2,7 +2,7 @@ import { NativeKeys, NativeMethods } from "./NativeMethods.ts";
 import { parseRecord } from "./safeJson.ts";
 
 /** A bridge object of the native host for one of its classes. */
-export interface BridgeObject {
+interface BridgeObject {
   call(method: string, args?: string): unknown;
   callWithBack(cb: (reply: string) => void, method: string, args?: string): void;
 }

@@ -43,7 +43,7 @@ export const PlatformHooks = {
 
 const defaults = { ...PlatformHooks };
 
-export function resetPlatformHooks(): void {
+function resetPlatformHooks(): void {
   Object.assign(PlatformHooks, defaults);
 }
 

@@ -1,7 +1,7 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 
 /** The build's platform settings: ad units, message texts and the addresses the adapters talk to. */
-export interface PlatformSettingsData {
+interface PlatformSettingsData {
   videoId: string;
   bannerIds: string[];
   insertId: string;
@@ -69,7 +69,7 @@ export function configurePlatform(patch: Partial<PlatformSettingsData>): void {
   Object.assign(PlatformSettings, patch);
 }
 
-export function resetPlatformSettings(): void {
+function resetPlatformSettings(): void {
   Object.assign(PlatformSettings, defaults());
 }
 

@@ -1,7 +1,7 @@
 import { FreeRewardWay } from "./FreeRewardWay.ts";
 import { PlatformSettings } from "./PlatformSettings.ts";
 
-export interface SdkCallbacks {
+interface SdkCallbacks {
   cb?: unknown;
   succCb?: unknown;
   failCb?: unknown;

@@ -3,7 +3,7 @@ import { pageGlobal } from "../../framework/core/boot/Page.ts";
 /** Page global that keeps the console talking (tests and the headless boot set it). */
 export const KEEP_CONSOLE = "__keepConsole";
 /** Query parameter of the page that does the same. */
-export const KEEP_CONSOLE_QUERY = "keepConsole";
+const KEEP_CONSOLE_QUERY = "keepConsole";
 
 const noop = (): void => {};
 

@@ -10,7 +10,7 @@ import type { NativeHost } from "../../platform/host/native/NativeHost.ts";
 import type { NativeVideo } from "../../platform/host/native/NativeScript.ts";
 
 /** What the headless boot saw when it stopped. */
-export interface BootReport {
+interface BootReport {
   home: boolean;
   views: string[];
   cards: number;

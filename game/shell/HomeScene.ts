@@ -8,9 +8,9 @@ import { UiKit } from "../ui/UiKit.ts";
 import { ShellPaths } from "./ShellPaths.ts";
 
 /** The Home package's resource id. */
-export const HOME_PACKAGE_ID = 3000;
+const HOME_PACKAGE_ID = 3000;
 /** Sub-packages the home screen wants before its package. */
-export const HOME_SUBS = ["home", "other"] as const;
+const HOME_SUBS = ["home", "other"] as const;
 
 /** The engine scene of the home screen: loads the Home package, opens the home view, closes itself. */
 export class HomeScene extends HomeSceneUI {

@@ -29,12 +29,12 @@ import { HintToast } from "./HintToast.ts";
 import { LevelPorts } from "../level/ports/LevelPorts.ts";
 
 /** The home music's resource id. */
-export const HOME_MUSIC = 50001;
+const HOME_MUSIC = 50001;
 /** The sub-package of the shell's dialogs, loaded before the buttons work. */
-export const DIALOG_SUB = "home";
+const DIALOG_SUB = "home";
 export const LOCKED_TEXT = "关卡未解锁";
 /** Cards on one page of the home list; the Home package lays its list out so. */
-export const CARDS_PER_PAGE = 7;
+const CARDS_PER_PAGE = 7;
 
 /** Children kept at a fixed distance from the bottom edge on tall screens. */
 const BOTTOM_ANCHORS: readonly [string, number][] = [

@@ -10,7 +10,7 @@ import { isLockAll } from "./UnlockAll.ts";
 import { HomeHub } from "./HomeHub.ts";
 
 /** Names of the card's parts. */
-export const CARD_PARTS = { lock: "isLock", isNew: "isNew", image1: "load_pic", image2: "load_name" } as const;
+const CARD_PARTS = { lock: "isLock", isNew: "isNew", image1: "load_pic", image2: "load_name" } as const;
 
 /** One level of the home list: its two images, the new mark and the locked or open state. */
 export class LevelCard extends HomeLevelItemUI {

@@ -23,10 +23,10 @@ import { PrivacyView, PRIVACY_AGREE } from "./PrivacyView.ts";
 import { HomeScene } from "./HomeScene.ts";
 
 /** Channels that ask for privacy consent before play. */
-export const PRIVACY_CHANNELS: readonly number[] = [CH.VIVO, CH.OPPO];
+const PRIVACY_CHANNELS: readonly number[] = [CH.VIVO, CH.OPPO];
 /** The random wait before home, in ms. */
-export const HOME_WAIT_MIN = 3000;
-export const HOME_WAIT_MAX = 5000;
+const HOME_WAIT_MIN = 3000;
+const HOME_WAIT_MAX = 5000;
 
 /** The loading screen: its progress bar, the start chain and the privacy gate. */
 export class LoadingView extends LoadingUI {

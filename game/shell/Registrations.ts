@@ -64,7 +64,7 @@ export function shellAndScenes(): BindPair[] {
  * stand among them, then the home list card. A part registered already (by a test, or by an
  * earlier start-up) is kept.
  */
-export function registerShell(): void {
+function registerShell(): void {
   UiKit.bind(pairs(SHELL_VIEWS));
   for (const e of LEVEL_REGISTRY) {
     const l = levelPairs(e.pkg);

@@ -10,7 +10,7 @@ import { UiKit } from "../ui/UiKit.ts";
 import { ShellHost } from "./ShellHost.ts";
 
 /** Channels that get page 1 of the policy buttons. */
-export const POLICY_PAGE_1: readonly number[] = [CH.VIVO, CH.OPPO];
+const POLICY_PAGE_1: readonly number[] = [CH.VIVO, CH.OPPO];
 
 /** Music and vibration switches and the policy buttons. */
 export class SettingView extends SettingUI {

@@ -11,7 +11,7 @@ import { EvD } from "../../framework/core/enums.ts";
 import { M2 } from "../../framework/core/boot/M2.ts";
 
 /** A table class the plan loads: its file address and its set-up. */
-export interface PlanTable {
+interface PlanTable {
   file: string;
   Init(data?: Record<string, unknown>): void;
 }
@@ -20,7 +20,7 @@ export interface PlanTable {
 type PlanFn = (this: any) => void;
 
 /** The start-up plan's options. */
-export interface PlanOptions {
+interface PlanOptions {
   caller: unknown;
   plan_res?: PlanFn | PlanFn[];
   dt?: PlanTable;

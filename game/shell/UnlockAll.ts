@@ -17,11 +17,6 @@ export function isLockAll(): boolean {
   return SaveData.get(SaveKey.isLockAll) === 1;
 }
 
-/** Whether an active unlock-all has run past its period (strictly more than 86400 s). */
-export function unlockAllExpired(): boolean {
-  return nowSeconds() - SaveData.get(SaveKey.lockAllTime) > UNLOCK_ALL_SECONDS;
-}
-
 export function isUnlocked(row: LevelRow): boolean {
   return SaveData.get(String(row.unlock)) === 1;
 }

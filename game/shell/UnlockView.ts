@@ -17,14 +17,14 @@ import { ShellHost } from "./ShellHost.ts";
 import { isLockAll, nowSeconds, UNLOCK_VIDEOS } from "./UnlockAll.ts";
 
 /** What the dialog asks of the home view. */
-export interface UnlockHome {
+interface UnlockHome {
   isShowLockBtn(): void;
   startCD(): void;
   hideLockButton(): void;
 }
 
 /** Channel whose own page serves both cases. */
-export const UNLOCK_CHANNEL_PAGE2 = CH.WEIXIN;
+const UNLOCK_CHANNEL_PAGE2 = CH.WEIXIN;
 /** Distance of the low panels from the dialog's bottom edge. */
 const LOW_PANELS: readonly string[] = ["btn_jies02", "com_unlockShow", "btn_jiesWX", "btn_unlock"];
 const LOW_OFFSET = 380;
@@ -32,7 +32,7 @@ const LOW_OFFSET = 380;
 const INTERSTITIAL_GATE = 2;
 const FEED_GATE = 6;
 /** Image of the finished count. */
-export const COUNT_DONE_IMAGE = "jies_13";
+const COUNT_DONE_IMAGE = "jies_13";
 
 /** Unlock one level by a video, or count videos toward 24 hours of every level. */
 export class UnlockView extends comp_unlock {

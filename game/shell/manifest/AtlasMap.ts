@@ -1,5 +1,5 @@
 /** Atlas address -> [folder, image file names]: the images each atlas packs. */
-export type AtlasMap = Record<string, [string, string[]]>;
+type AtlasMap = Record<string, [string, string[]]>;
 
 function numbered(prefix: string, from: number, to: number): string[] {
   const out: string[] = [];

@@ -4,7 +4,7 @@ import { buildChannel } from "./BuildChannel.ts";
 /** Project name; the save store keys the player's record by it. */
 export const PROJECT_NAME = "puzzle_tricks";
 /** The first package, whose sub-package lists the boot loads. */
-export const FIRST_PACKAGE = "Home";
+const FIRST_PACKAGE = "Home";
 /** The splash image the boot shows (the page's own background stands in for it in a page). */
 export const SPLASH_IMAGE = "loading/splash.png";
 

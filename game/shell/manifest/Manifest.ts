@@ -4,7 +4,7 @@ import { launchConfig } from "./LaunchConfig.ts";
 import { atlasMap } from "./AtlasMap.ts";
 
 /** The loading scene: an engine scene with no children and nothing to preload. */
-export function loadingSceneRecord(): Record<string, unknown> {
+function loadingSceneRecord(): Record<string, unknown> {
   return {
     type: "Scene",
     props: { width: 1138, runtime: "uiscript/LoadingSceneUI", height: 640 },
@@ -15,12 +15,12 @@ export function loadingSceneRecord(): Record<string, unknown> {
 }
 
 /** The shader warm-up record, as the shader-variant recorder writes it (nothing recorded). */
-export function shaderWarmUpRecord(): Record<string, unknown> {
+function shaderWarmUpRecord(): Record<string, unknown> {
   return { t: "1669693484311", s: [], d: [], l: [] };
 }
 
 /** The item and task library, a copy so the framework's changes never reach the shipped data. */
-export function itemLibrary(): Record<string, unknown> {
+function itemLibrary(): Record<string, unknown> {
   return JSON.parse(JSON.stringify(il5)) as Record<string, unknown>;
 }
 

@@ -1,5 +1,5 @@
 /** The 25 sub-packages of the mini-game manifest, in its order. */
-export function subPackageNames(): string[] {
+function subPackageNames(): string[] {
   const names = ["home", "other", "sounds"];
   for (let i = 1; i <= 22; i++) names.push("map_" + i);
   return names;

@@ -1,7 +1,7 @@
 import { levelPackageRows } from "../../levels/registry/LevelRegistry.ts";
 
 /** One row of the resource list: [id, group (sub-package id), path under the group's folder, size, CDN weight, CDN version]. */
-export type ResourceRow = [number, number, string, number, number, number];
+type ResourceRow = [number, number, string, number, number, number];
 
 /** The shell's UI packages by id, with the sub-package id that holds each; the levels' come from the level registry. */
 const UI_PACKAGES: readonly (readonly [number, number, string])[] = [

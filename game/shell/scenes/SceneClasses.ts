@@ -8,14 +8,14 @@ import { BootFiles } from "../../../framework/core/boot/BootFiles.ts";
 /** Address of the home scene's scene file. */
 export const HOME_SCENE_FILE = "loading/HomeScene.json";
 /** Class keys of the two engine scene classes. */
-export const HOME_SCENE_UI_KEY = "ui.HomeSceneUI";
-export const LOADING_SCENE_UI_KEY = "ui.LoadingSceneUI";
+const HOME_SCENE_UI_KEY = "ui.HomeSceneUI";
+const LOADING_SCENE_UI_KEY = "ui.LoadingSceneUI";
 
 /**
  * An engine scene whose children come from a scene file: the base's child creation first, then
  * the file. The file's props (size aside, which the stage gives) are kept as `sceneData`.
  */
-export class FileScene extends Scene {
+class FileScene extends Scene {
   /** The parsed scene file once it has arrived. */
   sceneData: Record<string, unknown> | null = null;
 

@@ -2,7 +2,7 @@ import { BaseTexture3D } from "./BaseTexture3D.ts";
 import { TextureFormat } from "./TextureFormat.ts";
 
 /** What a render texture keeps beside its colour. */
-export const RenderTextureDepthFormat = { None: 0, Depth16: 1, Depth24Stencil8: 2 } as const;
+const RenderTextureDepthFormat = { None: 0, Depth16: 1, Depth24Stencil8: 2 } as const;
 type RenderTextureDepthFormat = (typeof RenderTextureDepthFormat)[keyof typeof RenderTextureDepthFormat];
 
 /**

@@ -1,7 +1,7 @@
 // Item sources of the item and task library: the rules the generator expands into 193 rows.
 
 /** Skins that can be bought, with their price and resource id; chips are assigned in id order. */
-export interface SkinSource {
+interface SkinSource {
   id: number;
   ml: number;
   ic: string;

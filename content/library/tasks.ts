@@ -2,7 +2,7 @@
 
 export const USER_TASK_ROWS = 147;
 
-export interface TaskSource {
+interface TaskSource {
   ty: number;
   sid: number;
   n: string;

@@ -4,7 +4,7 @@ import type { ChildDescriptor, ComponentDescriptor, PageRuleDescriptor } from ".
 import type { TransitionData, TransitionItemData } from "../../../platform/ui/PackageFormat.ts";
 
 /** Colours of the spot kinds: a prop of the scene, a thing that only appears later, a danger. */
-export const SPOT_KINDS = {
+const SPOT_KINDS = {
   Spot: "#f1faee",
   SpotProp: "#ffd166",
   SpotLater: "#caffbf",
@@ -48,7 +48,7 @@ export function spotComponent(name: SpotKind): ComponentDescriptor {
   };
 }
 
-export interface SpotOptions {
+interface SpotOptions {
   visible?: boolean;
   pageRules?: PageRuleDescriptor[];
   alpha?: number;

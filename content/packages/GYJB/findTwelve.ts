@@ -10,9 +10,9 @@ const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts",
 
 export const ITEM_SIZE = 90;
 /** The slots of the collector bar: two rows of six. */
-export const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
+const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
 /** The bar's top on the stage. */
-export const BAR_Y = 830;
+const BAR_Y = 830;
 
 export interface PictureLayout {
   /** Top-left of the picture's window on the stage. */
@@ -28,7 +28,7 @@ export interface PictureLayout {
 /** A cover: its top-left on the picture and its size. */
 export type Cover = [x: number, y: number, w: number, h: number];
 
-export interface FindTwelveLayout {
+interface FindTwelveLayout {
   name: string;
   path: string;
   rid: number;

@@ -7,7 +7,7 @@ import { text } from "../_parts/parts.ts";
 import { findTwelvePackage, iconBox, ITEM_SIZE, type Cover, type PictureLayout } from "./findTwelve.ts";
 
 /** Labels of the picture numbers 1 to 12. */
-export const LABELS = ["Vase", "Coin", "Mirror", "Fan", "Teapot", "Scroll", "Jade", "Bell", "Comb", "Seal", "Lantern", "Abacus"];
+const LABELS = ["Vase", "Coin", "Mirror", "Fan", "Teapot", "Scroll", "Jade", "Bell", "Comb", "Seal", "Lantern", "Abacus"];
 /** The things by item index: picture number and top-left on the picture (600 × 1000, scrolled upwards). */
 export const ITEMS: readonly [num: number, x: number, y: number][] = [
   [1, 40, 20],
@@ -23,7 +23,7 @@ export const ITEMS: readonly [num: number, x: number, y: number][] = [
   [11, 255, 700],
   [12, 470, 700],
 ];
-export const PICTURE: PictureLayout = {
+const PICTURE: PictureLayout = {
   x: 20,
   y: 200,
   width: 600,

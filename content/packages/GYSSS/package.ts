@@ -8,7 +8,7 @@ import { btn, buttonComponent, chController, clutterChild, clutterImage, hiddenT
 const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
 /** Labels of the picture numbers 1 to 12. */
-export const LABELS = ["Fan", "Vase", "Clock", "Lamp", "Radio", "Teapot", "Boot", "Globe", "Drum", "Kite", "Plant", "Chair"];
+const LABELS = ["Fan", "Vase", "Clock", "Lamp", "Radio", "Teapot", "Boot", "Globe", "Drum", "Kite", "Plant", "Chair"];
 /**
  * The things by item index: the picture number each shows, and its top-left corner on the
  * picture (900 × 600; the window shows 600 of it and scrolls sideways).
@@ -27,11 +27,11 @@ export const ITEMS: readonly [num: number, x: number, y: number][] = [
   [11, 700, 260],
   [12, 690, 460],
 ];
-export const ITEM_SIZE = 90;
+const ITEM_SIZE = 90;
 /** The picture's window on the stage and the width of what it shows. */
 export const PICTURE = { x: 20, y: 200, width: 600, height: 600, contentWidth: 900 };
-export const BAR = { y: 830 };
-export const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
+const BAR = { y: 830 };
+const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),

@@ -7,11 +7,11 @@ import { buttonComponent, chController, clutterChild, clutterImage, hiddenThing,
 import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, slot } from "../ZWXR/findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12. */
-export const LABELS = ["Acorn", "Button", "Coin", "Duck", "Eraser", "Flute", "Gem", "Honey", "Igloo", "Jelly", "Kiwi", "Lemon"];
+const LABELS = ["Acorn", "Button", "Coin", "Duck", "Eraser", "Flute", "Gem", "Honey", "Igloo", "Jelly", "Kiwi", "Lemon"];
 /** The picture number each item index shows (row i of the item table). */
-export const NUMBERS: readonly number[] = [3, 1, 2, 4, 5, 6, 7, 8, 9, 11, 12, 10];
+const NUMBERS: readonly number[] = [3, 1, 2, 4, 5, 6, 7, 8, 9, 11, 12, 10];
 /** Top-left corners of the things by item index, on the picture (900 × 600; the window shows 600 of its width). */
-export const ITEMS: readonly [x: number, y: number][] = [
+const ITEMS: readonly [x: number, y: number][] = [
   [40, 40],
   [250, 60],
   [460, 30],
@@ -25,10 +25,10 @@ export const ITEMS: readonly [x: number, y: number][] = [
   [700, 260],
   [690, 460],
 ];
-export const ITEM_SIZE = ICON;
-export const CONTENT_WIDTH = 900;
+const ITEM_SIZE = ICON;
+const CONTENT_WIDTH = 900;
 /** The lids: the item each hides, and its top-left corner (a lid is 120 × 120, 15 beyond the item all round). */
-export const COVER = 120;
+const COVER = 120;
 export const COVERS: readonly [item: number, x: number, y: number][] = [
   [2, 445, 15],
   [5, 455, 255],

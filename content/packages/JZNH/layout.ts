@@ -56,7 +56,7 @@ function offsetOf(step: number): Pt {
 }
 
 /** Where the working point of a step's tool is while the pointer is at p. */
-export function workingPoint(step: number, p: Pt): Pt {
+function workingPoint(step: number, p: Pt): Pt {
   const o = offsetOf(step);
   return [p[0] + o[0], p[1] + o[1]];
 }
@@ -82,7 +82,7 @@ export const BROWS: Box = { cx: 320, cy: 375, w: 320, h: 44 };
 export const TONER: Box = { cx: 440, cy: 470, w: 150, h: 130 };
 
 /** A brush step: the ends of its strokes (working points) and how far back along each a second check point sits. */
-export interface BrushLayout {
+interface BrushLayout {
   step: number;
   strokes: Pt[];
   /** Distance back along the stroke of a second check point, or 0 for one check point per stroke. */

@@ -7,9 +7,9 @@ import { buttonComponent, chController, clutterChild, clutterImage, hiddenThing,
 import { CHANNEL, ICON, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, slot } from "../ZWXR/findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12. */
-export const LABELS = ["Apple", "Brush", "Candle", "Dice", "Egg", "Feather", "Glove", "Horn", "Ink", "Jar", "Kettle", "Leaf"];
+const LABELS = ["Apple", "Brush", "Candle", "Dice", "Egg", "Feather", "Glove", "Horn", "Ink", "Jar", "Kettle", "Leaf"];
 /** The picture number each item index shows (row i of the item table). */
-export const NUMBERS: readonly number[] = [1, 4, 2, 3, 6, 5, 8, 7, 9, 10, 12, 11];
+const NUMBERS: readonly number[] = [1, 4, 2, 3, 6, 5, 8, 7, 9, 10, 12, 11];
 /** Top-left corners of the things by item index, on the picture (600 × 840; the window shows 600 of its height). */
 export const ITEMS: readonly [x: number, y: number][] = [
   [40, 40],
@@ -25,8 +25,8 @@ export const ITEMS: readonly [x: number, y: number][] = [
   [260, 690],
   [460, 710],
 ];
-export const ITEM_SIZE = ICON;
-export const CONTENT_HEIGHT = 840;
+const ITEM_SIZE = ICON;
+const CONTENT_HEIGHT = 840;
 
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: "wup_" + (i + 1), width: 80, height: 80, color: "#ffd166", label })),

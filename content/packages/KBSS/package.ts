@@ -21,7 +21,7 @@ const ROOM: readonly [name: string, x: number, y: number, w: number, h: number, 
 ];
 
 /** Clue line of each number; the bubble table shows line n as picture wz_n, except 6 and 9, which trade pictures. */
-export function linePicture(n: number): string {
+function linePicture(n: number): string {
   return "wz_" + (n === 6 ? 9 : n === 9 ? 6 : n);
 }
 

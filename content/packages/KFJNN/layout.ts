@@ -161,8 +161,3 @@ export const SLOT = 76;
 export function slotCentre(i: number): [number, number] {
   return [70 + (i % 6) * 100, 70 + Math.floor(i / 6) * 100];
 }
-
-/** Stage point of a room point. */
-export function onStage(x: number, y: number): [number, number] {
-  return [x, y + ROOM_Y];
-}

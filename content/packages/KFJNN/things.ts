@@ -22,7 +22,7 @@ interface Extra {
 }
 
 /** One blink of a child's alpha, `times` times, each `s` seconds down and up. */
-export function blink(name: string, target: string, times = 1, s = 0.2, low = 0.3): TransitionData {
+function blink(name: string, target: string, times = 1, s = 0.2, low = 0.3): TransitionData {
   const items: TransitionData["items"] = [];
   for (let i = 0; i < times; i++) {
     items.push({ time: i * 2 * s, target, type: "alpha", value: [1], tween: { duration: s, ease: "Linear", end: [low] } });

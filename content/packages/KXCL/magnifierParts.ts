@@ -4,9 +4,9 @@
 import type { ChildDescriptor, ComponentDescriptor } from "../../ui/PackageDescriptor.ts";
 
 export const GLASS = 180;
-export const MAGNIFIER = { width: 180, height: 300, handleW: 36 };
+const MAGNIFIER = { width: 180, height: 300, handleW: 36 };
 /** Lens diameter, a little inside the glass rim. */
-export const LENS = 168;
+const LENS = 168;
 export const SPOT_SIZE = 90;
 
 export const label = (

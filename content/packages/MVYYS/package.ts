@@ -23,14 +23,14 @@ export const THINGS: readonly [label: string, x: number, y: number][] = [
   ["Mask", 720, 250],
   ["Trophy", 700, 440],
 ];
-export const THING_SIZE = 80;
-export const RING_SIZE = 100;
+const THING_SIZE = 80;
+const RING_SIZE = 100;
 /** The picture's window on the stage: its centre and size, and the width of what it shows. */
-export const PICTURE = { cx: 320, cy: 490, width: 600, height: 600, contentWidth: 900 };
+const PICTURE = { cx: 320, cy: 490, width: 600, height: 600, contentWidth: 900 };
 /** Slot centres on the stage: two rows of six. */
-export const SLOT_ROWS = [922, 1046];
-export const SLOT_X0 = 58;
-export const SLOT_DX = 105;
+const SLOT_ROWS = [922, 1046];
+const SLOT_X0 = 58;
+const SLOT_DX = 105;
 
 /** Scenery that is not to be found: a tap on it is a wrong tap. */
 const DECOYS: readonly [name: string, label: string, x: number, y: number, w: number, h: number, color: string][] = [

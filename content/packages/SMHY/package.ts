@@ -7,7 +7,7 @@ import { text } from "../_parts/parts.ts";
 import { findTwelvePackage, iconBox, ITEM_SIZE, type Cover, type PictureLayout } from "../GYJB/findTwelve.ts";
 
 /** Labels of the picture numbers 1 to 12. */
-export const LABELS = ["Shell", "Starfish", "Crab", "Anchor", "Pearl", "Coral", "Bottle", "Fish", "Net", "Compass", "Kelp", "Turtle"];
+const LABELS = ["Shell", "Starfish", "Crab", "Anchor", "Pearl", "Coral", "Bottle", "Fish", "Net", "Compass", "Kelp", "Turtle"];
 /** The things by item index: picture number and top-left on the picture (900 × 600, scrolled sideways). */
 export const ITEMS: readonly [num: number, x: number, y: number][] = [
   [1, 40, 20],
@@ -33,7 +33,7 @@ export const PICTURE: PictureLayout = {
   direction: "horizontal",
 };
 /** Crates over item 0 and item 10; the sand strip below the rows is free to put them down. */
-export const COVERS: readonly Cover[] = [
+const COVERS: readonly Cover[] = [
   [30, 10, 110, 110],
   [680, 190, 110, 110],
 ];

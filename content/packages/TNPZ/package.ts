@@ -6,7 +6,7 @@ import { definePackage, type ChildDescriptor, type ComponentDescriptor, type Ima
 import { btn, buttonComponent, clutterChild, clutterImage, hiddenThing, rowImages, text } from "../_parts/parts.ts";
 
 /** The twelve things: label and top-left corner in the picture (600 × 640). */
-export const THINGS: readonly [label: string, x: number, y: number][] = [
+const THINGS: readonly [label: string, x: number, y: number][] = [
   ["Cup", 40, 40],
   ["Key", 260, 30],
   ["Hat", 470, 50],
@@ -20,15 +20,15 @@ export const THINGS: readonly [label: string, x: number, y: number][] = [
   ["Lamp", 330, 520],
   ["Ball", 500, 530],
 ];
-export const THING_SIZE = 80;
+const THING_SIZE = 80;
 /** The ring is a little larger than its thing and centred on it. */
-export const RING_SIZE = 100;
+const RING_SIZE = 100;
 /** Where the picture lies on the stage: its centre, and its size. */
-export const PICTURE = { cx: 320, cy: 490, width: 600, height: 640 };
+const PICTURE = { cx: 320, cy: 490, width: 600, height: 640 };
 /** Slot centres: two rows of six. */
-export const SLOT_ROWS = [922, 1046];
-export const SLOT_X0 = 58;
-export const SLOT_DX = 105;
+const SLOT_ROWS = [922, 1046];
+const SLOT_X0 = 58;
+const SLOT_DX = 105;
 
 /** Scenery that is not to be found: it only makes the search a search (its name is for the reader here). */
 const DECOYS: readonly [name: string, label: string, x: number, y: number, w: number, h: number, color: string][] = [

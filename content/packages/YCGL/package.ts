@@ -11,9 +11,9 @@ import { findTwelvePackage, iconBox, ITEM_SIZE, type PictureLayout } from "../GY
 const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelComponent.ts", inherits: ["ch"] };
 
 /** Labels of the picture numbers 1 to 12. */
-export const LABELS = ["Sock", "Spoon", "Brush", "Towel", "Soap", "Mug", "Comb", "Duck", "Sponge", "Bucket", "Glove", "Bottle"];
+const LABELS = ["Sock", "Spoon", "Brush", "Towel", "Soap", "Mug", "Comb", "Duck", "Sponge", "Bucket", "Glove", "Bottle"];
 /** Picture number of each item index (the icon table's order). */
-export const NUMBERS = [1, 2, 3, 5, 4, 7, 6, 10, 9, 11, 12, 8];
+const NUMBERS = [1, 2, 3, 5, 4, 7, 6, 10, 9, 11, 12, 8];
 const SPOTS: readonly [x: number, y: number][] = [
   [40, 20],
   [255, 20],
@@ -29,8 +29,8 @@ const SPOTS: readonly [x: number, y: number][] = [
   [690, 380],
 ];
 /** The things by item index: picture number and top-left on the picture (900 × 600, scrolled sideways). */
-export const ITEMS: readonly [num: number, x: number, y: number][] = SPOTS.map(([x, y], i) => [NUMBERS[i]!, x, y]);
-export const PICTURE: PictureLayout = {
+const ITEMS: readonly [num: number, x: number, y: number][] = SPOTS.map(([x, y], i) => [NUMBERS[i]!, x, y]);
+const PICTURE: PictureLayout = {
   x: 20,
   y: 200,
   width: 600,
@@ -40,11 +40,9 @@ export const PICTURE: PictureLayout = {
   direction: "horizontal",
 };
 /** The stained item, its stain and the eraser's home (its centre) on the picture. */
-export const STAINED = 6;
+const STAINED = 6;
 export const STAIN = { x: 25, y: 365, w: 120, h: 120 };
 export const ERASER = { x: 192, y: 425, w: 84, h: 64 };
-/** The name picture of a thing by its number. */
-export const nameKey = (num: number): string => "game_" + (13 + num);
 
 const [, sx, sy] = ITEMS[STAINED]!;
 

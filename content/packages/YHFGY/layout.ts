@@ -19,7 +19,7 @@ export const TOOLS: readonly { name: string; caption: string; offset: Pt | null 
   { name: "btn_tsd", caption: "bow", offset: null },
   { name: "btn_fs", caption: "gown", offset: null },
 ];
-export const FIRST_STEP = 4;
+const FIRST_STEP = 4;
 
 export function toolOf(step: number): (typeof TOOLS)[number] {
   return TOOLS[step - FIRST_STEP]!;
@@ -62,7 +62,7 @@ interface BrushLayout {
   boxes: Box[];
 }
 
-export const BRUSH: Record<number, BrushLayout> = {
+const BRUSH: Record<number, BrushLayout> = {
   5: {
     ends: [
       [120, 160],

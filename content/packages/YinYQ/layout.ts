@@ -19,7 +19,7 @@ export const TOOLS: readonly { name: string; caption: string; offset: Pt | null 
   { name: "btn_yf", caption: "dress", offset: null },
   { name: "btn_ymts", caption: "feather", offset: null },
 ];
-export const FIRST_STEP = 3;
+const FIRST_STEP = 3;
 /** A slot of the bar that holds no tool. */
 export const EMPTY_SLOT = { name: "not_1", index: TOOLS.length };
 
@@ -59,7 +59,7 @@ interface BrushLayout {
   boxes: Box[];
 }
 
-export const BRUSH: Record<number, BrushLayout> = {
+const BRUSH: Record<number, BrushLayout> = {
   3: {
     ends: [
       [150, 170],

@@ -20,7 +20,7 @@ export const LIST = { x: 10, y: 930, width: 620, height: 200 };
 export const TOOL_BTN = { width: 96, height: 90, pitchX: 100, pitchY: 100, padX: 2, padY: 5, perRow: 6 };
 
 /** Pointer travel between two move events of a stroke; a check point is 36 px wide. */
-export const MOVE_PX = 32;
+const MOVE_PX = 32;
 export const CP_SIZE = 36;
 
 /** Local position of a tool button inside the bar's content. */
@@ -51,7 +51,7 @@ export function strokeTo(from: Pt, offset: Pt | null, end: Pt): Stroke {
 }
 
 /** The pointer position of each move event of a stroke. */
-export function movesOf(s: Stroke): Pt[] {
+function movesOf(s: Stroke): Pt[] {
   const out: Pt[] = [];
   for (let i = 1; i <= s.steps; i++) {
     const t = i / s.steps;
@@ -60,7 +60,7 @@ export function movesOf(s: Stroke): Pt[] {
   return out;
 }
 
-export function inBox(p: Pt, b: Box, margin = 0): boolean {
+function inBox(p: Pt, b: Box, margin = 0): boolean {
   return Math.abs(p[0] - b.cx) < b.w / 2 - margin && Math.abs(p[1] - b.cy) < b.h / 2 - margin;
 }
 

@@ -60,21 +60,3 @@ export const LINES: Readonly<Record<string, string>> = {
   wz_16: "A pipe? Oh dear. Even less.",
   wz_17: "Find the flaws to bargain!",
 };
-
-/** The clue text image of each flaw number; entry 0 is the empty text. */
-export const CLUE_IMAGES: readonly string[] = [
-  "",
-  "wz_4",
-  "wz_5",
-  "wz_6",
-  "wz_7",
-  "wz_8",
-  "wz_11",
-  "wz_9",
-  "wz_10",
-  "wz_12",
-  "wz_13",
-  "wz_14",
-  "wz_15",
-  "wz_16",
-];

@@ -9,8 +9,8 @@ export const CHANNEL = { name: "ChannelComponent", from: "game/ui/ChannelCompone
 
 /** The picture's window on the stage. */
 export const PICTURE = { x: 20, y: 200, width: 600, height: 600 };
-export const BAR = { y: 830 };
-export const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
+const BAR = { y: 830 };
+const SLOT = { w: 96, h: 120, x0: 10, dx: 105, rows: [20, 150] };
 export const ICON = 90;
 
 /** The countdown banner (and any other name the package keeps for it). */
@@ -92,7 +92,7 @@ export const bannerNum: ComponentDescriptor = {
   children: [text("lab_num", 0, 0, 120, 50, "-5s", 36, "#e63946")],
 };
 
-export interface MainSpec {
+interface MainSpec {
   /** Name of the background (left out of the binder). */
   bg: string;
   /** Names of the hint band's box and text. */

@@ -7,18 +7,14 @@ import { btn, buttonComponent, chController, clutterChild, clutterImage, hiddenT
 import { CHANNEL, PICTURE, bannerBottom, bannerNum, bannerTop, box, main, slot } from "./findTwelveParts.ts";
 
 /** Labels of the picture numbers 1 to 12 (item i shows number i + 1). */
-export const LABELS = ["Cup", "Book", "Sock", "Shoe", "Pen", "Ring", "Hat", "Key", "Joker", "Robot", "Fish", "Bell"];
-export const ITEM_SIZE = 90;
+const LABELS = ["Cup", "Book", "Sock", "Shoe", "Pen", "Ring", "Hat", "Key", "Joker", "Robot", "Fish", "Bell"];
+const ITEM_SIZE = 90;
 /** The small ring and its size; it answers to an area one size further left and up. */
-export const WIDE_ITEM = 5;
-export const WIDE_SIZE = 50;
-/** The two things on the TV screen and the joker. */
-export const TV_ITEMS: readonly number[] = [9, 10];
-export const JOKER_ITEM = 8;
-/** The thing whose finding rings the scene's bell. */
-export const BELL_ITEM = 11;
+const WIDE_ITEM = 5;
+const WIDE_SIZE = 50;
+const JOKER_ITEM = 8;
 /** Top-left corners of the things by item index, on the picture (600 × 780; the window shows 600 of its height). */
-export const ITEMS: readonly [x: number, y: number][] = [
+const ITEMS: readonly [x: number, y: number][] = [
   [20, 20],
   [150, 40],
   [20, 280],
@@ -32,9 +28,9 @@ export const ITEMS: readonly [x: number, y: number][] = [
   [460, 50],
   [60, 650],
 ];
-export const CONTENT_HEIGHT = 780;
+const CONTENT_HEIGHT = 780;
 export const TV = { x: 300, y: 20, width: 280, height: 150 };
-export const SWITCH = { x: 330, y: 200, width: 200, height: 56 };
+const SWITCH = { x: 330, y: 200, width: 200, height: 56 };
 
 const size = (i: number): number => (i === WIDE_ITEM ? WIDE_SIZE : ITEM_SIZE);
 const DIM_LABEL: Record<number, string> = { [JOKER_ITEM]: "Joker ×3", [WIDE_ITEM]: "Ring" };

@@ -6,7 +6,7 @@ import type { ControllerData, TransitionData } from "../../../platform/ui/Packag
 import { btn, controller, fadeTransition, graph, loader, text } from "./parts.ts";
 
 /** Base of a part's binder: channel-aware component or button, the draggable item, or the runtime class. */
-export type PartBase = "channel" | "widget" | "drag" | "runtime";
+type PartBase = "channel" | "widget" | "drag" | "runtime";
 
 export interface LevelPartSpec {
   /** Component name; the binder bears it. */

@@ -100,6 +100,7 @@ export function loader(name: string, x: number, y: number, width: number, height
   return { type: "loader", name, x, y, width, height, fill: "scale", align: "center", valign: "middle", ...(url ? { url } : {}) };
 }
 
+// Part of the content tools' public names; callers outside this tree use it.
 export function comp(name: string, src: string, x: number, y: number): ChildDescriptor {
   return { type: "component", name, src, x, y };
 }
@@ -110,7 +111,7 @@ export function fadeTransition(name: string, seconds = 0.3): TransitionData {
 }
 
 /** What each level's success pictures say (the success screen speaks Chinese), by row id. */
-export const ROW_WON: Readonly<Record<number, readonly [string, string]>> = {
+const ROW_WON: Readonly<Record<number, readonly [string, string]>> = {
   0: ["浴室修好啦！", "浴室里的麻烦全解决了"],
   1: ["毛病全找到！", "房子的毛病一个不落"],
   2: ["100元租下！", "12处毛病全找到，砍价成功"],
@@ -134,7 +135,7 @@ export const ROW_WON: Readonly<Record<number, readonly [string, string]>> = {
   20: ["全都找到啦！", "60秒内找齐12样东西"],
 };
 /** What each level's hint and answer pictures say (the tips screen speaks Chinese), by row id. */
-export const ROW_TIPS: Readonly<Record<number, readonly [string, string]>> = {
+const ROW_TIPS: Readonly<Record<number, readonly [string, string]>> = {
   0: ["提示：先点开窗户透透气。", "答案：先开窗，再把下面的工具一件件拖到对的地方，直到妻子的心情涨满。"],
   1: [
     "提示：把放大镜移到房子上，透过镜片找毛病。",
@@ -164,7 +165,7 @@ export const ROW_TIPS: Readonly<Record<number, readonly [string, string]>> = {
   20: ["提示：拖动画面，右边还藏着三样。", "答案：左右拖动画面，点出全部12样东西。"],
 };
 /** The record picture: the replay of the level the player just played. */
-export const RECORD_LABEL = "本关录像";
+const RECORD_LABEL = "本关录像";
 
 /** The five images a level row names: success icon and text, hint, answer and record picture. */
 export function rowImages(rid: number): ImageDescriptor[] {

@@ -12,9 +12,9 @@ export const WEB = {
   /** A page may give its own background image path here. */
   bgPath: "__bgPath",
 } as const;
-export const DEFAULT_BG = "loading/bg.png";
+const DEFAULT_BG = "loading/bg.png";
 export const STARTUP_FILE = "json/startup.json";
-export const LIBRARY_SCRIPT = "libs.js";
+const LIBRARY_SCRIPT = "libs.js";
 /** A start-up JSON request that has not answered by then is given up, and the start goes on. */
 export const STARTUP_TIMEOUT_MS = 8000;
 

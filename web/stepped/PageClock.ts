@@ -8,11 +8,11 @@ import { ioBusy, ioIdle, pendingIo, watchPageIo } from "./PendingIo.ts";
 import { seedPageRandom } from "./SeededRandom.ts";
 
 /** The page global a test sets before the page loads. */
-export const STEPPED_FLAG = "__steppedClock";
+const STEPPED_FLAG = "__steppedClock";
 /** Where the page puts its clock for the test. */
-export const CLOCK_GLOBAL = "__clock";
+const CLOCK_GLOBAL = "__clock";
 /** The length of one stepped frame, as the headless driver's. */
-export const FRAME_MS = 16;
+const FRAME_MS = 16;
 
 /** Pointer events the canvas has taken, by kind, so a test knows its input has arrived. */
 export interface PointerCounts {

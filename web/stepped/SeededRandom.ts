@@ -3,7 +3,7 @@
 import { Ran } from "../../framework/core/math/Ran.ts";
 
 /** A small 32-bit generator: uniform in [0, 1). */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
@@ -14,7 +14,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-export const PAGE_SEED = 20260101;
+const PAGE_SEED = 20260101;
 
 /** Puts the seeded source under Math.random and the framework's draws. */
 export function seedPageRandom(seed = PAGE_SEED): void {

@@ -6,7 +6,7 @@ import { TextureFormat } from "../../platform/engine3d/texture/TextureFormat.ts"
 import type { GlyphAtlasRecord } from "../../framework/effects3d/text/GlyphAtlas.ts";
 
 export const GLYPHS_JSON = "view3d/glyphs.json";
-export const GLYPHS_PNG = "view3d/glyphs.png";
+const GLYPHS_PNG = "view3d/glyphs.png";
 export const BOARD_PNG = "view3d/board.png";
 export const BRUSH_PNG = "view3d/brush.png";
 

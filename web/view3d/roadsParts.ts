@@ -20,7 +20,7 @@ import { RoOS } from "../../framework/scene3d/road/RoOS.ts";
 import { RoRt } from "../../framework/scene3d/road/RoRt.ts";
 
 /** Half the side of the crossing square, where no road surface is. */
-export const CROSS = 1.3;
+const CROSS = 1.3;
 
 export function solid(r: number, g: number, b: number): BlinnPhongMaterial {
   const m = new BlinnPhongMaterial();

@@ -18,7 +18,7 @@ const COMMON: BuildOptions = {
   legalComments: "none",
 };
 
-export interface WebBuild {
+interface WebBuild {
   /** Files (under the out folder) every player's page requests at start, before any lazy chunk. */
   startFiles: string[];
   /** The game's chunks that its script then loads on every page, before the home screen. */

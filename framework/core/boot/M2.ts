@@ -14,7 +14,7 @@ import { CY } from "../patch/CY.ts";
 import { EngineBoot } from "./EngineBoot.ts";
 import { BootHooks } from "./BootHooks.ts";
 import { BootFiles, BootOptions } from "./BootFiles.ts";
-import { PAGE, isRecord, pageGlobal, setPageGlobal, type Options } from "./Page.ts";
+import { PAGE, pageGlobal, setPageGlobal, type Options } from "./Page.ts";
 import { makeSplash, registerShaders, setupStage, startEngine, toConfig3D, SETTINGS_3D, SETTINGS_GENERAL } from "./EngineStart.ts";
 import type { StartupConfigLike } from "./StartupConfig.ts";
 import { readLaunch } from "./Launch.ts";
@@ -389,5 +389,3 @@ export class M2 {
     M2.c = SETTINGS_GENERAL.slice();
   }
 }
-
-export { isRecord };

@@ -1,7 +1,6 @@
 import { BlinnPhongMaterial } from "../../../platform/engine3d/material/BlinnPhongMaterial.ts";
 import type { Material } from "../../../platform/engine3d/material/Material.ts";
 import type { SubShader } from "../../../platform/engine3d/shader/SubShader.ts";
-import { SHADER_NAMES } from "./PackEntries.ts";
 import { Sh } from "./Sh.ts";
 import { LIGHT_SWITCHES } from "./ShPatches.ts";
 import { ShProtocol, type ShMaterial, type ShMaterialClass } from "./ShProtocol.ts";
@@ -72,5 +71,3 @@ export class ShBP extends BlinnPhongMaterial implements ShMaterial {
     ShProtocol._clt(this, target, keys);
   }
 }
-
-export { SHADER_NAMES };

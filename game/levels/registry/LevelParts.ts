@@ -19,8 +19,6 @@ import * as MVYYS from "../../ui/MVYYS/index.ts";
 import { LEVEL_CLASSES } from "./LevelClasses.ts";
 import { partLists, sceneListSlots, type LevelPkg, type PartSlot } from "./LevelRegistry.ts";
 
-export type { PartSlot } from "./LevelRegistry.ts";
-
 /** A generated binder: a component class with its component path. */
 export type Binder = UIObjectClass & { Path: string };
 

@@ -17,6 +17,7 @@ interface PlanTable {
 }
 
 // Functions of the plan run with the options' caller as `this`.
+// biome-ignore lint/suspicious/noExplicitAny: a plan step runs on whichever shell object the plan is bound to
 type PlanFn = (this: any) => void;
 
 /** The start-up plan's options. */

@@ -97,6 +97,7 @@ export class UIImage extends UIObject {
       h = this._height;
     const a = Math.max(0, Math.min(1, this._fillAmount));
     if (a <= 0) return;
+    // biome-ignore lint/nursery/useExhaustiveSwitchCases: "none" returned above, without a mask
     switch (this._fillMethod) {
       case "horizontal":
         if (this._fillOrigin === 1) g.drawRect(w * (1 - a), 0, w * a, h, "#ffffff");

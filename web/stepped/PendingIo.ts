@@ -143,7 +143,7 @@ function watchImages(): void {
         this.addEventListener("load", on);
         this.addEventListener("error", on);
       });
-      trackIo(answered);
+      void trackIo(answered);
       src.set!.call(this, url);
     },
   });

@@ -128,7 +128,7 @@ function checkComponent(p: PackageDescriptor, c: ComponentDescriptor, items: Map
   for (const ch of c.children ?? []) {
     const where = `child "${ch.name}"`;
     checkChildRefs(ch, where, resolve, resolveUrl);
-    for (const g of ch.pageRules ?? []) checkGear(g, `${at}: ${where}`, ctls, errors, resolveUrl);
+    for (const g of ch.pageRules ?? []) checkPageRule(g, `${at}: ${where}`, ctls, errors, resolveUrl);
     for (const r of ch.relations ?? [])
       if (r.target !== "" && !childNames.has(r.target)) errors.push(`${at}: ${where} relates to "${r.target}", which is not a child`);
   }
@@ -178,7 +178,7 @@ function checkChildRefs(
   }
 }
 
-function checkGear(
+function checkPageRule(
   g: PageRuleDescriptor,
   where: string,
   ctls: Map<string, { pages: string[] }>,

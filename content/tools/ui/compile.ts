@@ -27,7 +27,7 @@ function byPage<T>(pages: readonly string[], values: Record<string, T>): Record<
   return out;
 }
 
-function compileGear(owner: ComponentDescriptor, g: PageRuleDescriptor): PageRuleData {
+function compilePageRule(owner: ComponentDescriptor, g: PageRuleDescriptor): PageRuleData {
   const pages = owner.controllers?.find((c) => c.name === g.controller)?.pages ?? [];
   switch (g.type) {
     case "display":
@@ -62,7 +62,7 @@ function compileGear(owner: ComponentDescriptor, g: PageRuleDescriptor): PageRul
 }
 
 function compileChild(pkg: PackageDescriptor, owner: ComponentDescriptor, c: ChildDescriptor): ChildData {
-  const pageRules = c.pageRules?.map((g) => compileGear(owner, g));
+  const pageRules = c.pageRules?.map((g) => compilePageRule(owner, g));
   const base = { ...c, ...(pageRules ? { pageRules } : {}) } as ChildData;
   if (pageRules === undefined) delete (base as { pageRules?: unknown }).pageRules;
   switch (base.type) {
@@ -72,6 +72,11 @@ function compileChild(pkg: PackageDescriptor, owner: ComponentDescriptor, c: Chi
       break;
     case "list":
       base.defaultItem = itemAddress(pkg.name, base.defaultItem);
+      break;
+    case "graph":
+    case "text":
+    case "loader":
+      // nothing of theirs names an item of the package
       break;
   }
   return base;

@@ -64,6 +64,7 @@ export class M2 {
     return M2.p ?? {};
   }
 
+  // biome-ignore lint/suspicious/noExplicitAny: a step takes the arguments its flow entry was given
   private step(fn: (this: M2, done: Done, ...a: any[]) => unknown, args: unknown[] = [], priority = 0) {
     return Fl.c(fn, args, this, priority);
   }

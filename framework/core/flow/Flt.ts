@@ -1,6 +1,7 @@
 /** Completion callback of a step; whatever it is given does not reach the parent node. */
 export type Done = (...result: unknown[]) => void;
 /** A step function: its completion first, then its own arguments; it calls the completion once. */
+// biome-ignore lint/suspicious/noExplicitAny: a step takes the arguments its flow entry was given
 export type StepFn = (done: Done, ...args: any[]) => unknown;
 
 /** Anything a node can hold: a step or another node. */

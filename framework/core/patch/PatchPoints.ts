@@ -19,6 +19,7 @@ interface MiniAdapter {
 
 /** A text-measuring context: its `measureText` is what the cache wraps. */
 export interface MeasureTarget {
+  // biome-ignore lint/suspicious/noExplicitAny: the engine's measuring step takes extra arguments of its own
   measureText(text: string, ...rest: any[]): unknown;
 }
 

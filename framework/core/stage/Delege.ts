@@ -1,3 +1,4 @@
+// biome-ignore lint/suspicious/noExplicitAny: listeners take whatever their sender passes
 type Listener = (...args: any[]) => unknown;
 
 /**

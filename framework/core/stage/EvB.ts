@@ -1,5 +1,6 @@
 import { Delege } from "./Delege.ts";
 
+// biome-ignore lint/suspicious/noExplicitAny: listeners take whatever their sender passes
 type Listener = (...args: any[]) => unknown;
 
 /** The framework event bus: one delegate per key; a key goes away with its last listener. */

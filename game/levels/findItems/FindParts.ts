@@ -11,6 +11,7 @@ import { createPenaltyPopup } from "./Penalty.ts";
 // The parts of a find-twelve level are the same in every package but for the binder they stand
 // on; each level makes its classes from these over its own binders. A mixin's base needs a rest
 // parameter of `any[]`; the binder classes take no arguments.
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base accepts any constructor arguments
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The countdown banner: 60 seconds from the moment it is built, shown in `lab_cd`. */

@@ -9,6 +9,7 @@ import { acceptsWithCovers, clickPassesCovers, dragCover, grabCover, isCover, re
 import type { FindEvent } from "./FindEvents.ts";
 import { hideItems, searchTap, type SearchSpec } from "./SearchTap.ts";
 
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base accepts any constructor arguments
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 interface PictureSounds {

@@ -17,6 +17,7 @@ import {
   type SceneBanner,
 } from "./FindScene.ts";
 
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base accepts any constructor arguments
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The binder of a find-twelve scene on its generated machine, with the children the shell uses. */

@@ -101,6 +101,7 @@ function wasInState(fsm: StateMachine<unknown>, state: State<unknown>): boolean 
 }
 
 // A mixin's base needs a rest parameter of `any[]`; the binder classes take no arguments.
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base accepts any constructor arguments
 type Ctor = abstract new (...args: any[]) => object;
 
 /** The owner base's type: the binder's statics, and its instances with the machine's operations. */

@@ -55,6 +55,7 @@ export interface MagnifierParts {
 }
 
 // A constructor of a binder class; the language asks a mixin's base for a rest parameter of `any[]`.
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base accepts any constructor arguments
 type ComponentCtor = abstract new (...args: any[]) => UIComponent;
 
 /**

@@ -58,6 +58,7 @@ export function lookAt(spot: SpotState, ring: UIImage, hub: EventDispatcher, rul
 }
 
 // A constructor of a spot binder with its ring; the language asks a mixin's base for `any[]`.
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base accepts any constructor arguments
 type SpotCtor = abstract new (...args: any[]) => UIComponent & { quan: UIImage };
 
 /**

@@ -49,6 +49,7 @@ export function computeFit(cfg: FitSettings, clientWidth: number, clientHeight: 
     stageH = dh;
   let mode = cfg.scaleMode;
   if (mode === "fixedauto") mode = ww / wh < dw / dh ? "fixedwidth" : "fixedheight";
+  // biome-ignore lint/nursery/useExhaustiveSwitchCases: "fixedauto" was resolved to one of the fixed modes above
   switch (mode) {
     case "noscale":
       break;

@@ -1,3 +1,4 @@
+// biome-ignore lint/suspicious/noExplicitAny: a handler calls functions of any signature with the arguments it holds
 export type Fn = (...args: any[]) => unknown;
 
 /** A callback that travels with the object it runs on. */

@@ -26,8 +26,8 @@ export class DrawRecord {
       this.nums = more;
     }
     const old = this.nums[n]!;
-    // NaN never equals itself; two NaNs are the same value here.
-    if (old !== v && (old === old || v === v)) {
+    // Two NaNs are the same value here.
+    if (old !== v && !(Number.isNaN(old) && Number.isNaN(v))) {
       this.nums[n] = v;
       this.diff = true;
     }

@@ -1,6 +1,6 @@
 import { Engine } from "../../engine/Engine.ts";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: the outside SDK's callbacks take whatever the SDK passes
 type Fn = (...args: any[]) => unknown;
 type CbRecord = { cb?: unknown; succCb?: unknown; failCb?: unknown; progressCb?: unknown; onInit?: unknown };
 

@@ -4,6 +4,7 @@
 // each part is, the tool buttons carry their step number, and the dots show where to brush.
 import { definePackage, type ChildDescriptor, type ComponentDescriptor, type ImageDescriptor } from "../../ui/PackageDescriptor.ts";
 import { buttonComponent, rowImages } from "../_parts/parts.ts";
+import { toolBarChildren } from "../_parts/toolBar.ts";
 import {
   BLUSH,
   BODY,
@@ -340,44 +341,7 @@ const main: ComponentDescriptor = {
     },
     // The room is dim until the first tool is put down.
     { type: "graph", name: "bg_back", width: STAGE_W, height: STAGE_H, fillColor: "#000000", alpha: 0.35, touchable: false },
-    { type: "component", name: "com_top", src: "TopBar", x: 0, y: 0 },
-    {
-      type: "graph",
-      name: "bar_bg",
-      x: 0,
-      y: LIST.y - 10,
-      width: STAGE_W,
-      height: STAGE_H - LIST.y + 10,
-      fillColor: "#8ecae6",
-      touchable: false,
-    },
-    {
-      type: "list",
-      name: "list_choice",
-      x: LIST.x,
-      y: LIST.y,
-      width: LIST.width,
-      height: LIST.height,
-      defaultItem: "ToolBar",
-      layout: "row",
-      numItems: 1,
-      scroll: { direction: "horizontal" },
-    },
-    {
-      type: "text",
-      name: "text_cw",
-      x: 120,
-      y: 100,
-      width: 400,
-      height: 60,
-      text: "Wrong tool! -5 s",
-      fontSize: 34,
-      color: "#d00000",
-      align: "center",
-      valign: "middle",
-      visible: false,
-      touchable: false,
-    },
+    ...toolBarChildren(LIST, STAGE_W, STAGE_H, 100),
     ...TOOLS.map(
       (t): ChildDescriptor => ({
         type: "component",

@@ -307,36 +307,34 @@ export class TR3 {
     if (node) TR3._cur = node;
     return TR3._cur;
   }
-  static SetPos(value: VecValue | null | undefined, node?: Sprite3D | null): typeof TR3 {
+  /** Assigns a vector setting of the target's transform (assigning sends its change notice). */
+  private static setVector(
+    key: "position" | "localPosition" | "rotationEuler" | "localRotationEuler" | "scale" | "localScale",
+    value: VecValue | null | undefined,
+    node: Sprite3D | null | undefined,
+  ): typeof TR3 {
     const n = TR3.target(node);
-    if (value && n) n.transform.position = readVec(value, TR3._v0);
+    if (value && n) n.transform[key] = readVec(value, TR3._v0);
     return TR3;
+  }
+  static SetPos(value: VecValue | null | undefined, node?: Sprite3D | null): typeof TR3 {
+    return TR3.setVector("position", value, node);
   }
   static SetLocalPos(value: VecValue | null | undefined, node?: Sprite3D | null): typeof TR3 {
-    const n = TR3.target(node);
-    if (value && n) n.transform.localPosition = readVec(value, TR3._v0);
-    return TR3;
+    return TR3.setVector("localPosition", value, node);
   }
   static SetEuler(value: VecValue | null | undefined, node?: Sprite3D | null): typeof TR3 {
-    const n = TR3.target(node);
-    if (value && n) n.transform.rotationEuler = readVec(value, TR3._v0);
-    return TR3;
+    return TR3.setVector("rotationEuler", value, node);
   }
   static SetLocalEuler(value: VecValue | null | undefined, node?: Sprite3D | null): typeof TR3 {
-    const n = TR3.target(node);
-    if (value && n) n.transform.localRotationEuler = readVec(value, TR3._v0);
-    return TR3;
+    return TR3.setVector("localRotationEuler", value, node);
   }
   /** World (lossy) scale. */
   static SetScale(value: VecValue | null | undefined, node?: Sprite3D | null): typeof TR3 {
-    const n = TR3.target(node);
-    if (value && n) n.transform.scale = readVec(value, TR3._v0);
-    return TR3;
+    return TR3.setVector("scale", value, node);
   }
   static SetLocalScale(value: VecValue | null | undefined, node?: Sprite3D | null): typeof TR3 {
-    const n = TR3.target(node);
-    if (value && n) n.transform.localScale = readVec(value, TR3._v0);
-    return TR3;
+    return TR3.setVector("localScale", value, node);
   }
   /** World rotation quaternion. */
   static SetRot(value: QuatValue | null | undefined, node?: Sprite3D | null): typeof TR3 {

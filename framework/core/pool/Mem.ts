@@ -16,6 +16,7 @@ import { Budget, PoolBatch, PoolCall } from "./PoolBatch.ts";
 import { getKey, isPooled, type Pooled } from "./PoolFields.ts";
 import { PoolSettings, type PoolTemplate } from "./PoolSettings.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
+import { instancePools } from "../res/SubLoad.ts";
 
 /** Pool groups; each has its own table of pools. */
 const enum PoolGroup {
@@ -475,4 +476,5 @@ export class Mem {
 }
 
 Mem.reset();
+instancePools.set(Mem);
 Engine.onReset(() => Mem.reset());

@@ -8,7 +8,7 @@ import { ResRecord, baseNameOf, recordOfArrayRow, recordOfObjectRow } from "./Re
 import { BUILT_IN_SUBS, MAIN_SUB, ROOT_MODE_MARKERS, TOP_FOLDER_SUB } from "./SubPackages.ts";
 import { findSubpackageHost, userAgent, type SubpackageHost } from "./HostLookup.ts";
 import { PackageLoader } from "./PackageLoader.ts";
-import { runLoad, runLoadList } from "./SubLoad.ts";
+import { resourceManager, runLoad, runLoadList } from "./SubLoad.ts";
 import { type Armature, buildSkeleton, releaseSkeletonUrls, skeletonInfo } from "./Skeleton.ts";
 import { Image } from "../../../platform/engine/display/Image.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
@@ -449,4 +449,5 @@ export class LM {
   }
 }
 
+resourceManager.set(LM);
 Engine.onReset(() => LM.reset());

@@ -6,16 +6,24 @@ import { Fl } from "../flow/Fl.ts";
 import type { Done, FlowItem } from "../flow/Flt.ts";
 import { BootHooks } from "../boot/BootHooks.ts";
 import { L } from "../loader/L.ts";
-import { Mem } from "../pool/Mem.ts";
-import { LM, type LsOptions } from "./LM.ts";
+import { Slot } from "../Slot.ts";
+import type { Mem } from "../pool/Mem.ts";
+import type { LM, LsOptions } from "./LM.ts";
 import { HOST_LOAD_TIMEOUT_MS, MAIN_SUB, PACKED_FILE, PLAIN_FILE } from "./SubPackages.ts";
 import { PackageLoader } from "./PackageLoader.ts";
+
+/**
+ * The resource manager and the instance pools fill these when they load: the manager runs these
+ * steps and the pools read the manager, so neither can be imported from here.
+ */
+export const resourceManager = new Slot<typeof LM>("the resource manager");
+export const instancePools = new Slot<typeof Mem>("the instance pools");
 
 /** How often a second load of the same sub-package looks whether the first has moved on. */
 const WAIT_MS = 100;
 
 function stateOf(id: number): number {
-  return LM.state.get(id) ?? 0;
+  return resourceManager.get().state.get(id) ?? 0;
 }
 
 /** Calls back once the state of the sub-package is no longer `value`. */
@@ -31,13 +39,14 @@ function waitWhile(id: number, value: number, done: () => void): void {
 
 /** Host step: 0 -> 1 -> 2 on success, back to 0 on failure; completes either way. */
 function platformStep(done: Done, id: number, opts: LsOptions): void {
+  const lm = resourceManager.get();
   const finish = (): void => {
     opts.scb?.(id);
     done();
   };
   const st = stateOf(id);
-  const name = LM.names.get(id);
-  if (name === undefined || id === MAIN_SUB || st >= 2 || LM.excluded.has(id) || !LM.hostFound || !LM._x || LM.mode !== 2 || !LM.spe) {
+  const name = lm.names.get(id);
+  if (name === undefined || id === MAIN_SUB || st >= 2 || lm.excluded.has(id) || !lm.hostFound || !lm._x || lm.mode !== 2 || !lm.spe) {
     finish();
     return;
   }
@@ -45,25 +54,25 @@ function platformStep(done: Done, id: number, opts: LsOptions): void {
     waitWhile(id, 1, finish);
     return;
   }
-  LM.state.set(id, 1);
+  lm.state.set(id, 1);
   let answered = false;
   const timeout = {};
   const end = (ok: boolean, why?: unknown): void => {
     if (answered) {
       // A host that answers success after the time-out did load it after all.
-      if (ok && stateOf(id) < 2) LM.state.set(id, 2);
+      if (ok && stateOf(id) < 2) lm.state.set(id, 2);
       return;
     }
     answered = true;
     Engine.timer.clearAll(timeout);
-    LM.state.set(id, ok ? 2 : 0);
+    lm.state.set(id, ok ? 2 : 0);
     if (!ok) console.error(`sub-package ${name} failed to load:`, why);
     finish();
   };
   // A host that never answers must not hold the road for ever: the load counts as failed.
   Engine.timer.once(HOST_LOAD_TIMEOUT_MS, timeout, () => end(false, `no answer in ${HOST_LOAD_TIMEOUT_MS} ms`));
   try {
-    LM._x.loadSubpackage({ name, success: () => end(true), fail: (r) => end(false, r?.errMsg) });
+    lm._x.loadSubpackage({ name, success: () => end(true), fail: (r) => end(false, r?.errMsg) });
   } catch (e) {
     end(false, (e as Error).message);
   }
@@ -71,12 +80,13 @@ function platformStep(done: Done, id: number, opts: LsOptions): void {
 
 /** Package step: downloads the sub-package's package file (3 -> 4); a bad file returns it to 0. */
 function packageStep(done: Done, id: number, opts: LsOptions): void {
+  const lm = resourceManager.get();
   const finish = (): void => {
     opts.onB?.(id);
     done();
   };
   const st = stateOf(id);
-  if (st >= 4 || !LM.packageList || !LM.packageList.includes(id)) {
+  if (st >= 4 || !lm.packageList || !lm.packageList.includes(id)) {
     finish();
     return;
   }
@@ -84,25 +94,25 @@ function packageStep(done: Done, id: number, opts: LsOptions): void {
     waitWhile(id, 3, finish);
     return;
   }
-  const prefix = LM.prefixes.get(id) ?? "";
-  const packed = LM.packed;
+  const prefix = lm.prefixes.get(id) ?? "";
+  const packed = lm.packed;
   const url = prefix + (packed ? PACKED_FILE : PLAIN_FILE);
-  LM.state.set(id, 3);
+  lm.state.set(id, 3);
   L.l(
     url,
     Handler.create(null, (data?: unknown) => {
       try {
         if (data === null || data === undefined) throw new Error("download failed");
-        const pl = (LM.packageLoader ??= new PackageLoader());
+        const pl = (lm.packageLoader ??= new PackageLoader());
         if (packed) {
           if (!(data instanceof ArrayBuffer) && !(data instanceof Uint8Array)) throw new Error("not binary");
           pl.take(prefix, LZ4.decompress(data));
         } else pl.take(prefix, data);
-        LM.state.set(id, 4);
+        lm.state.set(id, 4);
       } catch (e) {
-        console.error(`package of sub-package ${LM.names.get(id)} (${url}) is unusable:`, (e as Error).message);
+        console.error(`package of sub-package ${lm.names.get(id)} (${url}) is unusable:`, (e as Error).message);
         Loader.clearRes(url); // a later load fetches it again
-        LM.state.set(id, 0);
+        lm.state.set(id, 0);
       }
       finish();
     }),
@@ -112,17 +122,19 @@ function packageStep(done: Done, id: number, opts: LsOptions): void {
 }
 
 function hookStep(done: Done, id: number, opts: LsOptions): void {
-  BootHooks.prefetch(() => opts.onH?.(), LM.names.get(id) ?? "", opts.h ?? 0);
+  const lm = resourceManager.get();
+  BootHooks.prefetch(() => opts.onH?.(), lm.names.get(id) ?? "", opts.h ?? 0);
   done();
 }
 
 /** Pool step: registers the sub-package's pools from `rp` and pre-fills them. */
 function poolStep(done: Done, id: number, opts: LsOptions): void {
+  const lm = resourceManager.get();
   const finish = (): void => {
     opts.onM?.(id);
     done();
   };
-  const entries = LM.rp.get(id);
+  const entries = lm.rp.get(id);
   if (!entries || entries.length === 0) {
     finish();
     return;
@@ -134,9 +146,9 @@ function poolStep(done: Done, id: number, opts: LsOptions): void {
     const snc = Array.isArray(cnt) ? Number(cnt[0]) || 0 : 0;
     const li = Array.isArray(lim) ? Number(lim[0]) || 0 : 0;
     const sd = Array.isArray(lim) && typeof lim[1] === "number" ? lim[1] : -1;
-    Mem.register({ id: resId, sd }, { snc, li, nc: li === 0 });
+    instancePools.get().register({ id: resId, sd }, { snc, li, nc: li === 0 });
   }
-  Mem.prefill(finish);
+  instancePools.get().prefill(finish);
 }
 
 function runFlow(steps: FlowItem[], end: () => void): void {
@@ -167,10 +179,11 @@ export function runLoad(id: number, opts: LsOptions): void {
  * last one is waited for in full.
  */
 export function runLoadList(ids: readonly number[], opts: LsOptions): void {
+  const lm = resourceManager.get();
   const last = ids.length - 1;
   const steps = ids.map((id, i) =>
     Fl.c((done: Done) => {
-      LM.ls(id, {
+      lm.ls(id, {
         b: opts.b,
         h: opts.h,
         m: opts.m,

@@ -9,6 +9,11 @@ import { ChannelAdapter } from "./ChannelAdapter.ts";
 import { GameState } from "./GameState.ts";
 import { PlatformHooks } from "./PlatformHooks.ts";
 import { fresh, step } from "./testing/testSupport.ts";
+import { LocalStorage } from "../../platform/engine/storage/LocalStorage.ts";
+import { Loader } from "../../platform/engine/loader/Loader.ts";
+import { Cache } from "../../framework/core/save/Cache.ts";
+import "../../framework/core/res/placeResources.ts";
+import { buildItemTaskLibrary } from "../../content/tools/library/buildLibrary.ts";
 
 const state = GameState.get() as unknown as Record<string, number>;
 const answers: ApiAnswer[] = ["success", "fail", "cancel", "none"];
@@ -142,6 +147,24 @@ test("going to the background saves through the framework and then calls back", 
   adapter(host).onHide(() => order.push("cb"));
   host.goBackground();
   assert.deepEqual(order, ["save", "flush", "cb"]);
+});
+
+test("the host's hide event writes the saved record at once, before another frame runs", () => {
+  const mem = LocalStorage.useMemory();
+  Loader.cacheRes(Cache.defaultsPath(), buildItemTaskLibrary());
+  Cache.i({ p: { n: "hide" } });
+  Cache.loadData();
+  Engine.advance(16);
+  const host = useHost("wechat") as ServiceHost;
+  adapter(host).onHide();
+  Cache.set("gold", 7);
+  host.goBackground();
+  const stored = mem.keys().map((k) => JSON.parse(mem.getItem(k)!) as { total_type?: { gold?: number } });
+  assert.deepEqual(
+    stored.map((r) => r.total_type?.gold),
+    [7],
+    "the record with the new value is in storage",
+  );
 });
 
 test("vibration follows the game's switch, also through the native host", () => {

@@ -18,7 +18,8 @@ const KNOWN_HOSTS = ["tt", "qq", "wx", "qg", "uc", "gb4399"];
 export const PlatformHooks = {
   /** Saves the game's data when it goes to the background. */
   saveOnHide: (): void => call("ICache", "save"),
-  flushOnHide: (): void => call("Cache", "saveData"),
+  /** A host may freeze the game right after its hide event: the write cannot wait for a frame. */
+  flushOnHide: (): void => call("Cache", "flushNow"),
   /** The native host answered that this is the first start. */
   firstIntoGame: (): void => call("ICache", "firstIntoGame"),
   /** The count the open-box gate reads. */

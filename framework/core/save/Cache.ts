@@ -187,11 +187,15 @@ export class Cache {
 
   /** A page about to be hidden may never run another frame: a pending write goes now. */
   private static onVisibility(visible: unknown): void {
-    if (visible === false && Cache.dirty) {
-      Engine.timer.clear(Cache, Cache.saveData);
-      Engine.timer.clear(Cache, Cache.flush);
-      Cache.flush();
-    }
+    if (visible === false) Cache.flushNow();
+  }
+
+  /** A pending write goes now instead of at the end of the frame, for a game about to be frozen. */
+  static flushNow(): void {
+    if (!Cache.dirty) return;
+    Engine.timer.clear(Cache, Cache.saveData);
+    Engine.timer.clear(Cache, Cache.flush);
+    Cache.flush();
   }
 
   /** Asks for a write at the end of this frame; many asks in a frame make one write. */

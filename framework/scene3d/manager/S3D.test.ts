@@ -6,6 +6,7 @@ import { TextureCube } from "../../../platform/engine3d/texture/TextureCube.ts";
 import { V3C } from "../../core/math/Colors.ts";
 import { LM } from "../../core/res/LM.ts";
 import { ResRecord } from "../../core/res/ResRecord.ts";
+import { EvD } from "../../core/enums.ts";
 import { EvB } from "../../core/stage/EvB.ts";
 import { Stage } from "../../core/stage/Stage.ts";
 import { Scene3D } from "../scene/Scene3D.ts";
@@ -164,6 +165,22 @@ test("progress: start and finish speak under one key; 0.5 after 3 s; finish ease
   const after = heard.length;
   Engine.advance(100);
   assert.equal(heard.length, after, "timers stopped");
+});
+
+test("progress goes out under the bus's progress key, never under the first-package key", () => {
+  fresh();
+  assert.equal(PROGRESS_KEY, EvD.LOAD_PRO);
+  const progress: number[] = [];
+  let firstPackage = 0;
+  EvB.AddListener(EvD.LOAD_PRO, (v: number) => progress.push(v));
+  EvB.AddListener(EvD.CB_FIRST_SI, () => firstPackage++);
+  S3D.startProgress();
+  Engine.advance(200);
+  S3D.finishProgress();
+  Engine.advance(1100);
+  assert.ok(progress.length > 10);
+  assert.equal(progress[progress.length - 1], 1);
+  assert.equal(firstPackage, 0, "progress values reached the first-package listeners");
 });
 
 test("keyed lists: clear all leaves no list and empties the lists callers hold", () => {

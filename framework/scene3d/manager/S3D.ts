@@ -8,6 +8,7 @@ import { L } from "../../core/loader/L.ts";
 import { Mathf } from "../../core/math/Mathf.ts";
 import { Mem } from "../../core/pool/Mem.ts";
 import { LM } from "../../core/res/LM.ts";
+import { EvD } from "../../core/enums.ts";
 import { EvB } from "../../core/stage/EvB.ts";
 import { ViewManager } from "../../core/view/ViewManager.ts";
 import type { ViewOptions } from "../../core/view/ViewOptions.ts";
@@ -19,8 +20,11 @@ import type { TransformRecord } from "../transform/TransformRecord.ts";
 import type { DataTable, LevelRecord, LevelTarget } from "./LevelRecord.ts";
 import { S3DBuild } from "./S3DBuild.ts";
 
-/** Loading progress is heard under key 0 from start to finish. */
-export const PROGRESS_KEY = 0;
+/**
+ * Loading progress is heard under the bus's own progress key from start to finish; key 0 is the
+ * first-package event, which must not hear progress values.
+ */
+export const PROGRESS_KEY = EvD.LOAD_PRO;
 export const DEFAULT_VIEW = "GameView";
 const LOADING_VIEW = "LoadingView";
 const HOME_VIEW = "HomeView";

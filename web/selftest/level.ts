@@ -34,9 +34,11 @@ interface LevelProbe {
   /** Window point of a stage point, by the page's stage fit. */
   toClient(x: number, y: number): { x: number; y: number };
   replay: ReplayState;
+  /** The level table has no level of the package asked for; the page stays on the home screen. */
+  unknown: boolean;
 }
 
-/** Only a package name of letters and digits, matched exactly against the level table. */
+/** Only a package name of letters and digits; matched against the level table in the next step. */
 function requestedPackage(): string | null {
   const v = new URLSearchParams(location.search).get("level");
   return v && /^[A-Za-z][A-Za-z0-9]{0,15}$/.test(v) ? v : null;
@@ -102,9 +104,19 @@ function replayWhenOpen(pkg: string, state: LevelProbe): void {
   Engine.timer.once(100, null, check);
 }
 
+/** The row of the package: its exact name, else the one name that differs only in case (a typed link). */
+function rowOf(pkg: string, rows: readonly DramaTable[]): DramaTable | undefined {
+  const exact = rows.find((r) => r.fgui_pkg === pkg);
+  if (exact) return exact;
+  const lower = pkg.toLowerCase();
+  const folded = rows.filter((r) => String(r.fgui_pkg).toLowerCase() === lower);
+  return folded.length === 1 ? folded[0] : undefined;
+}
+
 function probe(): LevelProbe {
   return {
     replay: requestedReplay(),
+    unknown: false,
     get scene() {
       return !!LevelState.instance;
     },
@@ -132,11 +144,19 @@ if (pkg) {
   if (state.replay === "refused") console.warn("replay: only replay=1 is understood");
   const waitForHome = (): void => {
     const home = HomeView.instance;
-    const row = DramaTable.list.find((r) => r && r.fgui_pkg === pkg);
     // As a player would: from the home screen once the loading view over it has gone, so that
     // no first tap of the level lands on that view.
-    if (!home || home.isDisposed || !home.list || home.list.numItems === 0 || !row || isOpen(LoadingView.instance)) {
+    if (!home || home.isDisposed || !home.list || home.list.numItems === 0 || isOpen(LoadingView.instance)) {
       Engine.timer.once(100, null, waitForHome);
+      return;
+    }
+    // The home list is up, so the level table is read: a package it lacks will never come.
+    const rows = DramaTable.list.filter((r): r is DramaTable => !!r && !!r.fgui_pkg);
+    const row = rowOf(pkg, rows);
+    if (!row) {
+      state.unknown = true;
+      const known = rows.map((r) => String(r.fgui_pkg));
+      console.warn(`level: no level of package "${pkg}"; staying on the home screen (known: ${known.join(", ")})`);
       return;
     }
     LevelLaunch.launch(row as unknown as LevelRow);

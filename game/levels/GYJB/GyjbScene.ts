@@ -7,9 +7,20 @@ import { BannerCenter } from "../../ui/GYJB/BannerCenter.ts";
 import { BannerNum } from "../../ui/GYJB/BannerNum.ts";
 import { BannerTop } from "../../ui/GYJB/BannerTop.ts";
 import { Box } from "../../ui/GYJB/Box.ts";
-import { LevelHost } from "../kit/LevelHost.ts";
+import { addRowSeconds } from "../kit/Countdown.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
-import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import {
+  backHome,
+  disposeFindScene,
+  type FindScenePart,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+} from "../findItems/FindScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./GyjbParts.ts";
 import { GyjbEvent } from "./GyjbEvent.ts";
 
@@ -24,12 +35,64 @@ export const GyjbFailState = GyjbStates.Fail;
 export const GyjbSceneFsm = sceneFsm(GYJBUI, GyjbStates);
 
 /** GYJB: twelve antiques on a tall shelf, two of them under crates; 60 seconds, five a miss. */
-export class GyjbScene extends findTwelveSceneOf(GyjbSceneFsm, {
-  events: GyjbEvent,
-  states: GyjbStates,
-  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
-}) {
+export class GyjbScene extends GyjbSceneFsm implements FindScenePart {
   static instance: GyjbScene | null = null;
+  declare banner_top: CountdownBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    setupFindScene(this, GyjbScene, GyjbEvent, GyjbStates);
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addRowSeconds();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, ResRegistry.ins().here.id);
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this, GyjbScene);
+    super.dispose();
+  }
 }
 
 /** The GYJB parts against their component paths: building a component makes its part. */

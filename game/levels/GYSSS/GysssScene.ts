@@ -7,10 +7,20 @@ import { BannerCenter } from "../../ui/GYSSS/BannerCenter.ts";
 import { BannerNum } from "../../ui/GYSSS/BannerNum.ts";
 import { BannerTop } from "../../ui/GYSSS/BannerTop.ts";
 import { Box } from "../../ui/GYSSS/Box.ts";
-import { LevelHost } from "../kit/LevelHost.ts";
+import { addRowSeconds } from "../kit/Countdown.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
-import type { SceneBanner } from "../findItems/FindScene.ts";
-import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import {
+  backHome,
+  disposeFindScene,
+  type FindScenePart,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+} from "../findItems/FindScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
 import { CountdownBanner } from "./CountdownBanner.ts";
 import { FoundItemIcon } from "./FoundItemIcon.ts";
@@ -29,13 +39,64 @@ export const GysssFailState = GysssStates.Fail;
 export const GysssSceneFsm = sceneFsm(GYSSSUI, GysssStates);
 
 /** GYSSS: twelve things in a sideways-scrolling picture, 60 seconds, five seconds a miss; the win sounds `find`. */
-export class GysssScene extends findTwelveSceneOf(GysssSceneFsm, {
-  events: GysssEvent,
-  states: GysssStates,
-  winSound: () => LevelHost.playSound(ResRegistry.ins().find.id),
-}) {
+export class GysssScene extends GysssSceneFsm implements FindScenePart {
   static instance: GysssScene | null = null;
-  declare banner_top: CountdownBanner & SceneBanner;
+  declare banner_top: CountdownBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    setupFindScene(this, GysssScene, GysssEvent, GysssStates);
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addRowSeconds();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, ResRegistry.ins().find.id);
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this, GysssScene);
+    super.dispose();
+  }
 }
 
 /** The GYSSS parts against their component paths: building a component makes its part. */

@@ -7,10 +7,20 @@ import { BannerCenter } from "../../ui/HSZXG/BannerCenter.ts";
 import { BannerNum } from "../../ui/HSZXG/BannerNum.ts";
 import { BannerTop } from "../../ui/HSZXG/BannerTop.ts";
 import { Box } from "../../ui/HSZXG/Box.ts";
-import { LevelHost } from "../kit/LevelHost.ts";
+import { addRowSeconds } from "../kit/Countdown.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
-import type { SceneBanner } from "../findItems/FindScene.ts";
-import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import {
+  backHome,
+  disposeFindScene,
+  type FindScenePart,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+} from "../findItems/FindScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
 import { CountdownBanner } from "./CountdownBanner.ts";
 import { FoundItemIcon } from "./FoundItemIcon.ts";
@@ -30,13 +40,64 @@ export const HszxgSceneFsm = sceneFsm(HSZXGUI, HszxgStates);
 
 /** HSZXG: twelve things in a sideways-scrolling picture, three of them under lids that are dragged
  * aside; 60 seconds, five seconds a miss; the win sounds `here`. */
-export class HszxgScene extends findTwelveSceneOf(HszxgSceneFsm, {
-  events: HszxgEvent,
-  states: HszxgStates,
-  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
-}) {
+export class HszxgScene extends HszxgSceneFsm implements FindScenePart {
   static instance: HszxgScene | null = null;
-  declare banner_top: CountdownBanner & SceneBanner;
+  declare banner_top: CountdownBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    setupFindScene(this, HszxgScene, HszxgEvent, HszxgStates);
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addRowSeconds();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, ResRegistry.ins().here.id);
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this, HszxgScene);
+    super.dispose();
+  }
 }
 
 /** The HSZXG parts against their component paths: building a component makes its part. */

@@ -7,10 +7,20 @@ import { BannerCenter } from "../../ui/KBMS/BannerCenter.ts";
 import { BannerNum } from "../../ui/KBMS/BannerNum.ts";
 import { BannerTop } from "../../ui/KBMS/BannerTop.ts";
 import { Box } from "../../ui/KBMS/Box.ts";
-import { LevelHost } from "../kit/LevelHost.ts";
+import { addRowSeconds } from "../kit/Countdown.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
-import type { SceneBanner } from "../findItems/FindScene.ts";
-import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import {
+  backHome,
+  disposeFindScene,
+  type FindScenePart,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+} from "../findItems/FindScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
 import { CountdownBanner } from "./CountdownBanner.ts";
 import { FoundItemIcon } from "./FoundItemIcon.ts";
@@ -29,13 +39,64 @@ export const KbmsFailState = KbmsStates.Fail;
 export const KbmsSceneFsm = sceneFsm(KBMSUI, KbmsStates);
 
 /** KBMS: twelve things in a picture that scrolls up and down, 60 seconds, five seconds a miss; the win sounds `here`. */
-export class KbmsScene extends findTwelveSceneOf(KbmsSceneFsm, {
-  events: KbmsEvent,
-  states: KbmsStates,
-  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
-}) {
+export class KbmsScene extends KbmsSceneFsm implements FindScenePart {
   static instance: KbmsScene | null = null;
-  declare banner_top: CountdownBanner & SceneBanner;
+  declare banner_top: CountdownBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    setupFindScene(this, KbmsScene, KbmsEvent, KbmsStates);
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addRowSeconds();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, ResRegistry.ins().here.id);
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this, KbmsScene);
+    super.dispose();
+  }
 }
 
 /** The KBMS parts against their component paths: building a component makes its part. */

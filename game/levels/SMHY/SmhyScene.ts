@@ -7,9 +7,20 @@ import { BannerCenter } from "../../ui/SMHY/BannerCenter.ts";
 import { BannerNum } from "../../ui/SMHY/BannerNum.ts";
 import { BannerTop } from "../../ui/SMHY/BannerTop.ts";
 import { Box } from "../../ui/SMHY/Box.ts";
-import { LevelHost } from "../kit/LevelHost.ts";
+import { addRowSeconds } from "../kit/Countdown.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
-import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import {
+  backHome,
+  disposeFindScene,
+  type FindScenePart,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+} from "../findItems/FindScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./SmhyParts.ts";
 import { SmhyEvent } from "./SmhyEvent.ts";
 
@@ -24,12 +35,64 @@ export const SmhyFailState = SmhyStates.Fail;
 export const SmhySceneFsm = sceneFsm(SMHYUI, SmhyStates);
 
 /** SMHY: twelve things on a wide beach, two of them under crates; 60 seconds, five a miss; the win sounds `find`. */
-export class SmhyScene extends findTwelveSceneOf(SmhySceneFsm, {
-  events: SmhyEvent,
-  states: SmhyStates,
-  winSound: () => LevelHost.playSound(ResRegistry.ins().find.id),
-}) {
+export class SmhyScene extends SmhySceneFsm implements FindScenePart {
   static instance: SmhyScene | null = null;
+  declare banner_top: CountdownBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    setupFindScene(this, SmhyScene, SmhyEvent, SmhyStates);
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addRowSeconds();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, ResRegistry.ins().find.id);
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this, SmhyScene);
+    super.dispose();
+  }
 }
 
 /** The SMHY parts against their component paths: building a component makes its part. */

@@ -7,9 +7,20 @@ import { BannerCenter } from "../../ui/YCGL/BannerCenter.ts";
 import { BannerNum } from "../../ui/YCGL/BannerNum.ts";
 import { BannerTop } from "../../ui/YCGL/BannerTop.ts";
 import { Box } from "../../ui/YCGL/Box.ts";
-import { LevelHost } from "../kit/LevelHost.ts";
+import { addRowSeconds } from "../kit/Countdown.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
-import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import {
+  backHome,
+  disposeFindScene,
+  type FindScenePart,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+} from "../findItems/FindScene.ts";
 import { CollectorBar, CountdownBanner, FoundItemIcon, PenaltyPopup, SearchPicture } from "./YcglParts.ts";
 import { YcglDragPiece } from "./YcglDragPiece.ts";
 import { Eraser } from "../../ui/YCGL/Eraser.ts";
@@ -26,12 +37,64 @@ export const YcglFailState = YcglStates.Fail;
 export const YcglSceneFsm = sceneFsm(YCGLUI, YcglStates);
 
 /** YCGL: twelve things in a wide bathroom, one of them under a stain that the eraser rubs away; 60 seconds, five a miss. */
-export class YcglScene extends findTwelveSceneOf(YcglSceneFsm, {
-  events: YcglEvent,
-  states: YcglStates,
-  winSound: () => LevelHost.playSound(ResRegistry.ins().here.id),
-}) {
+export class YcglScene extends YcglSceneFsm implements FindScenePart {
   static instance: YcglScene | null = null;
+  declare banner_top: CountdownBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    setupFindScene(this, YcglScene, YcglEvent, YcglStates);
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addRowSeconds();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, ResRegistry.ins().here.id);
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this, YcglScene);
+    super.dispose();
+  }
 }
 
 /** The YCGL parts against their component paths: building a component makes its part. */

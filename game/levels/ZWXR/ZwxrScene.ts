@@ -7,10 +7,20 @@ import { BannerCenter } from "../../ui/ZWXR/BannerCenter.ts";
 import { BannerNum } from "../../ui/ZWXR/BannerNum.ts";
 import { BannerTop } from "../../ui/ZWXR/BannerTop.ts";
 import { Box } from "../../ui/ZWXR/Box.ts";
-import { LevelHost } from "../kit/LevelHost.ts";
+import { addRowSeconds } from "../kit/Countdown.ts";
 import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
-import type { SceneBanner } from "../findItems/FindScene.ts";
-import { findTwelveSceneOf } from "../findItems/FindTwelveScene.ts";
+import {
+  backHome,
+  disposeFindScene,
+  type FindScenePart,
+  loseRoad,
+  onTimeUp,
+  openTips,
+  scheduleWin,
+  setupFindScene,
+  videoForTime,
+  winRoad,
+} from "../findItems/FindScene.ts";
 import { CollectorBar } from "./CollectorBar.ts";
 import { CountdownBanner } from "./CountdownBanner.ts";
 import { FoundItemIcon } from "./FoundItemIcon.ts";
@@ -37,17 +47,68 @@ export const ZwxrSceneFsm = sceneFsm(ZWXRUI, ZwxrStates);
  * bar and the countdown banner meet on the level event hub; the scene
  * turns "GameComplete" into Win and "GameFail" into the add-time offer.
  */
-export class ZwxrScene extends findTwelveSceneOf(ZwxrSceneFsm, {
-  events: ZwxrEvent,
-  states: ZwxrStates,
-  winSound: () => LevelHost.playSound(ResRegistry.ins().find.id),
-}) {
+export class ZwxrScene extends ZwxrSceneFsm implements FindScenePart {
   static instance: ZwxrScene | null = null;
-  declare banner_top: CountdownBanner & SceneBanner;
+  declare banner_top: CountdownBanner;
+
+  override onConstruct(): void {
+    super.onConstruct();
+    setupFindScene(this, ZwxrScene, ZwxrEvent, ZwxrStates);
+  }
+
+  GameFail(): void {
+    onTimeUp(this);
+  }
+  GameComplete(): void {
+    this.stopCD();
+    this.goStateWin();
+  }
 
   /** The bell rings whenever its thing is found, whatever else is found yet. */
   GameClick(index: string): void {
     if (index === BELL_ITEM) this.ani_bell.play();
+  }
+
+  aniFail(): void {
+    this.goStateFail();
+  }
+  turnCD(): void {
+    this.banner_top.turnCD();
+  }
+  stopCD(): void {
+    this.banner_top.stopCD();
+  }
+  addCD(): void {
+    addRowSeconds();
+  }
+
+  onBtnBack(): void {
+    backHome(this);
+  }
+  onBtnTips(): void {
+    openTips(this);
+  }
+  onBtnAdd(): void {
+    videoForTime(this);
+  }
+
+  override enterStateWin(): void {
+    scheduleWin(this, () => this.onGameWin());
+  }
+  override enterStateFail(): void {
+    this.onGameFail();
+  }
+  onGameWin(): void {
+    winRoad(this, ResRegistry.ins().find.id);
+  }
+  onGameFail(): void {
+    loseRoad(this);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    disposeFindScene(this, ZwxrScene);
+    super.dispose();
   }
 }
 

@@ -5,7 +5,6 @@ import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
-import { DramaTable } from "../../level/table/DramaTable.ts";
 import { binding } from "../../level/toolbox/Binding.ts";
 import { SM } from "../../level/toolbox/SM.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
@@ -14,6 +13,7 @@ import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
+import { rewardedTime } from "../kit/Countdown.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
 import { openHomeView, openResultView } from "../kit/ResultRoad.ts";
 import type { SceneFsmOwner, SceneStateClass, SceneStateName } from "../kit/StateMachineKit.ts";
@@ -42,13 +42,19 @@ export interface FindScenePart extends UIComponent, SceneFsmOwner, RunningLevel 
   onBtnAdd(): void;
 }
 
-interface FindSceneSpec {
-  events: FindEvent;
-  states: Record<SceneStateName, SceneStateClass>;
+/** The class's live scene: each level's class keeps its own. */
+interface SceneClass {
+  instance: unknown;
 }
 
 /** The set-up after the base construction (the banner's countdown already runs). */
-export function setupFindScene(scene: FindScenePart, spec: FindSceneSpec): void {
+export function setupFindScene(
+  scene: FindScenePart,
+  cls: SceneClass,
+  events: FindEvent,
+  states: Readonly<Record<SceneStateName, SceneStateClass>>,
+): void {
+  cls.instance = scene;
   LevelState.instance = scene;
   LevelHost.playMusic(FIND_MUSIC);
   if (GameUtil.isX()) scene.banner_top.y = 100;
@@ -56,11 +62,11 @@ export function setupFindScene(scene: FindScenePart, spec: FindSceneSpec): void 
   LevelState.isDaAn = false;
   const hub = LevelEventHub.ins();
   hub.Start();
-  binding(hub, scene, spec.events.Game);
+  binding(hub, scene, events.Game);
   // Win and Fail are final.
   SM.setRule(scene.GetFSM(), [
-    [spec.states.Win, []],
-    [spec.states.Fail, []],
+    [states.Win, []],
+    [states.Fail, []],
   ]);
   const ui = LevelPorts.uiKit;
   ui.onClick(scene.btn_back, scene, scene.onBtnBack);
@@ -78,11 +84,6 @@ export function onTimeUp(scene: FindScenePart): void {
   LevelPorts.uiKit.open(AddTimeView.Path, scene, () => {});
 }
 
-export function addTime(): void {
-  const row = DramaTable.getDrama();
-  LevelState.cd_game += row ? Number(row.add_time) : 0;
-}
-
 export function backHome(scene: FindScenePart): void {
   if (over(scene)) return;
   LevelHost.stopVoices();
@@ -98,11 +99,7 @@ export function openTips(scene: FindScenePart): void {
 /** Extra time for a rewarded video; without a host no answer comes and the countdown runs on. */
 export function videoForTime(scene: FindScenePart): void {
   if (over(scene)) return;
-  LevelPorts.ads.showRewardVideoAd(scene, (ok: boolean) => {
-    if (scene.isDisposed) return;
-    if (ok) scene.addCD();
-    scene.turnCD();
-  });
+  rewardedTime(scene);
 }
 
 /** Entering Win: after 500 ms the win road. */
@@ -110,11 +107,11 @@ export function scheduleWin(scene: FindScenePart, road: () => void): void {
   Engine.timer.once(WIN_WAIT, scene, road);
 }
 
-/** The win road: voices off, the win sound, the next level unlocked, the success view after 2000 ms. */
-export function winRoad(scene: FindScenePart, winSound: () => void): void {
+/** The win road: voices off, the level's win sound, the next level unlocked, the success view after 2000 ms. */
+export function winRoad(scene: FindScenePart, winSound: number): void {
   console.log("游戏胜利");
   LevelHost.stopVoices();
-  winSound();
+  LevelHost.playSound(winSound);
   LevelPorts.res.lss(["map_1"], scene, () => {
     if (scene.isDisposed) return;
     LevelUtil.unlockNextLv();
@@ -135,7 +132,9 @@ export function loseRoad(scene: FindScenePart): void {
   });
 }
 
-export function disposeFindScene(scene: FindScenePart): void {
+/** Before the component goes: the hub's listeners gone, the scene no longer live. */
+export function disposeFindScene(scene: FindScenePart, cls: SceneClass): void {
   LevelEventHub.ins().Clear();
   if (LevelState.instance === scene) LevelState.instance = null;
+  if (cls.instance === scene) cls.instance = null;
 }

@@ -63,10 +63,15 @@ export function stopTick(s: CountdownScene): void {
   stopLoop(s, s._cd_game);
 }
 
-/** The current row's extra seconds, then the label. */
-export function addRowTime(s: CountdownScene): void {
+/** The current row's extra seconds on the running level's countdown. */
+export function addRowSeconds(): void {
   const row = DramaTable.getDrama();
   LevelState.cd_game += row ? Number(row.add_time) : 0;
+}
+
+/** The current row's extra seconds, then the label. */
+export function addRowTime(s: CountdownScene): void {
+  addRowSeconds();
   s._cd_show();
 }
 
@@ -118,6 +123,11 @@ export function offerAddTime(s: TimedScene): void {
  */
 export function videoForTime(s: TimedScene, unlessFinished = false): void {
   if (unlessFinished && s.if_finish) return;
+  rewardedTime(s);
+}
+
+/** The rewarded video for extra time, whatever the scene's own guard: granted adds, then the countdown resumes. */
+export function rewardedTime(s: UIComponent & { addCD(): void; turnCD(): void }): void {
   LevelPorts.ads.showRewardVideoAd(s, (ok: boolean) => {
     if (s.isDisposed) return;
     if (ok) s.addCD();

@@ -5,7 +5,8 @@ export const BootFiles = {
   psh6: "json/psh6.json",
   il5: "json/il5.json",
   launchConfig: "json/lc.json",
-  shaderPack: "res/shader/shaders.bin",
+  /** The shader pack file "sh.bin"; the shader manager loads the same address. */
+  shaderPack: "res/shader/sh.bin",
   prefetch: "prefab/hint.json",
   /** Suffix of a framework shader's file name. */
   shaderSuffix: ".sh",

@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Url } from "../../../platform/engine/net/Url.ts";
+import type { Handler } from "../../../platform/engine/events/Handler.ts";
 import "../namespace.ts";
 import { W } from "../W.ts";
 import { EvD } from "../enums.ts";
@@ -384,6 +385,36 @@ test('framework shaders: every dsh name is registered, names with "_" get no cla
   assert.deepEqual(setups, ["WaterSh"]);
   delete W.WaterSh;
   delete W._Extra;
+});
+
+test("a missing shader pack is reported and the boot still reaches its end, with no class set-up", () => {
+  setPageGlobal(PAGE.manifest, manifest({ dsh: ["BLINNPHONG", "WaterSh"] }));
+  wire();
+  // The pack's load ends without data a few frames later, as a missing file does.
+  const wired = W.L;
+  W.L = {
+    l: (url, complete, progress, type) => {
+      if (url !== BootFiles.shaderPack) return wired.l(url, complete, progress, type);
+      log.push(`L.l ${url}`);
+      Engine.timer.once(50, null, () => (complete as Handler).runWith(null));
+      return undefined;
+    },
+  };
+  const setups: string[] = [];
+  W.WaterSh = { init: () => setups.push("WaterSh") };
+  let handed = 0;
+  W.Sh = { _ws: new Set(), _nm: new Map(), IS: () => {}, _ld: () => handed++ };
+  new M2(config);
+  Engine.advance(1000);
+  assert.ok(log.includes(`L.l ${BootFiles.shaderPack}`), "the pack is asked for");
+  assert.equal(handed, 0);
+  assert.deepEqual(setups, []);
+  assert.ok(
+    errors.some((e) => e.includes(BootFiles.shaderPack)),
+    errors.join("\n"),
+  );
+  assert.ok(log.includes("CB_FIRST_SI"), log.join("\n"));
+  delete W.WaterSh;
 });
 
 test("a start scene that fails to open is logged once and the frame check stops", () => {

@@ -10,6 +10,7 @@ import { BLINNPHONG, TRAIL, BuiltInShaders } from "../../../platform/engine3d/sh
 import { PipelineMode } from "../../../platform/engine3d/shader/PipelineMode.ts";
 import { Shader3D } from "../../../platform/engine3d/shader/Shader3D.ts";
 import { SubShader } from "../../../platform/engine3d/shader/SubShader.ts";
+import { BootFiles } from "../../core/boot/BootFiles.ts";
 import { Sh } from "./Sh.ts";
 import { ShaderPackError, decodePack, parsePack, writePack } from "./ShPack.ts";
 import { shaderPackText } from "./PackEntries.ts";
@@ -244,6 +245,11 @@ test("the boot's slot: a bad pack handed over reports and the class set-ups afte
   slot._ld(bytes(shaderPackText()));
   (W.ShBO as { init(): void }).init();
   assert.equal(Shader3D.find("BPOutlineShader")!.getSubShaderAt(0)!.passes.length, 3);
+});
+
+test('the shader manager and the boot load the one pack file, "sh.bin"', () => {
+  assert.equal(Sh.PACK_FILE, BootFiles.shaderPack);
+  assert.equal(Sh.PACK_FILE.split("/").pop(), "sh.bin");
 });
 
 test("loadPack loads the pack file once and installs it; a missing file still calls back; skip and a loaded pack call back at once", async () => {

@@ -75,8 +75,8 @@ export class Sh {
   static _t_ = new Vector4(0, 0, 0, 0);
   static _ts = ["Bool", "Number", "Vector3", "Vector", "Int", "Buffer"] as const;
   static loaded = false;
-  /** The pack file's address. */
-  static PACK_FILE = "sh.bin";
+  /** The pack file's address: "sh.bin" in the content's shader folder, where the boot loads it too. */
+  static PACK_FILE = "res/shader/sh.bin";
   /** The engine's own add-pass, kept while `sa` stands in for it. */
   static _addPass: SubShader["addShaderPass"] | null = null;
   /** The boot's view of the pack: wanted shader names and their file names. */

@@ -1,14 +1,20 @@
-// Builds the runtime content files (UI packages, placeholder art, binders, skeletons), then the
-// page's scripts into dist/, and prints what a player's page and the mini-game package weigh.
+// Builds the runtime content files (UI packages, placeholder art, binders, skeletons) and the level
+// class list, then the page's scripts into dist/, and prints what a player's page and the
+// mini-game package weigh.
 import { copyFileSync, mkdirSync } from "node:fs";
 import { buildContent } from "../content/tools/buildContent.ts";
 import { buildTables } from "../content/tools/tables.ts";
 import { buildWebStart } from "../web/buildWeb.ts";
 import { sizeReport } from "./buildSizes.ts";
+import { LEVEL_CLASSES_FILE, levelClassesFaults, writeLevelClasses } from "./levelClasses.ts";
 
 try {
   await buildContent();
   buildTables();
+  if (writeLevelClasses(".")) console.log(`${LEVEL_CLASSES_FILE} written`);
+  // What is left after the write is a level without its entry file.
+  const faults = levelClassesFaults(".");
+  if (faults.length) throw new Error(faults.join("\n"));
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);

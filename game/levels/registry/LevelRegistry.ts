@@ -2,7 +2,8 @@
  * The level registry's data: one entry per level, in the module's order (the order of the level
  * scenes in the first registration list). It imports no level code, so the start-up manifest,
  * built before any game class exists, reads its resource rows from here. Each level's classes
- * stand beside it in LevelClasses.ts under the same package name.
+ * come from its entry file, game/levels/<PKG>/level.ts, through LevelClasses.ts, which
+ * tools/levelClasses.ts writes from this list.
  */
 
 /** One level part: the package's binder namespace and the component that carries the part. */
@@ -23,6 +24,8 @@ interface LevelEntry {
   readonly sceneListParts?: readonly (readonly [part: string, component: string])[];
   /** The level's own registration list, by part and component: [part, component]. */
   readonly parts?: readonly (readonly [part: string, component: string])[];
+  /** Its module loads before the other levels', with the level frame; the rest load in registry order. */
+  readonly loadsFirst?: boolean;
 }
 
 /** The five parts of a find-twelve level and the components they stand on. */
@@ -57,7 +60,7 @@ const ROOM_ITEMS = [
 export const LEVEL_REGISTRY = [
   { pkg: "TNPZ", id: 3009, group: 15 },
   { pkg: "MNHY", id: 3010, group: 16 },
-  { pkg: "BMNXXX", id: 3006, group: 12 },
+  { pkg: "BMNXXX", id: 3006, group: 12, loadsFirst: true },
   {
     pkg: "KFJNN",
     id: 3008,

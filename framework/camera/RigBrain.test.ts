@@ -1,6 +1,7 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
+import { Script3D } from "../../platform/engine3d/Script3D.ts";
 import { Quat } from "../core/math/Quat.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
 import { node, rigWorld, vcam } from "./testing/rigWorld.ts";
@@ -273,6 +274,24 @@ test("a manual brain writes only when asked; a late brain updates every frame", 
   w.brain.m_UpdateMethod = 1;
   w.frames(1);
   assert.equal(CiC.Instance.CurrentUpdateFilter, 1);
+});
+
+test("the brain's late update sees what other scripts moved in the same frame, whichever was added first", () => {
+  const w = rigWorld();
+  const a = vcam(w.scene, "A", 10, [0, 0, 0]);
+  // Added after the brain, so it runs after it in each list: only the late pass keeps them in step.
+  class Mover extends Script3D {
+    override onUpdate(): void {
+      const p = a.VirtualCameraGameObject!.transform.localPosition;
+      p.setValue(p.x + 1, 0, 0);
+    }
+  }
+  w.scene.addChild(node(null, "mover")).addComponent(Mover);
+  for (let f = 0; f < 4; f++) {
+    w.frames(1);
+    near(w.camera.transform.position.x, a.VirtualCameraGameObject!.transform.position.x, 1e-9, `frame ${f}`);
+  }
+  assert.ok(w.camera.transform.position.x >= 3, "the mover ran");
 });
 
 test("a brain on the fixed blend clock never writes its camera; a scene loaded in its frame runs it again", () => {

@@ -17,10 +17,15 @@ const EPS = 1e-6;
  * `Vec2.ts`: this module stays free of `Vec3` so the two never load each other.
  */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Declared, not defined: a defined field starts as undefined, after which V8 keeps every number
+  // written to it in a fresh box; assigned in the constructor, the fields hold doubles in place.
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   private static readonly _t0 = new Vec2();
   private static readonly _t1 = new Vec2();

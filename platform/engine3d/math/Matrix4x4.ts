@@ -6,7 +6,8 @@ import { Vector3 } from "./Vector3.ts";
  * `elements` may be a view into a larger buffer, so a mesh can own all its bind poses in one.
  */
 export class Matrix4x4 {
-  elements: Float32Array;
+  // Declared, not defined, so the field never holds undefined first.
+  declare elements: Float32Array;
 
   constructor(elements?: Float32Array) {
     this.elements = elements ?? new Float32Array(16);

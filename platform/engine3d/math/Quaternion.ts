@@ -4,12 +4,19 @@ const DEG = Math.PI / 180;
 
 /** Unit rotation x, y, z, w. Euler angles are degrees, applied z first, then x, then y. */
 export class Quaternion {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-    public w = 1,
-  ) {}
+  // Declared, not defined: a defined field starts as undefined, after which V8 keeps every number
+  // written to it in a fresh box; assigned in the constructor, the fields hold doubles in place.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+  declare w: number;
+
+  constructor(x = 0, y = 0, z = 0, w = 1) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.w = w;
+  }
 
   setValue(x: number, y: number, z: number, w: number): this {
     this.x = x;

@@ -1,9 +1,13 @@
 /** Two numbers: a viewport or texture point. */
 export class Vector2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Declared, not defined, as in Vector3: the fields then hold doubles in place.
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   setValue(x: number, y: number): this {
     this.x = x;

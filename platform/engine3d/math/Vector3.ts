@@ -1,10 +1,16 @@
 /** Three numbers: a point, a direction or a scale. Operations write into an out argument given last. */
 export class Vector3 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // Declared, not defined: a defined field starts as undefined, after which V8 keeps every number
+  // written to it in a fresh box; assigned in the constructor, the fields hold doubles in place.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   setValue(x: number, y: number, z: number): this {
     this.x = x;

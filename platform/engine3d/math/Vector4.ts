@@ -1,11 +1,17 @@
 /** Four numbers; also the engine's colour (r, g, b, a in x, y, z, w, each 0 to 1). */
 export class Vector4 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-    public w = 0,
-  ) {}
+  // Declared, not defined, as in Vector3: the fields then hold doubles in place.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+  declare w: number;
+
+  constructor(x = 0, y = 0, z = 0, w = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.w = w;
+  }
 
   setValue(x: number, y: number, z: number, w: number): this {
     this.x = x;

@@ -17,8 +17,8 @@ import { B2BoxColliderShape } from "./B2BoxColliderShape.ts";
 import { B2CompoundColliderShape, CHILD_ATTACHED } from "./B2CompoundColliderShape.ts";
 import { B2MeshColliderShape } from "./B2MeshColliderShape.ts";
 import { B2SphereColliderShape } from "./B2SphereColliderShape.ts";
-import { expandCompactCollider } from "./CompactCollider.ts";
-import { createShape, UNKNOWN_SHAPE } from "./ShapeFactory.ts";
+import { CompactColliderError, expandCompactCollider } from "./CompactCollider.ts";
+import { createShape, type ShapeRecord, UNKNOWN_SHAPE } from "./ShapeFactory.ts";
 
 afterEach(() => (PlaneMapping.type = Vec2MappingType.XZ));
 
@@ -182,4 +182,58 @@ test("an unknown shape record type is refused", () => {
   );
   assert.ok(createShape({ type: "SphereColliderShape", radius: 2, center: [1, 0, 0] }) instanceof B2SphereColliderShape);
   assert.ok(createShape({ type: "CircleColliderShape" }) instanceof B2SphereColliderShape);
+});
+
+test("compact data that cannot make a shape is refused by entry and leaves the record as it was", () => {
+  const cases: [string, unknown, RegExp][] = [
+    ["entry not a record", null, /shape 0: not a record/],
+    ["entry a list", [1, 2], /shape 0: not a record/],
+    ["centre too short", { t: "C", c: [1], r: 1 }, /shape 0: centre is not a list of two numbers/],
+    ["centre not finite", { t: "B", c: [1, 1e999], s: [1, 1] }, /shape 0: centre \(1, Infinity\) is not two finite numbers/],
+    ["centre text", { t: "B", c: ["1", 0], s: [1, 1] }, /centre .* is not two finite numbers/],
+    ["size NaN", { t: "B", c: [0, 0], s: [NaN, 1] }, /shape 0: size \(NaN, 1\)/],
+    ["size not a list", { t: "B", s: 3 }, /shape 0: size is not a list/],
+    ["radius infinite", { t: "C", c: [0, 0], r: Infinity }, /shape 0: radius Infinity/],
+    ["radius negative", { t: "C", r: -0.5 }, /shape 0: radius -0.5/],
+    ["radius text", { t: "C", r: "big" }, /shape 0: radius big/],
+  ];
+  for (const [name, entry, re] of cases) {
+    const rec: Record<string, unknown> = { s: [entry], iT: 1 };
+    assert.throws(
+      () => expandCompactCollider(rec),
+      (e: unknown) => e instanceof CompactColliderError && re.test((e as Error).message),
+      name,
+    );
+    assert.deepEqual(rec, { s: [entry], iT: 1 }, `${name}: record untouched`);
+  }
+  // The second entry's fault is named by its place; the first entry does not half-convert the record.
+  const rec: Record<string, unknown> = {
+    s: [
+      { t: "C", r: 1 },
+      { t: "B", c: [0, 0], s: [1, -Infinity] },
+    ],
+  };
+  assert.throws(() => expandCompactCollider(rec), /shape 1: size/);
+  assert.equal(rec.shapes, undefined);
+  // Left-out centre and radius keep their defaults.
+  const ok: Record<string, unknown> = { s: [{ t: "C" }] };
+  expandCompactCollider(ok);
+  assert.deepEqual(ok.shapes, [{ type: "SphereColliderShape", radius: 0, center: [0, 0, 0] }]);
+});
+
+test("shape records with numbers that cannot be finite are refused before any shape is made", () => {
+  const cases: [string, unknown, RegExp][] = [
+    ["not a record", null, /collider shape record is not a record/],
+    ["box size NaN", { type: "BoxColliderShape", size: [1, NaN, 1] }, /size\[1\] NaN is not a finite number/],
+    ["box size short", { type: "BoxColliderShape", size: [1, 1] }, /size is not a list of 3 numbers/],
+    ["box size text", { type: "BoxColliderShape", size: "1,1,1" }, /size is not a list of 3 numbers/],
+    ["centre infinite", { type: "BoxColliderShape", center: [0, Infinity, 0] }, /centre\[1\] Infinity/],
+    ["sphere radius NaN", { type: "SphereColliderShape", radius: NaN }, /radius NaN/],
+    ["sphere radius negative", { type: "CircleColliderShape", radius: -1 }, /radius -1/],
+    ["sphere centre short", { type: "SphereColliderShape", radius: 1, center: [0] }, /centre is not a list of 3 numbers/],
+  ];
+  for (const [name, rec, re] of cases) assert.throws(() => createShape(rec as ShapeRecord), re, name);
+  const sphere = createShape({ type: "SphereColliderShape", radius: 0.25, center: [1, 2, 3] }) as B2SphereColliderShape;
+  assert.equal(sphere.radius, 0.25);
+  assert.deepEqual([sphere.localOffset.x, sphere.localOffset.y, sphere.localOffset.z], [1, 2, 3]);
 });

@@ -6,6 +6,7 @@ import { rmSync } from "node:fs";
 import { LIBRARIES, LIB_FOLDER } from "./libsList.ts";
 import { DEV_SCRIPT } from "./devScript.ts";
 import { lazyOutputs, staticClosure } from "./buildGraph.ts";
+import { planckShake } from "./planckShake.ts";
 
 /** Production settings: minified, source maps beside the bundles. */
 const COMMON: BuildOptions = {
@@ -16,6 +17,7 @@ const COMMON: BuildOptions = {
   // Names that data and events refer to must survive: no property mangling, keep class names.
   keepNames: true,
   legalComments: "none",
+  plugins: [planckShake],
 };
 
 interface WebBuild {

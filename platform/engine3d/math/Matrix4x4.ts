@@ -1,6 +1,9 @@
 import { Quaternion } from "./Quaternion.ts";
 import { Vector3 } from "./Vector3.ts";
 
+/** Result buffer of multiply and invert, so that out may be an input and no call allocates. */
+const SCRATCH = new Float32Array(16);
+
 /**
  * Column-major 4 x 4 matrix (element [c * 4 + r]); translation sits in elements 12 to 14.
  * `elements` may be a view into a larger buffer, so a mesh can own all its bind poses in one.
@@ -35,7 +38,7 @@ export class Matrix4x4 {
   static multiply(a: Matrix4x4, b: Matrix4x4, out: Matrix4x4): Matrix4x4 {
     const ae = a.elements,
       be = b.elements;
-    const r = new Float32Array(16);
+    const r = SCRATCH;
     for (let c = 0; c < 4; c++) {
       for (let row = 0; row < 4; row++) {
         let s = 0;
@@ -94,7 +97,7 @@ export class Matrix4x4 {
   /** Returns false (and leaves out alone) when the matrix has no inverse. */
   static invert(m: Matrix4x4, out: Matrix4x4): boolean {
     const a = m.elements;
-    const inv = new Float32Array(16);
+    const inv = SCRATCH;
     inv[0] =
       a[5] * a[10] * a[15] - a[5] * a[11] * a[14] - a[9] * a[6] * a[15] + a[9] * a[7] * a[14] + a[13] * a[6] * a[11] - a[13] * a[7] * a[10];
     inv[4] =

@@ -278,6 +278,10 @@ test("malformed geometry throws instead of building broken data", () => {
     ["corner out of range", { vertices: [0, 0, 0, 1, 0, 0, 0, 0, 1], faces: [0, 0, 1, 3, 0] }, /below 3/],
     ["fractional corner", { vertices: [0, 0, 0, 1, 0, 0, 0, 0, 1], faces: [0, 0, 1, 1.5, 0] }, /corner 1.5/],
     ["faces missing", { vertices: [] }, /faces/],
+    ["infinite in text", '{"vertices":[0,0,1e999],"faces":[]}', /vertices\[2\] is not a finite number/],
+    ["negative corner", { vertices: [0, 0, 0, 1, 0, 0, 0, 0, 1], faces: [0, -1, 1, 2, 0] }, /corner -1/],
+    ["NaN in a typed list", { vertices: [0, 0, 0, 1, 0, 0, 0, 0, 1], faces: new Float32Array([0, NaN, 1, 2, 0]) }, /faces\[1\]/],
+    ["faces not a list", { vertices: [], faces: { length: 5 } }, /faces is not a list/],
   ];
   for (const [name, res, re] of cases) assert.throws(() => NavM.bu(res), re, name);
 });
@@ -309,4 +313,16 @@ test("cm reads an engine mesh: positions from the declaration, indices as triang
   bad.addVertexBuffer(new VertexBuffer(decl, f.buffer));
   bad.setIndexBuffer(new IndexBuffer(16, new Uint16Array([0, 1, 9])));
   assert.throws(() => NavM.cm("bad", bad), /below 4/);
+});
+
+test("cm refuses mesh positions that are not finite and stores nothing", () => {
+  const decl = VertexDeclaration.getVertexDeclaration("POSITION");
+  for (const bad of [NaN, Infinity, -Infinity]) {
+    const f = new Float32Array([0, 0, 0, 0, bad, 10, 10, 0, 0]);
+    const m = new Mesh();
+    m.addVertexBuffer(new VertexBuffer(decl, f.buffer));
+    m.setIndexBuffer(new IndexBuffer(16, new Uint16Array([0, 1, 2])));
+    assert.throws(() => NavM.cm("bad", m), /vertex 1 is not finite/, String(bad));
+  }
+  assert.equal(NavM.zoneNodes.has("bad"), false);
 });

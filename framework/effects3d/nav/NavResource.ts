@@ -66,7 +66,11 @@ export function geometryFromMesh(mesh: Mesh): NavGeometry {
     const off = pos.offset / 4;
     for (let i = 0; i < vb.vertexCount; i++) {
       const o = i * stride + off;
-      g.vertices.push(new Vec3(floats[o]!, floats[o + 1]!, floats[o + 2]!));
+      const x = floats[o]!,
+        y = floats[o + 1]!,
+        z = floats[o + 2]!;
+      if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) fail(`vertex ${g.vertices.length} is not finite`);
+      g.vertices.push(new Vec3(x, y, z));
     }
   }
   const idx = mesh.indexBuffer?.data;

@@ -33,7 +33,7 @@ function timePair(fw: Loop, hand: Loop, calls = 300): [number, number] {
   }
   let bf = Infinity,
     bh = Infinity;
-  for (let r = 0; r < 7; r++) {
+  for (let r = 0; r < 9; r++) {
     let t0 = process.hrtime.bigint();
     for (let i = 0; i < calls; i++) fw(INNER);
     bf = Math.min(bf, Number(process.hrtime.bigint() - t0) / calls / INNER);

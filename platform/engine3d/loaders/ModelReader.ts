@@ -49,6 +49,7 @@ export class ModelReader {
         if (!step) throw new Error(`unknown block "${name}"`);
         step();
       }
+      checkRanges(mesh);
     } catch (e) {
       // Reads past the end get the file named; the readers' own errors keep their text.
       if (e instanceof RangeError) throw new Error(`model ${url || "file"} failed to load: ${e.message}`, { cause: e });
@@ -127,6 +128,21 @@ export class ModelReader {
     ModelReader._mesh.subMeshes.push({ vertexBufferIndex, indexStart, indexCount, boneIndices });
     return true;
   }
+}
+
+/** Indices and sub-mesh ranges must lie within the mesh: a renderer or a reader of them trusts that. */
+function checkRanges(mesh: Mesh): void {
+  const idx = mesh.indexBuffer?.data;
+  const n = idx?.length ?? 0;
+  if (idx) {
+    const count = mesh.vertexCount;
+    for (let i = 0; i < n; i++) if (idx[i]! >= count) throw new Error(`index ${i} is ${idx[i]}, past the ${count} vertices`);
+  }
+  mesh.subMeshes.forEach((s, i) => {
+    if (s.vertexBufferIndex >= mesh.vertexBuffers.length)
+      throw new Error(`sub-mesh ${i} uses vertex buffer ${s.vertexBufferIndex} of ${mesh.vertexBuffers.length}`);
+    if (s.indexStart + s.indexCount > n) throw new Error(`sub-mesh ${i} indices ${s.indexStart}+${s.indexCount} past the ${n} indices`);
+  });
 }
 
 for (const m of ["READ_BLOCK", "READ_STRINGS", "READ_MESH", "READ_SUBMESH"] as const) declareHook(ModelReader, m);

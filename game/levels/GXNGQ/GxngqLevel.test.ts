@@ -32,7 +32,7 @@ function click(o: UIObject | null | undefined): void {
 }
 
 function anim(f: GxngqFixture): number {
-  const arm = f.scene.woman.mn_spine;
+  const arm = f.scene.shell.woman.mn_spine;
   assert.ok(arm, "the woman is built");
   return (arm as unknown as { animIndex: number }).animIndex;
 }

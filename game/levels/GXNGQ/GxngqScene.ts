@@ -1,3 +1,4 @@
+import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import type { UIImage } from "../../../platform/ui/UIImage.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
 import { GXNGQ } from "../../ui/GXNGQ/GXNGQ.ts";
@@ -10,9 +11,24 @@ import { com_mirror } from "../../ui/GXNGQ/com_mirror.ts";
 import { com_veil } from "../../ui/GXNGQ/com_veil.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
+import type { RunningLevel } from "../../level/state/RunningLevel.ts";
+import { FailView } from "../../level/views/FailView.ts";
+import { SuccessView } from "../../level/views/SuccessView.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
-import { magnifierScene, type MagnifierParts } from "../magnifier/MagnifierScene.ts";
+import {
+  addRowTime,
+  countdownTick,
+  offerAddTime,
+  restartTick,
+  showSeconds,
+  startCountdown,
+  stopTick,
+  videoForTime,
+  type TimedScene,
+} from "../kit/Countdown.ts";
+import { clearScene, showResult, showTips, unlistenPointer } from "../kit/SceneShell.ts";
+import { lensOf, MagnifierShell, type MagnifierParts } from "../magnifier/MagnifierShell.ts";
 import { ClueBubble } from "./ClueBubble.ts";
 import {
   CLUE_COUNT,
@@ -30,17 +46,6 @@ import { GxngqEvent } from "./GxngqEvent.ts";
 import { fillRing } from "./GxngqTools.ts";
 import "./GxngqParts.ts";
 
-const Shell = magnifierScene(GXNGQ, {
-  music: SND.music,
-  timeLimit: TIME_LIMIT,
-  lensOffset: LENS_OFFSET,
-  events: GxngqEvent,
-  womanRes: WOMAN_RES,
-  winDelay: WIN_DELAY,
-  winVoices: VOICE_RANGE,
-  failDelay: FAIL_DELAY,
-});
-
 /** The tool children the scene works with. */
 interface Tools {
   pic: GxngqPicture;
@@ -56,8 +61,12 @@ interface Tools {
  * the mask, the marriage paper goes on its place, the red veil counts wherever it is dropped).
  * The deal button wins with twelve clues and loses with fewer.
  */
-export class GxngqScene extends Shell {
+export class GxngqScene extends GXNGQ implements RunningLevel, TimedScene {
   static instance: GxngqScene | null = null;
+
+  /** Won, lost or left: input, tips and a second return are ignored. */
+  if_finish = false;
+  s2d: Scene | null = null;
 
   /** The picture item of `list_bg`. */
   com_GXNGQ: GxngqPicture | null = null;
@@ -70,6 +79,15 @@ export class GxngqScene extends Shell {
   /** Where the towel lies at the start; it goes back there after every drop. */
   readonly towelStart = { x: 0, y: 0 };
   private _tools: Tools | null = null;
+  readonly shell = new MagnifierShell(this, {
+    music: SND.music,
+    lensOffset: LENS_OFFSET,
+    events: GxngqEvent,
+    womanRes: WOMAN_RES,
+    winDelay: WIN_DELAY,
+    winVoices: VOICE_RANGE,
+    failDelay: FAIL_DELAY,
+  });
 
   get bubble(): ClueBubble | null {
     return this.com_speak instanceof ClueBubble ? this.com_speak : null;
@@ -79,12 +97,43 @@ export class GxngqScene extends Shell {
     return this._tools;
   }
 
-  protected claim(on: boolean): void {
-    if (on) GxngqScene.instance = this;
-    else if (GxngqScene.instance === this) GxngqScene.instance = null;
+  /** The magnifier is being dragged. */
+  get isfdj(): boolean {
+    return this.shell.isfdj;
   }
 
-  protected findParts(): MagnifierParts {
+  override onConstruct(): void {
+    super.onConstruct();
+    GxngqScene.instance = this;
+    LevelState.instance = this;
+    this.shell.start();
+    this.initScene();
+    startCountdown(this, TIME_LIMIT);
+  }
+
+  initScene(): void {
+    this.shell.build(
+      this.pictureParts(),
+      () => {
+        this.shell.button(this.btn_return, this.retHome, "return");
+        this.shell.button(this.btn_tips, this.openTips, "tips");
+        this.shell.button(this.btn_addtime, this.openAddTime, "addtime");
+        this.shell.button(this.btn_chengjiao, this.chengjiao, "deal");
+      },
+      () => {
+        const towel = this.tools.pic.maojin;
+        this.towelStart.x = towel.x;
+        this.towelStart.y = towel.y;
+      },
+    );
+    LevelState.task_order = 0;
+    LevelState.hp = CLUE_COUNT;
+    this.toolTeShu = null;
+    this.isJingZi = this.isMianJu = this.isHunShu = this.isHGT = false;
+    this.bubble?.say(OPENING_IMAGE);
+  }
+
+  private pictureParts(): MagnifierParts {
     const pic = this.list_bg.getChildAt(0);
     if (!(pic instanceof GxngqPicture) || !(pic.com_fdj instanceof Magnifier) || !(pic.com_bg1 instanceof GxngqLayer)) {
       throw new Error("GXNGQ: the picture item, its magnifier or its tool layer is missing");
@@ -96,40 +145,75 @@ export class GxngqScene extends Shell {
     }
     this.com_GXNGQ = pic;
     this._tools = { pic, mirror, mask, hunshu, hgt };
-    const fdj = pic.com_fdj;
-    return {
-      lens: { list: this.list_bg, bg: pic.com_bg, revealed: pic.com_bg2, fdj, glass: fdj.fdj, mask: fdj.img_mask, rest: pic.pos_fdj },
-      bars: [this.bar_top, this.game_8],
-      timeLabel: this.text_time,
-      womanHolder: this.spine_mn,
-    };
+    return { lens: lensOf(this.list_bg, pic, pic.com_fdj, pic.com_bg2), bars: [this.bar_top, this.game_8], womanHolder: this.spine_mn };
   }
 
-  protected override setUp(): void {
-    LevelState.task_order = 0;
-    LevelState.hp = CLUE_COUNT;
-    this.toolTeShu = null;
-    this.isJingZi = this.isMianJu = this.isHunShu = this.isHGT = false;
-    this.bubble?.say(OPENING_IMAGE);
+  _off(): void {
+    clearScene(this);
+    unlistenPointer(this);
+  }
+  _down(): void {
+    this.shell.press(() => this.pickTool());
+  }
+  _move(): void {
+    this.shell.drag(() => this.dragTool());
+  }
+  _up(): void {
+    this.shell.release(() => this.dropTool());
+  }
+  maskCircle(): void {
+    this.shell.lens.maskCircle();
+  }
+  playSpine(n?: number): void {
+    this.shell.woman.playSpine(n);
   }
 
-  protected override beforeInput(): void {
-    const towel = this.tools.pic.maojin;
-    this.towelStart.x = towel.x;
-    this.towelStart.y = towel.y;
+  _cd_game(): void {
+    countdownTick(this);
   }
-
-  protected hookButtons(): void {
-    this.hookButton(this.btn_return, this.retHome, "return");
-    this.hookButton(this.btn_tips, this.openTips, "tips");
-    this.hookButton(this.btn_addtime, this.openAddTime, "addtime");
-    this.hookButton(this.btn_chengjiao, this.chengjiao, "deal");
+  _cd_show(): void {
+    showSeconds(this.text_time);
+  }
+  turnCD(): void {
+    restartTick(this);
+  }
+  stopCD(): void {
+    stopTick(this);
+  }
+  addCD(): void {
+    addRowTime(this);
+  }
+  /** Time-out: the add-time offer, which restarts or ends the level. */
+  addTime(): void {
+    offerAddTime(this);
+  }
+  /** More time for a video; a refused or broken-off video only resumes the countdown. */
+  openAddTime(): void {
+    videoForTime(this);
+  }
+  openTips(): void {
+    showTips(this, () => this.stopCD());
+  }
+  retHome(): void {
+    this.shell.leave();
+  }
+  aniSuccess(): void {
+    this.shell.win();
+  }
+  aniFail(): void {
+    this.shell.lose();
+  }
+  _success(): void {
+    showResult(this, SuccessView.Path);
+  }
+  _fail(): void {
+    showResult(this, FailView.Path);
   }
 
   // ---- the special tools --------------------------------------------------------------
 
   /** A press off the glass takes the first tool under the pointer. */
-  protected override pressOther(): void {
+  private pickTool(): void {
     const { pic, hunshu, hgt } = this.tools;
     if (LevelUtil.PosInImg(pic.maojin)) this.toolTeShu = pic.maojin;
     else if (hunshu.visible && LevelUtil.PosInImg(hunshu.img_hunshu)) this.toolTeShu = hunshu;
@@ -138,19 +222,19 @@ export class GxngqScene extends Shell {
     this.follow(this.toolTeShu);
   }
 
-  protected override dragOther(): boolean {
+  private dragTool(): boolean {
     if (!this.toolTeShu) return false;
-    this.holdList();
+    this.shell.holdList();
     this.follow(this.toolTeShu);
     return true;
   }
 
   private follow(tool: UIObject): void {
-    const p = this.pointer();
+    const p = this.shell.pointer();
     tool.setXY(p.x, p.y);
   }
 
-  protected override releaseOther(): void {
+  private dropTool(): void {
     const tool = this.toolTeShu;
     if (!tool) return;
     const { pic, mirror, mask, hunshu, hgt } = this.tools;
@@ -192,7 +276,7 @@ export class GxngqScene extends Shell {
   /** A found clue: the woman talks (not once the level is over); the count is the bubble's. */
   GameActive(): void {
     LevelState.task_order = this.bubble?.task_order ?? LevelState.task_order + 1;
-    if (!this.if_finish) this.woman.talk();
+    if (!this.if_finish) this.shell.woman.talk();
   }
 
   /** The deal ends the level either way: twelve clues win, fewer lose. */
@@ -207,5 +291,10 @@ export class GxngqScene extends Shell {
 
   GameWin(): void {
     this.aniSuccess();
+  }
+
+  override dispose(): void {
+    this.shell.dispose(GxngqScene);
+    super.dispose();
   }
 }

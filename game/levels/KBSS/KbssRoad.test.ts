@@ -68,7 +68,7 @@ test("from the home card: KBSS opens through the launcher, the walkthrough finds
   );
   assert.ok(scene.bubble instanceof KbssClueBubble);
   await until("the home view is closed", () => !HomeView.instance || HomeView.instance.isDisposed);
-  await until("the woman's skeleton is read from the built file", () => !!scene.woman.mn_spine);
+  await until("the woman's skeleton is read from the built file", () => !!scene.shell.woman.mn_spine);
 
   await playWalkthrough(walkthrough, new PumpingDriver());
   await until("the success view opens", () => !!SuccessView.instance);

@@ -32,7 +32,7 @@ function click(o: UIObject | null | undefined): void {
 
 /** The woman's current animation. */
 function anim(f: KbssFixture): number {
-  const arm = f.scene.woman.mn_spine;
+  const arm = f.scene.shell.woman.mn_spine;
   assert.ok(arm, "the woman is built");
   return (arm as unknown as { animIndex: number }).animIndex;
 }
@@ -63,7 +63,7 @@ test("set-up: music, 180 s shown, lens installed on the revealed room, opening l
   );
   Engine.advance(100);
   assert.equal(anim(f), 0);
-  assert.ok(s.spine_mn.displayObject.children.includes(s.woman.mn_spine!), "the armature stands in spine_mn");
+  assert.ok(s.spine_mn.displayObject.children.includes(s.shell.woman.mn_spine!), "the armature stands in spine_mn");
   // The stage pointer is not taken before 1000 ms.
   f.takeSounds();
   f.driver.down(320, 500);
@@ -263,7 +263,7 @@ test("the add-time button: a granted video adds 120 s, a refused one only resume
 test("without its skeleton the level still plays: the woman's calls do nothing", () => {
   const f = openKbss({ skeleton: false });
   Engine.advance(100);
-  assert.equal(f.scene.woman.mn_spine, null);
+  assert.equal(f.scene.shell.woman.mn_spine, null);
   complete();
   Engine.advance(3500);
   assert.ok(SuccessView.instance);

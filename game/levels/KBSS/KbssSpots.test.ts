@@ -143,7 +143,7 @@ test("the bubble says each clue's picture and completes once, on the twelfth clu
 
 test("the woman talks on a clue and idles 2000 ms after the last of two quick clues; not once the level is won", () => {
   const f = openKbss();
-  const animIndex = () => (f.scene.woman.mn_spine as unknown as { animIndex: number }).animIndex;
+  const animIndex = () => (f.scene.shell.woman.mn_spine as unknown as { animIndex: number }).animIndex;
   const at = (n: number) => {
     const p = corner(spot(f, n));
     lookAt(f, p.x + 45, p.y + 45);

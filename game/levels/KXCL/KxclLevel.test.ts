@@ -74,8 +74,8 @@ test("set-up: the music, no countdown, the price at 100000000y, the lens on the 
   assert.equal(pic.com_meinv2.displayObject.mask, fdj.img_mask.displayObject);
   assert.equal(pic.xie.visible, true);
   assert.equal(pic.xie_fang.visible, false);
-  assert.equal(s.lens.offset.x, 345);
-  assert.equal(s.lens.offset.y, 310);
+  assert.equal(s.shell.lens.offset.x, 345);
+  assert.equal(s.shell.lens.offset.y, 310);
 });
 
 test("no countdown: time does not run, no add-time offer; tips open without stopping anything, continue restarts an empty tick", () => {

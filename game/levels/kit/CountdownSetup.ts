@@ -7,6 +7,7 @@ import { LevelPorts } from "../../level/ports/LevelPorts.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { LevelHost } from "./LevelHost.ts";
+import { type RunningWithoutLoss, unregisterWithoutLoss } from "./Running.ts";
 import { resetRunning } from "./SceneShell.ts";
 
 /** The class's live scene: each level's class keeps its own. */
@@ -73,12 +74,12 @@ export function hookButtonsOnMap1(scene: CountdownShapeScene & MapButtons, marke
 }
 
 /** Before the component goes: handlers, timers and tweens off, the underlay gone, the scene no longer live. */
-export function releaseCountdownScene(scene: CountdownShapeScene & RunningLevel, cls: SceneClass, flyer: UIObject | null): void {
+export function releaseCountdownScene(scene: CountdownShapeScene & RunningWithoutLoss, cls: SceneClass, flyer: UIObject | null): void {
   scene._off();
   if (flyer) Tween.clearAll(flyer);
   // The 2-D scene hangs on the stage, outside the component tree.
   scene.s2d?.destroy();
   scene.s2d = null;
   if (cls.instance === scene) cls.instance = null;
-  if (LevelState.instance === scene) LevelState.instance = null;
+  unregisterWithoutLoss(scene);
 }

@@ -5,9 +5,39 @@ const SIG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 /** Channels per pixel by colour type. */
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
-async function inflate(data: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream("deflate"));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+/** Longest side decoded: no GPU takes a larger texture. */
+export const PNG_MAX_SIDE = 16384;
+/** Most pixels decoded (256 MB of RGBA), far beyond any texture of this game. */
+export const PNG_MAX_PIXELS = 1 << 26;
+
+/**
+ * Inflates at most `limit` bytes: the rows the header asks for. Data beyond them is never
+ * unpacked, so a small file that inflates to gigabytes costs no more than its image.
+ */
+async function inflate(data: Uint8Array, limit: number): Promise<Uint8Array> {
+  const reader = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream("deflate")).getReader();
+  const parts: Uint8Array[] = [];
+  let n = 0;
+  try {
+    while (n < limit) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const take = value.subarray(0, Math.min(value.length, limit - n));
+      parts.push(take);
+      n += take.length;
+    }
+  } catch (e) {
+    throw new Error(`PNG image data is not a valid deflate stream (${(e as Error).message})`);
+  } finally {
+    reader.cancel().catch(() => {});
+  }
+  const out = new Uint8Array(n);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }
 
 function paeth(a: number, b: number, c: number): number {
@@ -39,6 +69,7 @@ export async function decodePng(bytes: Uint8Array): Promise<PixelSource> {
     const body = bytes.subarray(at + 8, at + 8 + len);
     if (body.length !== len) throw new Error("PNG chunk runs past the end");
     if (type === "IHDR") {
+      if (len !== 13) throw new Error(`PNG header chunk of ${len} bytes, not 13`);
       width = view.getUint32(at + 8);
       height = view.getUint32(at + 12);
       depth = body[8]!;
@@ -54,6 +85,8 @@ export async function decodePng(bytes: Uint8Array): Promise<PixelSource> {
   if (depth !== 8 || ch === undefined || interlace !== 0 || width === 0 || height === 0) {
     throw new Error(`PNG layout not read: depth ${depth}, colour ${colour}, interlace ${interlace}`);
   }
+  if (width > PNG_MAX_SIDE || height > PNG_MAX_SIDE || width * height > PNG_MAX_PIXELS)
+    throw new Error(`PNG of ${width} x ${height} is larger than the ${PNG_MAX_SIDE}-pixel side or ${PNG_MAX_PIXELS} pixels decoded`);
   if (colour === 3 && !palette) throw new Error("PNG palette missing");
   const joined = new Uint8Array(idat.reduce((n, c) => n + c.length, 0));
   let off = 0;
@@ -61,8 +94,9 @@ export async function decodePng(bytes: Uint8Array): Promise<PixelSource> {
     joined.set(c, off);
     off += c.length;
   }
-  const raw = await inflate(joined);
+  if (joined.length === 0) throw new Error("PNG has no image data");
   const stride = width * ch;
+  const raw = await inflate(joined, (stride + 1) * height);
   if (raw.length < (stride + 1) * height) throw new Error("PNG image data too short");
   const cur = new Uint8Array(stride),
     prev = new Uint8Array(stride);

@@ -9,7 +9,8 @@ import { RenderTexture } from "./RenderTexture.ts";
 import { CubeFace, TextureCube } from "./TextureCube.ts";
 import { decodePng } from "./PngPixels.ts";
 import { loadReadableTexture } from "./TextureLoad.ts";
-import { encodePng } from "./testing/pngFixture.ts";
+import { deflateSync } from "node:zlib";
+import { chunk, encodePng, header, pngOf } from "./testing/pngFixture.ts";
 
 beforeEach(() => Engine.resetForTest());
 
@@ -51,6 +52,34 @@ test("PNG rows of every filter and both colour types decode to the same RGBA", a
     assert.deepEqual([...(rgb.data as Uint8Array).subarray(i * 4, i * 4 + 4)], [px[i * 4], px[i * 4 + 1], px[i * 4 + 2], 255]);
   }
   await assert.rejects(decodePng(new Uint8Array(40)), /not a PNG/);
+});
+
+test("broken PNG files are refused with the part named; a stream longer than its rows is read only as far as they go", async () => {
+  const rows = (w: number, h: number) => new Uint8Array(deflateSync(new Uint8Array((w * 4 + 1) * h)));
+  const end = chunk("IEND", new Uint8Array(0));
+  const cases: [string, Uint8Array, RegExp][] = [
+    ["short header chunk", pngOf(chunk("IHDR", header(2, 2).subarray(0, 10)), chunk("IDAT", rows(2, 2)), end), /header chunk of 10 bytes/],
+    ["chunk past the end", pngOf(chunk("IHDR", header(2, 2)), chunk("IDAT", rows(2, 2))).subarray(0, 50), /runs past the end/],
+    ["no image data", pngOf(chunk("IHDR", header(2, 2)), end), /no image data/],
+    ["absurd side", pngOf(chunk("IHDR", header(0x7fffffff, 1)), chunk("IDAT", rows(1, 1)), end), /larger than/],
+    ["too many pixels", pngOf(chunk("IHDR", header(16384, 16384)), chunk("IDAT", rows(1, 1)), end), /larger than/],
+    ["zero width", pngOf(chunk("IHDR", header(0, 2)), chunk("IDAT", rows(1, 1)), end), /layout not read/],
+    [
+      "not deflate",
+      pngOf(chunk("IHDR", header(2, 2)), chunk("IDAT", new Uint8Array([1, 2, 3, 4, 5, 6])), end),
+      /not a valid deflate stream/,
+    ],
+    ["rows cut short", pngOf(chunk("IHDR", header(4, 4)), chunk("IDAT", rows(4, 2)), end), /too short/],
+  ];
+  for (const [name, file, re] of cases) await assert.rejects(decodePng(file), re, name);
+  // 2 x 2 rows followed by 8 MB more of inflated data: the picture is decoded from its rows.
+  const px = gradient(2, 2);
+  const good = encodePng(2, 2, px);
+  const inflated = new Uint8Array((2 * 4 + 1) * 2 + (8 << 20));
+  const raw = (await decodePng(good)).data as Uint8Array;
+  for (let y = 0; y < 2; y++) inflated.set([0, ...raw.subarray(y * 8, y * 8 + 8)], y * 9);
+  const long = await decodePng(pngOf(chunk("IHDR", header(2, 2)), chunk("IDAT", new Uint8Array(deflateSync(inflated))), end));
+  assert.deepEqual([...(long.data as Uint8Array)], [...px]);
 });
 
 test("readable load gives the file's pixels, caches them, and reports a missing file", async () => {

@@ -9,7 +9,7 @@ function crc32(buf: Uint8Array): number {
   return ~c >>> 0;
 }
 
-function chunk(type: string, body: Uint8Array): Uint8Array {
+export function chunk(type: string, body: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + body.length);
   const v = new DataView(out.buffer);
   v.setUint32(0, body.length);
@@ -64,4 +64,27 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, colou
     o += p.length;
   }
   return out;
+}
+
+/** The signature and the given chunks, as they stand: for hand-made broken files. */
+export function pngOf(...chunks: Uint8Array[]): Uint8Array {
+  const parts = [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), ...chunks];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let o = 0;
+  for (const p of parts) {
+    out.set(p, o);
+    o += p.length;
+  }
+  return out;
+}
+
+/** An IHDR body: size, 8 bits, the colour type, no interlace. */
+export function header(width: number, height: number, colour = 6): Uint8Array {
+  const b = new Uint8Array(13);
+  const v = new DataView(b.buffer);
+  v.setUint32(0, width);
+  v.setUint32(4, height);
+  b[8] = 8;
+  b[9] = colour;
+  return b;
 }

@@ -156,6 +156,30 @@ test("warm-up from a variant list: empty text at once, a list in record order, t
   assert.equal(log.length, 2);
 });
 
+test("a variant list that cannot be read is refused by shader and variant before anything compiles", () => {
+  const log: string[] = [];
+  slowCompiles(log);
+  const cases: [string, string, RegExp][] = [
+    ["not JSON", "{A:", /text is not JSON/],
+    ["a list at the top", "[1]", /not a record of shader names/],
+    ["a shader's value not a list", '{"A": 5}', /A: not a list of variants/],
+    ["a variant not a record", '{"A": [{"passIndex": 0}, null]}', /A variant 1: not a record/],
+    ["defines not texts", '{"A": [{"defineNames": ["X", 3]}]}', /A variant 0: defineNames/],
+    ["pass index negative", '{"A": [{"passIndex": -1}]}', /A variant 0: passIndex -1/],
+    ["sub-shader index fractional", '{"A": [{"subShaderIndex": 0.5}]}', /A variant 0: subShaderIndex 0.5/],
+    ["pass index infinite", '{"A": [{"passIndex": 1e999}]}', /passIndex Infinity/],
+  ];
+  let done = 0;
+  for (const [name, text, re] of cases) {
+    assert.throws(() => Mat.CompileVariants(text), re, name);
+    assert.throws(() => Mat.CompileVariantsAsync(text, null, () => done++), re, name);
+  }
+  assert.deepEqual(log, [], "nothing compiled from a refused list");
+  assert.equal(done, 0);
+  Mat.CompileVariants('{"A": [{}], "B": null}');
+  assert.deepEqual(log, ["A:"], "left-out fields keep their defaults");
+});
+
 test("the warm-up record fills the groups; WarmupFor compiles a resource's groups through the flow queue, an unknown id completes at once", () => {
   const log: string[] = [];
   MatWarmup.compile = (name, v) => void log.push(`${name}/${v.subi}/${v.passi}/${v.defs.join("+")}`);

@@ -43,16 +43,49 @@ const get = (m: MapLike | null | undefined, k: unknown): unknown => {
   return (m as Record<string, unknown>)[String(k)];
 };
 
-/** Variant lists in record order: the variants and, beside them, their shader names. */
+function badList(why: string): never {
+  throw new Error(`shader variant list: ${why}`);
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
+
+/** An index of the variant: a whole number from 0, or 0 when left out. */
+function slot(v: unknown, what: string): number {
+  if (v === undefined) return 0;
+  if (typeof v !== "number" || !Number.isInteger(v) || v < 0) badList(`${what} ${String(v)} is not a whole number from 0`);
+  return v;
+}
+
+/**
+ * Variant lists in record order: the variants and, beside them, their shader names. Text that is
+ * not such a record throws, naming the shader and variant, before anything is compiled.
+ */
 export function flattenVariantList(text: string): { variants: WarmVariant[]; names: string[] } {
   const variants: WarmVariant[] = [];
   const names: string[] = [];
-  const rec = (text.trim() === "" ? {} : JSON.parse(text)) as Record<string, ListedVariant[]>;
-  for (const [name, list] of Object.entries(rec)) {
-    for (const v of list ?? []) {
-      variants.push({ name, subi: v.subShaderIndex ?? 0, passi: v.passIndex ?? 0, defs: v.defineNames ?? [] });
-      names.push(name);
+  let rec: unknown = {};
+  if (text.trim() !== "") {
+    try {
+      rec = JSON.parse(text);
+    } catch {
+      badList("text is not JSON");
     }
+  }
+  if (!isRecord(rec)) badList("not a record of shader names");
+  for (const [name, list] of Object.entries(rec)) {
+    if (list === null || list === undefined) continue;
+    if (!Array.isArray(list)) badList(`${name}: not a list of variants`);
+    list.forEach((item: unknown, i) => {
+      if (!isRecord(item)) badList(`${name} variant ${i}: not a record`);
+      const v = item as ListedVariant;
+      const defs = v.defineNames ?? [];
+      if (!Array.isArray(defs) || defs.some((d) => typeof d !== "string"))
+        badList(`${name} variant ${i}: defineNames is not a list of texts`);
+      const subi = slot(v.subShaderIndex, `${name} variant ${i}: subShaderIndex`);
+      const passi = slot(v.passIndex, `${name} variant ${i}: passIndex`);
+      variants.push({ name, subi, passi, defs });
+      names.push(name);
+    });
   }
   return { variants, names };
 }

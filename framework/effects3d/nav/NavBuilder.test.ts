@@ -9,6 +9,7 @@ import { Vec3 } from "../../core/math/Vec3.ts";
 import { Ran } from "../../core/math/Ran.ts";
 import { NavBuilder, NavFace, NavGeometry, NavM } from "./index.ts";
 import { gridRecord, joinRecords } from "./navFixture.ts";
+import { duplicateMap } from "./NavEdges.ts";
 
 beforeEach(() => {
   Engine.resetForTest();
@@ -325,4 +326,55 @@ test("cm refuses mesh positions that are not finite and stores nothing", () => {
     assert.throws(() => NavM.cm("bad", m), /vertex 1 is not finite/, String(bad));
   }
   assert.equal(NavM.zoneNodes.has("bad"), false);
+});
+
+test("indexed neighbour and near-vertex searches give what comparing every pair gives", () => {
+  let seed = 12345;
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  for (let round = 0; round < 6; round++) {
+    // A small cloud of corners, some repeated and some a hair apart, and triangles over them.
+    const vs: Vec3[] = [];
+    for (let i = 0; i < 40; i++) {
+      const r = rnd();
+      if (r < 0.2 && vs.length > 0) {
+        const b = vs[Math.floor(rnd() * vs.length)]!;
+        vs.push(new Vec3(b.x + (rnd() - 0.5) * 0.0016, b.y, b.z + (rnd() - 0.5) * 0.0016));
+      } else vs.push(new Vec3(Math.round(rnd() * 300) / 10, 0, Math.round(rnd() * 300) / 10));
+    }
+    const polys = Array.from({ length: 60 }, (_, k) => {
+      const a = Math.floor(rnd() * 12),
+        b = 12 + Math.floor(rnd() * 12),
+        c = 24 + Math.floor(rnd() * 16);
+      return { id: k, vertexIds: [a, b, c], centroid: new Vec3(rnd() * 250, 0, rnd() * 250), neighbours: [], group: undefined };
+    });
+    const index = NavBuilder.byVertex(polys);
+    let links = 0;
+    for (const p of polys) {
+      NavBuilder._bupn(p, polys);
+      const all = p.neighbours.map((q) => q.id);
+      NavBuilder._bupn(p, polys, index);
+      assert.deepEqual(
+        p.neighbours.map((q) => q.id),
+        all,
+        `round ${round}, polygon ${p.id}`,
+      );
+      links += all.length;
+    }
+    assert.ok(links > 0, "the triangles have neighbours to find");
+    // Every pair, in order, as the edge pass defines it.
+    const want = new Map<number, number>();
+    for (let i = 0; i < vs.length; i++)
+      for (let j = i + 1; j < vs.length; j++) {
+        if (Vec3.distanceSquared(vs[i]!, vs[j]!) >= 1e-6) continue;
+        let r = i;
+        for (let m = want.get(r); m !== undefined && m !== r; m = want.get(r)) r = m;
+        if (!want.has(j)) want.set(j, r);
+      }
+    assert.deepEqual(
+      [...duplicateMap(vs)].sort((a, b) => a[0] - b[0]),
+      [...want].sort((a, b) => a[0] - b[0]),
+      `round ${round}`,
+    );
+    assert.ok(want.size > 0, "the cloud has near corners to fold");
+  }
 });

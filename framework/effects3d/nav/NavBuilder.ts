@@ -21,7 +21,8 @@ export class NavBuilder {
     NavBuilder._cc(geometry);
     geometry.mergeVertices();
     const polygons = NavBuilder._bupfg(geometry);
-    for (const p of polygons) NavBuilder._bupn(p, polygons);
+    const byVertex = NavBuilder.byVertex(polygons);
+    for (const p of polygons) NavBuilder._bupn(p, polygons, byVertex);
     return { polygons, vertices: geometry.vertices };
   }
 
@@ -72,14 +73,45 @@ export class NavBuilder {
     }));
   }
 
-  /** Links `p` with every other polygon near enough that shares an edge with it. */
-  static _bupn(p: NavPolygon, polygons: readonly NavPolygon[]): void {
+  /** For every vertex id, the indices of the polygons that use it, each once, in polygon order. */
+  static byVertex(polygons: readonly NavPolygon[]): Map<number, number[]> {
+    const out = new Map<number, number[]>();
+    polygons.forEach((q, qi) => {
+      for (const v of new Set(q.vertexIds)) {
+        let list = out.get(v);
+        if (!list) out.set(v, (list = []));
+        list.push(qi);
+      }
+    });
+    return out;
+  }
+
+  /**
+   * Links `p` with every other polygon near enough that shares an edge with it, in polygon order.
+   * With the vertex index only polygons that share a corner are looked at, which gives the same
+   * list as comparing against all of them without the quadratic cost on large meshes.
+   */
+  static _bupn(p: NavPolygon, polygons: readonly NavPolygon[], byVertex?: ReadonlyMap<number, readonly number[]>): void {
     const out: NavPolygon[] = [];
-    for (const q of polygons) {
-      if (q === p) continue;
-      if (Vec3.distanceSquared(p.centroid, q.centroid) > NEAR2) continue;
-      if (NavBuilder._ai(p.vertexIds, q.vertexIds).length >= 2) out.push(q);
+    if (!byVertex) {
+      for (const q of polygons) {
+        if (q === p) continue;
+        if (Vec3.distanceSquared(p.centroid, q.centroid) > NEAR2) continue;
+        if (NavBuilder._ai(p.vertexIds, q.vertexIds).length >= 2) out.push(q);
+      }
+      p.neighbours = out;
+      return;
     }
+    // How many of p's corners (counted as `_ai` counts them) each other polygon holds.
+    const shared = new Map<number, number>();
+    for (const v of p.vertexIds) for (const qi of byVertex.get(v) ?? []) shared.set(qi, (shared.get(qi) ?? 0) + 1);
+    const picks: number[] = [];
+    for (const [qi, n] of shared) {
+      const q = polygons[qi]!;
+      if (n >= 2 && q !== p && Vec3.distanceSquared(p.centroid, q.centroid) <= NEAR2) picks.push(qi);
+    }
+    picks.sort((a, b) => a - b);
+    for (const qi of picks) out.push(polygons[qi]!);
     p.neighbours = out;
   }
 

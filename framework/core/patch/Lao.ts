@@ -41,6 +41,31 @@ function once(name: string, install: () => void): void {
   install();
 }
 
+// The main loop's timing sits in two small functions of its own: inlined into the loop, whose
+// render leaves no room for more, the clock readings would be boxed on their way to FPS.
+
+/** Opens a frame's timing. */
+function frameStart(): void {
+  FPS._cost_cul = 0;
+  FPS._end = -1;
+  FPS._cost = -1;
+  FPS._start_last = FPS._start;
+  FPS._start = Engine.now();
+  FPS.lc++;
+}
+
+/** Closes a frame's timing, then runs the flow queue and the debug statistics. */
+function frameEnd(): void {
+  FPS._end = Engine.now();
+  FPS._cost = FPS._end - FPS._start;
+  Fl._loop();
+  const d = W.D;
+  if (d) {
+    d._cost = FPS._cost;
+    d._UP();
+  }
+}
+
 /** The framework's engine patches, each installed once at start through the engine's hook points. */
 export class Lao {
   static _jS = JSON_EXTS;
@@ -87,23 +112,11 @@ export class Lao {
   static _loop(): void {
     once("_loop", () => {
       EngineStage.prototype.loop = function mainLoop(this: EngineStage): void {
-        FPS._cost_cul = 0;
-        FPS._end = -1;
-        FPS._cost = -1;
-        FPS._start_last = FPS._start;
-        FPS._start = Engine.now();
-        FPS.lc++;
+        frameStart();
         this.repaintThisFrame = this.repaintPending;
         this.repaintPending = false;
         this.render();
-        FPS._end = Engine.now();
-        FPS._cost = FPS._end - FPS._start;
-        Fl._loop();
-        const d = W.D;
-        if (d) {
-          d._cost = FPS._cost;
-          d._UP();
-        }
+        frameEnd();
       };
     });
   }

@@ -3,25 +3,92 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 const FRAME = 16.66667;
 const FAST = 8.33333;
 
+/**
+ * The timings written every frame. A number stored into a static field is boxed on each store, so
+ * they live in typed storage, written in place, behind static accessors.
+ */
+const t = new Float64Array(9);
+const DELTA = 0,
+  LAST_TIME = 1,
+  AVG_D = 2,
+  START = 3,
+  START_LAST = 4,
+  END = 5,
+  COST = 6,
+  COST_CUL = 7,
+  RATE = 8;
+t[DELTA] = FRAME;
+t[AVG_D] = 50;
+t[END] = -1;
+t[COST] = -1;
+t[RATE] = 60;
+
 /** Frame timing: counters the main loop writes, smoothed intervals, the flow queue's budget. */
 export class FPS {
+  static get _delta(): number {
+    return t[DELTA]!;
+  }
+  static set _delta(v: number) {
+    t[DELTA] = v;
+  }
+  static get _last_time(): number {
+    return t[LAST_TIME]!;
+  }
+  static set _last_time(v: number) {
+    t[LAST_TIME] = v;
+  }
+  static get avg_d(): number {
+    return t[AVG_D]!;
+  }
+  static set avg_d(v: number) {
+    t[AVG_D] = v;
+  }
+  static get _start(): number {
+    return t[START]!;
+  }
+  static set _start(v: number) {
+    t[START] = v;
+  }
+  static get _start_last(): number {
+    return t[START_LAST]!;
+  }
+  static set _start_last(v: number) {
+    t[START_LAST] = v;
+  }
+  static get _end(): number {
+    return t[END]!;
+  }
+  static set _end(v: number) {
+    t[END] = v;
+  }
+  static get _cost(): number {
+    return t[COST]!;
+  }
+  static set _cost(v: number) {
+    t[COST] = v;
+  }
+  static get _cost_cul(): number {
+    return t[COST_CUL]!;
+  }
+  static set _cost_cul(v: number) {
+    t[COST_CUL] = v;
+  }
+  /** Frame rate of the last record, from the unclamped mean. */
+  static get fps(): number {
+    return t[RATE]!;
+  }
+  static set fps(v: number) {
+    t[RATE] = v;
+  }
   static lc = 0;
   static d_arr: number[] = [];
   static _last_push_frame = -1;
-  static _delta = FRAME;
-  static _last_time = 0;
-  static avg_d = 50;
   static _f12 = 0;
   static fix_d = FRAME;
-  static _start = 0;
-  static _start_last = 0;
-  static _end = -1;
-  static _cost = -1;
   static max_fd = 100;
   static _cost_phy_tr = 0;
   static _cost_phy_sim = 0;
   static _cost_phy_up = 0;
-  static _cost_cul = 0;
   static max_length = 10;
   static max_delta = 50;
   static low_performance_limit_fps = 35;
@@ -31,8 +98,6 @@ export class FPS {
   static pc = 10000;
   /** Whether `_last_time` holds a clock reading of an earlier record. */
   private static _timed = false;
-  /** Frame rate of the last record, from the unclamped mean. */
-  static fps = 60;
 
   /** Records this frame once, however many callers ask. */
   static pushFPS(): void {

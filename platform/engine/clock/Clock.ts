@@ -13,9 +13,16 @@ export class SystemClock implements Clock {
   }
 }
 
+const FAKE_START = Date.UTC(2026, 0, 1, 8, 0, 0);
+
 /** Test clock: time moves only when a test says so. */
 export class FakeClock implements Clock {
-  constructor(private time = Date.UTC(2026, 0, 1, 8, 0, 0)) {}
+  // Initialised with a number rather than declared bare: a bare field starts undefined, and a
+  // field that once held undefined boxes every number stored into it.
+  private time = FAKE_START;
+  constructor(start = FAKE_START) {
+    this.time = start;
+  }
   now(): number {
     return this.time;
   }

@@ -54,8 +54,8 @@ export class Timer {
   scale = 1;
   /** Frames run so far. */
   currFrame = 0;
-  /** Current time in ms, read at the start of the frame. */
-  currTimer: number;
+  /** Current time in ms, read at the start of the frame. Starts a number (not undefined) so each store is made in place. */
+  currTimer = 0;
   /** Ms since the previous frame. */
   delta = 0;
 

@@ -58,7 +58,23 @@ export function glyphKey(frameName: string): string {
   return i < 0 ? frameName : frameName.substring(0, i);
 }
 
-/** Glyph map of a description for a texture of the given size. */
+const finite = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v);
+const sizeOk = (v: unknown): boolean => finite(v) && (v as number) >= 0;
+
+/** A frame record whose numbers can place a glyph: finite, sizes not negative. */
+function usable(cell: unknown): cell is GlyphCell {
+  if (!cell || typeof cell !== "object") return false;
+  const { box, trim, full } = cell as Partial<Record<keyof GlyphCell, Record<string, unknown> | undefined>>;
+  if (!box || typeof box !== "object" || !finite(box.x) || !finite(box.y) || !sizeOk(box.w) || !sizeOk(box.h)) return false;
+  if (trim !== undefined && (!trim || typeof trim !== "object" || !finite(trim.x) || !finite(trim.y))) return false;
+  if (full !== undefined && (!full || typeof full !== "object" || !sizeOk(full.w) || !sizeOk(full.h))) return false;
+  return true;
+}
+
+/**
+ * Glyph map of a description for a texture of the given size. A frame without a usable
+ * rectangle is left out, so its character draws as an unknown one (an invisible quad).
+ */
 export function readGlyphs(
   rec: GlyphAtlasRecord,
   texWidth: number,
@@ -68,8 +84,8 @@ export function readGlyphs(
   out.clear();
   const cells = rec && typeof rec.cells === "object" && rec.cells ? rec.cells : {};
   for (const name of Object.keys(cells)) {
-    const cell = cells[name];
-    if (!cell || !cell.box) continue;
+    const cell: unknown = cells[name];
+    if (!usable(cell)) continue;
     out.set(glyphKey(name), GlyphRect.of(cell, texWidth, texHeight));
   }
   return out;

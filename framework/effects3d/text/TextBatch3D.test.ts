@@ -8,7 +8,7 @@ import { Texture2D } from "../../../platform/engine3d/texture/Texture2D.ts";
 import { TextureFormat } from "../../../platform/engine3d/texture/TextureFormat.ts";
 import { LM } from "../../core/res/LM.ts";
 import { BatchRefreshScript } from "./BatchRefreshScript.ts";
-import { glyphKey, tokensOf, type GlyphAtlasRecord } from "./GlyphAtlas.ts";
+import { glyphKey, readGlyphs, tokensOf, type GlyphAtlasRecord } from "./GlyphAtlas.ts";
 import { MAX_QUADS_16, TextBatch3D } from "./TextBatch3D.ts";
 
 /** A 64 x 32 sheet: "1" and "2" half as wide as tall, a marked "5" square, "7" trimmed to half its source. */
@@ -61,6 +61,26 @@ test("loading builds the glyph map from the sheet; aspect comes from the source 
   );
   assert.equal(b.material.albedoTexture, Loader.getRes("res/font/digits.png"));
   assert.ok(b.meshSprite.getComponent(BatchRefreshScript), "the refresh script sits on the mesh sprite");
+});
+
+test("frames whose numbers cannot place a glyph are left out; the good ones stay", () => {
+  const good = { box: { x: 0, y: 0, w: 8, h: 16 }, trim: { x: 0, y: 0 }, full: { w: 8, h: 16 } };
+  const bad: [string, unknown][] = [
+    ["box x NaN", { box: { x: NaN, y: 0, w: 8, h: 16 } }],
+    ["box w infinite", { box: { x: 0, y: 0, w: Infinity, h: 16 } }],
+    ["box h negative", { box: { x: 0, y: 0, w: 8, h: -1 } }],
+    ["box y text", { box: { x: 0, y: "0", w: 8, h: 16 } }],
+    ["box missing a side", { box: { x: 0, y: 0, w: 8 } }],
+    ["trim not finite", { ...good, trim: { x: 0, y: NaN } }],
+    ["trim null", { ...good, trim: null }],
+    ["full negative", { ...good, full: { w: -8, h: 16 } }],
+    ["a number", 5],
+  ];
+  const cells: Record<string, unknown> = { "1.png": good };
+  bad.forEach(([, cell], i) => (cells[`b${i}.png`] = cell));
+  const map = readGlyphs({ sheet: { file: "x.png" }, cells } as unknown as GlyphAtlasRecord, 64, 32);
+  assert.deepEqual([...map.keys()], ["1"], bad.map(([n]) => n).join(", "));
+  for (const g of map.values()) for (const v of Object.values(g)) assert.ok(Number.isFinite(v));
 });
 
 test("two digits and a marked digit make three quads centred on the position", () => {

@@ -27,7 +27,7 @@ import {
   videoForTime,
   type TimedScene,
 } from "../kit/Countdown.ts";
-import { clearScene, showResult, showTips, unlistenPointer } from "../kit/SceneShell.ts";
+import { offInput, showResult, showTips } from "../kit/SceneShell.ts";
 import { lensOf, MagnifierShell, type MagnifierParts } from "../magnifier/MagnifierShell.ts";
 import { ClueBubble } from "./ClueBubble.ts";
 import {
@@ -149,8 +149,7 @@ export class GxngqScene extends GXNGQ implements RunningLevel, TimedScene {
   }
 
   _off(): void {
-    clearScene(this);
-    unlistenPointer(this);
+    offInput(this);
   }
   _down(): void {
     this.shell.press(() => this.pickTool());

@@ -18,7 +18,7 @@ import {
   videoForTime,
   type TimedScene,
 } from "../kit/Countdown.ts";
-import { clearScene, showResult, showTips, unlistenPointer } from "../kit/SceneShell.ts";
+import { offInput, showResult, showTips } from "../kit/SceneShell.ts";
 import { lensOf, MagnifierShell, type MagnifierParts } from "../magnifier/MagnifierShell.ts";
 import { KbssClueBubble } from "./KbssClueBubble.ts";
 import { CLUE_COUNT, FAIL_DELAY, LENS_OFFSET, OPENING_IMAGE, SND, TIME_LIMIT, VOICE_RANGE, WIN_DELAY, WOMAN_RES } from "./KbssData.ts";
@@ -85,8 +85,7 @@ export class KbssScene extends KBSSUI implements RunningLevel, TimedScene {
   }
 
   _off(): void {
-    clearScene(this);
-    unlistenPointer(this);
+    offInput(this);
   }
   _down(): void {
     this.shell.press();

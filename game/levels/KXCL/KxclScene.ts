@@ -8,7 +8,7 @@ import { KxclPicture } from "../../ui/KXCL/KxclPicture.ts";
 import { Magnifier } from "../../ui/KXCL/Magnifier.ts";
 import { addRowTime, restartTick, stopTick } from "../kit/Countdown.ts";
 import { registerWithoutLoss, type RunningWithoutLoss } from "../kit/Running.ts";
-import { clearScene, showResult, showTips, unlistenPointer } from "../kit/SceneShell.ts";
+import { offInput, showResult, showTips } from "../kit/SceneShell.ts";
 import { lensOf, MagnifierShell, type MagnifierParts } from "../magnifier/MagnifierShell.ts";
 import { KxclEvent } from "./KxclEvent.ts";
 import { LENS_OFFSET, RESULT_DELAY, SND } from "./KxclData.ts";
@@ -82,8 +82,7 @@ export class KxclScene extends KXCL implements RunningWithoutLoss {
   }
 
   _off(): void {
-    clearScene(this);
-    unlistenPointer(this);
+    offInput(this);
   }
   /** A press off the glass picks the shoe up while it lies there. */
   _down(): void {

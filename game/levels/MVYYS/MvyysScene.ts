@@ -1,45 +1,36 @@
-import { Engine } from "../../../platform/engine/Engine.ts";
-import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
 import type { UIObjectClass } from "../../../platform/ui/UIObjectKinds.ts";
 import { UIEvents } from "../../../platform/ui/UIEvents.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
-import type { RunningLevel } from "../../level/state/RunningLevel.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
-import { LevelUtil } from "../../level/util/LevelUtil.ts";
-import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { TipsView } from "../../level/views/TipsView.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { BannerNum } from "../../ui/MVYYS/BannerNum.ts";
 import { MVYYS } from "../../ui/MVYYS/MVYYS.ts";
-import {
-  addRowTime,
-  countdownTick,
-  offerAddTime,
-  restartTick,
-  showSeconds,
-  startTick,
-  stopTick,
-  videoForTime,
-  type TimedScene,
-} from "../kit/Countdown.ts";
-import { addUnderlay, claimLevel, hookButtonsOnMap1, releaseCountdownScene, resetCountdownLevel } from "../kit/CountdownSetup.ts";
+import { addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, stopTick, videoForTime } from "../kit/Countdown.ts";
+import { claimLevel } from "../kit/CountdownSetup.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
-import { clearScene, goHome, loseAfter, showResult, showTips, winAfter } from "../kit/SceneShell.ts";
+import { listenPointer, loseAfter, offInput, showResult, showTips } from "../kit/SceneShell.ts";
 import { FindFeedback } from "../findItems/FindFeedback.ts";
 import { createPenaltyPopup, MISS_COST } from "../findItems/Penalty.ts";
-import { fillSlotPictures, stretchToStage, TapFindLevel } from "../TNPZ/TapFindLevel.ts";
+import {
+  fillSlotPictures,
+  readyFinder,
+  releaseTapFind,
+  setUpTapFind,
+  startTapFind,
+  TapFindLevel,
+  type TapFindScene,
+  tapBlocked,
+  tapFindHome,
+  winTapFind,
+} from "../TNPZ/TapFindLevel.ts";
 
 const TIME_LIMIT = 60;
-const THINGS = 12;
-const SOUND_FIND = 50040;
 const SOUND_WRONG = 50095;
 const FLIGHT_MS = 451;
-const WIN_DELAY = 1000;
 const TALL_TOP_Y = 100;
 /** On a tall stage the banner takes the hint text's place; the text goes under the slot bar. */
 const TALL_HINT_Y = 1158;
@@ -59,7 +50,7 @@ export class PenaltyPopup extends BannerNum {
  * slot; the twelfth landing wins. A start guide over the picture holds the search until it is
  * tapped away. The scene keeps its own countdown and takes the stage's pointer events itself.
  */
-export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
+export class MvyysScene extends MVYYS implements TapFindScene {
   static instance: MvyysScene | null = null;
 
   /** Won, lost or left: input, tips, the add-time offer and a second return are ignored. */
@@ -81,12 +72,9 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
       this,
       {
         thingPrefix: "find",
-        slotPrefix: "choice_",
         flightMs: FLIGHT_MS,
-        findSound: SOUND_FIND,
         iconUrl: (n) => "ui://MVYYS/pho" + n,
         nameUrl: (n) => "ui://MVYYS/itext_" + n,
-        hit: (thing) => LevelUtil.PosInImg(thing),
         slotTarget: (slot) => this.slotPoint(slot),
         showSlot: (slot, filled) => {
           slot.alpha = filled ? 1 : EMPTY_SLOT_ALPHA;
@@ -96,31 +84,16 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
           slot.alpha = 1;
         },
       },
-      {
-        layer: () => this.itemLayer(),
-        flyer: this.tween_img,
-        slot: (k) => (this.com_choice.getChild("choice_" + k) as UIComponent | null) ?? null,
-        slots: () => this.com_choice.children,
-      },
+      { layer: () => this.itemLayer(), flyer: this.tween_img, slotList: this.com_choice },
       () => this.aniSuccess(),
     );
-    this.initScene();
-    resetCountdownLevel(this, TIME_LIMIT, THINGS);
-    this.finder.showSlots();
-    this._cd_show();
-    startTick(this);
-  }
-
-  initScene(): void {
-    addUnderlay(this);
-    stretchToStage(this.list_bg, this.com_choice);
-    Engine.timer.callLater(this, this.loadMap1);
-    this.hookPointer();
+    startTapFind(this, TIME_LIMIT);
   }
 
   /** The buttons work once "map_1" (the level popups) is there. */
-  loadMap1(): void {
-    hookButtonsOnMap1(this);
+  initScene(): void {
+    setUpTapFind(this, this.com_choice);
+    this.hookPointer();
   }
 
   /** The layer of things: the first child of the picture's content. */
@@ -142,9 +115,7 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
     this.com_guide.on(UIEvents.CLICK, this, () => {
       this.com_guide.visible = false;
     });
-    Engine.stage.on(EventType.MOUSE_DOWN, this, this._down);
-    Engine.stage.on(EventType.MOUSE_MOVE, this, this._move);
-    Engine.stage.on(EventType.MOUSE_UP, this, this._up);
+    listenPointer(this);
   }
 
   /** A press while the guide is up is not a search. */
@@ -162,11 +133,9 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
    * on the tips or add-time popup.
    */
   _up(): void {
-    if (this.if_finish || TipsView.instance || AddTimeView.instance || this.searchLock) return;
-    if (this.list_bg.scrollPane?.isDragged) return;
-    if (!LevelUtil.MousePosInImg(this.list_bg) || !this.finder || this.finder.flying) return;
-    const r = this.finder.tap();
-    if (!r.found && r.unfound) this.clickError();
+    if (tapBlocked(this) || this.searchLock || this.list_bg.scrollPane?.isDragged) return;
+    const r = readyFinder(this)?.tap();
+    if (r && !r.found && r.unfound) this.clickError();
   }
 
   /** A wrong tap: five seconds off; while time is left, a popup, the wrong sound and a vibration. */
@@ -178,16 +147,8 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
     FindFeedback.vibrate();
   }
 
-  show_listChoice(): void {
-    this.finder?.showSlots();
-  }
-
   _off(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
-    Engine.stage.off(EventType.MOUSE_DOWN, this, this._down);
-    Engine.stage.off(EventType.MOUSE_MOVE, this, this._move);
-    Engine.stage.off(EventType.MOUSE_UP, this, this._up);
+    offInput(this);
   }
 
   _cd_game(): void {
@@ -216,10 +177,10 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
     videoForTime(this);
   }
   retHome(): void {
-    goHome(this, () => clearScene(this, this.tween_img));
+    tapFindHome(this);
   }
   aniSuccess(): void {
-    winAfter(this, WIN_DELAY);
+    winTapFind(this);
   }
   aniFail(): void {
     loseAfter(this, null);
@@ -233,7 +194,7 @@ export class MvyysScene extends MVYYS implements RunningLevel, TimedScene {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    releaseCountdownScene(this, MvyysScene, this.tween_img);
+    releaseTapFind(this, MvyysScene);
     super.dispose();
   }
 }

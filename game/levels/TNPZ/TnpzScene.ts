@@ -1,39 +1,33 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { SkeletonTemplate, type Armature } from "../../../platform/skeleton/index.ts";
 import type { UIComponent } from "../../../platform/ui/UIComponent.ts";
-import type { RunningLevel } from "../../level/state/RunningLevel.ts";
-import { LevelUtil } from "../../level/util/LevelUtil.ts";
-import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { SuccessView } from "../../level/views/SuccessView.ts";
-import { TipsView } from "../../level/views/TipsView.ts";
 import { STOP_BTN_SOUND } from "../../ui/UiKit.ts";
 import { TNPZUI } from "../../ui/TNPZ/TNPZUI.ts";
-import {
-  addRowTime,
-  countdownTick,
-  offerAddTime,
-  restartTick,
-  showSeconds,
-  startTick,
-  stopTick,
-  videoForTime,
-  type TimedScene,
-} from "../kit/Countdown.ts";
-import { addUnderlay, claimLevel, hookButtonsOnMap1, releaseCountdownScene, resetCountdownLevel } from "../kit/CountdownSetup.ts";
+import { addRowTime, countdownTick, offerAddTime, restartTick, showSeconds, stopTick, videoForTime } from "../kit/Countdown.ts";
+import { claimLevel } from "../kit/CountdownSetup.ts";
 import { LevelHost } from "../kit/LevelHost.ts";
-import { clearScene, goHome, loseAfter, showResult, showTips, winAfter } from "../kit/SceneShell.ts";
-import { fillSlotPictures, showSlotMarks, stretchToStage, TapFindLevel } from "./TapFindLevel.ts";
+import { clearScene, loseAfter, showResult, showTips } from "../kit/SceneShell.ts";
+import {
+  fillSlotPictures,
+  readyFinder,
+  releaseTapFind,
+  setUpTapFind,
+  showSlotMarks,
+  startTapFind,
+  TapFindLevel,
+  type TapFindScene,
+  tapBlocked,
+  tapFindHome,
+  winTapFind,
+} from "./TapFindLevel.ts";
 
 const TIME_LIMIT = 120;
-const THINGS = 12;
 const SOUND_TAP = 50000;
-const SOUND_FIND = 50040;
 const FLIGHT_MS = 351;
-const WIN_DELAY = 1000;
 /** The level's skeletal animation, cycled through for as long as the scene lives. */
 const TNPZ_SPINE = "res/map_5/TNPZ/tnpz_spine.json";
 const SPINE_X = 200;
@@ -45,7 +39,7 @@ const SPINE_SCALE = 0.5;
  * rings the thing, flies its icon into the next slot and counts; the twelfth landing wins. A miss
  * costs nothing. The scene keeps its own countdown and takes the stage's pointer-down itself.
  */
-export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
+export class TnpzScene extends TNPZUI implements TapFindScene {
   static instance: TnpzScene | null = null;
 
   /** Won, lost or left: input, tips, the add-time offer and a second return are ignored. */
@@ -63,42 +57,24 @@ export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
       this,
       {
         thingPrefix: "wp",
-        slotPrefix: "choice_",
         flightMs: FLIGHT_MS,
-        findSound: SOUND_FIND,
         iconUrl: (n) => "ui://TNPZ/" + n,
         nameUrl: (n) => "ui://TNPZ/wz_" + n,
-        hit: (thing) => LevelUtil.PosInImg(thing),
         slotTarget: (slot) => ({ x: slot.x, y: slot.y }),
         showSlot: showSlotMarks,
         fillSlot: fillSlotPictures,
       },
-      {
-        layer: () => this.itemLayer(),
-        flyer: this.tween_img,
-        slot: (k) => this.slotAt(k),
-        slots: () => this.list_choice.children,
-      },
+      { layer: () => this.itemLayer(), flyer: this.tween_img, slotList: this.list_choice },
       () => this.aniSuccess(),
     );
-    this.initScene();
-    resetCountdownLevel(this, TIME_LIMIT, THINGS);
+    startTapFind(this, TIME_LIMIT);
     this.loadSpine();
-    this.show_listChoice();
-    this._cd_show();
-    startTick(this);
-  }
-
-  initScene(): void {
-    addUnderlay(this);
-    stretchToStage(this.list_bg, this.list_choice);
-    Engine.timer.callLater(this, this.loadMap1);
-    this.hookPointer();
   }
 
   /** The buttons work once "map_1" is there; the tap test's pointer-down already sounds for tips. */
-  loadMap1(): void {
-    hookButtonsOnMap1(this, { ret: ["ret"], tips: [STOP_BTN_SOUND], add: ["add"] });
+  initScene(): void {
+    setUpTapFind(this, this.list_choice, { ret: ["ret"], tips: [STOP_BTN_SOUND], add: ["add"] });
+    Engine.stage.on(EventType.MOUSE_DOWN, this, this._down);
   }
 
   /** The layer of things: the first child of the picture's content. */
@@ -108,11 +84,7 @@ export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
   }
 
   slotAt(k: number): UIComponent | null {
-    return (this.list_choice.getChild("choice_" + k) as UIComponent | null) ?? null;
-  }
-
-  hookPointer(): void {
-    Engine.stage.on(EventType.MOUSE_DOWN, this, this._down);
+    return this.finder?.slot(k) ?? null;
   }
 
   private loadSpine(): void {
@@ -150,15 +122,14 @@ export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
 
   /** The tap test, on every stage pointer-down. */
   _down(): void {
-    if (this.if_finish || TipsView.instance || AddTimeView.instance) return;
+    if (tapBlocked(this)) return;
     LevelHost.playSound(SOUND_TAP);
-    if (!LevelUtil.MousePosInImg(this.list_bg) || !this.finder || this.finder.flying) return;
-    this.finder.tap();
+    readyFinder(this)?.tap();
   }
 
+  /** Only the pointer-down was hooked. */
   _off(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this);
+    clearScene(this);
     Engine.stage.off(EventType.MOUSE_DOWN, this, this._down);
   }
 
@@ -188,10 +159,10 @@ export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
     videoForTime(this);
   }
   retHome(): void {
-    goHome(this, () => clearScene(this, this.tween_img));
+    tapFindHome(this);
   }
   aniSuccess(): void {
-    winAfter(this, WIN_DELAY);
+    winTapFind(this);
   }
   aniFail(): void {
     loseAfter(this, null);
@@ -210,7 +181,7 @@ export class TnpzScene extends TNPZUI implements RunningLevel, TimedScene {
     this.skeleton = null;
     this.templet?.destroy();
     this.templet = null;
-    releaseCountdownScene(this, TnpzScene, this.tween_img);
+    releaseTapFind(this, TnpzScene);
     super.dispose();
   }
 }

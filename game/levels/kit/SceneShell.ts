@@ -41,6 +41,12 @@ export function unlistenPointer(s: PointerScene): void {
   stage.off(EventType.MOUSE_UP, s, s._up);
 }
 
+/** A scene's `_off`: its timers and tweens cleared, the stage pointer let go. */
+export function offInput(s: PointerScene): void {
+  clearScene(s);
+  unlistenPointer(s);
+}
+
 /** Every engine timer and tween registered on the scene (and on the given moving objects). */
 export function clearScene(s: object, ...moving: (object | null | undefined)[]): void {
   Engine.timer.clearAll(s);

@@ -10,6 +10,7 @@ import { Ran } from "../../core/math/Ran.ts";
 import { NavBuilder, NavFace, NavGeometry, NavM } from "./index.ts";
 import { gridRecord, joinRecords } from "./navFixture.ts";
 import { duplicateMap } from "./NavEdges.ts";
+import type { NavPolygon } from "./NavPolygon.ts";
 
 beforeEach(() => {
   Engine.resetForTest();
@@ -341,7 +342,7 @@ test("indexed neighbour and near-vertex searches give what comparing every pair 
         vs.push(new Vec3(b.x + (rnd() - 0.5) * 0.0016, b.y, b.z + (rnd() - 0.5) * 0.0016));
       } else vs.push(new Vec3(Math.round(rnd() * 300) / 10, 0, Math.round(rnd() * 300) / 10));
     }
-    const polys = Array.from({ length: 60 }, (_, k) => {
+    const polys = Array.from({ length: 60 }, (_, k): NavPolygon => {
       const a = Math.floor(rnd() * 12),
         b = 12 + Math.floor(rnd() * 12),
         c = 24 + Math.floor(rnd() * 16);

@@ -18,7 +18,7 @@ function isLine(o: unknown): o is LinePoints {
   return !!o && (o as Partial<LinePoints>)._isLineSprite3D === true;
 }
 
-/** Every vertex position of a mesh. */
+/** Every vertex position of a mesh; one that is not finite would make a hull of nothing, and is refused. */
 function meshPositions(mesh: Mesh): XYZ[] {
   const out: XYZ[] = [];
   for (const vb of mesh.vertexBuffers) {
@@ -27,7 +27,14 @@ function meshPositions(mesh: Mesh): XYZ[] {
     const f = vb.getFloat32Data();
     const stride = vb.vertexDeclaration.vertexStride / 4,
       at = el.offset / 4;
-    for (let i = 0; i < vb.vertexCount; i++) out.push({ x: f[i * stride + at]!, y: f[i * stride + at + 1]!, z: f[i * stride + at + 2]! });
+    for (let i = 0; i < vb.vertexCount; i++) {
+      const x = f[i * stride + at]!,
+        y = f[i * stride + at + 1]!,
+        z = f[i * stride + at + 2]!;
+      if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z))
+        throw new Error(`B2MeshColliderShape: vertex ${out.length} of the mesh is not finite`);
+      out.push({ x, y, z });
+    }
   }
   return out;
 }

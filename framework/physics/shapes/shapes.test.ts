@@ -159,6 +159,15 @@ test("a mesh hull of 8 points is a polygon; of 9 a closed chain (no point droppe
   }
 });
 
+test("a mesh whose positions are not finite makes no hull: the shape is refused", () => {
+  for (const bad of [NaN, Infinity]) {
+    const m = ringMesh(5);
+    const f = new Float32Array(m.vertexBuffers[0]!.data);
+    f[3 * 3 + 2] = bad;
+    assert.throws(() => new B2MeshColliderShape(null, m), /vertex 3 of the mesh is not finite/, String(bad));
+  }
+});
+
 test("a mesh shape reads its mesh from the loader cache by address and scales on a mesh sprite", () => {
   Engine.resetForTest();
   const scene = planeScene();

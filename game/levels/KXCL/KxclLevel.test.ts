@@ -95,6 +95,19 @@ test("no countdown: time does not run, no add-time offer; tips open without stop
   assert.ok(Engine.timer.has(f.scene, f.scene._cd_game), "the tick runs and does nothing");
 });
 
+test("no lose operation for the popups: a stray lose call on the running level changes nothing; the deal still decides", () => {
+  const f = openKxcl();
+  const s = f.scene;
+  assert.equal(LevelState.instance, s);
+  LevelState.instance?.aniFail();
+  Engine.advance(1000);
+  assert.equal(s.if_finish, false);
+  assert.equal(FailView.instance, null);
+  assert.equal(s.isDisposed, false);
+  click(s.btn_chengjiao);
+  Engine.advance(400);
+  assert.ok(FailView.instance, "a deal above 0 still loses");
+});
 test("cuts: each of four flaws takes a random 10000000 to 30000000 off; the fifth always takes it to 0; the label runs down in 500 ms", () => {
   const cases: [r: number, after4: number][] = [
     [0, 60_000_000],

@@ -1,11 +1,17 @@
 /**
  * What a player's page loads before its home screen, as headless Chromium sees it over the
- * project's server (gzip on): requests, JavaScript and everything else, sent and unpacked, and
- * the largest scripts. Baseline: the build's own count of the start's scripts (tools/build.ts).
+ * project's server: requests, JavaScript and everything else, sent and unpacked, and the largest
+ * scripts. The page runs on the stepped clock, whose chunk a player never fetches: scripts outside
+ * the build's list of the player's files are counted apart. The player's scripts are then asked
+ * for once more, gzip only and brotli, for the goal's figure (gzip) and the one a browser gets.
+ * Baseline: the build's own count of the same scripts (tools/build.ts).
  * Needs a built page (`npx tsx tools/build.ts`).
  */
+import { readFileSync } from "node:fs";
+import { get } from "node:http";
 import type { AddressInfo } from "node:net";
 import { chromium } from "playwright-core";
+import { BUILD_FILES } from "../tools/buildSizes.ts";
 import { startServer } from "../tools/serve.ts";
 import { findChromium } from "../test/browser/harness.ts";
 
@@ -18,6 +24,18 @@ interface Load {
   raw: number;
 }
 
+/** Bytes sent for `url` when the client takes only `encoding`. */
+const sentAs = (url: string, encoding: string): Promise<number> =>
+  new Promise((ok, fail) => {
+    get(url, { headers: { "accept-encoding": encoding } }, (res) => {
+      let n = 0;
+      res.on("data", (d: Buffer) => (n += d.length));
+      res.on("end", () => ok(n));
+    }).on("error", fail);
+  });
+
+const listed = JSON.parse(readFileSync(`dist/${BUILD_FILES}`, "utf8")) as { start: string[]; game: string[] };
+const player = new Set([...listed.start, ...listed.game]);
 const server = await startServer(0);
 const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--no-first-run"] });
@@ -44,12 +62,21 @@ try {
   });
   if (home < 0) throw new Error("no home screen");
   const all = await Promise.all(loads);
-  const js = all.filter((l) => l.js);
+  const path = (l: Load): string => l.url.split("?")[0]!;
+  const scripts = all.filter((l) => l.js);
+  const js = scripts.filter((l) => player.has(path(l)));
+  const testOnly = scripts.filter((l) => !player.has(path(l)));
   const sum = (ls: Load[], k: "sent" | "raw") => ls.reduce((n, l) => n + l[k], 0);
+  const total = async (encoding: string): Promise<number> =>
+    (await Promise.all(js.map((l) => sentAs(url + path(l), encoding)))).reduce((a, b) => a + b, 0);
+  const [gz, br] = [await total("gzip"), await total("br")];
   console.log(`page load before home: ${all.length} requests, ${kb(sum(all, "sent"))} sent (${kb(sum(all, "raw"))} unpacked)`);
   console.log(
-    `  JavaScript: ${js.length} files, ${kb(sum(js, "sent"))} sent gzipped, ${kb(sum(js, "raw"))} unpacked (goal: under 200 KB gzipped)`,
+    `  JavaScript of the player: ${js.length} files, ${kb(gz)} gzipped, ${kb(br)} brotli, ${kb(sum(js, "raw"))} unpacked (goal: under 200 KB gzipped)`,
   );
+  const missed = [...player].filter((f) => f.endsWith(".js") && !js.some((l) => path(l) === f));
+  console.log(`  listed by the build but not fetched: ${missed.length ? missed.join(", ") : "none"}`);
+  console.log(`  stepped clock and probes (a test's page only): ${testOnly.length} files, ${kb(sum(testOnly, "sent"))} sent`);
   console.log(
     `  largest scripts: ${[...js]
       .sort((a, b) => b.sent - a.sent)

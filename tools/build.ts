@@ -1,11 +1,11 @@
 // Builds the runtime content files (UI packages, placeholder art, binders, skeletons) and the level
 // class list, then the page's scripts into dist/, and prints what a player's page and the
 // mini-game package weigh.
-import { copyFileSync, mkdirSync } from "node:fs";
+import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { buildContent } from "../content/tools/buildContent.ts";
 import { buildTables } from "../content/tools/tables.ts";
 import { buildWebStart } from "../web/buildWeb.ts";
-import { sizeReport } from "./buildSizes.ts";
+import { BUILD_FILES, sizeReport } from "./buildSizes.ts";
 import { LEVEL_CLASSES_FILE, levelClassesFaults, writeLevelClasses } from "./levelClasses.ts";
 
 try {
@@ -23,4 +23,6 @@ try {
 mkdirSync("dist", { recursive: true });
 copyFileSync("web/index.html", "dist/index.html");
 const web = await buildWebStart();
+// What a player's page loads before home, for the page's bundle benchmark.
+writeFileSync(`dist/${BUILD_FILES}`, JSON.stringify({ start: web.startFiles, game: web.gameFiles }, null, 1));
 for (const line of sizeReport(".", web.startFiles, web.gameFiles)) console.log(line);

@@ -1,13 +1,13 @@
 import { test, before, after } from "node:test";
 import assert from "node:assert/strict";
-import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gunzipSync } from "node:zlib";
-import { startServer } from "./serve.ts";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
+import { accepts, startServer } from "./serve.ts";
 
 interface Reply {
   status: number;
@@ -19,6 +19,7 @@ let root = "";
 let server: Server;
 let port = 0;
 let failRead = "";
+const BIG = "export const x = 'brotli';\n".repeat(100);
 
 function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
   return new Promise((ok, fail) => {
@@ -51,6 +52,15 @@ before(async () => {
   symlinkSync(join(root, "secret/pw"), join(root, "res/home/link.txt"));
   symlinkSync(join(root, "secret"), join(root, "res/out"));
   symlinkSync(join(root, "res/home/a.json"), join(root, "res/home/inner.json"));
+  // Brotli copies: one fresh, one older than its file, one a link to a file outside.
+  writeFileSync(join(root, "dist/lib/big.js"), BIG);
+  writeFileSync(join(root, "dist/lib/big.js.br"), brotliCompressSync(BIG));
+  writeFileSync(join(root, "dist/stale.js"), BIG);
+  writeFileSync(join(root, "dist/stale.js.br"), brotliCompressSync("old text"));
+  utimesSync(join(root, "dist/stale.js.br"), new Date(2000, 0, 1), new Date(2000, 0, 1));
+  writeFileSync(join(root, "dist/leak.js"), BIG);
+  writeFileSync(join(root, "secret/leak.br"), brotliCompressSync("root:x:0:0"));
+  symlinkSync(join(root, "secret/leak.br"), join(root, "dist/leak.js.br"));
   server = await startServer(0, {
     root,
     read: async (p) => {
@@ -131,4 +141,38 @@ test("cache headers: revalidated names answer 304 to their tag, hashed chunks ar
   assert.equal(again.body.length, 0);
   const chunk = await get("/lib/chunks/a-1234.js");
   assert.match(String(chunk.headers["cache-control"]), /immutable/);
+});
+
+test("accept-encoding: a coding is taken when listed without q=0", () => {
+  const cases: [string | undefined, string, boolean][] = [
+    ["gzip, deflate, br, zstd", "br", true],
+    ["gzip, deflate", "br", false],
+    ["br;q=0, gzip", "br", false],
+    ["br;q=0, gzip", "gzip", true],
+    ["GZIP;q=0.5", "gzip", true],
+    ["gzip;q=0", "gzip", false],
+    ["x-br", "br", false],
+    [undefined, "gzip", false],
+  ];
+  for (const [header, coding, want] of cases) assert.equal(accepts(header, coding), want, `${header} ${coding}`);
+});
+
+test("the build's brotli copy goes to clients that take brotli, gzip to the others; stale or outside copies are never sent", async () => {
+  const br = await get("/lib/big.js", { "accept-encoding": "gzip, deflate, br" });
+  assert.equal(br.headers["content-encoding"], "br");
+  assert.equal(br.headers["content-type"], "text/javascript; charset=utf-8");
+  assert.equal(brotliDecompressSync(br.body).toString(), BIG);
+  const cases: [path: string, accept: string, coding: string | undefined][] = [
+    ["/lib/big.js", "gzip", "gzip"],
+    ["/lib/big.js", "br;q=0, gzip", "gzip"],
+    ["/lib/big.js", "", undefined],
+    ["/stale.js", "br, gzip", "gzip"],
+    ["/stale.js", "br", undefined],
+    ["/leak.js", "br, gzip", "gzip"],
+  ];
+  for (const [path, accept, coding] of cases) {
+    const r = await get(path, { "accept-encoding": accept });
+    assert.equal(r.headers["content-encoding"], coding, `${path} ${accept}`);
+    assert.equal((coding === "gzip" ? gunzipSync(r.body) : r.body).toString(), BIG, `${path} ${accept}`);
+  }
 });

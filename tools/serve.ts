@@ -1,9 +1,10 @@
 // Serves the page: dist/ at the top, and the built content folders (res/, json/, prefab/, loading/)
 // and the files of the page's self-tests under their own names. Nothing else of the project is reachable, links that lead out of a served
 // folder are refused, and a request that fails answers an error without stopping the server.
+// Text goes out gzipped, or as the build's brotli copy beside the file when the client takes it.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { readFile, realpath, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { gzip } from "node:zlib";
 import { promisify } from "node:util";
 
@@ -26,7 +27,7 @@ const types: Record<string, string> = {
   ".css": "text/css",
 };
 /** Already compressed: gzip would only cost time. */
-const stored = new Set([".png", ".jpg", ".jpeg", ".mp3", ".ogg", ".webp", ".gz"]);
+const stored = new Set([".png", ".jpg", ".jpeg", ".mp3", ".ogg", ".webp", ".gz", ".br"]);
 /** Folders the page loads from, served under their own names. */
 export const CONTENT_FOLDERS: readonly string[] = ["res", "json", "prefab", "loading", "test/fixtures/loader"];
 
@@ -130,7 +131,31 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-const acceptsGzip = (req: IncomingMessage): boolean => /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+/** Whether the request's accept-encoding takes `coding` (listed, and not with q=0). */
+export function accepts(header: string | undefined, coding: string): boolean {
+  for (const part of String(header ?? "").split(",")) {
+    const [name, ...params] = part.split(";").map((t) => t.trim().toLowerCase());
+    if (name !== coding) continue;
+    const q = params.find((p) => p.startsWith("q="));
+    return !q || Number(q.slice(2)) > 0;
+  }
+  return false;
+}
+
+/** The build's brotli copy of a file: the same path plus this. */
+export const BROTLI_SUFFIX = ".br";
+
+/** The brotli copy beside a file, when there is one at least as new as the file and not a link elsewhere. */
+async function brotliCopy(found: Found, read: (p: string) => Promise<Buffer>): Promise<Buffer | null> {
+  try {
+    const path = await realpath(found.path + BROTLI_SUFFIX);
+    if (dirname(path) !== dirname(found.path)) return null;
+    const s = await stat(path);
+    return s.isFile() && s.mtimeMs >= found.mtimeMs ? await read(path) : null;
+  } catch {
+    return null;
+  }
+}
 
 async function answer(
   req: IncomingMessage,
@@ -164,22 +189,29 @@ async function answer(
     res.end();
     return;
   }
+  const coding = req.headers["accept-encoding"];
+  const copy = accepts(coding, "br") && !stored.has(ext) ? await brotliCopy(found, read) : null;
   let body: Buffer;
-  try {
-    body = await read(found.path);
-  } catch (e) {
-    const code = (e as NodeJS.ErrnoException).code;
-    plain(res, code === "ENOENT" || code === "EISDIR" ? 404 : 500, code === "ENOENT" ? "not found" : "cannot read");
-    return;
-  }
-  if (acceptsGzip(req) && !stored.has(ext) && body.length > 256) {
-    let zipped = gz.get(found.path, etag);
-    if (!zipped) {
-      zipped = await gzipAsync(body);
-      gz.set(found.path, etag, zipped);
+  if (copy) {
+    body = copy;
+    headers["content-encoding"] = "br";
+  } else {
+    try {
+      body = await read(found.path);
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code;
+      plain(res, code === "ENOENT" || code === "EISDIR" ? 404 : 500, code === "ENOENT" ? "not found" : "cannot read");
+      return;
     }
-    body = zipped;
-    headers["content-encoding"] = "gzip";
+    if (accepts(coding, "gzip") && !stored.has(ext) && body.length > 256) {
+      let zipped = gz.get(found.path, etag);
+      if (!zipped) {
+        zipped = await gzipAsync(body);
+        gz.set(found.path, etag, zipped);
+      }
+      body = zipped;
+      headers["content-encoding"] = "gzip";
+    }
   }
   headers["content-length"] = String(body.length);
   res.writeHead(200, headers);

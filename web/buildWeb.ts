@@ -2,7 +2,10 @@
 // the libraries in their own folder (lib/, split so each module is evaluated once) and, apart from
 // all of them, the self-test bundle (dev.js) that only the page checks load.
 import { build, type BuildOptions } from "esbuild";
+import { readFile, writeFile } from "node:fs/promises";
 import { rmSync } from "node:fs";
+import { promisify } from "node:util";
+import { brotliCompress, constants } from "node:zlib";
 import { LIBRARIES, LIB_FOLDER } from "./libsList.ts";
 import { DEV_SCRIPT } from "./devScript.ts";
 import { lazyOutputs, staticClosure } from "./buildGraph.ts";
@@ -27,8 +30,8 @@ interface WebBuild {
   gameFiles: string[];
 }
 
-/** Page checks the game script loads only when a query asks for them. */
-const pageCheck = (entry: string): boolean => entry.startsWith("web/selftest/") || entry.includes("/testing/");
+/** Page checks the game script loads only when a query or a test asks for them. */
+const pageCheck = (entry: string): boolean => /^web\/(selftest|stepped)\//.test(entry) || entry.includes("/testing/");
 
 export async function buildWebStart(outdir = "dist"): Promise<WebBuild> {
   for (const d of [LIB_FOLDER, "dev"]) rmSync(`${outdir}/${d}`, { recursive: true, force: true });
@@ -58,5 +61,25 @@ export async function buildWebStart(outdir = "dist"): Promise<WebBuild> {
   await build({ ...COMMON, entryPoints: ["web/dev.ts"], format: "esm", target: "es2022", outfile: `${outdir}/${DEV_SCRIPT}` });
   const rel = (f: string): string => f.slice(outdir.length + 1);
   const game = lazyOutputs(libs.metafile, staticClosure(libs.metafile, libFiles), pageCheck).map(rel);
-  return { startFiles: ["index.html", "main.js", "libs.js", ...libFiles.map(rel), ...preload], gameFiles: game };
+  const startFiles = ["index.html", "main.js", "libs.js", ...libFiles.map(rel), ...preload];
+  await writeBrotliCopies(outdir, [...startFiles, ...game]);
+  return { startFiles, gameFiles: game };
+}
+
+const brotli = promisify(brotliCompress);
+
+/** Brotli copies of the player's scripts beside them, at the strongest setting: the server sends them to browsers that take brotli. */
+async function writeBrotliCopies(outdir: string, files: readonly string[]): Promise<void> {
+  const params = {
+    [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+    [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+  };
+  await Promise.all(
+    files
+      .filter((f) => f.endsWith(".js"))
+      .map(async (f) => {
+        const path = `${outdir}/${f}`;
+        await writeFile(path + ".br", await brotli(await readFile(path), { params }));
+      }),
+  );
 }

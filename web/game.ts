@@ -5,8 +5,7 @@ import { Engine } from "../platform/engine/Engine.ts";
 import { CanvasRenderer } from "../platform/engine/render/CanvasRenderer.ts";
 import { attachPointerInput } from "../platform/engine/input/PointerInput.ts";
 import { EventType } from "../platform/engine/events/Event.ts";
-import { installPageClock, steppedClockAsked } from "./stepped/PageClock.ts";
-import { trackIo } from "./stepped/PendingIo.ts";
+import { steppedClockAsked } from "./stepped/flag.ts";
 import "./hostsetup.ts";
 
 const canvas = document.createElement("canvas");
@@ -16,8 +15,9 @@ page.__frames = 0;
 const countFrame = (): void => {
   page.__frames = (page.__frames ?? 0) + 1;
 };
-const stepped = steppedClockAsked();
-const clock = stepped ? installPageClock(canvas, countFrame) : undefined;
+// The stepped clock and the tests' probes come in a chunk of their own: a player's page never fetches it.
+const testPage = steppedClockAsked() ? await import("./stepped/testPage.ts") : null;
+const clock = testPage?.installPageClock(canvas, countFrame);
 const renderer = new CanvasRenderer(canvas);
 // Benchmarks of the page read its frame counts (painted, skipped) here.
 (globalThis as Record<string, unknown>).__renderer = renderer;
@@ -30,7 +30,7 @@ attachPointerInput(canvas);
 // A hidden page may be frozen or closed: the stage tells those who must finish work first.
 document.addEventListener("visibilitychange", () => stage.event(EventType.VISIBILITY_CHANGE, !document.hidden));
 
-if (!stepped) {
+if (!testPage) {
   const tick = (): void => {
     Engine.frame();
     countFrame();
@@ -40,7 +40,8 @@ if (!stepped) {
 }
 
 // On the stepped clock the script chunks count as loads, so no time passes before they have run.
+const trackIo = testPage?.trackIo ?? (<T>(p: Promise<T>): Promise<T> => p);
+if (testPage) (globalThis as Record<string, unknown>).__shell = testPage.ShellProbe;
 void trackIo(import("../game/main.ts"));
-void trackIo(import("../game/shell/ViewProbe.ts")).then((m) => ((globalThis as Record<string, unknown>).__shell = m.ShellProbe));
 // The level entry and replay (?level=) is a page check: its chunk is fetched only when asked.
 if (new URLSearchParams(location.search).has("level")) void trackIo(import("./selftest/level.ts"));

@@ -7,8 +7,6 @@ import { FakeClock } from "../../platform/engine/clock/Clock.ts";
 import { ioBusy, ioIdle, pendingIo, watchPageIo } from "./PendingIo.ts";
 import { seedPageRandom } from "./SeededRandom.ts";
 
-/** The page global a test sets before the page loads. */
-const STEPPED_FLAG = "__steppedClock";
 /** Where the page puts its clock for the test. */
 const CLOCK_GLOBAL = "__clock";
 /** The length of one stepped frame, as the headless driver's. */
@@ -38,7 +36,7 @@ export interface PageClock {
   until(done: () => boolean, maxMs: number): Promise<number>;
 }
 
-export const steppedClockAsked = (): boolean => (globalThis as Record<string, unknown>)[STEPPED_FLAG] === true;
+export { steppedClockAsked } from "./flag.ts";
 
 /** Puts a fake clock under the engine before it starts and gives the test its handle. */
 export function installPageClock(canvas: HTMLCanvasElement, frameDone: () => void): FakeClock {

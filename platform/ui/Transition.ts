@@ -3,7 +3,7 @@ import type { UIObject } from "./UIObject.ts";
 import type { Controller } from "./Controller.ts";
 import { UITween } from "./tween/UITween.ts";
 import type { UITweener } from "./tween/UITweener.ts";
-import { easeOf } from "./tween/EaseType.ts";
+import { easeIndex, easeInPlace, easeIO } from "./tween/EaseType.ts";
 
 /** What a transition needs of its component. */
 export interface TransitionOwner extends UIObject {
@@ -17,6 +17,13 @@ interface Fillable {
 }
 function isFillable(o: unknown): o is Fillable {
   return typeof o === "object" && o !== null && "fillAmount" in o;
+}
+
+/** Number `i` of a tween from `from` towards `to` at eased progress `e`; 0 where `from` has none. */
+function between(from: readonly number[], to: readonly number[], i: number, e: number): number {
+  const v = from[i];
+  if (v === undefined) return 0;
+  return v + ((to[i] ?? v) - v) * e;
 }
 
 interface RunItem {
@@ -42,6 +49,8 @@ export class Transition {
   private onComplete: (() => void) | null = null;
   private _playing = false;
   private _totalDuration = 0;
+  /** The time `advance` brings the items to; a field, since a time passed as an argument is boxed. */
+  private time = 0;
 
   constructor(readonly owner: TransitionOwner) {}
 
@@ -108,14 +117,21 @@ export class Transition {
       .setEase("Linear")
       .setDelay(delay)
       .setTarget(this)
-      .onUpdate((t) => this.advance(t.elapsed))
+      .onUpdate((t) => {
+        this.time = t.elapsed;
+        this.advance();
+      })
       .onComplete(() => this.cycleDone());
     // Items at time 0 without a delay take effect now, not one frame later.
-    if (delay <= 0) this.advance(0);
+    if (delay <= 0) {
+      this.time = 0;
+      this.advance();
+    }
   }
 
   private cycleDone(): void {
-    this.advance(this._totalDuration);
+    this.time = this._totalDuration;
+    this.advance();
     this.clock = null;
     if (!this._playing) return;
     if (this.timesLeft > 0) this.timesLeft--;
@@ -129,8 +145,12 @@ export class Transition {
     cb?.();
   }
 
-  private advance(t: number): void {
-    for (const r of this.run) {
+  /** Brings the items to `time`. */
+  private advance(): void {
+    const t = this.time;
+    const run = this.run;
+    for (let i = 0; i < run.length; i++) {
+      const r = run[i]!;
       if (r.ended || t < r.d.time) continue;
       const tw = r.d.tween;
       if (!r.started) {
@@ -148,11 +168,12 @@ export class Transition {
         this.finishItem(r);
         continue;
       }
-      const e = easeOf(tw.ease ?? "QuadOut")(p);
-      this.apply(
-        r,
-        r.d.value.map((v, i) => v + ((tw.end[i] ?? v) - v) * e),
-      );
+      easeIO[0] = p;
+      easeInPlace(easeIndex(tw.ease ?? "QuadOut"));
+      const e = easeIO[0]!;
+      // Only the first two numbers are applied; worked out in place, not as a new array per frame.
+      const from = r.d.value;
+      this.applyValues(r, between(from, tw.end, 0, e), between(from, tw.end, 1, e));
     }
   }
 
@@ -164,10 +185,12 @@ export class Transition {
   }
 
   private apply(r: RunItem, v: number[]): void {
+    this.applyValues(r, v[0] ?? 0, v[1] ?? 0);
+  }
+
+  private applyValues(r: RunItem, a: number, b: number): void {
     const o = r.target;
     if (!o || o.isDisposed) return;
-    const a = v[0] ?? 0,
-      b = v[1] ?? 0;
     switch (r.d.type) {
       case "xy":
         o.setXY(a, b);

@@ -1,18 +1,18 @@
 import { Engine } from "../../engine/Engine.ts";
 import type { Timer } from "../../engine/timer/Timer.ts";
-import { UITweener } from "./UITweener.ts";
+import { tickTime, UITweener } from "./UITweener.ts";
 
 let active: UITweener[] = [];
 let installedOn: Timer | null = null;
 
 function tick(): void {
-  const now = Engine.now();
+  tickTime[0] = Engine.now();
   const list = active;
   // Tweens started by callbacks sit past `n` and wait for the next frame; kills are seen at once.
   const n = list.length;
   for (let i = 0; i < n; i++) {
     const t = list[i]!;
-    if (!t.killed) t._tick(now);
+    if (!t.killed) t._tick();
   }
   if (list !== active) return;
   // Ended tweens are dropped in place, so a frame allocates nothing.

@@ -1,4 +1,4 @@
-import { easeOf, type EaseFn } from "./EaseType.ts";
+import { easeIndex, easeInPlace, easeIO, easeOf, type EaseFn } from "./EaseType.ts";
 
 /** The value a tweener carries: up to four numbers, so xy and colours tween as one. */
 class TweenValue {
@@ -15,6 +15,12 @@ class TweenValue {
 }
 
 type Callback = (t: UITweener) => void;
+
+/**
+ * The frame's time for `_tick`, written once a frame by the tween driver: a time passed to each
+ * tween as an argument would be boxed on the way.
+ */
+export const tickTime = new Float64Array(1);
 
 /**
  * One running UI tween: from start to end over seconds, after an optional delay, eased.
@@ -37,8 +43,12 @@ export class UITweener {
   killed = false;
   completed = false;
   private ease: EaseFn = easeOf("QuadOut");
+  /** The named curve's number for `easeInPlace`, or -1 for a curve given as a function. */
+  private easeNo = easeIndex("QuadOut");
   private started = false;
   private startAt = 0;
+  /** The progress `setProgress` applies; a field, since a fraction passed as an argument is boxed. */
+  private progress = 0;
   private updateCb: Callback | null = null;
   private startCb: Callback | null = null;
   private completeCb: Callback | null = null;
@@ -50,10 +60,12 @@ export class UITweener {
 
   setEase(name: string): this {
     this.ease = easeOf(name);
+    this.easeNo = easeIndex(name);
     return this;
   }
   setEaseFn(fn: EaseFn): this {
     this.ease = fn;
+    this.easeNo = -1;
     return this;
   }
   setDelay(seconds: number): this {
@@ -90,15 +102,16 @@ export class UITweener {
   kill(complete = false): void {
     if (this.killed) return;
     if (complete && !this.completed) {
-      this.setProgress(1);
+      this.progress = 1;
+      this.setProgress();
       this.updateCb?.(this);
       this.finish();
     }
     this.killed = true;
   }
 
-  /** One frame at engine time `now`; returns false once finished or killed. */
-  _tick(now: number): boolean {
+  /** One frame at engine time `now` (the driver's `tickTime` when left out); returns false once finished or killed. */
+  _tick(now: number = tickTime[0]!): boolean {
     if (this.killed) return false;
     const t = (now - this.startAt) / 1000 - this.delay;
     if (t < 0) return true;
@@ -118,7 +131,8 @@ export class UITweener {
     if (done) {
       const reversed = this.yoyo && this.repeat % 2 === 1;
       this.elapsed = dur * (this.repeat + 1);
-      this.setProgress(reversed ? 0 : 1);
+      this.progress = reversed ? 0 : 1;
+      this.setProgress();
       this.updateCb?.(this);
       if (!this.killed) this.finish();
       this.killed = true;
@@ -127,13 +141,22 @@ export class UITweener {
     this.elapsed = t;
     const reversed = this.yoyo && cycles % 2 === 1;
     const p = dur > 0 ? local / dur : 1;
-    this.setProgress(reversed ? 1 - p : p);
+    this.progress = reversed ? 1 - p : p;
+    this.setProgress();
     this.updateCb?.(this);
     return !this.killed;
   }
 
-  private setProgress(p: number): void {
-    const e = p >= 1 ? 1 : p <= 0 ? 0 : this.ease(p);
+  private setProgress(): void {
+    const p = this.progress;
+    let e: number;
+    if (p >= 1) e = 1;
+    else if (p <= 0) e = 0;
+    else if (this.easeNo >= 0) {
+      easeIO[0] = p;
+      easeInPlace(this.easeNo);
+      e = easeIO[0]!;
+    } else e = this.ease(p);
     const s = this.startValue,
       d = this.endValue,
       v = this.value;

@@ -417,6 +417,26 @@ test("a missing shader pack is reported and the boot still reaches its end, with
   delete W.WaterSh;
 });
 
+test("a boot file whose user throws is logged and the boot still reaches its end", () => {
+  setPageGlobal(PAGE.manifest, manifest({ dsh: ["BLINNPHONG", "WaterSh"] }));
+  wire();
+  W.WaterSh = {
+    init: () => {
+      throw new Error("bad shader set-up");
+    },
+  };
+  W.Sh = { _ws: new Set(), _nm: new Map(), IS: () => {}, _ld: () => {} };
+  Loader.cacheRes(BootFiles.shaderPack, new ArrayBuffer(4));
+  new M2(config);
+  Engine.advance(1000);
+  assert.ok(
+    errors.some((e) => e.includes(BootFiles.shaderPack) && e.includes("bad shader set-up")),
+    errors.join("\n"),
+  );
+  assert.ok(log.includes("CB_FIRST_SI"), log.join("\n"));
+  delete W.WaterSh;
+});
+
 test("a start scene that fails to open is logged once and the frame check stops", () => {
   setPageGlobal(PAGE.manifest, manifest());
   wire();

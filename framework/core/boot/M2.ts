@@ -345,13 +345,19 @@ export class M2 {
     if (!Engine.timer.has(this, this.removeStartScene)) Engine.timer.frameLoop(1, this, this.removeStartScene);
   }
 
-  /** Loads one boot file; a failed load is logged and the step goes on. */
+  /** Loads one boot file; a failed load, or data its user cannot take, is logged and the step goes on. */
   private loadFile(url: string, type: string, use: (data: unknown) => void, done: Done): void {
     W.L.l(
       url,
       Handler.create(null, (data: unknown) => {
         if (data === null || data === undefined) console.error("boot file failed to load:", url);
-        else use(data);
+        else
+          try {
+            use(data);
+          } catch (e) {
+            // A bad file must not stop the boot for good: the step still reports.
+            console.error("boot file could not be used:", url, e);
+          }
         done();
       }),
       null,

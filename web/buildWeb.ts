@@ -17,7 +17,9 @@ const COMMON: BuildOptions = {
   minify: process.env.NO_MINIFY !== "1",
   sourcemap: true,
   logLevel: "warning",
-  // Names that data and events refer to must survive: no property mangling, keep class names.
+  // No property mangling: data and events refer to names. Class names are read at run time (the
+  // trace's class name of any object, the scene log's scene names, the state-change log's state
+  // names), so they are kept; the bundler keeps function names with them (about 15 KB gzipped).
   keepNames: true,
   legalComments: "none",
   plugins: [planckShake],

@@ -1,5 +1,6 @@
 import { Image } from "../engine/display/Image.ts";
 import { Sprite } from "../engine/display/Sprite.ts";
+import type { DrawCmd } from "../engine/display/Graphics.ts";
 import type { ChildData, FillMethod } from "./PackageFormat.ts";
 import { UIObject } from "./UIObject.ts";
 import { PackageRegistry } from "./PackageRegistry.ts";
@@ -12,6 +13,8 @@ export class UIImage extends UIObject {
   private _fillOrigin = 0;
   private _fillClockwise = true;
   private fillMask: Sprite | null = null;
+  /** The radial fill's shape, refilled in place as the amount moves (a fill tween sets it every frame). */
+  private sector: Extract<DrawCmd, { kind: "poly" }> | null = null;
 
   protected override createDisplayObject(): Sprite {
     return new Image();
@@ -107,25 +110,32 @@ export class UIImage extends UIObject {
         if (this._fillOrigin === 1) g.drawRect(0, 0, w, h * a, "#ffffff");
         else g.drawRect(0, h * (1 - a), w, h * a, "#ffffff");
         break;
-      case "radial":
-        g.drawPoly(0, 0, sectorPoints(w, h, a, this._fillOrigin, this._fillClockwise), "#ffffff");
+      case "radial": {
+        // The shape drawPoly would add, kept: the graphics was cleared above, which tells the renderer it changed.
+        const c = (this.sector ??= { kind: "poly", x: 0, y: 0, points: [], fill: "#ffffff", line: null, lineWidth: 1 });
+        sectorPoints(c.points, w, h, a, this._fillOrigin, this._fillClockwise);
+        g.cmds.push(c);
         break;
+      }
     }
   }
 }
 
-/** A pie over the image's rectangle: from the origin side (0 top, 1 right, 2 bottom, 3 left). */
-function sectorPoints(w: number, h: number, amount: number, origin: number, clockwise: boolean): number[] {
+/** A pie over the image's rectangle, from the origin side (0 top, 1 right, 2 bottom, 3 left), written into `pts`. */
+function sectorPoints(pts: number[], w: number, h: number, amount: number, origin: number, clockwise: boolean): void {
   const cx = w / 2,
     cy = h / 2;
   const r = Math.hypot(w, h);
   const start = -Math.PI / 2 + (origin % 4) * (Math.PI / 2);
   const sweep = amount * Math.PI * 2 * (clockwise ? 1 : -1);
   const steps = Math.max(2, Math.ceil(amount * 32));
-  const pts = [cx, cy];
+  pts[0] = cx;
+  pts[1] = cy;
+  let k = 2;
   for (let i = 0; i <= steps; i++) {
     const t = start + (sweep * i) / steps;
-    pts.push(Math.max(0, Math.min(w, cx + Math.cos(t) * r)), Math.max(0, Math.min(h, cy + Math.sin(t) * r)));
+    pts[k++] = Math.max(0, Math.min(w, cx + Math.cos(t) * r));
+    pts[k++] = Math.max(0, Math.min(h, cy + Math.sin(t) * r));
   }
-  return pts;
+  pts.length = k;
 }

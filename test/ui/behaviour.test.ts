@@ -269,6 +269,25 @@ test("progress bars fill their bar, images fill through a mask, loaders show pac
   assert.equal(load.content, null);
 });
 
+test("a radial fill redraws its one shape as the amount moves, each change seen by the renderer", () => {
+  const star = child<UIComponent>("com_badge").getChild("img_star") as UIImage;
+  star.fillAmount = 0.25;
+  const g = star.displayObject.mask!.graphics;
+  const quarter = g.getBounds()!;
+  const v = g.version;
+  star.fillAmount = 0.75;
+  const most = g.getBounds()!;
+  assert.ok(g.version > v, "the change is seen");
+  assert.equal(g.cmds.length, 1);
+  assert.deepEqual([most.x, most.y], [0, 0], "three quarters reach the left and the top");
+  assert.ok(most.w > quarter.w && most.h > quarter.h, "three quarters cover more than one");
+  star.fillAmount = 0.25;
+  assert.deepEqual(g.getBounds(), quarter, "back to the same quarter");
+  assert.equal(g.cmds.length, 1);
+  star.fillAmount = 0;
+  assert.equal(g.cmds.length, 0, "nothing shows at 0");
+});
+
 test("the root follows the stage size, size relations follow the root, and the modal layer sits under the top modal", () => {
   const root = UIRoot.inst;
   assert.deepEqual([root.width, root.height], [640, 1138]);

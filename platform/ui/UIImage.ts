@@ -137,5 +137,6 @@ function sectorPoints(pts: number[], w: number, h: number, amount: number, origi
     pts[k++] = Math.max(0, Math.min(w, cx + Math.cos(t) * r));
     pts[k++] = Math.max(0, Math.min(h, cy + Math.sin(t) * r));
   }
-  pts.length = k;
+  // Shortened by pops, which keep the list's storage for the next, longer sector.
+  while (pts.length > k) pts.pop();
 }

@@ -15,7 +15,10 @@ export class Graphics {
   version = 0;
 
   clear(): this {
-    this.cmds.length = 0;
+    // Emptied by pops: setting the length to 0 frees the list's storage, and a drawing redrawn
+    // every frame would then allocate it again.
+    const cmds = this.cmds;
+    while (cmds.length) cmds.pop();
     this.version++;
     return this;
   }

@@ -107,6 +107,12 @@ if (query.get("host") !== "none") {
         () => ad.closeEarly(),
       );
     if (mini instanceof ByteDanceHost) mini.onMoreGames = () => showPageStandIn("More games (the host's box, simulated)");
+    mini.onShare = (data) => showPageStandIn(`Share "${data.title ?? ""}" (the host's share panel, simulated)`);
+    // The page stands for the host's app: leaving the page is the player leaving the game.
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) mini.goBackground();
+      else if (mini.inBackground) mini.comeForeground();
+    });
     hosts.mini = mini;
     // The page runs as that channel's build; a quick-game runtime reads its files from the package.
     setPageGlobal(BUILD_CHANNEL, CHANNEL_IDS[channel]);

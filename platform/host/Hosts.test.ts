@@ -6,6 +6,7 @@ import type { MiniGameHost, ProgressInfo } from "./MiniGameHost.ts";
 import { OppoHost } from "./OppoHost.ts";
 import { VivoHost } from "./VivoHost.ts";
 import { WeChatHost } from "./WeChatHost.ts";
+import type { ServiceHost } from "./services/ServiceHost.ts";
 
 type G = Record<string, unknown>;
 
@@ -251,4 +252,21 @@ test("ZJ's more-games box tells the page it opened", () => {
   h.reset();
   h.showMoreGamesModal({});
   assert.equal(shown, 1, "a reset host tells no one");
+});
+
+test("a share tells the page what is shared; the host knows when it is in the background; a reset forgets both", () => {
+  for (const channel of ["wechat", "bytedance", "qq"] as const) {
+    const h = createHost(channel) as unknown as ServiceHost;
+    const shared: (string | undefined)[] = [];
+    h.onShare = (d) => shared.push(d.title);
+    h.shareAppMessage({ title: "come and play" });
+    h.goBackground();
+    const away = h.inBackground;
+    h.comeForeground();
+    assert.deepEqual([shared, away, h.inBackground], [["come and play"], true, false], channel);
+    h.goBackground();
+    h.reset();
+    h.shareAppMessage({ title: "again" });
+    assert.deepEqual([shared.length, h.inBackground], [1, false], `${channel} after reset`);
+  }
 });

@@ -103,12 +103,16 @@ export abstract class ServiceHost extends MiniGameHost {
   offHide(cb?: () => void): void {
     this.hideEvents.off(cb);
   }
+  /** Between `goBackground` and `comeForeground`. */
+  inBackground = false;
   /** The player leaves the game (home button, a call). */
   goBackground(): void {
+    this.inBackground = true;
     this.hideEvents.emit();
   }
   /** The player comes back. */
   comeForeground(options: Partial<LaunchOptions> = {}): void {
+    this.inBackground = false;
     this.showEvents.emit({ ...structuredClone(this.services.launchOptions), ...options });
   }
   get showListenerCount(): number {
@@ -218,8 +222,12 @@ export abstract class ServiceHost extends MiniGameHost {
   ): void {
     const { success: _s, fail: _f, complete: _c, ...data } = opts;
     this.record("shareAppMessage", [data]);
+    this.onShare?.(data);
     this.respond("shareAppMessage", opts, () => ({ errMsg: "shareAppMessage:ok" }));
   }
+
+  /** Called when the game asks to share, as the host would open its share panel; a page shows a stand-in. */
+  onShare: ((data: { title?: string }) => void) | null = null;
 
   // Update, screen, requests.
 
@@ -292,5 +300,7 @@ export abstract class ServiceHost extends MiniGameHost {
     this.keepScreenOn = false;
     this.vibrations = [];
     this.onVideoPlay = null;
+    this.onShare = null;
+    this.inBackground = false;
   }
 }

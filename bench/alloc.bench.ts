@@ -102,7 +102,7 @@ class Frames {
     const zero = kept.filter((x) => x <= 0).length;
     const left = this.bytes.length - n;
     return (
-      `${what.padEnd(20)} ${mean.toFixed(0).padStart(6)} B mean, ${String(median).padStart(5)} B median, ${String(most).padStart(7)} B most;` +
+      `${what.padEnd(20)} ${String(Math.round(mean) || 0).padStart(6)} B mean, ${String(median).padStart(5)} B median, ${String(most).padStart(7)} B most;` +
       ` ${zero} of ${n} frames with none (${left} with a collection left out)`
     );
   }

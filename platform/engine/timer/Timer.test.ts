@@ -103,3 +103,31 @@ test("over many frames the run order stays the registration order: replaced ones
   timer.clearAll(a);
   assert.equal(frame(), "d");
 });
+
+test("clear and clearAll take pending callLater entries out, keep the others in order, and let them be asked for again", () => {
+  Engine.resetForTest();
+  const log: string[] = [];
+  const a = {},
+    b = {};
+  const one = (): void => void log.push("one");
+  const two = (): void => void log.push("two");
+  const other = (): void => void log.push("b");
+  const t = Engine.timer;
+  t.callLater(a, one);
+  t.callLater(b, other);
+  t.callLater(a, two);
+  t.clear(a, one);
+  Engine.advance(16);
+  assert.deepEqual(log.splice(0), ["b", "two"], "clear took only a's first");
+  t.callLater(a, one);
+  t.callLater(b, other);
+  t.callLater(a, two);
+  t.frameLoop(1, a, one);
+  t.clearAll(a);
+  Engine.advance(32);
+  assert.deepEqual(log.splice(0), ["b"], "clearAll took a's timer and both its calls");
+  t.callLater(a, one);
+  t.callLater(a, one);
+  Engine.advance(16);
+  assert.deepEqual(log, ["one"], "a cleared call can be asked for again, once");
+});

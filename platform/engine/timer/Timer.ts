@@ -112,22 +112,32 @@ export class Timer {
       e.removed = true;
       this.entries.delete(key);
     }
-    if (this.laterKeys.delete(key)) this.later = this.later.filter((l) => l.key !== key);
+    if (this.laterKeys.delete(key)) this.dropLater((l) => l.key === key);
+  }
+
+  /** Takes the callLater entries that `drop` picks out of the queue, in place. */
+  private dropLater(drop: (l: { caller: unknown; key: string }) => boolean): void {
+    const later = this.later;
+    let w = 0;
+    for (let r = 0; r < later.length; r++) {
+      const l = later[r]!;
+      if (drop(l)) this.laterKeys.delete(l.key);
+      else later[w++] = l;
+    }
+    // Shortened by pops, which keep the list's storage.
+    while (later.length > w) later.pop();
   }
 
   clearAll(caller: unknown): void {
     if (caller === null || caller === undefined) return;
-    for (const [key, e] of this.entries) {
+    // Each entry holds its own key, so the walk needs no [key, entry] pairs.
+    for (const e of this.entries.values()) {
       if (e.caller === caller) {
         e.removed = true;
-        this.entries.delete(key);
+        this.entries.delete(e.key);
       }
     }
-    this.later = this.later.filter((l) => {
-      if (l.caller !== caller) return true;
-      this.laterKeys.delete(l.key);
-      return false;
-    });
+    if (this.later.length) this.dropLater((l) => l.caller === caller);
   }
 
   has(caller: unknown, method: Fn): boolean {

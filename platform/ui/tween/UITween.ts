@@ -5,8 +5,16 @@ import { tickTime, UITweener } from "./UITweener.ts";
 let active: UITweener[] = [];
 let installedOn: Timer | null = null;
 
-function tick(): void {
+/**
+ * Reads the frame's time, in a function of its own: inlined into `tick`, whose tweens leave no
+ * room for more, the clock reading would come back boxed.
+ */
+function readTime(): void {
   tickTime[0] = Engine.now();
+}
+
+function tick(): void {
+  readTime();
   const list = active;
   // Tweens started by callbacks sit past `n` and wait for the next frame; kills are seen at once.
   const n = list.length;

@@ -39,10 +39,7 @@ interface LevelProbe {
 }
 
 /** Only a package name of letters and digits; matched against the level table in the next step. */
-function requestedPackage(): string | null {
-  const v = new URLSearchParams(location.search).get("level");
-  return v && /^[A-Za-z][A-Za-z0-9]{0,15}$/.test(v) ? v : null;
-}
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9]{0,15}$/;
 
 /** The replay flag: absent is off; only "1" turns it on, anything else is refused. */
 function requestedReplay(): ReplayState {
@@ -137,30 +134,35 @@ function probe(): LevelProbe {
   };
 }
 
-const pkg = requestedPackage();
-if (pkg) {
+const pkg = new URLSearchParams(location.search).get("level");
+if (pkg !== null) {
   const state = probe();
   (globalThis as Record<string, unknown>).__level = state;
   if (state.replay === "refused") console.warn("replay: only replay=1 is understood");
-  const waitForHome = (): void => {
-    const home = HomeView.instance;
-    // As a player would: from the home screen once the loading view over it has gone, so that
-    // no first tap of the level lands on that view.
-    if (!home || home.isDisposed || !home.list || home.list.numItems === 0 || isOpen(LoadingView.instance)) {
-      Engine.timer.once(100, null, waitForHome);
-      return;
-    }
-    // The home list is up, so the level table is read: a package it lacks will never come.
-    const rows = DramaTable.list.filter((r): r is DramaTable => !!r && !!r.fgui_pkg);
-    const row = rowOf(pkg, rows);
-    if (!row) {
-      state.unknown = true;
-      const known = rows.map((r) => String(r.fgui_pkg));
-      console.warn(`level: no level of package "${pkg}"; staying on the home screen (known: ${known.join(", ")})`);
-      return;
-    }
-    LevelLaunch.launch(row as unknown as LevelRow);
-    replayWhenOpen(String(row.fgui_pkg), state);
-  };
-  Engine.timer.once(100, null, waitForHome);
+  if (!PACKAGE_NAME.test(pkg)) {
+    state.unknown = true;
+    console.warn("level: a package name is letters and digits, starting with a letter; staying on the home screen");
+  } else Engine.timer.once(100, null, () => enterFromHome(pkg, state));
+}
+
+/** Enters the level of the package from the home screen, once it is up; a fresh timer entry per try. */
+function enterFromHome(pkg: string, state: LevelProbe): void {
+  const home = HomeView.instance;
+  // As a player would: from the home screen once the loading view over it has gone, so that
+  // no first tap of the level lands on that view.
+  if (!home || home.isDisposed || !home.list || home.list.numItems === 0 || isOpen(LoadingView.instance)) {
+    Engine.timer.once(100, null, () => enterFromHome(pkg, state));
+    return;
+  }
+  // The home list is up, so the level table is read: a package it lacks will never come.
+  const rows = DramaTable.list.filter((r): r is DramaTable => !!r && !!r.fgui_pkg);
+  const row = rowOf(pkg, rows);
+  if (!row) {
+    state.unknown = true;
+    const known = rows.map((r) => String(r.fgui_pkg));
+    console.warn(`level: no level of package "${pkg}"; staying on the home screen (known: ${known.join(", ")})`);
+    return;
+  }
+  LevelLaunch.launch(row as unknown as LevelRow);
+  replayWhenOpen(String(row.fgui_pkg), state);
 }

@@ -77,6 +77,8 @@ class Frames {
   /** One 16 ms frame, measured. */
   step(): void {
     const t0 = performance.now();
+    // A first reading to throw away: the first after a turn of the event loop can cost more.
+    used();
     const a = used();
     const b = used();
     Engine.advance(16, 16);

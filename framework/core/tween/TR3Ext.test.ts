@@ -2,6 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Tween, type TweenProps } from "../../../platform/engine/tween/Tween.ts";
+import { Ease } from "../../../platform/engine/tween/Ease.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Transform3D } from "../../../platform/engine3d/Transform3D.ts";
 import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
@@ -114,4 +115,31 @@ test("clearing resets the added fields, so a pooled tween starts clean", () => {
   (tw as unknown as Tween).to({ v: 0 }, props({ v: 1 }), 100);
   (tw as unknown as Tween).clear();
   assert.deepEqual([tw._R, tw._m, tw._count, tw._ss, tw._cp, tw._up], [false, 0, 0, false, null, null]);
+});
+
+test("each 2-D property name is written, through setters too, by the module's curves and by a curve of the caller's", () => {
+  setup();
+  const seen: Record<string, number> = {};
+  const sprite: Record<string, number> = {};
+  for (const name of ["x", "y", "alpha", "scaleX", "scaleY", "rotation", "depth"]) {
+    Object.defineProperty(sprite, name, {
+      get: () => seen[name] ?? 0,
+      set: (v: number) => (seen[name] = v),
+    });
+  }
+  const half = (t: number, b: number, c: number, d: number): number => b + (c * t) / d / 2;
+  Tween.to(sprite, props({ x: 100, y: 200, alpha: 1 }), 1000, Ease.quadIn);
+  Tween.to(sprite, props({ scaleX: 2, scaleY: 4, rotation: 90 }), 1000);
+  Tween.to(sprite, props({ depth: 10 }), 1000, half);
+  Engine.advance(500, 10);
+  const q = 0.25;
+  assert.deepEqual(Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, Math.round(v * 1e6) / 1e6])), {
+    x: 100 * q,
+    y: 200 * q,
+    alpha: q,
+    scaleX: 1,
+    scaleY: 2,
+    rotation: 45,
+    depth: 2.5,
+  });
 });

@@ -3,6 +3,7 @@ import { Quat } from "../math/Quat.ts";
 import { Vec3 } from "../math/Vec3.ts";
 import { Vec4, Vec4Ops } from "../math/Vec4.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import { easeInto, easeIO } from "../../../platform/engine/tween/Ease.ts";
 import type { FwTween, PropEntry, VecLike } from "./TweenShape.ts";
 import { copyInto, interpolate, kindOfValue, makeLike, writeVec } from "./VecValues.ts";
 
@@ -23,6 +24,41 @@ const KIND_TABLE: Record<string, number> = {
   rotationEuler: 1,
   localRotationEuler: 1,
 };
+
+/** Arguments of an update handler given none: one shared list, as apply only reads it. */
+const NO_ARGS: unknown[] = [];
+
+/**
+ * Writes a number property, the common names by name: a store by a computed name boxes the number
+ * it stores, every frame of a tween.
+ */
+function writeNamed(o: Bag, name: string, v: number): void {
+  switch (name) {
+    case "x":
+      o.x = v;
+      break;
+    case "y":
+      o.y = v;
+      break;
+    case "alpha":
+      o.alpha = v;
+      break;
+    case "scaleX":
+      o.scaleX = v;
+      break;
+    case "scaleY":
+      o.scaleY = v;
+      break;
+    case "rotation":
+      o.rotation = v;
+      break;
+    default:
+      o[name] = v;
+  }
+}
+
+/** The time of the step `step` takes, and the progress `write` applies. */
+const stepTime = new Float64Array(2);
 
 const delta3 = new Vec3();
 const delta4 = new Vec4();
@@ -141,17 +177,25 @@ export class TR3Ext {
       const vec = e.owner[e.vec] as VecLike;
       vec[e.axis] = relative ? vec[e.axis] + v : v;
       writeVec(e.owner, e.vec, vec);
-    } else e.owner[e.name] = relative ? (e.owner[e.name] as number) + v : v;
+    } else if (relative) e.owner[e.name] = (e.owner[e.name] as number) + v;
+    else writeNamed(e.owner, e.name, v);
   }
 
   static _uc(this: FwTween, target: Bag, progress: number): void {
-    const props = this._props;
+    stepTime[1] = progress;
+    TR3Ext.write(this, target);
+  }
+
+  /** Writes the values at the eased progress in `stepTime[1]` (not passed: a fraction crossing a call is boxed). */
+  private static write(tw: FwTween, target: Bag): void {
+    const progress = stepTime[1]!;
+    const props = tw._props;
     if (TR3Ext.is3D(target)) {
       for (let i = 0; i < props.length; i++) {
         const e = props[i]!;
         if (e.s) {
           const v = interpolate(e.kind, e.s, e.e!, progress);
-          if (!this._R) writeVec(e.owner, e.name, v);
+          if (!tw._R) writeVec(e.owner, e.name, v);
           else {
             const cur = e.owner[e.name] as VecLike;
             if (e.kind === 3) {
@@ -169,9 +213,9 @@ export class TR3Ext {
             }
             writeVec(e.owner, e.name, cur);
           }
-        } else TR3Ext.applyNumber(this, e, progress);
+        } else TR3Ext.applyNumber(tw, e, progress);
       }
-    } else if (this._ss) {
+    } else if (tw._ss) {
       const a = props[0]!,
         b = props[1]!;
       const sx = a.start + progress * a.change;
@@ -181,7 +225,7 @@ export class TR3Ext {
         target.scaleX = sx;
         target.scaleY = sy;
       }
-    } else for (let i = 0; i < props.length; i++) TR3Ext.applyNumber(this, props[i]!, progress);
+    } else for (let i = 0; i < props.length; i++) TR3Ext.applyNumber(tw, props[i]!, progress);
   }
 
   private static applyNumber(tw: FwTween, e: PropEntry, progress: number): void {
@@ -200,30 +244,44 @@ export class TR3Ext {
   }
 
   static _updateEase(this: FwTween, now: number): void {
-    const target = this.target as Bag | null;
-    if (!target || this.paused) return;
+    stepTime[0] = now;
+    TR3Ext.step(this);
+  }
+
+  /** One step at the time in `stepTime[0]`, which is not passed: a number crossing a call is boxed. */
+  private static step(tw: FwTween): void {
+    const now = stepTime[0]!;
+    const target = tw.target as Bag | null;
+    if (!target || tw.paused) return;
     if (target.destroyed === true) {
       TR3Ext.clearAll(target);
       return;
     }
-    const used = now - this._startTimer - this._delay;
+    const used = now - tw._startTimer - tw._delay;
     if (used < 0) return;
-    if (!this._started) this._firstStart();
-    if (used >= this._duration) {
-      TR3Ext.complete.call(this);
+    if (!tw._started) tw._firstStart();
+    if (used >= tw._duration) {
+      TR3Ext.complete.call(tw);
       return;
     }
-    const backward = this._m === 1 && this._count % 2 === 1;
-    const progress = used === 0 ? 0 : this._ease(backward ? Math.max(this._duration - used, 0) : used, 0, 1, this._duration);
-    TR3Ext._uc.call(this, target, progress);
-    this.r = backward ? 1 - progress : progress;
-    TR3Ext.runUpdate(this);
+    const backward = tw._m === 1 && tw._count % 2 === 1;
+    let progress = 0;
+    if (used !== 0) {
+      const at = backward ? Math.max(tw._duration - used, 0) : used;
+      easeIO[0] = at;
+      easeIO[1] = tw._duration;
+      progress = easeInto(tw._ease) ? easeIO[2]! : tw._ease(at, 0, 1, tw._duration);
+    }
+    stepTime[1] = progress;
+    TR3Ext.write(tw, target);
+    tw.r = backward ? 1 - progress : progress;
+    TR3Ext.runUpdate(tw);
   }
 
   /** Called directly: a once-handler must not be recovered after its first step. */
   private static runUpdate(tw: FwTween): void {
     const h = tw.update;
-    if (h?.method) h.method.apply(h.caller, h.args ?? []);
+    if (h?.method) h.method.apply(h.caller, h.args ?? NO_ARGS);
   }
 
   static complete(this: FwTween): void {
@@ -261,7 +319,8 @@ export class TR3Ext {
 
   /** The manager's per-frame call, at the engine timer's time. */
   static _doEase(this: FwTween, _now?: number): void {
-    TR3Ext._updateEase.call(this, Engine.timer.currTimer);
+    stepTime[0] = Engine.timer.currTimer;
+    TR3Ext.step(this);
   }
 }
 

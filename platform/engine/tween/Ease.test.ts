@@ -1,6 +1,8 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { Ease, type EaseName } from "./Ease.ts";
+import { Ease, easeInto, easeIO, type EaseName } from "./Ease.ts";
+import { Engine } from "../Engine.ts";
+import { Tween } from "./Tween.ts";
 
 const names = Object.keys(Ease) as EaseName[];
 
@@ -70,4 +72,43 @@ test("bounce stays within the range and hits the end before settling", () => {
     assert.ok(v >= -1e-12 && v <= 1 + 1e-12, `bounceOut(${i / 100}) = ${v}`);
   }
   assert.ok(Math.abs(Ease.bounceOut(1 / 2.75, 0, 1, 1) - 1) < 1e-9, "first landing touches the end");
+});
+
+test("easeInto gives each curve's own progress, exactly; a curve of another module is left to the caller", () => {
+  for (const name of names) {
+    for (const [t, d] of [
+      [0.5, 1],
+      [130, 400],
+      [399.5, 400],
+      [3, 0],
+    ] as const) {
+      easeIO[0] = t;
+      easeIO[1] = d;
+      assert.equal(easeInto(Ease[name]), true, name);
+      assert.equal(easeIO[2], Ease[name](t, 0, 1, d), `${name}(${t} of ${d})`);
+    }
+  }
+  easeIO[2] = -1;
+  assert.equal(
+    easeInto((t, b, c, d) => b + (c * t) / d),
+    false,
+  );
+  assert.equal(easeIO[2], -1, "left as it was");
+});
+
+test("a tween eases by a curve of its own, called on the tween, as by a curve of the module", () => {
+  Engine.resetForTest();
+  const a = { x: 0 },
+    b = { x: 0 };
+  const seen: unknown[] = [];
+  const half = function (this: unknown, t: number, s: number, c: number, d: number): number {
+    seen.push(this);
+    return s + (c * t) / d / 2;
+  };
+  const tw = Tween.to(a, { x: 100 }, 1000, half);
+  Tween.to(b, { x: 100 }, 1000, Ease.quadIn);
+  Engine.advance(496);
+  assert.ok(Math.abs(a.x - 100 * (0.496 / 2)) < 1e-9, `own curve: ${a.x}`);
+  assert.ok(Math.abs(b.x - 100 * 0.496 ** 2) < 1e-9, `module curve: ${b.x}`);
+  assert.ok(seen.length > 0 && seen.every((s) => s === tw), "called on the tween");
 });

@@ -168,3 +168,48 @@ export const Ease = {
 } satisfies Record<string, EaseFn>;
 
 export type EaseName = keyof typeof Ease;
+
+/** In and out of `easeInto`: the elapsed time and the duration go in, the eased progress comes out in [2]. */
+export const easeIO = new Float64Array(3);
+
+const CURVES: readonly EaseFn[] = Object.values(Ease);
+
+/**
+ * The progress 0..1 by `f` at `easeIO[0]` of `easeIO[1]`, into `easeIO[2]`, when `f` is a curve of
+ * this module (false otherwise: the caller calls it). Each curve has a direct call of its own, which
+ * the compiler inlines; a call through a function value that has seen several curves passes and
+ * returns its numbers boxed, every frame.
+ */
+export function easeInto(f: EaseFn): boolean {
+  const t = easeIO[0]!,
+    d = easeIO[1]!;
+  let e: number;
+  // biome-ignore format: one line per curve reads as the table it is
+  switch (CURVES.indexOf(f)) {
+    case 0: e = Ease.linear(t, 0, 1, d); break;
+    case 1: e = Ease.quadIn(t, 0, 1, d); break;
+    case 2: e = Ease.quadOut(t, 0, 1, d); break;
+    case 3: e = Ease.quadInOut(t, 0, 1, d); break;
+    case 4: e = Ease.cubicIn(t, 0, 1, d); break;
+    case 5: e = Ease.cubicOut(t, 0, 1, d); break;
+    case 6: e = Ease.cubicInOut(t, 0, 1, d); break;
+    case 7: e = Ease.backIn(t, 0, 1, d); break;
+    case 8: e = Ease.backOut(t, 0, 1, d); break;
+    case 9: e = Ease.backInOut(t, 0, 1, d); break;
+    case 10: e = Ease.elasticIn(t, 0, 1, d); break;
+    case 11: e = Ease.elasticOut(t, 0, 1, d); break;
+    case 12: e = Ease.elasticInOut(t, 0, 1, d); break;
+    case 13: e = Ease.bounceIn(t, 0, 1, d); break;
+    case 14: e = Ease.bounceOut(t, 0, 1, d); break;
+    case 15: e = Ease.bounceInOut(t, 0, 1, d); break;
+    case 16: e = Ease.sineIn(t, 0, 1, d); break;
+    case 17: e = Ease.sineOut(t, 0, 1, d); break;
+    case 18: e = Ease.sineInOut(t, 0, 1, d); break;
+    case 19: e = Ease.expoIn(t, 0, 1, d); break;
+    case 20: e = Ease.expoOut(t, 0, 1, d); break;
+    case 21: e = Ease.expoInOut(t, 0, 1, d); break;
+    default: return false;
+  }
+  easeIO[2] = e;
+  return true;
+}

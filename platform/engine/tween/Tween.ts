@@ -1,7 +1,7 @@
 import { Engine } from "../Engine.ts";
 import { declareHook } from "../HookPoints.ts";
 import type { Handler } from "../events/Handler.ts";
-import { Ease, type EaseFn } from "./Ease.ts";
+import { Ease, easeInto, easeIO, type EaseFn } from "./Ease.ts";
 import { TweenManager, type TweenStep } from "./TweenManager.ts";
 import { TweenRegistry } from "./TweenRegistry.ts";
 
@@ -22,6 +22,9 @@ export interface TweenProp {
 type Writable = Record<string, unknown>;
 
 let nextGid = 1;
+
+/** Arguments of an update handler given none: one shared list, as apply only reads it. */
+const NO_ARGS: unknown[] = [];
 
 /**
  * Animates numeric properties of a target (plain fields or accessors) over a duration with an
@@ -287,7 +290,12 @@ export class Tween implements TweenStep {
       this.complete();
       return;
     }
-    const p = used > 0 ? this._ease(used, 0, 1, this._duration) : 0;
+    let p = 0;
+    if (used > 0) {
+      easeIO[0] = used;
+      easeIO[1] = this._duration;
+      p = easeInto(this._ease) ? easeIO[2]! : this._ease(used, 0, 1, this._duration);
+    }
     this._uc(target, p);
     this.runUpdate();
   }
@@ -369,7 +377,7 @@ export class Tween implements TweenStep {
   private runUpdate(): void {
     const h = this.update;
     // Called directly: a once-handler must not be recovered after its first step.
-    if (h?.method) h.method.apply(h.caller, h.args ?? []);
+    if (h?.method) h.method.apply(h.caller, h.args ?? NO_ARGS);
   }
 
   static reset(): void {

@@ -43,6 +43,8 @@ const { LevelState } = await import("../game/level/state/LevelState.ts");
 const { LevelLaunch } = await import("../game/shell/LevelLaunch.ts");
 const { DramaTable } = await import("../game/level/table/DramaTable.ts");
 const { SuccessView } = await import("../game/level/views/SuccessView.ts");
+const { TweenManager } = await import("../platform/engine/tween/TweenManager.ts");
+const { UITween } = await import("../platform/ui/tween/UITween.ts");
 const { HeadlessDriver } = await import("../test/driver/HeadlessDriver.ts");
 const { playWalkthrough } = await import("../game/level/testing/Walkthrough.ts");
 type LevelRow = import("../game/shell/LevelRow.ts").LevelRow;
@@ -72,6 +74,8 @@ new PerformanceObserver((list) => {
 
 class Frames {
   private bytes: number[] = [];
+  /** Said after the line, when the scene did not hold still. */
+  note = "";
   private from: number[] = [];
   private to: number[] = [];
   /** One 16 ms frame, measured. */
@@ -105,18 +109,23 @@ class Frames {
     const left = this.bytes.length - n;
     return (
       `${what.padEnd(20)} ${String(Math.round(mean) || 0).padStart(6)} B mean, ${String(median).padStart(5)} B median, ${String(most).padStart(7)} B most;` +
-      ` ${zero} of ${n} frames with none (${left} with a collection left out)`
+      ` ${zero} of ${n} frames with none (${left} with a collection left out)${this.note}`
     );
   }
 }
 
+/** Running tweens, engine and UI: an idle scene is still only if the count holds across its frames. */
+const tweens = (): number => TweenManager.active.length + UITween.runningCount;
+
 /** Frames one after another, with real turns for file reads now and then. */
 async function run(n: number, f: Frames | null): Promise<void> {
+  const before = tweens();
   for (let i = 0; i < n; i++) {
     if (i % 50 === 0) await turn();
     if (f) f.step();
     else Engine.advance(16, 16);
   }
+  if (f && tweens() !== before) f.note = `; tweens ${before} -> ${tweens()}, not still`;
 }
 
 const pkg = process.argv.slice(2).find((a) => a !== "--") ?? "MNHY";

@@ -163,3 +163,37 @@ test("without the pack the classes stay pending and say so; installing it later 
   ShT.init();
   assert.equal(passesOf(ShT.N).length, 1);
 });
+
+test("the protocol is reachable on the shader manager: key lookup walks the chain, property ids by index", () => {
+  initAll();
+  const names = [
+    "_cp2",
+    "_cp",
+    "_svset",
+    "_ium",
+    "_bm",
+    "BM",
+    "_skp",
+    "_sg",
+    "_ss",
+    "_si",
+    "_sa",
+    "_sp",
+    "_sium",
+    "_scon",
+    "_sco",
+    "_scTo",
+    "_sgc",
+    "_s_i_",
+    "copyKeys",
+  ];
+  for (const n of names) assert.equal(typeof (Sh as unknown as Record<string, unknown>)[n], "function", n);
+  assert.deepEqual(Sh._cp2(ShBO, "u_LightEnable"), { id: propertyNameToID("u_LightEnable"), type: 0 });
+  assert.deepEqual(Sh._cp2(ShBO, "u_OutlineWidth"), { id: propertyNameToID("u_OutlineWidth"), type: 1 });
+  assert.equal(Sh._cp2(ShBO, "u_EdgeIntensity"), null, "a sibling's key is not in the chain");
+  assert.equal(Sh._skp(ShBO, 2), propertyNameToID("u_OutlineLightness"));
+  const m = new EdgeLightMaterial();
+  assert.equal(m.keyId(0, EdgeLightMaterial), propertyNameToID("u_EdgeIntensity"));
+  Sh._ss(m, "u_EdgePower", 2.5);
+  assert.equal(Sh._sg(m, "u_EdgePower"), 2.5);
+});

@@ -194,3 +194,15 @@ export const ShProtocol = {
     ShProtocol.copyKeys(m, target, keys);
   },
 };
+
+declare module "./Sh.ts" {
+  // The protocol's operations are statics of the shader manager too.
+  namespace Sh {
+    let _cp2: typeof ShProtocol._cp2, _cp: typeof ShProtocol._cp, _svset: typeof ShProtocol._svset, _ium: typeof ShProtocol._ium;
+    let _bm: typeof ShProtocol._bm, BM: typeof ShProtocol.BM, _skp: typeof ShProtocol._skp, _sg: typeof ShProtocol._sg;
+    let _ss: typeof ShProtocol._ss, _si: typeof ShProtocol._si, _sa: typeof ShProtocol._sa, _sp: typeof ShProtocol._sp;
+    let _sium: typeof ShProtocol._sium, _scon: typeof ShProtocol._scon, _sco: typeof ShProtocol._sco;
+    let _scTo: typeof ShProtocol._scTo, _sgc: typeof ShProtocol._sgc, _s_i_: typeof ShProtocol._s_i_, copyKeys: typeof ShProtocol.copyKeys;
+  }
+}
+Object.assign(Sh, ShProtocol);

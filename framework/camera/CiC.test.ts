@@ -132,6 +132,22 @@ test("a camera runs once per frame, clock and step; a camera skipped for frames 
   assert.equal(core.GetVcamUpdateStatus(v), 0);
 });
 
+test("a camera's first update on the fixed clock takes the step as given, whatever the engine frame", () => {
+  const s = stage();
+  const v = vcam(s, "v", 10);
+  const log: [string, number][] = [];
+  spy(v, log);
+  Engine.advance(2000, 20);
+  const core = CiC.Instance;
+  core.CurrentUpdateFilter = 0;
+  core.UpdateVirtualCamera(v, Vec3.UP, 0.02);
+  assert.equal(log.length, 1);
+  assert.ok(Math.abs(log[0]![1] - 0.02) < 1e-12, `first fixed step (${log[0]![1]})`);
+  Engine.advance(40, 20);
+  core.UpdateVirtualCamera(v, Vec3.UP, 0.02);
+  assert.ok(Math.abs(log[1]![1] - 0.04) < 1e-12, `two frames later: two steps (${log[1]![1]})`);
+});
+
 test("the rig's clock: overrides win, else the engine clock and frame time", () => {
   Engine.advance(1000, 20);
   assert.ok(Math.abs(CiC.CurrentTime - Engine.now() / 1000) < 1e-9);

@@ -180,6 +180,7 @@ export class CiC {
     const table = (this.mUpdateStatus ??= new Map());
     const frame = Engine.timer.currFrame;
     let status = table.get(vcam);
+    const fresh = !status;
     if (!status) {
       status = new RigVcamUpdateStatus(frame, this.FixedFrameCount);
       table.set(vcam, status);
@@ -187,7 +188,9 @@ export class CiC {
     const frames = clock === 1 ? frame - status.lastUpdateFrame : frame - status.lastUpdateFixedFrame;
     if (deltaTime >= 0) {
       if (frames === 0 && status.lastUpdateMode === clock && status.lastDeltaTime === deltaTime) return;
-      if (frames > 0) deltaTime *= frames;
+      // A new record's fixed field counts fixed frames, not engine frames: a camera never updated
+      // has nothing to catch up, else its first fixed step would be multiplied by the frame number.
+      if (frames > 0 && !fresh) deltaTime *= frames;
     }
     vcam.InternalUpdateCameraState(worldUp, deltaTime);
     status.lastUpdateFrame = frame;

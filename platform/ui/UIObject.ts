@@ -119,7 +119,8 @@ export class UIObject {
     this.displayObject.size(w, h);
     this.applyPosition();
     this.handleSizeChanged();
-    for (const l of this.sizeListeners.slice()) l._targetResized(this, dw, dh);
+    // Copied only when someone listens: a size moved every frame need not make an empty list each time.
+    if (this.sizeListeners.length) for (const l of this.sizeListeners.slice()) l._targetResized(this, dw, dh);
     this.displayObject.event(UIEvents.SIZE_CHANGED);
     return this;
   }

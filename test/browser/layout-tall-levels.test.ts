@@ -1,5 +1,6 @@
 // A window taller than the design (390 x 844): each level's background grows with the stage, so
-// no strip of the page shows under the level, as none shows under the home screen.
+// no strip of the page shows under the level, as none shows under the home screen; the magnifier
+// levels' bottom panel grows with it, so no empty band shows under the panel either.
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { openSteppedPage } from "./harness.ts";
@@ -9,13 +10,13 @@ import { near, ScreenPixels } from "./screenPixels.ts";
 const W = 390,
   H = 844;
 
-/** Level, its scene's background ("Scene/child") and that background's colour. */
+/** Level, its scene's background ("Scene/child") and the colour under the design's bottom. */
 const LEVELS: [level: string, bg: string, colour: number][] = [
   ["BMNXXX", "BMNXXX/bg_bmnxxx", 0x264653],
-  ["GXNGQ", "GXNGQ/bg_gxngq", 0x264653],
-  ["KBSS", "KBSS/bg_kbss", 0x264653],
+  ["GXNGQ", "GXNGQ/bg_gxngq", 0xffe5ec],
+  ["KBSS", "KBSS/bg_kbss", 0xa8dadc],
   ["KFJNN", "Main/bg_kfjnn", 0x2b2d42],
-  ["KXCL", "KXCL/bg_kxcl", 0x264653],
+  ["KXCL", "KXCL/bg_kxcl", 0xa8dadc],
   ["MNHY", "MNHY/bg_mnhy", 0x264653],
   ["MVYS", "MNYS/bg_mvys", 0x264653],
   ["ZDJG", "Main/bg_zdjg", 0x264653],
@@ -37,7 +38,10 @@ test("level backgrounds at 390x844 fill the window down to its bottom", { timeou
       // Below the design's bottom (1138 design pixels, 694 window pixels), at the sides.
       for (const y of [720, 800, H - 10]) {
         for (const x of [3, W - 3]) {
-          assert.ok(near(px.at(x, y), colour), `${level}: ${px.at(x, y).toString(16)} at ${x},${y} is the background's`);
+          assert.ok(
+            near(px.at(x, y), colour),
+            `${level}: ${px.at(x, y).toString(16)} at ${x},${y} is the background's or the bottom panel's`,
+          );
         }
       }
       assert.deepEqual(errors, []);

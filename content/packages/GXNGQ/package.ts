@@ -356,6 +356,8 @@ const main: ComponentDescriptor = {
       width: 640,
       height: 1138 - LIST.y - LIST.height - 6,
       fillColor: "#ffe5ec",
+      // Grows with a tall window, so no empty band shows under the panel.
+      relations: [{ target: "", types: ["height"] }],
     },
     btn("btn_return", 10, 16, "Home"),
     label("text_title", 180, 10, 280, 76, "12 clues, then: Deal?", 24, "#ffffff"),

@@ -322,6 +322,8 @@ const main: ComponentDescriptor = {
       width: 640,
       height: 1138 - LIST.y - LIST.height - 6,
       fillColor: "#a8dadc",
+      // Grows with a tall window, so no empty band shows under the panel.
+      relations: [{ target: "", types: ["height"] }],
     },
     btn("btn_return", 10, 16, "Home"),
     { type: "component", name: "com_title", src: "com_title_bar", x: 180, y: 10 },

@@ -307,6 +307,8 @@ const main: ComponentDescriptor = {
       width: 640,
       height: 1138 - LIST.y - LIST.height - 6,
       fillColor: "#a8dadc",
+      // Grows with a tall window, so no empty band shows under the panel.
+      relations: [{ target: "", types: ["height"] }],
     },
     btn("btn_return", 10, 16, "Home"),
     label("text_title", 180, 10, 280, 76, "Talk the price to 0!", 24, "#ffffff"),

@@ -11,10 +11,14 @@ import { UpdateTracker } from "./UpdateTracker.ts";
 import { registerRigSceneClasses } from "./RigSceneRegistry.ts";
 import { RigVcamUpdateStatus } from "./RigVcamUpdateStatus.ts";
 
-/** Application hook that may replace the blend definition the brain proposes. */
-export interface RigCreateBlendOverride {
-  CreateBlend(outgoing: RigCamera | null, incoming: RigCamera | null, proposed: RigBlendDefinition, brain: RigBrain): RigBlendDefinition;
-}
+type RigCreateBlendFn = (
+  outgoing: RigCamera | null,
+  incoming: RigCamera | null,
+  proposed: RigBlendDefinition,
+  brain: RigBrain,
+) => RigBlendDefinition;
+/** Application hook that may replace the blend definition the brain proposes: an object with CreateBlend, or the function itself. */
+export type RigCreateBlendOverride = { CreateBlend: RigCreateBlendFn } | RigCreateBlendFn;
 
 /** Standby modes of a virtual camera. */
 export const enum RigStandby {

@@ -236,6 +236,25 @@ test("per-pair blends and the core's override choose the definition", () => {
   near(w.brain.ActiveBlend!.BlendWeight, 0.02, 1e-9, "linear");
 });
 
+test("the per-pair lookup and the core's override may also be plain functions", () => {
+  const w = rigWorld();
+  vcam(w.scene, "A", 10);
+  w.frames(2);
+  const asked: string[] = [];
+  w.brain.m_CustomBlends = (f, t, d) => {
+    asked.push(`${f}>${t}:${d.m_Time}`);
+    return new RigBlendDefinition(6, 0.5);
+  };
+  CiC.CreateBlendOverride = (o, i, proposed, brain) => {
+    asked.push(`${o?.Name}>${i?.Name}:${proposed.m_Time}:${brain === w.brain}`);
+    return new RigBlendDefinition(proposed.m_Style, proposed.m_Time * 3);
+  };
+  vcam(w.scene, "B", 20);
+  w.frames(1);
+  assert.deepEqual(asked, ["A>B:2", "A>B:0.5:true"]);
+  near(w.brain.ActiveBlend!.Duration, 1.5, 1e-9);
+});
+
 test("world up comes from the override node; a blend reports whom it uses; scene record", () => {
   const w = rigWorld();
   const upNode = node(w.scene, "up");
@@ -310,7 +329,7 @@ test("a brain on the fixed blend clock never writes its camera; a scene loaded i
     runs++;
     inner();
   };
-  w.brain.OnSceneLoaded();
+  w.brain.OnSceneLoaded(w.scene);
   assert.equal(runs, 1, "same frame as its last update");
   Engine.advance(20, 20);
   runs = 0;

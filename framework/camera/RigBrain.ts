@@ -27,10 +27,9 @@ const enum RigBrainUpdate {
   Manual = 3,
 }
 
-/** Application lookup of per-pair blends, by the two cameras' names. */
-interface RigCustomBlends {
-  GetBlendForVirtualCameras(fromName: string, toName: string, defaultBlend: RigBlendDefinition): RigBlendDefinition;
-}
+type RigCustomBlendsFn = (fromName: string, toName: string, defaultBlend: RigBlendDefinition) => RigBlendDefinition;
+/** Application lookup of per-pair blends, by the two cameras' names: an object with the lookup, or the function itself. */
+type RigCustomBlends = { GetBlendForVirtualCameras: RigCustomBlendsFn } | RigCustomBlendsFn;
 
 const ALL_LAYERS = -1;
 
@@ -195,9 +194,12 @@ export class RigBrain extends Script3D {
   /** The definition for a blend from one camera to another, after the application's say. */
   private LookupBlend(from: RigCamera, to: RigCamera): RigBlendDefinition {
     let def = this.m_DefaultBlend;
-    if (this.m_CustomBlends) def = this.m_CustomBlends.GetBlendForVirtualCameras(from.Name ?? "", to.Name ?? "", def);
+    const c = this.m_CustomBlends;
+    if (c)
+      def =
+        typeof c === "function" ? c(from.Name ?? "", to.Name ?? "", def) : c.GetBlendForVirtualCameras(from.Name ?? "", to.Name ?? "", def);
     const o = CiC.CreateBlendOverride;
-    if (o) def = o.CreateBlend(from, to, def, this);
+    if (o) def = typeof o === "function" ? o(from, to, def, this) : o.CreateBlend(from, to, def, this);
     return def;
   }
 
@@ -319,11 +321,12 @@ export class RigBrain extends Script3D {
     CiC.CameraUpdatedEvent.Invoke(this);
   }
 
-  OnSceneLoaded(): void {
+  /** A scene loaded in the brain's own frame would miss that frame's write: run it again. */
+  OnSceneLoaded(_scene?: unknown): void {
     if (Engine.timer.currFrame === this.mLastFrameUpdated && this.mFrameStack.length > 0) this.ManualUpdate();
   }
-  OnSceneUnloaded(): void {
-    this.OnSceneLoaded();
+  OnSceneUnloaded(scene?: unknown): void {
+    this.OnSceneLoaded(scene);
   }
 
   override onEnable(): void {

@@ -64,14 +64,18 @@ test("the physics-only flag runs no script and keeps the scene time; the step fo
   Engine.resetForTest();
   const s = new Scene3D();
   const c = s.addChild(new Sprite3D("c")).addComponent(Counter);
+  const anim = { isActive: true, n: 0, update: () => anim.n++ };
+  (s.animators as unknown as object[]).push(anim);
   Engine.stage.addChild(s);
   Engine.advance(16 * 3);
   assert.equal(c.n, 3);
+  assert.equal(anim.n, 3);
   assert.ok(s.sceneTime > 0);
   s.phyOnly = true;
   const t = s.sceneTime;
   Engine.advance(16 * 3);
   assert.equal(c.n, 3);
+  assert.equal(anim.n, 3, "no animator update");
   assert.equal(s.sceneTime, t);
   s.phyOnly = false;
   s.fixStep = true;
@@ -138,4 +142,8 @@ test("with the plane engine booted the scene owns a plane simulation and steps i
   s.phyOnly = true;
   Engine.advance(16);
   assert.equal(steps.length, 11, "physics-only still steps the plane world");
+  s.phyOnly = false;
+  PhyState.b2Booted = false;
+  Engine.advance(16 * 2);
+  assert.equal(steps.length, 11, "with the plane engine's switch off its world stands still");
 });

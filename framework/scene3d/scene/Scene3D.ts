@@ -66,6 +66,7 @@ export class Scene3D extends EngineScene3D {
     FPS.pushFPS();
     const d = 0.001 * (this.fixStep ? FPS.fix_d : FPS.delta);
     if (this.phyOnly) {
+      if (!B2PhysicsBoot.module) return;
       const saved = PlaneMapping.type;
       PlaneMapping.type = Vec2MappingType.XZ;
       this.stepPhysics(d);
@@ -89,7 +90,7 @@ export class Scene3D extends EngineScene3D {
       FPS._cost_phy_sim = 0;
       FPS._cost_phy_up = 0;
     }
-    this.b2PhysicsSimulation?._simulate(seconds);
+    if (B2PhysicsBoot.module && PhyState.b2Booted) this.b2PhysicsSimulation?._simulate(seconds);
   }
 
   /** Binds a road character to the scene's manager and adds it, placed by the record. */

@@ -1,6 +1,9 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
+import { EventType } from "../../../platform/engine/events/Event.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { SkeletonTemplate } from "../../../platform/skeleton/SkeletonTemplate.ts";
 import { AnimationClip } from "../../../platform/engine3d/animation/AnimationClip.ts";
 import { Animator } from "../../../platform/engine3d/animation/Animator.ts";
 import { AnimatorControllerLayer, AnimatorState } from "../../../platform/engine3d/animation/AnimatorParts.ts";
@@ -8,7 +11,7 @@ import type { ComponentRecord } from "../../../platform/engine3d/Component3D.ts"
 import { Scene3D } from "../../../platform/engine3d/Scene3D.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { makePlaceholderSkeleton } from "../../../platform/skeleton/PlaceholderSkeleton.ts";
-import { AniES, DEFAULT_EVENT, RECEIVER_REPLACED } from "./AniES.ts";
+import { AniES, DEFAULT_EVENT, RECEIVER_REPLACED, TEMPLET } from "./AniES.ts";
 import type { AniRecord } from "./AniTypes.ts";
 
 function layer(name: string, states: [string, number][]): AnimatorControllerLayer {
@@ -158,4 +161,29 @@ test("a shown skeleton joins the 2-D layer on enable, plays the default state an
   assert.ok(es.sk!.x > x0 + 10, "follows the node");
   es.enabled = false;
   assert.equal(es.sk!.parent, null, "taken off the layer when disabled");
+});
+
+test("the loader builds skeleton template files through the player's step and caches them by address", async () => {
+  Engine.resetForTest();
+  AniES._p = true;
+  AniES.__i();
+  const load = (url: string) => {
+    const l = new Loader();
+    const got = new Promise<unknown[]>((ok) => {
+      l.once(EventType.COMPLETE, null, (c: unknown) => ok(["ok", c]));
+      l.once(EventType.ERROR, null, (e: unknown) => ok(["error", e]));
+    });
+    l.load(url, TEMPLET);
+    return got;
+  };
+  Loader.preloadFile(
+    "res/sk/hero.sk",
+    new TextEncoder().encode(JSON.stringify(makePlaceholderSkeleton("hero", 2, { duration: 1 }))).buffer,
+  );
+  const [how, t] = await load("res/sk/hero.sk");
+  assert.equal(how, "ok");
+  assert.ok(t instanceof SkeletonTemplate);
+  assert.equal([...AniES._tc.values()].includes(t), true, "cached under its address");
+  Loader.preloadFile("res/sk/bad.sk", "not a template");
+  assert.equal((await load("res/sk/bad.sk"))[0], "error");
 });

@@ -1,5 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Animator } from "../../../platform/engine3d/animation/Animator.ts";
 import type { AnimatorState, AnimatorStateScript } from "../../../platform/engine3d/animation/AnimatorParts.ts";
 import type { Camera } from "../../../platform/engine3d/Camera.ts";
@@ -16,6 +17,8 @@ import { TR3 } from "../transform/TR3.ts";
 import { AniS, type AniPlayer } from "./AniS.ts";
 import type { AniReceiver, AniRecord, AniTransition } from "./AniTypes.ts";
 
+/** Loader type of skeleton template files. */
+export const TEMPLET = "Templet";
 /** Sent to a receiver when another takes its place. */
 export const RECEIVER_REPLACED = "unbind";
 /** Event name of an animation event without one. */
@@ -74,8 +77,14 @@ export class AniES extends Script3D implements AniPlayer {
     }
     setInnerHandler(AniES._n, (rec, lists) => {
       const sk = (rec as AniRecord).sk;
-      if (sk?.path) sk.path = lists.add(1, sk.path, "Templet");
+      if (sk?.path) sk.path = lists.add(1, sk.path, TEMPLET);
     });
+    Loader.builtTests[TEMPLET] = (content) => content instanceof SkeletonTemplate;
+    Loader.builders[TEMPLET] = (loader, data, done) => {
+      // The loader hands unknown types over as fetched, text or bytes.
+      const bytes = typeof data === "string" ? new TextEncoder().encode(data) : (data as ArrayBuffer | Uint8Array);
+      AniES._SKLoaded({ url: loader.url, complete: (t) => (t ? done(t) : done(null, "not a skeleton template")) }, bytes);
+    };
   }
 
   /** Builds the template from the loaded file and caches it under its address. */
@@ -83,7 +92,7 @@ export class AniES extends Script3D implements AniPlayer {
     const t = new SkeletonTemplate(SkeletonTemplate.ENGINE);
     t.url = load.url;
     try {
-      t.setData(JSON.parse(new TextDecoder().decode(bytes)));
+      t.setData(JSON.parse(new TextDecoder().decode(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes))));
     } catch {
       load.complete(null);
       return;

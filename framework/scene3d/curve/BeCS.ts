@@ -192,6 +192,8 @@ export class BeCS extends Component3D {
     if (param) param.value = best;
 
     point.x = -point.x;
+    // Back through the full world matrix, as the query came in: without the scale a scaled
+    // node's nearest point would land off its own curve.
     const out = CurveSpace.transformPoint(t, point, BeCS._cp);
     if (direction) {
       dir.x = -dir.x;

@@ -16,7 +16,6 @@ export { Sh, ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, Sh
 /** Every framework material class, lit family first. */
 export const FRAMEWORK_MATERIALS = [ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, ShTA0] as const;
 
-
 function place(): void {
   Object.assign(W, { Sh, ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, ShTA0 });
 }

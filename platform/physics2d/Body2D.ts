@@ -42,8 +42,8 @@ export class BodyDef2D {
 
 /** A rigid body of the plane world. */
 export class Body2D {
-  /** Whatever its owner hangs on it (the physics component). */
-  userData: unknown = null;
+  /** The physics component it belongs to; queries and contacts get from a fixture to it. */
+  _component: unknown = null;
   /** Joints attached to it, kept so they can be told when the body goes. */
   readonly joints: Joint2D[] = [];
   /** False once the world destroyed it. */

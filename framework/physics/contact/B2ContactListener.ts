@@ -38,7 +38,7 @@ export class B2ContactListener {
   /** The component of fixture A (side 0) or B (side 1). */
   getTriggerComponent(c: Contact2D, side: 0 | 1): ContactComponent | null {
     const f = side === 0 ? c.fixtureA : c.fixtureB;
-    return (f.body.userData as ContactComponent | null) ?? null;
+    return (f.body._component as ContactComponent | null) ?? null;
   }
 
   BeginContact(c: Contact2D): void {

@@ -125,3 +125,13 @@ test("a body removed inside a contact callback survives until the next step begi
   assert.equal(sim._btDiscreteDynamicsWorld!.bodyCount, 1);
   void ground;
 });
+
+test("an added component sits on its body as _component, and a hit names it", () => {
+  const scene = planeScene();
+  const wall = staticBox(scene, 3, 0, 0);
+  Engine.advance(16);
+  assert.equal(wall._btColliderObject!._component, wall);
+  const hit = new B2HitResult();
+  assert.equal(scene.b2PhysicsSimulation!.rayCast(new Ray(new Vector3(0, 0, 0), new Vector3(1, 0, 0)), hit), true);
+  assert.equal(hit.collider, wall);
+});

@@ -115,7 +115,7 @@ export class B2PhysicsSimulation {
     const w = this._btDiscreteDynamicsWorld;
     if (!w) return;
     const body = w.createBody(c.bodyDef);
-    body.userData = c;
+    body._component = c;
     c._btColliderObject = body;
     c._attachShape();
     if (c.isRigid && !this._physicsUpdateList.includes(c)) this._physicsUpdateList.push(c);
@@ -149,7 +149,7 @@ export class B2PhysicsSimulation {
   }
 
   private static component(f: Fixture2D): unknown {
-    return f.body.userData ?? null;
+    return f.body._component ?? null;
   }
 
   raycastFromTo(from: XYZ, to: XYZ, out: B2HitResult | null = null, group = -1, mask = -1): boolean {

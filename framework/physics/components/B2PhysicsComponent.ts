@@ -14,22 +14,12 @@ import type { B2ColliderShape } from "../shapes/B2ColliderShape.ts";
 import { B2CompoundColliderShape } from "../shapes/B2CompoundColliderShape.ts";
 import { B2SphereColliderShape } from "../shapes/B2SphereColliderShape.ts";
 import { createShape, type ShapeRecord } from "../shapes/ShapeFactory.ts";
+import { TR3 } from "../../scene3d/transform/TR3.ts";
+import type { TransformRecord } from "../../scene3d/transform/TransformRecord.ts";
 import { physicsSceneOf, simulationOf, tableValue } from "./SceneTables.ts";
 
 const SHAPE_TAKEN = "PhysicsComponent: this shape has attatched to other entity.";
 const SCALE_EPS = 0.0001;
-
-/** A transform record: world or local position, rotation (quaternion or Euler degrees) and scale. */
-interface TransformRecord {
-  wp?: number[];
-  lp?: number[];
-  ws?: number[];
-  ls?: number[];
-  wq?: number[];
-  lq?: number[];
-  we?: number[];
-  le?: number[];
-}
 
 let nextId = 1;
 
@@ -251,23 +241,15 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
     this._btColliderObject?.setTransform(p, angle);
   }
 
-  /** Applies a transform record to the sprite and moves or rescales the body to follow. */
+  /** Applies a transform record (the transform helper's fields) to the sprite and moves or rescales the body to follow. */
   sTR(rec: TransformRecord): void {
     const owner = this.sprite;
     if (!owner) return;
+    TR3.ApplyTransform(owner, rec);
     const t = owner.transform;
-    const v = (a: number[]) => new Vector3(a[0] ?? 0, a[1] ?? 0, a[2] ?? 0);
-    if (rec.wp) t.position = v(rec.wp);
-    if (rec.lp) t.localPosition = v(rec.lp);
-    if (rec.wq) t.rotation = new Quaternion(rec.wq[0], rec.wq[1], rec.wq[2], rec.wq[3]);
-    if (rec.lq) t.localRotation = new Quaternion(rec.lq[0], rec.lq[1], rec.lq[2], rec.lq[3]);
-    if (rec.we) t.rotationEuler = v(rec.we);
-    if (rec.le) t.localRotationEuler = v(rec.le);
-    if (rec.ws) t.scale = v(rec.ws);
-    if (rec.ls) t.localScale = v(rec.ls);
     const body = this._btColliderObject;
     if (!body) return;
-    if (rec.wp || rec.lp || rec.wq || rec.lq || rec.we || rec.le) {
+    if (rec.wp || rec.lp || rec.wq || rec.lq || rec.wre || rec.le) {
       const p = PlaneMapping.V2(t.position, B2PhysicsComponent._v2);
       this.b2SetTransform(p, body.fixedRotation ? body.angle : PlaneMapping.getb2Angle(t.rotationEuler));
     }

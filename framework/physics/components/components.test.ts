@@ -181,3 +181,23 @@ test("with the transform flag, bodies take their sprite's pose before each step;
   assert.deepEqual((r.colliderShape as B2BoxColliderShape).halfExtents, { x: 1, y: 1 });
   assert.equal(r.sprite!.transform.position.y, 3, "the off-plane height stays with the sprite");
 });
+
+test("sTR reads the transform helper's record: local position and Euler forms move and turn the body at once", () => {
+  const scene = planeScene();
+  const r = dynamicBody(scene, 0, 0, 0);
+  Engine.advance(16);
+  const body = r._btColliderObject!;
+  const cases: [Record<string, number[]>, [number, number], number][] = [
+    // record, plane position after it, plane angle after it (radians; XZ: -yaw)
+    [{ lp: [2, 5, 3] }, [2, 3], 0],
+    [{ le: [0, 60, 0] }, [2, 3], -Math.PI / 3],
+    [{ wp: [-1, 5, 4], wre: [0, -45, 0] }, [-1, 4], Math.PI / 4],
+  ];
+  for (const [rec, [x, y], angle] of cases) {
+    r.sTR(rec);
+    const p = body.getPosition({ x: 0, y: 0 });
+    assert.ok(Math.abs(p.x - x) < 1e-9 && Math.abs(p.y - y) < 1e-9, `${JSON.stringify(rec)}: (${p.x}, ${p.y})`);
+    assert.ok(Math.abs(body.angle - angle) < 1e-6, `${JSON.stringify(rec)}: angle ${body.angle}`);
+  }
+  assert.equal(r.sprite!.transform.position.y, 5, "the off-plane height stays with the sprite");
+});

@@ -210,8 +210,9 @@ export class IPhy {
   }
 
   /**
-   * A single ray from a camera through a screen point. With a root, its first camera child and
-   * the root's own scene are used; without, the main slot's camera and scene.
+   * A single ray from a camera through a screen point. With a root, its first camera child is
+   * used in the root's own scene (a root outside any scene casts in the main slot's, as `rayGM`
+   * does without scene); without, the main slot's camera and scene.
    */
   static screenGM(point: Vector2, layer: Layer, out: HitResult | null, root?: Node | null): boolean {
     let camera: Camera | null = null;
@@ -224,7 +225,7 @@ export class IPhy {
       camera = slot?.camera ?? null;
       scene = (slot?.scene as QueryScene | null | undefined) ?? null;
     }
-    if (!camera || !scene) return false;
+    if (!camera) return false;
     camera.viewportPointToRay(point, IPhy._screenRay);
     return IPhy.rayGM(IPhy._screenRay, SCREEN_RAY_LENGTH, layer, out, false, scene);
   }

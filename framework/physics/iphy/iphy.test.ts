@@ -285,3 +285,32 @@ test("after init a character controller reads its walking settings from its reco
   col._parse({ type: "PhysicsCollider", collisionGroup: 4, maxSlope: 1 });
   assert.equal(col.collisionGroup, 4);
 });
+
+test("a root outside any scene casts in the main slot's scene, as rayGM does without one", () => {
+  const main = queryScene();
+  engineBox(main, 0, 4);
+  const root = new Sprite3D("loose root");
+  const cam = new Camera();
+  cam.transform.localPosition = new Vector3(0, 0, 10);
+  root.addChild(cam);
+  PhyState.mainSlot = () => ({ scene: main, camera: null });
+  const centre = new Vector2(Engine.stage.width / 2, Engine.stage.height / 2);
+  assert.equal(IPhy.screenGM(centre, "wall", new HitResult(), root), true);
+  PhyState.mainSlot = () => null;
+  assert.equal(IPhy.screenGM(centre, "wall", null, root), false, "no scene anywhere");
+});
+
+test("casts by layer: a number is the id as it stands, an unknown name collides with everything", () => {
+  const scene = queryScene();
+  scene.phy_g[7] = 8;
+  scene.phy_m[7] = 16;
+  engineBox(scene, 3, 16);
+  const ray = new Ray(new Vector3(0, 0, 0), new Vector3(1, 0, 0));
+  const cases: [number | string, boolean][] = [
+    [7, true], // id 7 is in no phy_cm entry, yet its mask 16 finds the box
+    [1, false], // "wall" by id: mask 4
+    ["wall", false],
+    ["roof", true], // not in phy_cm: group and mask -1
+  ];
+  for (const [layer, hit] of cases) assert.equal(IPhy.rayGM(ray, 10, layer, null, false, scene), hit, String(layer));
+});

@@ -6,7 +6,7 @@ import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts
 import { ChainShape2D, PolygonShape2D, type Shape2D } from "../../../platform/physics2d/index.ts";
 import { CHull2D } from "../hull/CHull2D.ts";
 import { PlaneMapping, type XYZ } from "../sim/PlaneMapping.ts";
-import { B2ColliderShape, ShapeType } from "./B2ColliderShape.ts";
+import { B2ColliderShape } from "./B2ColliderShape.ts";
 
 /** What the shape reads of a line sprite: its points, in order. */
 interface LinePoints {
@@ -47,6 +47,17 @@ export class B2MeshColliderShape extends B2ColliderShape {
   /** Hulls are simplified at this tolerance when it is above 0. */
   static tolerance = 0.2;
   static readonly MAX_POLYGON = PolygonShape2D.MAX_POINTS;
+  /** Plane vectors that point lists are handed to the engine in (the engine copies them); grows as needed. */
+  static readonly V2_Pool: Vec2[] = [];
+
+  /** The points in pooled vectors, as the list the engine takes. */
+  static _pooled(points: readonly { x: number; y: number }[]): Vec2[] {
+    const pool = B2MeshColliderShape.V2_Pool;
+    while (pool.length < points.length) pool.push(new Vec2());
+    const out = pool.slice(0, points.length);
+    points.forEach((p, i) => out[i]!.setValue(p.x, p.y));
+    return out;
+  }
 
   _mesh_url: string | null;
   mesh: Mesh | null = null;
@@ -58,7 +69,6 @@ export class B2MeshColliderShape extends B2ColliderShape {
 
   constructor(meshUrl: string | null = null, mesh: Mesh | null = null) {
     super();
-    this._type = ShapeType.CHAIN;
     this._mesh_url = meshUrl;
     this.mesh = mesh ?? (meshUrl ? ((Loader.getRes(meshUrl) as Mesh | null) ?? null) : null);
     if (this.mesh) this._fromMesh(this.mesh);
@@ -78,8 +88,9 @@ export class B2MeshColliderShape extends B2ColliderShape {
 
   private _build(points: readonly Vec2[], closed: boolean): Shape2D | null {
     if (points.length < (closed ? 3 : 2)) return null;
-    if (closed && points.length <= B2MeshColliderShape.MAX_POLYGON) return new PolygonShape2D().set(points);
-    return closed ? new ChainShape2D().createLoop(points) : new ChainShape2D().createChain(points);
+    const list = B2MeshColliderShape._pooled(points);
+    if (closed && list.length <= B2MeshColliderShape.MAX_POLYGON) return new PolygonShape2D().set(list);
+    return closed ? new ChainShape2D().createLoop(list) : new ChainShape2D().createChain(list);
   }
 
   override refreshSize(scale: Vec3): void {

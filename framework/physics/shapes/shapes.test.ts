@@ -246,3 +246,36 @@ test("shape records with numbers that cannot be finite are refused before any sh
   assert.equal(sphere.radius, 0.25);
   assert.deepEqual([sphere.localOffset.x, sphere.localOffset.y, sphere.localOffset.z], [1, 2, 3]);
 });
+
+test("shape kinds: box 0, sphere 1, compound 5; the mesh shape sets none, and 4 stays unused", () => {
+  const kinds = [
+    new B2BoxColliderShape(),
+    new B2SphereColliderShape(),
+    new B2CompoundColliderShape(),
+    new B2MeshColliderShape(null, ringMesh(6)),
+  ].map((s) => s.type);
+  assert.deepEqual(kinds.slice(0, 3), [0, 1, 5]);
+  assert.ok(![0, 1, 4, 5].includes(kinds[3]!), `mesh kind ${kinds[3]}`);
+});
+
+test("point lists go to the engine in pooled plane vectors, which the engine copies", () => {
+  const prev = B2MeshColliderShape.tolerance;
+  B2MeshColliderShape.tolerance = 0;
+  try {
+    const a = new B2MeshColliderShape(null, ringMesh(9, 1));
+    const pool = B2MeshColliderShape.V2_Pool;
+    assert.ok(pool.length >= 9, "the pool grew to the longest list");
+    const grown = pool.length;
+    const first = pool[0];
+    const b = new B2MeshColliderShape(null, ringMesh(5, 3));
+    assert.equal(pool.length, grown, "a shorter list reuses the pool");
+    assert.equal(pool[0], first);
+    // The first shape's chain kept its own points though the pool was written over.
+    const chain = a._btShape as ChainShape2D;
+    const v0 = (chain.native() as unknown as { m_vertices: { x: number; y: number }[] }).m_vertices[0]!;
+    assert.ok(Math.abs(Math.hypot(v0.x, v0.y) - 1) < 1e-6, `chain point at radius ${Math.hypot(v0.x, v0.y)}`);
+    assert.equal((b._btShape as PolygonShape2D).vertexCount, 5);
+  } finally {
+    B2MeshColliderShape.tolerance = prev;
+  }
+});

@@ -14,9 +14,14 @@ export class LitP3Plane extends LitP3Shape {
 
   /** The plane of a sprite: its up direction as normal, through the point one unit ahead of it. */
   static fromSP3(sprite: Sprite3D): LitP3Plane {
-    const p = new LitP3Plane(sprite);
-    p.readPlane(sprite);
-    return p;
+    return new LitP3Plane().fromSP3(sprite);
+  }
+  /** This proxy takes the sprite and its plane. */
+  fromSP3(sprite: Sprite3D): this {
+    this.beyound = sprite;
+    this.readCenter(sprite);
+    this.readPlane(sprite);
+    return this;
   }
 
   private readPlane(sprite: Sprite3D): void {

@@ -145,3 +145,20 @@ test("del removes only the first proxy of a sprite; no camera, no pick; destroy 
   sim.destroy();
   assert.deepEqual([sim._shapes.length, sim._camera], [0, null]);
 });
+
+test("fromSP3 on a proxy takes the sprite in place: a plane its normal and offset, a sphere its radius (none without mesh)", () => {
+  const s = new Sprite3D();
+  s.transform.position = new Vector3(1, 4, 2);
+  const plane = new LitP3Plane();
+  assert.equal(plane.fromSP3(s), plane);
+  assert.equal(plane.beyound, s);
+  near(plane.d, -4);
+  assert.deepEqual([plane.center.x, plane.center.y, plane.center.z], [1, 4, 2]);
+  const sphere = new LitP3Sphere();
+  const b = ball(2, new Vector3(0, 5, 0));
+  assert.equal(sphere.fromSP3(b), sphere);
+  assert.deepEqual([sphere.beyound, sphere.radius, sphere.center.y], [b, 1, 5]);
+  const other = new LitP3Sphere();
+  assert.equal(other.fromSP3(new Sprite3D()), null);
+  assert.equal(other.beyound, null, "a sprite without mesh is not taken");
+});

@@ -12,11 +12,16 @@ export class LitP3Sphere extends LitP3Shape {
 
   /** A ball for a mesh sprite; null for a sprite without a mesh. */
   static fromSP3(sprite: Sprite3D): LitP3Sphere | null {
+    return new LitP3Sphere().fromSP3(sprite);
+  }
+  /** This proxy takes the sprite and its radius; null (and nothing taken) for a sprite without a mesh. */
+  fromSP3(sprite: Sprite3D): this | null {
     const r = LitP3Sphere._meshR(sprite);
     if (Number.isNaN(r)) return null;
-    const s = new LitP3Sphere(sprite);
-    s.radius = r;
-    return s;
+    this.beyound = sprite;
+    this.readCenter(sprite);
+    this.radius = r;
+    return this;
   }
 
   /**

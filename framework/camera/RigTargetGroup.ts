@@ -244,7 +244,8 @@ export class RigTargetGroup extends Script3D {
         if (!m.target) continue;
         this.WeightedMemberBounds(m, averagePos, maxWeight, s);
         s.position.cloneTo(b.center);
-        // A member's box is its sphere's box: half-size = radius.
+        // A member's box is its sphere's box: half-size = radius. Twice the radius would frame a
+        // group as if it were twice its size and put its near face a radius in front of it.
         b.extents.setValue(s.radius, s.radius, s.radius);
         RigTargetGroup.Encapsulate(out, b);
       }
@@ -262,6 +263,7 @@ export class RigTargetGroup extends Script3D {
     for (const m of this.m_Targets) {
       this.WeightedMemberBounds(m, this.m_AveragePos, this.m_MaxWeight.value, s);
       M4.MultiplyPoint3x4(inv, s.position, b.center);
+      // Half-size = the weighted radius, as in the world box above.
       b.extents.setValue(s.radius, s.radius, s.radius);
       RigTargetGroup.Encapsulate(out, b);
     }

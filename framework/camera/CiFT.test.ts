@@ -1,6 +1,7 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
+import { M4 } from "../core/math/M4.ts";
 import { Vector4 } from "../../platform/engine3d/math/Vector4.ts";
 import { Quat } from "../core/math/Quat.ts";
 import { Rect } from "../core/math/Rect.ts";
@@ -161,6 +162,55 @@ test("group framing by zoom changes only the field of view, by dolly only the di
     near(v.State.RawPosition.z, camZ, 1e-3, `mode ${mode}: camera depth`);
     nearV(f.LastBounds.extents, [0, 2, 0], 1e-4, "half-sizes of the group as seen");
   }
+});
+
+test("the screen-space bounds of a group off to one side face the group from an observer moved towards it", () => {
+  // Two points at depth 10, x 3 and 5: seen from the origin their middle angle is
+  // (atan 0.3 + atan 0.5) / 2; the observer moves along x to where that direction meets depth 10.
+  for (const side of [1, -1]) {
+    Engine.resetForTest();
+    const w = rigWorld();
+    const { g } = group(w, [
+      [3 * side, 0, 10],
+      [5 * side, 0, 10],
+    ]);
+    const m = new M4();
+    const box = CiFT.GetScreenSpaceGroupBoundingBox(g, new Vec3(), new Quat(), new RigBox(), m);
+    const mid = (Math.atan(0.3) + Math.atan(0.5)) / 2;
+    const centre = M4.MultiplyPoint3x4(m, box.center, new Vec3());
+    nearV(centre, [side * 10 * Math.sin(mid), 0, 10], 1e-4, `side ${side}: box centre in the world`);
+    const seen = Math.max(Math.abs(Math.atan((3 - 10 * Math.sin(mid)) / 10)), Math.abs(Math.atan((5 - 10 * Math.sin(mid)) / 10)));
+    near(box.extents.x, Math.tan(seen) * 10, 1e-4, `side ${side}: half-width from the wider angle at the middle depth`);
+  }
+});
+
+test("group framing by zoom measures the group's own depth, not the look-ahead point's", () => {
+  const w = rigWorld();
+  const { g } = group(w, [
+    [0, -2, 10],
+    [0, 2, 10],
+  ]);
+  const v = vcam(w.scene, "v", 10, [0, 0, 0], [CiFT]);
+  const f = v.GetPipelineComponent(0) as CiFT;
+  f.m_GroupFramingMode = 1;
+  f.m_LookaheadTime = 1;
+  f.m_ZDamping = 0;
+  v.Follow = g.owner as never;
+  w.frames(2);
+  // The group runs away along the view: the look-ahead point runs ahead of it along z.
+  for (let i = 0; i < 40; i++) {
+    for (const m of g.m_Targets) {
+      const p = m.target!.transform.position as Vec3;
+      m.target!.transform.position = new Vec3(p.x, p.y, p.z + 0.05);
+    }
+    g.DoUpdate();
+    w.frames(1);
+  }
+  assert.ok(f.TrackedPoint.z > g.Sphere.position.z + 1, `look-ahead runs ahead (${f.TrackedPoint.z} vs ${g.Sphere.position.z})`);
+  const rel = Vec3.subtract(g.Sphere.position, v.State.RawPosition, new Vec3());
+  const depth = Vec3.transformQuat(rel, Quat.invert(v.State.RawOrientation, new Quat()), new Vec3()).z;
+  assert.ok(depth > 5 && depth < 9, `the camera keeps its distance from the look-ahead point (${depth})`);
+  near(v.State.Lens.FieldOfView, 2 * Math.atan(5 / (2 * depth)) * 57.29578, 1e-3, "fov fits the group at its own depth");
 });
 
 test("the field of view never leaves its limits", () => {

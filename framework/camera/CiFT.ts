@@ -300,12 +300,12 @@ export class CiFT extends CiCoB implements RigGuideFields {
     CiFT.toWorld(Vec3.add(c, o, c), R, state.RawPosition);
     state.RawPosition.cloneTo(this.m_PreviousCameraPosition);
 
-    if (framing) this.adjustLens(state, height, damp, deltaTime);
+    if (framing) this.adjustLens(state, target, height, damp, deltaTime);
     this.InheritingPosition = false;
   }
 
   /** Group framing by zoom: the orthographic size or the field of view that fits the height. */
-  private adjustLens(state: RigCameraState, height: number, damp: boolean, deltaTime: number): void {
+  private adjustLens(state: RigCameraState, target: Vec3, height: number, damp: boolean, deltaTime: number): void {
     const lens = state.Lens;
     const vcam = this.VirtualCamera!;
     if (lens.Orthographic) {
@@ -314,7 +314,8 @@ export class CiFT extends CiCoB implements RigGuideFields {
       this.m_prevFOV = size;
       lens.OrthographicSize = clamp(size, this.m_MinimumOrthoSize, this.m_MaximumOrthoSize);
     } else if (this.m_AdjustmentMode !== RigAdjustment.DollyOnly) {
-      const rel = Vec3.subtract(this.TrackedPoint, state.RawPosition, CiFT._b);
+      // The group's own point, not the look-ahead one: the prediction moves the camera, not the zoom.
+      const rel = Vec3.subtract(target, state.RawPosition, CiFT._b);
       const z = CiFT.toLocal(rel, Quat.invert(state.RawOrientation, CiFT._qi), rel).z;
       let fov = 179;
       if (z > this.Epsilon) fov = 2 * Math.atan(height / (2 * z)) * RIG_RAD;
@@ -357,6 +358,8 @@ export class CiFT extends CiCoB implements RigGuideFields {
       z = CiFT._z;
     let view = M4.SetTRS(pos, rot, ONE, outMatrix);
     group.GetViewSpaceAngularBounds(view, mn, mx, z);
+    // The bounds' yaw already grows the way ApplyCameraRotation turns (towards local +x), so it
+    // is taken as it is; negated, the observer would turn away from the group.
     const aim = RigQuatMath.ApplyCameraRotation(Quat.I, CiFT._rot.setValue((mn.x + mx.x) / 2, (mn.y + mx.y) / 2), Vec3.UP, CiFT._q);
     const mid = Vec3.scale(Vec3.transformQuat(Vec3.FW, aim, CiFT._a), (z.x + z.y) / 2, CiFT._a);
     mid.z = 0;

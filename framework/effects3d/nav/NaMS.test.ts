@@ -9,6 +9,7 @@ import { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
 import { IndexBuffer, VertexBuffer } from "../../../platform/engine3d/mesh/Buffers.ts";
 import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclaration.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
+import { Script3D } from "../../../platform/engine3d/Script3D.ts";
 import "../../core/namespace.ts";
 import { Lao } from "../../core/patch/Lao.ts";
 import { Ran } from "../../core/math/Ran.ts";
@@ -78,6 +79,7 @@ test("_parse switches the store to the x-y plane only when the record says so; _
 
 test("waking builds the zone named by the holding file and hides the navigation mesh", () => {
   const { script, nav } = scene(gridRecord(3, 3, 10, { holes: ["1,1"] }));
+  assert.ok(script instanceof Script3D, "a 3-D script, run by the scene it hangs under");
   assert.equal(script.name, SCENE);
   assert.equal(script.sp3, script.owner);
   assert.equal(script.nv, nav);

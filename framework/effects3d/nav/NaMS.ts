@@ -1,7 +1,7 @@
-import { Script } from "../../../platform/engine/script/Script.ts";
 import type { Node } from "../../../platform/engine/display/Node.ts";
 import { ClassRegistry3D } from "../../../platform/engine3d/ClassRegistry3D.ts";
 import type { ComponentRecord } from "../../../platform/engine3d/Component3D.ts";
+import { Script3D } from "../../../platform/engine3d/Script3D.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import { Fl } from "../../core/flow/Fl.ts";
@@ -23,7 +23,7 @@ interface NavDebug {
  * Scene script of a walkable area: builds the zone of its scene from the "__nav__" child when it
  * wakes and answers path and random-point queries for it.
  */
-export class NaMS extends Script {
+export class NaMS extends Script3D {
   static readonly _n = "NaMS";
   /** The script enabled last. */
   static ins: NaMS | null = null;
@@ -44,12 +44,13 @@ export class NaMS extends Script {
     ClassRegistry3D.regClass(NaMS._n, NaMS);
   }
 
-  _parse(data: ComponentRecord): void {
+  override _parse(data: ComponentRecord): void {
     this.id2 = data.id2 === true;
     if (this.id2) NavM.id2 = true;
   }
 
-  _cloneTo(target: NaMS): void {
+  override _cloneTo(target: NaMS): void {
+    super._cloneTo(target);
     target.id2 = this.id2;
   }
 

@@ -154,8 +154,9 @@ export class NavM {
       if (!portal || portal.length < 2) continue;
       const l = vs[portal[0]!]!,
         r = vs[portal[1]!]!;
-      // The crossing out of the start triangle bounds the string like every other one, unless
-      // the start lies on its line: a funnel of no width there would bend at a wrong corner.
+      // The crossing out of the start triangle bounds the string like every other one: left out,
+      // the string may cut that triangle's corner off the mesh. Not when the start lies on its
+      // line: a funnel of no width there would bend at a wrong corner.
       if (i === 0 && Math.abs(area(l, r, st)) <= 1e-9) continue;
       ch.push(l, r);
     }

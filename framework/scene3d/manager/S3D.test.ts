@@ -2,8 +2,12 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { Camera } from "../../../platform/engine3d/Camera.ts";
+import { RenderTexture } from "../../../platform/engine3d/texture/RenderTexture.ts";
 import { TextureCube } from "../../../platform/engine3d/texture/TextureCube.ts";
 import { V3C } from "../../core/math/Colors.ts";
+import { Mem } from "../../core/pool/Mem.ts";
 import { LM } from "../../core/res/LM.ts";
 import { ResRecord } from "../../core/res/ResRecord.ts";
 import { EvD } from "../../core/enums.ts";
@@ -229,4 +233,95 @@ test("the actor is made once by the factory, cached, then placed again in the sl
   assert.equal(made, 1);
   assert.equal(a.parent, S3D.main!.scene3D);
   assert.equal(a.transform.position.x, 2);
+});
+
+/** Runs the body with the pool handing out the given scene for any resource id. */
+function withPooled(scene: Scene3D, body: () => void): void {
+  const own = Mem.getSP;
+  Mem.getSP = () => scene;
+  try {
+    body();
+  } finally {
+    Mem.getSP = own;
+  }
+}
+
+test("a pooled scene: its named camera keeps its render target when built again with the same record", () => {
+  fresh();
+  const pooled = new Scene3D();
+  const cam = pooled.addChild(new Camera(0, 0.1, 50));
+  cam.name = "Camera";
+  const cm: { w: number; h: number; tex?: { destroy?(): void } | null } = { w: 32, h: 16 };
+  withPooled(pooled, () => {
+    const s = S3D.bu({ id: 21001, cm }, 0);
+    assert.equal(s.camera, cam);
+    assert.equal(cam.farPlane, 50, "a pooled camera keeps its far plane without fp");
+    const rt = cam.renderTarget as RenderTexture;
+    assert.equal(cm.tex, rt);
+    S3D.bu({ id: 21001, cm, fp: 70 }, 0);
+    assert.equal(cam.renderTarget, rt, "the target is reused");
+    assert.equal(rt.destroyed, false, "the reused target is not destroyed");
+    assert.equal(cam.farPlane, 70);
+  });
+});
+
+test("a pooled scene without a camera or light child gets none, keeps its ambient colour, and still gets its fog", () => {
+  fresh();
+  const pooled = new Scene3D();
+  pooled.ambientColor.setValue(0.1, 0.2, 0.3);
+  withPooled(pooled, () => {
+    const s = S3D.bu({ id: 21002, fog: true, fs: 5, cfov: 30, lc: [1, 0, 0], sh: true, cf: 1, sky: new TextureCube() });
+    assert.equal(s.scene3D, pooled);
+    assert.deepEqual([s.camera, s.dl], [null, null]);
+    assert.deepEqual([pooled.ambientColor.x, pooled.ambientColor.y, pooled.ambientColor.z], [0.1, 0.2, 0.3]);
+    assert.equal(pooled.enableFog, true);
+    assert.deepEqual([pooled.fogStart, pooled.fogRange], [5, 100]);
+  });
+});
+
+test("a reflection set by URL remembers the scene's own, which closing brings back; a destroyed scene still calls back", () => {
+  fresh();
+  Loader.cacheRes("res/refl_a.json", { name: "a" });
+  Loader.cacheRes("res/refl_b.json", { name: "b" });
+  const scene = S3D.bu({}).scene3D as Scene3D & { reflection?: unknown; reflectionIntensity?: number };
+  const own = { name: "own" };
+  scene.reflection = own;
+  const me = { calls: 0 };
+  const cb = function (this: typeof me) {
+    this.calls++;
+  };
+  S3D.setReflection("res/refl_a.json", scene, 2, me, cb);
+  Engine.advance(50);
+  assert.deepEqual([scene.reflection, scene.reflectionIntensity, me.calls], [{ name: "a" }, 2, 1]);
+  S3D.setReflection("res/refl_b.json", scene, 3, me, cb);
+  Engine.advance(50);
+  assert.deepEqual(scene.reflection, { name: "b" });
+  assert.equal(S3D.closeReflection(scene), true);
+  assert.deepEqual([scene.reflection, scene.reflectionIntensity], [own, 1], "the scene's own reflection, not one set later");
+  const gone = S3D.bu({}).scene3D as typeof scene;
+  gone.reflection = own;
+  gone.destroy();
+  S3D.setReflection("res/refl_a.json", gone, 2, me, cb);
+  Engine.advance(50);
+  assert.deepEqual([gone.reflection, me.calls], [own, 3], "nothing set, the callback still called");
+});
+
+test("the promise form places a new actor when the cached one was destroyed", async () => {
+  fresh();
+  const { Sprite3D } = await import("../../../platform/engine3d/Sprite3D.ts");
+  S3D.bu({}, 0);
+  const old = new Sprite3D("old");
+  S3D.actors.set(0, old);
+  old.destroy();
+  let made: InstanceType<typeof Sprite3D> | null = null;
+  let placed = false;
+  const p = S3D.showActorAsync(0, null, () => {
+    made = new Sprite3D("new");
+    return new Promise((ok) => setImmediate(() => ok(made!)));
+  }).then((v) => {
+    placed = S3D.actor === made;
+    return v;
+  });
+  assert.equal(await p, 0);
+  assert.ok(placed, "resolved once the new actor was cached, not at once for the destroyed one");
 });

@@ -156,7 +156,8 @@ export class S3DBuild {
       h = Math.round(cm.h * k);
     const rt = camera.renderTarget instanceof RenderTexture ? camera.renderTarget : new RenderTexture(w, h);
     camera.renderTarget = rt;
-    cm.tex?.destroy?.();
+    // A reused target may be the very texture the record holds: destroying it would blank the camera.
+    if (cm.tex !== rt) cm.tex?.destroy?.();
     // The render target itself is what 2-D screens draw.
     cm.tex = rt as unknown as { destroy?(): void };
   }
@@ -175,12 +176,13 @@ export class S3DBuild {
   static skyFog(s: SceneSlot, rec: SceneRecord, cb: SkyCallback | null, keep = false): void {
     const scene = s.scene3D;
     const camera = s.camera as SkyCamera | null;
-    if (!scene || !camera) return;
+    if (!scene) return;
     const h = typeof rec.sid === "number" && rec.sid > 0;
     let fogColour: Vector3 | undefined;
     /** A cube sky whose name carries no colour: the fog keeps the colour it has. */
     let keepColour = false;
-    if (rec.cf !== undefined || h) {
+    // A pooled scene without its camera skips the sky, not the fog.
+    if (camera && (rec.cf !== undefined || h)) {
       if (rec.cf === CameraClearFlag.SolidColor && !h) {
         camera.clearFlag = CameraClearFlag.SolidColor;
         if (rec.cc) {

@@ -3,6 +3,7 @@ import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Ease } from "../../../platform/engine/tween/Ease.ts";
+import { M2 } from "../../core/boot/M2.ts";
 import { Fl } from "../../core/flow/Fl.ts";
 import { L } from "../../core/loader/L.ts";
 import { Mathf } from "../../core/math/Mathf.ts";
@@ -13,6 +14,7 @@ import { EvB } from "../../core/stage/EvB.ts";
 import { ViewManager } from "../../core/view/ViewManager.ts";
 import type { ViewOptions } from "../../core/view/ViewOptions.ts";
 import { MM } from "../road/MM.ts";
+import { Sh } from "../shaders/Sh.ts";
 import type { Scene3D } from "../scene/Scene3D.ts";
 import { SceneSlot } from "../slots/SceneSlot.ts";
 import { TR3 } from "../transform/TR3.ts";
@@ -34,6 +36,9 @@ const LEVEL_LOW = 21000;
 const LEVEL_HIGH = 21999;
 
 type ReflectScene = Scene3D & { reflection?: unknown; reflectionIntensity?: number };
+
+/** The reflection each scene was last given by the manager; any other one is the scene's own. */
+const given = new WeakMap<object, unknown>();
 
 /** Non-negative remainder. */
 function mod(a: number, n: number): number {
@@ -61,8 +66,11 @@ export class S3D extends S3DBuild {
   static defaultTable: DataTable = { url: () => "json/level.json", init() {} };
   /** Hands a view's start value, or a parameter, to the framework. */
   static handOver: (key: string, value: unknown) => void = () => {};
-  /** The launch configuration's default view. */
-  static defaultView: () => string = () => HOME_VIEW;
+  /** The launch configuration's default view (its first package), else the home view. */
+  static defaultView: () => string = () => {
+    const pf = M2.p?.pf;
+    return typeof pf === "string" && pf ? pf : HOME_VIEW;
+  };
 
   /** Resource id of the current level's scene; -1 when there is none or no level yet. */
   static levelSceneId(t = S3D.lps): number {
@@ -100,11 +108,18 @@ export class S3D extends S3DBuild {
       Fl.c((report: () => void) => LM.ls(1, { caller: null, fcb: report } as Parameters<typeof LM.ls>[1])),
       Fl.c((report: () => void) => {
         MM.__i();
-        for (const p of rec.pre ?? []) p.run?.();
-        const targets = (rec.lt ?? []).filter((x) => x !== null && x !== undefined) as (string | number)[];
-        if (targets.length)
-          LM.lss(targets, { caller: null, fcb: () => S3D.loadData(rec, DEFAULT_VIEW, report) } as Parameters<typeof LM.lss>[1]);
-        else S3D.loadData(rec, DEFAULT_VIEW, report);
+        const pre = rec.pre ?? [];
+        Sh.loadPack(
+          S3D,
+          () => {
+            for (const p of pre) p.run?.();
+            const targets = (rec.lt ?? []).filter((x) => x !== null && x !== undefined) as (string | number)[];
+            if (targets.length)
+              LM.lss(targets, { caller: null, fcb: () => S3D.loadData(rec, DEFAULT_VIEW, report) } as Parameters<typeof LM.lss>[1]);
+            else S3D.loadData(rec, DEFAULT_VIEW, report);
+          },
+          pre.length === 0,
+        );
       }),
     ]).exe(() => S3D.finishLoad(rec, done));
   }
@@ -192,13 +207,16 @@ export class S3D extends S3DBuild {
   // --- reflections ---
 
   static setReflection(url: string, scene: ReflectScene, intensity = 1, caller: unknown = null, cb: (() => void) | null = null): void {
-    if (!scene.reflection) S3D.defReflection = scene.reflection ?? null;
+    // Remember the scene's own reflection while it still has it, so closing can bring it back.
+    if (scene.reflection !== undefined && scene.reflection !== null && given.get(scene) !== scene.reflection)
+      S3D.defReflection = scene.reflection;
     L.l(
       url,
       Handler.create(null, (res: unknown) => {
         if (!scene.destroyed) {
           scene.reflection = res;
           scene.reflectionIntensity = intensity;
+          given.set(scene, res);
         }
         cb?.call(caller);
       }),
@@ -296,7 +314,8 @@ export class S3D extends S3DBuild {
           }),
         arg,
       );
-      if (S3D.actors.get(0)) ok(0);
+      const cached = S3D.actors.get(0);
+      if (cached && !cached.destroyed) ok(0);
     });
   }
 

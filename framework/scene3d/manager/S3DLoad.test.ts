@@ -2,11 +2,15 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { M2 } from "../../core/boot/M2.ts";
 import { EvB } from "../../core/stage/EvB.ts";
 import { ViewManager } from "../../core/view/ViewManager.ts";
 import { MM } from "../road/MM.ts";
+import { Sh } from "../shaders/Sh.ts";
 import type { LevelRecord } from "./LevelRecord.ts";
 import { DEFAULT_VIEW, S3D } from "./S3D.ts";
+
+const launchView = S3D.defaultView;
 
 function withViews(fn: (opened: [string, unknown][]) => Promise<void> | void): Promise<void> {
   const own = ViewManager.oS;
@@ -69,4 +73,49 @@ test("a full load registers the road classes and opens the fixed default view; n
     Engine.advance(500);
     assert.equal(opened.length, 1);
   });
+});
+
+test("a light load without a view name opens the launch configuration's first-package view", async () => {
+  Engine.resetForTest();
+  EvB.reset();
+  S3D.defaultView = launchView;
+  M2.p = { pf: "Home" };
+  await withViews(async (opened) => {
+    S3D.lightLoad(level().rec);
+    Engine.advance(200);
+    assert.deepEqual(
+      opened.map((o) => o[0]),
+      ["Home"],
+    );
+  });
+  M2.p = null;
+});
+
+test("a full load prepares the shaders before its preparation steps, skipping them when there are none", async () => {
+  Engine.resetForTest();
+  EvB.reset();
+  const own = Sh.loadPack;
+  const skips: boolean[] = [];
+  const log: string[] = [];
+  Sh.loadPack = (caller: unknown, cb: () => void, skip = false) => {
+    skips.push(skip);
+    log.push("shaders");
+    cb.call(caller);
+  };
+  try {
+    await withViews(async () => {
+      const bare = level().rec;
+      S3D.fullLoad(bare);
+      Engine.advance(500);
+      const { rec, log: order } = level();
+      rec.pre = [{ run: () => log.push("pre") }];
+      S3D.fullLoad(rec);
+      Engine.advance(500);
+      assert.ok(order.includes("data 3"), order.join());
+    });
+  } finally {
+    Sh.loadPack = own;
+  }
+  assert.deepEqual(skips, [true, false]);
+  assert.deepEqual(log, ["shaders", "shaders", "pre"]);
 });

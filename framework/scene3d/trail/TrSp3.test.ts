@@ -10,6 +10,8 @@ import { Shader3D } from "../../../platform/engine3d/shader/Shader3D.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 import { sceneNodeClass } from "../../core/scenefile/SceneNodeTypes.ts";
 import { OFFSET_DEFINE, ORBITAL_DEFINE, OrbitalOffsetFeature, DECL_FRAGMENT, BODY_FRAGMENT } from "./OrbitalOffsetFeature.ts";
+import { TrailFilter } from "../../../platform/engine3d/sprites/TrailFilter.ts";
+import { TR3 } from "../transform/TR3.ts";
 import { TrSp3 } from "./index.ts";
 
 beforeEach(() => {
@@ -126,4 +128,23 @@ test("orbital and offset: read from a material file into defines and uniforms, c
   const plain = MaterialFileReader.readMaterial({ props: {} });
   assert.ok(!plain.hasDefine(ORBITAL_DEFINE));
   assert.equal(OrbitalOffsetFeature.defines[0]?.name, ORBITAL_DEFINE);
+});
+
+test("the point logic is installed by the transform operations' start-up, and by the first trail sprite made", () => {
+  const engineOwn = () => {
+    Engine.resetForTest();
+    return TrailFilter.prototype._updatePoints;
+  };
+  const own = engineOwn();
+  TR3.init();
+  assert.notEqual(TrailFilter.prototype._updatePoints, own, "TR3's one-time start-up");
+  const own2 = engineOwn();
+  assert.equal(own2, own);
+  const t = new TrSp3("made by a scene file");
+  assert.notEqual(TrailFilter.prototype._updatePoints, own, "the first trail sprite");
+  t.SetAlignment(2);
+  t.minVertexDistance = 0.1;
+  at(t, 1);
+  at(t, 2);
+  assert.equal(t.trailFilter.segmentCount, 2);
 });

@@ -78,6 +78,12 @@ export class TrSp3 extends TrailSprite3D {
     TrailFilter.prototype._addTrailByNextPosition = addPoint;
   }
 
+  constructor(...args: ConstructorParameters<typeof TrailSprite3D>) {
+    super(...args);
+    // A trail a scene file makes may come before any one-time start-up: its modes must hold all the same.
+    TrSp3.__init__();
+  }
+
   SetAlignment(mode: number): void {
     this.trailFilter.alignment = mode;
   }

@@ -127,6 +127,31 @@ test("camera aim angles: straight along up gives yaw 0, no direction gives (0, 0
   assert.deepEqual([rot.x, rot.y], [0, 0]);
 });
 
+test("camera aim angles from a camera looking straight up or down take the heading from the screen's edge", () => {
+  // Looking up, the screen's bottom edge points to +z: a target on that side needs no yaw, only
+  // a pitch down. [camera pitch, look direction, expected yaw]
+  const rows: [number, Vec3, number][] = [
+    [90, new Vec3(0, 0.5, 1), 0],
+    [90, new Vec3(1, 0.5, 0), 90],
+    [90, new Vec3(-1, -1, -1), -135],
+    [-90, new Vec3(0, 0.5, 1), 0],
+    [-90, new Vec3(0.2, 0.1, -1), 168.69],
+  ];
+  const rot = new Vec2();
+  for (const [pitch, d, yaw] of rows) {
+    const o = Quat.axisAngleDeg(Vec3.RI, pitch, new Quat());
+    RigQuatMath.GetCameraRotationToTarget(o, d, Vec3.UP, rot);
+    near(rot.y, yaw, 1e-2, `pitch ${pitch}, dir ${d.x},${d.y},${d.z}: yaw`);
+    const turned = RigQuatMath.ApplyCameraRotation(o, rot, Vec3.UP, new Quat());
+    nearV(
+      fwdOf(turned),
+      [d.x, d.y, d.z].map((c) => c / Vec3.scalarLength(d)),
+      1e-4,
+      `pitch ${pitch}, dir ${d.x},${d.y},${d.z}: reached`,
+    );
+  }
+});
+
 test("SlerpWithReferenceUp blends headings about up without rolling", () => {
   const qa = Quat.axisAngleDeg(Vec3.UP, 0, new Quat());
   const qb = Quat.multiply(Quat.axisAngleDeg(Vec3.UP, 90, new Quat()), Quat.axisAngleDeg(Vec3.RI, 30, new Quat()), new Quat());

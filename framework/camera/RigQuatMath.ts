@@ -78,6 +78,8 @@ export class RigQuatMath {
       const ref = Vec3.ProjectOnPlane(Vec3.FW, u, RigQuatMath._fa);
       if (rigAlmostZero(ref)) {
         // Looking straight along up: the screen's bottom or top edge gives the heading instead.
+        // Which one is told by forward's own dot with up: the flattened forward is almost zero,
+        // so its dot with up would be rounding noise.
         Vec3.ProjectOnPlane(Vec3.dot(Vec3.FW, u) > 0 ? Vec3.DW : Vec3.UP, u, ref);
       }
       yaw = rigSignedAngle(ref, dp, u);

@@ -54,13 +54,14 @@ test("ring moves: clamped to the radius, scaled by it, with angle and strength",
   assert.ok(Math.abs(x! - 1) < 1e-3 && y === 0 && a === 0 && s === 1);
   p.event("mousemove", ev("mousemove", [[1, 300, 550]]));
   const m = moves[1]!;
-  assert.ok(Math.abs(m[1]! + 0.5) < 1e-3 && Math.abs(m[2]! + Math.PI / 2) < 1e-9 && Math.abs(m[3]! - 0.5) < 1e-3);
+  assert.ok(Math.abs(m[0]!) < 1e-9 && Math.abs(m[1]! + 0.5) < 1e-3 && Math.abs(m[2]! + Math.PI / 2) < 1e-9 && Math.abs(m[3]! - 0.5) < 1e-3);
   p.event("mousemove", ev("mousemove", [[7, 0, 0]]));
   assert.equal(moves.length, 2, "other fingers move nothing");
   p.event("mouseup", ev("mouseup", [[1, 300, 550]]));
   assert.equal(ups.length, 0, "lifting another finger while the first is held keeps it active");
   p.event("mouseup", ev("mouseup", []));
   assert.equal(ups.length, 1);
+  assert.deepEqual(ups[0], m, "the release reports the last move's four values");
   assert.equal(j._id, -1);
   assert.equal(j.bg.visible, false, "hidden while idle");
 });
@@ -80,6 +81,10 @@ test("JsU2 follow distance: a finger 120 from the centre pulls it 40 toward the 
   assert.ok(Math.abs(j.bgX - 140) < 1e-9 && j.bgY === 100);
   assert.equal(got.length, 1);
   assert.equal(got[0]!.length, 4);
+  const ups: number[][] = [];
+  j.Up.add(null, (...a: number[]) => ups.push(a));
+  p.event("mouseup", ev("mouseup", []));
+  assert.deepEqual(ups, got, "the release reports the last move's four values");
 });
 
 test("releasing and leaving the panel in the same frame does not hand the pointer to the stage", () => {

@@ -54,7 +54,9 @@ export class JoystickRing extends JsC {
     if (!v) return null;
     const r = this.moveDot(v);
     const k = this.radius > 0 ? 1 / this.radius : 0;
-    cb?.call(this.caller, v.x * k, v.y * k, r.x, r.y);
+    // Scaled in place: the release reports the last move's values.
+    v.setValue(v.x * k, v.y * k);
+    cb?.call(this.caller, v.x, v.y, r.x, r.y);
     return v;
   }
 

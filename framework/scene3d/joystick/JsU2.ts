@@ -50,7 +50,9 @@ export class JsU2 extends JsC2 {
     }
     const r = this.moveDot(v);
     const s = this.radius > 0 ? 1 / this.radius : 0;
-    this.Move.Invoke(v.x * s, v.y * s, r.x, r.y);
+    // Scaled in place: the release reports the last move's values.
+    v.setValue(v.x * s, v.y * s);
+    this.Move.Invoke(v.x, v.y, r.x, r.y);
     return v;
   }
 

@@ -150,6 +150,36 @@ test("two submeshes: the cap gets its own submesh, or joins the cross material's
   assert.deepEqual(joined.CreateLowerHull(box, m2!)!.meshRenderer.sharedMaterials, [m1, m2]);
 });
 
+test("an empty first submesh does not strip the hull's UVs and normals", () => {
+  const box = boxSprite(2);
+  const mesh = box.meshFilter.sharedMesh!;
+  mesh.subMeshes[0]!.indexCount = 0;
+  mesh.subMeshes[1]!.indexStart = 0;
+  mesh.subMeshes[1]!.indexCount = 36;
+  const hull = Slicer.Slice_4(box, new SlicePlane().initByPos(V(0, 0, 0), V(0, 1, 0)))!;
+  const upper = hull.upperHull!;
+  assert.deepEqual(
+    upper.subMeshes.map((s) => s.indexCount),
+    [0, 42, 6],
+  );
+  const cap = capOf(upper, 2);
+  const us = cap.uv.map((u) => u[0]!);
+  assert.deepEqual([Math.min(...us), Math.max(...us)], [0, 1], "cap UVs span the region");
+  for (const n of cap.nor) assert.deepEqual([n.x + 0, n.y + 0, n.z + 0], [0, -1, 0]);
+  const src = HullMeshIO.read(mesh.vertexBuffer!);
+  const got = HullMeshIO.read(upper.vertexBuffer!);
+  const sides = Array.from(HullMeshIO.subMeshIndices(upper, 1));
+  assert.ok(
+    sides.every(
+      (i) =>
+        src.positions.some(
+          (p, k) => Vec3.distance(p, got.positions[i]!) < 1e-9 && Vec3.distance(src.normals![k]!, got.normals![i]!) < 1e-9,
+        ) || got.positions[i]!.y === 0,
+    ),
+    "side vertices keep the normals of the source's vertices",
+  );
+});
+
 test("a world cut of a scaled, turned, moved sprite lands where it was asked", () => {
   const box = boxSprite();
   box.transform.localScale.setValue(2, 1, 0.5);
@@ -216,6 +246,35 @@ test("cap triangulation: convex hull of the points, failures and the region", ()
   }
   assert.ok(Math.abs(area - 3.5) < 1e-9, "the hull of the L");
   assert.equal(new Sl_TextureRegion(0.5, 0, 1, 0.5).Map_2(0.5, 1).x, 0.75);
+});
+
+test("cap basis: a normal along the world up maps by the world forward; others by the world up", () => {
+  // A 2 x 1 rectangle of cut points; each row: the plane normal, the points, and the UV each
+  // point must get on the basis u = unit(normal x up) (or x forward), v = u x normal.
+  const cases: [name: string, normal: Vec3, points: Vec3[], uv: (p: Vec3) => number[]][] = [
+    ["normal up", V(0, 1, 0), [V(0, 0, 0), V(2, 0, 0), V(2, 0, 1), V(0, 0, 1)], (p) => [p.x / 2, p.z]],
+    ["normal down", V(0, -1, 0), [V(0, 0, 0), V(2, 0, 0), V(2, 0, 1), V(0, 0, 1)], (p) => [(2 - p.x) / 2, p.z]],
+    ["normal along z", V(0, 0, 1), [V(0, 0, 0), V(2, 0, 0), V(2, 1, 0), V(0, 1, 0)], (p) => [(2 - p.x) / 2, p.y]],
+  ];
+  for (const [name, normal, points, uv] of cases) {
+    const out: SliceTriangle[] = [];
+    assert.equal(Sl_Triangulator.Triangulate(points, normal, out), true, name);
+    assert.equal(out.length, 2, `${name}: a rectangle fans into two triangles`);
+    for (const t of out) {
+      for (const [p, got] of [
+        [t.positionA, t.uvA],
+        [t.positionB, t.uvB],
+        [t.positionC, t.uvC],
+      ] as const) {
+        const want = uv(p);
+        assert.ok(
+          Math.abs(got.x - want[0]!) < 1e-9 && Math.abs(got.y - want[1]!) < 1e-9,
+          `${name}: (${p.x}, ${p.y}, ${p.z}) -> ${got.x}, ${got.y}, want ${want}`,
+        );
+      }
+      for (const n of [t.normalA, t.normalB, t.normalC]) assert.deepEqual([n.x, n.y, n.z], [normal.x, normal.y, normal.z]);
+    }
+  }
 });
 
 test("the slicing classes sit on W, also after an engine reset", async () => {

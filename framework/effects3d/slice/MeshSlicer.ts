@@ -151,6 +151,8 @@ export class MeshSlicer {
     plane: SlicePlane | null = null,
   ): Mesh | null {
     if (count <= 0 || submeshes.length === 0) return null;
+    // The layout comes from the first submesh that holds triangles: an empty first submesh
+    // reports no UVs or normals and would strip them from the whole hull.
     const model = submeshes.find((s) => s.upperHull.length + s.lowerHull.length > 0) ?? submeshes[0]!;
     const withUV = model.hasUV,
       withNormal = model.hasNormal,
@@ -181,6 +183,8 @@ export class MeshSlicer {
     if (cap.length > 0) {
       const flip = MeshSlicer.capFlipped(submeshes, upper, plane ?? MeshSlicer.planeOf(cap[0]!));
       const capList: number[] = [];
+      // The cap's own normals are the plane's, which point into the upper hull: turned round
+      // there, so both caps are lit from outside.
       const normal = (n: Vec3): Vec3 => (upper ? new Vec3(-n.x, -n.y, -n.z) : new Vec3(n.x, n.y, n.z));
       const tangent = (t: Vec4): Vec4 => new Vec4(t.x, t.y, t.z, upper ? -t.w : t.w);
       for (const t of cap) {

@@ -1,10 +1,16 @@
 export class Rectangle {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Declared and assigned in the constructor, as in Point, so the fields hold doubles in place.
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   setTo(x: number, y: number, width: number, height: number): this {
     this.x = x;
     this.y = y;

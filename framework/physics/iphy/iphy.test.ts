@@ -314,3 +314,23 @@ test("casts by layer: a number is the id as it stands, an unknown name collides 
   ];
   for (const [layer, hit] of cases) assert.equal(IPhy.rayGM(ray, 10, layer, null, false, scene), hit, String(layer));
 });
+
+test("sphereGM casts the cached sphere of its radius rounded to a tenth, 0.1 at least", () => {
+  const scene = queryScene();
+  const ray = new Ray(new Vector3(0, 0, 0), new Vector3(1, 0, 0));
+  IPhy._sphereCache.clear();
+  const cases: [number, number, number][] = [
+    // radius asked, sphere cast, cache size after
+    [0.04, 0.1, 1],
+    [0.1, 0.1, 1],
+    [0.26, 0.3, 2],
+    [0.3, 0.3, 2],
+    [0.34, 0.3, 2],
+    [2.25, 2.3, 3],
+  ];
+  for (const [asked, cast, size] of cases) {
+    IPhy.sphereGM(asked, ray, 10, "wall", null, false, scene);
+    assert.equal(IPhy._sphereCache.size, size, `after ${asked}`);
+    assert.equal(IPhy._sphereCache.get(cast)?.radius, cast, `${asked} casts ${cast}`);
+  }
+});

@@ -149,6 +149,22 @@ test("NoPosition and NoOrientation on one side take the other side's value; on b
   nearQ(kept.RawOrientation, yaw(-33));
 });
 
+test("one no-bit on one side alone: that value comes from the other side, the rest still blends", () => {
+  // [A's hint, expected position, expected orientation] for A at 0 / yaw 0, B at 10 / yaw 90, t = 0.3.
+  const rows: [string, number, number[], Quat][] = [
+    ["NoPosition on A", RigBlendHint.NoPosition, [10, 0, 0], yaw(27)],
+    ["NoOrientation on A", RigBlendHint.NoOrientation, [3, 0, 0], yaw(90)],
+  ];
+  for (const [label, hint, pos, rot] of rows) {
+    const A = state([0, 0, 0], yaw(0), undefined, hint);
+    const B = state([10, 0, 0], yaw(90));
+    const out = RigCameraState.Lerp(A, B, 0.3, RigCameraState.Default);
+    nearV(out.RawPosition, pos, 1e-5, `${label}: position`);
+    nearQ(out.RawOrientation, rot, 1e-5, `${label}: orientation`);
+    assert.equal(out.BlendHint & hint, 0, `${label}: the result does not carry a bit only one side has`);
+  }
+});
+
 test("NoLens: one side copies the other's lens, both leave the result's lens alone", () => {
   const A = state([0, 0, 0], new Quat(), undefined, RigBlendHint.NoLens);
   const B = state([0, 0, 0], new Quat());

@@ -160,10 +160,22 @@ test("an add beyond the fixed size is refused whole; a maximum past 16-bit indic
   const b = batch(undefined, 4);
   b.add("123", [0, 0, 0]);
   const before = [...b.meshData.indices];
-  assert.throws(() => b.add("12", [0, 0, 0]), /needs 2 quads, 1 of 4 are free/);
+  const error = console.error;
+  const errors: string[] = [];
+  console.error = (m: string) => errors.push(m);
+  let id: number;
+  try {
+    id = b.add("12", [0, 0, 0]);
+  } finally {
+    console.error = error;
+  }
+  assert.equal(id, -1, "no entry for it");
+  assert.match(errors.join(), /needs 2 quads, 1 of 4 are free/);
   assert.deepEqual([b.next, b.entries.length], [3, 1]);
   assert.deepEqual([...b.meshData.indices], before, "nothing written");
   assert.equal(b.meshData.vertexCapacity, 16, "the buffers keep their size");
+  assert.equal(b.add("1", [0, 0, 0]), 1, "what still fits goes in");
+  assert.equal(b.next, 4);
   const warn = console.warn;
   const said: string[] = [];
   console.warn = (m: string) => said.push(m);

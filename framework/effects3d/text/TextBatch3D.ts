@@ -169,11 +169,15 @@ export class TextBatch3D {
     for (let k = 0; k < 6; k++) ix[6 * q + k] = 4 * q + QUAD_PATTERN[k]!;
   }
 
-  /** Adds a text; its id. Refused, with an error, when its quads do not fit what is left of the batch. */
+  /**
+   * Adds a text; its id. A text whose quads do not fit what is left of the batch is refused whole:
+   * -1, with an error on the console, and nothing written.
+   */
   add(text: string, position: readonly number[], size = 1): number {
     const list = tokensOf(text, tokens);
     if (this.next + list.length > this.maxQuads) {
-      throw new RangeError(`TextBatch3D: "${text}" needs ${list.length} quads, ${this.maxQuads - this.next} of ${this.maxQuads} are free`);
+      console.error(`TextBatch3D: "${text}" needs ${list.length} quads, ${this.maxQuads - this.next} of ${this.maxQuads} are free`);
+      return -1;
     }
     this.mark();
     const e = new TextEntry(this.entries.length, text);

@@ -166,3 +166,15 @@ test("the manager's inner-resource handler puts every prefab on the second load 
     ["prefab/tag.json", "prefab/bar.json"],
   );
 });
+
+test("a text given to Show goes to the follower's text: its root when that is a text, else its text child", () => {
+  const { mgr, target } = world();
+  ScreenFollowManager.prefabs.set("label", { create: () => new Text() });
+  mgr.kinds.push({ k: "label", c: 0, prefab: "label" });
+  mgr.pools.set("label", []);
+  mgr.layers.set("label", mgr.root.addChild(new Sprite()));
+  const label = mgr.Show(target, "label", 0, "Bob") as Text;
+  assert.equal(label.text, "Bob");
+  const bar = mgr.Show(target, "bar", 0, "7/9")!;
+  assert.equal((bar.getChildByName("txt") as Text).text, "7/9");
+});

@@ -166,7 +166,8 @@ export class ScreenFollowManager extends Script3D {
     f.oy = oy;
     this.layers.get(key)?.addChild(view);
     if (text !== null) {
-      const t = view.getChildByName("txt") as unknown as { text?: string } | null;
+      // The root itself when it is a text, else its text child.
+      const t = ("text" in view ? view : view.getChildByName("txt")) as unknown as { text?: string } | null;
       if (t && "text" in t) t.text = text;
     }
     if (!this.pp) this.params();

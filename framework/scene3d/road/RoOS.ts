@@ -91,10 +91,14 @@ export class RoOS extends RoS {
         this.wB = e.transform.localScale.x;
         const q = e.transform.position;
         this.pB.setValue(q.x, q.y, q.z);
-        const o = TR3.InverseTransformPoint(st, this.pB, this._o);
+        // B in the start marker's axes without its scale: the marker's X scale is the road width,
+        // not a stretch of its space, and would bend the angle of B.
+        const o = TR3.InverseTransformDirection(st, Vec3.subtract(this.pB, this.pA, this._t1), this._o);
         if (Math.abs(o.x) > 0.001) {
-          this.radAB = Math.atan2(o.z, o.x);
-          Vec3.add(this.pA, Vec3.scale(this._fw, -o.z, this._t1), this.pBL);
+          // Roads run along the marker's -z (the engine's forward is +z): B lies -o.z ahead, so
+          // its foot on the forward line is A + fw * (-o.z) = A + _fw * o.z.
+          this.radAB = Math.atan2(-o.z, o.x);
+          Vec3.add(this.pA, Vec3.scale(this._fw, o.z, this._t1), this.pBL);
         } else {
           this.radAB = Math.PI / 2;
           this.pB.cloneTo(this.pBL);

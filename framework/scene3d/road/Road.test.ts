@@ -84,6 +84,29 @@ test("marker widths: distances 0, 4, 10 with widths 2, 2, 6 give 4 at 7 and abou
   assert.equal(r.gW(v(0, 0, 1)), 2, "before A the width at A");
 });
 
+test("a straight segment with its end marker off to the side: B's foot ahead, lengths forward, no offset on the centre line", () => {
+  for (const side of [-1, 1]) {
+    const s = scene();
+    const r = segment(s, RoOS, {}, "road", (n) => {
+      const g = n.addChild(new Sprite3D("group"));
+      const a = g.addChild(new Sprite3D("_rg0"));
+      a.transform.localScale = v(2, 1, 1);
+      const b = g.addChild(new Sprite3D("_rg1"));
+      b.transform.localPosition = v(3 * side, 0, -10);
+      b.transform.localScale = v(4, 1, 1);
+    });
+    const tag = `side ${side}`;
+    assert.ok(near(r.pBL.x, 0) && near(r.pBL.z, -10), `${tag}: foot ${r.pBL.x},${r.pBL.z}`);
+    assert.ok(near(r.radAB, Math.atan2(10, 3 * side)), `${tag}: the start marker's width does not bend the angle`);
+    assert.ok(near(r.gLen(r.pB), 10.9), `${tag}: ${r.gLen(r.pB)}`);
+    assert.ok(r.gLen(v(1.5 * side, 0, -5)) > 0, `${tag}: ahead is a positive length`);
+    assert.ok(near(r.gCD(v(1.5 * side, 0, -5)), 0), `${tag}: centre line ${r.gCD(v(1.5 * side, 0, -5))}`);
+    assert.ok(near(r.gCD(v(1.5 * side + 1, 0, -5)), 1), `${tag}: one to the right`);
+    assert.ok(near(r.gCD(v(1.5 * side - 1, 0, -5)), -1), `${tag}: one to the left`);
+    assert.deepEqual([r.wA, r.wB], [2, 4]);
+  }
+});
+
 test("a quarter turn of radius 5 either way: arc length 2.5 pi, points on the arc from A to B", () => {
   for (const side of [-1, 1]) {
     const s = scene();

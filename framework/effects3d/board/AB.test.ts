@@ -47,11 +47,14 @@ function board(w = 1280, h = 1386): { ab: AB; source: EventDispatcher; cam: Came
 }
 const white = (t: Texture2D | null, x: number, y: number): boolean => t!.getPixels()![(y * t!.width + x) * 4] === 255;
 
-test("paint maps design x by the width over 640 and y by the height over 1386", () => {
+test("paint maps design x and y by the texture's width over 640", () => {
   const cases: [w: number, h: number, x: number, y: number, px: number, py: number][] = [
-    [1280, 1386, 100, 693, 200, 693],
-    [640, 2772, 320, 100, 320, 200],
+    [1280, 2772, 100, 693, 200, 1386],
+    [640, 1386, 320, 100, 320, 100],
     [1280, 2772, 639, 1385, 1278, 2770],
+    // Art of another aspect: y still by the width's factor, not by the height over 1386.
+    [1280, 1386, 100, 300, 200, 600],
+    [640, 2772, 320, 100, 320, 100],
   ];
   for (const [w, h, x, y, px, py] of cases) {
     const { ab } = board(w, h);

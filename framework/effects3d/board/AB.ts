@@ -98,10 +98,9 @@ export class AB {
   paint(x: number, y: number, colour: Vec4 = defaultColour()): void {
     const tex = this.texture;
     if (!this._enabled || !tex || !this.brush || !this.material) return;
-    // Each axis by its own size: a board image of another aspect still maps corner to corner.
-    const fx = tex.width / BOARD_W,
-      fy = tex.height / BOARD_H;
-    this.material.albedoTexture = SkinColorLoader.Stamp(tex, this.brush, Math.round(x * fx), Math.round(y * fy), colour);
+    // One factor for both axes: board art is drawn in the design aspect, 640 x 1386.
+    const f = tex.width / BOARD_W;
+    this.material.albedoTexture = SkinColorLoader.Stamp(tex, this.brush, Math.round(x * f), Math.round(y * f), colour);
   }
 
   /** Stamps under the pointer; the board is turned half round against the screen. */

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Scene3D } from "../../platform/engine3d/Scene3D.ts";
 import { Vec3 } from "../core/math/Vec3.ts";
-import { node, vcam } from "./testing/rigWorld.ts";
+import { node, rigWorld, vcam } from "./testing/rigWorld.ts";
 import { CiC } from "./CiC.ts";
 import type { CiVC } from "./CiVC.ts";
 import type { RigBrain } from "./RigBrain.ts";
@@ -158,6 +158,22 @@ test("the rig's clock: overrides win, else the engine clock and frame time", () 
   assert.equal(CiC.DeltaTime, 0);
   CiC.UniformDeltaTimeOverride = -1;
   assert.ok(CiC.DeltaTime > 0.008 && CiC.DeltaTime <= 0.05);
+});
+
+test("with the step override at 0 every camera update of a brain's frame gets 0", () => {
+  const w = rigWorld();
+  const v = vcam(w.scene, "v", 10);
+  const log: [string, number][] = [];
+  spy(v, log);
+  w.frames(2);
+  CiC.UniformDeltaTimeOverride = 0;
+  log.length = 0;
+  w.frames(4);
+  assert.ok(log.length >= 4, `updated every frame (${log.length})`);
+  assert.deepEqual(
+    log.map(([, dt]) => dt),
+    log.map(() => 0),
+  );
 });
 
 test("standby cameras take turns: one a frame in walking order, then a frame without", () => {

@@ -185,6 +185,7 @@ export class BeCS extends Component3D {
       knotIndex.value = BeCS._idx.value;
     }
     const point = copy(this.ICWT(si, best, true, twist), BeCS._l);
+    // Both samples by length, as the search ran: mixing the two parameters would skew the direction.
     const next = this.ICWT(si, best + 0.01, true);
     const dir = Vec3.subtract(next, point, BeCS._d);
     if (flat) dir.y = 0;

@@ -95,6 +95,7 @@ test("twist: linear in mode 1, eased otherwise", () => {
   ];
   for (const [t, want] of cases) assert.ok(Math.abs(s.TV(0, 10, t) - want) < EPS, `eased at ${t}: ${s.TV(0, 10, t)}`);
   assert.ok(Math.abs(BezierSpline.ES(4, 8, 0.25) - (4 + 2 - 2 * Math.SQRT1_2)) < EPS);
+  assert.equal(s.ES(4, 8, 0.25), BezierSpline.ES(4, 8, 0.25), "on a spline too");
 });
 
 /** A closed square of side 2 in the x-z plane, exported with the last knot's length before the closing side. */

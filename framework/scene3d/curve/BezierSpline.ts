@@ -57,6 +57,11 @@ export class BezierSpline {
     return a - ((b - a) / 2) * (Math.cos(Math.PI * t) - 1);
   }
 
+  /** The same eased step, on a spline. */
+  ES(a: number, b: number, t: number): number {
+    return BezierSpline.ES(a, b, t);
+  }
+
   /** Twist between two knots' values, linear or eased by the twist mode. */
   TV(a: number, b: number, t: number): number {
     return this.tm === 1 ? a + (b - a) * t : BezierSpline.ES(a, b, t);

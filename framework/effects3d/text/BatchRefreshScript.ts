@@ -1,8 +1,12 @@
+import { Engine } from "../../../platform/engine/Engine.ts";
 import { Script3D } from "../../../platform/engine3d/Script3D.ts";
 
 /** What the script needs of its batch. */
 interface RefreshableBatch {
-  readonly pending: boolean;
+  /** Engine frame of the batch's last change. */
+  readonly dirtyFrame: number;
+  /** A change not uploaded yet, when the batch keeps that. */
+  readonly pending?: boolean;
   commit(): void;
 }
 
@@ -15,7 +19,10 @@ export class BatchRefreshScript extends Script3D {
   }
 
   override onUpdate(): void {
-    // Changes made after this frame's update still wait for the next one instead of being lost.
-    if (this.batch?.pending) this.batch.commit();
+    const b = this.batch;
+    if (!b) return;
+    // A batch that keeps a pending flag is uploaded by it: a change made after this frame's
+    // update then waits for the next frame instead of being lost. Otherwise, the changed frame.
+    if (b.pending ?? Engine.timer.currFrame === b.dirtyFrame) b.commit();
   }
 }

@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Scene3D } from "../../../platform/engine3d/Scene3D.ts";
+import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { DepthTest } from "../../../platform/engine3d/shader/RenderState.ts";
 import { Texture2D } from "../../../platform/engine3d/texture/Texture2D.ts";
 import { TextureFormat } from "../../../platform/engine3d/texture/TextureFormat.ts";
@@ -211,6 +212,22 @@ test("changes are uploaded once a frame by the script, also when made after its 
   Engine.advance(16);
   assert.equal(b.commits, base + 2);
   assert.equal(b.pending, false);
+});
+
+test("the refresh script uploads a batch that keeps only its changed frame in that frame", () => {
+  Engine.resetForTest();
+  const scene = new Scene3D();
+  Engine.stage.addChild(scene);
+  const host = new Sprite3D("text");
+  scene.addChild(host);
+  const frames: number[] = [];
+  const fake = { dirtyFrame: -1, commit: () => frames.push(Engine.timer.currFrame) };
+  host.addComponent(BatchRefreshScript).init(fake);
+  Engine.advance(16);
+  assert.deepEqual(frames, [], "no change, no upload");
+  fake.dirtyFrame = Engine.timer.currFrame + 2;
+  for (let i = 0; i < 4; i++) Engine.advance(16);
+  assert.deepEqual(frames, [fake.dirtyFrame], "once, in the changed frame");
 });
 
 test("depth setter, clear and destroy", () => {

@@ -16,8 +16,12 @@ export class SliceLine {
   get positionB(): Vec3 {
     return this.m_pos_b;
   }
-  get dist(): number {
+  /** Distance from A to B. */
+  get length(): number {
     return Vec3.distance(this.m_pos_a, this.m_pos_b);
+  }
+  get dist(): number {
+    return this.length;
   }
   get distSq(): number {
     return Vec3.distanceSquared(this.m_pos_a, this.m_pos_b);

@@ -4,6 +4,7 @@ import { Vec2 } from "../../core/math/Vec2.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import { Vec4 } from "../../core/math/Vec4.ts";
 import { SlicePlane } from "./SlicePlane.ts";
+import { SliceLine } from "./SliceLine.ts";
 import { SliceResult } from "./SliceResult.ts";
 import { SliceTriangle } from "./SliceTriangle.ts";
 import { Sl_Intersector } from "./Sl_Intersector.ts";
@@ -40,6 +41,19 @@ test("segment-plane intersection, within the parameter tolerance", () => {
   assert.equal(Sl_Intersector.Intersect_2(p, V(0, 1), V(0, 0.001), out), false, "t beyond 1 + eps");
   assert.deepEqual([out.x, out.y, out.z], [0, 0, 0]);
   assert.equal(Sl_Intersector.Intersect_2(p, V(0, 1), V(1, 1), out), false, "parallel");
+});
+
+test("a slice line keeps copies of its points and meets the plane through them", () => {
+  const a = V(0, 2, 0),
+    b = V(0, -2, 3);
+  const line = new SliceLine(a, b);
+  a.setValue(9, 9, 9);
+  assert.deepEqual([line.positionA.y, line.positionB.z, line.length, line.distSq], [2, 3, 5, 25]);
+  assert.equal(line.m_pos_a, line.positionA);
+  const out = new Vec3();
+  assert.equal(Sl_Intersector.IntersectLine(ground(), line, out), true);
+  assert.deepEqual([out.x, out.y, out.z], [0, 0, 1.5]);
+  assert.equal(Sl_Intersector.IntersectLine(ground(), new SliceLine(V(0, 1), V(0, 3)), out), false);
 });
 
 test("split table: which triangles go where and the crossing points", () => {

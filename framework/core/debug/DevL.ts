@@ -146,7 +146,8 @@ export class DevL {
       s.type === "box" || (s.type as unknown) === 0 ? "box" : s.type === "sphere" || (s.type as unknown) === 1 ? "sphere" : s.type;
     if (kind === "box")
       mesh = PrimitiveMesh.createBox(s.sizeX ?? s.size?.[0] ?? 1, s.sizeY ?? s.size?.[1] ?? 1, s.sizeZ ?? s.size?.[2] ?? 1);
-    else if (kind === "sphere") mesh = PrimitiveMesh.createSphere(s.radius ?? 0.5, 8, 8);
+    // Drawn in the sprite's own space: the library's sphere gives its radius before scale apart.
+    else if (kind === "sphere") mesh = PrimitiveMesh.createSphere((s as { localRadius?: number }).localRadius ?? s.radius ?? 0.5, 8, 8);
     else if (kind === "capsule") {
       mesh = PrimitiveMesh.createCapsule(s.radius ?? 0.5, s.length ?? s.height ?? 2, 8, 4);
       // Capsules are made along y: an x-up one turns about z, a z-up one about x.

@@ -269,7 +269,8 @@ export class B2PhysicsComponent extends Component3D implements SimComponent {
       const o = PlaneMapping.V2(shape.localOffset, { x: 0, y: 0 });
       return Math.abs(p.x - o.x) <= 0.5 && Math.abs(p.y - o.y) <= 0.5;
     }
-    if (shape instanceof B2SphereColliderShape) return Math.hypot(p.x, p.y) <= shape.radius;
+    // The point is in the sprite's own space: the radius before scale.
+    if (shape instanceof B2SphereColliderShape) return Math.hypot(p.x, p.y) <= shape.localRadius;
     return false;
   }
 

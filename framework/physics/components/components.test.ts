@@ -201,3 +201,18 @@ test("sTR reads the transform helper's record: local position and Euler forms mo
   }
   assert.equal(r.sprite!.transform.position.y, 5, "the off-plane height stays with the sprite");
 });
+
+test("OP of a sphere on a scaled sprite measures in the sprite's own space", () => {
+  const scene = planeScene();
+  const s = spriteAt(scene, 0, 0, 0);
+  s.transform.localScale = new Vec3(2, 2, 2);
+  const c = s.addComponent(B2PhysicsCollider);
+  c.colliderShape = new B2SphereColliderShape(0.5);
+  Engine.advance(16);
+  assert.equal((c.colliderShape as B2SphereColliderShape).radius, 1);
+  const cases: [number, boolean][] = [
+    [0.9, true],
+    [1.1, false],
+  ];
+  for (const [x, inside] of cases) assert.equal(c.OP(new Vector3(x, 0, 0)), inside, String(x));
+});

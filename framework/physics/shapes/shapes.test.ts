@@ -8,7 +8,7 @@ import { VertexDeclaration } from "../../../platform/engine3d/mesh/VertexDeclara
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 import { Vec3 } from "../../core/math/Vec3.ts";
 import { Vec2MappingType } from "../../core/math/enums.ts";
-import { ChainShape2D, PolygonShape2D } from "../../../platform/physics2d/index.ts";
+import { ChainShape2D, CircleShape2D, PolygonShape2D } from "../../../platform/physics2d/index.ts";
 import { B2PhysicsCollider } from "../components/B2PhysicsCollider.ts";
 import { B2Rigidbody } from "../components/B2Rigidbody.ts";
 import { PlaneMapping } from "../sim/PlaneMapping.ts";
@@ -278,4 +278,31 @@ test("point lists go to the engine in pooled plane vectors, which the engine cop
   } finally {
     B2MeshColliderShape.tolerance = prev;
   }
+});
+
+test("a sphere's radius is the one as built: 0.5 on a sprite of world scale (3, 1, 2) under XZ reads 1.5, however often refreshed", () => {
+  const scene = planeScene();
+  const s = spriteAt(scene, 0, 0, 0);
+  s.transform.localScale = new Vec3(3, 1, 2);
+  const c = s.addComponent(B2PhysicsCollider);
+  c.colliderShape = new B2SphereColliderShape(0.5);
+  Engine.advance(16);
+  const sphere = c.colliderShape as B2SphereColliderShape;
+  assert.deepEqual([sphere.radius, sphere.localRadius], [1.5, 0.5]);
+  assert.equal((sphere._btShape as CircleShape2D).radius, 1.5, "the engine circle");
+  const cases: [[number, number, number], number][] = [
+    // world scale, radius after refresh
+    [[3, 1, 2], 1.5],
+    [[3, 1, 2], 1.5],
+    [[-4, 1, 1], 2],
+    [[1, 9, -0.5], 0.5],
+  ];
+  for (const [scale, r] of cases) {
+    sphere.refreshSize(new Vec3(...scale));
+    assert.equal(sphere.radius, r, scale.join());
+  }
+  sphere.refreshSize(new Vec3(2, 1, 1));
+  sphere.radius = 3;
+  assert.deepEqual([sphere.radius, sphere.localRadius], [3, 1.5], "setting keeps the refresh's scale");
+  assert.equal(sphere.clone().localRadius, 1.5, "a clone starts from the radius before scale");
 });

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
-import { Camera } from "../../../platform/engine3d/Camera.ts";
+import { Camera, CameraClearFlag } from "../../../platform/engine3d/Camera.ts";
 import { RenderTexture } from "../../../platform/engine3d/texture/RenderTexture.ts";
 import { TextureCube } from "../../../platform/engine3d/texture/TextureCube.ts";
 import { V3C } from "../../core/math/Colors.ts";
@@ -324,4 +324,75 @@ test("the promise form places a new actor when the cached one was destroyed", as
   });
   assert.equal(await p, 0);
   assert.ok(placed, "resolved once the new actor was cached, not at once for the destroyed one");
+});
+
+test("slot names: a text keys the map alone; the build entry with the environment step builds through the class it is called on", () => {
+  fresh();
+  const s = S3D.bu({}, "hud");
+  assert.equal(S3D.getSlot("hud"), s);
+  assert.equal((S3D as unknown as Record<string, unknown>).hud, undefined, "only numbered slots sit on the manager");
+  assert.equal(S3D.slotField("hud", "ri"), 1);
+  const built: unknown[] = [];
+  class Derived extends S3D {
+    static override bu(rec: Parameters<typeof S3D.bu>[0], slot?: number | string | null) {
+      built.push(slot);
+      return S3D.bu(rec, slot);
+    }
+  }
+  const d = Derived.buE({ fp: 40, fog: true, fs: 3 }, 6);
+  assert.deepEqual(built, [6]);
+  assert.equal(S3D.s2, d);
+  assert.equal(d.camera!.farPlane, 40);
+  assert.deepEqual([d.scene3D!.enableFog, d.scene3D!.fogStart], [true, 3]);
+});
+
+test("closing a slot: the camera's target goes first; the surround calls run only when asked, before and after the pool", () => {
+  const rows: [boolean, string[]][] = [
+    [false, []],
+    [true, ["before", "after"]],
+  ];
+  for (const [surround, want] of rows) {
+    fresh();
+    const log: string[] = [];
+    S3D.beforeClose = () => log.push("before");
+    S3D.afterClose = () => log.push("after");
+    try {
+      const s = S3D.bu({ cm: { w: 8, h: 8 } }, 4);
+      const rt = s.camera!.renderTarget as RenderTexture;
+      const scene = s.scene3D!;
+      S3D.closeSlotAt(4, surround);
+      assert.deepEqual(log, want);
+      assert.equal(rt.destroyed, true);
+      assert.equal(scene.destroyed, true);
+      assert.deepEqual([S3D.s0, S3D.getSlot(4), s.scene3D, s.camera], [null, undefined, null, null]);
+    } finally {
+      S3D.beforeClose = () => {};
+      S3D.afterClose = () => {};
+    }
+  }
+});
+
+test("a sky id: the manager's resource for it goes to the sky callback with the sky renderer; intensity and sky clear follow", () => {
+  fresh();
+  const own = S3D.skyRes;
+  S3D.skyRes = (sid) => 100 + sid;
+  try {
+    const s = S3D.bu({});
+    const sr: { material: unknown; mesh: unknown } = { material: null, mesh: null };
+    (s.camera as unknown as { skyRenderer: typeof sr }).skyRenderer = sr;
+    const got: unknown[][] = [];
+    S3D.skyFog(s, { sid: 3, ri: 2 }, (sky, r, scene) => got.push([sky, r, scene]));
+    assert.deepEqual(got, [[103, sr, s.scene3D]]);
+    assert.equal(s.ri, 2);
+    assert.equal((s.scene3D as unknown as { reflectionIntensity: number }).reflectionIntensity, 2);
+    assert.equal(s.camera!.clearFlag, CameraClearFlag.Sky);
+    assert.equal(sr.mesh, "sky");
+    const none: unknown[] = [];
+    S3D.skyFog(s, { sid: 0, cf: CameraClearFlag.SolidColor, cc: [1, 0, 0, 1] }, (sky) => void none.push(sky));
+    assert.deepEqual(none, [], "a sky id of 0 is no sky");
+    assert.equal(s.camera!.clearFlag, CameraClearFlag.SolidColor);
+    assert.equal(s.camera!.clearColor.x, 1);
+  } finally {
+    S3D.skyRes = own;
+  }
 });

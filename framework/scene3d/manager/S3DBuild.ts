@@ -46,6 +46,11 @@ function fogFromSkyName(name: string): Vector3 | undefined {
   return Color.hexToVector("#" + part) as Vector3 | undefined;
 }
 
+/** The manager class a static call runs on: a derived manager's own hooks, else this one's. */
+function managerOf(c: unknown): typeof S3DBuild {
+  return typeof c === "function" && (c === S3DBuild || c.prototype instanceof S3DBuild) ? (c as typeof S3DBuild) : S3DBuild;
+}
+
 /** The scene manager's building half: scenes from compact records, and their slots. */
 export class S3DBuild {
   static readonly slots = new SlotTable(S3DBuild as unknown as Record<string, unknown>);
@@ -62,9 +67,9 @@ export class S3DBuild {
   static afterClose: (slot: SceneSlot) => void = () => {};
 
   /** Builds a scene from the record into a slot and applies its sky and fog. */
-  static bu(rec: SceneRecord, slot?: number | string | null, parent?: Node | null): SceneSlot {
+  static bu(this: unknown, rec: SceneRecord, slot?: number | string | null, parent?: Node | null): SceneSlot {
     const s = S3DBuild.build(rec, slot ?? null, parent ?? null);
-    S3DBuild.skyById(s, rec);
+    managerOf(this).skyById(s, rec);
     return s;
   }
 
@@ -173,7 +178,8 @@ export class S3DBuild {
   }
 
   /** Clear mode, sky and fog of the record. */
-  static skyFog(s: SceneSlot, rec: SceneRecord, cb: SkyCallback | null, keep = false): void {
+  static skyFog(this: unknown, s: SceneSlot, rec: SceneRecord, cb: SkyCallback | null, keep = false): void {
+    const m = managerOf(this);
     const scene = s.scene3D;
     const camera = s.camera as SkyCamera | null;
     if (!scene) return;
@@ -203,7 +209,7 @@ export class S3DBuild {
           }
         } else if (sr) {
           sr.mesh = "sky";
-          cb?.(h ? S3DBuild.skyRes(rec.sid!) : sky, sr, scene);
+          cb?.(h ? m.skyRes(rec.sid!) : sky, sr, scene);
           s.ri = rec.ri ?? 1;
           (scene as Scene3D & { reflectionIntensity?: number }).reflectionIntensity = s.ri;
           camera.clearFlag = CameraClearFlag.Sky;
@@ -223,8 +229,8 @@ export class S3DBuild {
   }
 
   /** Sky and fog with a sky fetched from the pool by resource id. */
-  static skyById(s: SceneSlot, rec: SceneRecord, keep = false): void {
-    S3DBuild.skyFog(
+  static skyById(this: unknown, s: SceneSlot, rec: SceneRecord, keep = false): void {
+    managerOf(this).skyFog(
       s,
       rec,
       (sky, sr, scene) => {
@@ -249,7 +255,8 @@ export class S3DBuild {
   }
 
   /** Gives the scene back to the pool and drops the slot. */
-  static closeSlot(s: SceneSlot | null | undefined, surround = false, recycleComponents = true): void {
+  static closeSlot(this: unknown, s: SceneSlot | null | undefined, surround = false, recycleComponents = true): void {
+    const m = managerOf(this);
     Mem.sweep();
     if (!s) return;
     const scene = s.scene3D;
@@ -257,11 +264,11 @@ export class S3DBuild {
     const rt = s.camera?.renderTarget as { destroy?(): void } | null | undefined;
     rt?.destroy?.();
     if (s.camera) s.camera.renderTarget = null;
-    if (surround) S3DBuild.beforeClose(s);
+    if (surround) m.beforeClose(s);
     const pooled = typeof (scene as { mem_rid?: unknown }).mem_rid === "number";
     if (pooled) Mem.rec(scene, { self: true });
     else Mem.rec(scene, { rcom: recycleComponents } as RecOptions);
-    if (surround) S3DBuild.afterClose(s);
+    if (surround) m.afterClose(s);
     // A pooled scene now belongs to the pool: the slot must not destroy it.
     if (pooled) {
       scene.removeSelf();
@@ -271,8 +278,8 @@ export class S3DBuild {
     s.destroy();
   }
 
-  static closeSlotAt(slot: number | string, surround = false, recycleComponents = true): void {
-    S3DBuild.closeSlot(S3DBuild.slots.get(slot), surround, recycleComponents);
+  static closeSlotAt(this: unknown, slot: number | string, surround = false, recycleComponents = true): void {
+    managerOf(this).closeSlot(S3DBuild.slots.get(slot), surround, recycleComponents);
   }
 
   /** The cube texture of the scene's sky, or null. */

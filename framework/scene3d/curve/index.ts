@@ -1,4 +1,6 @@
-/** Places the curve classes in the framework namespace under their short names. */
+/** Places the curve classes in the framework namespace under their short names, and again after every engine reset. */
+import "../../core/namespace.ts";
+import { Engine } from "../../../platform/engine/Engine.ts";
 import { W } from "../../core/W.ts";
 import { BezierKnot } from "./BezierKnot.ts";
 import { BezierSpline } from "./BezierSpline.ts";
@@ -10,4 +12,9 @@ export { BeCS } from "./BeCS.ts";
 export { CurveSpace } from "./CurveSpace.ts";
 export type { CurveRecord, KnotRecord, SplineRecord } from "./SplineRecord.ts";
 
-Object.assign(W, { BezierKnot, BezierSpline, BeCS });
+function placeCurves(): void {
+  Object.assign(W, { BezierKnot, BezierSpline, BeCS });
+}
+
+placeCurves();
+Engine.onReset(placeCurves);

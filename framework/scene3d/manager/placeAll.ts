@@ -1,5 +1,6 @@
-/** Places every class of the 3-D scene layer in W: transform and finder tools, shaders, materials, trails, components, animation, followers, joysticks, roads, scenes and the manager. */
+/** Places every class of the 3-D scene layer in W: transform and finder tools, curves, shaders, materials, trails, components, animation, followers, joysticks, roads, scenes and the manager. */
 import "../transform/place.ts";
+import "../curve/index.ts";
 import "../find/place.ts";
 import "../shaders/index.ts";
 import "../material/index.ts";

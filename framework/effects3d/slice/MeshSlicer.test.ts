@@ -129,6 +129,26 @@ test("failures give null", () => {
   assert.equal(new SlicedHull(null, null).CreateUpperHull(), null);
 });
 
+test("a cut whose points cannot make a cap leaves both hulls open", () => {
+  // A flat square of two triangles cut across: its cut points all lie on one line.
+  const decl = PrimitiveMesh.createBox(1, 1, 1).vertexBuffer!.vertexDeclaration;
+  const square = HullMeshIO.BuildMesh(decl, [V(-0.5, 0, -0.5), V(0.5, 0, -0.5), V(-0.5, 0, 0.5), V(0.5, 0, 0.5)], [[0, 2, 1, 1, 2, 3]]);
+  const sprite = new MeshSprite3D(square, "square");
+  sprite.meshRenderer.sharedMaterials = [new Material()];
+  const hull = Slicer.Slice_4(sprite, new SlicePlane().initByPos(V(0.1, 0, 0), V(1, 0, 0)))!;
+  assert.ok(hull, "both sides got triangles");
+  for (const mesh of [hull.upperHull!, hull.lowerHull!]) {
+    assert.equal(mesh.subMeshes.length, 1, "no cap submesh");
+    const ps = HullMeshIO.read(mesh.vertexBuffer!).positions;
+    assert.ok(
+      ps.every((p) => p.y === 0),
+      "only the square's own pieces",
+    );
+  }
+  const xs = (m: Mesh) => HullMeshIO.read(m.vertexBuffer!).positions.map((p) => p.x);
+  assert.ok(Math.min(...xs(hull.upperHull!)) > 0.1 - 1e-6 && Math.max(...xs(hull.lowerHull!)) < 0.1 + 1e-6);
+});
+
 test("two submeshes: the cap gets its own submesh, or joins the cross material's", () => {
   const box = boxSprite(2);
   const [m1, m2] = box.meshRenderer.sharedMaterials;

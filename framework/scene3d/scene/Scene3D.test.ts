@@ -86,7 +86,12 @@ test("the physics-only flag runs no script and keeps the scene time; the step fo
 test("a road manager once the road classes are registered; road characters bound and placed; destroy twice", () => {
   Engine.resetForTest();
   EvB.reset();
-  assert.equal(new Scene3D().mm, null);
+  const bare = new Scene3D();
+  assert.equal(bare.mm, null);
+  const stray = new Sprite3D("stray");
+  const strayChar = stray.addComponent(CharS);
+  bare.addRoadChar(stray, { wp: [1, 0, 0] });
+  assert.deepEqual([stray.parent, strayChar._mm, stray.transform.position.x], [null, null, 0], "no road manager: nothing happens");
   MM.__i();
   const s = new Scene3D();
   assert.ok(s.mm);

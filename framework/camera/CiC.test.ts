@@ -232,6 +232,23 @@ test("nested cameras sit in deeper lists and are updated first; the update targe
   assert.equal(CiC.GetUpdateTarget(null), null);
 });
 
+test("empty entries of the depth lists are dropped during the pass; the others still update", () => {
+  const s = stage();
+  const a = vcam(s, "a", 10);
+  const log: [string, number][] = [];
+  spy(a, log);
+  const core = CiC.Instance;
+  const list = core.mAllCameras[0]!;
+  list.unshift(null);
+  list.push(null);
+  assert.equal(list.length, 3);
+  core.CurrentUpdateFilter = 1;
+  a.m_StandbyUpdate = 1;
+  core.UpdateAllActiveVirtualCameras(-1, Vec3.UP, 0.02);
+  assert.deepEqual(list, [a], "only the camera is left");
+  assert.deepEqual(log, [["a", 0.02]]);
+});
+
 test("a camera whose layer is outside the mask is not updated", () => {
   const s = stage();
   const v = vcam(s, "v", 10);

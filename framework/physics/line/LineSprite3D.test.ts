@@ -65,3 +65,24 @@ test("moving the sprite twice in one frame moves its body once; without a body c
   assert.deepEqual([chain.isLoop, chain.pointCount], [false, 2]);
   l.destroy();
 });
+
+test("a move reaches the body in the engine's first frame, and after changes made before the component came", () => {
+  const scene = planeScene();
+  PhyState.b2Booted = true;
+  const l = new LineSprite3D();
+  l._parse(
+    record([
+      [0, 0, 0],
+      [2, 0, 0],
+    ]),
+  );
+  scene.addChild(l);
+  const c = l.addComponent(B2PhysicsCollider);
+  c.colliderShape = new B2MeshColliderShape();
+  assert.equal(Engine.timer.currFrame, 0);
+  assert.ok(c._btColliderObject, "the body exists in frame 0");
+  l.transform.localPosition = new Vec3(5, 0, 0);
+  assert.equal(l.bodyMoves, 1);
+  assert.equal(c._btColliderObject!.getPosition({ x: 0, y: 0 }).x, 5);
+  l.destroy();
+});

@@ -24,7 +24,8 @@ export class LineSprite3D extends ThinLineSprite3D {
   _positions: Vec3[] = [];
   _useWorldSpace = false;
   _widthMultiplier = 1;
-  private _lastFrame = 0;
+  /** The frame the physics component was last moved in; -1, not 0, so the engine's first frame (0) counts. */
+  private _lastFrame = -1;
   /** Times the body followed a transform change (once a frame at most). */
   bodyMoves = 0;
 
@@ -62,14 +63,16 @@ export class LineSprite3D extends ThinLineSprite3D {
     if (observe) this.transform.on(Event3D.TRANSFORM_CHANGED, this, this._ontc);
   }
 
-  /** Moves the physics body along, once a frame at most. */
+  /**
+   * Moves the physics body along, once a frame at most. The frame counts only when a component
+   * was moved: changes before it is added (joining the scene, say) leave the frame to it.
+   */
   _ontc(): void {
     const f = Engine.timer.currFrame;
-    if (f === this._lastFrame) return;
-    this._lastFrame = f;
-    if (!PhyState.b2Booted) return;
+    if (f === this._lastFrame || !PhyState.b2Booted) return;
     const phy = this.getComponent(B2PhysicsComponent);
     if (!phy) return;
+    this._lastFrame = f;
     phy._derivePhysicsTransformation();
     this.bodyMoves++;
   }

@@ -107,6 +107,20 @@ test("a straight segment with its end marker off to the side: B's foot ahead, le
   }
 });
 
+test("a single marker is a start without an end: the width at A everywhere, B from lpB; a bend without its curve has length 0", () => {
+  const s = scene();
+  const r = segment(s, RoOS, { lpB: [0, 0, -5] }, "road", (n) => {
+    n.transform.localPosition = v(1, 0, 0);
+    const m = n.addChild(new Sprite3D("group")).addChild(new Sprite3D("_rg0"));
+    m.transform.localScale = v(3, 1, 1);
+  });
+  assert.deepEqual([r.start?.name, r.end], ["_rg0", null]);
+  assert.deepEqual([r.gW(v(1, 0, -4)), r.gW(v(1, 0, 2))], [3, 3]);
+  assert.deepEqual([r.pB.x, r.pB.z, r.dAB, r.radAB], [1, -5, 5, Math.PI / 2]);
+  const b = segment(s, RoBS, { pn: "nothing" }, "bend");
+  assert.deepEqual([b._ps, b.len], [null, 0]);
+});
+
 test("a quarter turn of radius 5 either way: arc length 2.5 pi, points on the arc from A to B", () => {
   for (const side of [-1, 1]) {
     const s = scene();

@@ -133,7 +133,11 @@ export class Sh {
     else if (mode === PipelineMode.ShadowCaster) {
       // Only the built-in lit shader's shadow pass serves the framework's materials.
       if (owner?.name === BLINNPHONG) Sh.SCPV = [vs, ps, stateMap];
-    } else if (TRAIL_ID_UNIFORM in sub.uniformMap) Sh.hd(2, vs, ps, stateMap, sub);
+    } else if (Sh._sf && TRAIL_ID_UNIFORM in sub.uniformMap) {
+      // Once the pack is in, the framework's own trail passes carry the same uniform: they must
+      // not replace the captured built-in source and maps.
+      Sh.hd(2, vs, ps, stateMap, sub);
+    }
     if (owner && Sh.excn.has(owner.name)) {
       Shader3D.remove(owner.name);
       const cls = MaterialClasses.get(Sh.excm.get(owner.name) ?? "");

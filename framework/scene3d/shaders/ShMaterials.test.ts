@@ -6,6 +6,7 @@ import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 import { PipelineMode } from "../../../platform/engine3d/shader/PipelineMode.ts";
 import { propertyNameToID } from "../../../platform/engine3d/shader/PropertyId.ts";
+import { BLINNPHONG, TRAIL } from "../../../platform/engine3d/shader/BuiltInShaders.ts";
 import { Shader3D } from "../../../platform/engine3d/shader/Shader3D.ts";
 import { ShaderIncludes } from "../../../platform/engine3d/shader/ShaderIncludes.ts";
 import { BPRMT, EdgeLightMaterial, FRAMEWORK_MATERIALS, Sh, ShBO, ShBP, ShT, ShTA0, TrailVariantMaterial } from "./index.ts";
@@ -196,4 +197,13 @@ test("the protocol is reachable on the shader manager: key lookup walks the chai
   assert.equal(m.keyId(0, EdgeLightMaterial), propertyNameToID("u_EdgeIntensity"));
   Sh._ss(m, "u_EdgePower", 2.5);
   assert.equal(Sh._sg(m, "u_EdgePower"), 2.5);
+});
+
+test("the framework's own passes leave the captured built-in sources and maps as they were", () => {
+  const before = [Sh.BPVS[0], Sh.BPPS[0], Sh.TrVS[0], Sh.TrPS[0], Sh.BPM[1], Sh.TrM[1], Sh.SCPV];
+  initAll();
+  assert.deepEqual([Sh.BPVS[0], Sh.BPPS[0], Sh.TrVS[0], Sh.TrPS[0], Sh.BPM[1], Sh.TrM[1], Sh.SCPV], before);
+  assert.equal(Sh.TrVS[0], Shader3D.getPass(TRAIL, 0, 0)!.vs);
+  assert.equal(Sh.BPPS[0], Shader3D.getPass(BLINNPHONG, 0, 0)!.ps);
+  for (const k of TrailVariantMaterial.ak) assert.ok(!(k in (Sh.TrM[1] as object)), k);
 });

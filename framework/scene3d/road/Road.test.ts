@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Scene3D } from "../../../platform/engine3d/Scene3D.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
+import { ClassRegistry3D } from "../../../platform/engine3d/ClassRegistry3D.ts";
 import type { ComponentRecord } from "../../../platform/engine3d/Component3D.ts";
 import { PhysicsSimulation } from "../../../platform/engine3d/physics/PhysicsSimulation.ts";
 import { PhysicsCollider } from "../../../platform/engine3d/physics/PhysicsComponent.ts";
@@ -273,10 +274,23 @@ test("a still character is not checked; CHAR_LO from the middle keeps the lists 
   assert.equal(a.gRoLen(), -1);
 });
 
-test("registration runs once", () => {
+test("registration runs once, each class under its own key", () => {
   Engine.resetForTest();
   MM.__i();
   assert.equal(MM._p, false);
+  const keys: [string, unknown][] = [
+    ["BeCS", BeCS],
+    ["RoCol", RoCol],
+    ["RoOS", RoOS],
+    ["RoTS", RoTS],
+    ["RoBS", RoBS],
+    ["CharS", CharS],
+    ["RoECr", RoECr],
+  ];
+  for (const [k, c] of keys) assert.equal(ClassRegistry3D.getClass(k), c, k);
+  ClassRegistry3D.regClass("RoTS", RoOS);
   MM.__i();
   assert.equal(MM._p, false);
+  assert.equal(ClassRegistry3D.getClass("RoTS"), RoOS, "a second call registers nothing");
+  ClassRegistry3D.regClass("RoTS", RoTS);
 });

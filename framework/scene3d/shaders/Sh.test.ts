@@ -321,3 +321,19 @@ test("a captured source without the seam the splitter looks for is reported, and
   assert.equal(Sh.loaded, false);
   assert.throws(() => Sh.gPS(0), /not split yet/);
 });
+
+test("without the built-in passes captured a pack still fills the dictionary, is reported, and is not marked loaded", () => {
+  const errors: string[] = [];
+  const keep = console.error;
+  console.error = (e: string) => void errors.push(e);
+  let ok: boolean;
+  try {
+    ok = Sh.installPack(LZ4.compress(bytes("A^^^\r\n  K <<<  src@@@two")));
+  } finally {
+    console.error = keep;
+  }
+  assert.equal(ok, false);
+  assert.match(errors[0]!, /not captured/);
+  assert.equal(Sh.loaded, false);
+  assert.deepEqual(Sh._dicts("K"), ["  src", "two"]);
+});

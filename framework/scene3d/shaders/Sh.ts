@@ -180,16 +180,23 @@ export class Sh {
     if (data === undefined) return false;
     BuiltInShaders.ensure();
     Sh._sf = false;
+    const report = (e: unknown) => console.error(e instanceof ShaderPackError ? e.message : `shader pack: ${(e as Error).message}`);
+    let split = true;
     try {
       Sh.splitCaptured();
-      Sh._psc(decodePack(data));
-      Sh.loaded = true;
-      return true;
     } catch (e) {
-      const why = e instanceof ShaderPackError ? e.message : `shader pack: ${(e as Error).message}`;
-      console.error(why);
+      // The dictionary does not depend on the captures: read it all the same, but build nothing.
+      report(e);
+      split = false;
+    }
+    try {
+      Sh._psc(decodePack(data));
+    } catch (e) {
+      report(e);
       return false;
     }
+    Sh.loaded = split;
+    return split;
   }
 
   /** Cuts the captured lit and trail sources into head, middle and tail. */

@@ -316,3 +316,16 @@ test("SetMaterialTexture: albedo texture and colour on lit materials, texture an
   assert.equal(trail.texture, tex);
   assert.deepEqual(trail.color, new Vector4(1, 1, 1, 1), "no colour given, none changed");
 });
+
+test("cpuShaderAsyn also takes variants as a variant list writes them", () => {
+  const log: string[] = [];
+  slowCompiles(log);
+  let done = 0;
+  const listed = [
+    { defineNames: ["FOG", "UV"], passIndex: 1, subShaderIndex: 0 },
+    { defineNames: [], passIndex: 0, subShaderIndex: 0 },
+  ];
+  Mat.cpuShaderAsyn(listed, ["BLINNPHONG", "SkyBox"], 0, null, () => done++);
+  assert.deepEqual(log, ["BLINNPHONG:FOG+UV", "SkyBox:"]);
+  assert.equal(done, 1);
+});

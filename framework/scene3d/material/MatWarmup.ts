@@ -14,7 +14,7 @@ export interface WarmVariant {
   defs: string[];
 }
 /** A variant as a variant list file writes it. */
-interface ListedVariant {
+export interface ListedVariant {
   defineNames?: string[];
   passIndex?: number;
   subShaderIndex?: number;
@@ -90,6 +90,12 @@ export function flattenVariantList(text: string): { variants: WarmVariant[]; nam
   return { variants, names };
 }
 
+/** A variant as the warm-up keeps it; one written as a variant list writes it is read into that form. */
+function asWarm(v: WarmVariant | ListedVariant, name: string): WarmVariant {
+  if ("defs" in v) return v;
+  return { name, subi: v.subShaderIndex ?? 0, passi: v.passIndex ?? 0, defs: v.defineNames ?? [] };
+}
+
 export const MatWarmup = {
   _PSHM: new Map<string, WarmVariant[]>(),
   /** Where `WarmupFor` finds a resource's group key and the group lists; the resource manager fills these. */
@@ -117,7 +123,13 @@ export const MatWarmup = {
   },
 
   /** Compiles from `start` until done or a slice is spent, then goes on after a short delay. */
-  cpuShaderAsyn(variants: WarmVariant[], names: string[], start: number, caller: unknown, callback: Done): void {
+  cpuShaderAsyn(
+    variants: readonly (WarmVariant | ListedVariant)[],
+    names: readonly string[],
+    start: number,
+    caller: unknown,
+    callback: Done,
+  ): void {
     const t0 = Time.getNow();
     let i = start;
     if (i >= variants.length) {
@@ -125,7 +137,7 @@ export const MatWarmup = {
       return;
     }
     while (i < variants.length) {
-      MatWarmup.compile(names[i], variants[i]);
+      MatWarmup.compile(names[i], asWarm(variants[i], names[i]));
       i++;
       if (i >= variants.length) {
         callback.call(caller);

@@ -184,8 +184,12 @@ test("clicks: sound by page, reveal first, then the box; items of another kind o
   assert.deepEqual(banners, ["ui://P/b1"]);
   assert.equal(item.lab_gold?.text, "-500000\ngold bar");
   assert.equal(item.sortingOrder, 99);
-  item.onItemClick();
-  assert.equal(posSeen.length, 1, "the bar does not fly an item twice");
+  const sent = posSeen.length;
+  let again = 0;
+  hub.on(ItemEvent.Items.Pos, null, () => again++);
+  item.onClick();
+  assert.equal(again, 1, "a click in flight sends Pos again");
+  assert.equal(posSeen.length, sent, "the bar does not fly an item twice");
   Engine.advance(1100);
   assert.ok(item.isStateBox());
   assert.deepEqual(boxed, [item]);
@@ -254,7 +258,8 @@ test("an item without state goes to the box on every click; one with neither cli
   press(100, 100);
   release(100, 100);
   assert.deepEqual(sent, [bare]);
-  assert.equal(inert.displayObject.hasListener("mousedown"), false);
+  for (const type of ["mousedown", "mousemove", "mouseup"]) assert.equal(inert.displayObject.hasListener(type), false, type);
+  assert.equal(bare.displayObject.hasListener("mousemove"), true);
   press(300, 300);
   release(300, 300);
   assert.equal(inert.isMouse, false);
@@ -276,4 +281,33 @@ test("disposing an item in flight stops the flight; the hub's Clear leaves no li
   assert.equal(LevelEventHub.ins(), hub);
   hub.Clear();
   assert.equal(hub.event(ItemEvent.Items.Active, [item, () => {}]), false);
+});
+
+test("the pointer handlers called in turn: down and up is a click, down, move and up a drag; onClick with a handler still registers", () => {
+  const room = setup();
+  const tool = make(room, Tool, 100, 100);
+  const plain = make(room, Plain, 300, 300);
+  Engine.advance(20);
+  tool.music_id = 50001;
+  tool.onMouseDown();
+  tool.onMouseUp();
+  assert.deepEqual(sounds, [50001], "pressed and released without a move: a click");
+  tool.onMouseUp();
+  assert.deepEqual(sounds, [50001], "a release without a press does nothing");
+  tool.onMouseDown();
+  tool.onMouseMove();
+  assert.ok(tool.isStateDrag());
+  tool.onMouseUp();
+  assert.ok(tool.isStateIdle() && tool.isPreDrag());
+  assert.deepEqual(sounds, [50001], "the release of a drag is no click");
+  // A plain item is not draggable: a move while pressed changes nothing.
+  plain.onMouseDown();
+  plain.onMouseMove();
+  assert.ok(plain.isStateIdle());
+  plain.onMouseUp();
+  assert.equal(plain.state?.selectedIndex, 1, "its release was a click");
+  let clicked = 0;
+  plain.onClick(null, () => clicked++);
+  plain.displayObject.event("click");
+  assert.equal(clicked, 1);
 });

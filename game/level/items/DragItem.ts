@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { EventType } from "../../../platform/engine/events/Event.ts";
-import { Handler } from "../../../platform/engine/events/Handler.ts";
+import { type Event, EventType } from "../../../platform/engine/events/Event.ts";
+import { type Fn, Handler } from "../../../platform/engine/events/Handler.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
 import type { Controller } from "../../../platform/ui/Controller.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
@@ -53,15 +53,18 @@ export class DragItem extends FsmItem {
 
   initInput(): void {
     if (!this.isClick && !this.isDrag) return;
-    this.displayObject.on(EventType.MOUSE_DOWN, this, this.onMouseDown);
+    const d = this.displayObject;
+    d.on(EventType.MOUSE_DOWN, this, this.onMouseDown);
+    d.on(EventType.MOUSE_MOVE, this, this.onMouseMove);
+    d.on(EventType.MOUSE_UP, this, this.onMouseUp);
   }
 
-  /** The press is followed on the stage, so the drag keeps the pointer and any release ends it. */
+  /** A press is also followed on the stage, so a drag keeps the pointer and any release ends it. */
   onMouseDown(): void {
-    if (this.isMouse) return;
     this.isMouse = true;
-    Engine.stage.on(EventType.MOUSE_MOVE, this, this.onMouseMove);
-    Engine.stage.on(EventType.MOUSE_UP, this, this.onMouseUp);
+    this.stopFollowing();
+    Engine.stage.on(EventType.MOUSE_MOVE, this, this.onStageMove);
+    Engine.stage.on(EventType.MOUSE_UP, this, this.onStageUp);
   }
 
   onMouseMove(): void {
@@ -69,21 +72,36 @@ export class DragItem extends FsmItem {
     if (this.isStateDrag()) this.followPointer();
   }
 
+  /** A release on the item: the end of a drag, or a click. */
   onMouseUp(): void {
     if (!this.isMouse) return;
     this.isMouse = false;
     this.stopFollowing();
-    if (this.isStateDrag()) {
-      this.goStateIdle();
-      return;
-    }
-    const s = Engine.stage;
-    if (this.isClick && this.displayObject.hitTestPoint(s.mouseX, s.mouseY)) this.onItemClick();
+    if (this.isStateDrag()) this.goStateIdle();
+    else if (this.isClick) this.onClick();
+  }
+
+  /** Whether the pointer event already went through the item's own listeners. */
+  private onItem(e: Event | undefined): boolean {
+    const t = e?.target;
+    return !!t && (t === this.displayObject || this.displayObject.contains(t));
+  }
+
+  private onStageMove(e?: Event): void {
+    if (!this.onItem(e)) this.onMouseMove();
+  }
+
+  /** A release off the item ends a drag but is no click. */
+  private onStageUp(e?: Event): void {
+    if (this.onItem(e) || !this.isMouse) return;
+    this.isMouse = false;
+    this.stopFollowing();
+    if (this.isStateDrag()) this.goStateIdle();
   }
 
   private stopFollowing(): void {
-    Engine.stage.off(EventType.MOUSE_MOVE, this, this.onMouseMove);
-    Engine.stage.off(EventType.MOUSE_UP, this, this.onMouseUp);
+    Engine.stage.off(EventType.MOUSE_MOVE, this, this.onStageMove);
+    Engine.stage.off(EventType.MOUSE_UP, this, this.onStageUp);
   }
 
   private page(): number {
@@ -105,7 +123,17 @@ export class DragItem extends FsmItem {
     }
   }
 
-  /** The item's click (the component's own `onClick` registers click listeners). */
+  /**
+   * Without a handler this is the item's click; with one it is the component's click registration,
+   * which the item keeps for its own children and callers.
+   */
+  override onClick(caller?: unknown, fn?: Fn, args: unknown[] | null = null): this {
+    if (fn) return super.onClick(caller, fn, args);
+    this.onItemClick();
+    return this;
+  }
+
+  /** What a click does; level items override it (or `onClick` without arguments). */
   onItemClick(): void {
     const sound = this.byPage(this.music_id);
     if (typeof sound === "number") LevelPorts.sound.playSound(sound, 1);

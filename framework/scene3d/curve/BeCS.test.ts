@@ -254,4 +254,11 @@ test("ClosestPoint without a node or splines answers null and leaves the cells",
     ],
   });
   near(c.ClosestPoint(new Vec3(-2, 0, 0)), [-2, 0, 5], "a selection past the list takes the last spline");
+  const off = new Sprite3D("off the stage");
+  off.transform.localPosition.setValue(0, 3, 0);
+  const unwoken = off.addComponentInstance(new BeCS());
+  const rec: CurveRecord = { splines: [line()] };
+  unwoken._parse({ type: "BeCS", ...rec });
+  assert.equal(unwoken.sp3, null);
+  near(unwoken.ClosestPoint(new Vec3(-4, 0, 1)), [-4, 3, 0], "a curve not woken yet answers on its owner");
 });

@@ -128,7 +128,7 @@ export class BeCS extends Component3D {
    * The point of the selected spline nearest a world point, in world space: a scan at 0.01
    * steps by arc length, then `rounds` (0 to 5) finer scans around the best. Fills the
    * parameter, the direction along the spline, the twist and the knot index. Null when the
-   * component has no node yet or no splines. A shared vector, valid until the next call.
+   * component has no node or no splines. A shared vector, valid until the next call.
    */
   ClosestPoint(
     world: Vec3,
@@ -139,7 +139,8 @@ export class BeCS extends Component3D {
     rounds = 3,
     knotIndex: ref<number> | null = null,
   ): Vec3 | null {
-    const node = this.sp3;
+    // A curve not woken yet (its node off the stage) still answers on its owner.
+    const node = this.sp3 ?? (this.owner instanceof Sprite3D ? this.owner : null);
     const list = this.sp;
     if (!node || list.length === 0) return null;
     const t = node.transform;

@@ -101,8 +101,17 @@ test("press effect scales to 0.9 on press and back on release or leave; dispatch
   GameUtil.init();
   assert.ok(GameUtil.eventDispatcher && GameUtil.eventDis && GameUtil.eventDispatcher !== GameUtil.eventDis);
   const s = new Sprite();
+  let earlier = 0;
+  s.on(EventType.MOUSE_DOWN, null, () => earlier++);
   GameUtil.addPressEffect([s]);
   GameUtil.addPressEffect([s]);
+  s.event(EventType.MOUSE_DOWN);
+  assert.equal(earlier, 0, "the node's earlier press listener is gone");
+  Engine.advance(100);
+  assert.equal(s.scaleX, 0.9);
+  s.event(EventType.MOUSE_UP);
+  Engine.advance(100);
+  assert.equal(s.scaleX, 1);
   s.event(EventType.MOUSE_DOWN);
   Engine.advance(100);
   assert.equal(s.scaleX, 0.9);

@@ -11,7 +11,7 @@ interface PressNode {
   scaleX: number;
   scaleY: number;
   on(type: string, caller: unknown, fn: (...a: never[]) => unknown, args?: unknown[] | null): unknown;
-  off(type: string, caller: unknown, fn?: ((...a: never[]) => unknown) | null): unknown;
+  offAll(type?: string): unknown;
 }
 
 type SyncStep = [caller: unknown, fn: (done: () => void) => void];
@@ -144,10 +144,11 @@ export class GameUtil {
   }
 
   static addPressEffect(nodes: readonly PressNode[]): void {
+    // The node's earlier press, release and leave listeners all go, not only ours.
     for (const n of nodes) {
-      n.off(EventType.MOUSE_DOWN, GameUtil, GameUtil.pressDown);
-      n.off(EventType.MOUSE_UP, GameUtil, GameUtil.pressUp);
-      n.off(EventType.MOUSE_OUT, GameUtil, GameUtil.MoveOut);
+      n.offAll(EventType.MOUSE_DOWN);
+      n.offAll(EventType.MOUSE_UP);
+      n.offAll(EventType.MOUSE_OUT);
       n.on(EventType.MOUSE_DOWN, GameUtil, GameUtil.pressDown, [n]);
       n.on(EventType.MOUSE_UP, GameUtil, GameUtil.pressUp, [n]);
       n.on(EventType.MOUSE_OUT, GameUtil, GameUtil.MoveOut, [n]);

@@ -4,6 +4,12 @@ import { Vec2 } from "./Vec2.ts";
 import { Vec3 } from "./Vec3.ts";
 import { Vec2MappingType } from "./enums.ts";
 import { Rect } from "./Rect.ts";
+import { Quat } from "./Quat.ts";
+import { M4 } from "./M4.ts";
+import { Vector2 } from "../../../platform/engine3d/math/Vector2.ts";
+import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
+import { Quaternion } from "../../../platform/engine3d/math/Quaternion.ts";
+import { Matrix4x4 } from "../../../platform/engine3d/math/Matrix4x4.ts";
 import { near, nearV } from "./testing/testUtil.ts";
 
 test("Vec3 construction fills missing components from x", () => {
@@ -168,4 +174,17 @@ test("out may alias an input; ops write only into out", () => {
   nearV(b, [-1, 2, -3]);
   nearV(Vec3.ClampMagnitude(new Vec3(3, 4, 0), 2.5, new Vec3()), [1.5, 2, 0]);
   nearV(Vec3.rayPoint({ origin: new Vec3(1, 1, 1), direction: new Vec3(0, 0, 5) }, 2, new Vec3()), [1, 1, 3]);
+});
+
+test("each math type is the engine's own type with static operations added", () => {
+  const cases: [string, object, abstract new (...a: never[]) => object][] = [
+    ["Vec2", new Vec2(1, 2), Vector2],
+    ["Vec3", new Vec3(1), Vector3],
+    ["Quat", new Quat(), Quaternion],
+    ["M4", new M4(), Matrix4x4],
+  ];
+  for (const [name, v, base] of cases) assert.ok(v instanceof base, name);
+  const c = new Vec2(3, 4).clone();
+  assert.ok(c instanceof Vec2);
+  nearV(c, [3, 4]);
 });

@@ -1,4 +1,5 @@
 import { Point } from "../../../platform/engine/utils/Point.ts";
+import { Vector2 } from "../../../platform/engine3d/math/Vector2.ts";
 import { Vec2MappingType } from "./enums.ts";
 import type { Vec3 } from "./Vec3.ts";
 import { fix4 } from "./plane.ts";
@@ -16,15 +17,10 @@ const EPS = 1e-6;
  * 2-D vector with static operations; results go into an out argument given last. Import it from
  * `Vec2.ts`: this module stays free of `Vec3` so the two never load each other.
  */
-export class Vec2 {
-  // Declared, not defined: a defined field starts as undefined, after which V8 keeps every number
-  // written to it in a fresh box; assigned in the constructor, the fields hold doubles in place.
-  declare x: number;
-  declare y: number;
-
+export class Vec2 extends Vector2 {
+  // The base assigns x and y in its constructor (declared there, not defined), so they stay unboxed.
   constructor(x = 0, y = 0) {
-    this.x = x;
-    this.y = y;
+    super(x, y);
   }
 
   private static readonly _t0 = new Vec2();
@@ -37,15 +33,15 @@ export class Vec2 {
     return new Vec2(1, 1);
   }
 
-  setValue(x: number, y: number): this {
+  override setValue(x: number, y: number): this {
     this.x = x;
     this.y = y;
     return this;
   }
-  clone(): Vec2 {
+  override clone(): Vec2 {
     return new Vec2(this.x, this.y);
   }
-  cloneTo(out: Vec2): Vec2 {
+  override cloneTo(out: Vec2): Vec2 {
     out.x = this.x;
     out.y = this.y;
     return out;

@@ -1,4 +1,4 @@
-import { test, beforeEach } from "node:test";
+import { test, beforeEach, mock } from "node:test";
 import assert from "node:assert/strict";
 import { AdSwitches } from "./AdSwitches.ts";
 import { GameState } from "./GameState.ts";
@@ -134,4 +134,30 @@ test("grade and counter gates: at least the threshold and on a multiple of the i
     state.intoResult = r;
     assert.deepEqual([AdSwitches.isStartTry(), AdSwitches.showOpenBox(), AdSwitches.isResultUnlock()], [st, ob, ru], `${g}/${b}/${r}`);
   }
+});
+
+test("an AD_5 entry alone changes nothing; a missing or empty eventValue gives the threshold 0", () => {
+  const table = () => Object.fromEntries(Object.keys(AdSwitches.defaults).map((k) => [k, T[k]]));
+  AdSwitches.initData(JSON.stringify({ list: [{ eventId: "AD_5", eventSwitch: 1, eventValue: 40 }] }));
+  assert.deepEqual(table(), { ...AdSwitches.defaults });
+  const rows: [entry: Record<string, unknown>, sw: number, value: number][] = [
+    [{ eventId: "AD_0", eventSwitch: 1 }, 1, 0],
+    [{ eventId: "AD_0", eventSwitch: "1", eventValue: "" }, 1, 0],
+    [{ eventId: "AD_0", eventSwitch: 1, eventValue: null }, 1, 0],
+    [{ eventId: "AD_0", eventSwitch: "", eventValue: "25" }, 0, 25],
+    [{ eventId: "AD_0", eventSwitch: 2, eventValue: 7 }, 2, 7],
+  ];
+  for (const [entry, sw, value] of rows) {
+    AdSwitches.AD_0_value = 99;
+    AdSwitches.initData(JSON.stringify({ list: [entry] }));
+    assert.deepEqual([T.AD_0_switch, T.AD_0_value], [sw, value], JSON.stringify(entry));
+  }
+  assert.deepEqual([T.AD_1_switch, T.AD_1_value, T.AD_7_switch, T.AD_7_value], [0, 0, 0, 0]);
+});
+
+test("setValue logs the name, == and the new number", () => {
+  const log = mock.method(console, "log", () => undefined);
+  AdSwitches.setValue({ eventValue: "12" }, "video_unlock");
+  assert.equal(T.video_unlock, 12);
+  assert.deepEqual(log.mock.calls.at(-1)?.arguments, ["video_unlock", "==", 12]);
 });

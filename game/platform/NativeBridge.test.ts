@@ -79,3 +79,24 @@ test("a reply that is not a JSON record is logged and handed on as a failure, ne
   assert.deepEqual(got, [null, null, null, null, { value: 1 }]);
   assert.equal(err.mock.callCount(), 4);
 });
+
+test("a factory that does not know the class is treated as no factory at all", async () => {
+  const err = fresh();
+  const host = installNativeHost();
+  host.script.classes = ["SomeOtherClass"];
+  let called = 0;
+  assert.deepEqual(
+    [
+      NativeBridge.getBridge(),
+      NativeBridge.getBridgeBrindo(),
+      NativeBridge.hasUserAgreement(),
+      NativeBridge.notifyHost(null),
+      NativeBridge.closeAPP(null),
+      NativeBridge.UserLogin(null, () => called++),
+    ],
+    [null, null, false, false, false, false],
+  );
+  NativeBridge.callHost("ping", {}, null, () => called++);
+  await step(100);
+  assert.deepEqual([called, host.calls.length, err.mock.callCount()], [0, 0, 1]);
+});

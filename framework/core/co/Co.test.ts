@@ -2,8 +2,8 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Co } from "./Co.ts";
 import { IYiW } from "./IYiW.ts";
-import { Dg1, Dg2 } from "./Dg.ts";
-import { Eve0, Eve2 } from "./Eve.ts";
+import { Dg0, Dg1, Dg2, Dg3, Dg4, type DgBase } from "./Dg.ts";
+import { Eve0, Eve1, Eve2, Eve3, Eve4, type EveBase } from "./Eve.ts";
 import { Engine } from "../../../platform/engine/Engine.ts";
 
 /** Runs a routine on the engine-driven scheduler and records the frame of each step. */
@@ -281,5 +281,28 @@ test("a wait already due runs at the next Tick, even in frame 0 or before time 0
     co.Tick(frame + 1, seconds + 0.01);
     assert.deepEqual(steps, [frame, frame + 1], `yield ${wait} at frame ${frame}, ${seconds} s`);
     assert.equal(co.IsRunning(), false);
+  }
+});
+
+test("each delegate and event passes exactly its arity of arguments", () => {
+  const five = [1, 2, 3, 4, 5];
+  const cases: [string, DgBase, EveBase, number][] = [
+    ["0", new Dg0(), new Eve0(), 0],
+    ["1", new Dg1(), new Eve1(), 1],
+    ["2", new Dg2(), new Eve2(), 2],
+    ["3", new Dg3(), new Eve3(), 3],
+    ["4", new Dg4(), new Eve4(), 4],
+  ];
+  for (const [arity, d, e, n] of cases) {
+    const seen: unknown[][] = [];
+    const cb = (...a: never[]) => seen.push(a);
+    d.add("o", cb);
+    e.add("o", cb);
+    (d.exe as (...a: number[]) => unknown)(...five);
+    const r = (e as unknown as { Invoke: (...a: number[]) => unknown }).Invoke(...five);
+    assert.equal(r, undefined, `Invoke of arity ${arity}`);
+    const want = five.slice(0, n);
+    // A sibling pads missing arguments, so the count is always its arity.
+    assert.deepEqual(seen, [want, want], `arity ${arity}`);
   }
 });

@@ -48,6 +48,11 @@ export class Dg2 extends DgBase {
     return super.exe(a, b);
   }
 }
+export class Dg3 extends DgBase {
+  override exe(a?: unknown, b?: unknown, c?: unknown): unknown {
+    return super.exe(a, b, c);
+  }
+}
 export class Dg4 extends DgBase {
   override exe(a?: unknown, b?: unknown, c?: unknown, d?: unknown): unknown {
     return super.exe(a, b, c, d);

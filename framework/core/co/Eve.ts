@@ -1,4 +1,4 @@
-import { Dg0, Dg1, Dg2, Dg4, type Callback, type DgBase } from "./Dg.ts";
+import { Dg0, Dg1, Dg2, Dg3, Dg4, type Callback, type DgBase } from "./Dg.ts";
 
 // Part of the framework's public names; callers outside this tree use it.
 /** An event: a delegate behind add, del and Invoke. */
@@ -38,6 +38,14 @@ export class Eve2 extends EveBase<Dg2> {
   }
   Invoke(a: unknown, b: unknown): void {
     this._d.exe(a, b);
+  }
+}
+export class Eve3 extends EveBase<Dg3> {
+  constructor() {
+    super(new Dg3());
+  }
+  Invoke(a: unknown, b: unknown, c: unknown): void {
+    this._d.exe(a, b, c);
   }
 }
 export class Eve4 extends EveBase<Dg4> {

@@ -1,4 +1,4 @@
-import { test, beforeEach } from "node:test";
+import { test, beforeEach, mock } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { installNativeHost } from "../../platform/host/native/NativeHosts.ts";
@@ -210,4 +210,43 @@ test("unreadable replies to every question are logged and count as a refusal, ne
     assert.deepEqual([got, node.visible, AdSwitches.AD_1_switch], [["oppo false", "flag false"], true, 0], JSON.stringify(text));
     assert.ok(err.mock.callCount() >= 4, JSON.stringify(text));
   }
+});
+
+test("showBannerAd with game_banner 0 still writes its line but sends nothing", () => {
+  const host = installNativeHost();
+  const log = mock.method(console, "log", () => undefined);
+  AdSwitches.game_banner = 0;
+  NativeAds.showBannerAd(true);
+  assert.equal(host.calls.length, 0);
+  assert.ok(log.mock.calls.some((c) => (c.arguments as unknown[]).includes(true)));
+});
+
+test("two videos before the first reply: each gets its own answer, the flag holds the later request's", async () => {
+  const host = installNativeHost();
+  host.script.video = "manual";
+  const seen: PendingVideo[] = [];
+  host.onVideo = (v) => seen.push(v);
+  const got: string[] = [];
+  NativeAds.showRewardVideoAd(null, (ok) => got.push(`a ${ok}`), true);
+  NativeAds.showRewardVideoAd(null, (ok) => got.push(`b ${ok}`));
+  assert.equal(NativeAds.videoFlag, false);
+  await step();
+  seen[1]!.finish();
+  seen[0]!.close();
+  await step();
+  assert.deepEqual(got, ["b true", "a false"]);
+});
+
+test("in a page without a native host nothing is sent and no question is answered", async () => {
+  const got: unknown[] = [];
+  const node = { visible: true };
+  NativeAds.showBannerAd(true);
+  NativeAds.showFeedAdToKs(true);
+  NativeAds.clickNativeAd(node);
+  NativeAds.checkOppoChannel(null, (ok) => got.push(ok));
+  NativeAds.askHostFlag(null, (ok) => got.push(ok));
+  NativeAds.requestCustomData();
+  NativeAds.isFirstIntoGame();
+  await step(100);
+  assert.deepEqual([got, node.visible, AdSwitches.AD_1_switch], [[], true, 0]);
 });

@@ -6,6 +6,9 @@ import type { ApiAnswer } from "../../platform/host/services/ServiceScript.ts";
 import type { ServiceHost } from "../../platform/host/services/ServiceHost.ts";
 import { installNativeHost } from "../../platform/host/native/NativeHosts.ts";
 import { ChannelAdapter } from "./ChannelAdapter.ts";
+import { ChannelManager } from "./ChannelManager.ts";
+import { AdSwitches } from "./AdSwitches.ts";
+import { Global } from "../../framework/core/flags/Global.ts";
 import { GameState } from "./GameState.ts";
 import { PlatformHooks } from "./PlatformHooks.ts";
 import { fresh, step } from "./testing/testSupport.ts";
@@ -204,4 +207,45 @@ test("hideLoading before the host has even shown the toast still keeps the callb
     await step(4000);
     assert.deepEqual([done, a.loadingTimeoutId], [expect, null], `hide at ${hideAt}`);
   }
+});
+
+test("init without a platform object takes the browser's client size into the new record", () => {
+  const g = globalThis as { document?: unknown };
+  const had = Object.hasOwn(g, "document");
+  const before = g.document;
+  g.document = { documentElement: { clientWidth: 390, clientHeight: 844 } };
+  try {
+    const a = new ChannelAdapter();
+    const old = a.db;
+    a.init(null, { boxBannerAdId: "box-1" }, () => undefined);
+    assert.notEqual(a.db, old);
+    assert.deepEqual(
+      [a.ch, a.db.screenWidth, a.db.screenHeight, a.db.systemInfo, a.db.launchOption, a.db.appName, a.boxBannerAdId],
+      [null, 390, 844, null, null, "", "box-1"],
+    );
+  } finally {
+    if (had) g.document = before;
+    else delete g.document;
+  }
+});
+
+test("ChannelManager.init installs its adapter class with its state and switch classes, on no host too", () => {
+  const order: string[] = [];
+  class Probe extends ChannelAdapter {
+    override init(platform: unknown): void {
+      order.push(`init ${platform} ${this.Global === Global} ${this.SwitchM0 === AdSwitches}`);
+      super.init(platform);
+    }
+    override post_default(): void {
+      order.push("post_default");
+    }
+  }
+  class M extends ChannelManager {
+    static override channelClass = Probe;
+    static override _SwitchM0 = AdSwitches;
+  }
+  const made = M.init();
+  assert.ok(made instanceof Probe);
+  assert.equal(ChannelManager.mainCH, made);
+  assert.deepEqual(order, ["init null true true", "post_default"]);
 });

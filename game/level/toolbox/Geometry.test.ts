@@ -9,6 +9,13 @@ import { PhysicsCollider } from "../../../platform/engine3d/physics/PhysicsCompo
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Vec3 } from "../../../framework/core/math/Vec3.ts";
+import { S3DBuild } from "../../../framework/scene3d/manager/S3DBuild.ts";
+import { SceneSlot } from "../../../framework/scene3d/slots/SceneSlot.ts";
+import { Scene3D } from "../../../framework/scene3d/scene/Scene3D.ts";
+import { ThinLineSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
+import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
+import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
+import { Matrix4x4 } from "../../../platform/engine3d/math/Matrix4x4.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { Toolbox } from "./Toolbox.ts";
 
@@ -93,6 +100,17 @@ test("3-D vectors and transforms", () => {
   Quaternion.createFromEuler(10, 70, -20, node.transform.localRotation);
   const world = V3.transformPoint(node.transform, v(0.5, -1, 2));
   nearV(V3.inverseTransformPoint(node.transform, world), [0.5, -1, 2], "inverse of transformPoint");
+  const axes: [dir: "fwdDir" | "upDir" | "rightDir", get: "getForward" | "getUp" | "getRight"][] = [
+    ["fwdDir", "getForward"],
+    ["upDir", "getUp"],
+    ["rightDir", "getRight"],
+  ];
+  for (const [d, get] of axes) {
+    const want = node.transform[get](new Vector3());
+    nearV(V3[d](node), [want.x, want.y, want.z], d);
+    nearV(V3[d](node, true), [-want.x, -want.y, -want.z], d + " reversed");
+  }
+  nearV(V3.fwdDir(new Sprite3D()), [0, 0, 1], "an unturned node looks along +z");
   Engine.resetForTest();
   Engine.advance(16);
   const pos = v(0, 0, 0),
@@ -307,4 +325,45 @@ test("effects: the cool-down blocks a replay within its time, per key", () => {
   );
   Toolbox.playEffect({ id: 7, parent: null });
   assert.equal(placed.length, 5, "no parent and no main scene: nothing placed");
+});
+
+test("effects: without a cool-down nothing is recorded; without a parent the main scene slot's scene takes it", () => {
+  Engine.resetForTest();
+  LevelPorts.pool = { ...LevelPorts.pool, get: (_id, cb) => cb(new Sprite3D()) };
+  const parent = new Sprite3D();
+  Toolbox.playEffect({ id: 8, parent });
+  Toolbox.playEffect({ id: 8, parent });
+  Toolbox.playEffect({ id: 8, parent, cd: 500 });
+  assert.equal(parent.numChildren, 3, "plays without cd leave no time under the id");
+  Toolbox.playEffect({ id: 8, parent, cd: 500 });
+  assert.equal(parent.numChildren, 3);
+  const scene = new Scene3D();
+  const kept = S3DBuild.main;
+  S3DBuild.main = new SceneSlot(scene, null, null);
+  try {
+    const opts: { id: number; parent?: Sprite3D | null; pos?: Vec3 } = { id: 9, pos: v(1, 2, 3) };
+    Toolbox.playEffect(opts);
+    assert.equal(scene.numChildren, 1);
+    assert.equal(opts.parent, scene, "the options record is given the parent");
+    nearV((scene.getChildAt(0) as Sprite3D).transform.position, [1, 2, 3]);
+  } finally {
+    S3DBuild.main = kept;
+  }
+});
+
+test("linearModel draws the three edges of every triangle, through the matrix when one is given", () => {
+  const mesh = PrimitiveMesh.createBox(1, 1, 1);
+  const line = new ThinLineSprite3D(1000);
+  const red = new Vector4(1, 0, 0, 1);
+  NT.linearModel(mesh, line, red);
+  const n = line.lineCount;
+  assert.equal(n % 3, 0);
+  assert.ok(n >= 36, "12 triangles of a box");
+  const first = line.lines[0];
+  assert.notEqual(line.lines[1].start, first.end, "each line holds its own copy of its ends");
+  nearV(line.lines[1].start, [first.end.x, first.end.y, first.end.z]);
+  const moved = new ThinLineSprite3D(1000);
+  const m = Matrix4x4.createAffineTransformation(new Vector3(10, 0, 0), new Quaternion(), new Vector3(1, 1, 1), new Matrix4x4());
+  NT.linearModel(mesh, moved, red, m);
+  nearV(moved.lines[0].start, [first.start.x + 10, first.start.y, first.start.z]);
 });

@@ -274,9 +274,10 @@ export const NodeTools = {
         b.cloneTo(sb);
         c.cloneTo(sc);
       }
-      line.addLine(sa.clone(), sb.clone(), colour, colour);
-      line.addLine(sb.clone(), sc.clone(), colour, colour);
-      line.addLine(sc.clone(), sa.clone(), colour, colour);
+      // The line sprite copies the ends it is given.
+      line.addLine(sa, sb, colour, colour);
+      line.addLine(sb, sc, colour, colour);
+      line.addLine(sc, sa, colour, colour);
     }
   },
 

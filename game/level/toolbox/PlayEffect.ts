@@ -3,6 +3,7 @@ import type { Node } from "../../../platform/engine/display/Node.ts";
 import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Time } from "../../../framework/core/time/Time.ts";
+import { S3DBuild } from "../../../framework/scene3d/manager/S3DBuild.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 
 interface EffectOptions {
@@ -22,7 +23,8 @@ interface EffectOptions {
 /** Key -> clock of the last accepted play; never emptied. */
 const effectCooldowns = new Map<string | number, number>();
 
-let mainScene: () => Node | null = () => null;
+/** Where an effect goes when the options name no parent: the main scene slot's 3-D scene. */
+const mainScene = (): Node | null => S3DBuild.main?.scene3D ?? null;
 
 /** Places a pooled effect, with an optional cool-down per key. */
 export function playEffect(o: EffectOptions): void {

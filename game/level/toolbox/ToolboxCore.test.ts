@@ -4,6 +4,8 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { EventDispatcher } from "../../../platform/engine/events/EventDispatcher.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { UIObject } from "../../../platform/ui/UIObject.ts";
+import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
+import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { StateMachine } from "../../../framework/core/StateMachine.ts";
 import { NamedState } from "../../levels/kit/StateMachineKit.ts";
 import { Toolbox } from "./Toolbox.ts";
@@ -281,4 +283,37 @@ test("bindKeys: the first pair of a key code acts; a non-function blocks the res
   Engine.stage.event("keydown", { keyCode: 66 });
   Engine.stage.event("keydown", { keyCode: 67 });
   assert.deepEqual(seen, ["a1c"]);
+});
+
+test("bindCameraKeys: moves and turns by its steps, and every key writes the kept angles back", (t) => {
+  Engine.resetForTest();
+  t.mock.method(console, "log", () => {});
+  const cam = new Sprite3D();
+  DebugInput.bindCameraKeys({}, cam, 2, 10);
+  const key = (keyCode: number) => Engine.stage.event("keydown", { keyCode });
+  const euler = () => cam.transform.localRotationEuler;
+  const near = (a: number, b: number, what: string) => assert.ok(Math.abs(a - b) < 1e-6, `${what}: ${a} != ${b}`);
+  key(87);
+  near(cam.transform.localPosition.z, 2, "W");
+  key(68);
+  near(cam.transform.localPosition.x, -2, "D");
+  key(38);
+  near(euler().x, -10, "UP");
+  key(37);
+  near(euler().y, 10, "LEFT");
+  key(69);
+  near(euler().z, 10, "E");
+  // Another turn made by other code is undone by the next key, whatever it is.
+  cam.transform.localRotationEuler = new Vector3(0, 45, 0);
+  key(70);
+  near(euler().x, -10, "F");
+  near(euler().y, 10, "F");
+  near(euler().z, 10, "F");
+  // A second binding of the same caller acts twice per key.
+  const c2 = new Sprite3D();
+  const caller = {};
+  DebugInput.bindCameraKeys(caller, c2, 1, 5);
+  DebugInput.bindCameraKeys(caller, c2, 1, 5);
+  key(87);
+  near(c2.transform.localPosition.z, 2, "two bindings");
 });

@@ -26,7 +26,7 @@ function dist(a: P, b: P): number {
   return Math.hypot(a.x - b.x, a.y - b.y, a.z - b.z);
 }
 
-/** The transform's directions: right +x, up +y, forward -z (the engine's camera convention). */
+/** A local axis of the transform in world space (right +x, up +y, forward +z, as the transform's own). */
 function dir(t: Transform3D, x: number, y: number, z: number): Vec3 {
   return Quaternion.rotateVector(t.rotation, new Vec3(x, y, z), new Vec3()) as Vec3;
 }
@@ -80,7 +80,7 @@ function transformPoint(t: Transform3D, p: P, out?: Vec3): Vec3 {
 /** 3-D vector and transform operations; a new vector unless an output is passed last. */
 export const V3 = {
   euler: (e: P) => new Vec3(-e.x, e.y + 180, e.z),
-  fwdDir: (node: Sprite3D, reverse = false) => dir(node.transform, 0, 0, reverse ? 1 : -1),
+  fwdDir: (node: Sprite3D, reverse = false) => dir(node.transform, 0, 0, reverse ? -1 : 1),
   upDir: (node: Sprite3D, reverse = false) => dir(node.transform, 0, reverse ? -1 : 1, 0),
   rightDir: (node: Sprite3D, reverse = false) => dir(node.transform, reverse ? -1 : 1, 0, 0),
   disXZ: (a: P, b: P) => Math.hypot(a.x - b.x, a.z - b.z),
@@ -117,7 +117,10 @@ export const V3 = {
     }
   },
   transformPoint,
-  /** Coordinates along the transform's right, up and backward directions. */
+  /**
+   * Coordinates along the transform's right, up and backward directions, backward being the
+   * opposite of the way a camera looks (its local -z): so this undoes `transformPoint`.
+   */
   inverseTransformPoint(t: Transform3D, p: P): Vec3 {
     const pos = t.position;
     return new Vec3(

@@ -40,7 +40,8 @@ function defaults(): PlatformSettingsData {
     subscribeTemplateIds: ["subscribe-template"],
     userGroupId: "players",
     serverRequest: { url: "https://example.invalid/ping", method: "GET" },
-    share: { title: "这关你能过吗？", imageUrl: "res/share/share.png", queryPrefix: "from=share&tag=", separator: "&sid=" },
+    // An empty title lets the host put the game's own name on the message.
+    share: { title: "", imageUrl: "res/share/share.png", queryPrefix: "from=share&tag=", separator: "&sid=" },
     videoShareChannel: "video",
     favoriteGuide: { type: "bar", content: "一键添加到我的小程序", position: "bottom" },
     scoreKey: "score",

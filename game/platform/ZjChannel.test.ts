@@ -387,3 +387,43 @@ test("banner creation is throttled from the first one, whatever the clock's star
     assert.equal(host.bannerAds.length, 2, `start ${start}`);
   }
 });
+
+test("the share record is id 0 with an empty title and the build's image", () => {
+  const rec = new ZjChannel().getOneShareData();
+  assert.deepEqual([rec.id, rec.title, rec.img_url], [0, "", "res/share/share.png"]);
+});
+
+test("getImRankList without the host's leaderboard calls back with no argument; without a host nothing", () => {
+  const { ch } = setup((h) => h.lacks("getImRankList"));
+  const calls: unknown[][] = [];
+  ch.getImRankList((...args: unknown[]) => void calls.push(args));
+  assert.deepEqual(calls, [[]]);
+  const bare = new ZjChannel();
+  bare.init(null, null, () => undefined);
+  bare.getImRankList((...args: unknown[]) => void calls.push(args));
+  bare.getUserInfo(() => calls.push(["info"]));
+  bare.recordShare(() => calls.push(["record"]));
+  bare.installShortcut(() => calls.push(["shortcut"]));
+  assert.deepEqual(calls, [[]]);
+});
+
+test("init without a start action runs post_default in its order and sets the start time last", () => {
+  const host = useHost("bytedance") as ByteDanceHost;
+  const ch = new ZjChannel();
+  ch.Global = GameState.get();
+  ch.init(host, { videoId: "vid", bannerId: ["b1"], insertId: "ins" });
+  assert.deepEqual(
+    host.calls.map((c) => c.api),
+    [
+      "getSystemInfoSync",
+      "setKeepScreenOn",
+      "getLaunchOptionsSync",
+      "getGameRecorderManager",
+      "createRewardedVideoAd",
+      "getOpenDataContext",
+      "createBannerAd",
+      "onHide",
+    ],
+  );
+  assert.equal(ch.Global.go_game_time, Engine.now());
+});

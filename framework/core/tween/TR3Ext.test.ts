@@ -6,6 +6,8 @@ import { Ease } from "../../../platform/engine/tween/Ease.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Transform3D } from "../../../platform/engine3d/Transform3D.ts";
 import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
+import { BlinnPhongMaterial } from "../../../platform/engine3d/material/BlinnPhongMaterial.ts";
+import { TrailMaterial } from "../../../platform/engine3d/material/TrailMaterial.ts";
 import { Vec3 } from "../math/Vec3.ts";
 import { TR3Ext } from "./TR3Ext.ts";
 import { DTw } from "./DTw.ts";
@@ -142,4 +144,26 @@ test("each 2-D property name is written, through setters too, by the module's cu
     rotation: 45,
     depth: 2.5,
   });
+});
+
+test("a material's colour keeps its alpha and its own object, whichever material runs next", () => {
+  setup();
+  // The effect material's "color" is a 4-vector behind a setter that keeps what it is given.
+  const fx = new TrailMaterial();
+  fx.color = new Vector4(1, 1, 1, 1);
+  DTw.Color(fx, new Vector4(0, 0, 0, 1), 100);
+  Engine.advance(50, 10);
+  nearV(fx.color, [0.5, 0.5, 0.5, 1]);
+  Engine.advance(60, 10);
+  nearV(fx.color, [0, 0, 0, 1]);
+
+  const a = new BlinnPhongMaterial();
+  const b = new BlinnPhongMaterial();
+  DTw.Color(a, new Vector4(1, 0, 0, 1), 100);
+  Engine.advance(110, 10);
+  DTw.Color(b, new Vector4(0, 0, 1, 0.5), 100);
+  Engine.advance(50, 10);
+  assert.notEqual(a.albedoColor, b.albedoColor);
+  nearV(a.albedoColor, [1, 0, 0, 1]);
+  nearV(b.albedoColor, [0.5, 0.5, 1, 0.75]);
 });

@@ -3,9 +3,10 @@ import { Quat } from "../math/Quat.ts";
 import { Vec3 } from "../math/Vec3.ts";
 import { Vec4, Vec4Ops } from "../math/Vec4.ts";
 import { Tween } from "../../../platform/engine/tween/Tween.ts";
+import { Material } from "../../../platform/engine3d/material/Material.ts";
 import { easeInto, easeIO } from "../../../platform/engine/tween/Ease.ts";
 import type { FwTween, PropEntry, VecLike } from "./TweenShape.ts";
-import { copyInto, interpolate, kindOfValue, makeLike, writeVec } from "./VecValues.ts";
+import { copyInto, interpolate, kindOfValue, makeLike, writeBack, writeVec } from "./VecValues.ts";
 
 type Bag = Record<string, unknown>;
 
@@ -77,7 +78,7 @@ export class TR3Ext {
   static clearAll: (target: unknown) => void = () => {};
   /** Whether a target belongs to the 3-D world. */
   static is3D = (t: Bag): boolean =>
-    !!t.transform || t.isScene3D === true || "fieldOfView" in t || "albedoColor" in t || t.isMaterial === true;
+    !!t.transform || t.isScene3D === true || t instanceof Material || "fieldOfView" in t || "albedoColor" in t || t.isMaterial === true;
 
   /**
    * Once: installs the replaced operations on the engine tween's prototype and fills the axis
@@ -136,6 +137,11 @@ export class TR3Ext {
           owner = target.transform as Bag;
           kind = code;
         } else kind = code - 10;
+        // A colour may be a 3- or a 4-vector: the value held decides, or a 4-vector would lose its w.
+        if (kind >= 1 && kind <= 3) {
+          const held = kindOfValue(owner[name]);
+          if (held !== 0) kind = held;
+        }
       }
       const entry: PropEntry = { name, kind, owner, start: 0, change: 0, end: 0, s: null, e: null, a: null, vec: "", axis: "x" };
       if (kind === 0 || kind === 4) {
@@ -176,7 +182,7 @@ export class TR3Ext {
     if (e.kind === 4) {
       const vec = e.owner[e.vec] as VecLike;
       vec[e.axis] = relative ? vec[e.axis] + v : v;
-      writeVec(e.owner, e.vec, vec);
+      writeBack(e.owner, e.vec, vec);
     } else if (relative) e.owner[e.name] = (e.owner[e.name] as number) + v;
     else writeNamed(e.owner, e.name, v);
   }
@@ -211,7 +217,7 @@ export class TR3Ext {
               Vec3.add(e.a as Vec3, d, e.a as Vec3);
               Vec3.add(cur as Vec3, d, cur as Vec3);
             }
-            writeVec(e.owner, e.name, cur);
+            writeBack(e.owner, e.name, cur);
           }
         } else TR3Ext.applyNumber(tw, e, progress);
       }

@@ -40,11 +40,23 @@ function isDataField(owner: object, name: string): boolean {
   return true;
 }
 
-/** Writes a vector through an accessor, or copies into a data field's own object (never shares scratch). */
+/**
+ * Copies into the property's current object and, for an accessor, hands that object back
+ * through it: a setter that keeps what it is given (a material's colour) must never keep the
+ * shared scratch value, which the next tween of any other target overwrites.
+ */
 export function writeVec(owner: Bag, name: string, v: VecLike): void {
   const cur = owner[name];
-  if (isVec(cur) && isDataField(owner, name)) copyInto(cur, v);
-  else owner[name] = v;
+  if (!isVec(cur)) owner[name] = v;
+  else {
+    if (cur !== v) copyInto(cur, v);
+    if (!isDataField(owner, name)) owner[name] = cur;
+  }
+}
+
+/** Hands back a property's own current object, already changed in place, through its accessor. */
+export function writeBack(owner: Bag, name: string, cur: VecLike): void {
+  if (!isDataField(owner, name)) owner[name] = cur;
 }
 
 const scratch3 = new Vec3();

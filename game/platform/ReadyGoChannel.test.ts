@@ -1,4 +1,4 @@
-import { test, beforeEach } from "node:test";
+import { test, beforeEach, mock } from "node:test";
 import assert from "node:assert/strict";
 import { useHost } from "../../platform/host/Hosts.ts";
 import type { GB4399Host } from "../../platform/host/GB4399Host.ts";
@@ -103,4 +103,29 @@ test("banner: made with its interval and gravity, shown without a switch; withou
   bare.share();
   assert.deepEqual(got, []);
   await step();
+});
+
+test("record share before any recording has stopped only logs; after a stop it asks the recorder", async () => {
+  const { host, ch } = setup();
+  const rec = host.recorder!;
+  let asked = 0;
+  const share = rec.share.bind(rec);
+  rec.share = (o) => {
+    asked++;
+    share(o);
+  };
+  const log = mock.method(console, "log", () => undefined);
+  const got: boolean[] = [];
+  ch.recordShare((ok) => got.push(ok));
+  ch.startGameRecorderManager();
+  await step(1000);
+  ch.recordShare((ok) => got.push(ok));
+  await step();
+  assert.deepEqual([asked, got], [0, []]);
+  assert.ok(log.mock.callCount() >= 2);
+  ch.stopGameRecorderManager();
+  await step();
+  ch.recordShare((ok) => got.push(ok));
+  await step();
+  assert.deepEqual([asked, got], [1, [true]]);
 });

@@ -397,7 +397,7 @@ test("getImRankList without the host's leaderboard calls back with no argument; 
   const { ch } = setup((h) => h.lacks("getImRankList"));
   const calls: unknown[][] = [];
   ch.getImRankList((...args: unknown[]) => void calls.push(args));
-  assert.deepEqual(calls, [[]]);
+  assert.deepEqual([...calls], [[]]);
   const bare = new ZjChannel();
   bare.init(null, null, () => undefined);
   bare.getImRankList((...args: unknown[]) => void calls.push(args));

@@ -25,7 +25,10 @@ export class LevelState {
     if (hp !== undefined) LevelState.hp = hp;
   }
 
-  /** What a level scene does when it is disposed. */
+  /**
+   * What a level scene does when it is disposed. A scene that a retry has already replaced leaves
+   * its successor registered.
+   */
   static unregister(level: RunningLevel): void {
     if (LevelState.instance === level) LevelState.instance = null;
   }

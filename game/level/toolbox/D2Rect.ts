@@ -61,8 +61,8 @@ export class D2Rect {
       D2Line.CreateFromPoint(this.lb, this.lt),
       D2Line.CreateFromPoint(this.lb, this.rb),
     ];
-    const outs = [RT, LB, LT, RB].filter(D2.is3).map((p) => D2.outOfPlane(p as Pt3));
-    if (outs.length) this.maxAxis = Math.max(...outs);
+    // A running greatest value from 0: corners all below 0 leave it at 0.
+    for (const p of [RT, LB, LT, RB]) if (D2.is3(p)) this.maxAxis = Math.max(this.maxAxis, D2.outOfPlane(p));
   }
 
   static CreateFromBounds(node: Node): D2Rect | null {

@@ -16,6 +16,10 @@ import { ThinLineSprite3D } from "../../../platform/engine3d/sprites/LineSprites
 import { Vector4 } from "../../../platform/engine3d/math/Vector4.ts";
 import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { Matrix4x4 } from "../../../platform/engine3d/math/Matrix4x4.ts";
+import { B2PhysicsCollider } from "../../../framework/physics/components/B2PhysicsCollider.ts";
+import { B2BoxColliderShape } from "../../../framework/physics/shapes/B2BoxColliderShape.ts";
+import { B2SphereColliderShape } from "../../../framework/physics/shapes/B2SphereColliderShape.ts";
+import { planeScene, spriteAt } from "../../../framework/physics/testing/PlaneScene.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { Toolbox } from "./Toolbox.ts";
 
@@ -366,4 +370,32 @@ test("linearModel draws the three edges of every triangle, through the matrix wh
   const m = Matrix4x4.createAffineTransformation(new Vector3(10, 0, 0), new Quaternion(), new Vector3(1, 1, 1), new Matrix4x4());
   NT.linearModel(mesh, moved, red, m);
   nearV(moved.lines[0].start, [first.start.x + 10, first.start.y, first.start.z]);
+});
+
+test("shapes from the rigid-body layer's colliders; maxAxis is the greatest off-plane coordinate, from 0", () => {
+  D2.Axis = D2.D2Plane.XZ;
+  const scene = planeScene();
+  const boxNode = spriteAt(scene, 4, 0, 2);
+  const col = boxNode.addComponent(B2PhysicsCollider);
+  const box = new B2BoxColliderShape(2, 1, 4);
+  box.localOffset = new Vec3(1, 0, 0);
+  col.colliderShape = box;
+  const r = D2Rect.CreateFromCollider(boxNode)!;
+  near(r.area, 8);
+  nearV(r.center!, [5, 2]);
+  assert.equal(r.contain(v(5.9, 0, 3.9)), true);
+  assert.equal(r.contain(v(3.9, 0, 2)), false);
+  near(r.maxAxis, 0.5, "the top of the box along y");
+  const ballNode = spriteAt(scene, -3, 0, 1);
+  const ballCol = ballNode.addComponent(B2PhysicsCollider);
+  const ball = new B2SphereColliderShape(1.5);
+  ball.localOffset = new Vec3(0, 0, 1);
+  ballCol.colliderShape = ball;
+  const c = D2Circle.CreateFromCollider(ballNode)!;
+  nearV(c.center, [-3, 2]);
+  assert.equal(c.radius, 1.5);
+  assert.equal(D2Circle.CreateFromCollider(spriteAt(scene, 0, 0, 0)), null);
+  const low = new D2Rect(v(1, -5, 1), v(-1, -5, -1), v(-1, -6, 1), v(1, -5, -1));
+  assert.equal(low.maxAxis, 0, "corners all below 0 leave it at 0");
+  assert.equal(new D2Rect({ x: 1, y: 1 }, { x: 0, y: 0 }, { x: 0, y: 1 }, { x: 1, y: 0 }).maxAxis, 0);
 });

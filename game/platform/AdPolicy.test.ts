@@ -1,10 +1,11 @@
-import { test, beforeEach, afterEach } from "node:test";
+import { test, beforeEach, afterEach, mock } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { useHost } from "../../platform/host/Hosts.ts";
 import type { ByteDanceHost } from "../../platform/host/ByteDanceHost.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { W } from "../../framework/core/W.ts";
+import { Ran } from "../../framework/core/math/Ran.ts";
 import { AdPolicy, PolicyChannels } from "./AdPolicy.ts";
 import { GameUtil } from "../level/util/GameUtil.ts";
 import { AdSwitches } from "./AdSwitches.ts";
@@ -260,4 +261,37 @@ test("the native portal waits on the game utilities' second dispatcher when no o
   GameUtil.eventDis!.event(AdPolicy.CLOSE_EVENT);
   GameUtil.eventDis!.event(AdPolicy.CLOSE_EVENT);
   assert.equal(done, 1);
+});
+
+test("the gates draw Ran.int(100, 0); AD_6 at 100 always passes, switched off it never draws", () => {
+  const args: unknown[][] = [];
+  let next = 0;
+  mock.method(Ran, "int", (...a: unknown[]) => (args.push(a), next));
+  Object.assign(AdSwitches, { AD_6_switch: 1, AD_6_value: 100 });
+  const passes = [0, 50, 100].map((r) => ((next = r), AdPolicy.randomAD6Show()));
+  assert.deepEqual(passes, [true, true, true]);
+  assert.deepEqual(args, [
+    [100, 0],
+    [100, 0],
+    [100, 0],
+  ]);
+  AdSwitches.AD_6_switch = 0;
+  assert.equal(AdPolicy.randomAD6Show(), false);
+  assert.equal(args.length, 3);
+});
+
+test("canShowInterstitial within the first delay says no even when the adapter holds an ad", () => {
+  Object.assign(AdSwitches, { fist_screen_time: 30_000, interval_screen_time: 0 });
+  const ad = new ChannelAdapter();
+  ad.init(null, null, () => undefined);
+  let asked = 0;
+  ad.createInterstitialAd = () => void asked++;
+  ad.insertAd = {} as ChannelAdapter["insertAd"];
+  ChannelManager.mainCH = ad;
+  state.go_game_time = Engine.now();
+  Engine.advance(29_984);
+  assert.deepEqual([AdPolicy.canShowInterstitial(), AdPolicy.interstitial_time, asked], [false, 0, 0]);
+  Engine.advance(16);
+  assert.equal(AdPolicy.canShowInterstitial(), true);
+  assert.equal(AdPolicy.interstitial_time, Engine.now());
 });

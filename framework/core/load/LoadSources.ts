@@ -1,5 +1,7 @@
 import type { Handler } from "../../../platform/engine/events/Handler.ts";
 import type { Fn } from "../../../platform/engine/events/Handler.ts";
+import { L } from "../loader/L.ts";
+import { LM } from "../res/LM.ts";
 
 /** What the load instructions use of the loader facade. */
 interface LoaderFacade {
@@ -10,7 +12,7 @@ interface LoaderFacade {
 
 /** Options of a sub-package load; `fcb` runs when every step is done. */
 export interface SubLoadOptions {
-  fcb?: (() => void) | null;
+  fcb?: () => void;
   caller?: unknown;
   [k: string]: unknown;
 }
@@ -20,8 +22,8 @@ interface SubPackageLoader {
   ls(nameOrId: string | number, opts: SubLoadOptions): void;
 }
 
-/** Where the instructions find the loader facade and the resource manager; set at start-up. */
-export const LoadSources: { L: LoaderFacade | null; LM: SubPackageLoader | null } = { L: null, LM: null };
+/** Where the instructions find the loader facade and the resource manager: the framework's own unless a test puts others. */
+export const LoadSources: { L: LoaderFacade | null; LM: SubPackageLoader | null } = { L, LM };
 
 export function loader(): LoaderFacade {
   if (!LoadSources.L) throw new Error("load instruction used before the loader facade was set");

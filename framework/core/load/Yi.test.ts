@@ -7,6 +7,11 @@ import { LoadSources, type SubLoadOptions } from "./LoadSources.ts";
 import { YiC } from "./YiC.ts";
 import { YiL } from "./YiL.ts";
 import { YiS } from "./YiS.ts";
+import { L } from "../loader/L.ts";
+import { LM } from "../res/LM.ts";
+
+/** The sources as the framework sets them, before any test puts fakes in. */
+const framework = { ...LoadSources };
 
 /** A loader facade whose loads complete when the test says so. */
 function fakeLoader() {
@@ -76,4 +81,39 @@ test("YiS finishes first, then runs the caller's own fcb on its caller; no fcb s
 test("an instruction with no loader set says so", () => {
   LoadSources.L = null;
   assert.throws(() => new YiL().exe("x"), /loader facade/);
+});
+
+test("without fakes the instructions load through the framework's loader facade and resource manager", () => {
+  Object.assign(LoadSources, framework);
+  const l = L.l;
+  const c = L.c;
+  const ls = LM.ls;
+  const seen: unknown[][] = [];
+  try {
+    L.l = ((url: string, complete: Handler | null, progress: Handler | null, type: string | null) => {
+      seen.push(["l", url, progress, type]);
+      complete?.run();
+    }) as typeof L.l;
+    L.c = ((url: string, complete: Handler | null) => {
+      seen.push(["c", url]);
+      complete?.run();
+    }) as typeof L.c;
+    LM.ls = (name, opts) => {
+      seen.push(["ls", name]);
+      opts?.fcb?.();
+    };
+    const a = new YiL().exe("res/a.json", "json");
+    const b = new YiC().exe("res/b.lh");
+    const s = new YiS().exe("map_1", {});
+    assert.deepEqual(seen, [
+      ["l", "res/a.json", null, "json"],
+      ["c", "res/b.lh"],
+      ["ls", "map_1"],
+    ]);
+    assert.deepEqual([a.finished, b.finished, s.finished], [true, true, true]);
+  } finally {
+    L.l = l;
+    L.c = c;
+    LM.ls = ls;
+  }
 });

@@ -90,3 +90,17 @@ test("decodeText undoes Base64 and then percent-escapes; bad input gives the emp
   assert.equal(sdk.decodeText("%%%"), "");
   assert.equal(sdk.decodeText(Buffer.from("%E4%zz").toString("base64")), "");
 });
+
+test("the one proxy answers on itself as on its instance, without the SDK and with it", async () => {
+  const got: unknown[] = [];
+  assert.ok(SdkProxy.instance instanceof SdkProxy);
+  assert.deepEqual([SdkProxy.isPublishing(), SdkProxy.getOpenID(), SdkProxy.isMuteEnable()], [true, null, false]);
+  SdkProxy.doBtnCrazyClick({ progressCb: (p: number) => got.push(`progress ${p}`), cb: () => got.push("cb") });
+  SdkProxy.shareVideo({ cb: (ok: boolean) => got.push(`share ${ok}`) });
+  SdkProxy.activeFreeReward(() => got.push("reward"));
+  assert.deepEqual(got, ["progress 1", "cb", "share true", "reward"]);
+  const kelt = installKeltSdk();
+  SdkProxy.sendEvent("e");
+  assert.deepEqual([SdkProxy.getOpenID(), kelt.callsOf("sendEvent")], ["kelt-open-id", [["e"]]]);
+  await step();
+});

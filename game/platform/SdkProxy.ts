@@ -32,8 +32,8 @@ function forward(op: string, args: unknown[], fallback: () => unknown): unknown 
  * Forwards the game's requests to the outside advertising SDK when it is there, and completes
  * them at once when it is not, so the game behaves the same either way.
  */
-export class SdkProxy {
-  static readonly instance = new SdkProxy();
+class SdkProxyClass {
+  static readonly instance: SdkProxyClass = new SdkProxyClass();
 
   init(options?: SdkCallbacks): void {
     forward("init", [options], () => fn(options?.onInit)?.());
@@ -232,3 +232,18 @@ export class SdkProxy {
     }
   }
 }
+
+const HELPERS = new Set(["constructor", "view", "plain", "query"]);
+for (const k of Object.getOwnPropertyNames(SdkProxyClass.prototype)) {
+  if (HELPERS.has(k)) continue;
+  const op = (SdkProxyClass.prototype as unknown as Record<string, (...a: unknown[]) => unknown>)[k]!;
+  Object.defineProperty(SdkProxyClass, k, {
+    value: (...a: unknown[]) => op.apply(SdkProxyClass.instance, a),
+    writable: true,
+    configurable: true,
+  });
+}
+
+/** The one proxy, made at load: its operations answer on it directly as well as on `instance`. */
+export const SdkProxy = SdkProxyClass as typeof SdkProxyClass & SdkProxyClass;
+export type SdkProxy = SdkProxyClass;

@@ -20,6 +20,7 @@ import { B2PhysicsCollider } from "../../../framework/physics/components/B2Physi
 import { B2BoxColliderShape } from "../../../framework/physics/shapes/B2BoxColliderShape.ts";
 import { B2SphereColliderShape } from "../../../framework/physics/shapes/B2SphereColliderShape.ts";
 import { planeScene, spriteAt } from "../../../framework/physics/testing/PlaneScene.ts";
+import { DepthTest } from "../../../platform/engine3d/shader/RenderState.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { Toolbox } from "./Toolbox.ts";
 
@@ -295,6 +296,15 @@ test("materials, colliders, tiling and normals", () => {
   assert.equal(cube.meshRenderer.sharedMaterial, fresh);
   assert.equal(fresh.shaderName, "old");
   assert.ok(old.destroyed);
+  const mats = [new Material("a"), new Material("b")];
+  cube.meshRenderer.sharedMaterials = mats;
+  NT.setDepthTestAlways(cube);
+  assert.deepEqual(
+    cube.meshRenderer.sharedMaterials.map((m) => m.depthTest),
+    [DepthTest.Always, DepthTest.Always],
+  );
+  assert.equal(cube.meshRenderer.sharedMaterials[1], mats[1], "the same materials, assigned back");
+  NT.setDepthTestAlways(new Sprite3D());
   const lines = NT.drawNormal(cube, 2);
   assert.equal(lines.lineCount, 24);
   assert.equal(NT.drawNormal(cube), lines);

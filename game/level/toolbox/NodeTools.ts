@@ -9,6 +9,7 @@ import { Bounds } from "../../../platform/engine3d/mesh/Bounds.ts";
 import type { Mesh } from "../../../platform/engine3d/mesh/Mesh.ts";
 import { PhysicsCollider } from "../../../platform/engine3d/physics/PhysicsComponent.ts";
 import type { RenderComponent } from "../../../platform/engine3d/sprites/RenderComponent.ts";
+import { DepthTest } from "../../../platform/engine3d/shader/RenderState.ts";
 import { ThinLineSprite3D } from "../../../platform/engine3d/sprites/LineSprites.ts";
 import { MeshSprite3D } from "../../../platform/engine3d/sprites/MeshSprite3D.ts";
 import { SkinnedMeshSprite3D } from "../../../platform/engine3d/sprites/SkinnedMeshSprite3D.ts";
@@ -124,7 +125,7 @@ export const NodeTools = {
   setDepthTestAlways(node: Node): void {
     const r = renderer(node);
     if (!r) return;
-    for (const m of r.sharedMaterials) m.setValue("depthTest", "always");
+    for (const m of r.sharedMaterials) m.depthTest = DepthTest.Always;
     r.sharedMaterials = r.sharedMaterials.slice();
   },
 

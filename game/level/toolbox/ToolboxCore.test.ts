@@ -5,6 +5,8 @@ import { EventDispatcher } from "../../../platform/engine/events/EventDispatcher
 import { EventType } from "../../../platform/engine/events/Event.ts";
 import { UIObject } from "../../../platform/ui/UIObject.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
+import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { LevelPorts } from "../ports/LevelPorts.ts";
 import { Vector3 } from "../../../platform/engine3d/math/Vector3.ts";
 import { StateMachine } from "../../../framework/core/StateMachine.ts";
 import { NamedState } from "../../levels/kit/StateMachineKit.ts";
@@ -316,4 +318,72 @@ test("bindCameraKeys: moves and turns by its steps, and every key writes the kep
   DebugInput.bindCameraKeys(caller, c2, 1, 5);
   key(87);
   near(c2.transform.localPosition.z, 2, "two bindings");
+});
+
+test("promise steps: tweens run in turn with their actions, an empty list is fulfilled at once; all and sequence", async () => {
+  Engine.resetForTest();
+  await Toolbox.PA.tweens({ x: 0 }, []);
+  const target = { x: 0 };
+  const seen: string[] = [];
+  const run = Toolbox.PA.tweens(target, [
+    { props: { x: 10 }, duration: 100, complete: () => seen.push("a" + target.x) },
+    { props: { x: 20 }, duration: 100, complete: () => seen.push("b" + target.x) },
+  ]);
+  Engine.advance(150);
+  assert.deepEqual(seen, ["a10"]);
+  Engine.advance(100);
+  await run;
+  assert.deepEqual(seen, ["a10", "b20"]);
+  const caller = { v: 3 };
+  const all = await Toolbox.PA.all<number>([
+    [
+      caller,
+      function (this: { v: number }, ok) {
+        ok(this.v);
+      },
+    ],
+    [null, (ok) => ok(4)],
+  ]);
+  assert.deepEqual(all, [3, 4]);
+  await assert.rejects(
+    Toolbox.PA.all([
+      [null, (_ok, no) => no(new Error("step failed"))],
+      [null, () => {}],
+    ]),
+    /step failed/,
+  );
+  const order: number[] = [];
+  let release = (): void => {};
+  const seq = Toolbox.PA.sequence([
+    [
+      null,
+      (done) => {
+        order.push(1);
+        release = done;
+      },
+    ],
+    [
+      null,
+      (done) => {
+        order.push(2);
+        done();
+      },
+    ],
+  ]);
+  assert.deepEqual(order, [1]);
+  release();
+  await seq;
+  assert.deepEqual(order, [1, 2]);
+});
+
+test("Res.take hands over the loaded resource and empties the loader's entry; getRes leaves it", () => {
+  Engine.resetForTest();
+  LevelPorts.res = { ...LevelPorts.res, address: (id) => "res/test/" + id + ".bin" };
+  const res = { tag: "r" };
+  Loader.cacheRes("res/test/7.bin", res);
+  assert.equal(Toolbox.Res.getRes(7), res);
+  assert.equal(Toolbox.Res.getRes(7), res);
+  assert.equal(Toolbox.Res.take(7), res);
+  assert.equal(Loader.getRes("res/test/7.bin") ?? null, null);
+  assert.equal(Toolbox.Res.getRes(7) ?? null, null);
 });

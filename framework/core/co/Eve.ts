@@ -2,7 +2,7 @@ import { Dg0, Dg1, Dg2, Dg3, Dg4, type Callback, type DgBase } from "./Dg.ts";
 
 // Part of the framework's public names; callers outside this tree use it.
 /** An event: a delegate behind add, del and Invoke. */
-export abstract class EveBase<D extends DgBase = DgBase> {
+export class EveBase<D extends DgBase = DgBase> {
   readonly _d: D;
   constructor(d: D) {
     this._d = d;
@@ -13,6 +13,10 @@ export abstract class EveBase<D extends DgBase = DgBase> {
   del(owner?: unknown, callback?: Callback): void {
     this._d.del(owner, callback);
   }
+  /** Runs the delegate; an event never returns a value. */
+  Invoke(...args: unknown[]): void {
+    this._d.exe(...args);
+  }
 }
 
 export class Eve0 extends EveBase<Dg0> {
@@ -20,7 +24,7 @@ export class Eve0 extends EveBase<Dg0> {
     super(new Dg0());
   }
   /** Arguments are accepted and none reaches the callbacks. */
-  Invoke(..._args: unknown[]): void {
+  override Invoke(..._args: unknown[]): void {
     this._d.exe();
   }
 }
@@ -28,7 +32,7 @@ export class Eve1 extends EveBase<Dg1> {
   constructor() {
     super(new Dg1());
   }
-  Invoke(a: unknown): void {
+  override Invoke(a: unknown): void {
     this._d.exe(a);
   }
 }
@@ -36,7 +40,7 @@ export class Eve2 extends EveBase<Dg2> {
   constructor() {
     super(new Dg2());
   }
-  Invoke(a: unknown, b: unknown): void {
+  override Invoke(a: unknown, b: unknown): void {
     this._d.exe(a, b);
   }
 }
@@ -44,7 +48,7 @@ export class Eve3 extends EveBase<Dg3> {
   constructor() {
     super(new Dg3());
   }
-  Invoke(a: unknown, b: unknown, c: unknown): void {
+  override Invoke(a: unknown, b: unknown, c: unknown): void {
     this._d.exe(a, b, c);
   }
 }
@@ -52,7 +56,7 @@ export class Eve4 extends EveBase<Dg4> {
   constructor() {
     super(new Dg4());
   }
-  Invoke(a: unknown, b: unknown, c: unknown, d: unknown): void {
+  override Invoke(a: unknown, b: unknown, c: unknown, d: unknown): void {
     this._d.exe(a, b, c, d);
   }
 }

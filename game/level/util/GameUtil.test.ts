@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Sprite } from "../../../platform/engine/display/Sprite.ts";
 import { EventType } from "../../../platform/engine/events/Event.ts";
+import { LevelPorts } from "../ports/LevelPorts.ts";
 import { GameUtil } from "./GameUtil.ts";
 
 test("number and time texts", () => {
@@ -122,4 +123,33 @@ test("press effect scales to 0.9 on press and back on release or leave; dispatch
   assert.equal(s.scaleX, 0);
   Engine.advance(900);
   assert.equal(s.scaleX, 1);
+});
+
+test("fetchPooled: a free instance answers at once; otherwise the pool builds one and answers when it is ready", () => {
+  Engine.resetForTest();
+  const answers: string[] = [];
+  let ready: (() => void) | null = null;
+  const built: [number, number][] = [];
+  let free: unknown = {};
+  LevelPorts.pool = {
+    ...LevelPorts.pool,
+    takeFree: () => free,
+    build: (id, sid, done) => {
+      built.push([id, sid]);
+      ready = done;
+    },
+  };
+  const caller = { tag: "c" };
+  const cb = function (this: { tag: string }, id: number, sid: number) {
+    answers.push(this.tag + id + "/" + sid);
+  };
+  GameUtil.fetchPooled(5, 1, caller, cb);
+  assert.deepEqual(answers, ["c5/1"]);
+  assert.deepEqual(built, []);
+  free = null;
+  GameUtil.fetchPooled(6, 2, caller, cb);
+  assert.deepEqual(built, [[6, 2]]);
+  assert.deepEqual(answers, ["c5/1"], "waits for the pool");
+  (ready as unknown as () => void)();
+  assert.deepEqual(answers, ["c5/1", "c6/2"]);
 });

@@ -234,8 +234,10 @@ test("depth setter, clear and destroy", () => {
   const b = batch();
   b.depth = true;
   assert.equal(b.material.depthTest, DepthTest.Always);
+  assert.equal(b.material.depthTest, 519, "the always code");
   b.depth = false;
   assert.equal(b.material.depthTest, DepthTest.Less);
+  assert.equal(b.material.depthTest, 513, "the less code");
   const scene = new Scene3D();
   scene.addChild(b.meshSprite);
   b.add("12", [1, 1, 1]);

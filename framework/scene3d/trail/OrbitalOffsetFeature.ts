@@ -70,7 +70,8 @@ export class OrbitalOffsetFeature {
     ShaderInitialisers.initShaders = function () {
       initShaders.call(ShaderInitialisers);
       const rs = Shader3D.find(BLINNPHONG)?.getSubShaderAt(0)?.passes[0]?.renderState;
-      if (rs) rs.cull = rs.depthTest = 2;
+      // Back faces culled and the alpha source factor: the two pass properties the feature sets to 2.
+      if (rs) rs.cull = rs.srcBlend = 2;
     };
     (ShaderInitialisers.initShaders as { _orbit?: boolean })._orbit = true;
     ids.ORBITAL = propertyNameToID(ORBITAL_UNIFORM);

@@ -105,7 +105,8 @@ test("scene files make trail nodes as the framework's trail sprite", () => {
 test("orbital and offset: read from a material file into defines and uniforms, copied as new vectors, handed to renderers", () => {
   OrbitalOffsetFeature.install();
   OrbitalOffsetFeature.install();
-  assert.equal(Shader3D.find(BLINNPHONG)!.getSubShaderAt(0)!.passes[0].renderState.depthTest, 2);
+  const rs = Shader3D.find(BLINNPHONG)!.getSubShaderAt(0)!.passes[0].renderState;
+  assert.deepEqual([rs.cull, rs.srcBlend], [2, 2]);
   const ids = ShaderData as unknown as { ORBITAL: number; ORBITOFFSET: number };
   const m = MaterialFileReader.readMaterial({ props: { orbit: { orbital: [1, 2, 3], offset: [0, 1, 0] } } }) as BlinnPhongMaterial & {
     orbital: Vector3;

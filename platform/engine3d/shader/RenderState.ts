@@ -1,16 +1,19 @@
 /** Which faces a pass throws away. */
 export const CullMode = { Off: 0, Front: 1, Back: 2 } as const;
-/** Depth comparison of a pass; Off skips the test. */
+/**
+ * Depth comparison of a pass; Off skips the test. The comparisons carry the graphics API's own
+ * codes (less 513 ... always 519), the numbers material data and callers give for them.
+ */
 export const DepthTest = {
   Off: 0,
-  Never: 1,
-  Less: 2,
-  Equal: 3,
-  LessEqual: 4,
-  Greater: 5,
-  NotEqual: 6,
-  GreaterEqual: 7,
-  Always: 8,
+  Never: 512,
+  Less: 513,
+  Equal: 514,
+  LessEqual: 515,
+  Greater: 516,
+  NotEqual: 517,
+  GreaterEqual: 518,
+  Always: 519,
 } as const;
 /** Blend factors, as the renderer maps them. */
 export const BlendFactor = { Zero: 0, One: 1, SourceAlpha: 2, OneMinusSourceAlpha: 3, SourceColor: 4, DestinationColor: 5 } as const;

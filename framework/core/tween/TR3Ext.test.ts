@@ -167,3 +167,39 @@ test("a material's colour keeps its alpha and its own object, whichever material
   nearV(a.albedoColor, [1, 0, 0, 1]);
   nearV(b.albedoColor, [0.5, 0.5, 1, 0.75]);
 });
+
+test("a yoyo turns at the end value: no write goes back to the start between the passes", () => {
+  const node = setup();
+  const writes: number[] = [];
+  const sprite = {
+    get x() {
+      return writes.at(-1) ?? 0;
+    },
+    set x(v: number) {
+      writes.push(v);
+    },
+  };
+  const flat = new Tween();
+  DTw.Loops(flat, 2, 1);
+  flat.to(sprite, props({ x: 100 }), 100);
+  const deep = new Tween();
+  DTw.Loops(deep, 2, 1);
+  deep.to(node, props({ localPosition: new Vec3(10, 0, 0) }), 100);
+  const xs: number[] = [];
+  for (let i = 0; i < 25; i++) {
+    Engine.advance(10, 10);
+    xs.push(node.transform.localPosition.x);
+  }
+  for (const [name, seq, top] of [
+    ["2-D x", writes, 100],
+    ["3-D local position", xs, 10],
+  ] as const) {
+    const peak = seq.indexOf(top);
+    assert.ok(peak > 0, `${name} reaches ${top}`);
+    for (let i = 1; i < seq.length; i++) {
+      const rising = i <= peak;
+      assert.ok(rising ? seq[i]! >= seq[i - 1]! : seq[i]! <= seq[i - 1]!, `${name}: ${seq.join(" ")}`);
+    }
+    assert.equal(seq.at(-1), 0, `${name} ends on the start`);
+  }
+});

@@ -308,7 +308,7 @@ export class TR3Ext {
     } else TR3Ext.restart.call(this);
   }
 
-  /** Next pass: from now, after the delay; properties back to their start unless relative. */
+  /** Next pass: from now, after the delay; properties back to where it begins unless relative. */
   static restart(this: FwTween): void {
     const t = this.target;
     if (!t) return;
@@ -316,9 +316,12 @@ export class TR3Ext {
     this._startTimer = Engine.now();
     if (!this._started) return;
     if (!this._R) {
+      // A yoyo's backward pass begins where the last one ended: going back to the start values
+      // would show them for a frame before the pass runs from the end.
+      const back = this._m === 1 && this._count % 2 === 1;
       for (const e of this._props) {
-        if (e.s) writeVec(e.owner, e.name, e.s);
-        else TR3Ext.writeNumber(e, e.start, false);
+        if (e.s) writeVec(e.owner, e.name, back ? e.e! : e.s);
+        else TR3Ext.writeNumber(e, back ? e.start + e.change : e.start, false);
       }
     }
   }

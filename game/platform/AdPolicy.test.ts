@@ -6,6 +6,7 @@ import type { ByteDanceHost } from "../../platform/host/ByteDanceHost.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { W } from "../../framework/core/W.ts";
 import { Ran } from "../../framework/core/math/Ran.ts";
+import { LM } from "../../framework/core/res/LM.ts";
 import { AdPolicy, PolicyChannels } from "./AdPolicy.ts";
 import { GameUtil } from "../level/util/GameUtil.ts";
 import { AdSwitches } from "./AdSwitches.ts";
@@ -294,4 +295,19 @@ test("canShowInterstitial within the first delay says no even when the adapter h
   Engine.advance(16);
   assert.equal(AdPolicy.canShowInterstitial(), true);
   assert.equal(AdPolicy.interstitial_time, Engine.now());
+});
+
+test("the policy reads the resource manager's running channel", async () => {
+  AdSwitches.close_to_native = 1;
+  LM.h = CH.OPPO;
+  assert.equal(AdPolicy.closeToNative(), 1);
+  LM.h = CH.ZJ;
+  assert.equal(AdPolicy.closeToNative(), 0);
+  AdSwitches.screen_1_switch = 0;
+  const got: boolean[] = [];
+  AdPolicy.showScreen(1, (ok) => got.push(ok));
+  LM.h = CH.WEIXIN;
+  AdPolicy.showScreen(1, (ok) => got.push(ok));
+  await step(1000);
+  assert.deepEqual(got, [false]);
 });

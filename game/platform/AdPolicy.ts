@@ -1,6 +1,8 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { CH } from "../../framework/core/enums.ts";
 import { W } from "../../framework/core/W.ts";
+// The running channel is the resource manager's: make sure it is the one the namespace holds.
+import "../../framework/core/res/placeResources.ts";
 import { Ran } from "../../framework/core/math/Ran.ts";
 import { AdSwitches as S } from "./AdSwitches.ts";
 import { ChannelManager } from "./ChannelManager.ts";

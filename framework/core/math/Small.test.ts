@@ -5,6 +5,9 @@ import { V3C, V4C } from "./Colors.ts";
 import { AniPhase } from "./AniPhase.ts";
 import { Time } from "../time/Time.ts";
 import { Engine } from "../../../platform/engine/Engine.ts";
+import { Animator } from "../../../platform/engine3d/animation/Animator.ts";
+import { AnimationClip } from "../../../platform/engine3d/animation/AnimationClip.ts";
+import { AnimatorControllerLayer, AnimatorState } from "../../../platform/engine3d/animation/AnimatorParts.ts";
 import { near, nearV } from "./testing/testUtil.ts";
 
 // Codes worked by hand: sign bit 15, exponent field in bits 9–14 (bias 31), fraction in bits 0–8.
@@ -72,4 +75,32 @@ test("isPast", () => {
   assert.equal(AniPhase.isPast(at(1.3)), true);
   assert.equal(AniPhase.isPast(at(2.1)), false);
   assert.equal(AniPhase.isPast(at(2.1), 0.05), true);
+});
+
+test("isPast reads the engine animator's first layer, whole loops counted", () => {
+  const clip = new AnimationClip();
+  clip.duration = 2;
+  clip.islooping = true;
+  const state = new AnimatorState("run");
+  state.clip = clip;
+  const layer = new AnimatorControllerLayer("base");
+  layer.addState(state);
+  const animator = new Animator();
+  assert.equal(AniPhase.isPast(animator), false, "no layer");
+  animator.addControllerLayer(layer);
+  assert.equal(AniPhase.isPast(animator), false, "nothing playing");
+  animator.play("run");
+  // [seconds played in total, past the default phase]: 2 s is one loop of the clip.
+  const steps: [number, boolean][] = [
+    [1, false],
+    [2.6, true],
+    [4.2, false],
+    [4.6, true],
+  ];
+  let played = 0;
+  for (const [at, want] of steps) {
+    animator.update(at - played);
+    played = at;
+    assert.equal(AniPhase.isPast(animator), want, `after ${at} s`);
+  }
 });

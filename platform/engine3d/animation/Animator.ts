@@ -58,6 +58,14 @@ export class Animator extends Component3D {
     return true;
   }
 
+  /** The playing state of a layer and its play position in clip lengths, whole loops counted; null when none plays. */
+  getCurrentAnimatorPlayState(layerIndex = 0): { normalizedTime: number; animatorState: AnimatorState } | null {
+    const state = this.layers[layerIndex]?.playState;
+    if (!state) return null;
+    const d = state.clip?.duration ?? 0;
+    return { normalizedTime: d > 0 ? state.playTime / d : 0, animatorState: state };
+  }
+
   /** Blends from the playing state to `name` over `duration` seconds. */
   crossFade(name: string, duration: number, layerIndex = 0, normalizedTime = 0): boolean {
     const layer = this.layers[layerIndex];

@@ -2,7 +2,7 @@ import { Engine } from "../../platform/engine/Engine.ts";
 import { Global } from "../../framework/core/flags/Global.ts";
 import { SwitchM0 } from "../../framework/core/flags/SwitchM0.ts";
 import { ChannelAdapter } from "./ChannelAdapter.ts";
-import { GameState, type GlobalClass } from "./GameState.ts";
+import type { GlobalClass } from "./GameState.ts";
 import { PlatformHooks } from "./PlatformHooks.ts";
 
 /** Makes the build's channel adapter once at start-up; `mainCH` is reached everywhere. */
@@ -17,7 +17,6 @@ export class ChannelManager {
     ChannelManager.mainCH = ch;
     ch.Global = this._Global;
     ch.SwitchM0 = this._SwitchM0;
-    GameState.set(this._Global);
     ch.init(PlatformHooks.platform());
     return ch;
   }

@@ -1,5 +1,6 @@
 import { Engine } from "../../platform/engine/Engine.ts";
 import { Global } from "../../framework/core/flags/Global.ts";
+import { GameGlobal } from "../level/state/GameGlobal.ts";
 
 /** The game-state fields that the platform parts read and write. */
 interface GameStateFields {
@@ -14,9 +15,10 @@ interface GameStateFields {
 
 export type GlobalClass = typeof Global & GameStateFields;
 
-let current: GlobalClass = Global;
+// The game's own state rules from the start: the gates read it before any adapter is installed.
+let current: GlobalClass = GameGlobal;
 
-/** The game-state class handed to the channel adapter; the ad gates read it too. */
+/** The game-state class the ad gates read: the game's own, or the one the channel manager installs. */
 export const GameState = {
   get(): GlobalClass {
     return current;
@@ -29,7 +31,7 @@ export const GameState = {
     return typeof v === "number" ? v : v === true ? 1 : 0;
   },
   reset(): void {
-    current = Global;
+    current = GameGlobal;
   },
 };
 

@@ -6,6 +6,7 @@ import { NativeHost, type PendingVideo } from "../../platform/host/native/Native
 import type { NativeVideo } from "../../platform/host/native/NativeScript.ts";
 import { AdSwitches } from "./AdSwitches.ts";
 import { GameState } from "./GameState.ts";
+import { GameGlobal } from "../level/state/GameGlobal.ts";
 import { NativeAds } from "./NativeAds.ts";
 import { NativeMethods as M } from "./NativeMethods.ts";
 import { PlatformHooks } from "./PlatformHooks.ts";
@@ -249,4 +250,18 @@ test("in a page without a native host nothing is sent and no question is answere
   NativeAds.isFirstIntoGame();
   await step(100);
   assert.deepEqual([got, node.visible, AdSwitches.AD_1_switch], [[], true, 0]);
+});
+
+test("the gates read the game's own state before any channel is installed", () => {
+  const host = installNativeHost();
+  GameGlobal.shake_switch = 1;
+  NativeAds.vibrate();
+  GameGlobal.shake_switch = 0;
+  NativeAds.vibrate();
+  assert.equal(host.callsOf(M.vibrate).length, 1);
+  GameGlobal.go_game_time = Engine.now();
+  Engine.advance(59_000);
+  assert.equal(NativeAds.isShowFullVideoAdTo233(), false);
+  Engine.advance(1000);
+  assert.equal(NativeAds.isShowFullVideoAdTo233(), true);
 });

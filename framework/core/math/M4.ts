@@ -13,6 +13,11 @@ const PRODUCT = new Float64Array(16);
  * transpose between the two.
  */
 export class M4 extends Matrix4x4 {
+  /** Tells readers that take any matrix (`Vec3.transformCoordinate`) which element order this one keeps. */
+  get rowMajor(): boolean {
+    return true;
+  }
+
   constructor(elements?: ArrayLike<number>) {
     super();
     if (elements) this.elements.set(elements);

@@ -120,3 +120,21 @@ test("AxisConv", () => {
   nearV(AxisConv.convEuler(new Vec3(10, 20, 30)), [-10, 160, 30]);
   nearV(AxisConv.convRot(new Quat(1, 2, 3, 4)), [1, -2, -3, 4]);
 });
+
+test("transformCoordinate reads an M4 row-major and an engine matrix column-major", () => {
+  const q = Quat.axisAngleDeg(new Vec3(0, 1, 0), 90, new Quat());
+  const m = M4.SetTRS(new Vec3(1, 2, 3), q, new Vec3(2, 2, 2), new M4());
+  const eng = M4.toEngine(m, new Matrix4x4());
+  const proj = M4.Perspective(60, 1.5, 0.1, 100, new M4());
+  const cases: [string, Vec3, Vec3][] = [
+    ["affine M4", Vec3.transformCoordinate(new Vec3(1, 0, 0), m, new Vec3()), M4.MultiplyPoint(m, new Vec3(1, 0, 0), new Vec3())],
+    [
+      "same in the engine's layout",
+      Vec3.transformCoordinate(new Vec3(1, 0, 0), eng, new Vec3()),
+      Matrix4x4.transformCoordinate(new Vec3(1, 0, 0), eng, new Vec3()),
+    ],
+    ["projection", Vec3.transformCoordinate(new Vec3(1, 1, -5), proj, new Vec3()), M4.MultiplyPoint(proj, new Vec3(1, 1, -5), new Vec3())],
+  ];
+  for (const [name, got, want] of cases) nearV(got, [want.x, want.y, want.z], name);
+  nearV(Vec3.transformCoordinate(new Vec3(1, 0, 0), eng, new Vec3()), [1, 2, 1]);
+});

@@ -13,7 +13,9 @@ export interface QuatLike {
   w: number;
 }
 export interface MatrixLike {
-  readonly elements: Float64Array | number[];
+  readonly elements: ArrayLike<number>;
+  /** True for a matrix that keeps its elements row-major (`M4`). */
+  readonly rowMajor?: boolean;
 }
 export interface RayLike {
   origin: Vec3;
@@ -158,10 +160,21 @@ export class Vec3 extends Vector3 {
     out.z = iz * qw + iw * -qz + ix * -qy - iy * -qx;
     return out;
   }
-  /** Point transformed by a row-major matrix (points as columns), divided by w. */
+  /**
+   * Point transformed by a matrix, divided by w. An `M4` keeps its elements row-major; the
+   * engine's own matrices (world matrices of transforms) keep them column-major.
+   */
   static transformCoordinate(p: Vec3, m: MatrixLike, out: Vec3): Vec3 {
     const e = m.elements;
     const { x, y, z } = p;
+    if (!m.rowMajor) {
+      const w = e[3]! * x + e[7]! * y + e[11]! * z + e[15]!;
+      const iw = w !== 0 ? 1 / w : 1;
+      out.x = (e[0]! * x + e[4]! * y + e[8]! * z + e[12]!) * iw;
+      out.y = (e[1]! * x + e[5]! * y + e[9]! * z + e[13]!) * iw;
+      out.z = (e[2]! * x + e[6]! * y + e[10]! * z + e[14]!) * iw;
+      return out;
+    }
     const w = e[12]! * x + e[13]! * y + e[14]! * z + e[15]!;
     const iw = w !== 0 ? 1 / w : 1;
     out.x = (e[0]! * x + e[1]! * y + e[2]! * z + e[3]!) * iw;

@@ -306,3 +306,33 @@ test("each delegate and event passes exactly its arity of arguments", () => {
     assert.deepEqual(seen, [want, want], `arity ${arity}`);
   }
 });
+
+test("StopAll from inside a routine ends that walk: no dropped routine takes another step", () => {
+  const co = new Co();
+  const steps: string[] = [];
+  const loop = (name: string) =>
+    (function* () {
+      for (;;) {
+        steps.push(name);
+        yield;
+      }
+    })();
+  co.Start(loop("old"));
+  co.Start(
+    (function* () {
+      steps.push("stopper");
+      co.StopAll();
+      yield;
+      steps.push("stopper again");
+    })(),
+  );
+  co.Start(loop("new"));
+  co.Tick(1, 0);
+  co.Tick(2, 0);
+  // Newest first: "new" runs, then the stopper empties the scheduler before "old" is reached.
+  assert.deepEqual(steps, ["new", "stopper"]);
+  assert.equal(co.IsRunning(), false);
+  co.Start(loop("later"));
+  co.Tick(3, 0);
+  assert.deepEqual(steps, ["new", "stopper", "later"]);
+});

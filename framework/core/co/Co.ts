@@ -15,6 +15,8 @@ export class Co {
   cF = 0;
   /** Seconds of the last Tick. */
   cT = 0;
+  /** Counts `StopAll` calls, so a walk that a routine's `StopAll` emptied stops there. */
+  private _sa = 0;
 
   /** A yield value that waits ms milliseconds (kept fractional so it reads as a time). */
   static WaitMs(ms: number): number {
@@ -42,6 +44,7 @@ export class Co {
   }
 
   StopAll(): void {
+    this._sa++;
     this.fi = null;
     this._m.clear();
   }
@@ -53,8 +56,9 @@ export class Co {
   Tick(frame: number, seconds: number): void {
     this.cF = frame;
     this.cT = seconds;
+    const sa = this._sa;
     let rec = this.fi;
-    while (rec) {
+    while (rec && this._sa === sa) {
       const next = rec.lN;
       if (!rec.fd) {
         if (rec.wF > 0 && frame >= rec.wF) {

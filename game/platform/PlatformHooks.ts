@@ -9,8 +9,6 @@ function call(entry: string, op: string): void {
   if (typeof f === "function") (f as Fn0).call(o);
 }
 
-const KNOWN_HOSTS = ["tt", "qq", "wx", "qg", "uc", "gb4399"];
-
 /**
  * The framework calls the platform parts make; each is replaceable so the shell can wire the
  * framework's own and tests can watch them.
@@ -33,13 +31,7 @@ export const PlatformHooks = {
     return typeof v === "number" ? v : 0;
   },
   /** The running host's API object, as the resource manager finds it; nothing in a plain page. */
-  platform: (): unknown => {
-    const lm = W.LM as unknown as { getPlatform?: () => unknown };
-    if (typeof lm.getPlatform === "function") return lm.getPlatform() ?? null;
-    const g = globalThis as Record<string, unknown>;
-    for (const n of KNOWN_HOSTS) if (g[n] && typeof g[n] === "object") return g[n];
-    return null;
-  },
+  platform: (): unknown => W.LM.getPlatform() ?? null,
 };
 
 const defaults = { ...PlatformHooks };

@@ -289,6 +289,12 @@ export class LM {
     LM.hostFound = LM._x !== null;
   }
 
+  /** The running mini-game host's API object, chosen once from the host flags and kept; null in a plain page. */
+  static getPlatform(): SubpackageHost | null {
+    LM.lookupHost();
+    return LM._x;
+  }
+
   static idOfSub(nameOrId: string | number): number {
     return typeof nameOrId === "number" ? nameOrId : (LM.ids.get(nameOrId) ?? -1);
   }

@@ -392,3 +392,12 @@ test("on every mini-game host, a sub-package load without an answer ends at the 
     assert.deepEqual([LM.state.get(3), w.scb, w.fcb], [0, [3], 1], channel);
   }
 });
+
+test("getPlatform gives the running host's API object, found once and kept, and null in a plain page", () => {
+  setup({ host: false });
+  assert.equal(LM.getPlatform(), null, "a plain page has none");
+  const host = setup();
+  const first = LM.getPlatform();
+  assert.equal(first, host, "the installed host's object");
+  assert.equal(LM.getPlatform(), first, "the same object on a second call");
+});

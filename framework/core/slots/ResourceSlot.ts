@@ -1,3 +1,4 @@
+import { findSubpackageHost } from "../res/HostLookup.ts";
 /** What the framework core asks of the resource manager (`LM`); the full manager fills this slot. */
 export interface LsOptions {
   /** Called with no argument when every step of the load is done. */
@@ -33,6 +34,8 @@ export interface ResourceSlot {
   subListB(key: string): number[] | null | undefined;
   ls(nameOrId: string | number, opts: LsOptions): void;
   lss(list: readonly (string | number)[], opts: LsOptions): void;
+  /** The running mini-game host's API object; null in a plain page. */
+  getPlatform(): unknown;
 }
 
 /** Stand-in until the resource manager is wired: no sub-packages, every load done at once. */
@@ -59,5 +62,7 @@ export function defaultResourceSlot(): ResourceSlot {
       for (const n of list) opts.scb?.(typeof n === "number" ? n : (this.ids.get(n) ?? -1));
       opts.fcb?.();
     },
+    // Before the manager is wired the host is looked up each time, by the same rule.
+    getPlatform: () => findSubpackageHost(),
   };
 }

@@ -6,6 +6,7 @@ import { checkDramaCore } from "../../../content/tools/tables.ts";
 import { tableFile } from "../testing/LevelFixture.ts";
 import { CurrentLevel } from "../ports/CurrentLevel.ts";
 import { DramaTable } from "./DramaTable.ts";
+import { TableRows } from "../../../framework/core/loader/TableRows.ts";
 
 function load(): void {
   Engine.resetForTest();
@@ -80,4 +81,12 @@ test("a missing or malformed table file is an error", () => {
   Loader.clearRes("json/drama_core.json");
   assert.throws(() => DramaTable.Init(), /table file missing/);
   assert.throws(() => DramaTable.Init({ drama_temp: [1, 2] }), /malformed/);
+});
+
+test("the level table stands on the framework's table rows and leaves the framework's own table alone", () => {
+  load();
+  assert.ok(DramaTable.list[1] instanceof TableRows, "a level row is a table-rows object");
+  assert.equal(Object.getPrototypeOf(Object.getPrototypeOf(DramaTable)), TableRows);
+  assert.equal(TableRows.file, "levels.json", "the framework's table file is untouched");
+  assert.deepEqual(TableRows.rows, []);
 });

@@ -1,16 +1,18 @@
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { TableRows } from "../../../framework/core/loader/TableRows.ts";
 import { CurrentLevel } from "../ports/CurrentLevel.ts";
 
 export type TableFile = Record<string, unknown>;
 
 /**
- * Table base in the shape of the framework's table rows: `Init` takes the file from the loader's
- * cache and builds `list` from its main array through the derived class's `creatByJson`.
+ * The level tables' base on the framework's table rows: `Init` takes the file from the loader's
+ * cache and builds `list` from its main array through the derived class's `creatByJson`. Its own
+ * statics shadow the framework's, so a level table never disturbs the framework's table.
  */
-export class TableBase {
+export class TableBase extends TableRows {
   static list: unknown[] = [];
   /** Cache address of the table file. */
-  static file = "";
+  static override file = "";
   /** Key of the file's main array. */
   static mainKey = "";
   static data: TableFile | null = null;

@@ -90,12 +90,12 @@ export class P {
   }
 
   /**
-   * Pool key of a resource id and its son and grandson indexes. The son place is written
-   * whenever a grandson is, so (120, -1, 3) and (120, 3, -1) give different keys.
+   * Pool key of a resource id and its son and grandson indexes, each index written only when
+   * it is 0 or more; a trace label, so (120, -1, 3) and (120, 3, -1) may read alike.
    */
   static i(id: number, son = -1, grandson = -1): string {
     let key = String(id);
-    if (son > -1 || grandson > -1) key += "." + son;
+    if (son > -1) key += "." + son;
     if (grandson > -1) key += "." + grandson;
     return key;
   }

@@ -1,3 +1,4 @@
+import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
 import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import type { UIImage } from "../../../platform/ui/UIImage.ts";
 import type { UIObject } from "../../../platform/ui/UIObject.ts";
@@ -100,6 +101,14 @@ export class GxngqScene extends GXNGQ implements RunningLevel, TimedScene {
   /** The magnifier is being dragged. */
   get isfdj(): boolean {
     return this.shell.isfdj;
+  }
+  /** The woman's skeleton template, once her load has begun. */
+  get templet(): SkeletonTemplate | null {
+    return this.shell.woman.templet;
+  }
+  /** The woman's armature, once her skeleton is in. */
+  get mn_spine(): Armature | null {
+    return this.shell.woman.mn_spine;
   }
 
   override onConstruct(): void {

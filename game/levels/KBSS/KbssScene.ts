@@ -1,3 +1,4 @@
+import type { Armature, SkeletonTemplate } from "../../../platform/skeleton/index.ts";
 import type { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import type { RunningLevel } from "../../level/state/RunningLevel.ts";
@@ -54,6 +55,14 @@ export class KbssScene extends KBSSUI implements RunningLevel, TimedScene {
   /** The magnifier is being dragged. */
   get isfdj(): boolean {
     return this.shell.isfdj;
+  }
+  /** The woman's skeleton template, once her load has begun. */
+  get templet(): SkeletonTemplate | null {
+    return this.shell.woman.templet;
+  }
+  /** The woman's armature, once her skeleton is in. */
+  get mn_spine(): Armature | null {
+    return this.shell.woman.mn_spine;
   }
 
   override onConstruct(): void {

@@ -3,7 +3,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
-import { ItemEvent } from "../../level/events/ItemEvent.ts";
+import { ItemEvent, ItemType } from "../../level/events/ItemEvent.ts";
 import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
 import type { DragItem } from "../../level/items/DragItem.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
@@ -264,4 +264,21 @@ test("the clock on the wall rings on a tap and is never sent", async () => {
   Engine.advance(SETTLE_MS);
   assert.equal(bar(f.scene).index, 0);
   assert.ok(clock.isStateIdle());
+});
+
+test("only the twelve things are of the kind Item: the tools, tapped twice each, never fly to the bar", async () => {
+  const f = openKfjnn();
+  const names = Object.keys(KFJNN_AT) as Name[];
+  const kinds = names.map((n) => [n, thing(f.scene, n).type] as const);
+  assert.deepEqual(
+    kinds.filter(([, k]) => k === ItemType.Item).map(([n]) => n),
+    names.filter((n) => !["vase", "mirror", "woman", "clock"].includes(n)),
+  );
+  for (const tool of ["vase", "mirror", "woman", "clock"] as const) {
+    await play(f, [...tap(tool), { wait: SETTLE_MS }, ...tap(tool), { wait: SETTLE_MS }]);
+    assert.deepEqual(stageAt(thing(f.scene, tool)), [...KFJNN_AT[tool]], `${tool} stays in the room`);
+  }
+  assert.equal(bar(f.scene).index, 0, "no slot asked for");
+  assert.equal(f.scene.items.length, 0);
+  assert.equal(priceText(f.scene), "6660000");
 });

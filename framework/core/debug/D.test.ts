@@ -113,6 +113,17 @@ test("the physics tool switches physics components only, through the scene's phy
   assert.deepEqual([tool.title.text, tool.info.text], ["关闭物理", "物理true"]);
 });
 
+test("without the physics-only switch, the physics tool switches the scene through PhyEnable", () => {
+  const { s3 } = level();
+  const calls: string[] = [];
+  W["Comp"] = { PhyEnable: (n: unknown, on: boolean) => calls.push(`${n === s3} ${on}`) };
+  const tool = D.ShowPhyTool();
+  click(tool);
+  click(tool);
+  assert.deepEqual(calls, ["true false", "true true"]);
+  assert.deepEqual([tool.title.text, tool.info.text], ["关闭物理", "物理true"]);
+});
+
 test("the particle tool switches the renderers of particle systems and counts them; a busy tool ignores clicks", () => {
   const { s3 } = level();
   const a = new ParticleSprite3D(),

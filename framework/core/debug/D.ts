@@ -25,7 +25,8 @@ interface MatLike {
   getRenderer(node: unknown): Renderer | null;
 }
 interface CompLike {
-  PhysicsOnly(node: Node, on: boolean, recursive?: boolean): void;
+  PhyEnable?(node: Node, on: boolean, recursive?: boolean): void;
+  PhysicsOnly?(node: Node, on: boolean, recursive?: boolean): void;
 }
 interface MemLike {
   getKey(id: number, child?: number, grandchild?: number): string;
@@ -137,9 +138,11 @@ export class D {
       title.text = was ? "打开物理" : "关闭物理";
       const s3 = D.getScene3D(scene);
       const comp = W["Comp"] as CompLike | undefined;
-      if (s3 && comp?.PhysicsOnly) {
+      // The physics-only switch, where offered, leaves the scene's scripts and animators running.
+      const phy = comp?.PhysicsOnly ?? comp?.PhyEnable;
+      if (s3 && comp && phy) {
         D.physicsOn = !was;
-        comp.PhysicsOnly(s3, D.physicsOn);
+        phy.call(comp, s3, D.physicsOn);
         info.text = "物理" + D.physicsOn;
       }
       idle();

@@ -3,7 +3,7 @@ import { Node } from "../../../platform/engine/display/Node.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import type { PoolBatch } from "./PoolBatch.ts";
 import { isShared } from "./PoolFields.ts";
-import type { PoolSettings } from "./PoolSettings.ts";
+import type { PoolSpec } from "./PoolSpec.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 
 export interface PoolOptions {
@@ -26,7 +26,7 @@ export class InstancePool {
   readonly lastUse = new Map<object, number>();
 
   constructor(
-    public spec: PoolSettings,
+    public spec: PoolSpec,
     opts: PoolOptions = {},
   ) {
     this.setOptions(opts);

@@ -14,7 +14,7 @@ import { MAIN_SUB } from "../res/SubPackages.ts";
 import { InstancePool, type PoolOptions } from "./InstancePool.ts";
 import { Budget, PoolBatch, PoolCall } from "./PoolBatch.ts";
 import { getKey, isPooled, type Pooled } from "./PoolFields.ts";
-import { PoolSettings, type PoolTemplate } from "./PoolSettings.ts";
+import { PoolSpec, type PoolTemplate } from "./PoolSpec.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 import { instancePools } from "../res/SubLoad.ts";
 
@@ -93,7 +93,7 @@ export class Mem {
   }
 
   static register(t: PoolTemplate, opts: PoolOptions = {}, group = 0): InstancePool {
-    const spec = new PoolSettings(t, group);
+    const spec = new PoolSpec(t, group);
     const table = Mem.table(group);
     const found = table.get(spec.key);
     if (found) {
@@ -395,7 +395,7 @@ export class Mem {
 
   static rebuild(list: readonly PoolTemplate[], group = 0): void {
     const t = Mem.table(group);
-    for (const tpl of list) t.get(PoolSettings.key(tpl))?.rebuild();
+    for (const tpl of list) t.get(PoolSpec.key(tpl))?.rebuild();
   }
 
   // ---- 3-D helpers

@@ -24,7 +24,7 @@ export interface PoolTemplate {
 const MAIN_PREFIX_LEN = 10;
 
 /** What a pool builds from: a resource, or one child or grandchild of a loaded hierarchy. */
-export class PoolSettings {
+export class PoolSpec {
   id: number;
   sid: number;
   gsid: number;

@@ -166,6 +166,7 @@ test("when the backup cannot be written, nothing is written over the unreadable 
 test("two saves in one frame write once with the end-of-frame values; a save in a later frame writes again", () => {
   const mem = start(JSON.stringify({ version: 2, total_type: { gold: 1 }, user_item_box: [], user_task_box: [] }));
   Cache.loadData();
+  assert.equal(Cache.lastStamp, -1, "same version: nothing written at start");
   Cache.set("gold", 10);
   Cache.saveData();
   Cache.add("gold", 5);
@@ -173,6 +174,7 @@ test("two saves in one frame write once with the end-of-frame values; a save in 
   Cache.sub("gold", 3);
   Engine.advance(16);
   assert.equal(Cache.writes, 1);
+  assert.equal(Cache.lastStamp, Engine.timer.currFrame, "the write records its frame");
   assert.equal((saved(mem).total_type as { gold: number }).gold, 12);
   Cache.set("gold", 99);
   Cache.saveData();

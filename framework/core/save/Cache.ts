@@ -42,6 +42,8 @@ export class Cache {
   static earlyRes: ResSection | null = null;
   /** A write was asked for and has not been stored yet. */
   static dirty = false;
+  /** Frame of the last good write; -1 before any. Writes are kept to one a frame by `dirty`, not by this. */
+  static lastStamp = -1;
   /** Writes made, and the last write error (null after a good write). */
   static writes = 0;
   static lastWriteError: string | null = null;
@@ -240,6 +242,7 @@ export class Cache {
       return;
     }
     Cache.dirty = false;
+    Cache.lastStamp = Engine.timer.currFrame;
     Cache.writes++;
     Cache.lastWriteError = null;
     Cache.retryFrames = 1;
@@ -324,6 +327,7 @@ export class Cache {
       total_type: null,
       earlyRes: null,
       dirty: false,
+      lastStamp: -1,
       writing: false,
       writes: 0,
       retryFrames: 1,

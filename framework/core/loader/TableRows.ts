@@ -2,7 +2,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
 
 /** One row of a JSON table. */
-class TableRow {
+export class TableRow {
   idx = 0;
   id = 0;
   gh = 0;

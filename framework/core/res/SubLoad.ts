@@ -46,6 +46,7 @@ function platformStep(done: Done, id: number, opts: LsOptions): void {
   };
   const st = stateOf(id);
   const name = lm.names.get(id);
+  // The main package ships with the game: there is nothing for the host to load, and asking fails.
   if (name === undefined || id === MAIN_SUB || st >= 2 || lm.excluded.has(id) || !lm.hostFound || !lm._x || lm.mode !== 2 || !lm.spe) {
     finish();
     return;

@@ -18,7 +18,7 @@ function extraSubPackages(): [number, string, string][] {
 /** The launch configuration: framework options, sub-package lists and the resource list. */
 export function launchConfig(): Record<string, unknown> {
   return {
-    pub: { spe: true, esp: [] },
+    pub: { _vConsole: true, spe: true, esp: [] },
     m2: {
       h: buildChannel(),
       n: PROJECT_NAME,
@@ -48,8 +48,8 @@ export function launchConfig(): Record<string, unknown> {
       spnl: [[FIRST_PACKAGE, "home"]],
       spsl: [[FIRST_PACKAGE, "home", "other", "sounds"]],
     },
-    rp: {},
-    _vConsole: false,
+    // The home sub-package has a pool list, empty.
+    rp: { home: [] },
     base_url: "https://cdn.puzzle-tricks.example",
     latest_version: 0,
     rl: resourceList(),

@@ -4,6 +4,7 @@ import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Node } from "../../../platform/engine/display/Node.ts";
 import { LM } from "./LM.ts";
+import { ResRecord } from "./ResRecord.ts";
 import { launchConfig } from "./testing/launchFixture.ts";
 
 function configured(h: number, conf = launchConfig()): void {
@@ -105,6 +106,22 @@ test("array rows: full path, type code, short paths, pairs for the running chann
   assert.deepEqual(
     [LM.gRTByID(3016)!.w, LM.gRTByID(3016)!.v].map((a) => a.some((x) => x !== 0)),
     [false, false],
+    "no pair without a channel",
+  );
+});
+
+test("a record reads a row by itself with the manager's prefixes and running channel", () => {
+  configured(2);
+  const cases: [string, ResRecord, unknown][] = [
+    ["array row", new ResRecord().c2([3016, 53, "KBSS/KBSS.bin", 12, 1, 4]), ["res/map_12/KBSS/KBSS.bin", 12, 1, 4, "bin", 5]],
+    ["short array row", new ResRecord().c2([9, 3, "abc", 5, 1, 1]), ["", 0, 0, 0, "", -1]],
+    ["object row", new ResRecord().c({ id: 8, t: 3, path: "fx/a.lh", sz: 3, z: 1, zv: 6 }), ["res/home/fx/a.lh", 3, 1, 6, "lh", 0]],
+  ];
+  for (const [name, r, want] of cases) assert.deepEqual([r.path, r.s, r.weightOf(2), r.versionOf(2), r.ext, r.type], want, name);
+  LM.h = -1;
+  assert.equal(
+    new ResRecord().c2([3016, 53, "KBSS/KBSS.bin", 12, 1, 4]).w.every((x) => x === 0),
+    true,
     "no pair without a channel",
   );
 });

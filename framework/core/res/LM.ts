@@ -456,4 +456,5 @@ export class LM {
 }
 
 resourceManager.set(LM);
+ResRecord.context = LM;
 Engine.onReset(() => LM.reset());

@@ -18,12 +18,24 @@ function typeOfExt(ext: string): number {
   return TYPE_OF_EXT[ext] ?? 5;
 }
 
+function contextPrefix(si: number): string {
+  return ResRecord.context?.prefixes.get(si) ?? "";
+}
+
 function num(v: unknown): number {
   return typeof v === "number" && !Number.isNaN(v) ? v : 0;
 }
 
+/** What rows read of the resource manager; it fills this when it loads (it imports this file). */
+export interface RowContext {
+  readonly prefixes: ReadonlyMap<number, string>;
+  readonly h: number;
+}
+
 /** One resource of the resource list. */
 export class ResRecord {
+  static context: RowContext | null = null;
+
   id = 0;
   si = 0;
   path = "";
@@ -57,6 +69,33 @@ export class ResRecord {
     this.type = typeOfExt(this.ext);
   }
 
+  /**
+   * Reads an array row `[id, si, path, s, w, v]`. A path of 3 characters or fewer keeps only id
+   * and si; the pair is stored for the running channel only, and only when there is one.
+   */
+  c2(row: readonly unknown[], prefixOf: (si: number) => string = contextPrefix, channel: number = ResRecord.context?.h ?? -1): this {
+    this.id = num(row[0]);
+    this.si = num(row[1]);
+    const path = typeof row[2] === "string" ? row[2] : "";
+    if (path.length > 3) {
+      this.setPath(prefixOf(this.si), path);
+      this.s = num(row[3]);
+      if (channel > -1) this.setPair(channel, row[4], row[5]);
+    }
+    return this;
+  }
+
+  /** Reads an object row `{id, t, path, sz, w, v, q, qv, ...}`; `s` is stored whatever the path. */
+  c(row: Readonly<Record<string, unknown>>, prefixOf: (si: number) => string = contextPrefix): this {
+    this.id = num(row.id);
+    this.si = num(row.t);
+    this.s = num(row.sz);
+    const path = typeof row.path === "string" ? row.path : "";
+    if (path.length > 3) this.setPath(prefixOf(this.si), path);
+    for (const [wk, vk, ch] of OBJECT_ROW_PAIRS) this.setPair(ch, row[wk], row[vk]);
+    return this;
+  }
+
   /** Base name: after the last "/", up to the first ".". */
   get baseName(): string {
     return baseNameOf(this.path);
@@ -85,31 +124,12 @@ const OBJECT_ROW_PAIRS: readonly (readonly [weight: string, version: string, cha
   ["g", "gv", 5], // GB4399
 ];
 
-/**
- * Array row `[id, si, path, s, w, v]`. A path of 3 characters or fewer keeps only id and si;
- * the pair is stored for the running channel only, and only when there is one.
- */
+/** Array row: see `ResRecord.c2`. */
 export function recordOfArrayRow(row: readonly unknown[], prefixOf: (si: number) => string, channel: number): ResRecord {
-  const r = new ResRecord();
-  r.id = num(row[0]);
-  r.si = num(row[1]);
-  const path = typeof row[2] === "string" ? row[2] : "";
-  if (path.length > 3) {
-    r.setPath(prefixOf(r.si), path);
-    r.s = num(row[3]);
-    if (channel > -1) r.setPair(channel, row[4], row[5]);
-  }
-  return r;
+  return new ResRecord().c2(row, prefixOf, channel);
 }
 
-/** Object row `{id, t, path, sz, w, v, q, qv, ...}`; `s` is stored whatever the path. */
+/** Object row: see `ResRecord.c`. */
 export function recordOfObjectRow(row: Readonly<Record<string, unknown>>, prefixOf: (si: number) => string): ResRecord {
-  const r = new ResRecord();
-  r.id = num(row.id);
-  r.si = num(row.t);
-  r.s = num(row.sz);
-  const path = typeof row.path === "string" ? row.path : "";
-  if (path.length > 3) r.setPath(prefixOf(r.si), path);
-  for (const [wk, vk, ch] of OBJECT_ROW_PAIRS) r.setPair(ch, row[wk], row[vk]);
-  return r;
+  return new ResRecord().c(row, prefixOf);
 }

@@ -77,6 +77,24 @@ test("the deal, the first turn and its refusals: no pass, no mixed ranks, silent
   assert.equal(page(f), 0, "the first turn keeps the button's package look");
 });
 
+test("the play button's look is left alone on the first turn and outside the player's turn", () => {
+  const f = openPkcj();
+  const t = f.table;
+  // A marker page: any update on the first turn would turn it to 0 (no pass is possible yet).
+  t.outButton.ctr_out.selectedIndex = 1;
+  tapCard(f, byValue(f, "A"));
+  tapCard(f, byValue(f, "A"));
+  assert.equal(t.round, 0);
+  assert.equal(page(f), 1, "first turn: raising and lowering a card changes nothing");
+  tapCard(f, byValue(f, "10"));
+  tapPlay(f);
+  assert.ok(t.isStateAI());
+  t.outButton.ctr_out.selectedIndex = 1;
+  tapCard(f, byValue(f, "Q"));
+  assert.ok(byValue(f, "Q").isStateWait(), "the card rises during the computer's wait");
+  assert.equal(page(f), 1, "the computer's turn: a raised card changes nothing");
+});
+
 test("a play goes to the middle, the computer answers 500 ms later, and the play button shows a pass until a card is raised", () => {
   const f = openPkcj();
   const t = f.table;

@@ -11,6 +11,7 @@ import { UiKit, STOP_BTN_SOUND } from "./UiKit.ts";
 import { CHANNEL_PAGES, CHANNEL_PAGE_ORDER } from "./ChannelPages.ts";
 import { CHANNEL_PAGES as PACKAGE_CHANNEL_PAGES } from "../../content/packages/_parts/parts.ts";
 import { descriptors, serve } from "./testing/contentPackages.ts";
+import { definePackage } from "../../content/ui/PackageDescriptor.ts";
 
 const pkgs = await descriptors();
 const WARM = "res/atlas/fgui/WarmTips/WarmTipsUI";
@@ -34,8 +35,22 @@ test("component paths split into package, component and package path", () => {
   for (const [path, pkg, component, pkgPath] of cases) {
     assert.deepEqual(UiKit.splitComponentPath(path), { pkg, component, pkgPath });
   }
+  const [pkg, component, pkgPath] = UiKit.splitComponentPath("res/map_9/PKCJ/Main");
+  assert.deepEqual([pkg, component, pkgPath], ["PKCJ", "Main", "res/map_9/PKCJ"], "taken apart in order");
+  assert.equal(UiKit.splitComponentPath("Home/HomeUI")[2], "Home", "two segments load from the first");
   assert.equal(UiKit.componentUrl("res/map_9/PKCJ/Main"), "ui://PKCJ/Main");
   assert.throws(() => UiKit.splitComponentPath("Main"), /Main/);
+});
+
+test("a path of two segments loads the package named by its first segment", () => {
+  const two = definePackage({ name: "Two", path: "Two", components: [{ name: "C", width: 10, height: 10 }] });
+  const { asked } = serve([two]);
+  let pair: unknown = null;
+  UiKit.load("Two/C", null, (p) => (pair = p));
+  assert.deepEqual(asked, ["Two.bin"]);
+  assert.deepEqual(pair, ["Two", "C"]);
+  assert.ok(UiKit.create("Two/C") instanceof UIComponent);
+  assert.throws(() => UiKit.load("C", null, null), /"C"/);
 });
 
 test("the channel table names the pages the packages' ch controllers have", () => {
@@ -148,13 +163,23 @@ test("load answers with the pairs in the order of the paths; bind registers one 
     ["Privacy", "PrivacyUI"],
   ]);
   class A extends UIComponent {}
-  UiKit.bind([]);
-  UiKit.bind(["x/P/A", A]);
-  assert.equal(UIObjectKinds.getExtension("ui://P/A"), A);
-  UiKit.bind([
-    ["x/P/B", A],
-    ["x/P/C", A],
-  ]);
+  const made: string[] = [];
+  const set = UIObjectKinds.setExtension;
+  UIObjectKinds.setExtension = (url, ctor) => (made.push(url), set(url, ctor));
+  try {
+    UiKit.bind([]);
+    assert.deepEqual(made, [], "an empty list registers nothing");
+    UiKit.bind(["x/P/A", A]);
+    assert.deepEqual(made, ["ui://P/A"], "a single pair registers that pair");
+    assert.equal(UIObjectKinds.getExtension("ui://P/A"), A);
+    UiKit.bind([
+      ["x/P/B", A],
+      ["x/P/C", A],
+    ]);
+    assert.deepEqual(made, ["ui://P/A", "ui://P/B", "ui://P/C"], "a list in its order");
+  } finally {
+    UIObjectKinds.setExtension = set;
+  }
   assert.equal(UIObjectKinds.getExtension("ui://P/C"), A);
 });
 

@@ -12,6 +12,13 @@ import { CHANNEL_PAGES } from "./ChannelPages.ts";
 /** Package name and component name of one component path. */
 export type PackagePair = [pkg: string, component: string];
 export type BindPair = [path: string, cls: UIObjectClass];
+/** A split component path: named fields, and also indexable and iterable as (package, component, package path). */
+export type SplitPath = { pkg: string; component: string; pkgPath: string } & Iterable<string> & {
+    readonly 0: string;
+    readonly 1: string;
+    readonly 2: string;
+    readonly length: 3;
+  };
 type Handler = (...args: never[]) => unknown;
 
 /** Marker that silences the click sound of one binding. */
@@ -39,10 +46,20 @@ export class UiKit {
   /** Paths whose non-forced open is waiting for its package. */
   private static opening = new Set<string>();
 
-  static splitComponentPath(path: string): { pkg: string; component: string; pkgPath: string } {
+  /** Package, component and package path; read by name or taken apart in that order. */
+  static splitComponentPath(path: string): SplitPath {
     const parts = path.split("/");
     if (parts.length < 2) throw new Error(`component path "${path}" needs a package and a component`);
-    return { pkg: parts[parts.length - 2]!, component: parts[parts.length - 1]!, pkgPath: parts.slice(0, -1).join("/") };
+    const out = { pkg: parts[parts.length - 2]!, component: parts[parts.length - 1]!, pkgPath: parts.slice(0, -1).join("/") };
+    const ordered = [out.pkg, out.component, out.pkgPath] as const;
+    Object.defineProperties(out, {
+      0: { value: ordered[0] },
+      1: { value: ordered[1] },
+      2: { value: ordered[2] },
+      length: { value: 3 },
+      [Symbol.iterator]: { value: () => ordered[Symbol.iterator]() },
+    });
+    return out as SplitPath;
   }
 
   static componentUrl(path: string): string {

@@ -170,3 +170,24 @@ test("a hierarchy below 30000 is shown twice while recorded; a scene or a later 
   assert.deepEqual(shown, { 21001: 1, 21002: 2, 31000: 1 });
   assert.equal(DShader.scene!.children.filter((c) => c.name.startsWith("res/")).length, 0, "each is taken away after recording");
 });
+
+test("loadAll starts the pools before it loads anything", async () => {
+  Engine.resetForTest();
+  quiet();
+  const { W } = await import("../W.ts");
+  const keep = W["Mem"];
+  const order: string[] = [];
+  W["Mem"] = {
+    init(cb: () => void) {
+      order.push("pools");
+      cb();
+    },
+  } as unknown as typeof keep;
+  try {
+    LM.readRows({ rl: [{ id: 3001, t: 0, path: "res/ui/home.png" }] });
+    DShader.loadAll(null, () => order.push("done"));
+    assert.deepEqual(order, ["pools", "done"], "no scene to load: done once the pools stand");
+  } finally {
+    W["Mem"] = keep;
+  }
+});

@@ -278,8 +278,15 @@ export class DShader extends Scene {
     return rec;
   }
 
-  /** Loads every sub-package holding a scene or hierarchy, each once, then those resources together. */
+  /** Starts the pools, then loads every sub-package holding a scene or hierarchy and those resources. */
   static loadAll(excluded: readonly number[] | null = null, done: Done | null = null): void {
+    const mem = W["Mem"] as { init?(cb: () => void): void } | undefined;
+    if (mem?.init) mem.init(() => DShader.loadScenes(excluded, done));
+    else DShader.loadScenes(excluded, done);
+  }
+
+  /** The sub-packages of the scenes and hierarchies, each once, then those resources together. */
+  private static loadScenes(excluded: readonly number[] | null, done: Done | null): void {
     const ids = DShader.sceneIds(excluded);
     const groups: number[] = [];
     for (const id of ids) {

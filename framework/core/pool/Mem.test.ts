@@ -12,6 +12,7 @@ import { LM } from "../res/LM.ts";
 import { launchConfig } from "../res/testing/launchFixture.ts";
 import { Mem } from "./Mem.ts";
 import { isPooled, type Pooled } from "./PoolFields.ts";
+import { PoolSpec } from "./PoolSpec.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 
 const ROWS = [
@@ -51,7 +52,11 @@ test("pool keys", () => {
     [3001, 2, 0, "3001_2_0"],
     [3001, -1, 4, "3001"],
   ];
-  for (const [id, c, g, want] of cases) assert.equal(Mem.getKey(id, c, g), want, `${id},${c},${g}`);
+  for (const [id, c, g, want] of cases) {
+    assert.equal(Mem.getKey(id, c, g), want, `${id},${c},${g}`);
+    const t = { id, sid: c, gsid: g };
+    assert.deepEqual([PoolSpec.key(t), new PoolSpec(t).key(), new PoolSpec({ id: 1 }).key(t)], [want, want, want], `spec ${id},${c},${g}`);
+  }
 });
 
 test("a pool with li 2 reuses the instance taken longest ago on the third take", () => {

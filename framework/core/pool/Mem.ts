@@ -95,13 +95,13 @@ export class Mem {
   static register(t: PoolTemplate, opts: PoolOptions = {}, group = 0): InstancePool {
     const spec = new PoolSpec(t, group);
     const table = Mem.table(group);
-    const found = table.get(spec.key);
+    const found = table.get(spec.key());
     if (found) {
       found.setOptions(opts);
       return found;
     }
     const pool = new InstancePool(spec, opts);
-    table.set(spec.key, pool);
+    table.set(spec.key(), pool);
     return pool;
   }
 

@@ -49,8 +49,9 @@ export class PoolSpec {
     return getKey(t.id, typeof t.sid === "number" ? t.sid : -1, typeof t.gsid === "number" ? t.gsid : -1);
   }
 
-  get key(): string {
-    return getKey(this.id, this.sid, this.gsid);
+  /** The pool key of a template record; of this spec without one. */
+  key(t: PoolTemplate = this): string {
+    return PoolSpec.key(t);
   }
 
   /** Finds the template in the loader cache (kept after the first time). */

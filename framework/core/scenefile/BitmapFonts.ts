@@ -1,14 +1,15 @@
-import { Handler } from "../../../platform/engine/events/Handler.ts";
+import type { Handler } from "../../../platform/engine/events/Handler.ts";
 import { LoaderManager } from "../../../platform/engine/loader/LoaderManager.ts";
 import { LoaderType } from "../../../platform/engine/loader/LoaderTypes.ts";
 import { BitmapFont } from "../../../platform/engine/text/BitmapFont.ts";
 import { Text } from "../../../platform/engine/text/Text.ts";
+import { L } from "../loader/L.ts";
 import { prefabState } from "./PrefabPatch.ts";
 
 /** How a font file is fetched and how its completion is made; replaceable for tests and hosts. */
 export const fontIO = {
   /** The loader facade's handler maker. */
-  h: (caller: unknown, fn: (font: unknown) => void): Handler => Handler.create(caller, fn),
+  h: (caller: unknown, fn: (font: unknown) => void): Handler => L.h(caller, fn as (...a: unknown[]) => unknown),
   load: (url: string, done: Handler): void => {
     LoaderManager.shared.load(url, done, null, LoaderType.FONT);
   },

@@ -1,0 +1,130 @@
+// The home list on the booted game: which cards are open, what a press does, and the 24-hour
+// unlock-all seen from the cards.
+import { test, beforeEach } from "node:test";
+import assert from "node:assert/strict";
+import { Engine } from "../../platform/engine/Engine.ts";
+import { setPageGlobal } from "../../framework/core/boot/Page.ts";
+import { DramaTable } from "../level/table/DramaTable.ts";
+import { SaveData } from "../level/save/SaveData.ts";
+import { SaveKey } from "../level/save/SaveKey.ts";
+import { bootWithNativeHost } from "./HeadlessBoot.ts";
+import { KEEP_CONSOLE } from "./ConsoleGate.ts";
+import { HomeView } from "./HomeView.ts";
+import { HomeListEvent } from "./HomeListEvent.ts";
+import { LevelCard } from "./LevelCard.ts";
+import { WarmTipsView } from "./WarmTipsView.ts";
+import { LevelLoadingView } from "./LevelLoadingView.ts";
+import { UnlockView } from "./UnlockView.ts";
+import { isPlayable, nowSeconds, UNLOCK_ALL_SECONDS } from "./UnlockAll.ts";
+import type { LevelRow } from "./LevelRow.ts";
+
+const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
+async function run(ms: number, step = 50, frame = 16): Promise<void> {
+  for (let t = 0; t < ms; t += step) {
+    await turn();
+    Engine.advance(Math.min(step, ms - t), frame);
+  }
+}
+async function until(cond: () => boolean, limit = 10000): Promise<void> {
+  for (let t = 0; t < limit && !cond(); t += 50) await run(50);
+  assert.ok(cond(), "condition reached within " + limit + " ms");
+}
+const rows = (): LevelRow[] => (DramaTable.list as LevelRow[]).filter((r) => r.if_open === 1);
+const cards = (): LevelCard[] => HomeView.instance!.list!.children.filter((c): c is LevelCard => c instanceof LevelCard);
+/** Page of each card's lock controller, by row id: 0 locked, 1 open. */
+const lockPages = (): Map<number, number> => new Map(cards().map((c) => [c.temp!.id, c.getController("isLock")!.selectedIndex]));
+
+async function boot(): Promise<HomeView> {
+  const r = await bootWithNativeHost();
+  assert.ok(r.home, r.reason);
+  return HomeView.instance!;
+}
+
+beforeEach(() => setPageGlobal(KEEP_CONSOLE, true));
+
+test("a first run: only the first open level is playable, NewPlayer becomes 1, and the cards say so", async () => {
+  await boot();
+  assert.equal(SaveData.getNewPlayer(), 1);
+  const [first, ...rest] = rows();
+  assert.ok(isPlayable(first!));
+  assert.ok(rest.length > 0 && rest.every((r) => !isPlayable(r)), "every other level is locked");
+  const pages = lockPages();
+  assert.equal(pages.size, rows().length, "one card per open row");
+  for (const r of rows()) assert.equal(pages.get(r.id), r === first ? 1 : 0, `card of row ${r.id}`);
+  assert.equal(HomeView.instance!.getChild("btn_allLock")!.visible, true, "something is locked");
+});
+
+test("unlock-all opens every card whatever the keys; when it ends the cards turn to their own keys again", async () => {
+  const home = await boot();
+  const [, opened] = rows();
+  SaveData.set(String(opened!.unlock), 1);
+  SaveData.setIsLockAll(true);
+  SaveData.setLockAllTime(nowSeconds());
+  home.startCD();
+  home.displayObject.event(HomeListEvent.UpdateUnLock);
+  assert.ok(
+    [...lockPages().values()].every((p) => p === 1),
+    "every card open while unlock-all runs",
+  );
+
+  // Exactly 86400 s after the start it still runs; one second later it ends.
+  const wait = (SaveData.getLockAllTime() + UNLOCK_ALL_SECONDS) * 1000 - Engine.now();
+  await run(Math.max(0, wait), 60000, 1000);
+  assert.equal(SaveData.getIsLockAll(), 1);
+  assert.ok([...lockPages().values()].every((p) => p === 1));
+  await run(2000, 500);
+  assert.equal(SaveData.getIsLockAll(), 0);
+  assert.equal(SaveData.getLockVideoNum(), 0);
+  const pages = lockPages();
+  for (const r of rows()) assert.equal(pages.get(r.id), SaveData.get(String(r.unlock)) === 1 ? 1 : 0, `card of row ${r.id}`);
+  assert.equal(pages.get(opened!.id), 1, "a level unlocked on its own stays open");
+  assert.equal(home.getChild("btn_allLock")!.visible, true, "levels are locked again");
+});
+
+test("pressing a locked card sends EnterGame with its row: the home view decides, and opens the unlock dialog", async () => {
+  const home = await boot();
+  const locked = rows()[2]!;
+  const card = cards().find((c) => c.temp === locked)!;
+  assert.equal(card.locked, true);
+  const heard: LevelRow[] = [];
+  home.displayObject.on(HomeListEvent.EnterGame, null, (r: LevelRow) => heard.push(r));
+  card.onBtnClick();
+  assert.deepEqual(heard, [locked]);
+  await until(() => !!UnlockView.instance);
+  assert.equal(UnlockView.instance!.temp, locked);
+  assert.equal(LevelLoadingView.instance, null, "a locked level does not start");
+});
+
+test("a locked card pressed while unlock-all runs enters its level", async () => {
+  await boot();
+  const locked = rows().find((r, i) => i > 0 && r.is_warm !== 1)!;
+  assert.equal(SaveData.get(String(locked.unlock)), 0);
+  SaveData.setIsLockAll(true);
+  SaveData.setLockAllTime(nowSeconds());
+  cards()
+    .find((c) => c.temp === locked)!
+    .onBtnClick();
+  await until(() => !!LevelLoadingView.instance || DramaTable.getDrama() === locked);
+  await until(() => HomeView.instance === null && DramaTable.getDrama() === locked);
+  assert.equal(UnlockView.instance, null);
+  assert.equal(SaveData.get(String(locked.unlock)), 0, "unlock-all does not write the level's own key");
+});
+
+test("a playable row with warm tips always goes through a new warm-tips dialog, even when one is open", async () => {
+  const home = await boot();
+  const warm = rows().filter((r) => r.is_warm === 1);
+  assert.ok(warm.length >= 2);
+  for (const r of warm) SaveData.set(String(r.unlock), 1);
+  const [a, b] = warm as [LevelRow, LevelRow];
+  const steps: LevelRow[] = [a, a, b];
+  let prev: WarmTipsView | null = null;
+  for (const r of steps) {
+    home.EnterGame(r);
+    await until(() => !!WarmTipsView.instance && WarmTipsView.instance !== prev && WarmTipsView.instance.temp === r);
+    if (prev) assert.ok(prev.isDisposed || prev.closing, "the earlier dialog goes");
+    prev = WarmTipsView.instance;
+  }
+  assert.equal(LevelLoadingView.instance, null, "no level before the player confirms");
+  assert.equal(HomeView.instance, home);
+  assert.equal(SaveData.get(SaveKey.isLockAll), 0);
+});

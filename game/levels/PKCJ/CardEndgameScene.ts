@@ -52,7 +52,7 @@ export class CardEndgameScene extends CardGameFsm {
     this.tab.sortingOrder = 99;
     // No click sound: a refused play must stay silent.
     this.btn_out.onClick(this, this.onBtnOut);
-    binding(LevelEventHub.ins(), this, PkcjEvent);
+    binding(LevelEventHub.ins(), this, PkcjEvent.Game);
     Engine.timer.frameLoop(1, this, this.onUpdate);
     Engine.timer.frameOnce(1, this, this.deal);
     this.goStatePlayer();
@@ -110,7 +110,7 @@ export class CardEndgameScene extends CardGameFsm {
     PkcjHost.playSound(PKCJ_SND.play);
     this.layOut(this.user_out);
     this.updateUserCard();
-    if (this.user_card.length === 0) this.end(PkcjEvent.Win);
+    if (this.user_card.length === 0) this.end(PkcjEvent.Game.Win);
     else this.goStateAI();
   }
 
@@ -138,7 +138,7 @@ export class CardEndgameScene extends CardGameFsm {
     this.updateAICard();
     if (this.ai_card.length === 0) {
       this.finished = true;
-      Engine.timer.once(FAIL_DELAY_MS, this, () => LevelEventHub.ins().event(PkcjEvent.Fail));
+      Engine.timer.once(FAIL_DELAY_MS, this, () => LevelEventHub.ins().event(PkcjEvent.Game.Fail));
     } else {
       this.goStatePlayer();
     }

@@ -3,10 +3,12 @@
  * its value. A selected card rises ("GameCardUp"), a deselected one goes back down.
  */
 export const PkcjEvent = {
-  CardTouch: "GameClick",
-  CardSelect: "GameCardUp",
-  CardDeselect: "GameCardDown",
-  Win: "GameWin",
-  Fail: "GameFail",
+  Game: {
+    CardTouch: "GameClick",
+    CardSelect: "GameCardUp",
+    CardDeselect: "GameCardDown",
+    Win: "GameWin",
+    Fail: "GameFail",
+  },
 } as const;
-export type PkcjEvent = (typeof PkcjEvent)[keyof typeof PkcjEvent];
+export type PkcjEvent = (typeof PkcjEvent.Game)[keyof typeof PkcjEvent.Game];

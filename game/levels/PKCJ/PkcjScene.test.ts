@@ -29,7 +29,7 @@ test("building the scene: its music, the running level, the bought help cleared,
   assert.equal(LevelState.isTiShi, false);
   assert.equal(LevelState.isDaAn, false);
   assert.equal(f.scene.banner_top.y, 0);
-  for (const e of [PkcjEvent.Win, PkcjEvent.Fail]) assert.ok(LevelEventHub.ins().hasListener(e), e);
+  for (const e of [PkcjEvent.Game.Win, PkcjEvent.Game.Fail]) assert.ok(LevelEventHub.ins().hasListener(e), e);
   const cd = LevelState.cd_game;
   f.scene.turnCD();
   f.scene.addCD();
@@ -56,7 +56,7 @@ test("back stops the level voices, opens home and disposes the scene with its ta
   assert.ok(f.scene.isDisposed && f.table.isDisposed);
   assert.equal(PkcjScene.instance, null);
   assert.equal(LevelState.instance, null);
-  assert.ok(!hub.hasListener(PkcjEvent.Win) && !hub.hasListener(PkcjEvent.CardSelect), "the hub is cleared");
+  assert.ok(!hub.hasListener(PkcjEvent.Game.Win) && !hub.hasListener(PkcjEvent.Game.CardSelect), "the hub is cleared");
 });
 
 test("tips opens the tips view and leaves the table as it is", () => {
@@ -71,7 +71,7 @@ test("tips opens the tips view and leaves the table as it is", () => {
 test("on the recording channel the recorder stops and the success view follows the record-share hint's close", () => {
   const f = openPkcj({ channel: CH.ZJ });
   assert.ok(GameUtil.eventDispatcher);
-  LevelEventHub.ins().event(PkcjEvent.Win);
+  LevelEventHub.ins().event(PkcjEvent.Game.Win);
   f.driver.wait(300);
   assert.ok(f.calls.includes("ch.stopGameRecorderManager()"));
   assert.equal(SuccessView.instance, null, "not before the hint closes");
@@ -86,8 +86,8 @@ test("on the recording channel the recorder stops and the success view follows t
 test("one result per level: a Fail after the Win, and back or tips on the way to the result, change nothing", () => {
   const f = openPkcj();
   const hub = LevelEventHub.ins();
-  hub.event(PkcjEvent.Win);
-  hub.event(PkcjEvent.Fail);
+  hub.event(PkcjEvent.Game.Win);
+  hub.event(PkcjEvent.Game.Fail);
   click(f.scene.btn_back);
   click(f.scene.btn_tips);
   f.driver.wait(500);

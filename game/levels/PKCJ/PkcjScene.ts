@@ -46,7 +46,7 @@ export class PkcjScene extends PKCJUI implements RunningWithoutLoss {
     LevelState.isDaAn = false;
     const hub = LevelEventHub.ins();
     hub.Start();
-    binding(hub, this, PkcjEvent);
+    binding(hub, this, PkcjEvent.Game);
     const ui = LevelPorts.uiKit;
     ui.onClick(this.btn_back, this, this.onBtnBack);
     ui.onClick(this.btn_tips, this, this.onBtnTips);

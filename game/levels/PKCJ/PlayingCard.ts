@@ -100,7 +100,7 @@ export class PlayingCard extends CardBase {
 
   private onDown(): void {
     if (this.user !== CardUser.Player) return;
-    LevelEventHub.ins().event(PkcjEvent.CardTouch);
+    LevelEventHub.ins().event(PkcjEvent.Game.CardTouch);
     this.shadow.selectedIndex = 1;
   }
 
@@ -114,10 +114,10 @@ export class PlayingCard extends CardBase {
     this.shadow.selectedIndex = 0;
     if (this.isStateIdle()) {
       this.goStateWait();
-      LevelEventHub.ins().event(PkcjEvent.CardSelect);
+      LevelEventHub.ins().event(PkcjEvent.Game.CardSelect);
     } else if (this.isStateWait()) {
       this.goStateIdle();
-      LevelEventHub.ins().event(PkcjEvent.CardDeselect);
+      LevelEventHub.ins().event(PkcjEvent.Game.CardDeselect);
     }
   }
 

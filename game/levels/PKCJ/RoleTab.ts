@@ -38,7 +38,7 @@ export class RoleTab extends Tab {
     super.onConstruct();
     this.on(UIEvents.MOUSE_DOWN, this, this.startDrag);
     this.on(UIEvents.MOUSE_MOVE, this, this.follow);
-    binding(LevelEventHub.ins(), this, PkcjEvent);
+    binding(LevelEventHub.ins(), this, PkcjEvent.Game);
     Engine.timer.frameOnce(1, this, this.recordPlaces);
     Engine.timer.frameLoop(1, this, this.onUpdate);
   }

@@ -165,3 +165,29 @@ test("level up recomputes the main value; reroll keeps mains and the count", () 
   assert.equal(EquipBox.getEquipParams(id, 1), e.sp);
   assert.equal(EquipBox.getEquipParams(77, 0), null);
 });
+
+test("formula functions given as a list are found by their own names", () => {
+  function atkAt(lv: number): number {
+    return 100 + lv;
+  }
+  EquipBox.setFormulaFunctions([atkAt]);
+  assert.equal(EquipBox.mainValueAt(4, 2), 102);
+  EquipBox.setFormulaFunctions([(lv: number) => lv]);
+  assert.equal(EquipBox.mainValueAt(4, 2), null, "a function of another name is not the formula's");
+  EquipBox.setFormulaFunctions([]);
+  assert.equal(EquipBox.mainValueAt(4, 2), null);
+});
+
+test("a parameter carries only the optional fields it was given, in field order", () => {
+  const cases: [Parameters<typeof EquipParam.fromObject>[0], string[]][] = [
+    [{ k: "a" }, ["k", "is_main"]],
+    [{ k: "a", d: 1, v: 2 }, ["k", "is_main", "v", "d"]],
+    [{ k: "a", is_main: true, f2: "js:x", m: "{}", f1: "js:y" }, ["k", "is_main", "m", "f1", "f2"]],
+  ];
+  for (const [raw, keys] of cases) {
+    const p = EquipParam.fromObject(raw);
+    assert.deepEqual(Object.keys(p), keys, JSON.stringify(raw));
+    assert.deepEqual(Object.keys(p.clone()), keys, "clone of " + JSON.stringify(raw));
+  }
+  assert.deepEqual(Object.keys(EquipBox.computeParam(4, EquipParam.fromObject({ k: "z", m: "{" }), 1)), ["k", "is_main"], "unset value");
+});

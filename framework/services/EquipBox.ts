@@ -39,8 +39,14 @@ export class EquipBox {
     if (Array.isArray(stored)) record[EquipKeys.table] = EquipBox.equips as unknown as Record<string, unknown>[];
   }
 
-  static setFormulaFunctions(fns: Record<string, FormulaFunction> | Map<string, FormulaFunction> | null): void {
-    EquipBox.formulas = fns === null ? null : fns instanceof Map ? new Map(fns) : new Map(Object.entries(fns));
+  /** A list is keyed by each function's own name; a map or record gives the names explicitly. */
+  static setFormulaFunctions(
+    fns: readonly FormulaFunction[] | Record<string, FormulaFunction> | Map<string, FormulaFunction> | null | undefined,
+  ): void {
+    if (!fns) EquipBox.formulas = null;
+    else if (Array.isArray(fns))
+      EquipBox.formulas = new Map(fns.filter((f) => typeof f === "function" && f.name).map((f) => [f.name, f] as const));
+    else EquipBox.formulas = fns instanceof Map ? new Map(fns) : new Map(Object.entries(fns as Record<string, FormulaFunction>));
   }
 
   private static save(): void {

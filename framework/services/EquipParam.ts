@@ -13,12 +13,13 @@ export interface EquipParamData {
 export class EquipParam implements EquipParamData {
   k = "";
   is_main = false;
-  v?: number;
-  m?: string;
-  u?: number;
-  d?: number;
-  f1?: string;
-  f2?: string;
+  // Declared only: an optional field exists on a parameter only when it was given.
+  declare v?: number;
+  declare m?: string;
+  declare u?: number;
+  declare d?: number;
+  declare f1?: string;
+  declare f2?: string;
 
   static fromObject(o: EquipParamData): EquipParam {
     const p = new EquipParam();

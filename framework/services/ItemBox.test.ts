@@ -136,3 +136,21 @@ test("counts, lookups and lists", () => {
   rec.user_item_box.length = 2;
   assert.equal(ItemBox.getPriceSet(3), null, "no user row, no price");
 });
+
+test("an & price pays only the named entry; the others must be ready but are kept", () => {
+  const item = ItemBox.getItem(3)!;
+  item.pt = "gold_cur=100&video_chip=1";
+  const cases: [string, number, number, string, boolean, number, number][] = [
+    // name, gold, chips, key text, result, gold after, chips after
+    ["pay in gold, keep the chip", 150, 1, "gold", true, 50, 1],
+    ["pay in chips, keep the gold", 150, 1, "chip", true, 150, 0],
+    ["the other entry not ready", 150, 0, "gold", false, 150, 0],
+  ];
+  for (const [name, g, chips, key, ok, goldAfter, chipsAfter] of cases) {
+    rec.user_item_box[3]!.num = 0;
+    rec.user_item_box[7]!.num = chips;
+    gold(g);
+    assert.equal(ItemBox.buy(ItemBox.getPriceSet(3), key), ok, name);
+    assert.deepEqual([Store.num("gold"), rec.user_item_box[7]!.num, rec.user_item_box[3]!.num], [goldAfter, chipsAfter, ok ? 1 : 0], name);
+  }
+});

@@ -95,6 +95,9 @@ test("clone copies values and never touches the profile", () => {
   assert.equal(s.findCellByValue(2), s.groups[0]!.head, "group 0 first");
   assert.equal(s.findCellByValue(8), s.props[0]);
   assert.equal(s.findCellByValue(99), null);
+  assert.equal(s.findByName("pet", s.props), s.props[0]);
+  assert.equal(SlotSheet.findByName("hat", s.groups[1]!.cells), s.groups[1]!.cells[0]);
+  assert.equal(s.findByName("nope", s.res_refs), null);
 });
 
 test("isDifferent compares with the slot the item belongs in", () => {

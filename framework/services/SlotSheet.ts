@@ -159,6 +159,9 @@ export class SlotSheet {
   static findByName<T extends { name: string }>(name: string, list: readonly T[]): T | null {
     return list.find((x) => x.name === name) ?? null;
   }
+  findByName<T extends { name: string }>(name: string, list: readonly T[]): T | null {
+    return SlotSheet.findByName(name, list);
+  }
 
   clone<T extends SlotSheet>(cls: new () => T = SlotSheet as unknown as new () => T): T {
     const c = new cls();

@@ -194,3 +194,30 @@ test("shipped rows: login is open after its first refresh, check-in day 2 waits 
   rec.user_task_box[19]!.ft = 1;
   assert.equal(TaskBox.getTaskState(rec.task_lib[37]), 0);
 });
+
+test("missed days do not break the week: after day 1 and three days away, day 2 is next", () => {
+  assert.equal(CheckInTask.completeTask(1), true);
+  laterDay(4);
+  assert.deepEqual(week(), [2, 1, 0, 0, 0, 0, 0]);
+  assert.deepEqual(CheckInTask.getLastCheckinDay(), [false, 1]);
+  assert.equal(CheckInTask.completeTask(3), false, "a later day cannot be taken out of order");
+  assert.equal(CheckInTask.completeTask(2), true);
+  assert.deepEqual(CheckInTask.getLastCheckinDay(), [true, 2]);
+});
+
+test("the shipped library: tasks under the root are open from the start; extra and blank rows are left alone", () => {
+  const beforeTasks = JSON.stringify(rec.user_task_box.slice(43));
+  const beforeItems = JSON.stringify(rec.user_item_box.slice(71));
+  for (const id of [1, 2, 3, 4, 5]) assert.equal(TaskBox.getTaskState(rec.task_lib[id]), 0, `level-unlock task ${id}`);
+  assert.equal(TaskBox.getTaskState(rec.task_lib[12]), 0, "the first achievement");
+  assert.equal(TaskBox.getTaskState(rec.task_lib[13]), -1, "its successor waits for it");
+  Store.current.set("level", 30);
+  DailyTask.refresh();
+  LevelTask.refresh();
+  AchieveTask.refresh();
+  CheckInTask.refresh();
+  assert.equal(AchieveTask.findCompleteTaskNum(), 24);
+  assert.equal(JSON.stringify(rec.user_task_box.slice(43)), beforeTasks, "user task rows past the library");
+  assert.equal(JSON.stringify(rec.user_item_box.slice(71)), beforeItems, "user item rows past the library");
+  assert.equal(TaskBox.getTaskByProgressType("", 0), null, "the root row is never found");
+});

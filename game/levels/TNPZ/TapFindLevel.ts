@@ -220,7 +220,10 @@ export function readyFinder(s: TapFindScene): TapFindLevel | null {
   return s.finder;
 }
 
-/** Input is ignored once the level is over and while the tips or add-time view is open. */
+/**
+ * Input is ignored once the level is over and while the tips or add-time view is open: both are
+ * modal, and a press on the offer's buttons must not also find (or, in MVYYS, cost) on the picture.
+ */
 export function tapBlocked(s: TapFindScene): boolean {
   return s.if_finish || !!TipsView.instance || !!AddTimeView.instance;
 }

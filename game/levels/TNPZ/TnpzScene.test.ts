@@ -307,3 +307,30 @@ test("a slot list is shown from task_order: filled below it, empty from it", () 
   const shown = (scene.list_choice.children as UIComponent[]).map((s) => s.getChild("mark_frame")?.visible);
   assert.deepEqual(shown, [true, true, true, false, false, false, false, false, false, false, false, false]);
 });
+
+test("the twelfth find counts when its icon lands, not at the tap; the countdown runs on during the flight", async () => {
+  const { scene } = start();
+  for (const [, x, y] of TNPZ_THINGS.slice(0, -1)) {
+    await tap(x, y);
+    Engine.advance(400);
+  }
+  assert.equal(LevelState.task_order, 11);
+  // A tick is due 100 ms into the last flight.
+  const due = Engine.timer.remaining(scene, scene._cd_game);
+  Engine.advance(due > 100 ? due - 100 : due + 900);
+  const [, x, y] = TNPZ_THINGS.at(-1)!;
+  Engine.stage.mouseX = x;
+  Engine.stage.mouseY = y;
+  const before = LevelState.cd_game;
+  driver.down(x, y);
+  driver.up(x, y);
+  assert.equal(LevelState.task_order, 12);
+  assert.equal(scene.if_finish, false, "not won at the tap");
+  Engine.advance(200);
+  assert.equal(scene.tween_img.visible, true, "still flying");
+  assert.equal(LevelState.cd_game, before - 1, "a tick came during the flight");
+  assert.equal(scene.if_finish, false);
+  Engine.advance(200);
+  assert.equal(scene.tween_img.visible, false);
+  assert.equal(scene.if_finish, true, "won at the landing");
+});

@@ -49,7 +49,11 @@ export class SearchPicture extends plainPictureOf(BannerCenter, {
   }
 
   override searchSpec(): SearchSpec {
-    return { ...super.searchSpec(), judge: (c) => (c.name === STAINED_ITEM && !this.clean?.visible ? "none" : "hit") };
+    return {
+      ...super.searchSpec(),
+      horizontalOnly: true,
+      judge: (c) => (c.name === STAINED_ITEM && !this.clean?.visible ? "none" : "hit"),
+    };
   }
 
   GameEraser(): void {

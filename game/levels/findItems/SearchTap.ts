@@ -36,6 +36,8 @@ export interface SearchSpec {
   area?(child: UIObject): HitArea;
   /** The level's own rule for a child under the point; a hit by default. */
   judge?(child: UIObject): TapVerdict;
+  /** Only the horizontal scroll offset counts (a picture that scrolls sideways only). */
+  horizontalOnly?: boolean;
 }
 
 /** The stage pointer on the picture's content: its own coordinates plus the scroll offsets. */
@@ -52,7 +54,7 @@ export function picturePoint(pic: UIComponent, horizontalOnly = false): { x: num
  */
 export function searchTap(pic: UIComponent, spec: SearchSpec): void {
   if (pic.scrollPane?.isDragged) return;
-  const { x, y } = picturePoint(pic);
+  const { x, y } = picturePoint(pic, spec.horizontalOnly);
   const kids = pic.children;
   for (let i = kids.length - 1; i >= 0; i--) {
     const c = kids[i]!;

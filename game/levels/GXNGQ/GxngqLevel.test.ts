@@ -249,6 +249,7 @@ test("the deal with twelve wins: the won animation, the unlock, the level's voic
   countTo(12);
   click(s.btn_chengjiao);
   assert.equal(Engine.timer.has(s, s._cd_game), false);
+  assert.equal(Engine.stage.hasListener(EventType.MOUSE_DOWN), false, "the pointer is let go on a win too");
   assert.equal(anim(f), 3);
   assert.equal(SaveData.get(NEXT_UNLOCK), 1);
   Engine.advance(2900);

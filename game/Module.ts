@@ -14,6 +14,7 @@ import { StartupConfig } from "./shell/StartupConfig.ts";
 import { registerAll } from "./shell/Registrations.ts";
 import { wirePlatform } from "./shell/wire/PlatformWiring.ts";
 import { wirePorts } from "./level/ports/wirePorts.ts";
+import { ResRegistry } from "./shell/ResRegistry.ts";
 
 /** The engine opens scenes by name through its class registry. */
 function openSceneByName(name: string, closeOther: boolean, opened: (scene: Scene | null) => void): void {
@@ -32,6 +33,8 @@ function openSceneByName(name: string, closeOther: boolean, opened: (scene: Scen
  */
 export function defineModule(): void {
   LevelEventHub.ins();
+  // The one registry of the run, there before any view or level asks for it.
+  ResRegistry.ins();
   wirePlatform();
   wirePorts();
   if (!Object.prototype.hasOwnProperty.call(Prefab.nodeTypes, "Image")) Prefab.nodeTypes["Image"] = () => new Image();

@@ -6,6 +6,9 @@ import { LM } from "../../framework/core/res/LM.ts";
 import { launchConfig } from "../../framework/core/res/testing/launchFixture.ts";
 import { ResRegistry, SoundClip } from "./ResRegistry.ts";
 import { resourceList } from "./manifest/ResourceList.ts";
+import { ___ } from "./manifest/Manifest.ts";
+import { defineModule } from "../Module.ts";
+import { UIRoot } from "../../platform/ui/UIRoot.ts";
 
 function setup(): void {
   Engine.resetForTest();
@@ -119,4 +122,17 @@ test("a skeleton file named like a getter is that getter's row, and each named g
   for (const [file, id] of byFile) {
     if (file in r) assert.equal(id, r[file], `${file}.sk lies on ${id}, the getter says ${r[file]}`);
   }
+});
+
+test("the module start-up makes the registry before any view exists, and keeps it", () => {
+  Engine.resetForTest();
+  ___();
+  ResRegistry.instance = null;
+  defineModule();
+  const made = ResRegistry.instance;
+  assert.ok(made instanceof ResRegistry, "made by the start-up");
+  assert.equal(UIRoot.inst.numChildren, 0, "no view is open yet");
+  assert.equal(ResRegistry.ins(), made);
+  defineModule();
+  assert.equal(ResRegistry.instance, made, "a second start-up keeps the one registry");
 });

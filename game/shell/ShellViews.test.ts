@@ -164,12 +164,15 @@ test("settings: the music toggle shows the switch and mutes exactly when off; tw
   v.onBtnMusic();
   assert.equal(SoundManager.muted, true);
   assert.equal(music(), 1);
+  const shake = (): number => (v._btn_sound as UIComponent).getController("ctr_shake")!.selectedIndex;
   for (const start of [0, 1]) {
     GameGlobal.shake_switch = start;
     v.onBtnShake();
     assert.equal(GameGlobal.shake_switch, 1 - start);
+    assert.equal(shake(), start === 1 ? 1 : 0, "off shows page 1");
     v.onBtnShake();
     assert.equal(GameGlobal.shake_switch, start, `two presses from ${start}`);
+    assert.equal(shake(), start === 1 ? 0 : 1);
   }
 });
 

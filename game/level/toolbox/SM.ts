@@ -27,7 +27,7 @@ export const SM = {
       for (const [from, allowed, denied] of rules) {
         if (from.instance !== fsm.m_pCurrentState) continue;
         if (Array.isArray(allowed) && !allowed.some((c) => c.instance === next)) {
-          if (message) console.log(message);
+          if (message) console.error(message);
           return;
         }
         if (Array.isArray(denied) && denied.length && denied.some((c) => c.instance === next)) {

@@ -1,5 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
+import { SM } from "../../level/toolbox/SM.ts";
 import { fsmOwner, stateClass, statesOf } from "./StateMachineKit.ts";
 
 class Plain {
@@ -73,4 +74,19 @@ test("going to a state runs its hooks through the singletons; the same state twi
   assert.equal(o.isPreIdle(), false);
   o.goStateWait();
   assert.equal(o.isPreOut(), true, "and back again");
+});
+
+test("a guarded owner: a refused change runs no hook and writes its message as an error; an allowed one goes on", (t) => {
+  const errors: unknown[] = [];
+  t.mock.method(console, "error", (...a: unknown[]) => errors.push(a[0]));
+  const o = new Owner();
+  o.goStateIdle();
+  SM.setRule(o.GetFSM(), [[CardLike.Idle, [CardLike.Wait]]], "no way");
+  o.goStateOut();
+  assert.ok(o.isStateIdle());
+  assert.deepEqual(o.calls, []);
+  assert.deepEqual(errors, ["no way"]);
+  o.goStateWait();
+  assert.ok(o.isStateWait() && o.isPreIdle());
+  assert.deepEqual(o.calls, ["enter Wait"]);
 });

@@ -119,6 +119,34 @@ test("a button set while dark runs its main action once a refresh shows it", () 
   assert.equal(ran, 1);
 });
 
+test("with the framework's colour operations loaded, Dark and Gray use their lighting and greying", async () => {
+  Engine.resetForTest();
+  const { W } = await import("../W.ts");
+  const { Color } = await import("../../scene3d/material/Color.ts");
+  const keep = W["Color"];
+  W["Color"] = Color as unknown as typeof keep;
+  try {
+    const { b } = button();
+    const filters = () => (b as unknown as { filters: { kind: string; matrix: number[] }[] | null }).filters;
+    const cases: [number, number | undefined, (m: number[]) => boolean][] = [
+      [BtnS.Dark, undefined, (m) => m[4] === -127.5 && m[9] === -127.5 && m[14] === -127.5],
+      [BtnS.Dark, -0.2, (m) => m[4] === -51],
+      [BtnS.Gray, undefined, (m) => Math.abs(m[0]! - 0.3086) < 1e-9 && Math.abs(m[1]! - 0.6094) < 1e-9],
+    ];
+    for (const [style, lv, ok] of cases) {
+      Btn.refreshStyle(b, { sjs: [{ judge: true, s: style, lv }] });
+      const f = filters();
+      assert.equal(f?.length, 1, BtnS[style]);
+      assert.equal(f![0]!.kind, "colorMatrix");
+      assert.ok(ok(f![0]!.matrix), `${BtnS[style]} ${lv}: ${f![0]!.matrix}`);
+    }
+    Btn.refreshStyle(b, { sjs: [{ judge: true, s: BtnS.Show }] });
+    assert.equal(filters(), null, "Show takes the filters away");
+  } finally {
+    W["Color"] = keep;
+  }
+});
+
 test("set replaces an earlier click handler", () => {
   Engine.resetForTest();
   let a = 0,

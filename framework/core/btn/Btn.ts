@@ -4,6 +4,7 @@ import { BtnS } from "../enums.ts";
 import { FuP } from "../flow/FuP.ts";
 import type { FuncRecord } from "../flow/FuncRecord.ts";
 import { Sound } from "../sound/Sound.ts";
+import { W } from "../W.ts";
 import { BtnLook } from "./BtnLook.ts";
 
 type Judge = boolean | (() => unknown) | FuncRecord;
@@ -30,6 +31,16 @@ export interface BtnOptions {
 }
 
 type ButtonNode = Node & EventDispatcher;
+/** The colour operations' lighting and greying, as the framework namespace offers them. */
+interface ColourOps {
+  lighting(node: Node, level?: number): void;
+  graying(node: Node, amount?: number): void;
+}
+/** The framework's colour operations once their module is loaded, else the plain filter records. */
+function colourOps(): ColourOps {
+  const c = W["Color"] as Partial<ColourOps> | undefined;
+  return c && typeof c.lighting === "function" && typeof c.graying === "function" ? (c as ColourOps) : BtnLook;
+}
 interface Titled {
   color?: string;
 }
@@ -70,8 +81,8 @@ export class Btn {
     if (s !== BtnS.Dark && s !== BtnS.Gray) BtnLook.clear(button);
     const title = Btn.getNameSP(button) as (Node & Titled) | null;
     if (s !== BtnS.Color && title && o.toc !== undefined) title.color = o.toc;
-    if (s === BtnS.Dark) BtnLook.lighting(button, pick?.lv);
-    else if (s === BtnS.Gray) BtnLook.graying(button);
+    if (s === BtnS.Dark) colourOps().lighting(button, pick?.lv);
+    else if (s === BtnS.Gray) colourOps().graying(button);
     else if (s === BtnS.Color && title) title.color = pick?.tc ?? "#ff0000";
     current.set(button, s);
     return s === BtnS.Show;

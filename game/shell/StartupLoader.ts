@@ -9,6 +9,7 @@ import { L } from "../../framework/core/loader/L.ts";
 import { EvB } from "../../framework/core/stage/EvB.ts";
 import { EvD } from "../../framework/core/enums.ts";
 import { M2 } from "../../framework/core/boot/M2.ts";
+import { S3D } from "../../framework/scene3d/manager/S3D.ts";
 
 /** A table class the plan loads: its file address and its set-up. */
 interface PlanTable {
@@ -36,19 +37,17 @@ const FILL_MS = 500;
 const CLOSE_MS = 1000;
 
 /**
- * The game's start-up plan and leave for home, in the place the framework's 3-D scene manager
- * keeps them: loads the level tables, runs the plan functions, hands over to the loading view,
+ * The game's start-up plan and leave for home, on the framework's 3-D scene manager (whose main
+ * scene slot `main` it inherits): loads the level tables, runs the plan functions, hands over to the loading view,
  * opens the home scene when asked, and completes the progress bar.
  */
-export class StartupLoader {
+export class StartupLoader extends S3D {
   /** Kept for the framework's scene manager. */
   static ES = 3;
   static opts: PlanOptions | null = null;
-  /** The main scene slot; the level toolkit parents its effects here when it has a 3-D scene. */
-  static main: { scene3D: unknown } = { scene3D: null };
   /** The scene that stands behind the loading view; closed once the home screen is up. */
   static loadingScene: Scene | null = null;
-  static progress = 0;
+  static override progress = 0;
   private static homeOpened = false;
   private static fillFrom = 0;
   private static fillStart = -1;
@@ -152,12 +151,11 @@ export class StartupLoader {
     if (scene && !scene.destroyed) scene.destroy();
   }
 
-  static reset(): void {
+  static override reset(): void {
     if (StartupLoader.progressListener) EvB.RemoveListener(EvD.LOAD_PRO, StartupLoader.progressListener);
     Object.assign(StartupLoader, {
       ES: 3,
       opts: null,
-      main: { scene3D: null },
       loadingScene: null,
       progress: 0,
       homeOpened: false,

@@ -3,7 +3,7 @@
 import type { UIComponent } from "../../platform/ui/UIComponent.ts";
 import type { UIObject } from "../../platform/ui/UIObject.ts";
 import type { PackageDescriptor } from "../../content/ui/PackageDescriptor.ts";
-import type { FindScenePart } from "../../game/levels/findItems/FindScene.ts";
+import type { FindItemsScene } from "../../game/levels/findItems/FindScene.ts";
 import type { CollectorPart } from "../../game/levels/findItems/Collector.ts";
 import type { CountdownBannerPart } from "../../game/levels/findItems/Countdown.ts";
 import type { UIObjectClass } from "../../platform/ui/UIObjectKinds.ts";
@@ -11,7 +11,7 @@ import type { Fixture } from "../../game/level/testing/LevelFixture.ts";
 import { count, driver, openView, startFindLevel, tap } from "../../game/levels/findItems/testing/findTestSupport.ts";
 
 /** A scene as the tests reach it: the shell, and its picture and collector bar. */
-export type FindSceneUnderTest = FindScenePart & { banner_center: UIComponent; banner_bottom: UIComponent };
+export type FindSceneUnderTest = FindItemsScene & { banner_center: UIComponent; banner_bottom: UIComponent };
 
 export interface LevelUnderTest<S extends FindSceneUnderTest = FindSceneUnderTest> {
   name: string;

@@ -12,7 +12,7 @@ import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import {
   backHome,
   disposeFindScene,
-  type FindScenePart,
+  type FindItemsScene,
   loseRoad,
   onTimeUp,
   openTips,
@@ -35,7 +35,7 @@ export const GyjbFailState = GyjbStates.Fail;
 export const GyjbSceneFsm = sceneFsm(GYJBUI, GyjbStates);
 
 /** GYJB: twelve antiques on a tall shelf, two of them under crates; 60 seconds, five a miss. */
-export class GyjbScene extends GyjbSceneFsm implements FindScenePart {
+export class GyjbScene extends GyjbSceneFsm implements FindItemsScene {
   static instance: GyjbScene | null = null;
   declare banner_top: CountdownBanner;
 

@@ -12,7 +12,7 @@ import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import {
   backHome,
   disposeFindScene,
-  type FindScenePart,
+  type FindItemsScene,
   loseRoad,
   onTimeUp,
   openTips,
@@ -39,7 +39,7 @@ export const GysssFailState = GysssStates.Fail;
 export const GysssSceneFsm = sceneFsm(GYSSSUI, GysssStates);
 
 /** GYSSS: twelve things in a sideways-scrolling picture, 60 seconds, five seconds a miss; the win sounds `find`. */
-export class GysssScene extends GysssSceneFsm implements FindScenePart {
+export class GysssScene extends GysssSceneFsm implements FindItemsScene {
   static instance: GysssScene | null = null;
   declare banner_top: CountdownBanner;
 

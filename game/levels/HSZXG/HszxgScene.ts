@@ -12,7 +12,7 @@ import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import {
   backHome,
   disposeFindScene,
-  type FindScenePart,
+  type FindItemsScene,
   loseRoad,
   onTimeUp,
   openTips,
@@ -40,7 +40,7 @@ export const HszxgSceneFsm = sceneFsm(HSZXGUI, HszxgStates);
 
 /** HSZXG: twelve things in a sideways-scrolling picture, three of them under lids that are dragged
  * aside; 60 seconds, five seconds a miss; the win sounds `here`. */
-export class HszxgScene extends HszxgSceneFsm implements FindScenePart {
+export class HszxgScene extends HszxgSceneFsm implements FindItemsScene {
   static instance: HszxgScene | null = null;
   declare banner_top: CountdownBanner;
 

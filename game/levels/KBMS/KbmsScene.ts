@@ -12,7 +12,7 @@ import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import {
   backHome,
   disposeFindScene,
-  type FindScenePart,
+  type FindItemsScene,
   loseRoad,
   onTimeUp,
   openTips,
@@ -39,7 +39,7 @@ export const KbmsFailState = KbmsStates.Fail;
 export const KbmsSceneFsm = sceneFsm(KBMSUI, KbmsStates);
 
 /** KBMS: twelve things in a picture that scrolls up and down, 60 seconds, five seconds a miss; the win sounds `here`. */
-export class KbmsScene extends KbmsSceneFsm implements FindScenePart {
+export class KbmsScene extends KbmsSceneFsm implements FindItemsScene {
   static instance: KbmsScene | null = null;
   declare banner_top: CountdownBanner;
 

@@ -12,7 +12,7 @@ import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import {
   backHome,
   disposeFindScene,
-  type FindScenePart,
+  type FindItemsScene,
   loseRoad,
   onTimeUp,
   openTips,
@@ -35,7 +35,7 @@ export const SmhyFailState = SmhyStates.Fail;
 export const SmhySceneFsm = sceneFsm(SMHYUI, SmhyStates);
 
 /** SMHY: twelve things on a wide beach, two of them under crates; 60 seconds, five a miss; the win sounds `find`. */
-export class SmhyScene extends SmhySceneFsm implements FindScenePart {
+export class SmhyScene extends SmhySceneFsm implements FindItemsScene {
   static instance: SmhyScene | null = null;
   declare banner_top: CountdownBanner;
 

@@ -12,7 +12,7 @@ import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import {
   backHome,
   disposeFindScene,
-  type FindScenePart,
+  type FindItemsScene,
   loseRoad,
   onTimeUp,
   openTips,
@@ -37,7 +37,7 @@ export const YcglFailState = YcglStates.Fail;
 export const YcglSceneFsm = sceneFsm(YCGLUI, YcglStates);
 
 /** YCGL: twelve things in a wide bathroom, one of them under a stain that the eraser rubs away; 60 seconds, five a miss. */
-export class YcglScene extends YcglSceneFsm implements FindScenePart {
+export class YcglScene extends YcglSceneFsm implements FindItemsScene {
   static instance: YcglScene | null = null;
   declare banner_top: CountdownBanner;
 

@@ -12,7 +12,7 @@ import { sceneFsm, sceneStates } from "../kit/StateMachineKit.ts";
 import {
   backHome,
   disposeFindScene,
-  type FindScenePart,
+  type FindItemsScene,
   loseRoad,
   onTimeUp,
   openTips,
@@ -47,7 +47,7 @@ export const ZwxrSceneFsm = sceneFsm(ZWXRUI, ZwxrStates);
  * bar and the countdown banner meet on the level event hub; the scene
  * turns "GameComplete" into Win and "GameFail" into the add-time offer.
  */
-export class ZwxrScene extends ZwxrSceneFsm implements FindScenePart {
+export class ZwxrScene extends ZwxrSceneFsm implements FindItemsScene {
   static instance: ZwxrScene | null = null;
   declare banner_top: CountdownBanner;
 

@@ -36,7 +36,7 @@ import { FindItemTable as HszxgTable } from "../HSZXG/FindItemTable.ts";
 import { FindItemTable as GyjbTable } from "../GYJB/FindItemTable.ts";
 import { FindItemTable as SmhyTable } from "../SMHY/FindItemTable.ts";
 import { walkthrough as gysssWalk } from "../GYSSS/testing/walkthrough.ts";
-import type { FindScenePart } from "./FindScene.ts";
+import type { FindItemsScene } from "./FindScene.ts";
 import { count, driver, openView, startFindLevel } from "./testing/findTestSupport.ts";
 
 interface Level {
@@ -44,7 +44,7 @@ interface Level {
   pkg: PackageDescriptor;
   row: number;
   registerParts(): void;
-  scene: UIObjectClass & { Path: string; instance: FindScenePart | null };
+  scene: UIObjectClass & { Path: string; instance: FindItemsScene | null };
 }
 
 const as = (s: unknown) => s as Level["scene"];
@@ -58,7 +58,7 @@ const LEVELS: readonly Level[] = [
   { name: "SMHY", pkg: smhyPkg, row: 18, registerParts: registerSmhyParts, scene: as(SmhyScene) },
 ];
 const level = (name: string) => LEVELS.find((l) => l.name === name)!;
-const label = (s: FindScenePart) => (s.banner_top as unknown as { lab_cd: { text: string } }).lab_cd.text;
+const label = (s: FindItemsScene) => (s.banner_top as unknown as { lab_cd: { text: string } }).lab_cd.text;
 const press = (b: { displayObject: { event(type: string): void } }) => b.displayObject.event(EventType.CLICK);
 
 test("every find-twelve scene: no state while it runs, no tick sound, the lose road final and deaf to its buttons", () => {

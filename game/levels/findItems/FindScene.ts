@@ -30,8 +30,8 @@ export interface SceneBanner extends UIComponent {
   stopCD(): void;
 }
 
-/** A find-twelve scene as the shared steps see it. */
-export interface FindScenePart extends UIComponent, SceneFsmOwner, RunningLevel {
+/** A find-items scene (the seven find-twelve levels) as the shared steps see it. */
+export interface FindItemsScene extends UIComponent, SceneFsmOwner, RunningLevel {
   banner_top: SceneBanner;
   btn_back: UIButton;
   btn_tips: UIButton;
@@ -49,7 +49,7 @@ interface SceneClass {
 
 /** The set-up after the base construction (the banner's countdown already runs). */
 export function setupFindScene(
-  scene: FindScenePart,
+  scene: FindItemsScene,
   cls: SceneClass,
   events: FindEvent,
   states: Readonly<Record<SceneStateName, SceneStateClass>>,
@@ -74,41 +74,41 @@ export function setupFindScene(
   ui.onClick(scene.btn_add, scene, scene.onBtnAdd);
 }
 
-function over(scene: FindScenePart): boolean {
+function over(scene: FindItemsScene): boolean {
   return scene.isStateWin() || scene.isStateFail();
 }
 
 /** Time is up: the countdown stops and the add-time offer opens. */
-export function onTimeUp(scene: FindScenePart): void {
+export function onTimeUp(scene: FindItemsScene): void {
   scene.stopCD();
   LevelPorts.uiKit.open(AddTimeView.Path, scene, () => {});
 }
 
-export function backHome(scene: FindScenePart): void {
+export function backHome(scene: FindItemsScene): void {
   if (over(scene)) return;
   LevelHost.stopVoices();
   openHomeView(scene);
 }
 
-export function openTips(scene: FindScenePart): void {
+export function openTips(scene: FindItemsScene): void {
   if (over(scene)) return;
   scene.stopCD();
   LevelPorts.uiKit.open(TipsView.Path, scene, () => {});
 }
 
 /** Extra time for a rewarded video; without a host no answer comes and the countdown runs on. */
-export function videoForTime(scene: FindScenePart): void {
+export function videoForTime(scene: FindItemsScene): void {
   if (over(scene)) return;
   rewardedTime(scene);
 }
 
 /** Entering Win: after 500 ms the win road. */
-export function scheduleWin(scene: FindScenePart, road: () => void): void {
+export function scheduleWin(scene: FindItemsScene, road: () => void): void {
   Engine.timer.once(WIN_WAIT, scene, road);
 }
 
 /** The win road: voices off, the level's win sound, the next level unlocked, the success view after 2000 ms. */
-export function winRoad(scene: FindScenePart, winSound: number): void {
+export function winRoad(scene: FindItemsScene, winSound: number): void {
   console.log("游戏胜利");
   LevelHost.stopVoices();
   LevelHost.playSound(winSound);
@@ -121,7 +121,7 @@ export function winRoad(scene: FindScenePart, winSound: number): void {
 }
 
 /** The lose road: voices off, the lose sound, the fail view after 2000 ms. */
-export function loseRoad(scene: FindScenePart): void {
+export function loseRoad(scene: FindItemsScene): void {
   console.log("游戏失败");
   LevelHost.stopVoices();
   LevelHost.playSound(LOSE_SOUND);
@@ -133,7 +133,7 @@ export function loseRoad(scene: FindScenePart): void {
 }
 
 /** Before the component goes: the hub's listeners gone, the scene no longer live. */
-export function disposeFindScene(scene: FindScenePart, cls: SceneClass): void {
+export function disposeFindScene(scene: FindItemsScene, cls: SceneClass): void {
   LevelEventHub.ins().Clear();
   if (LevelState.instance === scene) LevelState.instance = null;
   if (cls.instance === scene) cls.instance = null;

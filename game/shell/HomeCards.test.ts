@@ -17,6 +17,8 @@ import { LevelLoadingView } from "./LevelLoadingView.ts";
 import { UnlockView } from "./UnlockView.ts";
 import { isPlayable, nowSeconds, UNLOCK_ALL_SECONDS } from "./UnlockAll.ts";
 import type { LevelRow } from "./LevelRow.ts";
+import { AdSwitches } from "../platform/AdSwitches.ts";
+import { ShellHost } from "./ShellHost.ts";
 
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 async function run(ms: number, step = 50, frame = 16): Promise<void> {
@@ -127,4 +129,23 @@ test("a playable row with warm tips always goes through a new warm-tips dialog, 
   assert.equal(LevelLoadingView.instance, null, "no level before the player confirms");
   assert.equal(HomeView.instance, home);
   assert.equal(SaveData.get(SaveKey.isLockAll), 0);
+});
+
+test("the share switch off hides the share button; the add-shortcut button shows when its switch is 1 and no shortcut exists", async () => {
+  const cases: [share: number, addCut: number, installed: boolean, addCutShown: boolean][] = [
+    [1, 0, false, false],
+    [0, 1, false, true],
+    [1, 1, true, false],
+  ];
+  for (const [share, addCut, installed, addCutShown] of cases) {
+    const label = `share ${share}, add-cut ${addCut}, installed ${installed}`;
+    const home = await boot();
+    AdSwitches.share_switch = share;
+    AdSwitches.show_add_cut = addCut;
+    ShellHost.hasShortcut = (cb) => cb(installed);
+    home.isShowLockBtn();
+    home.hasShortcutInstalled();
+    assert.equal(home.getChild("btn_share")!.visible, share === 1, label);
+    assert.equal(home.getChild("btn_addcut")!.visible, addCutShown, label);
+  }
 });

@@ -6,9 +6,8 @@ import { ScreenPackage } from "../../platform/ui/ScreenPackage.ts";
 import { HomeSceneUI } from "./scenes/SceneClasses.ts";
 import { UiKit } from "../ui/UiKit.ts";
 import { ShellPaths } from "./ShellPaths.ts";
+import { ResRegistry } from "./ResRegistry.ts";
 
-/** The Home package's resource id. */
-const HOME_PACKAGE_ID = 3000;
 /** Sub-packages the home screen wants before its package. */
 const HOME_SUBS = ["home", "other"] as const;
 
@@ -42,7 +41,7 @@ export class HomeScene extends HomeSceneUI {
   /** The package at the Home id's address; then the home view. */
   private loadHome(): void {
     const lm = W.LM as unknown as { Res?: (id: number) => string | null };
-    const path = lm.Res?.(HOME_PACKAGE_ID) ?? UiKit.splitComponentPath(ShellPaths.Home).pkgPath;
+    const path = lm.Res?.(ResRegistry.ins().Home) ?? UiKit.splitComponentPath(ShellPaths.Home).pkgPath;
     ScreenPackage.loadPackage(path, (pkg, err) => {
       if (!pkg) console.error("home package failed to load:", path, err);
       UiKit.open(ShellPaths.Home, this, (view) => {

@@ -27,9 +27,8 @@ import { HomeHub } from "./HomeHub.ts";
 import { UnlockView } from "./UnlockView.ts";
 import { HintToast } from "./HintToast.ts";
 import { LevelPorts } from "../level/ports/LevelPorts.ts";
+import { ResRegistry } from "./ResRegistry.ts";
 
-/** The home music's resource id. */
-const HOME_MUSIC = 50001;
 /** The sub-package of the shell's dialogs, loaded before the buttons work. */
 const DIALOG_SUB = "home";
 export const LOCKED_TEXT = "关卡未解锁";
@@ -66,7 +65,7 @@ export class HomeView extends HomeUI {
     if (LoadingView.instance) StartupLoader.refreshLoadProBar();
     this.hasShortcutInstalled();
     this.initUI();
-    Sound.playMusic(HOME_MUSIC);
+    Sound.playMusic(ResRegistry.ins().bgm.id);
   }
 
   get list(): UIList | null {

@@ -129,7 +129,7 @@ test("the module start-up makes the registry before any view exists, and keeps i
   ___();
   ResRegistry.instance = null;
   defineModule();
-  const made = ResRegistry.instance;
+  const made = ResRegistry.instance as ResRegistry | null;
   assert.ok(made instanceof ResRegistry, "made by the start-up");
   assert.equal(UIRoot.inst.numChildren, 0, "no view is open yet");
   assert.equal(ResRegistry.ins(), made);

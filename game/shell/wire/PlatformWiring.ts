@@ -38,4 +38,5 @@ export function wirePlatform(): void {
   });
   Object.defineProperty(ShellHost.switches, "show_add_cut", { get: () => AdSwitches.show_add_cut, configurable: true });
   Object.defineProperty(ShellHost.switches, "unlock_video", { get: () => AdSwitches.video_unlock, configurable: true });
+  Object.defineProperty(ShellHost.switches, "show_share", { get: () => AdSwitches.share_switch, configurable: true });
 }

@@ -14,6 +14,8 @@ import hszxgPkg from "../../../content/packages/HSZXG/package.ts";
 import gyjbPkg from "../../../content/packages/GYJB/package.ts";
 import smhyPkg from "../../../content/packages/SMHY/package.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
+import { DramaTable } from "../../level/table/DramaTable.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
 import { RecordHintView } from "../../level/views/RecordHintView.ts";
@@ -186,4 +188,27 @@ test("the item tables: twelve rows each, the given rows as the levels name them"
     ZwxrTable.map((r) => r[0]),
     Array.from({ length: 12 }, (_, i) => String(i + 1)),
   );
+});
+
+test("set-up: the music, the running level, hint and answer cleared; on a tall screen the countdown banner at y 100", () => {
+  for (const l of LEVELS) {
+    const { scene, music } = startFindLevel(l);
+    assert.deepEqual(music, [50059], l.name);
+    assert.equal(LevelState.instance, scene, l.name);
+    assert.equal(l.scene.instance, scene, l.name);
+    assert.equal(scene.banner_top.y === 100, false, l.name + ": a plain screen keeps the package's place");
+    scene.dispose();
+    Engine.stage.clientWidth = 640;
+    Engine.stage.clientHeight = 1500;
+    LevelState.isTiShi = true;
+    LevelState.isDaAn = true;
+    const row = DramaTable.list[l.row]!;
+    LevelUtil.enterLevel(row, String(row.fenbao), LevelUtil.scenePath(row));
+    Engine.advance(100);
+    const tall = l.scene.instance;
+    assert.ok(tall && tall !== scene, l.name);
+    assert.equal(tall.banner_top.y, 100, l.name);
+    assert.equal(LevelState.isTiShi, false, l.name);
+    assert.equal(LevelState.isDaAn, false, l.name);
+  }
 });

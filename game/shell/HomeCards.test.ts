@@ -4,6 +4,7 @@ import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
 import { setPageGlobal } from "../../framework/core/boot/Page.ts";
+import { UILoader } from "../../platform/ui/UILoader.ts";
 import { DramaTable } from "../level/table/DramaTable.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { SaveKey } from "../level/save/SaveKey.ts";
@@ -54,6 +55,12 @@ test("a first run: only the first open level is playable, NewPlayer becomes 1, a
   assert.equal(pages.size, rows().length, "one card per open row");
   for (const r of rows()) assert.equal(pages.get(r.id), r === first ? 1 : 0, `card of row ${r.id}`);
   assert.equal(HomeView.instance!.getChild("btn_allLock")!.visible, true, "something is locked");
+  for (const c of cards()) {
+    const r = c.temp!;
+    assert.equal((c.getChild("load_pic") as UILoader).url, "ui://Home/" + String(r.home_1), `first image of row ${r.id}`);
+    assert.equal((c.getChild("load_name") as UILoader).url, "ui://Home/" + String(r.home_2), `second image of row ${r.id}`);
+    assert.equal(c.getController("isNew")!.selectedIndex, r.is_new ? 1 : 0, `new mark of row ${r.id}`);
+  }
 });
 
 test("unlock-all opens every card whatever the keys; when it ends the cards turn to their own keys again", async () => {

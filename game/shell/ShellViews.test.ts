@@ -148,6 +148,20 @@ test("a video that fails or is closed early closes the dialog and changes no sav
   }
 });
 
+// The native ads answer "not watched" when no host is there to ask, so a dialog never waits for ever.
+test("without a native host a video counts as not watched: the unlock dialog closes and counts nothing", async () => {
+  const r = await bootHeadless();
+  assert.ok(r.home, r.reason);
+  const row = rows()[2]!;
+  for (const button of ["immediately", "onBtnUnlock", "wx_immediately"] as const) {
+    const dlg = await openUnlock(button === "immediately" ? null : row);
+    dlg[button]();
+    await closed(dlg);
+    assert.equal(SaveData.getLockVideoNum(), 0, button);
+    assert.equal(SaveData.get(String(row.unlock)), 0, button);
+  }
+});
+
 test("settings: the music toggle shows the switch and mutes exactly when off; two vibration presses change nothing", async () => {
   await boot();
   GameGlobal.sound_switch = 0;

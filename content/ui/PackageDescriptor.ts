@@ -45,6 +45,8 @@ export interface ImageDescriptor {
    * picture (no words on it); "clutter", a busy picture of soft shapes for things to hide in.
    */
   art?: "thing" | "clutter";
+  /** Used only inside the package's own components: the code never addresses it, so it gets no constant. */
+  internal?: boolean;
 }
 
 /** A page given by name or by index. */

@@ -136,3 +136,23 @@ test("opening a registered view by its path builds its class with the fields fil
   assert.equal(SettingView.instance, got);
   assert.deepEqual((got as unknown as SettingView).seen, ["filled"]);
 });
+
+test("shell namespaces publish only the images the code addresses", () => {
+  const constants = (ns: string): Record<string, string> =>
+    Object.fromEntries(Object.entries(namespaces[ns]!).filter((e): e is [string, string] => typeof e[1] === "string"));
+  const home = constants("Home");
+  assert.equal(Object.keys(home).length, 46);
+  assert.deepEqual(
+    [home.gk1, home.gkw1, home.jies_10, home.jies_13],
+    ["ui://Home/gk1", "ui://Home/gkw1", "ui://Home/jies_10", "ui://Home/jies_13"],
+  );
+  for (const r of rows) {
+    assert.equal(home[`gk${r.rid}`], `ui://Home/gk${r.rid}`);
+    assert.equal(home[`gkw${r.rid}`], `ui://Home/gkw${r.rid}`);
+  }
+  const record = constants("RecordHint");
+  assert.equal(record.l3, "ui://RecordHint/l3");
+  assert.ok(Object.values(record).includes("ui://RecordHint/an2"));
+  for (const ns of ["Loading", "Privacy", "Setting", "Failed", "Success", "Tips", "AddTime", "WarmTips"])
+    assert.deepEqual(constants(ns), {}, ns);
+});

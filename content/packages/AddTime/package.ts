@@ -6,8 +6,8 @@ export default definePackage({
   name: "AddTime",
   path: "res/map_1/AddTime",
   images: [
-    { name: "bg_addtime", width: 540, height: 520, color: "#ffe5d9", label: "" },
-    { name: "btn_bg", width: 220, height: 80, color: "#e76f51", label: "" },
+    { name: "bg_addtime", width: 540, height: 520, color: "#ffe5d9", label: "", internal: true },
+    { name: "btn_bg", width: 220, height: 80, color: "#e76f51", label: "", internal: true },
   ],
   components: [
     dialogButton("btn_bg", 220, 80, 30),

@@ -6,8 +6,8 @@ export default definePackage({
   name: "Failed",
   path: "res/map_1/Failed",
   images: [
-    { name: "bg_failed", width: 560, height: 640, color: "#d8e2dc", label: "" },
-    { name: "btn_bg", width: 220, height: 80, color: "#457b9d", label: "" },
+    { name: "bg_failed", width: 560, height: 640, color: "#d8e2dc", label: "", internal: true },
+    { name: "btn_bg", width: 220, height: 80, color: "#457b9d", label: "", internal: true },
   ],
   components: [
     dialogButton("btn_bg", 220, 80, 30),

@@ -55,13 +55,13 @@ export default definePackage({
     ...cards,
     ...counts,
     // Backgrounds and bar pieces carry no placeholder label: it would show through the gaps of what lies on them.
-    { name: "home_bg", width: 640, height: 1138, color: "#a8dadc", label: "" },
+    { name: "home_bg", width: 640, height: 1138, color: "#a8dadc", label: "", internal: true },
     // At the size the card shows it, with one sign that a round mark holds large.
-    { name: "lock", width: 60, height: 60, color: "#6c757d", shape: "ellipse", label: "锁" },
-    { name: "new_mark", width: 70, height: 40, color: "#e63946", label: "新" },
-    { name: "title", width: 400, height: 160, color: "#457b9d", label: "烧脑大闯关" },
-    { name: "bar_bg", width: 400, height: 24, color: "#444444", label: "" },
-    { name: "bar_fill", width: 400, height: 24, color: "#7bd389", label: "" },
+    { name: "lock", width: 60, height: 60, color: "#6c757d", shape: "ellipse", label: "锁", internal: true },
+    { name: "new_mark", width: 70, height: 40, color: "#e63946", label: "新", internal: true },
+    { name: "title", width: 400, height: 160, color: "#457b9d", label: "烧脑大闯关", internal: true },
+    { name: "bar_bg", width: 400, height: 24, color: "#444444", label: "", internal: true },
+    { name: "bar_fill", width: 400, height: 24, color: "#7bd389", label: "", internal: true },
   ],
   components: [
     buttonComponent(),

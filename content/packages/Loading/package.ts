@@ -6,9 +6,9 @@ export default definePackage({
   name: "Loading",
   path: "loading/Loading",
   images: [
-    { name: "loading_bg", width: 640, height: 1138, color: "#1d3557", label: "" },
-    { name: "bar_bg", width: 480, height: 28, color: "#444444", label: "" },
-    { name: "bar_fill", width: 480, height: 28, color: "#7bd389", label: "" },
+    { name: "loading_bg", width: 640, height: 1138, color: "#1d3557", label: "", internal: true },
+    { name: "bar_bg", width: 480, height: 28, color: "#444444", label: "", internal: true },
+    { name: "bar_fill", width: 480, height: 28, color: "#7bd389", label: "", internal: true },
   ],
   components: [
     {

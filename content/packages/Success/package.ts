@@ -6,8 +6,8 @@ export default definePackage({
   name: "Success",
   path: "res/map_1/Success",
   images: [
-    { name: "bg_success", width: 560, height: 760, color: "#fff3c4", label: "" },
-    { name: "btn_bg", width: 220, height: 80, color: "#f4a261", label: "" },
+    { name: "bg_success", width: 560, height: 760, color: "#fff3c4", label: "", internal: true },
+    { name: "btn_bg", width: 220, height: 80, color: "#f4a261", label: "", internal: true },
   ],
   components: [
     dialogButton("btn_bg", 220, 80, 30),

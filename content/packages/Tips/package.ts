@@ -6,8 +6,8 @@ export default definePackage({
   name: "Tips",
   path: "res/map_1/Tips",
   images: [
-    { name: "bg_tips", width: 580, height: 820, color: "#e9f5db", label: "" },
-    { name: "btn_bg", width: 240, height: 80, color: "#2a9d8f", label: "" },
+    { name: "bg_tips", width: 580, height: 820, color: "#e9f5db", label: "", internal: true },
+    { name: "btn_bg", width: 240, height: 80, color: "#2a9d8f", label: "", internal: true },
   ],
   components: [
     dialogButton("btn_bg", 240, 80, 28),

@@ -92,9 +92,10 @@ function binderFile(all: PackageDescriptor[], pkg: PackageDescriptor, c: Compone
 function indexFile(pkg: PackageDescriptor, classes: string[]): string {
   const lines = [GENERATED_MARK, `// Binders and item addresses of package ${pkg.name} (${pkg.path}).`];
   for (const cls of classes) lines.push(`export { ${cls} } from "./${cls}.ts";`);
-  if (classes.length && pkg.images?.length) lines.push("");
-  for (const img of pkg.images ?? [])
-    lines.push(`export const ${constantName(img.name)} = ${JSON.stringify(itemAddress(pkg.name, img.name))};`);
+  // Only the images the code addresses get a constant.
+  const addressed = (pkg.images ?? []).filter((img) => !img.internal);
+  if (classes.length && addressed.length) lines.push("");
+  for (const img of addressed) lines.push(`export const ${constantName(img.name)} = ${JSON.stringify(itemAddress(pkg.name, img.name))};`);
   lines.push("");
   return lines.join("\n");
 }

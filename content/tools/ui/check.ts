@@ -218,7 +218,7 @@ function checkBinderNames(p: PackageDescriptor, items: Map<string, Found>, error
     }
   }
   const consts = new Map<string, string>();
-  for (const i of p.images ?? []) {
+  for (const i of (p.images ?? []).filter((img) => !img.internal)) {
     const k = constantName(i.name);
     if (consts.has(k)) errors.push(`package ${p.name}: images "${consts.get(k)}" and "${i.name}" give the same constant ${k}`);
     if (classNames.has(k)) errors.push(`package ${p.name}: image constant ${k} has the name of a binder class`);

@@ -14,6 +14,8 @@ import hszxgPkg from "../../../content/packages/HSZXG/package.ts";
 import gyjbPkg from "../../../content/packages/GYJB/package.ts";
 import smhyPkg from "../../../content/packages/SMHY/package.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
+import { LevelEventHub } from "../../level/events/LevelEventHub.ts";
+import { ResRegistry } from "../../shell/ResRegistry.ts";
 import { DramaTable } from "../../level/table/DramaTable.ts";
 import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
@@ -210,5 +212,29 @@ test("set-up: the music, the running level, hint and answer cleared; on a tall s
     assert.equal(tall.banner_top.y, 100, l.name);
     assert.equal(LevelState.isTiShi, false, l.name);
     assert.equal(LevelState.isDaAn, false, l.name);
+  }
+});
+
+test("the win: Complete stops the countdown where it stands, each level's win sound after 500 ms, the success view 2000 ms later", () => {
+  const here = ResRegistry.ins().here.id,
+    find = ResRegistry.ins().find.id;
+  const winSound: Record<string, number> = { YCGL: here, ZWXR: find, GYSSS: find, KBMS: here, HSZXG: here, GYJB: here, SMHY: find };
+  for (const l of LEVELS) {
+    const { f, scene } = startFindLevel(l);
+    const sound = "sound.play(" + winSound[l.name] + ",1)";
+    Engine.advance(3000);
+    const left = LevelState.cd_game;
+    LevelEventHub.ins().event("GameComplete");
+    assert.ok(scene.isStateWin(), l.name);
+    Engine.advance(400);
+    assert.equal(count(f, sound), 0, l.name + ": not before 500 ms");
+    Engine.advance(200);
+    assert.equal(count(f, sound), 1, l.name);
+    Engine.advance(1700);
+    assert.equal(openView(SuccessView), null, l.name);
+    Engine.advance(400);
+    assert.ok(openView(SuccessView), l.name);
+    assert.equal(LevelState.cd_game, left, l.name + ": the time stayed");
+    assert.equal(label(scene), String(left), l.name);
   }
 });

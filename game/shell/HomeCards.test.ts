@@ -20,6 +20,7 @@ import { isPlayable, nowSeconds, UNLOCK_ALL_SECONDS } from "./UnlockAll.ts";
 import type { LevelRow } from "./LevelRow.ts";
 import { AdSwitches } from "../platform/AdSwitches.ts";
 import { ShellHost } from "./ShellHost.ts";
+import { UiKit } from "../ui/UiKit.ts";
 
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 async function run(ms: number, step = 50, frame = 16): Promise<void> {
@@ -154,5 +155,29 @@ test("the share switch off hides the share button; the add-shortcut button shows
     home.hasShortcutInstalled();
     assert.equal(home.getChild("btn_share")!.visible, share === 1, label);
     assert.equal(home.getChild("btn_addcut")!.visible, addCutShown, label);
+  }
+});
+
+test("a home view built after unlock-all ran out ends it; one built at exactly 86400 s keeps it", async () => {
+  const cases: [elapsed: number, active: boolean][] = [
+    [UNLOCK_ALL_SECONDS, true],
+    [UNLOCK_ALL_SECONDS + 1, false],
+  ];
+  for (const [elapsed, active] of cases) {
+    const home = await boot();
+    SaveData.setLockVideoNum(3);
+    SaveData.setIsLockAll(true);
+    await run(2000);
+    SaveData.setLockAllTime(nowSeconds() - elapsed);
+    home.dispose();
+    UiKit.open(HomeView.Path, null);
+    await until(() => !!HomeView.instance && (HomeView.instance.list?.numItems ?? 0) > 0);
+    const again = HomeView.instance!;
+    const label = `${elapsed} s`;
+    assert.equal(SaveData.getIsLockAll(), active ? 1 : 0, label);
+    assert.equal(SaveData.getLockVideoNum(), active ? 3 : 0, label);
+    assert.equal(again.getChild("btn_allLock")!.visible, !active, label);
+    const pages = lockPages();
+    for (const r of rows()) assert.equal(pages.get(r.id), active || SaveData.get(String(r.unlock)) === 1 ? 1 : 0, `${label}: row ${r.id}`);
   }
 });

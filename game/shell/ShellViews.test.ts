@@ -269,7 +269,7 @@ test("after agreeing, consent is kept: the next start on the same channel asks n
   assert.equal(SaveData.get(SaveKey.agree), 0);
   dlg.getChild("btn_agree")!.displayObject.event(EventType.CLICK);
   await until(() => !!HomeView.instance, 6000);
-  assert.ok(dlg.isDisposed || dlg.closing);
+  assert.ok(dlg.isDisposed, "agreeing disposes the dialog");
   assert.equal(SaveData.get(SaveKey.agree), 1);
 
   const second = await bootHeadless(20000, 50, vivo);

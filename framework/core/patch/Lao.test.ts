@@ -135,6 +135,12 @@ test("text measurement is cached by weighted length", () => {
   assert.equal((ctx.measureText("星") as { t: string }).t, "ab", "an ideograph counts twice");
   assert.notEqual(ctx.measureText("abc"), a);
   assert.equal(calls, 2);
+  const mixed = ctx.measureText("a星b");
+  assert.equal(ctx.measureText("c月d"), mixed, "equal length and equal count of ideographs");
+  assert.equal(ctx.measureText("wxyz"), mixed, "the same weighted length");
+  assert.equal(ctx.measureText("星月"), mixed, "two ideographs weigh as four letters");
+  assert.notEqual(ctx.measureText("a星bc"), mixed, "one more letter, another key");
+  assert.equal(calls, 4);
 });
 
 test("OPPO scene paths take the longest mapped prefix", () => {

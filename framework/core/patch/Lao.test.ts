@@ -150,6 +150,7 @@ test("OPPO scene paths take the longest mapped prefix", () => {
   ]);
   const cases: [boolean, string, string][] = [
     [true, "res/map_2/scene/a.ls", "map_2/scene/a.ls"],
+    [true, "res/map_2/a.ls", "map_2/a.ls"],
     [true, "res/map_3/a.ls", "root/map_3/a.ls"],
     [true, "other/a.ls", "other/a.ls"],
     [false, "res/map_2/a.ls", "res/map_2/a.ls"],

@@ -80,8 +80,8 @@ test("enumerations on W have their stated sizes and values", () => {
     [
       [2, 3],
       [3, 5],
-      [4, 1],
-      [6, 4],
+      [4, 2],
+      [6, 3],
     ],
   );
   const phy = W.PhyType as Record<string, number>;

@@ -29,7 +29,7 @@ import { StateMachine } from "./StateMachine.ts";
 
 const core = { Global, SwitchM0, Fl, Flt, FuP, FuncRecord, Stack, Thd, FiI, Stage, FPS, Tag, EvB, Delege, Lao, CY, M2, M, StateMachine };
 
-export { SP, SP3D, SM3D, SK3D, SM, LS3D, SCR, Vec4 } from "./aliases.ts";
+export { SP, SP3D, SM3D, SK3D, SM, LS3D, BR, SCR, Vec4 } from "./aliases.ts";
 
 function placeCore(): void {
   Object.assign(W, core);

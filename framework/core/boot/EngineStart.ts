@@ -83,14 +83,17 @@ export function setupStage(gc: StartupConfigLike, p: Options): void {
   EngineBoot.general.alertGlobalError = true;
 }
 
-/** The splash sprite; takes over the page's own splash image when it has loaded one. */
+/**
+ * The splash sprite; takes over the page's own splash image when it has loaded one. With `plain`
+ * (the linear start) the page's removal function is needed too, else the splash is a plain sprite.
+ */
 export function makeSplash(gc: StartupConfigLike, plain: boolean): Sprite {
   const sp = new Sprite();
   sp.name = "splash";
   const img = pageGlobal(PAGE.splashImage);
   const url = pageGlobal(PAGE.splashUrl);
-  if (img && typeof url === "string") {
-    const remove = pageGlobal(PAGE.removeSplash);
+  const remove = pageGlobal(PAGE.removeSplash);
+  if (img && typeof url === "string" && (!plain || typeof remove === "function")) {
     if (typeof remove === "function") remove();
     const el = img as { naturalWidth?: number; naturalHeight?: number; width?: number; height?: number };
     const tex = new Texture(Url.formatURL(url), el.naturalWidth ?? el.width ?? 0, el.naturalHeight ?? el.height ?? 0, img);

@@ -252,6 +252,18 @@ test("a second construction does not start the engine again", () => {
   assert.equal(log.filter((l) => l.startsWith("start2D")).length, 1);
 });
 
+test("right after the 3-D start the tween extension, the road manager and ci each set up once", () => {
+  setPageGlobal(PAGE.manifest, manifest());
+  wire();
+  W.TR3Ext = { __init__: () => log.push("TR3Ext.__init__") };
+  W.MM = { init: () => log.push("MM.init") };
+  M2.ci = () => log.push("ci");
+  new M2(config);
+  Engine.advance(500);
+  assertOrder("start3D", "TR3Ext.__init__", "MM.init", "ci");
+  for (const entry of ["TR3Ext.__init__", "MM.init", "ci"]) assert.equal(log.filter((l) => l === entry).length, 1, entry);
+});
+
 test("self-tests: parallel waits end after one second; priority 2 runs before priority 1", () => {
   setPageGlobal(PAGE.manifest, manifest());
   wire();
@@ -361,6 +373,31 @@ test("a splash image the page already loaded is taken over without a second requ
     assert.ok(Loader.getRes("loading/bg.png"), "the image is in the loader cache under its address");
     assert.equal(boot.sp?.parent, Engine.stage, "the engine sprite shows the splash");
     assert.equal(boot.sp?.zOrder, 2);
+    for (const k of Object.values(PAGE)) delete (globalThis as Record<string, unknown>)[k];
+  }
+});
+
+test("M's splash takes over the page image only with its removal function; else a plain sprite", () => {
+  const cases: { remove: boolean; image: boolean }[] = [
+    { remove: true, image: true },
+    { remove: false, image: false },
+  ];
+  for (const c of cases) {
+    Engine.resetForTest();
+    log = [];
+    let removed = 0;
+    setPageGlobal(PAGE.splashImage, { width: 640, height: 1138 });
+    setPageGlobal(PAGE.splashUrl, "loading/bg.png");
+    if (c.remove) setPageGlobal(PAGE.removeSplash, () => removed++);
+    setPageGlobal(PAGE.manifest, manifest({ lg: 0 }));
+    wire();
+    // No start scene keeps the splash on the stage to be looked at.
+    const boot = new M({ ...config, startScene: null });
+    const what = JSON.stringify(c);
+    assert.equal(boot.sp?.parent, Engine.stage, what);
+    assert.equal(boot.sp?.zOrder, 2, what);
+    assert.equal(boot.sp?.texture !== null, c.image, what);
+    assert.equal(removed, c.remove ? 1 : 0, what);
     for (const k of Object.values(PAGE)) delete (globalThis as Record<string, unknown>)[k];
   }
 });

@@ -157,7 +157,7 @@ export class M2 {
           FPS.pc += Engine.now() - t0;
           report();
           CY.__init__();
-          W.TR3Ext.init();
+          W.TR3Ext.__init__();
           W.MM.init();
           M2.ci?.();
         },

@@ -40,7 +40,7 @@ export interface ShaderSlot {
   _ld(data: unknown): void;
 }
 
-/** A framework class with a static set-up and no arguments (shader classes, road manager, tween extension). */
+/** A framework class with a static set-up and no arguments (shader classes, road manager). */
 export interface Setup {
   init(): void;
 }

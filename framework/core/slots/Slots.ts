@@ -22,7 +22,8 @@ export interface Slots {
   IPhy: PhysicsSlot;
   Sh: ShaderSlot;
   MM: Setup;
-  TR3Ext: Setup;
+  /** The tween extension; its start-up operation installs it on the engine tween, once. */
+  TR3Ext: { __init__(): void };
   /** The level being played: set by the game's level frame when a level is entered, unset before. */
   curLevel?: number;
 }
@@ -36,7 +37,7 @@ export function defaultSlots(): Slots {
     IPhy: defaultPhysicsSlot(),
     Sh: defaultShaderSlot(),
     MM: noSetup(),
-    TR3Ext: noSetup(),
+    TR3Ext: { __init__() {} },
   };
 }
 

@@ -113,3 +113,22 @@ test("defaults", () => {
     [10, 300000, 0, 2, 2],
   );
 });
+
+/** The class's own data statics in declaration order (functions left out). */
+function ownValues(cls: object): unknown[] {
+  return Object.keys(cls)
+    .filter((k) => typeof (cls as Record<string, unknown>)[k] !== "function")
+    .map((k) => (cls as Record<string, unknown>)[k]);
+}
+
+test("all seventeen globals and thirty-two switches hold their defaults in order", () => {
+  Global.reset();
+  assert.deepEqual(ownValues(Global), [3, GMode.NORMAL, 1, 1, true, false, false, false, false, 0, 0, false, null, false, null, false, 0]);
+  assert.equal(GMode.NORMAL, 0);
+  assert.equal(GMode.QR, 1);
+  const switches = Object.keys(SwitchM0).filter((k) => typeof (SwitchM0 as unknown as Record<string, unknown>)[k] === "number");
+  assert.deepEqual(
+    switches.map((k) => (SwitchM0 as unknown as Record<string, number>)[k]),
+    [10, 300000, 0, 2, 2, 1500, 2000, 1, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 5000, 5000, 0, 10000, 600000, 700, 0, 99, 99, 99, 99, 1, 1],
+  );
+});

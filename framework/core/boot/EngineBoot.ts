@@ -61,6 +61,11 @@ export const EngineBoot = {
     AtlasMap.enable(url, Handler.create(null, done));
   },
 
+  /** Hands an atlas map given inline to the engine's atlas manager. */
+  addAtlasMap(record: Record<string, string[]>): void {
+    AtlasMap.add(record);
+  },
+
   /** Opens a scene through the engine's scene class; calls back with it once open. */
   openScene(name: string, closeOther: boolean, opened: (scene: Sprite | null) => void): void {
     Scene.open(
@@ -83,7 +88,7 @@ export const EngineBoot = {
 
   showStat(_x: number, _y: number): void {},
 };
-for (const k of ["start2D", "start3D", "cacheFile", "enableAtlasMap", "openScene", "loadImage", "showStat"] as const) {
+for (const k of ["start2D", "start3D", "cacheFile", "enableAtlasMap", "addAtlasMap", "openScene", "loadImage", "showStat"] as const) {
   declareHook(EngineBoot, k);
 }
 

@@ -6,7 +6,7 @@ import { Lao } from "../patch/Lao.ts";
 import { EngineBoot } from "./EngineBoot.ts";
 import { BootHooks } from "./BootHooks.ts";
 import { BootFiles, BootOptions } from "./BootFiles.ts";
-import { pageGlobal, type Options } from "./Page.ts";
+import { isRecord, pageGlobal, type Options } from "./Page.ts";
 import { applyEngineConfig, finishEngineStart, makeSplash, registerShaders, setupStage, toConfig3D } from "./EngineStart.ts";
 import { physicsReady } from "./PhysicsModule.ts";
 import { M2 } from "./M2.ts";
@@ -49,14 +49,21 @@ export class M {
     return M.p ?? {};
   }
 
-  /** Inline atlas map. */
+  /** Inline atlas map; one that is not a JSON record is logged and the atlas file is loaded instead. */
   Af(text: string): void {
+    let record: unknown;
     try {
-      EngineBoot.general.atlasMap = JSON.parse(text);
-      this.af = true;
+      record = JSON.parse(text);
     } catch (e) {
       console.error("inline atlas map is not JSON:", (e as Error).message);
+      return;
     }
+    if (!isRecord(record)) {
+      console.error("inline atlas map is not a record");
+      return;
+    }
+    EngineBoot.addAtlasMap(record as Record<string, string[]>);
+    this.af = true;
   }
 
   /** Path 0: the whole engine first, then stage, splash and the rest. */

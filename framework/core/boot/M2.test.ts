@@ -2,6 +2,7 @@ import { test, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { AtlasMap } from "../../../platform/engine/loader/AtlasMap.ts";
 import { Url } from "../../../platform/engine/net/Url.ts";
 import type { Handler } from "../../../platform/engine/events/Handler.ts";
 import "../namespace.ts";
@@ -313,6 +314,32 @@ test("M: path choice, inline atlas map, and the bj gate", () => {
     const s3 = indexOf("start3D");
     if (c.m2.lg === 0) assert.ok(s3 < scene, "path 0 starts the whole engine first");
     else assert.ok(scene < s3, "path 1 opens the start scene before the 3-D start");
+  }
+});
+
+test("M: an inline atlas map reaches the engine's atlas manager; one that is no record loads the file", () => {
+  const cases: { al: string; inline: boolean; file: boolean; errors: number }[] = [
+    { al: '{"ui/home.atlas":["ui/home/","bg.png","card.png"]}', inline: true, file: false, errors: 0 },
+    { al: "not json", inline: false, file: true, errors: 1 },
+    { al: "[1,2]", inline: false, file: true, errors: 1 },
+  ];
+  for (const c of cases) {
+    Engine.resetForTest();
+    log = [];
+    errors = [];
+    setPageGlobal(PAGE.manifest, manifest({ al: c.al }));
+    wire();
+    const boot = new M(config);
+    Engine.advance(300);
+    const what = JSON.stringify(c);
+    assert.equal(boot.af, c.inline, what);
+    assert.equal(AtlasMap.atlasOf("ui/home/card.png"), c.inline ? "ui/home.atlas" : null, what);
+    assert.equal(
+      log.some((l) => l.startsWith("atlas")),
+      c.file,
+      what,
+    );
+    assert.equal(errors.filter((e) => e.includes("inline atlas map")).length, c.errors, what);
   }
 });
 

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { FakeClock } from "../../../platform/engine/clock/Clock.ts";
 import { Fl } from "./Fl.ts";
-import type { Done, FlowItem } from "./Flt.ts";
+import type { Done, FlowItem, Flt } from "./Flt.ts";
 import { FPS } from "../stage/FPS.ts";
 
 let clock: FakeClock;
@@ -127,6 +127,26 @@ test("released steps and nodes return to their pools and are reused oldest first
   node.rev();
   assert.equal(Fl.pa([]), node);
   assert.equal(node.t, 1);
+});
+
+test("a pool list put in place of _tp or _lp is the one released items join and makers take from", () => {
+  const steps: Flt[] = [];
+  const nodes: Fl[] = [];
+  Fl._tp = steps;
+  Fl._lp = nodes;
+  const a = Fl.c((d: Done) => d());
+  const node = Fl.se([a]);
+  node.exe(() => {});
+  node.rev();
+  assert.equal(Fl._tp, steps);
+  assert.deepEqual(steps, [a]);
+  assert.deepEqual(nodes, [node]);
+  assert.equal(
+    Fl.c((d: Done) => d()),
+    a,
+  );
+  assert.equal(Fl.fse([]), node);
+  assert.deepEqual([steps.length, nodes.length], [0, 0]);
 });
 
 test("queue steps run from _loop by priority, arrival order kept within a priority", () => {

@@ -1,6 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { FPS } from "../stage/FPS.ts";
-import { Flt, stepPool, type Done, type FlowItem, type StepFn } from "./Flt.ts";
+import { Flt, pools, type Done, type FlowItem, type StepFn } from "./Flt.ts";
 
 const enum FlKind {
   Sequence = 0,
@@ -22,8 +22,12 @@ export class Fl implements FlowItem {
   static _lp: Fl[] = [];
   /** Budgeted queue shared by every queue node; drained by `_loop` once a frame. */
   static _fq: FlowItem[] = [];
+  /** Free steps, oldest first. */
   static get _tp(): Flt[] {
-    return stepPool;
+    return pools.steps;
+  }
+  static set _tp(list: Flt[]) {
+    pools.steps = list;
   }
 
   arr: FlowItem[] = [];
@@ -40,7 +44,8 @@ export class Fl implements FlowItem {
 
   /** A step from the pool (or new). */
   static c(func: StepFn, args?: unknown[] | null, caller: unknown = null, priority = 0): Flt {
-    const step = stepPool.length ? stepPool.shift()! : new Flt();
+    const free = pools.steps;
+    const step = free.length ? free.shift()! : new Flt();
     step.func = func;
     if (args) for (const a of args) step.args.push(a);
     step.caller = caller;
@@ -173,6 +178,6 @@ export class Fl implements FlowItem {
   static reset(): void {
     Fl._fq.length = 0;
     Fl._lp.length = 0;
-    stepPool.length = 0;
+    pools.steps.length = 0;
   }
 }

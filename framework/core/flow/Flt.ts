@@ -13,8 +13,8 @@ export interface FlowItem {
   rev(): void;
 }
 
-/** Free steps, oldest first. */
-export const stepPool: Flt[] = [];
+/** Free steps, oldest first; `_tp` of the node class reads and replaces the list. */
+export const pools: { steps: Flt[] } = { steps: [] };
 
 /** One step of a flow graph. */
 export class Flt implements FlowItem {
@@ -36,6 +36,6 @@ export class Flt implements FlowItem {
     this._fcb = null;
     this.args.length = 0;
     this.uf = 0;
-    stepPool.push(this);
+    pools.steps.push(this);
   }
 }

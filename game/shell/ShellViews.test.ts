@@ -84,6 +84,7 @@ test("unlock-all: a video counts one and closes the dialog; reopened it shows a 
   assert.equal(SaveData.getLockVideoNum(), 0);
   assert.equal(barValue(first), 0);
   assert.equal(countImage(first), "ui://Home/jies_10");
+  assert.equal(first.getChild("btn_jies02")!.grayed, false);
   first.immediately();
   await closed(first);
   assert.equal(SaveData.getLockVideoNum(), 1);
@@ -107,6 +108,9 @@ test("the third video starts unlock-all now: every card opens and the unlock-all
   const cards = home.list!.children.filter((c): c is LevelCard => c instanceof LevelCard);
   assert.ok(cards.length > 1 && cards.every((c) => !c.locked), "every card open");
   assert.equal(home.getChild("btn_allLock")!.visible, false);
+  const reopened = await openUnlock(null);
+  assert.equal(countImage(reopened), "ui://Home/jies_13", "the count shows finished");
+  assert.equal(reopened.getChild("btn_jies02")!.grayed, true, "and so does its button");
 });
 
 test("one level: the unlock button never counts a video, the one-level video of the other button counts one; both open and enter it", async () => {

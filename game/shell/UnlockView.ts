@@ -80,7 +80,11 @@ export class UnlockView extends comp_unlock {
     const done = isLockAll();
     if (img instanceof UILoader) img.url = homeImage(done ? COUNT_DONE_IMAGE : "jies_1" + Math.min(n, UNLOCK_VIDEOS));
     const btn = this.getChild("btn_jies02");
-    if (btn instanceof UIComponent) btn.getController("done")?.setSelectedIndex(done ? 1 : 0);
+    if (btn instanceof UIComponent) {
+      // The package's button has no page of its own for it: finished shows greyed.
+      btn.getController("done")?.setSelectedIndex(done ? 1 : 0);
+      btn.grayed = done;
+    }
   }
 
   private video(onOk: () => void): void {

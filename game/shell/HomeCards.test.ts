@@ -181,3 +181,17 @@ test("a home view built after unlock-all ran out ends it; one built at exactly 8
     for (const r of rows()) assert.equal(pages.get(r.id), active || SaveData.get(String(r.unlock)) === 1 ? 1 : 0, `${label}: row ${r.id}`);
   }
 });
+
+test("a disposed home view leaves no expiry check running behind it", async () => {
+  const home = await boot();
+  SaveData.setIsLockAll(true);
+  SaveData.setLockAllTime(nowSeconds());
+  home.startCD();
+  home.dispose();
+  assert.equal(HomeView.instance, null);
+  await run((UNLOCK_ALL_SECONDS + 5) * 1000, 60000, 1000);
+  assert.equal(SaveData.getIsLockAll(), 1, "nothing ended it without a home view");
+  UiKit.open(HomeView.Path, null);
+  await until(() => !!HomeView.instance && (HomeView.instance.list?.numItems ?? 0) > 0);
+  assert.equal(SaveData.getIsLockAll(), 0, "the next home view ends it");
+});

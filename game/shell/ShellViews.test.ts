@@ -154,6 +154,27 @@ test("a video that fails or is closed early closes the dialog and changes no sav
   }
 });
 
+test("the unlock dialog's page: one level, all levels, or the channel's own page for both; its panels sit 380 above the bottom", async () => {
+  const cases: [channel: number, oneLevel: boolean, page: number][] = [
+    [CH.ZJ, false, 1],
+    [CH.ZJ, true, 0],
+    [CH.WEIXIN, false, 2],
+    [CH.WEIXIN, true, 2],
+  ];
+  await boot();
+  for (const [channel, oneLevel, page] of cases) {
+    W.LM.h = channel;
+    const dlg = await openUnlock(oneLevel ? rows()[2]! : null);
+    const label = `channel ${channel}, one level ${oneLevel}`;
+    assert.equal(dlg.getController("ctr_jies")!.selectedIndex, page, label);
+    for (const name of ["btn_jies02", "com_unlockShow"]) {
+      const c = dlg.getChild(name)!;
+      assert.equal(c.y, dlg.height - c.height - 380, `${label}: ${name}`);
+    }
+    dlg.dispose(false);
+  }
+});
+
 // The native ads answer "not watched" when no host is there to ask, so a dialog never waits for ever.
 test("without a native host a video counts as not watched: the unlock dialog closes and counts nothing", async () => {
   const r = await bootHeadless();

@@ -3,6 +3,7 @@
 import { test, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";
+import { EventType } from "../../platform/engine/events/Event.ts";
 import { setPageGlobal } from "../../framework/core/boot/Page.ts";
 import { UILoader } from "../../platform/ui/UILoader.ts";
 import { DramaTable } from "../level/table/DramaTable.ts";
@@ -98,7 +99,8 @@ test("pressing a locked card sends EnterGame with its row: the home view decides
   assert.equal(card.locked, true);
   const heard: LevelRow[] = [];
   home.displayObject.on(HomeListEvent.EnterGame, null, (r: LevelRow) => heard.push(r));
-  card.onBtnClick();
+  assert.deepEqual([card.pivotX, card.pivotY], [0.5, 0.5], "the card turns about its centre");
+  card.displayObject.event(EventType.CLICK);
   assert.deepEqual(heard, [locked]);
   await until(() => !!UnlockView.instance);
   assert.equal(UnlockView.instance!.temp, locked);

@@ -13,7 +13,8 @@ import { UIProgressBar } from "../../platform/ui/UIProgressBar.ts";
 import { UILoader } from "../../platform/ui/UILoader.ts";
 import type { UIComponent } from "../../platform/ui/UIComponent.ts";
 import { installNativeHost } from "../../platform/host/native/NativeHosts.ts";
-import type { NativeHost } from "../../platform/host/native/NativeHost.ts";
+import { NativeHost } from "../../platform/host/native/NativeHost.ts";
+import { NativeMethods } from "../platform/NativeMethods.ts";
 import type { NativeVideo } from "../../platform/host/native/NativeScript.ts";
 import { PAGE, pageGlobal, setPageGlobal } from "../../framework/core/boot/Page.ts";
 import { W } from "../../framework/core/W.ts";
@@ -215,6 +216,15 @@ test("settings: the music toggle shows the switch and mutes exactly when off; tw
     assert.equal(GameGlobal.shake_switch, start, `two presses from ${start}`);
     assert.equal(shake(), start === 1 ? 0 : 1);
   }
+});
+
+test("the host's native ad: asked with (true, 1) when the home view opens and with 0 when the settings open", async () => {
+  await boot();
+  const sized = (): unknown[] => host!.callsOf(NativeMethods.sizedAd).map((c) => NativeHost.argsOf(c));
+  assert.deepEqual(sized(), [{ value: true, size: true }]);
+  UiKit.openCentered(ShellPaths.Setting, null);
+  await until(() => !!SettingView.instance && !SettingView.instance.closing);
+  assert.deepEqual(sized().slice(1), [{ value: 0, size: false }]);
 });
 
 test("settings: the policy page follows the channel", async () => {

@@ -32,6 +32,9 @@ export function wirePlatform(): void {
       if (has(a, "checkShortcut")) a.checkShortcut(cb);
       else cb(true);
     },
+    // The host's native ad: shown (size flag on) when the home view opens, with 0 when the settings open.
+    homeAd: (show: boolean, n: number) => NativeAds.showSizedAd(show, n === 1),
+    settingAd: (n: number) => NativeAds.showSizedAd(n),
     leaveNotice: () => NativeAds.requestCustomData(),
     showPolicyPage: () => NativeAds.openPrivacy(),
     showSdkPage: (n: number) => SdkProxy.instance.showMainView(n),

@@ -6,6 +6,8 @@ import { Engine } from "../../platform/engine/Engine.ts";
 import { EventType } from "../../platform/engine/events/Event.ts";
 import { setPageGlobal } from "../../framework/core/boot/Page.ts";
 import { UILoader } from "../../platform/ui/UILoader.ts";
+import { W } from "../../framework/core/W.ts";
+import { CH } from "../../framework/core/enums.ts";
 import { DramaTable } from "../level/table/DramaTable.ts";
 import { SaveData } from "../level/save/SaveData.ts";
 import { SaveKey } from "../level/save/SaveKey.ts";
@@ -196,4 +198,22 @@ test("a disposed home view leaves no expiry check running behind it", async () =
   UiKit.open(HomeView.Path, null);
   await until(() => !!HomeView.instance && (HomeView.instance.list?.numItems ?? 0) > 0);
   assert.equal(SaveData.getIsLockAll(), 0, "the next home view ends it");
+});
+
+test("more games: the modal on ZJ, the game portal on OPPO, nothing elsewhere", async () => {
+  const home = await boot();
+  const seen: string[] = [];
+  ShellHost.showMoreGamesModal = () => void seen.push("modal");
+  ShellHost.showGamePortalAd = () => void seen.push("portal");
+  const cases: [channel: number, want: string[]][] = [
+    [CH.ZJ, ["modal"]],
+    [CH.OPPO, ["portal"]],
+    [CH.WEIXIN, []],
+  ];
+  for (const [channel, want] of cases) {
+    seen.length = 0;
+    W.LM.h = channel;
+    home.onBtnMore();
+    assert.deepEqual(seen, want, `channel ${channel}`);
+  }
 });

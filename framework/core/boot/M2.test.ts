@@ -404,6 +404,23 @@ test("a splash image the page already loaded is taken over without a second requ
   }
 });
 
+test("a splash image that fails to load completes its step, is not cached, and the boot ends", () => {
+  let asked = "";
+  EngineBoot.loadImage = (url, done) => {
+    asked = url;
+    Engine.timer.once(20, null, () => done(null));
+  };
+  setPageGlobal(PAGE.manifest, manifest());
+  wire();
+  const boot = new M2(config);
+  Engine.advance(1000);
+  assert.equal(asked, "loading/bg.png");
+  assert.equal(Loader.getRes("loading/bg.png") ?? null, null);
+  assert.equal((globalThis as Record<string, unknown>)[PAGE.splashImage], undefined);
+  assert.equal(boot.sp?.parent ?? null, null, "no image, no splash on the stage");
+  assert.ok(log.includes("CB_FIRST_SI"), log.join("\n"));
+});
+
 test("M's splash takes over the page image only with its removal function; else a plain sprite", () => {
   const cases: { remove: boolean; image: boolean }[] = [
     { remove: true, image: true },

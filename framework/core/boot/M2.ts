@@ -129,6 +129,7 @@ export class M2 {
       return;
     }
     EngineBoot.loadImage(url, (img) => {
+      // Only a loaded image is cached: a failed one would be served for its address later on.
       if (img) {
         setPageGlobal(PAGE.splashUrl, url);
         setPageGlobal(PAGE.splashImage, img);

@@ -186,3 +186,38 @@ test("a trap that lands after the win is dropped: one outcome per play", async (
   assert.ok(SuccessView.instance);
   assert.equal(FailView.instance, null);
 });
+
+test("of two visible tools under the pointer the earlier in the bar's child order is taken, wherever the press lands", async () => {
+  const f = openBmnxxx();
+  const bar = f.scene.com_choice;
+  const a = bar.getChild("icon_sz")!,
+    b = bar.getChild("icon_ssq")!;
+  assert.ok(bar.getChildIndex(a) < bar.getChildIndex(b));
+  b.setXY(a.x, a.y);
+  for (const at of [AT.icon_sz, AT.icon_ssq]) {
+    // Both tools stand at the first one's place; the second place is empty now.
+    f.driver.down(at[0], at[1]);
+    assert.equal(f.scene.the_tool, at === AT.icon_sz ? a : null);
+    f.driver.up(at[0], at[1]);
+    f.driver.wait(400);
+  }
+  // An invisible earlier tool does not hide the later one.
+  a.visible = false;
+  f.driver.down(AT.icon_sz[0], AT.icon_sz[1]);
+  assert.equal(f.scene.the_tool, b);
+  assert.equal(f.scene.tool_img.url, "ui://BMNXXX/icon_ssq");
+});
+
+test("after step 0 the window areas are no longer tested: presses there only click and change nothing", async () => {
+  const f = openBmnxxx();
+  await playWalkthrough(until("step 1"), f.driver);
+  assert.equal(f.scene.task_boolean[0], true);
+  assert.equal(f.scene.isWindowOpen, true);
+  for (const at of [AT.window, [200, 230] as P]) {
+    f.takeSounds();
+    await playWalkthrough([{ tap: [at[0], at[1]] }], f.driver);
+    assert.deepEqual(f.takeSounds(), [50000]);
+    assert.equal(f.scene.isWindowOpen, true, "the window stays open");
+    assert.equal(f.scene.the_tool, null);
+  }
+});

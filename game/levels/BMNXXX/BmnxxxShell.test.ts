@@ -121,3 +121,17 @@ test("a stage wider than 640 stretches the scene and the bar, and tools are stil
   const g = openBmnxxx({ stageWidth: 640 });
   assert.equal(g.scene.list_bg.scaleX, 1);
 });
+
+test("turnCD twice leaves one tick: the empty tick runs once a second", () => {
+  const f = openBmnxxx();
+  let ticks = 0;
+  f.scene._cd_game = () => void ticks++;
+  f.scene.turnCD();
+  f.driver.wait(500);
+  f.scene.turnCD();
+  f.driver.wait(5000 + 10);
+  assert.equal(ticks, 5);
+  f.scene.stopCD();
+  f.driver.wait(3000);
+  assert.equal(ticks, 5);
+});

@@ -5,7 +5,7 @@ import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.
 import { LevelState } from "../../level/state/LevelState.ts";
 import { TipsView } from "../../level/views/TipsView.ts";
 import { openMnhy, type MnhyFixture } from "./testing/testSupport.ts";
-import { AT } from "./testing/walkthrough.ts";
+import { AT, walkthrough } from "./testing/walkthrough.ts";
 
 type P = readonly [number, number];
 const drag = (from: P, to: P): WalkStep => ({ drag: { from: [from[0], from[1]], to: [to[0], to[1]] } });
@@ -161,4 +161,55 @@ test("the shell: tips block the scene, the popups' countdown calls change nothin
   assert.ok(s.isDisposed);
   assert.equal(LevelState.instance, null);
   assert.equal(Engine.timer.has(s, s._cd_game), false);
+});
+
+test("the sheep and the counter: below ten it worries the woman and calms her on release; at exactly ten neither", async () => {
+  const cases = [
+    { order: 9, legsDone: false, pickLine: true, atPick: 2, atRelease: 3 },
+    { order: 9, legsDone: true, pickLine: true, atPick: 1, atRelease: 0 },
+    { order: 10, legsDone: false, pickLine: false, atPick: 5, atRelease: 5 },
+  ];
+  for (const c of cases) {
+    const f = openMnhy();
+    const s = f.scene,
+      sheep = s.parts.c.spine_yang;
+    await play(f, drag(AT.icon_water, AT.tub));
+    const home = s.tools_cg[2]!;
+    LevelState.task_order = c.order;
+    s.task_boolean[9] = c.legsDone;
+    s.playSpine(0, 5);
+    s.parts.cg_ktext.url = "";
+    f.driver.down(AT.tub[0], AT.tub[1]);
+    assert.equal(s.teshu_tool, sheep, `order ${c.order}`);
+    assert.equal(line(f), c.pickLine ? "ui://MNHY/speak_3" : "", `order ${c.order}: the line at pick-up`);
+    assert.equal(anim(f, 0), c.atPick, `order ${c.order}: the woman at pick-up`);
+    // The straw bed is step 11's target, but the counter has not passed ten.
+    f.driver.move(AT.strawBed[0], AT.strawBed[1]);
+    f.driver.up(AT.strawBed[0], AT.strawBed[1]);
+    assert.equal(s.task_boolean[11], false);
+    assert.equal(LevelState.task_order, c.order);
+    assert.equal(s.skeletonList[3]!.visible, true, "the sheep stays");
+    assert.deepEqual([sheep.x, sheep.y], [home.x, home.y], "and goes home");
+    assert.equal(anim(f, 0), c.atRelease, `order ${c.order}: the woman at release`);
+  }
+});
+
+test("the mood bar: each of the ten mood steps adds a tenth, steps 0, 3, 5, 6 and 7 leave it alone", async () => {
+  const f = openMnhy();
+  const raising = new Set(["0b", "1", "2", "4", "8", "9", "10", "11", "12", "13"]);
+  let fill = f.scene.xImg.fillAmount;
+  assert.equal(fill, 0);
+  const seen: string[] = [];
+  for (const step of walkthrough) {
+    await playWalkthrough([step], f.driver);
+    const m = /^step (\w+):/.exec(step.note ?? "");
+    if (!m) continue;
+    const name = m[1]!;
+    seen.push(name);
+    const now = f.scene.xImg.fillAmount;
+    assert.equal(Math.round((now - fill) * 10), raising.has(name) ? 1 : 0, `step ${name}`);
+    fill = now;
+  }
+  assert.equal(seen.length, 15);
+  assert.equal(fill, 1);
 });

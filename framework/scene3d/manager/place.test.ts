@@ -35,6 +35,7 @@ test("the scene layer's classes sit in W under their names, also after an engine
     "Scene3D",
     "S3D",
     "SceneSlot",
+    "Str",
   ];
   for (const n of names) assert.ok(W[n], n);
   Engine.resetForTest();

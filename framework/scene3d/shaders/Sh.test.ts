@@ -15,7 +15,7 @@ import { Sh } from "./Sh.ts";
 import { ShaderPackError, decodePack, parsePack, writePack } from "./ShPack.ts";
 import { shaderPackText } from "./PackEntries.ts";
 import { LIGHT_SWITCHES } from "./ShPatches.ts";
-import { DL, IEVI, IEVO, IIE, INS } from "./ShText.ts";
+import { DL, IEVI, IEVO, IIE, INS, Str } from "./ShText.ts";
 import { bootShaders, imbalance } from "./testing/bootShaders.ts";
 
 beforeEach(() => Engine.resetForTest());
@@ -336,4 +336,9 @@ test("without the built-in passes captured a pack still fills the dictionary, is
   assert.match(errors[0]!, /not captured/);
   assert.equal(Sh.loaded, false);
   assert.deepEqual(Sh._dicts("K"), ["  src", "two"]);
+});
+
+test("Str: the text operations insert at an index and after a marker's first occurrence", () => {
+  assert.equal(Str.insertAt("abc", 1, "X"), "aXbc");
+  assert.equal(Str.insertAfter("a{b{c", "{", "X"), "a{Xb{c");
 });

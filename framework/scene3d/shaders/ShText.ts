@@ -76,3 +76,6 @@ export function DL(text: string, marker: string): string {
   const nl = text.indexOf("\n", at);
   return text.slice(0, start) + (nl < 0 ? "" : text.slice(nl + 1));
 }
+
+/** The framework's text operations the shader code uses, as the namespace offers them. */
+export const Str = { insertAt: INS, insertAfter } as const;

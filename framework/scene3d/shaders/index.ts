@@ -9,6 +9,7 @@ import { ShBP } from "./ShBP.ts";
 import { ShProtocol } from "./ShProtocol.ts";
 import { ShT } from "./ShT.ts";
 import { ShTA0 } from "./ShTA0.ts";
+import { Str } from "./ShText.ts";
 import { TrailVariantMaterial } from "./TrailVariantMaterial.ts";
 
 export { Sh, ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, ShTA0, ShProtocol };
@@ -17,7 +18,7 @@ export { Sh, ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, Sh
 export const FRAMEWORK_MATERIALS = [ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, ShTA0] as const;
 
 function place(): void {
-  Object.assign(W, { Sh, ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, ShTA0 });
+  Object.assign(W, { Sh, ShBP, ShBO, EdgeLightMaterial, BPRMT, ShT, TrailVariantMaterial, ShTA0, Str });
 }
 place();
 

@@ -13,7 +13,8 @@ export interface NativeAdsPort {
 export interface AdPolicyPort {
   /** Percentage gate by number (randomAD0Show .. randomAD7Show). */
   gate(n: number): boolean;
-  showScreen(n: number, cb?: (shown: boolean) => void): void;
+  /** Kind 1 or 2 (2 when left out). */
+  showScreen(n?: number, cb?: (shown: boolean) => void): void;
   /** The video-before-level gate (`AdSwitches.showGameVideo`). */
   showGameVideo(): boolean;
   /** Stamina cap switch. */

@@ -29,7 +29,7 @@ export class AddTimeView extends AddTimeUI {
     ads.showBannerAd(false);
     if (policy.gate(FEED_GATE)) ads.showFeedAdToKs(true, 0);
     if (policy.gate(INTERSTITIAL_GATE)) ads.showInterstitialAdToKs(1);
-    if (LevelPorts.res.channel() !== CH.ZJ) policy.showScreen(1);
+    if (LevelPorts.res.channel() !== CH.ZJ) policy.showScreen();
     channel.showBannerAd();
   }
 

@@ -33,7 +33,11 @@ export class FailView extends FailedUI {
     showResultScreenAds();
   }
 
-  /** Retry: the same scene again, registered afresh; the recorder restarts as on entering. */
+  /**
+   * Retry: the same scene again, registered afresh. The recorder restarts as on entering: the
+   * scene stopped it when it ended, and without a new start the retry's share would send the
+   * last attempt's clip.
+   */
   _once(): void {
     if (this.retrying || this.closing || this.isDisposed) return;
     const row = DramaTable.getDrama();

@@ -3,6 +3,7 @@ import { CH } from "../../../framework/core/enums.ts";
 import { LevelPorts } from "../ports/LevelPorts.ts";
 import { DramaTable } from "../table/DramaTable.ts";
 import { SuccessUI } from "../../ui/Success/SuccessUI.ts";
+import { GameUtil } from "../util/GameUtil.ts";
 import { LevelUtil } from "../util/LevelUtil.ts";
 import { hideResultScreenAds, showResultScreenAds } from "./ResultAds.ts";
 
@@ -36,6 +37,7 @@ export class SuccessView extends SuccessUI {
     if (this.btn_share) ui.onClick(this.btn_share, this, this._share);
     if (this.btn_home) ui.onClick(this.btn_home, this, this._home);
     LevelPorts.channel.hideBoxPortalAd();
+    if (channel === CH.ZJ && GameUtil.isX()) LevelPorts.channel.showResultAds();
     showResultScreenAds();
   }
 

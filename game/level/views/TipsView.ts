@@ -30,7 +30,7 @@ export class TipsView extends TipsUI {
     const row = DramaTable.getDrama();
     const hint = this.com_tishi?.getChild("img_tishi") as UILoader | null | undefined;
     if (row && hint) hint.url = "ui://" + String(row.fgui_pkg) + "/" + String(row.tishi);
-    if (row) this.initDA(row);
+    this.initDA(row);
     this.showState();
     const ui = LevelPorts.uiKit;
     if (this.btn_tishi) ui.onClick(this.btn_tishi, this, this._tishi);
@@ -43,7 +43,8 @@ export class TipsView extends TipsUI {
   }
 
   /** The answer pictures: the first always, the second unless the row has "not". */
-  initDA(row: DramaTable): void {
+  initDA(row: DramaTable | undefined = DramaTable.getDrama()): void {
+    if (!row) return;
     const list = this.com_daan?.getChild("list_daan") as UIList | null | undefined;
     if (!list) return;
     const pkg = String(row.fgui_pkg);

@@ -11,6 +11,7 @@ import { playWalkthrough, type WalkStep } from "../../level/testing/Walkthrough.
 import {
   BRUSH,
   CHIN,
+  MARKS,
   NOSE,
   PIMPLES,
   STRIP_PULL_TO,
@@ -22,6 +23,7 @@ import {
 } from "../../../content/packages/JZNH/layout.ts";
 import { LevelState } from "../../level/state/LevelState.ts";
 import { GameUtil } from "../../level/util/GameUtil.ts";
+import { LevelUtil } from "../../level/util/LevelUtil.ts";
 import { UiKit } from "../../ui/UiKit.ts";
 import { AddTimeView } from "../../level/views/AddTimeView.ts";
 import { FailView } from "../../level/views/FailView.ts";
@@ -481,4 +483,84 @@ test("a container with no check points never completes its step", () => {
   assert.equal(s.coll_max, 0);
   s._up();
   assert.equal(LevelState.task_order, 1);
+});
+
+test("step 8: six of seven marks keep it open, a sprayed mark is skipped, the seventh completes on release", async () => {
+  const { f, s } = start();
+  await playUpTo(8);
+  assert.equal(s.coll_max, 7);
+  for (const p of MARKS.slice(0, 6)) jab(8, p);
+  assert.equal(s.coll_min, 6);
+  assert.equal(LevelState.task_order, 8, "6 of 7 is not enough");
+  assert.equal(s.dian0.visible, false);
+  f.sounds.length = 0;
+  jab(8, MARKS[0]!);
+  assert.equal(s.coll_min, 6, "an invisible mark is skipped");
+  assert.equal(f.sounds.includes("51008"), false, "and plays nothing");
+  jab(8, MARKS[6]!);
+  assert.equal(LevelState.task_order, 9);
+  assert.equal(s.coll_max, 1, "step 9's one target");
+});
+
+test("steps 5 and 6 work at the pointer itself: a pointer beside the check point counts nothing", async (t) => {
+  for (const step of [5, 6]) {
+    await t.test(`step ${step}`, async () => {
+      const { s } = start();
+      await playUpTo(step);
+      const cp = checkPoints(step)[0]!;
+      const beside: Pt = [cp[0] + 45, cp[1] + 45];
+      const under = s.collAll!.children.filter((c) => Math.abs(c.x - beside[0]) < c.width / 2 && Math.abs(c.y - beside[1]) < c.height / 2);
+      assert.equal(under.length, 0, "no check point lies under the displaced pointer");
+      press(toolButtonCentre(step));
+      moveTo(beside);
+      assert.equal(s.coll_min, 0);
+      moveTo(cp);
+      assert.equal(s.coll_min, 1, "the pointer itself on the check point counts it");
+      release();
+    });
+  }
+});
+
+test("step 9: the strip's tool beside the nose, its image over it, does not count; the pointer on the nose does", async () => {
+  const { s } = start();
+  await playUpTo(9);
+  press(toolButtonCentre(9));
+  moveTo([NOSE.cx + NOSE.w / 2 + 6, NOSE.cy]);
+  assert.equal(s.btn_tool, s.btn_qht);
+  assert.ok(s.btn_qht.width / 2 > 6, "the tool's image reaches over the nose");
+  assert.deepEqual([s.tb3.visible, s.coll_min], [false, 0]);
+  moveTo([NOSE.cx, NOSE.cy]);
+  assert.deepEqual([s.tb3.visible, s.coll_min, s.btn_tool], [true, 1, null]);
+  release();
+});
+
+test("the erase brush outside its area neither draws nor counts, even over the layer's images and check points", async () => {
+  const { s } = start();
+  await playUpTo(2);
+  const cutOf = (img: UIObject) => (img.displayObject.getChildByName("sprArea") as Sprite).graphics.cmds.length;
+  const cp = checkPoints(2)[0]!;
+  const area = s.area_hz;
+  const [ax, ay] = [area.x, area.y];
+  area.setXY(ax, ay - 400);
+  press(toolButtonCentre(2));
+  moveTo(pointerFor(2, cp));
+  assert.ok(LevelUtil.MousePosInImg(s.hz, s.shifting[1]), "the working point is over the beard");
+  assert.deepEqual([cutOf(s.hz), cutOf(s.pm), s.coll_min], [0, 0, 0]);
+  area.setXY(ax, ay);
+  moveTo([Engine.stage.mouseX + 1, Engine.stage.mouseY]);
+  assert.deepEqual([cutOf(s.hz), cutOf(s.pm), s.coll_min], [1, 1, 1], "back inside the area it does both");
+  release();
+});
+
+test("a stroke with neither offset nor sound works at the pointer and leaves no sound to stop", () => {
+  const { f, s } = start();
+  const cp = checkPoints(1)[0]!;
+  moveTo(cp);
+  f.sounds.length = 0;
+  s.maskIng();
+  assert.equal(s.coll_min, 1);
+  assert.equal(s.soundId, null);
+  assert.deepEqual(f.sounds, []);
+  s.drawCirIng();
+  assert.equal(s.soundId, null);
 });

@@ -61,6 +61,7 @@ export function registerShaders(p: Options): void {
     const name = SHADER_RENAMES[raw] ?? raw;
     W.Sh._ws.add(name);
     W.Sh._nm.set(name, file);
+    W.Sh.exclude?.(raw);
   }
 }
 

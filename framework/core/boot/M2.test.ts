@@ -454,10 +454,12 @@ test('framework shaders: every dsh name is registered, names with "_" get no cla
   W._Extra = { init: () => setups.push("_Extra") };
   let handed: unknown = null;
   let hooks = 0;
-  W.Sh = { _ws: new Set(), _nm: new Map(), IS: () => hooks++, _ld: (d) => (handed = d) };
+  const excluded: string[] = [];
+  W.Sh = { _ws: new Set(), _nm: new Map(), IS: () => hooks++, _ld: (d) => (handed = d), exclude: (raw) => excluded.push(raw) };
   Loader.cacheRes(BootFiles.shaderPack, new ArrayBuffer(4));
   new M2(config);
   Engine.advance(500);
+  assert.deepEqual(excluded, ["BLINNPHONG", "WaterSh", "_Extra"], "each name is handed to the shader manager as given");
   assert.deepEqual([...W.Sh._ws], ["W_BLINNPHONG", "WaterSh", "_Extra"]);
   assert.equal(W.Sh._nm.get("W_BLINNPHONG"), "BLINNPHONG" + BootFiles.shaderSuffix);
   assert.equal(W.Sh._nm.get("_Extra"), "_Extra" + BootFiles.shaderSuffix);

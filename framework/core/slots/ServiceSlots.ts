@@ -36,6 +36,8 @@ export interface ShaderSlot {
   /** Shader name -> shader file name. */
   _nm: Map<string, string>;
   IS(): void;
+  /** Hands over one name of the launch's shader list: the shader manager's exclusion list takes it. */
+  exclude?(raw: string): void;
   /** Takes the bytes of the loaded pack; its shaders are usable when this returns. */
   _ld(data: unknown): void;
 }

@@ -221,3 +221,17 @@ test("after step 0 the window areas are no longer tested: presses there only cli
     assert.equal(f.scene.the_tool, null);
   }
 });
+
+test("the release handlers are the scene's own operations: taskUp_2 over the heater switch completes step 2", () => {
+  const f = openBmnxxx();
+  for (const name of ["pressScene", "dropSoap", ...Array.from({ length: 10 }, (_, i) => `taskUp_${i}`)]) {
+    assert.equal(typeof (f.scene as unknown as Record<string, unknown>)[name], "function", name);
+  }
+  f.driver.move(AT.icon_ssq[0], AT.icon_ssq[1]);
+  f.scene.taskUp_2();
+  assert.equal(f.scene.task_boolean[2], false, "not over its target");
+  f.driver.move(AT.heaterSwitch[0], AT.heaterSwitch[1]);
+  f.scene.taskUp_2();
+  assert.equal(f.scene.task_boolean[2], true);
+  assert.equal(LevelState.task_order, 1);
+});

@@ -167,7 +167,7 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
     if (this.blocked()) return;
     LevelHost.playSound(SND.press);
     if (pickBarTool(this, this.com_choice, PKG_URL, PointerTests.onStageRect)) return;
-    this.steps.pressScene();
+    this.pressScene();
     if (!this.the_tool) this.steps.pressHint();
   }
 
@@ -234,6 +234,45 @@ export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
   /** A one-shot reaction timer owned by the scene, so that the end flows cancel it. */
   later(ms: number, fn: () => void): void {
     later(this, ms, fn);
+  }
+
+  // ---- the release handlers and the scene press (the rules live in BmnxxxSteps) --------
+
+  pressScene(): void {
+    this.steps.pressScene();
+  }
+  taskUp_0(): void {
+    this.steps.taskUp_0();
+  }
+  taskUp_1(): void {
+    this.steps.taskUp_1();
+  }
+  taskUp_2(): void {
+    this.steps.taskUp_2();
+  }
+  taskUp_3(): void {
+    this.steps.taskUp_3();
+  }
+  taskUp_4(): void {
+    this.steps.taskUp_4();
+  }
+  taskUp_5(): void {
+    this.steps.taskUp_5();
+  }
+  taskUp_6(): void {
+    this.steps.taskUp_6();
+  }
+  taskUp_7(): void {
+    this.steps.taskUp_7();
+  }
+  taskUp_8(): void {
+    this.steps.taskUp_8();
+  }
+  taskUp_9(): void {
+    this.steps.taskUp_9();
+  }
+  dropSoap(): void {
+    this.steps.dropSoap();
   }
 
   // ---- countdown (this level has none; the popups still call these) -------------------

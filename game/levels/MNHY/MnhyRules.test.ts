@@ -213,3 +213,18 @@ test("the mood bar: each of the ten mood steps adds a tenth, steps 0, 3, 5, 6 an
   assert.equal(seen.length, 15);
   assert.equal(fill, 1);
 });
+
+test("the step operations are the scene's own: taskUp_2 over the tub completes step 2, taskUp_0_2 waits for the sweeping", () => {
+  const f = openMnhy();
+  const s = f.scene;
+  for (const name of ["taskUp_0", "taskUp_0_2", ...Array.from({ length: 13 }, (_, i) => `taskUp_${i + 1}`)]) {
+    assert.equal(typeof (s as unknown as Record<string, unknown>)[name], "function", name);
+  }
+  f.driver.move(AT.stove[0], AT.stove[1]);
+  s.taskUp_0_2();
+  assert.equal(s.task_boolean[0], false, "the firewood is not swept yet");
+  f.driver.move(AT.tub[0], AT.tub[1]);
+  s.taskUp_2();
+  assert.equal(s.task_boolean[2], true);
+  assert.equal(LevelState.task_order, 1);
+});

@@ -255,6 +255,54 @@ export class MnhyScene extends MNHYUI {
     later(this, ms, fn);
   }
 
+  // ---- the step operations (the rules live in MnhySteps) ------------------------------
+
+  taskUp_0(): void {
+    this.steps.taskUp_0();
+  }
+  taskUp_0_2(): void {
+    this.steps.taskUp_0_2();
+  }
+  taskUp_1(): void {
+    this.steps.taskUp_1();
+  }
+  taskUp_2(): void {
+    this.steps.taskUp_2();
+  }
+  taskUp_3(): void {
+    this.steps.taskUp_3();
+  }
+  taskUp_4(): void {
+    this.steps.taskUp_4();
+  }
+  taskUp_5(): void {
+    this.steps.taskUp_5();
+  }
+  taskUp_6(): void {
+    this.steps.taskUp_6();
+  }
+  taskUp_7(): void {
+    this.steps.taskUp_7();
+  }
+  taskUp_8(): void {
+    this.steps.taskUp_8();
+  }
+  taskUp_9(): void {
+    this.steps.taskUp_9();
+  }
+  taskUp_10(): void {
+    this.steps.taskUp_10();
+  }
+  taskUp_11(): void {
+    this.steps.taskUp_11();
+  }
+  taskUp_12(): void {
+    this.steps.taskUp_12();
+  }
+  taskUp_13(): void {
+    this.steps.taskUp_13();
+  }
+
   // ---- countdown (this level has none; the popups still call these) -------------------
 
   _cd_game(): void {}

@@ -63,3 +63,15 @@ test("after the tips view's continue an empty tick runs; MVYS never times out", 
   assert.equal(AddTimeView.instance, null);
   assert.equal(f.scene.if_finish, false);
 });
+
+test("the step handlers are the scene's own: taskUp_0 over the mortar completes step 0, taskUp_11 off the trap spots does nothing", () => {
+  const f = openMvys();
+  const s = f.scene;
+  for (let i = 0; i <= 11; i++) assert.equal(typeof (s as unknown as Record<string, unknown>)[`taskUp_${i}`], "function", `taskUp_${i}`);
+  f.driver.move(AT.mortar[0], AT.mortar[1]);
+  s.taskUp_11();
+  assert.equal(s.isDelay, false);
+  s.taskUp_0();
+  assert.equal(s.task_boolean[0], true);
+  assert.equal(LevelState.task_order, 1);
+});

@@ -283,6 +283,45 @@ export class MvysScene extends MVYSUI implements RunningLevel {
     this.later(1500, () => this.aniFail());
   }
 
+  // ---- the step handlers and the trap handler (the rules live in MvysSteps) -------------
+
+  taskUp_0(): void {
+    this.steps.taskUp_0();
+  }
+  taskUp_1(): void {
+    this.steps.taskUp_1();
+  }
+  taskUp_2(): void {
+    this.steps.taskUp_2();
+  }
+  taskUp_3(): void {
+    this.steps.taskUp_3();
+  }
+  taskUp_4(): void {
+    this.steps.taskUp_4();
+  }
+  taskUp_5(): void {
+    this.steps.taskUp_5();
+  }
+  taskUp_6(): void {
+    this.steps.taskUp_6();
+  }
+  taskUp_7(): void {
+    this.steps.taskUp_7();
+  }
+  taskUp_8(): void {
+    this.steps.taskUp_8();
+  }
+  taskUp_9(): void {
+    this.steps.taskUp_9();
+  }
+  taskUp_10(): void {
+    this.steps.taskUp_10();
+  }
+  taskUp_11(): void {
+    this.steps.taskUp_11();
+  }
+
   // ---- countdown (this level has none; the popups still call these) -------------------
 
   _cd_game(): void {}

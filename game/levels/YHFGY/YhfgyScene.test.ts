@@ -88,6 +88,7 @@ test("step 4: the dryer on the hair shows the hairdresser for 1500 ms; a second 
   assert.equal(s.rota_back2.playing, true);
   Engine.advance(700);
   assert.deepEqual([LevelState.task_order, s.curStage], [4, 2], "still step 4 during the reaction");
+  assert.equal(s.skeletonList[0]!.visible, true, "the hairdresser shows through the reaction");
   drag(toolButtonCentre(4), HAIR_C, 8);
   Engine.advance(800);
   assert.deepEqual([LevelState.task_order, s.curStage], [5, 1]);
@@ -212,4 +213,33 @@ test("time-out opens the add-time offer with 51039; giving up with no time left 
   assert.ok(FailView.instance);
   assert.ok(s.isDisposed);
   assert.equal(f.store.data["ulkLv1"], undefined);
+});
+
+test("step 4: a wrong tool dropped on the hair only clears the dim room again", () => {
+  const { s } = start();
+  s.bg_back.alpha = 0.6;
+  press(toolButtonCentre(6));
+  releaseAt(HAIR_C);
+  assert.equal(s.bg_back.alpha, 0);
+  assert.deepEqual([LevelState.task_order, s.curStage, s.skeletonList[0]!.visible], [4, 2, false]);
+  Engine.advance(2000);
+  assert.equal(LevelState.task_order, 4, "no reaction was scheduled");
+});
+
+test("step 13: the gown dropped beside the shirt leaves the hand and changes nothing", async () => {
+  const { s } = start();
+  await playUpTo(13);
+  drag(toolButtonCentre(13), HAIR_C, 6);
+  assert.deepEqual([s.btn_tool, LevelState.task_order, s.yf1.visible, s.yf2.alpha], [null, 13, true, 0]);
+});
+
+test("step 14: a release on the mirror wins nothing; only a press does", async () => {
+  const { s } = start();
+  await playUpTo(14);
+  releaseAt([MIRROR.cx, MIRROR.cy]);
+  assert.equal(s.if_finish, false);
+  assert.equal(s.mengc.visible, true);
+  press([MIRROR.cx, MIRROR.cy]);
+  assert.equal(s.if_finish, true);
+  release();
 });

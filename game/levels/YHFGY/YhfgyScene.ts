@@ -257,7 +257,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   drawCirInit(area: UIObject, container?: UIComponent | null, images?: UIObject[]): void {
     Brush.drawCirInit(this, area, container, images);
   }
-  drawCirIng(offset: Shift | null, sound: number | null): void {
+  drawCirIng(offset: Shift | null = null, sound: number | null = null): void {
     Brush.drawCirIng(this, offset, sound);
   }
   drawCirCom(): void {
@@ -266,7 +266,7 @@ export class YhfgyScene extends yhfgy implements RunningLevel, Brush.BrushScene 
   maskInit(container: UIComponent, images: UIObject[]): void {
     Brush.maskInit(this, container, images);
   }
-  maskIng(offset: Shift | null, sound: number | null): void {
+  maskIng(offset: Shift | null = null, sound: number | null = null): void {
     Brush.maskIng(this, offset, sound);
   }
   maskCom(): void {

@@ -249,3 +249,24 @@ test("tips: the countdown stops and the pointer is ignored until continue", () =
   Engine.advance(1000);
   assert.equal(LevelState.cd_game, t - 1);
 });
+
+test('a list child named "not", or "not" and an underscore before the rest, is never picked up', async (t) => {
+  const cases: [name: string, picked: boolean][] = [
+    ["not", false],
+    ["not_sz", false],
+    ["not_", false],
+    ["nots_sz", true],
+    ["sz_not", true],
+  ];
+  for (const [name, picked] of cases) {
+    await t.test(name, () => {
+      const { s } = start();
+      s.com_choice!.getChild("btn_sz")!.name = name;
+      s.btn_sz.name = name;
+      press(toolButtonCentre(3));
+      assert.equal(s.btn_tool, picked ? s.btn_sz : null);
+      assert.equal(s.btn_sz.visible, picked);
+      release();
+    });
+  }
+});

@@ -223,7 +223,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
   drawCirInit(area: UIObject, container?: UIComponent | null, images?: UIObject[]): void {
     Brush.drawCirInit(this, area, container, images);
   }
-  drawCirIng(offset: Shift | null, sound: number | null): void {
+  drawCirIng(offset: Shift | null = null, sound: number | null = null): void {
     Brush.drawCirIng(this, offset, sound);
   }
   drawCirCom(): void {
@@ -232,7 +232,7 @@ export class YinyqScene extends YinYQUI implements RunningLevel, Brush.BrushScen
   maskInit(container: UIComponent, images: UIObject[]): void {
     Brush.maskInit(this, container, images);
   }
-  maskIng(offset: Shift | null, sound: number | null): void {
+  maskIng(offset: Shift | null = null, sound: number | null = null): void {
     Brush.maskIng(this, offset, sound);
   }
   maskCom(): void {

@@ -30,6 +30,7 @@ export class FailView extends FailedUI {
     const channel = LevelPorts.res.channel();
     if (channel === CH.ZJ && GameUtil.isX()) LevelPorts.channel.showResultAds();
     LevelPorts.channel.hideBoxPortalAd();
+    if (channel === CH.OPPO) LevelPorts.channel.showResultAds();
     showResultScreenAds();
   }
 

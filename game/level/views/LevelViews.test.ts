@@ -19,6 +19,7 @@ import { GameUtil } from "../util/GameUtil.ts";
 import { LevelUtil } from "../util/LevelUtil.ts";
 import { AddTimeView } from "./AddTimeView.ts";
 import { CLOSE_RECORD, RecordHintView } from "./RecordHintView.ts";
+import { FailView } from "./FailView.ts";
 import { SuccessView } from "./SuccessView.ts";
 import { TipsView } from "./TipsView.ts";
 
@@ -295,5 +296,90 @@ test("a successful share closes the hint with one close_record and clears the hi
     click(hint.btn_close);
     f.recordShare[0](true);
     assert.equal(closes, 1, "one close_record, however often it is asked");
+  }
+});
+
+test("the fail view sets its ads in order when it opens and turns them back after it closes", () => {
+  const tall = ["ch.showResultAds()"];
+  const cases: [ch: number, w: number, h: number, first: string[], afterScreen: string[]][] = [
+    [CH.ZJ, 375, 812, tall, tall],
+    [CH.ZJ, 640, 1138, [], []],
+    [CH.OPPO, 375, 812, [], []],
+    [CH.WEIXIN, 375, 812, [], []],
+  ];
+  for (const [ch, w, h, first, afterScreen] of cases) {
+    const f = frame();
+    const scene = enter(2);
+    scene.dispose();
+    f.setChannel(ch);
+    Engine.stage.clientWidth = w;
+    Engine.stage.clientHeight = h;
+    const from = f.calls.length;
+    const view = open<FailView>(f, FailView.Path);
+    const ads = (list: string[]) => list.filter((c) => /^(ch|ads|policy)\./.test(c));
+    const oppo = ch === CH.OPPO ? ["ch.showResultAds()"] : [];
+    assert.deepEqual(
+      ads(f.calls.slice(from)),
+      [
+        ...first,
+        "ch.hideBoxPortalAd()",
+        ...oppo,
+        "policy.showScreen(1)",
+        ...afterScreen,
+        "ads.showInterstitialAdToKs(0)",
+        "ads.showFeedAdToKs(true,0)",
+        "ads.showBannerAd(false)",
+      ],
+      "channel " + ch + ", " + w + " x " + h,
+    );
+    const shut = f.calls.length;
+    click(view.btn_return);
+    Engine.advance(400);
+    assert.ok(view.isDisposed);
+    assert.equal(FailView.instance, null);
+    assert.deepEqual(ads(f.calls.slice(shut)), ["ads.showFeedAdToKs(false,0)", "ch.hideResultAds()", "ch.hideBoxPortalAd()"]);
+  }
+});
+
+test("the share buttons leave their view open and wait for nothing", () => {
+  const f = frame();
+  enter(2);
+  const success = open<SuccessView>(f, SuccessView.Path);
+  click(success.btn_share);
+  assert.equal(SuccessView.instance, success);
+  success.dispose(false);
+  const fail = open<FailView>(f, FailView.Path);
+  click(fail.btn_share);
+  Engine.advance(400);
+  assert.equal(FailView.instance, fail);
+  assert.equal(fail.isDisposed, false);
+  assert.equal(f.calls.filter((c) => c === "ch.share()").length, 2);
+});
+
+test("the success view's result ads: the host's full-screen ad behind its gate, else the placement-0 interstitial", () => {
+  for (const gate of [false, true]) {
+    const f = frame();
+    enter(2);
+    if (gate) f.gates.add(0);
+    const from = f.calls.length;
+    const view = open<SuccessView>(f, SuccessView.Path);
+    const opened = f.calls.slice(from).filter((c) => /^(ch|ads|policy)\./.test(c));
+    const full = gate ? "ads.showFullScreenAd()" : "ads.showInterstitialAdToKs(0)";
+    assert.deepEqual(
+      [...opened].sort(),
+      ["ch.hideBoxPortalAd()", "policy.showScreen(1)", full, "ads.showFeedAdToKs(true,0)", "ads.showBannerAd(false)"].sort(),
+      "gate " + gate,
+    );
+    const shut = f.calls.length;
+    click(view.btn_home);
+    Engine.advance(400);
+    assert.ok(view.isDisposed && f.home.open);
+    assert.deepEqual(
+      f.calls
+        .slice(shut)
+        .filter((c) => /^(ch|ads)\./.test(c))
+        .sort(),
+      ["ads.showFeedAdToKs(false,0)", "ch.hideResultAds()", "ch.hideBoxPortalAd()"].sort(),
+    );
   }
 });

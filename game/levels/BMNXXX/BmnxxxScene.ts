@@ -40,6 +40,7 @@ import {
   playSpine,
   showSpine,
   stretchLists,
+  type ToolStoryLevel,
 } from "../kit/ToolStory.ts";
 
 const STOP_BTN_SOUND = "StopBtnSound";
@@ -50,7 +51,7 @@ const PKG_URL = "ui://BMNXXX/";
  * scene onto their spots. The shell (registration, set-up, input, end flows, the operations the
  * level popups call) and the tool-story mechanics live here; the level's rules in BmnxxxSteps.
  */
-export class BmnxxxScene extends BMNXXXUI implements RunningLevel {
+export class BmnxxxScene extends BMNXXXUI implements RunningLevel, ToolStoryLevel {
   static instance: BmnxxxScene | null = null;
 
   if_finish = false;

@@ -34,6 +34,7 @@ import {
   playSpine,
   showSpine,
   stretchLists,
+  type ToolStoryLevel,
 } from "../kit/ToolStory.ts";
 import { registerWithoutLoss, unregisterWithoutLoss } from "../kit/Running.ts";
 import { MnhyParts } from "./MnhyParts.ts";
@@ -47,7 +48,7 @@ const PKG_URL = "ui://MNHY/";
  * objects of the scene onto their spots. It cannot be lost and has no countdown. The shell and the
  * tool-story input live here; the chores in MnhySteps.
  */
-export class MnhyScene extends MNHYUI {
+export class MnhyScene extends MNHYUI implements ToolStoryLevel {
   static instance: MnhyScene | null = null;
 
   if_finish = false;

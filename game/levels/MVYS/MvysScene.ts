@@ -41,6 +41,7 @@ import {
   playSpine,
   showSpine,
   stretchLists,
+  type ToolStoryLevel,
 } from "../kit/ToolStory.ts";
 import type { DrainBar } from "./DrainBar.ts";
 import { MvysParts } from "./MvysParts.ts";
@@ -67,7 +68,7 @@ const E = MvysEvent.Game;
  * fetches, are dragged onto spots; some spots or orders lose, one trap opens the pressing game of
  * the drain bar. The shell and the tool-story input live here; the steps in MvysSteps.
  */
-export class MvysScene extends MVYSUI implements RunningLevel {
+export class MvysScene extends MVYSUI implements RunningLevel, ToolStoryLevel {
   static instance: MvysScene | null = null;
 
   if_finish = false;

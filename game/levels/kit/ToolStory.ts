@@ -16,7 +16,8 @@ import { PointerTests } from "./PointerTests.ts";
  * and its flight back, the input block while it flies. Each scene keeps its own operations and
  * calls these.
  */
-interface StoryScene extends UIComponent {
+/** What a tool-story scene carries for these mechanics. */
+export interface ToolStoryLevel extends UIComponent {
   the_tool: UIObject | null;
   teshu_tool: UIObject | null;
   isDelay: boolean;
@@ -41,7 +42,7 @@ interface SkeletonPlace {
 }
 
 /** On screens wider than the design the scene and the tool bar stretch across. */
-export function stretchLists(s: StoryScene): void {
+export function stretchLists(s: ToolStoryLevel): void {
   const w = Engine.stage.width;
   if (w > 640) {
     s.list_bg.scaleX = w / 640;
@@ -53,7 +54,12 @@ export function stretchLists(s: StoryScene): void {
  * Starts the loads of the level's skeletons, one slot each. A loaded one is placed, shown as its
  * `booleanList` flag says and plays its `orderList` animation; one whose scene is gone is dropped.
  */
-export function loadSkeletons(s: StoryScene, level: string, resIds: readonly number[], place: (i: number) => SkeletonPlace | null): void {
+export function loadSkeletons(
+  s: ToolStoryLevel,
+  level: string,
+  resIds: readonly number[],
+  place: (i: number) => SkeletonPlace | null,
+): void {
   s.templetList = [];
   s.skeletonList = [];
   resIds.forEach((res, i) => {
@@ -66,7 +72,7 @@ export function loadSkeletons(s: StoryScene, level: string, resIds: readonly num
   });
 }
 
-function mountSkeleton(s: StoryScene, i: number, place: (i: number) => SkeletonPlace | null): void {
+function mountSkeleton(s: ToolStoryLevel, i: number, place: (i: number) => SkeletonPlace | null): void {
   const t = s.templetList[i];
   if (s.isDisposed || !t) return;
   const at = place(i);
@@ -84,33 +90,33 @@ function mountSkeleton(s: StoryScene, i: number, place: (i: number) => SkeletonP
 }
 
 /** Destroys the skeleton templates at dispose. */
-export function dropSkeletons(s: StoryScene): void {
+export function dropSkeletons(s: ToolStoryLevel): void {
   for (const t of s.templetList) t?.destroy();
   s.templetList = [];
 }
 
 /** Plays a skeleton's animation (-1: its `orderList` one), looping; one not loaded yet is skipped. */
-export function playSpine(s: StoryScene, index: number, animation: number): void {
+export function playSpine(s: ToolStoryLevel, index: number, animation: number): void {
   const arm = s.skeletonList[index];
   if (!arm) return;
   arm.play(animation === -1 ? (s.orderList[index] ?? 0) : animation, true);
 }
 
 /** Shows or hides a skeleton; one not loaded yet is skipped. */
-export function showSpine(s: StoryScene, index: number, visible: boolean): void {
+export function showSpine(s: ToolStoryLevel, index: number, visible: boolean): void {
   const arm = s.skeletonList[index];
   if (arm) arm.visible = visible;
 }
 
 /** Blocks (or frees) the scene and the tool bar while something plays out. */
-export function blockInput(s: StoryScene, blocked: boolean): void {
+export function blockInput(s: ToolStoryLevel, blocked: boolean): void {
   s.list_bg.touchable = !blocked;
   s.list_choice.touchable = !blocked;
   s.isDelay = blocked;
 }
 
 /** A one-shot reaction timer owned by the scene, so that the end flows cancel it. */
-export function later(s: StoryScene, ms: number, fn: () => void): void {
+export function later(s: ToolStoryLevel, ms: number, fn: () => void): void {
   Engine.timer.once(ms, s, fn, null, false);
 }
 
@@ -121,7 +127,7 @@ export function globalPos(o: UIObject): Point {
 }
 
 /** A press on a visible bar tool (by `hit`) takes it: its icon shows at the pointer. */
-export function pickBarTool(s: StoryScene, bar: UIComponent, pkgUrl: string, hit: (tool: UIObject) => boolean): boolean {
+export function pickBarTool(s: ToolStoryLevel, bar: UIComponent, pkgUrl: string, hit: (tool: UIObject) => boolean): boolean {
   for (const tool of bar.children) {
     if (!tool.visible || !hit(tool)) continue;
     s.the_tool = tool;
@@ -134,7 +140,7 @@ export function pickBarTool(s: StoryScene, bar: UIComponent, pkgUrl: string, hit
 }
 
 /** The held tool's icon follows the pointer; neither list scrolls under the drag. */
-export function dragToolIcon(s: StoryScene): void {
+export function dragToolIcon(s: ToolStoryLevel): void {
   if (!s.the_tool) return;
   s.tool_img.setXY(Engine.stage.mouseX, Engine.stage.mouseY);
   s.list_bg.scrollPane?.cancelDragging();
@@ -147,7 +153,7 @@ export class ToolFlight {
   returning = false;
 
   constructor(
-    private readonly s: StoryScene,
+    private readonly s: ToolStoryLevel,
     private readonly ms: number,
   ) {}
 

@@ -235,3 +235,26 @@ test("the release handlers are the scene's own operations: taskUp_2 over the hea
   assert.equal(f.scene.task_boolean[2], true);
   assert.equal(LevelState.task_order, 1);
 });
+
+test("the brush holder answers its first press only; a later press there falls through to the lifting rules", async () => {
+  const f = openBmnxxx();
+  const p = f.scene.parts;
+  let plays = 0;
+  const play = p.t.pos_shuazi.play.bind(p.t.pos_shuazi);
+  p.t.pos_shuazi.play = (...args: Parameters<typeof play>) => {
+    plays++;
+    return play(...args);
+  };
+  await playWalkthrough([{ tap: [AT.brushHolder[0], AT.brushHolder[1]] }, { wait: 600 }], f.driver);
+  assert.equal(f.scene.isClickSZ, true);
+  assert.equal(plays, 1);
+  assert.equal(p.cg_shuazi3.visible, true, "the brush comes out of the holder");
+  // Put the brush over the holder: the second press there lifts it instead of replaying the holder.
+  const at = p.cg_shuazi1.localToGlobal(p.cg_shuazi1.width / 2, p.cg_shuazi1.height / 2);
+  const local = p.cg_shuazi3.parent!.globalToLocal(at.x, at.y);
+  p.cg_shuazi3.setXY(local.x, local.y);
+  f.driver.down(at.x, at.y);
+  assert.equal(plays, 1);
+  assert.equal(f.scene.the_tool, p.cg_shuazi3);
+  assert.equal(f.scene.teshu_tool, p.cg_shuazi3);
+});

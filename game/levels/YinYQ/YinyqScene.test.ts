@@ -270,3 +270,13 @@ test('a list child named "not", or "not" and an underscore before the rest, is n
     });
   }
 });
+
+test("step 12: the feather released beside the head wins nothing and stays named until the next press", async () => {
+  const { s } = start();
+  await playUpTo(12);
+  drag(toolButtonCentre(12), [BODY.cx, BODY.cy], 6);
+  assert.deepEqual([s.if_finish, LevelState.task_order, s.btn_tool, s.btn_ymts.visible], [false, 12, s.btn_ymts, false]);
+  press([BODY.cx, BODY.cy]);
+  assert.equal(s.btn_tool, null, "the next press clears the hand");
+  release();
+});

@@ -189,3 +189,33 @@ test("a binder that is not registered builds as a plain object whose parts go to
   assert.ok(v.lab_num, "its part is in the field of the view around it");
   assert.equal(v.lab_num.parent, v.num);
 });
+
+test("level namespaces publish a constant for each image their code addresses, and none for the package's own art", () => {
+  // MNHY, MVYS and YCGL still publish images that only their own components use.
+  const counts: [string, number][] = [
+    ["BMNXXX", 23],
+    ["ZDJG", 22],
+    ["KFJNN", 22],
+    ["TNPZ", 29],
+    ["JZNH", 5],
+    ["YinYQ", 5],
+    ["PKCJ", 16],
+    ["YHFGY", 5],
+    ["KXCL", 13],
+    ["KBSS", 19],
+    ["GXNGQ", 18],
+    ["ZWXR", 29],
+    ["GYSSS", 41],
+    ["KBMS", 41],
+    ["HSZXG", 41],
+    ["GYJB", 41],
+    ["SMHY", 41],
+    ["MVYYS", 29],
+  ];
+  for (const [pkg, n] of counts) {
+    const consts = Object.entries(namespaces[pkg]!).filter(([, v]) => typeof v === "string");
+    assert.equal(consts.length, n, pkg);
+    for (const [k, v] of consts) assert.equal(v, `ui://${pkg}/${k.replace(/^_(?=\d)/, "")}`, `${pkg}.${k}`);
+    assert.ok(!consts.some(([k]) => k === "clutter"), `${pkg}: the busy picture is the package's own`);
+  }
+});

@@ -46,7 +46,7 @@ const images: ImageDescriptor[] = [
     color: "#ffd60a",
     label: label + " ✓",
   })),
-  { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag" },
+  { name: "lid", width: COVER, height: COVER, color: "#7f5539", label: "Lid: drag", internal: true },
   ...rowImages(17),
 ];
 

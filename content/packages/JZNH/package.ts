@@ -94,7 +94,14 @@ const AREAS: { name: string; box: Box }[] = [
 ];
 
 const images: ImageDescriptor[] = [
-  ...LAYER_IMAGES.map((i) => ({ name: imageItem(i.name), width: i.box.w, height: i.box.h, color: i.color, label: i.label })),
+  ...LAYER_IMAGES.map((i) => ({
+    name: imageItem(i.name),
+    width: i.box.w,
+    height: i.box.h,
+    color: i.color,
+    label: i.label,
+    internal: true,
+  })),
   ...rowImages(5),
 ];
 

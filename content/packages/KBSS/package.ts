@@ -37,7 +37,7 @@ const images: ImageDescriptor[] = [
   ...lineImages.sort((a, b) => Number(a.name.slice(3)) - Number(b.name.slice(3))),
   { name: "wz_13", width: 340, height: 110, color: "#ffffff", label: OPENING },
   { name: "wz_14", width: 340, height: 110, color: "#ffffff", label: LAST_LINE },
-  { name: "quan", width: SPOT_SIZE, height: SPOT_SIZE, shape: "ellipse", color: "rgba(230,57,70,0.35)", label: "found" },
+  { name: "quan", width: SPOT_SIZE, height: SPOT_SIZE, shape: "ellipse", color: "rgba(230,57,70,0.35)", label: "found", internal: true },
   ...rowImages(10),
 ];
 

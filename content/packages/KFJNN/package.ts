@@ -33,7 +33,7 @@ const TIPS: Record<string, string> = {
 
 const images: ImageDescriptor[] = [
   ...Object.entries(TIPS).map(([name, label]) => ({ name, width: 340, height: 100, color: "#fff1e6", label })),
-  { name: "knock", width: 60, height: 60, shape: "ellipse", color: "#ffb703", label: "咚! knock" },
+  { name: "knock", width: 60, height: 60, shape: "ellipse", color: "#ffb703", label: "咚! knock", internal: true },
   ...rowImages(2),
 ];
 

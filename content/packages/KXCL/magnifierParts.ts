@@ -92,6 +92,7 @@ export const ringImage = {
   shape: "ellipse" as const,
   color: "rgba(230,57,70,0.35)",
   label: "found",
+  internal: true,
 };
 
 /** A clue spot: the ring that fills once the clue is found; the spot's rectangle is what the pointer must hit. */

@@ -43,8 +43,8 @@ const images: ImageDescriptor[] = [
   ...THINGS.map(([label], i) => hiddenThing({ name: String(i + 1), width: THING_SIZE, height: THING_SIZE, color: "#ffd166", label })),
   clutterImage(PICTURE.width, PICTURE.height),
   ...THINGS.map(([label], i) => ({ name: "wz_" + (i + 1), width: 96, height: 28, color: "#ffffff", label })),
-  { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "" },
-  { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓" },
+  { name: "quan", width: RING_SIZE, height: RING_SIZE, shape: "ellipse", color: "rgba(255,214,10,0.45)", label: "", internal: true },
+  { name: "gou", width: 30, height: 30, shape: "ellipse", color: "#52b788", label: "✓", internal: true },
   ...rowImages(3),
 ];
 

@@ -363,7 +363,14 @@ const main: ComponentDescriptor = {
 };
 
 const images: ImageDescriptor[] = [
-  ...LAYER_IMAGES.map((i) => ({ name: imageItem(i.name), width: i.box.w, height: i.box.h, color: i.color, label: i.label })),
+  ...LAYER_IMAGES.map((i) => ({
+    name: imageItem(i.name),
+    width: i.box.w,
+    height: i.box.h,
+    color: i.color,
+    label: i.label,
+    internal: true,
+  })),
   ...rowImages(6),
 ];
 

@@ -26,7 +26,7 @@ const label = (name: string, x: number, y: number, w: number, h: number, value: 
 
 const images: ImageDescriptor[] = [
   ...Object.entries(LINES).map(([name, line]): ImageDescriptor => ({ name, width: 340, height: 110, color: "#ffffff", label: line })),
-  { name: "ring", width: SPOT, height: SPOT, shape: "ellipse", color: "rgba(230,57,70,0.4)", label: "found" },
+  { name: "ring", width: SPOT, height: SPOT, shape: "ellipse", color: "rgba(230,57,70,0.4)", label: "found", internal: true },
   ...rowImages(1),
 ];
 

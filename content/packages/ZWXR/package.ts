@@ -38,7 +38,14 @@ const DIM_LABEL: Record<number, string> = { [JOKER_ITEM]: "Joker ×3", [WIDE_ITE
 const images: ImageDescriptor[] = [
   ...LABELS.map((label, i) => ({ name: String(i + 1), width: 80, height: 80, color: "#ffd166", label })),
   ...LABELS.map((label, i) =>
-    hiddenThing({ name: "dim_" + (i + 1), width: size(i), height: size(i), color: "#8d99ae", label: DIM_LABEL[i] ?? label }),
+    hiddenThing({
+      name: "dim_" + (i + 1),
+      width: size(i),
+      height: size(i),
+      color: "#8d99ae",
+      label: DIM_LABEL[i] ?? label,
+      internal: true,
+    }),
   ),
   clutterImage(PICTURE.width, CONTENT_HEIGHT),
   ...LABELS.map((label, i) => ({ name: "zhaoz_" + (i + 1), width: size(i), height: size(i), color: "#ffd60a", label: label + " ✓" })),

@@ -182,7 +182,7 @@ export function rowImages(rid: number): ImageDescriptor[] {
 
 /** A search picture's busy ground, drawn as soft shapes for the things to hide among. */
 export function clutterImage(width: number, height: number): ImageDescriptor {
-  return { name: "clutter", width, height, art: "clutter" };
+  return { name: "clutter", width, height, art: "clutter", internal: true };
 }
 /** The child that shows it, over the picture's plain ground and under its things; taps pass through. */
 export const clutterChild: ChildDescriptor = { type: "image", name: "clutter", src: "clutter", touchable: false };

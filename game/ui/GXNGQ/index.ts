@@ -24,7 +24,6 @@ export const wz_10 = "ui://GXNGQ/wz_10";
 export const wz_11 = "ui://GXNGQ/wz_11";
 export const wz_12 = "ui://GXNGQ/wz_12";
 export const wz_13 = "ui://GXNGQ/wz_13";
-export const quan = "ui://GXNGQ/quan";
 export const success_icon_11 = "ui://GXNGQ/success_icon_11";
 export const success_wz_11 = "ui://GXNGQ/success_wz_11";
 export const tips_wzt11 = "ui://GXNGQ/tips_wzt11";

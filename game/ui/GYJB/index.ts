@@ -43,7 +43,6 @@ export const wup_liang_9 = "ui://GYJB/wup_liang_9";
 export const wup_liang_10 = "ui://GYJB/wup_liang_10";
 export const wup_liang_11 = "ui://GYJB/wup_liang_11";
 export const wup_liang_12 = "ui://GYJB/wup_liang_12";
-export const clutter = "ui://GYJB/clutter";
 export const success_icon_18 = "ui://GYJB/success_icon_18";
 export const success_wz_18 = "ui://GYJB/success_wz_18";
 export const tips_wzt18 = "ui://GYJB/tips_wzt18";

@@ -32,7 +32,6 @@ export const wup_an_9 = "ui://GYSSS/wup_an_9";
 export const wup_an_10 = "ui://GYSSS/wup_an_10";
 export const wup_an_11 = "ui://GYSSS/wup_an_11";
 export const wup_an_12 = "ui://GYSSS/wup_an_12";
-export const clutter = "ui://GYSSS/clutter";
 export const wup_liang_1 = "ui://GYSSS/wup_liang_1";
 export const wup_liang_2 = "ui://GYSSS/wup_liang_2";
 export const wup_liang_3 = "ui://GYSSS/wup_liang_3";

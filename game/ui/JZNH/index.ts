@@ -2,18 +2,6 @@
 // Binders and item addresses of package JZNH (res/map_7/JZNH).
 export { JZNHUI } from "./JZNHUI.ts";
 
-export const img_fs = "ui://JZNH/img_fs";
-export const img_ban = "ui://JZNH/img_ban";
-export const img_mo = "ui://JZNH/img_mo";
-export const img_xmnpm = "ui://JZNH/img_xmnpm";
-export const img_hz = "ui://JZNH/img_hz";
-export const img_pm = "ui://JZNH/img_pm";
-export const img_b = "ui://JZNH/img_b";
-export const img_mm = "ui://JZNH/img_mm";
-export const img_ht = "ui://JZNH/img_ht";
-export const img_tb3 = "ui://JZNH/img_tb3";
-export const img_tf = "ui://JZNH/img_tf";
-export const img_finish = "ui://JZNH/img_finish";
 export const success_icon_5 = "ui://JZNH/success_icon_5";
 export const success_wz_5 = "ui://JZNH/success_wz_5";
 export const tips_wzt5 = "ui://JZNH/tips_wzt5";

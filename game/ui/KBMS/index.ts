@@ -32,7 +32,6 @@ export const wup_an_9 = "ui://KBMS/wup_an_9";
 export const wup_an_10 = "ui://KBMS/wup_an_10";
 export const wup_an_11 = "ui://KBMS/wup_an_11";
 export const wup_an_12 = "ui://KBMS/wup_an_12";
-export const clutter = "ui://KBMS/clutter";
 export const wup_liang_1 = "ui://KBMS/wup_liang_1";
 export const wup_liang_2 = "ui://KBMS/wup_liang_2";
 export const wup_liang_3 = "ui://KBMS/wup_liang_3";

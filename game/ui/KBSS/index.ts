@@ -20,7 +20,6 @@ export const wz_11 = "ui://KBSS/wz_11";
 export const wz_12 = "ui://KBSS/wz_12";
 export const wz_13 = "ui://KBSS/wz_13";
 export const wz_14 = "ui://KBSS/wz_14";
-export const quan = "ui://KBSS/quan";
 export const success_icon_10 = "ui://KBSS/success_icon_10";
 export const success_wz_10 = "ui://KBSS/success_wz_10";
 export const tips_wzt10 = "ui://KBSS/tips_wzt10";

@@ -40,7 +40,6 @@ export const w14 = "ui://KFJNN/w14";
 export const w15 = "ui://KFJNN/w15";
 export const w16 = "ui://KFJNN/w16";
 export const w17 = "ui://KFJNN/w17";
-export const knock = "ui://KFJNN/knock";
 export const success_icon_2 = "ui://KFJNN/success_icon_2";
 export const success_wz_2 = "ui://KFJNN/success_wz_2";
 export const tips_wzt2 = "ui://KFJNN/tips_wzt2";

@@ -15,7 +15,6 @@ export const wz_5 = "ui://KXCL/wz_5";
 export const wz_6 = "ui://KXCL/wz_6";
 export const wz_7 = "ui://KXCL/wz_7";
 export const wz_8 = "ui://KXCL/wz_8";
-export const quan = "ui://KXCL/quan";
 export const success_icon_9 = "ui://KXCL/success_icon_9";
 export const success_wz_9 = "ui://KXCL/success_wz_9";
 export const tips_wzt9 = "ui://KXCL/tips_wzt9";

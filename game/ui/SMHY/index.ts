@@ -43,7 +43,6 @@ export const wup_liang_9 = "ui://SMHY/wup_liang_9";
 export const wup_liang_10 = "ui://SMHY/wup_liang_10";
 export const wup_liang_11 = "ui://SMHY/wup_liang_11";
 export const wup_liang_12 = "ui://SMHY/wup_liang_12";
-export const clutter = "ui://SMHY/clutter";
 export const success_icon_19 = "ui://SMHY/success_icon_19";
 export const success_wz_19 = "ui://SMHY/success_wz_19";
 export const tips_wzt19 = "ui://SMHY/tips_wzt19";

@@ -71,7 +71,6 @@ export const dim_9 = "ui://YCGL/dim_9";
 export const dim_10 = "ui://YCGL/dim_10";
 export const dim_11 = "ui://YCGL/dim_11";
 export const dim_12 = "ui://YCGL/dim_12";
-export const clutter = "ui://YCGL/clutter";
 export const success_icon_13 = "ui://YCGL/success_icon_13";
 export const success_wz_13 = "ui://YCGL/success_wz_13";
 export const tips_wzt13 = "ui://YCGL/tips_wzt13";

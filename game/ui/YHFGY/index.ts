@@ -2,22 +2,6 @@
 // Binders and item addresses of package YHFGY (res/map_10/YHFGY).
 export { yhfgy } from "./yhfgy.ts";
 
-export const img_yf1 = "ui://YHFGY/img_yf1";
-export const img_yf2 = "ui://YHFGY/img_yf2";
-export const img_face_3 = "ui://YHFGY/img_face_3";
-export const img_boz_1 = "ui://YHFGY/img_boz_1";
-export const img_zuoyk_2 = "ui://YHFGY/img_zuoyk_2";
-export const img_face_4 = "ui://YHFGY/img_face_4";
-export const img_saih = "ui://YHFGY/img_saih";
-export const img_zuib_1 = "ui://YHFGY/img_zuib_1";
-export const img_zuib_2 = "ui://YHFGY/img_zuib_2";
-export const img_tous_2 = "ui://YHFGY/img_tous_2";
-export const img_hair4 = "ui://YHFGY/img_hair4";
-export const img_hair2 = "ui://YHFGY/img_hair2";
-export const img_tous_3 = "ui://YHFGY/img_tous_3";
-export const img_tsq_on = "ui://YHFGY/img_tsq_on";
-export const img_tse_on = "ui://YHFGY/img_tse_on";
-export const img_tsd_on = "ui://YHFGY/img_tsd_on";
 export const success_icon_8 = "ui://YHFGY/success_icon_8";
 export const success_wz_8 = "ui://YHFGY/success_wz_8";
 export const tips_wzt8 = "ui://YHFGY/tips_wzt8";

@@ -2,24 +2,6 @@
 // Binders and item addresses of package YinYQ (res/map_8/YinYQ).
 export { YinYQUI } from "./YinYQUI.ts";
 
-export const img_fz = "ui://YinYQ/img_fz";
-export const img_c4 = "ui://YinYQ/img_c4";
-export const img_t2 = "ui://YinYQ/img_t2";
-export const img_zc = "ui://YinYQ/img_zc";
-export const img_hz = "ui://YinYQ/img_hz";
-export const img_tf2 = "ui://YinYQ/img_tf2";
-export const img_tf = "ui://YinYQ/img_tf";
-export const img_mm_old = "ui://YinYQ/img_mm_old";
-export const img_mm1 = "ui://YinYQ/img_mm1";
-export const img_sh_l = "ui://YinYQ/img_sh_l";
-export const img_sh_r = "ui://YinYQ/img_sh_r";
-export const img_kh9 = "ui://YinYQ/img_kh9";
-export const img_zz2 = "ui://YinYQ/img_zz2";
-export const img_ymts2 = "ui://YinYQ/img_ymts2";
-export const img_yj4 = "ui://YinYQ/img_yj4";
-export const img_gl6_l = "ui://YinYQ/img_gl6_l";
-export const img_gl6_r = "ui://YinYQ/img_gl6_r";
-export const img_sh7 = "ui://YinYQ/img_sh7";
 export const success_icon_6 = "ui://YinYQ/success_icon_6";
 export const success_wz_6 = "ui://YinYQ/success_wz_6";
 export const tips_wzt6 = "ui://YinYQ/tips_wzt6";

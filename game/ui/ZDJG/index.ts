@@ -24,7 +24,6 @@ export const wz_14 = "ui://ZDJG/wz_14";
 export const wz_15 = "ui://ZDJG/wz_15";
 export const wz_16 = "ui://ZDJG/wz_16";
 export const wz_17 = "ui://ZDJG/wz_17";
-export const ring = "ui://ZDJG/ring";
 export const success_icon_1 = "ui://ZDJG/success_icon_1";
 export const success_wz_1 = "ui://ZDJG/success_wz_1";
 export const tips_wzt1 = "ui://ZDJG/tips_wzt1";

@@ -5,7 +5,7 @@ import type { UIObject } from "../../platform/ui/UIObject.ts";
 import { UIObjectKinds } from "../../platform/ui/UIObjectKinds.ts";
 import { definePackage } from "../../content/ui/PackageDescriptor.ts";
 import { UiKit } from "./UiKit.ts";
-import { isPlainRuntimeObject } from "./UiAutoBinding.ts";
+import { bindChildToField, isPlainRuntimeObject } from "./UiAutoBinding.ts";
 import { serve } from "./testing/contentPackages.ts";
 
 // Outer holds a plain Inner and a Boxed (which gets a class of its own in some tests).
@@ -136,4 +136,29 @@ test("a plain component made on its own starts its own context", () => {
   assert.equal(isPlainRuntimeObject(c), true);
   assert.equal((c as unknown as Record<string, unknown>)["btn_back"], undefined, "no field, nothing stored");
   assert.equal(c.getChild("btn_back")?.name, "btn_back");
+});
+
+test("offering a part: only declared names, an empty field takes it, a list gathers, anything else keeps its value and warns", () => {
+  const part = new UIComponent();
+  const other = new UIComponent();
+  const cases: [string, unknown, unknown, number][] = [
+    ["empty", null, part, 0],
+    ["list", [other], [other, part], 0],
+    ["flag", true, true, 1],
+    ["number", 3, 3, 1],
+    ["text", "x", "x", 1],
+    ["taken", other, other, 1],
+  ];
+  for (const [what, before, after, warned] of cases) {
+    for (const names of [new Set(["f"]), ["f"]]) {
+      const target: Record<string, unknown> = { f: Array.isArray(before) ? [...before] : before };
+      const w = warnings(() => bindChildToField(target, names, part, "f"));
+      assert.deepEqual(target.f, after, what);
+      assert.equal(w.length, warned, what);
+      if (warned) assert.ok(w[0]!.startsWith("名为f的子对象含有多个，请将成员变量f"), w[0]);
+    }
+  }
+  const target: Record<string, unknown> = { f: null };
+  const w = warnings(() => bindChildToField(target, new Set(["g"]), part, "f"));
+  assert.deepEqual([target.f, w.length], [null, 0], "a name that is not declared is ignored");
 });

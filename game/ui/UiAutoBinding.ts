@@ -36,8 +36,8 @@ export function isPlainRuntimeObject(obj: UIObject): boolean {
 }
 
 /** Offers one part to the target: an empty field takes it, a list gathers it, anything else warns. */
-export function bindChildToField(target: object, names: ReadonlySet<string>, part: ComponentPart, name: string): void {
-  if (!names.has(name)) return;
+export function bindChildToField(target: object, names: ReadonlySet<string> | readonly string[], part: ComponentPart, name: string): void {
+  if (!(Array.isArray(names) ? names.includes(name) : (names as ReadonlySet<string>).has(name))) return;
   const t = target as Record<string, unknown>;
   const cur = t[name];
   if (cur === null || cur === undefined) t[name] = part;

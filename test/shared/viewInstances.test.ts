@@ -1,5 +1,6 @@
-// Each view of the shell and of the level frame (the consent dialog and the record-share hint aside: they keep none) keeps its live object in a static `instance`:
-// set when the view is built, cleared when it is disposed. Opened in the booted game, in a level.
+// Each view of the shell and of the level frame keeps its live object in a static `instance`: set
+// when the view is built, cleared when it is disposed (the consent dialog and the record-share
+// hint keep none). Opened in the booted game, in a level.
 import { test, mock } from "node:test";
 import assert from "node:assert/strict";
 import { Engine } from "../../platform/engine/Engine.ts";

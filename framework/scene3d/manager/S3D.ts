@@ -1,5 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import type { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
+import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Handler } from "../../../platform/engine/events/Handler.ts";
 import { Ease } from "../../../platform/engine/tween/Ease.ts";
@@ -40,6 +41,31 @@ type ReflectScene = Scene3D & { reflection?: unknown; reflectionIntensity?: numb
 /** The reflection each scene was last given by the manager; any other one is the scene's own. */
 const given = new WeakMap<object, unknown>();
 
+/** A table class the start-up plan loads: its file address and its set-up. */
+export interface PlanTable {
+  file: string;
+  Init(data?: Record<string, unknown>): void;
+}
+
+// Functions of the plan run with the options' caller as `this`.
+// biome-ignore lint/suspicious/noExplicitAny: a plan step runs on whichever object the plan is bound to
+type PlanFn = (this: any) => void;
+
+/** The start-up plan's options. */
+export interface PlanOptions {
+  caller: unknown;
+  plan_res?: PlanFn | PlanFn[];
+  dt?: PlanTable;
+  hn?: string;
+  rpb_func?: (p: number) => void;
+  open_manual?: boolean;
+  cache_func?: PlanFn;
+}
+
+/** Time over which the final progress moves to 1, and after which the loading scene closes. */
+const FILL_MS = 500;
+const CLOSE_MS = 1000;
+
 /** Non-negative remainder. */
 function mod(a: number, n: number): number {
   return ((a % n) + n) % n;
@@ -71,6 +97,24 @@ export class S3D extends S3DBuild {
     const pf = M2.p?.pf;
     return typeof pf === "string" && pf ? pf : HOME_VIEW;
   };
+
+  /** The start-up plan's recorded options. */
+  static opts: PlanOptions | null = null;
+  private static loading: Scene | null = null;
+  private static homeOpened = false;
+  private static fillFrom = 0;
+  private static fillStart = -1;
+  private static closed = false;
+  private static progressListener: ((p: number) => void) | null = null;
+
+  /** The scene that stands behind the loading view; closed once the home screen is up. */
+  // An accessor, so that setting it through a subclass reaches the one the manager closes.
+  static get loadingScene(): Scene | null {
+    return S3D.loading;
+  }
+  static set loadingScene(scene: Scene | null) {
+    S3D.loading = scene;
+  }
 
   /** Resource id of the current level's scene; -1 when there is none or no level yet. */
   static levelSceneId(t = S3D.lps): number {
@@ -155,6 +199,113 @@ export class S3D extends S3DBuild {
   static open(name: string, param?: unknown, options?: ViewOptions | null): void {
     if (param !== undefined) S3D.handOver("param", param);
     ViewManager.oS(name, options ?? {});
+  }
+
+  // --- start-up plan ---
+
+  static report(p: number): void {
+    S3D.progress = p;
+    EvB.BroadCast(PROGRESS_KEY, p);
+  }
+
+  /** Records the options and runs the plan: tables, plan functions, then `cache_func`. */
+  static startPlan(opts: PlanOptions): void {
+    S3D.opts = opts;
+    const rpb = opts.rpb_func;
+    if (rpb) S3D.listenProgress((p) => rpb.call(opts.caller, p));
+    Fl.se([
+      Fl.c((done: () => void) => S3D.loadTables(opts.dt, done)),
+      Fl.c((done: () => void) => {
+        const list = Array.isArray(opts.plan_res) ? opts.plan_res : opts.plan_res ? [opts.plan_res] : [];
+        for (const f of list) f.call(opts.caller);
+        S3D.report(0.8);
+        done();
+      }),
+    ]).exe(() => {
+      opts.cache_func?.call(opts.caller);
+      if (!opts.open_manual) S3D.goHome();
+    });
+  }
+
+  /** Loads the plan's table (the default data table when none is given) and runs its set-up. */
+  private static loadTables(dt: PlanTable | undefined, done: () => void): void {
+    const table = dt ?? { file: S3D.defaultTable.url(), Init: (d: unknown) => S3D.defaultTable.init(d) };
+    L.l(
+      table.file,
+      Handler.create(null, (data: unknown) => {
+        if (data && typeof data === "object") {
+          try {
+            table.Init(data as Record<string, unknown>);
+          } catch (e) {
+            console.error("level table is malformed:", (e as Error).message);
+          }
+        } else console.error("level table failed to load:", table.file);
+        S3D.report(0.5);
+        done();
+      }),
+      null,
+      Loader.JSON,
+    );
+  }
+
+  private static listenProgress(fn: (p: number) => void): void {
+    if (S3D.progressListener) EvB.RemoveListener(PROGRESS_KEY, S3D.progressListener);
+    S3D.progressListener = fn;
+    EvB.AddListener(PROGRESS_KEY, fn);
+  }
+
+  /** Opens the plan's home scene (or the launch's first package) without closing the others; once per start. */
+  static goHome(): void {
+    const opts = S3D.opts;
+    if (S3D.homeOpened) return;
+    S3D.homeOpened = true;
+    const name = opts?.hn ?? (typeof M2.p?.pf === "string" ? M2.p.pf : "");
+    if (!name) return;
+    if (opts?.rpb_func) {
+      const rpb = opts.rpb_func;
+      S3D.listenProgress((p) => rpb.call(opts.caller, p));
+    }
+    Scene.open(
+      name,
+      false,
+      null,
+      Handler.create(null, () => S3D.report(Math.max(S3D.progress, 0.9))),
+    );
+  }
+
+  /** Moves the progress to 1 over 500 ms, and closes the loading scene 1000 ms after it began. */
+  static refreshLoadProBar(): void {
+    S3D.fillFrom = S3D.progress;
+    S3D.fillStart = Engine.now();
+    Engine.timer.clear(S3D, S3D.fillStep);
+    Engine.timer.frameLoop(1, S3D, S3D.fillStep);
+  }
+
+  private static fillStep(): void {
+    const t = Engine.now() - S3D.fillStart;
+    const k = Math.min(1, t / FILL_MS);
+    S3D.report(S3D.fillFrom + (1 - S3D.fillFrom) * Ease.quadOut(k, 0, 1, 1));
+    if (t < CLOSE_MS) return;
+    Engine.timer.clear(S3D, S3D.fillStep);
+    if (S3D.closed) return;
+    S3D.closed = true;
+    const scene = S3D.loadingScene;
+    S3D.loadingScene = null;
+    if (scene && !scene.destroyed) scene.destroy();
+  }
+
+  /** Forgets the start-up plan: its options, listener, loading scene and the once-only marks. */
+  static resetPlan(): void {
+    if (S3D.progressListener) EvB.RemoveListener(PROGRESS_KEY, S3D.progressListener);
+    Object.assign(S3D, {
+      opts: null,
+      loading: null,
+      homeOpened: false,
+      fillFrom: 0,
+      fillStart: -1,
+      closed: false,
+      progressListener: null,
+    });
   }
 
   // --- loading progress ---
@@ -364,5 +515,6 @@ export class S3D extends S3DBuild {
     S3D.defReflection = null;
     S3D.loadEnded = false;
     Object.assign(S3D, { pLast: 0, pStart: 0, stageTime: 0, stagePeriod: 3000, stage: 1, progress: 0, level: null });
+    S3D.resetPlan();
   }
 }

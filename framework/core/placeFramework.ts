@@ -28,6 +28,7 @@ import { DTw } from "./tween/DTw.ts";
 import { Btn } from "./btn/Btn.ts";
 import { PressScale } from "./btn/PressScale.ts";
 import { ViewManager } from "./view/ViewManager.ts";
+import { __p } from "./patch/LongSource.ts";
 
 const entries = {
   Vec2,
@@ -58,6 +59,7 @@ const entries = {
   Btn,
   PressScale,
   ViewManager,
+  __p,
 };
 
 function placeFramework(): void {

@@ -2,6 +2,8 @@ import { Quaternion } from "../../../platform/engine3d/math/Quaternion.ts";
 import { Vec3 } from "./Vec3.ts";
 import { fix4 } from "./plane.ts";
 
+const RAD_TO_DEG = 180 / Math.PI;
+
 /** Rotation quaternion (x, y, z, w) with static operations; results go into an out argument given last. */
 export class Quat extends Quaternion {
   constructor(x = 0, y = 0, z = 0, w = 1) {
@@ -256,6 +258,21 @@ export class Quat extends Quaternion {
   }
   static Dot(a: Quat, b: Quat): number {
     return a.x * b.x + a.y * b.y + a.z * b.z + a.w * b.w;
+  }
+  /** Rotation from yaw (about y), pitch (about x) and roll (about z), in radians; the engine's Euler order. */
+  static createFromYawPitchRoll(yaw: number, pitch: number, roll: number, out: Quat): Quat {
+    Quaternion.createFromEuler(pitch * RAD_TO_DEG, yaw * RAD_TO_DEG, roll * RAD_TO_DEG, out);
+    return out;
+  }
+  /** Straight blend from a to b, taking b's sign that lies nearer a, then normalised. */
+  static lerp(a: Quat, b: Quat, t: number, out: Quat): Quat {
+    const s = Quat.Dot(a, b) < 0 ? -t : t;
+    const u = 1 - t;
+    out.x = a.x * u + b.x * s;
+    out.y = a.y * u + b.y * s;
+    out.z = a.z * u + b.z * s;
+    out.w = a.w * u + b.w * s;
+    return Quat.normalize(out, out);
   }
   /** Angle between two rotations in degrees; q and −q are the same rotation. */
   static Angle(a: Quat, b: Quat): number {

@@ -26,6 +26,9 @@ export class Vec2 extends Vector2 {
   private static readonly _t0 = new Vec2();
   private static readonly _t1 = new Vec2();
 
+  /** One shared (0, 0); callers treat it as read-only. */
+  static readonly ZERO = new Vec2(0, 0);
+
   static get zero(): Vec2 {
     return new Vec2(0, 0);
   }
@@ -73,6 +76,12 @@ export class Vec2 extends Vector2 {
   static max(a: Vec2, b: Vec2, out: Vec2): Vec2 {
     out.x = Math.max(a.x, b.x);
     out.y = Math.max(a.y, b.y);
+    return out;
+  }
+  /** Component-wise product. */
+  static multiply(a: Vec2, b: Vec2, out: Vec2): Vec2 {
+    out.x = a.x * b.x;
+    out.y = a.y * b.y;
     return out;
   }
   static lerp(a: Vec2, b: Vec2, t: number, out: Vec2): Vec2 {

@@ -206,6 +206,13 @@ export class Vec3 extends Vector3 {
     out.z = Math.max(a.z, b.z);
     return out;
   }
+  /** Component-wise product. */
+  static multiply(a: Vec3, b: Vec3, out: Vec3): Vec3 {
+    out.x = a.x * b.x;
+    out.y = a.y * b.y;
+    out.z = a.z * b.z;
+    return out;
+  }
 
   /** Angle between a and b in degrees; 90 when either is zero. */
   static Angle(a: Vec3, b: Vec3): number {

@@ -14,13 +14,13 @@ import { Mem } from "../pool/Mem.ts";
 import { Cache } from "../save/Cache.ts";
 import { ICache } from "../save/ICache.ts";
 import { UnlockList } from "../unlock/UnlockList.ts";
-import { LZ4 } from "../../../platform/engine/utils/LZ4.ts";
+import { Z } from "./Z.ts";
 
 function placeResources(): void {
   W.LM = LM;
   W.L = L;
   W.Cache = Cache;
-  Object.assign(W, { Wk, TableRows, Sound, Mem, ICache, UnlockList, Z: LZ4 });
+  Object.assign(W, { Wk, TableRows, Sound, Mem, ICache, UnlockList, Z });
 }
 
 placeResources();

@@ -13,6 +13,9 @@ export class Vector4 {
     this.w = w;
   }
 
+  /** One shared (1, 1, 1, 1), as white; treat as read-only. */
+  static readonly ONE = new Vector4(1, 1, 1, 1);
+
   setValue(x: number, y: number, z: number, w: number): this {
     this.x = x;
     this.y = y;

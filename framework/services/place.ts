@@ -14,6 +14,7 @@ import { EquipBox } from "./EquipBox.ts";
 import { EquipParam } from "./EquipParam.ts";
 import { EquipRecord } from "./EquipRecord.ts";
 import { FlyingIcon } from "./FlyingIcon.ts";
+import { getGrade } from "./Grade.ts";
 import { InviteTask } from "./InviteTask.ts";
 import { ItemBox } from "./ItemBox.ts";
 import { ItemConditionSet } from "./ItemConditionSet.ts";
@@ -60,7 +61,8 @@ export const SERVICE_ENTRIES = {
 } as const;
 
 function placeServices(): void {
-  Object.assign(W, SERVICE_ENTRIES);
+  // The player's grade is an operation of its own: the switch table's grade gates call it.
+  Object.assign(W, SERVICE_ENTRIES, { getGrade });
 }
 
 placeServices();

@@ -18,11 +18,12 @@ export const PlatformHooks = {
   saveOnHide: (): void => call("ICache", "save"),
   /** A host may freeze the game right after its hide event: the write cannot wait for a frame. */
   flushOnHide: (): void => call("Cache", "flushNow"),
-  /** The native host answered that this is the first start. */
-  firstIntoGame: (): void => call("ICache", "firstIntoGame"),
-  /** The count the open-box gate reads. */
+  /** The native host answered that this is the first start: the typed cache stamps it. */
+  firstIntoGame: (): void => call("ICache", "markStampA"),
+  /** The count the open-box gate reads: the typed cache's first counter. */
   openBoxCount: (): number => {
-    const v = (W["ICache"] as Record<string, unknown> | undefined)?.["boxCount"];
+    const f = (W["ICache"] as Record<string, unknown> | undefined)?.["getCountA"];
+    const v = typeof f === "function" ? (f as () => unknown).call(W["ICache"]) : 0;
     return typeof v === "number" ? v : 0;
   },
   grade: (): number => {

@@ -7,6 +7,7 @@ import { useHost } from "../../../platform/host/Hosts.ts";
 import { L } from "./L.ts";
 import { TableRows } from "./TableRows.ts";
 import { Wk } from "./Wk.ts";
+import { W } from "../W.ts";
 
 /** Frames at which f3 calls back when each frame spends `spent` ms before it runs. */
 function f3Frames(spentNow: number, spentPerFrame: number[], force: boolean): number {
@@ -77,6 +78,29 @@ test("table rows: typed records, the last row beyond the end, nothing for negati
     ["current from the index service", ((TableRows.currentIndex = () => 0), TableRows.current()), TableRows.rows[0]],
   ];
   for (const [name, got, want] of cases) assert.deepEqual(got, want, name);
+});
+
+test("table rows: the current row is the one of the framework's current level, none before it is set", () => {
+  Engine.resetForTest();
+  Loader.cacheRes("json/levels.json", { list: [{ id: 0 }, { id: 1 }, { id: 2 }] });
+  TableRows.readTable();
+  try {
+    delete W.curLevel;
+    assert.equal(TableRows.current(), undefined, "no level yet");
+    const cases: [level: number, id: number][] = [
+      [1, 1],
+      [0, 0],
+      [7, 2],
+    ];
+    for (const [level, id] of cases) {
+      W.curLevel = level;
+      assert.equal(TableRows.current()?.id, id, `level ${level}`);
+    }
+    Engine.resetForTest();
+    assert.equal(TableRows.currentIndex(), 7, "an engine reset keeps reading the current level");
+  } finally {
+    delete W.curLevel;
+  }
 });
 
 test("workers: one per path; WeChat asks for the experimental worker and replaces a killed one", () => {

@@ -1,5 +1,6 @@
 import { Engine } from "../../../platform/engine/Engine.ts";
 import { Loader } from "../../../platform/engine/loader/Loader.ts";
+import { W } from "../W.ts";
 
 /** One row of a JSON table. */
 export class TableRow {
@@ -13,6 +14,8 @@ export class TableRow {
 type Elem = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
 
+const currentLevel = (): number => W.curLevel ?? -1;
+
 /** Reads a table file from the loader cache into typed rows. */
 export class TableRows {
   static folder = "json/";
@@ -20,8 +23,8 @@ export class TableRows {
   static listKey = "list";
   static json: Record<string, unknown> | null = null;
   static rows: TableRow[] = [];
-  /** The index of `current`; the level flow sets it. */
-  static currentIndex: () => number = () => 0;
+  /** The index of `current`: the framework's current level, which names no row before it is set. */
+  static currentIndex: () => number = currentLevel;
 
   static setFile(name: string): void {
     TableRows.file = name;
@@ -65,7 +68,7 @@ export class TableRows {
   }
 
   static reset(): void {
-    Object.assign(TableRows, { folder: "json/", file: "levels.json", listKey: "list", json: null, rows: [], currentIndex: () => 0 });
+    Object.assign(TableRows, { folder: "json/", file: "levels.json", listKey: "list", json: null, rows: [], currentIndex: currentLevel });
   }
 }
 Engine.onReset(() => TableRows.reset());

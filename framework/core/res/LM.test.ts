@@ -99,6 +99,8 @@ test("array rows: full path, type code, short paths, pairs for the running chann
     ["by base name", LM.idOfName("click"), 50000],
     ["unknown name", [LM.idOfName("nope"), LM.urlOfName("nope")], [-1, null]],
     ["unknown id", [LM.Res(99), LM.typeOf(99), LM.gRTByID(99)], [null, -1, undefined]],
+    ["package path: the local path without its extension", LM.pkgPath(3016), "res/map_12/KBSS/KBSS"],
+    ["no package path for an unknown id or a row without path", [LM.pkgPath(99), LM.pkgPath(0)], [null, null]],
   ];
   for (const [name, got, want] of cases) assert.deepEqual(got, want, name);
 

@@ -205,6 +205,16 @@ export class LM {
     const r = LM.res_arr.get(id);
     return r && r.path ? LM.urlOf(r) : null;
   }
+  /**
+   * Local path of a package's resource without its extension ("res/map_12/KBSS"); the UI kit
+   * resolves it itself, so never a download address. Null when the id is unknown or has no path.
+   */
+  static pkgPath(id: number): string | null {
+    const path = LM.res_arr.get(id)?.path;
+    if (!path) return null;
+    const dot = path.lastIndexOf(".");
+    return dot > path.lastIndexOf("/") ? path.slice(0, dot) : path;
+  }
   static urlOfName(name: string): string | null {
     const r = LM.byName.get(name);
     return r && r.path ? LM.urlOf(r) : null;

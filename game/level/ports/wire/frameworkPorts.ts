@@ -11,23 +11,12 @@ import type { PoolPort, SoundPort } from "../SoundPort.ts";
 /** Options of a pool built on demand: one instance at start, a generous limit. */
 const ON_DEMAND_POOL = { snc: 1, li: 999 };
 
-/** A path without its file extension ("res/map_12/KBSS.bin" -> "res/map_12/KBSS"). */
-function withoutExtension(path: string): string {
-  const slash = path.lastIndexOf("/");
-  const dot = path.lastIndexOf(".");
-  return dot > slash ? path.slice(0, dot) : path;
-}
-
 /** The resource manager: channel, sub-package loads, package paths, addresses and resource rows. */
 export function resPort(): ResPort {
   return {
     channel: () => LM.h,
     lss: (names, caller, done) => LM.lss(names, { caller, fcb: () => done.call(caller) }),
-    pkgPath(id) {
-      // The package's local path, never a download address: the UI kit resolves it itself.
-      const path = LM.gRTByID(id)?.path;
-      return path ? withoutExtension(path) : fallbackPkgPath(id, levelPackages);
-    },
+    pkgPath: (id) => LM.pkgPath(id) ?? fallbackPkgPath(id, levelPackages),
     address: (id) => LM.Res(id) ?? "",
     subOf(id) {
       const si = LM.gRTByID(id)?.si;

@@ -254,7 +254,7 @@ export class S3D extends S3DBuild {
     EvB.AddListener(PROGRESS_KEY, fn);
   }
 
-  /** Opens the plan's home scene (or the launch's first package) without closing the others; once per start. */
+  /** Opens the plan's home scene (or the launch's first package) through the view manager, closing no other; once per start. */
   static goHome(): void {
     const opts = S3D.opts;
     if (S3D.homeOpened) return;
@@ -265,12 +265,8 @@ export class S3D extends S3DBuild {
       const rpb = opts.rpb_func;
       S3D.listenProgress((p) => rpb.call(opts.caller, p));
     }
-    Scene.open(
-      name,
-      false,
-      null,
-      Handler.create(null, () => S3D.report(Math.max(S3D.progress, 0.9))),
-    );
+    const after = (): void => S3D.report(Math.max(S3D.progress, 0.9));
+    ViewManager.oS(name, { clo: false, ca: S3D, twcb: after } as ViewOptions);
   }
 
   /** Moves the progress to 1 over 500 ms, and closes the loading scene 1000 ms after it began. */

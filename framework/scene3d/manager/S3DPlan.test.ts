@@ -5,6 +5,8 @@ import { Loader } from "../../../platform/engine/loader/Loader.ts";
 import { Scene } from "../../../platform/engine/scene/Scene.ts";
 import { M2 } from "../../core/boot/M2.ts";
 import { EvB } from "../../core/stage/EvB.ts";
+import { ViewManager } from "../../core/view/ViewManager.ts";
+import type { ViewOptions } from "../../core/view/ViewOptions.ts";
 import { PROGRESS_KEY, S3D, type PlanOptions } from "./S3D.ts";
 
 /** A subclass as a game makes it: it must find the plan's operations and state on the manager. */
@@ -15,7 +17,10 @@ function fresh(): string[] {
   EvB.reset();
   S3D.reset();
   const opened: string[] = [];
-  mock.method(Scene, "open", (url: string, closeOther: boolean) => void opened.push(`${url} ${closeOther}`));
+  mock.method(ViewManager, "oS", (url: string, o: ViewOptions) => {
+    opened.push(`${url} ${o.clo}`);
+    assert.equal(o.ca, S3D, "the manager is the caller");
+  });
   return opened;
 }
 

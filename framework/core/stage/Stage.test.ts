@@ -42,3 +42,21 @@ test("pointer and browser measures", () => {
   Stage.setScale(s);
   assert.deepEqual([s.scaleX, s.scaleY], [2, 2]);
 });
+
+test("display scale factors follow the engine's fit of the stage into the window", () => {
+  Engine.resetForTest(640, 1138);
+  // [window width, height, scale mode, expected x and y factors]
+  const cases: [number, number, "fixedwidth" | "exactfit", number, number][] = [
+    [320, 569, "fixedwidth", 0.5, 0.5],
+    [1280, 3414, "exactfit", 2, 3],
+  ];
+  for (const [cw, ch, mode, sx, sy] of cases) {
+    Engine.stage.scaleMode = mode;
+    Engine.stage.clientWidth = cw;
+    Engine.stage.clientHeight = ch;
+    Engine.stage.fit();
+    assert.equal(Stage.clientScaleX, Engine.stage.fitResult.scaleX);
+    assert.ok(Math.abs(Stage.clientScaleX - sx) < 1e-9, `${mode} x ${Stage.clientScaleX}`);
+    assert.ok(Math.abs(Stage.clientScaleY - sy) < 1e-9, `${mode} y ${Stage.clientScaleY}`);
+  }
+});

@@ -52,6 +52,13 @@ export class Stage {
   static get mouse_br(): Vec2 {
     return new Vec2(Stage.mouseX_br, Stage.mouseY_br);
   }
+  /** The engine's horizontal and vertical display scale: window pixels per stage pixel, as last fitted. */
+  static get clientScaleX(): number {
+    return Engine.stage.fitResult.scaleX;
+  }
+  static get clientScaleY(): number {
+    return Engine.stage.fitResult.scaleY;
+  }
 
   static setScale(sprite: Sprite): void {
     const k = Stage.scale;

@@ -14,6 +14,8 @@ test("comments, indentation and empty lines go; code and directives keep their l
     ["vec3 c/* tint */=v;\n/* a\nlong\nnote */\ngl_Position = p;", "vec3 c =v;\ngl_Position = p;"],
     ["int/**/x;", "int x;"],
     ["#define K 2 // two\nvoid main(){}", "#define K 2\nvoid main(){}"],
+    ["a = 1; // see x/*y\nb = 2;\nc = 3; /* z */", "a = 1;\nb = 2;\nc = 3;"],
+    ["/* // not a line comment */ d = 4;", "d = 4;"],
     ["", ""],
   ];
   for (const [src, want] of cases) assert.equal(__p(src), want, JSON.stringify(src));

@@ -4,7 +4,8 @@
  * the tokens around it stay apart.
  */
 export function __p(source: string): string {
-  const text = source.replace(/\/\*[\s\S]*?\*\//g, " ").replace(/\/\/[^\n]*/g, "");
+  // One scan, left to right: whichever comment opens first wins, as in the shader preprocessor.
+  const text = source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, (c) => (c[1] === "*" ? " " : ""));
   const out: string[] = [];
   for (const line of text.split("\n")) {
     const t = line.trim();

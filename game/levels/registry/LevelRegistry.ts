@@ -160,6 +160,11 @@ function slots(pkg: string, list: LevelEntry["parts"]): PartSlot[] {
   return (list ?? []).map(([part, component]) => ({ pkg, part, component }));
 }
 
+/** The highest sub-package id a level lives in: the launch configuration and the mini-game manifest list up to it. */
+export function lastLevelGroup(): number {
+  return Math.max(...entries.map((e) => e.group));
+}
+
 /** The parts of the first list, in their levels' order. */
 export function sceneListSlots(): PartSlot[] {
   return entries.flatMap((e) => slots(e.pkg, e.sceneListParts));

@@ -1,5 +1,6 @@
 import { resourceList } from "./ResourceList.ts";
 import { buildChannel } from "./BuildChannel.ts";
+import { lastLevelGroup } from "../../levels/registry/LevelRegistry.ts";
 
 /** Project name; the save store keys the player's record by it. */
 export const PROJECT_NAME = "puzzle_tricks";
@@ -8,11 +9,20 @@ const FIRST_PACKAGE = "Home";
 /** The splash image the boot shows (the page's own background stands in for it in a page). */
 export const SPLASH_IMAGE = "loading/splash.png";
 
-/** The level sub-packages beyond the built-in ones: ids 51 to 63 are "map_10" to "map_22". */
-function extraSubPackages(): [number, string, string][] {
+/** The first level sub-package beyond the built-in ones: id 51 is "map_10", each id after it the next map. */
+const FIRST_EXTRA_SUB = 51;
+const FIRST_EXTRA_MAP = 10;
+
+/** The level sub-packages beyond the built-in ones, up to `last`, the last one a registered level lives in. */
+export function extraSubPackages(last = lastLevelGroup()): [number, string, string][] {
   const out: [number, string, string][] = [];
-  for (let i = 0; i < 13; i++) out.push([51 + i, "map_" + (10 + i), ""]);
+  for (let id = FIRST_EXTRA_SUB; id <= last; id++) out.push([id, "map_" + (FIRST_EXTRA_MAP + id - FIRST_EXTRA_SUB), ""]);
   return out;
+}
+
+/** The number n of the last level map ("map_" + n): the built-in maps end at 9, the extra ones at `last`'s. */
+export function lastLevelMap(last = lastLevelGroup()): number {
+  return Math.max(FIRST_EXTRA_MAP - 1, FIRST_EXTRA_MAP + last - FIRST_EXTRA_SUB);
 }
 
 /** The launch configuration: framework options, sub-package lists and the resource list. */

@@ -5,6 +5,9 @@ import { PAGE, pageGlobal, setPageGlobal } from "../../../framework/core/boot/Pa
 import { LM } from "../../../framework/core/res/LM.ts";
 import { ___ } from "./Manifest.ts";
 import { miniGameManifest } from "./MiniGameManifest.ts";
+import { extraSubPackages, lastLevelMap } from "./LaunchConfig.ts";
+import { LEVEL_REGISTRY } from "../../levels/registry/LevelRegistry.ts";
+import { tableFile } from "../../level/testing/LevelFixture.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -118,4 +121,33 @@ test("every spc sub-package is one of the mini-game manifest's, rooted at res/<n
       mg.subpackages.some((s) => s.name === name && s.root === `res/${name}/`),
       name,
     );
+});
+
+test("the extra sub-packages and the last map follow the last level group", () => {
+  const cases: [last: number, count: number, lastSub: [number, string, string] | undefined, map: number][] = [
+    [63, 13, [63, "map_22", ""], 22],
+    [64, 14, [64, "map_23", ""], 23],
+    [51, 1, [51, "map_10", ""], 10],
+    // Every level in a built-in sub-package: no extra ones, the maps end with the built-in map_9.
+    [19, 0, undefined, 9],
+  ];
+  for (const [last, count, lastSub, map] of cases) {
+    const subs = extraSubPackages(last);
+    assert.equal(subs.length, count, `up to ${last}`);
+    assert.deepEqual(subs.at(-1), lastSub, `up to ${last}`);
+    assert.equal(lastLevelMap(last), map, `up to ${last}`);
+  }
+});
+
+test("each registered level's group is its table row's fenbao, a sub-package of the mini-game manifest", () => {
+  Engine.resetForTest();
+  LM.configure(build()[PAGE.launchConfig] as Rec);
+  const rows = (tableFile() as { drama_temp: { fgui_pkg: unknown; fenbao: unknown }[] }).drama_temp;
+  const names = (miniGameManifest() as { subpackages: { name: string }[] }).subpackages.map((s) => s.name);
+  for (const { pkg, group } of LEVEL_REGISTRY) {
+    const row = rows.find((r) => r.fgui_pkg === pkg);
+    assert.ok(row, `${pkg} has a table row`);
+    assert.equal(LM.names.get(group), row.fenbao, `${pkg}: group ${group}`);
+    assert.ok(names.includes(String(row.fenbao)), `${pkg}: ${String(row.fenbao)} is in the mini-game manifest`);
+  }
 });

@@ -1,7 +1,9 @@
-/** The 25 sub-packages of the mini-game manifest, in its order. */
+import { lastLevelMap } from "./LaunchConfig.ts";
+
+/** The sub-packages of the mini-game manifest, in its order: the maps run up to the last level's. */
 function subPackageNames(): string[] {
   const names = ["home", "other", "sounds"];
-  for (let i = 1; i <= 22; i++) names.push("map_" + i);
+  for (let i = 1; i <= lastLevelMap(); i++) names.push("map_" + i);
   return names;
 }
 

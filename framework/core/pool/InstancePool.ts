@@ -3,7 +3,7 @@ import { Node } from "../../../platform/engine/display/Node.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import type { PoolBatch } from "./PoolBatch.ts";
 import { isShared } from "./PoolFields.ts";
-import type { PoolSpec } from "./PoolSpec.ts";
+import type { PoolSpec } from "./PoolTemplate.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 
 export interface PoolOptions {

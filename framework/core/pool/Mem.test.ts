@@ -12,7 +12,7 @@ import { LM } from "../res/LM.ts";
 import { launchConfig } from "../res/testing/launchFixture.ts";
 import { Mem } from "./Mem.ts";
 import { isPooled, type Pooled } from "./PoolFields.ts";
-import { PoolSpec } from "./PoolSpec.ts";
+import { PoolSpec } from "./PoolTemplate.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 
 const ROWS = [

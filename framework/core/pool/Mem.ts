@@ -14,7 +14,7 @@ import { MAIN_SUB } from "../res/SubPackages.ts";
 import { InstancePool, type PoolOptions } from "./InstancePool.ts";
 import { Budget, PoolBatch, PoolCall } from "./PoolBatch.ts";
 import { getKey, isPooled, type Pooled } from "./PoolFields.ts";
-import { PoolSpec, type PoolTemplate } from "./PoolSpec.ts";
+import { PoolSpec, type PoolTemplate } from "./PoolTemplate.ts";
 import { SavedTransforms } from "./SavedTransforms.ts";
 import { instancePools } from "../res/SubLoad.ts";
 

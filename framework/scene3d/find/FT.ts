@@ -3,7 +3,7 @@ import type { Fn } from "../../../platform/engine/events/Handler.ts";
 import { Sprite3D } from "../../../platform/engine3d/Sprite3D.ts";
 import { Mem, type RecOptions } from "../../core/pool/Mem.ts";
 import { PoolCall } from "../../core/pool/PoolBatch.ts";
-import type { PoolTemplate } from "../../core/pool/PoolSpec.ts";
+import type { PoolTemplate } from "../../core/pool/PoolTemplate.ts";
 import { matchesName, TR3, type ChildFilter } from "../transform/TR3.ts";
 import type { TransformRecord } from "../transform/TransformRecord.ts";
 
